@@ -1,0 +1,4 @@
+import { Serializable } from '../../core/models';
+
+/** The mailing address of a bill account. */
+export class MailingAddress extends Serializable {}

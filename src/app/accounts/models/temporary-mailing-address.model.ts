@@ -1,0 +1,4 @@
+import { Serializable } from '../../core/models';
+
+/** A mailing address of a bill account that applies between two dates. */
+export class TemporaryMailingAddress extends Serializable {}

@@ -1,0 +1,7 @@
+import type { PreferenceGroupCode, PreferencesAlertStatus } from '../../core/enums';
+
+/** One alert of an alert contact. */
+export interface ContactPreferenceAlert {
+  preferenceGroupCode: PreferenceGroupCode;
+  alertStatusCode: PreferencesAlertStatus;
+}

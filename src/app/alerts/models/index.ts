@@ -1,0 +1,3 @@
+export * from './alert-contacts-view-model.model';
+export * from './contact-alerts.model';
+export * from './contact-preference-alert.model';

@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { appRoutes } from './app-routing.module';
+import { TabsPage } from './core/tabs/tabs.page';
+import { LoginPage } from './login/login.page';
+import { SigninRedirectCallbackComponent } from './signin-callback/signin-redirect-callback.component';
+import { SignoutRedirectCallbackComponent } from './signout-callback/signout-redirect-callback.component';
+
+describe('app routes', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter(appRoutes), provideIonicAngular({})],
+    });
+  });
+
+  it.each([
+    { url: '/', expectedUrl: '/tabs/login' },
+    { url: '/tabs', expectedUrl: '/tabs/login' },
+    { url: '/no/such/page', expectedUrl: '/tabs/login' },
+  ])('leads $url into the tabs, at $expectedUrl', async ({ url, expectedUrl }) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    expect(TestBed.inject(Router).url).toBe(expectedUrl);
+  });
+
+  it('lazily loads the login tab inside the tab shell', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/tabs/login');
+    const routed: unknown[] = [];
+    for (let r = TestBed.inject(Router).routerState.snapshot.root.firstChild; r; r = r.firstChild) {
+      if (r.component) routed.push(r.component);
+    }
+    expect(routed).toEqual([TabsPage, LoginPage]);
+  });
+
+  it('brings the authorization code to the sign-in redirect page', async () => {
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl(
+      '/signin-callback?code=abc123&state=xyz',
+      SigninRedirectCallbackComponent,
+    );
+    expect(page).toBeInstanceOf(SigninRedirectCallbackComponent);
+    expect(TestBed.inject(Router).routerState.snapshot.root.queryParamMap.get('code')).toBe(
+      'abc123',
+    );
+  });
+
+  it('reaches the sign-out redirect page', async () => {
+    const harness = await RouterTestingHarness.create();
+    const page = await harness.navigateByUrl('/signout-callback', SignoutRedirectCallbackComponent);
+    expect(page).toBeInstanceOf(SignoutRedirectCallbackComponent);
+  });
+});

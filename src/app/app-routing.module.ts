@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+export const appRoutes: Routes = [
+  { path: '', redirectTo: 'tabs', pathMatch: 'full' },
+  {
+    path: 'tabs',
+    loadChildren: () => import('./core/tabs/tabs-page.module').then((m) => m.TabsPageModule),
+  },
+  {
+    path: 'signin-callback',
+    loadChildren: () =>
+      import('./signin-callback/signin-redirect-callback.module').then(
+        (m) => m.SigninRedirectCallbackPageModule,
+      ),
+  },
+  {
+    path: 'signout-callback',
+    loadChildren: () =>
+      import('./signout-callback/signout-redirect-callback.module').then(
+        (m) => m.SignoutRedirectCallbackPageModule,
+      ),
+  },
+  { path: '**', redirectTo: 'tabs' },
+];
+
+@NgModule({
+  // Nothing is preloaded: every screen's code loads on its first navigation.
+  imports: [RouterModule.forRoot(appRoutes, { bindToComponentInputs: false })],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}

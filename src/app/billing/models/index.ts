@@ -1,0 +1,2 @@
+export * from './payment-form.model';
+export * from './payment-info.model';

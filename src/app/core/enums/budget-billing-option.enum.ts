@@ -1,0 +1,6 @@
+/** What to do with the balance when joining budget billing. */
+export enum BudgetBillingOption {
+  ROLLOVER = 'rollover',
+  SETTLEMENT = 'settlement',
+  NOSELECTION = 'noselection',
+}

@@ -1,0 +1,5 @@
+/** Revenue class of a bill account. */
+export enum CustomerType {
+  COMMERCIAL = 'C',
+  RESIDENTIAL = 'R',
+}

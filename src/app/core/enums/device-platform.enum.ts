@@ -1,0 +1,5 @@
+/** The phone platform. */
+export enum DevicePlatform {
+  IOS = 'ios',
+  ANDROID = 'android',
+}

@@ -1,0 +1,56 @@
+import type { AlertOptions } from '@ionic/angular';
+import type { ActionCreator } from '@ngrx/store';
+
+import type { ErrorType } from './error-type.enum';
+
+/**
+ * The error value that travels through effects and "[App] Handle Error".
+ *
+ * Built from the message and the kind of action whose handling failed, or from the message and
+ * what the HTTP pipeline knows (status, URL, method, body). Callers add `errorType`,
+ * `alertOptions`, `useErrorMessage` or `timeErrorOccurred` to a copy.
+ */
+export class AppError {
+  message: string;
+  /** HTTP status when the HTTP pipeline made the error; 400 when a service answered without success. */
+  errorCode?: number;
+  url?: string;
+  method?: string;
+  /** Body of the failed HTTP answer. */
+  errorDescription?: unknown;
+  /** Kind of action whose handling failed. */
+  action?: ActionCreator;
+  errorType?: ErrorType;
+  /** An error that carries alert options is shown as an alert by the error queue. */
+  alertOptions?: AlertOptions;
+  /** The screen shows `message` instead of its own generic text. */
+  useErrorMessage?: boolean;
+  /** ISO 8601 time in the America/Chicago zone. */
+  timeErrorOccurred?: string;
+
+  constructor(message: string, action: ActionCreator);
+  constructor(
+    message: string,
+    errorCode?: number,
+    url?: string,
+    method?: string,
+    errorDescription?: unknown,
+  );
+  constructor(
+    message: string,
+    actionOrErrorCode?: ActionCreator | number,
+    url?: string,
+    method?: string,
+    errorDescription?: unknown,
+  ) {
+    this.message = message;
+    if (typeof actionOrErrorCode === 'function') {
+      this.action = actionOrErrorCode;
+      return;
+    }
+    this.errorCode = actionOrErrorCode;
+    this.url = url;
+    this.method = method;
+    this.errorDescription = errorDescription;
+  }
+}

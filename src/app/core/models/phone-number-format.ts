@@ -1,0 +1,11 @@
+/**
+ * Lays a telephone number out as "(312) 555-0123" from its digits. A shorter number fills the
+ * groups from the left and leaves the others empty; digits beyond the tenth follow unchanged.
+ */
+export function formatPhoneNumber(phoneNumber: string | undefined): string {
+  const digits = (phoneNumber ?? '').replace(/\D/g, '');
+  if (!digits) {
+    return '';
+  }
+  return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6, 10)}${digits.slice(10)}`;
+}

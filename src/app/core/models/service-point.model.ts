@@ -1,0 +1,2 @@
+/** One service point of a premise, as the account summary gives it. */
+export type ServicePoint = Readonly<Record<string, unknown>>;

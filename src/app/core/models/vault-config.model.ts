@@ -1,0 +1,11 @@
+import type { DeviceSecurityType } from './device-security-type.enum';
+import type { VaultType } from './vault-type.enum';
+
+/** The secure vault's configuration. */
+export interface VaultConfig {
+  /** Name of the vault on the device. */
+  key: string;
+  type: VaultType;
+  deviceSecurityType: DeviceSecurityType;
+  unlockVaultOnLoad: boolean;
+}

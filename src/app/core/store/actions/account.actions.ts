@@ -1,0 +1,246 @@
+import { createAction, props } from '@ngrx/store';
+
+import type { BillAccount } from '../../models';
+import type {
+  AccountDetails,
+  AuthorizedContact,
+  Email,
+  MailingAddress,
+  Phone,
+  TemporaryMailingAddress,
+} from '../../../accounts/models';
+import type { ContactAlerts } from '../../../alerts/models';
+import type { PaymentForm, PaymentInfo } from '../../../billing/models';
+import type { AccountInfoViewModel } from '../../../link-account/models';
+import type { PreferenceInfo } from '../../../programs/models';
+
+/** Id of the user's e-mail address, kept exactly as the accounts list delivers it. */
+export type EmailAddressId = string | number;
+
+/** Ids of phones, e-mails and addresses as the contact services give them. */
+export type ContactId = number;
+
+/**
+ * With an account its summary is loaded; without one the newly linked account is looked up by
+ * number among `accounts`.
+ */
+export type GetAccountSummaryProps =
+  | { account: BillAccount; shouldCheckIfUserNeedsToUpdateInfo?: boolean }
+  | { account?: undefined; newlyAddedBillAccountNumber: number; accounts: BillAccount[] };
+
+// Accounts list and active account
+
+export const loadBillAccounts = createAction('[Account] Load Bill Accounts');
+
+export const loadBillAccountsFromAPI = createAction(
+  '[Account] Load Bill Accounts From API',
+  props<{ addAccountFlow: boolean; newlyAddedBillAccountNumber?: number }>(),
+);
+
+export const updateBillAccounts = createAction(
+  '[Account] Update Bill Accounts',
+  props<{ accounts: BillAccount[] }>(),
+);
+
+export const updateAccountEmailAddress = createAction(
+  '[Account] Update Account Email Address',
+  props<{ accountEmailAddress: string }>(),
+);
+
+export const updateEmailAddressId = createAction(
+  '[Account] Update Email Address ID',
+  props<{ emailAddressId: EmailAddressId }>(),
+);
+
+export const loadActiveAccount = createAction(
+  '[Account] Load Active Account',
+  props<{ account: BillAccount }>(),
+);
+
+export const updateActiveAccount = createAction(
+  '[Account] Update Active Account',
+  props<{ account: BillAccount }>(),
+);
+
+export const getAccountSummary = createAction(
+  '[Account] Get Account Summary',
+  // eslint-disable-next-line @ngrx/prefer-inline-action-props -- two payload forms, kept apart
+  props<GetAccountSummaryProps>(),
+);
+
+export const resetActiveAccount = createAction('[Account] Reset Active Account');
+
+export const resetAccountEmailAddress = createAction('[Account] Reset Account Email Address');
+
+export const resetAccountEmailAddressId = createAction('[Account] Reset Account Email Address ID');
+
+export const resetAccountState = createAction('[Account] Reset Account State');
+
+export const removeAccount = createAction(
+  '[Account] Remove Account',
+  props<{ splunkLogFlowName: string }>(),
+);
+
+export const updateAccountDescription = createAction(
+  '[Account] Update Account Description',
+  props<{ accountDescription: string }>(),
+);
+
+// Linking an account
+
+export const updateAccountToLink = createAction(
+  '[Account] Update Account To Link',
+  props<{ account: BillAccount }>(),
+);
+
+export const resetLinkAccount = createAction('[Account] Reset Link Account');
+
+// Contact details of the active account
+
+export const getManageAccountDetailsFromPersistence = createAction(
+  '[Account] Get Manage Account Details From Persistence',
+);
+
+export const getManageAccountDetailsFromAPI = createAction(
+  '[Account] Get Manage Account Details From API',
+  props<{ account: BillAccount; presentLoader: boolean; checkIfUserNeedsToUpdateInfo: boolean }>(),
+);
+
+export const updateManageAccountDetails = createAction(
+  '[Account] Update Manage Account Details',
+  props<{ manageAccountDetails: AccountDetails }>(),
+);
+
+export const resetManageAccountDetails = createAction('[Account] Reset Manage Account Details');
+
+export const setUpStatesProvincesAndRelationshipLists = createAction(
+  '[Account] Set Up States, Provinces, and Relationship Lists',
+  props<{ manageAccountDetails: AccountDetails }>(),
+);
+
+export const checkIfUserNeedsToUpdateInfo = createAction(
+  '[Account] Check If User Needs To Update Info',
+  props<{ manageAccountDetails: AccountDetails }>(),
+);
+
+export const presentUpdateAccountInfoModal = createAction(
+  '[Account] Present Update Account Info Modal',
+  props<{ manageAccountDetails: AccountDetails }>(),
+);
+
+export const updatePrimaryContacts = createAction(
+  '[Account] Update Primary Contacts',
+  props<{
+    email: Email;
+    phone: Phone;
+    accountInfoVMs: AccountInfoViewModel[];
+    paperlessBillingInfo: PreferenceInfo[];
+    updateContactSkip: boolean;
+    enrollPaperlessBillingSkip: boolean;
+  }>(),
+);
+
+export const addPrimaryMailingAddress = createAction(
+  '[Account] Add Primary Mailing Address',
+  props<{ mailingAddress: MailingAddress }>(),
+);
+
+export const updatePrimaryMailingAddress = createAction(
+  '[Account] Update Primary Mailing Address',
+  props<{ mailingAddress: MailingAddress }>(),
+);
+
+export const addTemporaryMailingAddress = createAction(
+  '[Account] Add Temporary Mailing Address',
+  props<{ temporaryMailingAddress: TemporaryMailingAddress }>(),
+);
+
+export const updateTemporaryMailingAddress = createAction(
+  '[Account] Update Temporary Mailing Address',
+  props<{ temporaryMailingAddress: TemporaryMailingAddress }>(),
+);
+
+// "MailingAddress" without a blank is the established type text; screens and logs match on it.
+export const deleteTemporaryMailingAddress = createAction(
+  '[Account] Delete Temporary MailingAddress',
+  props<{ addressID: ContactId }>(),
+);
+
+export const addPhoneNumber = createAction('[Account] Add Phone Number', props<{ phone: Phone }>());
+
+export const updatePhoneNumber = createAction(
+  '[Account] Update Phone Number',
+  props<{ phone: Phone }>(),
+);
+
+export const deletePhoneNumber = createAction(
+  '[Account] Delete Phone Number',
+  props<{ phoneID: ContactId }>(),
+);
+
+export const addEmail = createAction('[Account] Add Email', props<{ email: Email }>());
+
+export const updateAdditionalEmail = createAction(
+  '[Account] Update Additional Email',
+  props<{ email: Email }>(),
+);
+
+export const deleteEmail = createAction(
+  '[Account] Delete Email',
+  props<{ emailID: ContactId; billAccountEmailID: ContactId }>(),
+);
+
+export const addAuthorizedContact = createAction(
+  '[Account] Add Authorized Contact',
+  props<{ authorizedContact: AuthorizedContact }>(),
+);
+
+export const updateAuthorizedContact = createAction(
+  '[Account] Update Authorized Contact',
+  props<{ authorizedContact: AuthorizedContact }>(),
+);
+
+export const deleteAuthorizedContact = createAction(
+  '[Account] Delete Authorized Contact',
+  props<{ authorizedContact: AuthorizedContact }>(),
+);
+
+// Payments of the active account
+
+export const getStoredPaymentAndHasPendingPayment = createAction(
+  '[Account] Get Stored Payment And Has Pending Payment',
+  props<{ account: BillAccount }>(),
+);
+
+export const loadStoredPaymentFromPersistence = createAction(
+  '[Account] Load Stored Payment From Persistence',
+);
+
+/** The slice always takes `paymentInfo`; the vault keeps it only when `shouldPersist` is set. */
+export const updateStoredPaymentInfo = createAction(
+  '[Account] Update Stored Payment Info',
+  props<{ paymentInfo: PaymentInfo; shouldPersist: boolean }>(),
+);
+
+export const resetStoredPaymentInfo = createAction('[Account] Reset Stored Payment Info');
+
+export const loadHasPendingPaymentFlagFromPersistence = createAction(
+  '[Account] Load Has Pending Payment Flag From Persistence',
+);
+
+export const updateHasPendingPayment = createAction(
+  '[Account] Update Has Pending Payment',
+  props<{ hasPendingPayment: boolean }>(),
+);
+
+export const resetHasPendingPayment = createAction('[Account] Reset Has Pending Payment');
+
+export const validateRoutingNumber = createAction(
+  '[Account] Validate Routing Number',
+  props<{ routingNumber: string; resetPaymentInfo: boolean }>(),
+);
+
+export const submitPayment = createAction(
+  '[Account] Submit Payment',
+  props<{ form: PaymentForm; primaryEmailAlerts: ContactAlerts | undefined }>(),
+);

@@ -1,0 +1,3 @@
+import { createAction } from '@ngrx/store';
+
+export const promptForRating = createAction('[App Rate] Prompt For Rating');

@@ -1,0 +1,32 @@
+import { createAction, props } from '@ngrx/store';
+
+import type { OutageStatus } from '../../../outage/models';
+
+export const fetchOutageStatusByBillAccountNumber = createAction(
+  '[Outage] Fetch Outage Status By Bill Account Number',
+  props<{ billAccountNumber: string }>(),
+);
+
+export const fetchOutageStatusByPhoneAndHouse = createAction(
+  '[Outage] Fetch Outage Status By Phone And House',
+  props<{ phoneNumber: string; houseNumber: string }>(),
+);
+
+export const syncOutageData = createAction('[Outage] Sync Outage Data');
+
+export const updateOutageStatus = createAction(
+  '[Outage] Update Outage Status',
+  props<{ outageStatus: OutageStatus }>(),
+);
+
+export const updateShouldUseBillAccountFlag = createAction(
+  '[Outage] Update Should Use Bill Account Flag',
+  props<{ shouldUseBillAccount: boolean }>(),
+);
+
+export const refreshOutageStatus = createAction(
+  '[Outage] Refresh Outage Status',
+  props<{ refreshOutageStatus: boolean }>(),
+);
+
+export const resetOutageState = createAction('[Outage] Reset Outage State');

@@ -1,0 +1,40 @@
+import { createAction, props } from '@ngrx/store';
+
+import type { BillAccount } from '../../models';
+import type { PreferenceInfo, Program, ProgramOptionStatus } from '../../../programs/models';
+
+export const loadProgramsFromPersistence = createAction('[Program] Load Programs From Persistence');
+
+export const loadProgramsFromAPI = createAction(
+  '[Program] Load Programs From API',
+  props<{ account: BillAccount }>(),
+);
+
+export const filterProgramList = createAction(
+  '[Program] Filter Program List',
+  props<{ programOptionStatuses: ProgramOptionStatus[]; account: BillAccount }>(),
+);
+
+export const getHANMeterInfo = createAction(
+  '[Program] Get HAN Meter Info',
+  props<{ programs: Program[]; account: BillAccount }>(),
+);
+
+export const updatePrograms = createAction(
+  '[Program] Update Programs',
+  props<{ programs: Program[] }>(),
+);
+
+export const updateProgram = createAction(
+  '[Program] Update Program',
+  props<{ program: Program }>(),
+);
+
+export const getPaperlessBillingInfo = createAction('[Program] Get Paperless Billing Info');
+
+export const updatePaperlessBillingInfo = createAction(
+  '[Program] Update Paperless Billing Info',
+  props<{ paperlessBillingInfo: PreferenceInfo[]; paperless3rdParty: boolean }>(),
+);
+
+export const resetProgramState = createAction('[Program] Reset Program State');

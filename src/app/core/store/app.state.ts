@@ -1,0 +1,129 @@
+import type { RouterReducerState } from '@ngrx/router-store';
+
+import type { AccountDetails } from '../../accounts/models';
+import type { AlertContactsViewModel } from '../../alerts/models';
+import { emptyPaymentInfo } from '../../billing/models';
+import type { PaymentInfo } from '../../billing/models';
+import type { OutageStatus } from '../../outage/models';
+import type { PreferenceInfo, Program } from '../../programs/models';
+import type { UsageDataPoint } from '../../usage/models';
+import type {
+  AppError,
+  BillAccount,
+  LoginCallbacks,
+  Profile,
+  TokenDetails,
+  VaultConfig,
+  Weather,
+} from '../models';
+import type { EmailAddressId } from './actions';
+
+export interface AccountState {
+  accounts: BillAccount[];
+  activeAccount?: BillAccount;
+  accountEmailAddress?: string;
+  emailAddressId?: EmailAddressId;
+  manageAccountDetails?: AccountDetails;
+  paymentInfo: PaymentInfo;
+  hasPendingPayment: boolean;
+  errors: AppError[];
+  linkAccount?: BillAccount;
+}
+
+export interface ProfileState {
+  profile?: Profile;
+}
+
+export interface ProgramState {
+  programs: Program[];
+  activeProgram?: Program;
+  paperlessBillingInfo: PreferenceInfo[];
+  paperless3rdParty: boolean;
+}
+
+export interface AlertState {
+  alertContactsViewModel?: AlertContactsViewModel;
+}
+
+export interface VaultState {
+  isLocked: boolean;
+  isEmpty: boolean;
+}
+
+export interface AuthState {
+  tokenDetails?: TokenDetails;
+  callBacks?: LoginCallbacks;
+}
+
+export interface VaultConfigState {
+  config?: VaultConfig;
+}
+
+export interface OutageState {
+  outageStatus?: OutageStatus;
+  shouldUseBillAccount: boolean;
+  refreshOutageStatus: boolean;
+}
+
+export interface WeatherState {
+  weather?: Weather;
+}
+
+/** Monthly usage per energy type ("electric", "gas" ...). */
+export interface UsageState {
+  [energyType: string]: UsageDataPoint[];
+}
+
+export interface AppState {
+  router: RouterReducerState;
+  accountState: AccountState;
+  profileState: ProfileState;
+  programState: ProgramState;
+  alertState: AlertState;
+  vaultState: VaultState;
+  authState: AuthState;
+  vaultConfigState: VaultConfigState;
+  outageState: OutageState;
+  weatherState: WeatherState;
+  usageState: UsageState;
+}
+
+export const initialAccountState: AccountState = {
+  accounts: [],
+  activeAccount: undefined,
+  accountEmailAddress: undefined,
+  emailAddressId: undefined,
+  manageAccountDetails: undefined,
+  // The bank-details page fills its form from this at once, so it is never absent.
+  paymentInfo: emptyPaymentInfo(),
+  hasPendingPayment: false,
+  errors: [],
+  linkAccount: undefined,
+};
+
+export const initialProfileState: ProfileState = { profile: undefined };
+
+export const initialProgramState: ProgramState = {
+  programs: [],
+  activeProgram: undefined,
+  paperlessBillingInfo: [],
+  paperless3rdParty: false,
+};
+
+export const initialAlertState: AlertState = { alertContactsViewModel: undefined };
+
+export const initialVaultState: VaultState = { isLocked: false, isEmpty: false };
+
+export const initialAuthState: AuthState = { tokenDetails: undefined, callBacks: undefined };
+
+export const initialVaultConfigState: VaultConfigState = { config: undefined };
+
+export const initialOutageState: OutageState = {
+  outageStatus: undefined,
+  shouldUseBillAccount: false,
+  refreshOutageStatus: false,
+};
+
+export const initialWeatherState: WeatherState = { weather: undefined };
+
+export const initialUsageState: UsageState = {};

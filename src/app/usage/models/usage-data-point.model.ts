@@ -1,0 +1,2 @@
+/** One monthly usage record of a service point. */
+export class UsageDataPoint {}

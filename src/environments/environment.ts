@@ -1,0 +1,43 @@
+import { Environment } from './environment.model';
+import { OAUTH_SCOPE } from './environment.model';
+import { deploymentSettings } from './settings.production.generated';
+
+export const environment: Environment = {
+  production: true,
+  environmentName: 'PROD',
+  tvrlenv: 'DEFAULT',
+  csstvrlenv: '',
+  outagetvrlenv: 'DEFAULT',
+  apiCloudHub: 'https://apigw.tovrel.com',
+  stsAuthority: 'https://login.tovrel.com/am/oauth2/realms/root/realms/tovrel/authorize',
+  idp: 'https://login.tovrel.com/am/oauth2/realms/root/realms/tovrel',
+  authenticateUrl: 'https://login.tovrel.com/am/json/realms/root/realms/tovrel/authenticate',
+  clientId: deploymentSettings.clientId,
+  openIG: 'https://ig.tovrel.com',
+  scope: OAUTH_SCOPE,
+  mobile_login_redirect_uri: 'tvm://signin-callback',
+  local_login_redirect_uri: 'http://localhost:8100/signin-callback',
+  apiRootFR: 'https://login.tovrel.com/am',
+  outageMapURL: 'https://outagemap.tovrel.com',
+  splunkToken: deploymentSettings.splunkToken,
+  splunkUrl: 'https://collector.tovrel.com:443/services/collector',
+  tovrelWebSite: 'https://www.tovrel.com/account/prot/dashboard',
+  harrisUrl: 'https://energydetails.tovrel.com',
+  mobileVersion: 'mobileProd',
+  featureFlip: {
+    shouldAppRatingOn: true,
+    isFCMEnabled: true,
+    isOCHEnabled: true,
+    isManageAlertsEnabled: true,
+    alwaysShowAccountUpdate: false,
+  },
+  numberOfUsesBeforeAppRate: 2,
+  pushNotificationTopics: ['TovrelGeneralCommunication'],
+  androidNotificationChannels: ['TovrelGeneralCommunicationChannel'],
+  passwordPassPhrase: deploymentSettings.passwordPassPhrase,
+  vaultKey: deploymentSettings.vaultKey,
+  weatherApiUrl: 'https://weather.tovrel.com',
+  weatherApiKey: deploymentSettings.weatherApiKey,
+  captchaSiteKey: deploymentSettings.captchaSiteKey,
+  simulatedDeviceAllowed: false,
+};
