@@ -53,8 +53,9 @@ export class FaultRegistry {
     return fault;
   }
 
+  /** The switches still in force. */
   list(): readonly Fault[] {
-    return this.faults;
+    return this.faults.filter((fault) => fault.remaining > 0);
   }
 
   clear(): void {

@@ -4,7 +4,7 @@ import { apiGateway } from './api-gateway.service';
 import { identityGateway } from './identity-gateway.service';
 import { identityServer } from './identity-server.service';
 import { logCollector } from './log-collector.service';
-import { weatherService } from './weather.service';
+import { weatherService } from './weather';
 
 export interface ServiceDefinition {
   readonly name: string;
@@ -18,7 +18,11 @@ export const SERVICES: readonly ServiceDefinition[] = [
   { name: 'API gateway', prefix: '/api', plugin: apiGateway },
   { name: 'identity gateway', prefix: '/ig', plugin: identityGateway },
   { name: 'log collector', prefix: '/collector', plugin: logCollector },
-  { name: 'weather service', prefix: '/weather', plugin: weatherService },
+  {
+    name: 'weather service',
+    prefix: '/weather',
+    plugin: (scope) => weatherService(scope, { config: scope.sandbox.config }),
+  },
 ];
 
 export const CONTROL_PREFIX = '/__sandbox';

@@ -40,12 +40,9 @@ export const RUNTIME = new InjectionToken<Runtime>('RUNTIME', {
  * keeps its own section (for example `analytics` records calls, `biometrics` holds the next
  * prompt's outcome). It exists only on a simulated device.
  */
-export interface SimulatedDeviceControl {
-  [section: string]: unknown;
-}
+export type SimulatedDeviceControl = Record<string, unknown>;
 
 declare global {
-  // eslint-disable-next-line no-var
   var __tovrelDevice: SimulatedDeviceControl | undefined;
 }
 

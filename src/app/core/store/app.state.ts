@@ -70,9 +70,7 @@ export interface WeatherState {
 }
 
 /** Monthly usage per energy type ("electric", "gas" ...). */
-export interface UsageState {
-  [energyType: string]: UsageDataPoint[];
-}
+export type UsageState = Record<string, UsageDataPoint[]>;
 
 export interface AppState {
   router: RouterReducerState;

@@ -1,0 +1,52 @@
+import {
+  HttpEvent,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable, catchError, throwError } from 'rxjs';
+
+import { AppError } from '../models';
+import { askUserToExtendSession } from '../store/actions';
+import { AccessTokenSource } from './access-token-source';
+import { isLogCollectorUrl, isTokenFreeIdentityUrl, isWeatherUrl } from './pipeline-endpoints';
+
+/** Attaches the bearer token and asks the user to extend the session when it is refused. */
+@Injectable()
+export class AuthTokenInterceptor implements HttpInterceptor {
+  private readonly tokens = inject(AccessTokenSource);
+  private readonly store = inject(Store);
+  /**
+   * The access token whose refusal has already asked the user. Parallel calls refused with the
+   * same token ask once; otherwise each would start its own sign-out or session prompt.
+   */
+  private refusedToken?: string;
+
+  intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const { tokenType, accessToken } = this.tokens;
+    if (!this.requestRequiresToken(req) || !tokenType || !accessToken) {
+      return next.handle(req);
+    }
+    const authorized = req.clone({ setHeaders: { Authorization: `${tokenType} ${accessToken}` } });
+    return next.handle(authorized).pipe(
+      catchError((error: unknown) => {
+        if (this.isRefusal(error) && accessToken !== this.refusedToken) {
+          this.refusedToken = accessToken;
+          this.store.dispatch(askUserToExtendSession());
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  requestRequiresToken(req: HttpRequest<unknown>): boolean {
+    const { url } = req;
+    return !isLogCollectorUrl(url) && !isWeatherUrl(url) && !isTokenFreeIdentityUrl(url);
+  }
+
+  private isRefusal(error: unknown): boolean {
+    return error instanceof AppError && error.errorCode === 401;
+  }
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+
+import { AnalyticsParams, AnalyticsPort } from '../platform/analytics/analytics.port';
+import { RUNTIME } from '../platform/runtime';
+
+/** Analytics on the device; off the device every call succeeds at once and sends nothing. */
+@Injectable({ providedIn: 'root' })
+export class GAService {
+  private readonly analytics = inject(AnalyticsPort);
+  private readonly runtime = inject(RUNTIME);
+
+  logEvent(eventName: string, params: AnalyticsParams): Promise<void> {
+    return this.onDevice(() => this.analytics.logEvent(eventName, params));
+  }
+
+  setUserId(userId: string): Promise<void> {
+    return this.onDevice(() => this.analytics.setUserId(userId));
+  }
+
+  setUserProperty(name: string, value: string): Promise<void> {
+    return this.onDevice(() => this.analytics.setUserProperty(name, value));
+  }
+
+  setCurrentScreen(screenName: string): Promise<void> {
+    return this.onDevice(() => this.analytics.setCurrentScreen(screenName));
+  }
+
+  setDefaultEventParameters(params: AnalyticsParams): Promise<void> {
+    return this.onDevice(() => this.analytics.setDefaultEventParameters(params));
+  }
+
+  private onDevice(call: () => Promise<void>): Promise<void> {
+    return this.runtime.isDevice ? call() : Promise.resolve();
+  }
+}

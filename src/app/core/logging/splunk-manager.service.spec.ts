@@ -1,0 +1,175 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { environment } from '../../../environments/environment';
+import { BillAccount, LogLevel, LogSourceType, Profile } from '../models';
+import { DevicePort } from '../platform/device/device.port';
+import { FakeDevicePort } from '../platform/device/device.fake';
+import { RUNTIME, resolveRuntime } from '../platform/runtime';
+import { SplunkManagerService } from './splunk-manager.service';
+import type { SplunkRequest } from './splunk-request.model';
+
+const SCREEN_RECORD = { flowName: 'Login', flowDetails: 'User clicked log in button' };
+
+function setUp(isDevice: boolean, device = new FakeDevicePort()) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: DevicePort, useValue: device },
+      { provide: RUNTIME, useValue: resolveRuntime(false, isDevice, 'web') },
+    ],
+  });
+  return {
+    manager: TestBed.inject(SplunkManagerService),
+    http: TestBed.inject(HttpTestingController),
+  };
+}
+
+/** Lets the device's answer arrive. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+
+afterEach(() => {
+  vi.useRealTimers();
+  TestBed.resetTestingModule();
+});
+
+describe('SplunkManagerService', () => {
+  it('writes the event fields in their fixed order and leaves out those without a value', async () => {
+    const { manager } = setUp(true);
+    await settle();
+    const account = new BillAccount({ billAccountNumber: '1', companyCode: '17' });
+    const profile = new Profile({ emailAddress: 'one@demo.test' });
+    const body = manager.buildSplunkBody(
+      profile,
+      account,
+      LogLevel.WARN,
+      LogSourceType.CLOUDHUBAPIFAILURELOGS,
+      { url: '/x', status: 500 },
+      120,
+      'GET',
+      'accounts',
+    );
+    const sent = JSON.parse(JSON.stringify(body)) as SplunkRequest;
+    expect(Object.keys(sent)).toEqual(['event', 'sourcetype']);
+    expect(Object.keys(sent.event)).toEqual([
+      'state',
+      'timestamp',
+      'deviceOSVersion',
+      'devicePlatform',
+      'deviceModel',
+      'isDeviceVirtual',
+      'userName',
+      'level',
+      'message',
+      'appVersionCode',
+      'appVersionNumber',
+      'elapsed',
+      'method',
+      'apiName',
+    ]);
+    expect(sent.event).toMatchObject({
+      state: 'MO',
+      deviceOSVersion: '18.0',
+      devicePlatform: 'ios',
+      deviceModel: 'Test Phone',
+      isDeviceVirtual: false,
+      userName: 'one@demo.test',
+      level: 'warn',
+      appVersionCode: '1',
+      appVersionNumber: '1.0.0',
+      elapsed: 120,
+      method: 'GET',
+      apiName: 'accounts',
+    });
+    expect(sent.sourcetype).toBe('mobileapp:api:failure:logs');
+  });
+
+  it('marks a record before sign-in "Anonymous" and gives it no state', () => {
+    const { manager } = setUp(true);
+    const { event } = manager.buildSplunkBody(
+      undefined,
+      undefined,
+      LogLevel.INFO,
+      LogSourceType.MOBILEAPPUILOGS,
+      SCREEN_RECORD,
+    );
+    expect(event.userName).toBe('Anonymous');
+    expect('state' in event).toBe(false);
+    expect(event.message).toEqual(SCREEN_RECORD);
+  });
+
+  it.each([
+    ['a morning in March', new Date(2027, 2, 7, 9, 5, 3), '03/07/2027 09:05:03'],
+    ['the last second of the year', new Date(2027, 11, 31, 23, 59, 59), '12/31/2027 23:59:59'],
+    ['midnight', new Date(2028, 0, 1, 0, 0, 0), '01/01/2028 00:00:00'],
+  ])('stamps %s in device-local MM/DD/YYYY HH:mm:ss', (_name, now, expected) => {
+    const { manager } = setUp(true);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    expect(manager.getTimeStamp()).toBe(expected);
+  });
+
+  it('posts the JSON text with the collector token under the form content type', async () => {
+    const { manager, http } = setUp(true);
+    const answer = firstValueFrom(
+      manager.logSplunk(
+        new Profile({ emailAddress: 'one@demo.test' }),
+        undefined,
+        LogLevel.INFO,
+        LogSourceType.CLOUDHUBAPISUCCESSLOGS,
+        {
+          url: '/oauth2/access_token',
+          body: { access_token: 'a', refresh_token: 'r', id_token: 'i' },
+        },
+      ),
+    );
+    const request = http.expectOne(environment.splunkUrl);
+    expect(request.request.method).toBe('POST');
+    expect(request.request.headers.get('Authorization')).toBe(`Splunk ${environment.splunkToken}`);
+    expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+    expect(typeof request.request.body).toBe('string');
+    const sent = JSON.parse(request.request.body as string) as SplunkRequest;
+    expect(sent.event.message).toEqual({ url: '/oauth2/access_token', body: {} });
+    request.flush({ text: 'Success', code: 0 });
+    await expect(answer).resolves.toEqual({ text: 'Success', code: 0 });
+    http.verify();
+  });
+
+  it('sends nothing off the device and answers one empty record', async () => {
+    const device = new FakeDevicePort();
+    const getInfo = vi.spyOn(device, 'getInfo');
+    const { manager, http } = setUp(false, device);
+    const answer = await firstValueFrom(
+      manager.logSplunk(
+        undefined,
+        undefined,
+        LogLevel.INFO,
+        LogSourceType.MOBILEAPPUILOGS,
+        SCREEN_RECORD,
+      ),
+    );
+    expect(answer).toEqual({});
+    http.verify();
+    expect(getInfo).not.toHaveBeenCalled();
+  });
+
+  it('goes on without device fields when the device cannot answer', async () => {
+    const device = new FakeDevicePort();
+    vi.spyOn(device, 'getInfo').mockRejectedValue(new Error('unavailable'));
+    const { manager } = setUp(true, device);
+    await settle();
+    const { event } = manager.buildSplunkBody(
+      undefined,
+      undefined,
+      LogLevel.INFO,
+      LogSourceType.MOBILEAPPUILOGS,
+      SCREEN_RECORD,
+    );
+    expect(event.deviceModel).toBeUndefined();
+    expect(event.isDeviceVirtual).toBe(false);
+  });
+});

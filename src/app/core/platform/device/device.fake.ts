@@ -1,0 +1,16 @@
+import { DeviceInfo, DevicePort } from './device.port';
+
+export class FakeDevicePort extends DevicePort {
+  info: DeviceInfo = {
+    platform: 'ios',
+    model: 'Test Phone',
+    osVersion: '18.0',
+    appVersion: '1.0.0',
+    appBuild: '1',
+    identifier: 'test-device',
+  };
+
+  override async getInfo(): Promise<DeviceInfo> {
+    return { ...this.info };
+  }
+}

@@ -1,0 +1,58 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { RUNTIME, Runtime, simulatedDeviceControl } from '../runtime';
+import { BrowserDevicePort } from './device.browser';
+import { CapacitorDevicePort } from './device.capacitor';
+import { DevicePort } from './device.port';
+import { provideDevicePort } from './device.providers';
+import { SIMULATED_DEVICE_INFO, SimulatedDevicePort } from './device.simulated';
+
+const runtime = (isNativeShell: boolean, isSimulatedDevice: boolean): Runtime => ({
+  isNativeShell,
+  isSimulatedDevice,
+  isDevice: isNativeShell || isSimulatedDevice,
+  platform: isNativeShell ? 'android' : 'web',
+});
+
+function portFor(value: Runtime): DevicePort {
+  TestBed.configureTestingModule({
+    providers: [{ provide: RUNTIME, useValue: value }, provideDevicePort()],
+  });
+  return TestBed.inject(DevicePort);
+}
+
+afterEach(() => {
+  delete simulatedDeviceControl()['device'];
+});
+
+describe('provideDevicePort', () => {
+  it.each([
+    ['the native shell', runtime(true, false), CapacitorDevicePort],
+    ['the simulated phone', runtime(false, true), SimulatedDevicePort],
+    ['a desktop browser', runtime(false, false), BrowserDevicePort],
+  ])('picks the implementation for %s', (_case, value, kind) => {
+    expect(portFor(value)).toBeInstanceOf(kind);
+  });
+});
+
+describe('SimulatedDevicePort', () => {
+  it('reports a phone, with fields a browser test overrides', async () => {
+    simulatedDeviceControl()['device'] = { platform: 'android', appVersion: '9.9.9' };
+    await expect(new SimulatedDevicePort().getInfo()).resolves.toEqual({
+      ...SIMULATED_DEVICE_INFO,
+      platform: 'android',
+      appVersion: '9.9.9',
+    });
+  });
+});
+
+describe('BrowserDevicePort', () => {
+  it('keeps the same identifier across reads', async () => {
+    const port = new BrowserDevicePort();
+    const first = await port.getInfo();
+    const second = await port.getInfo();
+    expect(first.platform).toBe('web');
+    expect(second.identifier).toBe(first.identifier);
+  });
+});

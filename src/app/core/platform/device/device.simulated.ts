@@ -1,0 +1,28 @@
+/**
+ * Simulated phone: reports a fixed iOS device. Browser tests may override any field by setting
+ * `simulatedDeviceControl()['device']` to a partial `DeviceInfo` before the app reads it.
+ */
+import { Injectable } from '@angular/core';
+
+import { simulatedDeviceControl } from '../runtime';
+import { DeviceInfo, DevicePort } from './device.port';
+
+export const SIMULATED_DEVICE_INFO: DeviceInfo = {
+  platform: 'ios',
+  model: 'Simulated Phone',
+  osVersion: '18.0',
+  appVersion: '1.0.0',
+  appBuild: '1',
+  identifier: 'simulated-device-0001',
+};
+
+@Injectable()
+export class SimulatedDevicePort extends DevicePort {
+  override async getInfo(): Promise<DeviceInfo> {
+    const override = simulatedDeviceControl()['device'];
+    return {
+      ...SIMULATED_DEVICE_INFO,
+      ...(typeof override === 'object' && override !== null ? override : {}),
+    };
+  }
+}

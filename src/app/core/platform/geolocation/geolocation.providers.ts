@@ -1,0 +1,17 @@
+import type { Provider } from '@angular/core';
+
+import { RUNTIME, type Runtime } from '../runtime';
+import { BrowserGeolocationPort } from './geolocation.browser';
+import { CapacitorGeolocationPort } from './geolocation.capacitor';
+import { GeolocationPort } from './geolocation.port';
+import { SimulatedGeolocationPort } from './geolocation.simulated';
+
+export function selectGeolocationPort(runtime: Runtime): GeolocationPort {
+  if (runtime.isNativeShell) return new CapacitorGeolocationPort();
+  if (runtime.isSimulatedDevice) return new SimulatedGeolocationPort();
+  return new BrowserGeolocationPort();
+}
+
+export function provideGeolocationPort(): Provider {
+  return { provide: GeolocationPort, useFactory: selectGeolocationPort, deps: [RUNTIME] };
+}

@@ -1,0 +1,30 @@
+import { Observable } from 'rxjs';
+
+export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'exit';
+
+export interface InAppBrowserEvent {
+  readonly type: InAppBrowserEventType;
+  /** The page address, when the platform reports it. */
+  readonly url?: string;
+}
+
+/** One open in-app browser over the app. */
+export interface InAppBrowserObject {
+  /** The browser's events of one type; completes never, unsubscribe to stop listening. */
+  on(type: InAppBrowserEventType): Observable<InAppBrowserEvent>;
+  /** Runs a script in the loaded page. */
+  executeScript(code: string): Promise<unknown>;
+  /** Inserts style text into the loaded page. */
+  insertCSS(code: string): Promise<void>;
+  /** Shows a browser that was opened with `hidden=yes`. */
+  show(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export abstract class InAppBrowserPort {
+  /**
+   * Opens `url` at once. `options` is the comma-separated key=value text (location, hidden,
+   * toolbar colours ...) that the native browser reads.
+   */
+  abstract create(url: string, target: string, options: string): InAppBrowserObject;
+}

@@ -1,0 +1,19 @@
+import { Provider } from '@angular/core';
+
+import { RUNTIME, Runtime } from '../runtime';
+import { BrowserMonitoringAgent } from './monitoring-agent.browser';
+import { NativeMonitoringAgent } from './monitoring-agent.capacitor';
+import { MonitoringAgentPort } from './monitoring-agent.port';
+import { SimulatedMonitoringAgent } from './monitoring-agent.simulated';
+
+export function provideMonitoringAgentPort(): Provider {
+  return {
+    provide: MonitoringAgentPort,
+    deps: [RUNTIME],
+    useFactory: (runtime: Runtime): MonitoringAgentPort => {
+      if (runtime.isNativeShell) return new NativeMonitoringAgent();
+      if (runtime.isSimulatedDevice) return new SimulatedMonitoringAgent();
+      return new BrowserMonitoringAgent();
+    },
+  };
+}

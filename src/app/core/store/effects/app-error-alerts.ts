@@ -1,0 +1,120 @@
+import type { AlertButton, AlertOptions } from '@ionic/angular';
+import type { Action } from '@ngrx/store';
+
+import type { AppError, BillAccount } from '../../models';
+import { ErrorType } from '../../models';
+import { loadActiveAccount, removeAccount, submitPayment } from '../actions/account.actions';
+import type { HandleErrorProps, PaymentErrorProps } from '../actions/app.actions';
+import { logGAEvent } from '../actions/log.actions';
+
+type Dispatch = (action: Action) => void;
+
+export const ACCOUNT_SUMMARY_FAILURE = 'We were unable to retrieve data for the selected account';
+export const SUBMIT_PAYMENT_FAILURE = 'Submit payment failed, please try it again.';
+export const REMOVE_ACCOUNT_FAILURE = 'Remove account failed, please try it again.';
+
+const ALERT_LOOK = { cssClass: 'alert', backdropDismiss: false } as const;
+
+function isPaymentErrorProps(props: HandleErrorProps | undefined): props is PaymentErrorProps {
+  return props !== undefined && 'clonedForm' in props && props.clonedForm !== undefined;
+}
+
+function removalFlowName(props: HandleErrorProps | undefined): string {
+  return props !== undefined && 'splunkLogFlowName' in props ? props.splunkLogFlowName : '';
+}
+
+/** A copy of the error that the error queue will show with these options. */
+export function withAlert(error: AppError, alertOptions: AlertOptions): AppError {
+  return { ...error, alertOptions };
+}
+
+export function accountSummaryAlert(
+  activeAccount: BillAccount | undefined,
+  url: string | undefined,
+  dispatch: Dispatch,
+): AlertOptions {
+  const buttons: AlertButton[] = [{ text: 'Close', role: 'cancel' }];
+  if (activeAccount && !(url ?? '').includes('outage-status')) {
+    buttons.push({
+      text: 'Try Again',
+      handler: () => dispatch(loadActiveAccount({ account: activeAccount })),
+    });
+  }
+  return {
+    ...ALERT_LOOK,
+    header: 'Something went wrong',
+    message: `${ACCOUNT_SUMMARY_FAILURE} <br><br> ${activeAccount?.accountDescription ?? ''}`,
+    buttons,
+  };
+}
+
+export function submitPaymentAlert(
+  error: AppError,
+  props: HandleErrorProps | undefined,
+  dispatch: Dispatch,
+): AlertOptions {
+  const buttons: AlertButton[] = [{ text: 'Cancel', role: 'cancel' }];
+  // Without the form copy a retry would submit nothing; the user starts over instead.
+  if (isPaymentErrorProps(props)) {
+    const { clonedForm, primaryEmailAlerts } = props;
+    buttons.push({
+      text: 'Try Again',
+      role: 'destructive',
+      handler: () => dispatch(submitPayment({ form: clonedForm, primaryEmailAlerts })),
+    });
+  }
+  return {
+    ...ALERT_LOOK,
+    header: "Something's Wrong",
+    message: error.useErrorMessage ? error.message : SUBMIT_PAYMENT_FAILURE,
+    mode: 'ios',
+    buttons,
+  };
+}
+
+export function removeAccountAlert(
+  props: HandleErrorProps | undefined,
+  dispatch: Dispatch,
+): AlertOptions {
+  const splunkLogFlowName = removalFlowName(props);
+  return {
+    ...ALERT_LOOK,
+    header: "Something's Wrong",
+    message: REMOVE_ACCOUNT_FAILURE,
+    mode: 'ios',
+    buttons: [
+      { text: 'Cancel', role: 'cancel' },
+      {
+        text: 'Try Again',
+        role: 'destructive',
+        handler: () => dispatch(removeAccount({ splunkLogFlowName })),
+      },
+    ],
+  };
+}
+
+export function paymentErrorEvent(error: AppError): Action {
+  return logGAEvent({
+    eventName: 'onetimepayment_error',
+    eventParam: { payment_type: 'bankaccount_payment', error_message: error.message },
+    splunkLogFlowName: 'ReviewPaymentComponent',
+    GAEventErrorFlowDetail: 'onetimepayment_error - payment_type',
+  });
+}
+
+/** The queue drops the first waiting routing-number error once an alert has been shown. */
+export function withoutFirstRoutingNumberError(errors: readonly AppError[]): AppError[] {
+  const remaining = [...errors];
+  const index = remaining.findIndex((entry) => entry.errorType === ErrorType.ValidateRoutingNumber);
+  if (index >= 0) remaining.splice(index, 1);
+  return remaining;
+}
+
+/** The error's data fields as JSON; button handlers and the action kind are functions and drop out. */
+export function errorAsJson(error: AppError): string {
+  try {
+    return JSON.stringify(error) ?? '';
+  } catch {
+    return JSON.stringify({ message: error.message, errorType: error.errorType });
+  }
+}

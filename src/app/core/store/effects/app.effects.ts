@@ -1,0 +1,228 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { type Action, Store, createSelector } from '@ngrx/store';
+import {
+  EMPTY,
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  filter,
+  from,
+  map,
+  merge,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  timer,
+} from 'rxjs';
+
+import { LogFlowName } from '../../logging/log-flow-name.enum';
+import { LogMessage } from '../../logging/log-message';
+import { AppError, type BillAccount, ErrorType, LogLevel, LogSourceType } from '../../models';
+import { AuthPersistence } from '../../services/persistence/auth.persistence';
+import { toWeather } from '../../weather/weather.mapper';
+import { WeatherService } from '../../weather/weather.service';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { resetAccountState } from '../actions/account.actions';
+import {
+  type HandleErrorProps,
+  addError,
+  handleError,
+  initializeWeather,
+  rememberMe,
+  resetApp,
+  resetComplete,
+  updateErrors,
+  updateWeather,
+} from '../actions/app.actions';
+import { resetAuthState } from '../actions/auth.actions';
+import { logSplunkEvent } from '../actions/log.actions';
+import { resetOutageState } from '../actions/outage.actions';
+import { resetProfileState } from '../actions/profile.actions';
+import { resetProgramState } from '../actions/program.actions';
+import { resetUsage } from '../actions/usage.actions';
+import { resetVaultConfigState, resetVaultState } from '../actions/vault.actions';
+import { selectActiveAccount, selectErrors } from '../selectors/account.selectors';
+import { selectUrl } from '../selectors/router.selectors';
+import {
+  accountSummaryAlert,
+  errorAsJson,
+  paymentErrorEvent,
+  removeAccountAlert,
+  submitPaymentAlert,
+  withAlert,
+  withoutFirstRoutingNumberError,
+} from './app-error-alerts';
+
+/** Every delay of the app effects, in one place so tests can drive them with fake timers. */
+export const APP_EFFECT_TIMINGS = {
+  /** The slice resets' own effects clear the vault; pages go on only after this wait. */
+  resetCompleteMs: 5_000,
+} as const;
+
+/** The slice resets, in the order their effects expect. */
+export const SLICE_RESETS = [
+  resetVaultConfigState,
+  resetVaultState,
+  resetAccountState,
+  resetAuthState,
+  resetProgramState,
+  resetProfileState,
+  resetOutageState,
+  resetUsage,
+] as const;
+
+/** What an error alert depends on, read when the error arrives. */
+const selectErrorContext = createSelector(selectActiveAccount, selectUrl, (activeAccount, url) => ({
+  activeAccount,
+  url,
+}));
+
+function uiLog(level: LogLevel, flowName: string, flowDetails: string): Action {
+  return logSplunkEvent({
+    level,
+    sourceType: LogSourceType.MOBILEAPPUILOGS,
+    data: { flowName, flowDetails },
+  });
+}
+
+function messageOf(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  return typeof failure === 'string' ? failure : String(failure);
+}
+
+function resetFailure(failure: unknown): AppError {
+  const error = new AppError(messageOf(failure), resetApp);
+  return withAlert(error, { message: 'Reset app state error', buttons: [{ text: 'OK' }] });
+}
+
+@Injectable()
+export class AppEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly authPersistence = inject(AuthPersistence);
+  private readonly presenterService = inject(PresenterService);
+  private readonly weatherService = inject(WeatherService);
+
+  /** Alert buttons dispatch after the effect has moved on, so they go straight to the store. */
+  private readonly dispatch = (action: Action): void => this.store.dispatch(action);
+
+  /** Only the latest reset is answered: a newer one cancels the pending completion. */
+  reset$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(resetApp),
+      switchMap(({ componentSelector }) =>
+        concat(
+          defer(() => from(SLICE_RESETS.map((reset) => reset()))),
+          timer(APP_EFFECT_TIMINGS.resetCompleteMs).pipe(
+            mergeMap(() =>
+              from([
+                resetComplete({ componentSelector }),
+                uiLog(LogLevel.INFO, LogFlowName.AppReset, LogMessage.AppReset()),
+              ]),
+            ),
+          ),
+        ).pipe(catchError((failure: unknown) => of(handleError({ error: resetFailure(failure) })))),
+      ),
+    );
+  });
+
+  rememberUsername$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(rememberMe),
+      concatMap(({ shouldRemember, username }) =>
+        defer(() =>
+          shouldRemember
+            ? this.authPersistence.saveUsername(username)
+            : this.authPersistence.clearRememberMeUsername(),
+        ).pipe(
+          mergeMap(() => EMPTY),
+          catchError(() =>
+            of(handleError({ error: new AppError('remember username error', rememberMe) })),
+          ),
+        ),
+      ),
+    );
+  });
+
+  handleError$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(handleError),
+      concatMap(({ error, props }) =>
+        this.store.select(selectErrorContext).pipe(
+          take(1),
+          mergeMap(({ activeAccount, url }) =>
+            from(this.errorActions(error, props, activeAccount, url)),
+          ),
+        ),
+      ),
+    );
+  });
+
+  /** Every error is logged; those with alert options are shown, the newest one winning. */
+  accountErrorAlertQueue$ = createEffect(() => {
+    const added$ = this.actions$.pipe(ofType(addError));
+    const logs$ = added$.pipe(
+      map(({ error }) =>
+        uiLog(LogLevel.DEBUG, 'AddError', `Adding error to queue: ${errorAsJson(error)}`),
+      ),
+    );
+    const alerts$ = added$.pipe(
+      map(({ error }) => error.alertOptions),
+      filter((options) => options !== undefined),
+      switchMap((options) =>
+        defer(() => this.presenterService.createAlert(options)).pipe(catchError(() => EMPTY)),
+      ),
+      mergeMap((alert) =>
+        defer(() => alert.present()).pipe(
+          switchMap(() => this.store.select(selectErrors).pipe(take(1))),
+          map((errors) => updateErrors({ errors: withoutFirstRoutingNumberError(errors) })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    );
+    return merge(logs$, alerts$);
+  });
+
+  /** A newer request cancels a lookup under way; a failed lookup keeps the last weather. */
+  refreshWeather$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(initializeWeather),
+      switchMap(() =>
+        this.weatherService.getWeather().pipe(
+          map(toWeather),
+          filter((weather) => weather !== undefined),
+          map((weather) => updateWeather({ weather })),
+          catchError(() => EMPTY),
+        ),
+      ),
+    );
+  });
+
+  private errorActions(
+    error: AppError,
+    props: HandleErrorProps | undefined,
+    activeAccount: BillAccount | undefined,
+    url: string | undefined,
+  ): Action[] {
+    switch (error.errorType) {
+      case ErrorType.GetAccountSummary:
+        return [
+          addError({
+            error: withAlert(error, accountSummaryAlert(activeAccount, url, this.dispatch)),
+          }),
+        ];
+      case ErrorType.SubmitPayment:
+        return [
+          addError({ error: withAlert(error, submitPaymentAlert(error, props, this.dispatch)) }),
+          paymentErrorEvent(error),
+        ];
+      case ErrorType.RemoveAccount:
+        return [addError({ error: withAlert(error, removeAccountAlert(props, this.dispatch)) })];
+      default:
+        return [addError({ error })];
+    }
+  }
+}

@@ -1,0 +1,313 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import {
+  ActionSheetController,
+  AlertController,
+  AlertOptions,
+  LoadingController,
+  LoadingOptions,
+  ModalController,
+  ModalOptions,
+  PopoverController,
+  PopoverOptions,
+  ToastController,
+  ToastOptions,
+} from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { Subscription, merge } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { DevicePlatform, ProgramType } from '../../core/enums';
+import { BillAccount } from '../../core/models';
+import { BrowserPort } from '../../core/platform/browser/browser.port';
+import { CookiesPort } from '../../core/platform/cookies/cookies.port';
+import {
+  InAppBrowserEvent,
+  InAppBrowserObject,
+  InAppBrowserPort,
+} from '../../core/platform/in-app-browser/in-app-browser.port';
+import { RUNTIME } from '../../core/platform/runtime';
+import { PluginFlowService } from '../../core/services/plugin-flow.service';
+import { getAccountSummary } from '../../core/store/actions';
+import {
+  IN_APP_BROWSER_FRAME_CSS,
+  PickerButton,
+  PickerColumnLists,
+  PickerOption,
+  buildPickerColumns,
+  inAppBrowserOptionString,
+} from '../models';
+import { PickerController, PickerOverlay } from './picker/picker.controller';
+
+/** Domain of the utility's web site, on which the single-sign-on cookie lives. */
+export const SSO_COOKIE_DOMAIN = new InjectionToken<string>('SSO_COOKIE_DOMAIN', {
+  providedIn: 'root',
+  factory: () => new URL(environment.tovrelWebSite).hostname.replace(/^www\./, ''),
+});
+
+const SSO_COOKIE = 'CIAMSSOCookie';
+const FEEDBACK_INVITATION_ID = 'mcxInvitationModalSlider';
+/** Flows that end on the payment vendor's pages, after which the account summary is stale. */
+const PAYMENT_FLOWS: readonly ProgramType[] = [ProgramType.AUTOPAY, ProgramType.ONETIMEPAYMENT];
+
+/**
+ * The one place that creates and dismisses overlays, opens browsers, dials and opens files. It
+ * remembers what it created so that it can dismiss it later.
+ */
+@Injectable({ providedIn: 'root' })
+export class PresenterService {
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+  private readonly modalController = inject(ModalController);
+  private readonly popoverController = inject(PopoverController);
+  private readonly toastController = inject(ToastController);
+  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly pickerController = inject(PickerController);
+  private readonly pluginFlowService = inject(PluginFlowService);
+  private readonly inAppBrowser = inject(InAppBrowserPort);
+  private readonly cookies = inject(CookiesPort);
+  private readonly systemBrowser = inject(BrowserPort);
+  private readonly store = inject(Store);
+  private readonly runtime = inject(RUNTIME);
+  private readonly ssoCookieDomain = inject(SSO_COOKIE_DOMAIN);
+
+  /** Open modals, oldest first. */
+  modals: HTMLIonModalElement[] = [];
+  /** Alerts created since the last `dismissAlerts`, oldest first. */
+  alerts: HTMLIonAlertElement[] = [];
+  /** The last loader created; kept after it was dismissed. */
+  loader: HTMLIonLoadingElement | undefined;
+  popover: HTMLIonPopoverElement | undefined;
+  picker: PickerOverlay | undefined;
+
+  browserObj: InAppBrowserObject | undefined;
+  activeAccount: BillAccount | null = null;
+  managedFlow: ProgramType = ProgramType.NONE;
+  hideElement = false;
+  cssString = '';
+
+  // Alerts
+
+  /** Not presented: the caller presents it. */
+  async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const alert = await this.alertController.create(options);
+    this.alerts.push(alert);
+    return alert;
+  }
+
+  async dismissAlerts(): Promise<void> {
+    if (this.alerts.length === 0) return;
+    for (const alert of this.alerts) await alert.dismiss();
+    this.alerts = [];
+  }
+
+  // Loaders
+
+  /** Resolves once the loader exists; its presentation goes on. */
+  async createLoader(options: LoadingOptions): Promise<void> {
+    const loader = await this.loadingController.create(options);
+    this.loader = loader;
+    void loader.present();
+  }
+
+  /** Ends every loading overlay of the document, also those this service did not create. */
+  async dismissLoader(): Promise<void> {
+    const loaders = Array.from(document.querySelectorAll('ion-loading'));
+    await Promise.all(loaders.map((loader) => loader.dismiss()));
+  }
+
+  async dismissSingleLoader(): Promise<void> {
+    await this.loader?.dismiss();
+  }
+
+  // Modals
+
+  /** Presentation started; callers wait for the result through `onDidDismiss`. */
+  async createModal(options: ModalOptions): Promise<HTMLIonModalElement> {
+    const modal = await this.modalController.create(options);
+    this.modals.push(modal);
+    void modal.present();
+    return modal;
+  }
+
+  /** Closes the most recent modal with `data` as its result. */
+  async dismissModal(data?: unknown): Promise<void> {
+    // Taken off the list first, so a second call meanwhile closes the next one down.
+    const modal = this.modals.pop();
+    await modal?.dismiss(data);
+  }
+
+  async dismissAllModals(): Promise<void> {
+    for (const modal of this.modals) await modal.dismiss();
+    this.modals = [];
+  }
+
+  // Popovers
+
+  /** Not presented: the caller presents it. */
+  async createPopover(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
+    const popover = await this.popoverController.create(options);
+    this.popover = popover;
+    return popover;
+  }
+
+  dismissPopover(): void {
+    void this.popover?.dismiss();
+  }
+
+  // Toasts
+
+  /** Not presented. Lays a short message and its icon out on one line. */
+  async createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
+    const toast = await this.toastController.create(options);
+    const root = toast.shadowRoot;
+    const content = root?.querySelector<HTMLElement>('.toast-content');
+    if (content) {
+      content.style.flexDirection = 'row';
+      content.style.flex = '0 0 auto';
+      content.style.paddingInlineStart = '0';
+    }
+    root?.querySelectorAll<HTMLElement>('.toast-button').forEach((button) => {
+      button.style.marginInlineEnd = '0.5rem';
+    });
+    return toast;
+  }
+
+  /** Not presented, in the kit's own layout, for messages that wrap. */
+  createToastForLongMessage(options: ToastOptions): Promise<HTMLIonToastElement> {
+    return this.toastController.create(options);
+  }
+
+  // Pickers
+
+  /** Presentation started. `list` holds "listColumn1" ... when there are several columns. */
+  async createPicker(
+    list: PickerOption[] | PickerColumnLists,
+    elementId: string,
+    buttons: PickerButton[],
+    columnCount = 1,
+  ): Promise<PickerOverlay> {
+    const picker = await this.pickerController.create({
+      id: elementId,
+      columns: buildPickerColumns(list, columnCount),
+      buttons,
+      backdropDismiss: false,
+    });
+    this.picker = picker;
+    void picker.present();
+    return picker;
+  }
+
+  dismissPicker(): void {
+    void this.picker?.dismiss();
+  }
+
+  // Action sheets
+
+  async dismissActionSheet(): Promise<void> {
+    const top = await this.actionSheetController.getTop();
+    await top?.dismiss();
+  }
+
+  // Session end
+
+  /** Closes what a session leaves open; the six dismissals run together. */
+  async dismissComponents(): Promise<void> {
+    await Promise.all([
+      this.dismissActionSheet(),
+      this.dismissModal(),
+      this.dismissAlerts(),
+      this.dismissLoader(),
+      this.picker?.dismiss(),
+      this.popover?.dismiss(),
+    ]);
+  }
+
+  // Browsers
+
+  createSystemBrowser(url: string): void {
+    void this.systemBrowser.open(url);
+  }
+
+  createInAppBrowser(
+    url: string,
+    hidden = false,
+    extraCss?: string,
+    account: BillAccount | null = null,
+    managedFlow: ProgramType = ProgramType.NONE,
+    hideNavigationButtons = false,
+  ): void {
+    this.activeAccount = account;
+    this.managedFlow = managedFlow;
+    this.hideElement = hidden;
+    this.cssString = IN_APP_BROWSER_FRAME_CSS + (extraCss ?? '');
+    const options = inAppBrowserOptionString({
+      isAndroid: this.runtime.platform === DevicePlatform.ANDROID,
+      hidden,
+      hideNavigationButtons,
+    });
+    const browser = this.inAppBrowser.create(url, '_blank', options);
+    this.browserObj = browser;
+    const listening: Subscription = merge(
+      browser.on('loadstart'),
+      browser.on('loadstop'),
+      browser.on('exit'),
+    ).subscribe((event) => void this.onBrowserEvent(browser, event, listening));
+  }
+
+  closeIAB(): void {
+    void this.browserObj?.close();
+  }
+
+  // Device
+
+  callPhoneNumber(digits: string): Promise<void> {
+    return this.pluginFlowService.callNumber(digits);
+  }
+
+  openFile(fileUrl: string, mimeType: string): Promise<void> {
+    return this.pluginFlowService.openFile(fileUrl, mimeType);
+  }
+
+  private async onBrowserEvent(
+    browser: InAppBrowserObject,
+    event: InAppBrowserEvent,
+    listening: Subscription,
+  ): Promise<void> {
+    switch (event.type) {
+      case 'loadstart':
+        // A session of the web site must not carry over into pages opened from the app.
+        await this.cookies.clearAll();
+        await browser.executeScript(this.expireSsoCookieScript());
+        return;
+      case 'loadstop':
+        await browser.insertCSS(this.cssString);
+        await browser.executeScript(HIDE_FEEDBACK_INVITATION_SCRIPT);
+        if (this.hideElement) {
+          await this.dismissLoader();
+          await browser.show();
+        }
+        return;
+      case 'exit':
+        listening.unsubscribe();
+        if (PAYMENT_FLOWS.includes(this.managedFlow) && this.activeAccount) {
+          this.store.dispatch(
+            getAccountSummary({
+              account: this.activeAccount,
+              shouldCheckIfUserNeedsToUpdateInfo: false,
+            }),
+          );
+        }
+        return;
+    }
+  }
+
+  private expireSsoCookieScript(): string {
+    const cookie = `${SSO_COOKIE}=; path=/; domain=${this.ssoCookieDomain}; max-age=5`;
+    // JSON text keeps the setting a plain string inside the page's script.
+    return `document.cookie = ${JSON.stringify(cookie)};`;
+  }
+}
+
+const HIDE_FEEDBACK_INVITATION_SCRIPT =
+  `(function () { var e = document.getElementById('${FEEDBACK_INVITATION_ID}'); ` +
+  `if (e) { e.style.display = 'none'; } })();`;
