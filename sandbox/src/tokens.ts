@@ -41,6 +41,8 @@ export interface Grant {
   readonly scope: string;
   /** The identity-server session the grant was made in (`sid` of the ID token). */
   readonly sessionId: string;
+  /** When the user signed in to that session (milliseconds since the epoch). */
+  readonly authTime: number;
 }
 
 interface Held extends Grant {
@@ -103,7 +105,9 @@ export class TokenAuthority {
   }
 
   /** A new access token and refresh token for the grant. */
-  issue(grant: Grant): IssuedTokens {
+  issue(granted: Grant): IssuedTokens {
+    const { email, clientId, scope, sessionId, authTime } = granted;
+    const grant: Grant = { email, clientId, scope, sessionId, authTime };
     const now = this.now();
     const accessToken = randomToken();
     const refreshToken = randomToken();
@@ -138,16 +142,12 @@ export class TokenAuthority {
   }
 
   /** An RS256 ID token with the registered claims and the user's `claims`. */
-  async signIdToken(
-    claims: Record<string, unknown>,
-    grant: Grant,
-    authTimeMs: number,
-  ): Promise<string> {
+  async signIdToken(claims: Record<string, unknown>, grant: Grant): Promise<string> {
     const nowSeconds = Math.floor(this.now() / 1000);
     return new SignJWT({
       ...claims,
       azp: grant.clientId,
-      auth_time: Math.floor(authTimeMs / 1000),
+      auth_time: Math.floor(grant.authTime / 1000),
       sid: grant.sessionId,
     })
       .setProtectedHeader({ alg: SIGNING_ALGORITHM, kid: this.keyId, typ: 'JWT' })
@@ -168,11 +168,11 @@ export class TokenAuthority {
       const { payload } = await compactVerify(token, this.publicKey, {
         algorithms: [SIGNING_ALGORITHM],
       });
-      const claims: unknown = JSON.parse(new TextDecoder().decode(payload));
-      if (claims === null || typeof claims !== 'object') return undefined;
-      const { iss, aud } = claims as JWTPayload;
-      const audiences = Array.isArray(aud) ? aud : [aud];
-      return iss === this.issuer && audiences.includes(audience) ? claims : undefined;
+      const parsed: unknown = JSON.parse(new TextDecoder().decode(payload));
+      if (parsed === null || typeof parsed !== 'object') return undefined;
+      const claims: JWTPayload = parsed;
+      const audiences = Array.isArray(claims.aud) ? claims.aud : [claims.aud];
+      return claims.iss === this.issuer && audiences.includes(audience) ? claims : undefined;
     } catch {
       return undefined;
     }

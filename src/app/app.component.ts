@@ -1,4 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+
+import { AppRateService } from './core/services/app-rate.service';
+import { ImageService } from './core/services/image.service';
 
 @Component({
   selector: 'tovrel-app-root',
@@ -9,4 +12,13 @@ import { Component } from '@angular/core';
     </ion-app>
   `,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly appRateService = inject(AppRateService);
+  private readonly imageService = inject(ImageService);
+
+  constructor() {
+    // Start-up chores that no screen waits for; each logs its own failures.
+    void this.appRateService.setPreferences().catch(() => undefined);
+    void this.imageService.loadImages().catch(() => undefined);
+  }
+}

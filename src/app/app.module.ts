@@ -1,5 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
@@ -9,7 +9,12 @@ import { StoreModule } from '@ngrx/store';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { providePlatformPorts } from './core/platform/platform.providers';
+import { IdentityVaultService } from './core/services/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
+import { AppEffects } from './core/store/effects/app.effects';
+import { AppRateEffects } from './core/store/effects/app-rate.effects';
+import { PresentationEffects } from './core/store/effects/presentation.effects';
 
 @NgModule({
   declarations: [AppComponent],
@@ -30,7 +35,7 @@ import { appReducers } from './core/store/app.reducers';
         strictActionTypeUniqueness: true,
       },
     }),
-    EffectsModule.forRoot([]),
+    EffectsModule.forRoot([AppEffects, PresentationEffects, AppRateEffects]),
     StoreRouterConnectingModule.forRoot(),
   ],
   providers: [
@@ -38,6 +43,13 @@ import { appReducers } from './core/store/app.reducers';
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    providePlatformPorts(),
+    // Nothing may read the vault before it exists; a failed start still lets the app open.
+    provideAppInitializer(() =>
+      inject(IdentityVaultService)
+        .init()
+        .catch(() => undefined),
+    ),
   ],
   bootstrap: [AppComponent],
 })

@@ -13,7 +13,7 @@ import {
   type TreeContext,
   amError,
   credentialsTree,
-} from './journeys';
+} from './identity-journeys';
 import type { IdentityState } from './oauth';
 
 export const REALM_PATH = '/json/realms/root/realms/tovrel';

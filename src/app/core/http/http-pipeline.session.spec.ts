@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { environment } from '../../../environments/environment';
+import { AppError } from '../models';
+import { askUserToExtendSession } from '../store/actions';
+import { TOKENS, call, setUpPipeline } from './http-pipeline.testing';
+
+const accounts = `${environment.apiCloudHub}/web-billaccountsummary/v2/users/a/billaccounts/info`;
+const usage = `${environment.apiCloudHub}/web-usage/v1/usage`;
+const outage = `${environment.apiCloudHub}/web-outage/v1/status`;
+
+const refused = { status: 401, statusText: 'Unauthorized' };
+
+function extendRequests(dispatched: { type: string }[]): number {
+  return dispatched.filter(({ type }) => type === askUserToExtendSession.type).length;
+}
+
+describe('session prompt on refused tokens', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('asks once for a burst of 401s and fails every call with AppError 401', () => {
+    const { http, backend, dispatched } = setUpPipeline({ tokens: TOKENS });
+    const outcomes = [accounts, usage, outage].map((url) => call(http.get(url)));
+
+    for (const url of [usage, accounts, outage]) {
+      backend.expectOne(url).flush({ message: 'expired' }, refused);
+    }
+
+    expect(extendRequests(dispatched)).toBe(1);
+    for (const { error } of outcomes) {
+      expect(error).toBeInstanceOf(AppError);
+      expect((error as AppError).errorCode).toBe(401);
+      expect((error as AppError).message.startsWith('Authentication Error: ')).toBe(true);
+    }
+  });
+
+  it('asks again once a refreshed token is refused', () => {
+    const { http, backend, dispatched, setTokens } = setUpPipeline({ tokens: TOKENS });
+    call(http.get(usage));
+    backend.expectOne(usage).flush(null, refused);
+
+    setTokens({ ...TOKENS, access_token: 'access-2' });
+    call(http.get(usage));
+    backend.expectOne(usage).flush(null, refused);
+
+    expect(extendRequests(dispatched)).toBe(2);
+  });
+
+  it.each([
+    { kind: 'a 403 on a token-bearing call', tokens: TOKENS, url: usage, status: 403 },
+    { kind: 'a 500 on a token-bearing call', tokens: TOKENS, url: usage, status: 500 },
+    { kind: 'a 401 while no token is held', tokens: undefined, url: usage, status: 401 },
+    {
+      kind: 'a wrong password (401 from the authenticate endpoint)',
+      tokens: TOKENS,
+      url: `${environment.authenticateUrl}?authIndexValue=tovrelotplogin`,
+      status: 401,
+    },
+  ])('does not ask for $kind', ({ tokens, url, status }) => {
+    const { http, backend, dispatched } = setUpPipeline({ tokens });
+    const outcome = call(http.post(url, {}));
+
+    backend.expectOne(url).flush(null, { status, statusText: 'No' });
+
+    expect(extendRequests(dispatched)).toBe(0);
+    expect((outcome.error as AppError).errorCode).toBe(status);
+  });
+});

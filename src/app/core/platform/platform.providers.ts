@@ -1,0 +1,36 @@
+import { EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
+
+import { provideAnalyticsPort } from './analytics/analytics.providers';
+import { provideAppLifecyclePort } from './app-lifecycle/app-lifecycle.providers';
+import { provideAppRatingPort } from './app-rating/app-rating.providers';
+import { provideBrowserPort } from './browser/browser.providers';
+import { provideCookiesPort } from './cookies/cookies.providers';
+import { provideDevicePort } from './device/device.providers';
+import { provideDiallerPort } from './dialler/dialler.providers';
+import { provideFileOpenerPort } from './file-opener/file-opener.providers';
+import { provideGeolocationPort } from './geolocation/geolocation.providers';
+import { provideInAppBrowserPort } from './in-app-browser/in-app-browser.providers';
+import { provideKeyValueStoragePort } from './key-value-storage/key-value-storage.providers';
+import { provideMonitoringAgentPort } from './monitoring-agent/monitoring-agent.providers';
+import { providePreferencesPort } from './preferences/preferences.providers';
+import { provideVaultPort } from './vault/vault.providers';
+
+/** Every native capability, each resolved to its native, browser or simulated-phone form. */
+export function providePlatformPorts(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAnalyticsPort(),
+    provideAppLifecyclePort(),
+    provideAppRatingPort(),
+    provideBrowserPort(),
+    provideCookiesPort(),
+    provideDevicePort(),
+    provideDiallerPort(),
+    provideFileOpenerPort(),
+    provideGeolocationPort(),
+    provideInAppBrowserPort(),
+    provideKeyValueStoragePort(),
+    provideMonitoringAgentPort(),
+    providePreferencesPort(),
+    provideVaultPort(),
+  ]);
+}
