@@ -1,6 +1,7 @@
 import type { SandboxConfig } from './config';
 import type { FaultRegistry } from './faults';
 import type { RequestLog } from './request-log';
+import type { IdentityState } from './services/oauth';
 import type { SandboxStore } from './store';
 
 /** What every part of the sandbox shares: its settings, data, request log and fault switches. */
@@ -9,6 +10,8 @@ export interface SandboxContext {
   readonly store: SandboxStore;
   readonly requests: RequestLog;
   readonly faults: FaultRegistry;
+  /** Sessions, journeys, codes and tokens of the identity server. */
+  readonly identity: IdentityState;
   /** Absolute path of the built app. */
   readonly distDir: string;
 }

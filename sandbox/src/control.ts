@@ -2,18 +2,22 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { parseFaultSpec } from './faults';
 import { answerUnknownPaths } from './services/not-found';
+import { tokenSettingsControl } from './tokens';
 
 /** Test control: reset the seed, read what the app sent, switch faults on. Sandbox only. */
 export const controlApi: FastifyPluginAsync = async (scope) => {
-  const { store, requests, faults } = scope.sandbox;
+  const { store, requests, faults, identity } = scope.sandbox;
   answerUnknownPaths(scope);
 
   scope.post('/reset', async (_request, reply) => {
     store.reset();
+    identity.reset();
     requests.clear();
     faults.clear();
     return reply.code(204).send();
   });
+
+  await scope.register(tokenSettingsControl, { tokens: identity.tokens });
 
   scope.get('/requests', async () => requests.all());
 

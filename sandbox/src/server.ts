@@ -12,6 +12,7 @@ import { FaultRegistry } from './faults';
 import { type LoggedRequest, RequestLog, splitUrl } from './request-log';
 import { CONTROL_PREFIX, SERVICES, isControlPath, isServicePath } from './services/services';
 import { notFoundBody } from './services/not-found';
+import { createIdentityState } from './services/oauth';
 import { SandboxStore } from './store';
 
 export interface BuildServerOptions {
@@ -53,6 +54,7 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     store: new SandboxStore(),
     requests: new RequestLog(),
     faults: new FaultRegistry(),
+    identity: await createIdentityState(config),
     distDir: resolve(REPO_ROOT, options.distDir ?? config.distDir),
   };
   const app = Fastify({ logger: options.logger ?? false });

@@ -98,7 +98,7 @@ export class TokenAuthority {
 
   /** Returns false, changing nothing, unless `seconds` is a whole number above zero. */
   setTtlSeconds(seconds: unknown): boolean {
-    const ttl = parseTtl(seconds);
+    const ttl = typeof seconds === 'number' ? parseTtl(seconds) : undefined;
     if (ttl === undefined) return false;
     this.ttl = ttl;
     return true;
@@ -169,7 +169,7 @@ export class TokenAuthority {
         algorithms: [SIGNING_ALGORITHM],
       });
       const parsed: unknown = JSON.parse(new TextDecoder().decode(payload));
-      if (parsed === null || typeof parsed !== 'object') return undefined;
+      if (!isRecord(parsed)) return undefined;
       const claims: JWTPayload = parsed;
       const audiences = Array.isArray(claims.aud) ? claims.aud : [claims.aud];
       return claims.iss === this.issuer && audiences.includes(audience) ? claims : undefined;
@@ -188,6 +188,10 @@ export class TokenAuthority {
     this.refreshTokens.clear();
     this.ttl = this.defaultTtl;
   }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The API gateway's refusal of a request without a live access token. */

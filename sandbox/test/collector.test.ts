@@ -103,6 +103,12 @@ describe('log collector', () => {
     });
   }
 
+  it('logs text that is not JSON as it was sent', async () => {
+    await post('{"event": ');
+    const [logged] = await collectorRequests();
+    assert.equal(logged?.body, '{"event": ');
+  });
+
   it('leaves form bodies of the other services as records of fields', async () => {
     await app.inject({
       method: 'POST',

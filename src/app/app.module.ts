@@ -9,6 +9,7 @@ import { StoreModule } from '@ngrx/store';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideHttpPipeline } from './core/http';
 import { providePlatformPorts } from './core/platform/platform.providers';
 import { IdentityVaultService } from './core/services/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
@@ -43,6 +44,7 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
+    provideHttpPipeline(),
     providePlatformPorts(),
     // Nothing may read the vault before it exists; a failed start still lets the app open.
     provideAppInitializer(() =>

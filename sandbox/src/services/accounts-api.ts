@@ -96,7 +96,9 @@ export async function accountsApi(app: FastifyInstance, opts: AccountsApiOptions
       if (userName !== grant.email.toLowerCase()) {
         return reply
           .code(403)
-          .send(gatewayError(403, 'Forbidden', 'The accounts of another user are not yours to read'));
+          .send(
+            gatewayError(403, 'Forbidden', 'The accounts of another user are not yours to read'),
+          );
       }
       const maxRecords = parseMaxRecords(request.query.maxRecords);
       if (maxRecords === 'invalid') {

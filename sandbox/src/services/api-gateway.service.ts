@@ -1,8 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { accountsApi } from './accounts-api';
 import { answerUnknownPaths } from './not-found';
 
-/** Plays the API gateway (accounts, bills, payments, outage, usage, programs, alerts). Endpoints land here as the features that call them are built. */
+/** Plays the API gateway (accounts, bills, payments, outage, usage, programs, alerts). */
 export const apiGateway: FastifyPluginAsync = async (scope) => {
+  const { store, identity } = scope.sandbox;
+  await scope.register(accountsApi, { store, tokens: identity.tokens });
   answerUnknownPaths(scope);
 };

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxConfig } from '../config';
 import { answerUnknownPaths } from './not-found';
@@ -23,14 +23,6 @@ export const COLLECTOR_ANSWERS = {
   eventBlank: { text: 'Event field cannot be blank', code: 13, 'invalid-event-number': 0 },
 } as const satisfies Record<string, CollectorAnswer>;
 
-class CollectorBodyError extends Error {
-  readonly statusCode = 400;
-
-  constructor(readonly answer: CollectorAnswer) {
-    super(answer.text);
-  }
-}
-
 const AUTHORIZATION = /^Splunk\s+(\S+)\s*$/;
 
 function checkToken(config: SandboxConfig) {
@@ -51,17 +43,23 @@ function checkToken(config: SandboxConfig) {
   };
 }
 
-/** The app sends the JSON text of one record under the form content type, as collectors allow. */
+/**
+ * The app sends the JSON text of one record under the form content type, as collectors allow.
+ * Text that is not JSON is kept as it came, so the request log shows what was sent and the
+ * handler can refuse it after the token check.
+ */
 function parseRecord(text: string): unknown {
-  if (text.trim() === '') throw new CollectorBodyError(COLLECTOR_ANSWERS.noData);
   try {
     return JSON.parse(text);
   } catch {
-    throw new CollectorBodyError(COLLECTOR_ANSWERS.invalidDataFormat);
+    return text;
   }
 }
 
 function problemOf(record: unknown): CollectorAnswer | undefined {
+  if (record === undefined || (typeof record === 'string' && record.trim() === '')) {
+    return COLLECTOR_ANSWERS.noData;
+  }
   if (record === null || typeof record !== 'object' || Array.isArray(record)) {
     return COLLECTOR_ANSWERS.invalidDataFormat;
   }
@@ -85,26 +83,11 @@ export async function collectorService(
   // Only inside this plugin: elsewhere a form body stays a record of fields.
   if (app.hasContentTypeParser(FORM_TYPE)) app.removeContentTypeParser(FORM_TYPE);
   app.addContentTypeParser(FORM_TYPE, { parseAs: 'string' }, (_request, body, done) => {
-    try {
-      done(null, parseRecord(String(body)));
-    } catch (error) {
-      done(error as CollectorBodyError, undefined);
-    }
+    done(null, parseRecord(String(body)));
   });
 
-  app.setErrorHandler(async (error: FastifyError | CollectorBodyError, _request, reply) => {
-    if (error instanceof CollectorBodyError) {
-      return reply.code(400).send(error.answer);
-    }
-    const status = error.statusCode ?? 500;
-    return reply
-      .code(status)
-      .send(
-        status === 400 ? COLLECTOR_ANSWERS.invalidDataFormat : { text: error.message, code: 8 },
-      );
-  });
-
-  app.post('/services/collector', { onRequest: checkToken(config) }, async (request, reply) => {
+  // The token is checked in a pre-handler, after the sandbox's fault switches have had their say.
+  app.post('/services/collector', { preHandler: checkToken(config) }, async (request, reply) => {
     const problem = problemOf(request.body);
     if (problem !== undefined) return reply.code(400).send(problem);
     return reply.code(200).send(COLLECTOR_ANSWERS.success);

@@ -105,7 +105,9 @@ function credentialsCallbacks(): JourneyCallback[] {
 
 /** The first input value of the posted callback of `type`, when it is a text. */
 export function inputOf(posted: PostedStep, type: string): string | undefined {
-  const callback = posted.callbacks.find((entry) => entry.type.toLowerCase() === type.toLowerCase());
+  const callback = posted.callbacks.find(
+    (entry) => entry.type.toLowerCase() === type.toLowerCase(),
+  );
   const value = callback?.input?.[0]?.value;
   return typeof value === 'string' ? value : undefined;
 }

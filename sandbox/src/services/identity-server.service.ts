@@ -1,8 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { identityService } from './identity';
 import { answerUnknownPaths } from './not-found';
+import { oauthService } from './oauth';
 
-/** Plays the identity server (authentication trees, OAuth 2.0). Endpoints land here as the features that call them are built. */
+/** Plays the identity server: authentication trees and OAuth 2.0. */
 export const identityServer: FastifyPluginAsync = async (scope) => {
+  const { config, store, identity } = scope.sandbox;
+  await scope.register(identityService, { config, store, identity });
+  await scope.register(oauthService, { config, store, identity });
   answerUnknownPaths(scope);
 };

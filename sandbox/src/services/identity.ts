@@ -14,6 +14,7 @@ import {
   amError,
   credentialsTree,
 } from './identity-journeys';
+import { MULTI_FACTOR_TREE, multiFactorTree } from './identity-mfa';
 import type { IdentityState } from './oauth';
 
 export const REALM_PATH = '/json/realms/root/realms/tovrel';
@@ -148,8 +149,9 @@ function acceptsApiVersion(header: string | string[] | undefined): boolean {
       return [key.trim().toLowerCase(), value.trim()] as const;
     }),
   );
-  return /^2(\.\d+)?$/.test(versions.get('resource') ?? '') && /^1(\.\d+)?$/.test(
-    versions.get('protocol') ?? '1.0',
+  return (
+    /^2(\.\d+)?$/.test(versions.get('resource') ?? '') &&
+    /^1(\.\d+)?$/.test(versions.get('protocol') ?? '1.0')
   );
 }
 
@@ -171,15 +173,14 @@ export interface IdentityServiceOptions {
   readonly config: SandboxConfig;
   readonly store: SandboxStore;
   readonly identity: IdentityState;
-  /** Trees beyond the built-in sign-in trees, by name. */
-  readonly trees?: Readonly<Record<string, JourneyTree>>;
 }
 
 /**
  * Plays the identity server's authentication journeys at
  * `/json/realms/root/realms/tovrel/authenticate`: the default tree and `tovrelotplogin` ask for
- * the UserID and password; a finished journey answers the session's `tokenId` and sets the
- * session cookie. Mount under `/login`.
+ * the UserID and password, `tovrnotplogin` for the one-time code of a multi-factor user; a
+ * finished journey answers the session's `tokenId` and sets the session cookie. Mount under
+ * `/login`.
  */
 export async function identityService(
   app: FastifyInstance,
@@ -189,7 +190,7 @@ export async function identityService(
   const trees: Record<string, JourneyTree> = {
     [DEFAULT_TREE]: credentialsTree,
     tovrelotplogin: credentialsTree,
-    ...opts.trees,
+    [MULTI_FACTOR_TREE]: multiFactorTree,
   };
   const context: TreeContext = { config, store, journeys: identity.journeys };
 
@@ -252,7 +253,8 @@ export async function identityService(
       }
       if (posted === 'empty') {
         const session = identity.sessions.find(cookieOf(request, SESSION_COOKIE));
-        if (session !== undefined) return send(reply, { kind: 'signedIn', email: session.email }, session.tokenId);
+        if (session !== undefined)
+          return send(reply, { kind: 'signedIn', email: session.email }, session.tokenId);
         return send(reply, tree.start(context, treeName));
       }
       const record = identity.journeys.find(posted.authId);

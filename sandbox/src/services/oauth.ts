@@ -193,9 +193,10 @@ export async function oauthService(app: FastifyInstance, opts: OAuthServiceOptio
         .send({ error: error.error, error_description: error.description });
     }
     const status = error.statusCode ?? 500;
-    return reply
-      .code(status)
-      .send({ error: status < 500 ? 'invalid_request' : 'server_error', error_description: error.message });
+    return reply.code(status).send({
+      error: status < 500 ? 'invalid_request' : 'server_error',
+      error_description: error.message,
+    });
   });
 
   for (const path of ['authorize', 'access_token', 'connect/endSession']) {
@@ -216,7 +217,9 @@ export async function oauthService(app: FastifyInstance, opts: OAuthServiceOptio
     if (realm !== undefined && realm.replace(/^\//, '') !== 'tovrel') {
       throw new OAuthError('invalid_request', 'Unknown realm');
     }
-    const scopes = required(form, 'scope').split(' ').filter((scope) => scope !== '');
+    const scopes = required(form, 'scope')
+      .split(' ')
+      .filter((scope) => scope !== '');
     if (!scopes.includes('openid') || scopes.some((scope) => !CLIENT_SCOPES.includes(scope))) {
       throw new OAuthError('invalid_scope', 'The scope is not allowed for the client');
     }
@@ -305,7 +308,10 @@ export async function oauthService(app: FastifyInstance, opts: OAuthServiceOptio
         throw new OAuthError('invalid_request', 'id_token_hint is not an ID token of this server');
       }
       if (typeof claims['sid'] === 'string') sessions.endBySid(claims['sid']);
-      return reply.code(204).header('set-cookie', sessionCookie(config, '', 0)).send();
+      return reply
+        .code(204)
+        .header('set-cookie', sessionCookie(config, '', 0))
+        .send();
     },
   );
 }

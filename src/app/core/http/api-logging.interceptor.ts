@@ -12,7 +12,7 @@ import { Observable, tap } from 'rxjs';
 
 import { AppError, LogLevel, LogSourceType } from '../models';
 import { RUNTIME } from '../platform/runtime';
-import { logSplunkEvent } from '../store/actions';
+import { SplunkEventData, logSplunkEvent } from '../store/actions';
 import { ApiFailureLog, ApiSuccessLog } from './api-log.model';
 import { isLogCollectorUrl, isWeatherUrl } from './pipeline-endpoints';
 
@@ -121,16 +121,18 @@ export class ApiLoggingInterceptor implements HttpInterceptor {
     method: string,
     apiName: string | undefined,
   ): void {
-    // Written out rather than through the creator: its `data` type names only the messages of
-    // screens and services, while the collector takes API records as well.
-    this.store.dispatch({
-      type: logSplunkEvent.type,
-      level,
-      sourceType,
-      data,
-      elapsed,
-      method,
-      apiName,
-    });
+    // The action's type names only the messages of screens and services; the collector takes
+    // API records as well.
+    const message: object = data;
+    this.store.dispatch(
+      logSplunkEvent({
+        level,
+        sourceType,
+        data: message as SplunkEventData,
+        elapsed,
+        method,
+        apiName,
+      }),
+    );
   }
 }

@@ -40,10 +40,12 @@ export function toAppError(error: HttpErrorResponse, req: HttpRequest<unknown>):
 @Injectable()
 export class HttpErrorInterceptor implements HttpInterceptor {
   intercept(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(req).pipe(
-      catchError((error: unknown) =>
-        throwError(() => (error instanceof HttpErrorResponse ? toAppError(error, req) : error)),
-      ),
-    );
+    return next
+      .handle(req)
+      .pipe(
+        catchError((error: unknown) =>
+          throwError(() => (error instanceof HttpErrorResponse ? toAppError(error, req) : error)),
+        ),
+      );
   }
 }

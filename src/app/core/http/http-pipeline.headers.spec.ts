@@ -92,8 +92,9 @@ describe('request pipeline headers', () => {
     setTokens({ ...TOKENS, access_token: 'access-2' });
     http.get(api).subscribe();
 
-    expect(backend.match(api).map(({ request }) => request.headers.get('Authorization'))).toEqual(
-      ['Bearer access-1', 'Bearer access-2'],
-    );
+    expect(backend.match(api).map(({ request }) => request.headers.get('Authorization'))).toEqual([
+      'Bearer access-1',
+      'Bearer access-2',
+    ]);
   });
 });

@@ -47,6 +47,14 @@ export function maskDigits(value: string | number): string {
   return '*'.repeat(hidden) + text.slice(hidden);
 }
 
+function safeDecode(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 const JSON_PAIR = /"([^"\\]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d+(?:\.\d+)?)/g;
 const URL_PARAMETER = /(^|[?&#;\s])([A-Za-z_][\w.-]*)=([^&#\s"']*)/g;
 
@@ -69,7 +77,7 @@ export function redactText(text: string): string {
         case 'remove':
           return `${start}${name}=`;
         case 'mask':
-          return `${start}${name}=${maskDigits(decodeURIComponent(value))}`;
+          return `${start}${name}=${maskDigits(safeDecode(value))}`;
         default:
           return parameter;
       }

@@ -60,27 +60,23 @@ export class LoggingManager {
     skipLinkClick = false,
   ): void {
     if (skip) return;
-    try {
-      const params = {
-        site_location: siteLocation(isAuthenticated, activeAccount),
-        page_type: pageType,
-      };
-      this.attempt(
-        this.gaService.setDefaultEventParameters(params),
-        flowName,
-        (error) =>
-          `${FAILED} - setDefaultEventParameters - screen_view failed. Error: ${asError(error)}`,
-      );
-      this.attempt(
-        this.gaService.setCurrentScreen(pageType),
-        flowName,
-        (error) => `${FAILED} - setCurrentScreen ${pageType} failed. Error: ${asError(error)}`,
-      );
-      if (!skipLinkClick) {
-        void this.logGAInternalLinkClick(pageType, flowName);
-      }
-    } catch {
-      // A plugin that throws instead of rejecting must not break the screen that logs.
+    const params = {
+      site_location: siteLocation(isAuthenticated, activeAccount),
+      page_type: pageType,
+    };
+    this.startQuietly(
+      () => this.gaService.setDefaultEventParameters(params),
+      flowName,
+      (error) =>
+        `${FAILED} - setDefaultEventParameters - screen_view failed. Error: ${asError(error)}`,
+    );
+    this.startQuietly(
+      () => this.gaService.setCurrentScreen(pageType),
+      flowName,
+      (error) => `${FAILED} - setCurrentScreen ${pageType} failed. Error: ${asError(error)}`,
+    );
+    if (!skipLinkClick) {
+      void this.logGAInternalLinkClick(pageType, flowName);
     }
   }
 
@@ -167,6 +163,19 @@ export class LoggingManager {
       flowName,
       (error) => `${FAILED} - setDefaultEventParameters - ${name} failed. Error: ${asError(error)}`,
     );
+  }
+
+  /** A call that throws while starting is dropped; one that rejects becomes a record. */
+  private startQuietly(
+    start: () => Promise<void>,
+    flowName: string,
+    describe: (error: unknown) => string,
+  ): void {
+    try {
+      void this.attempt(start(), flowName, describe);
+    } catch {
+      // A plugin that throws instead of rejecting must not break the screen that logs.
+    }
   }
 
   /** Turns a plugin that throws into a rejected call. */

@@ -1,25 +1,25 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { IonRouterOutlet } from '@ionic/angular';
+import { AsyncPipe } from '@angular/common';
+import { IonBadge, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton } from '@ionic/angular';
 
+import { KeysPipe } from '../../shared/pipes';
+import { SharedModule } from '../../shared/shared.module';
+import { TabsPageRoutingModule } from './tabs-page-routing.module';
+import { TabsComponent } from './tabs.component';
 import { TabsPage } from './tabs.page';
 
-const routes: Routes = [
-  {
-    path: '',
-    component: TabsPage,
-    children: [
-      { path: '', redirectTo: 'login', pathMatch: 'full' },
-      {
-        path: 'login',
-        loadChildren: () => import('../../login/login.module').then((m) => m.LoginModule),
-      },
-    ],
-  },
-];
-
 @NgModule({
-  declarations: [TabsPage],
-  imports: [IonRouterOutlet, RouterModule.forChild(routes)],
+  declarations: [TabsPage, TabsComponent],
+  imports: [
+    AsyncPipe,
+    IonRouterOutlet,
+    IonTabBar,
+    IonTabButton,
+    IonLabel,
+    IonBadge,
+    SharedModule,
+    TabsPageRoutingModule,
+  ],
+  providers: [KeysPipe],
 })
 export class TabsPageModule {}

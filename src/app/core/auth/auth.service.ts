@@ -1,0 +1,396 @@
+import { HttpClient, HttpResponse } from '@angular/common/http';
+import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import {
+  EMPTY,
+  Observable,
+  catchError,
+  defer,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  throwError,
+  timer,
+} from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AppError, ErrorType, LogLevel, LogSourceType } from '../models';
+import type { JourneyCallback, LoginCallbacks, Profile, TokenDetails } from '../models';
+import { AppLifecyclePort } from '../platform/app-lifecycle/app-lifecycle.port';
+import { RUNTIME } from '../platform/runtime';
+import { TOKEN_DETAILS_MISSING } from '../services/persistence/auth.persistence';
+import { AuthPersistence } from '../services/persistence/auth.persistence';
+import {
+  askUserToExtendSession,
+  handleError,
+  logSplunkEvent,
+  onLoginSuccess,
+  routerNavigate,
+  updateLoginCallbacks,
+  updateProfile,
+  updateTokenDetails,
+  updateVaultState,
+} from '../store/actions';
+import {
+  AuthUrl,
+  END_SESSION_HEADERS,
+  JOURNEY_HEADERS,
+  TOKEN_HEADERS,
+  authorizeBody,
+  codeExchangeBody,
+  refreshBody,
+} from './auth-endpoints';
+import { AuthorizeClient } from './authorize.client';
+import { authorizeLocation, callbackUrlOf } from './authorize-location';
+import { profileFromIdToken } from './id-token';
+import { fillCredentials, hasTokenId, isMultiFactorStep } from './journey';
+import type { JourneyAnswer } from './journey';
+import { PasswordDecryptionError, decryptPassword } from './password-cipher';
+import { base64URLEncode, createPkcePair } from './pkce';
+import { expiryOf, isExpiredAt, withAbsoluteExpiry } from './token-expiry';
+import type { StoredTokenDetails } from './token-expiry';
+
+/** Delay between the app returning to the foreground and the expiry check. */
+export const RESUME_CHECK_DELAY_MS = 1_000;
+
+export const ID_TOKEN_UNAVAILABLE = 'ID Token unavailable';
+export const LOGOUT_DONE = 'done';
+export const SECURITY_LOGOUT_MESSAGE = "We've logged you out for your account security";
+export const NO_AUTHORIZE_LOCATION = 'The authorization answer names no location';
+export const NO_REFRESH_TOKEN = 'No refresh token is held';
+
+const LOG_FLOW_NAME = 'AuthService';
+
+/**
+ * The app's one client of the identity server: sign-in journeys, the PKCE authorization, the
+ * token record and its expiry, the check on resume and the end of the session.
+ */
+@Injectable({ providedIn: 'root' })
+export class AuthService {
+  private readonly http = inject(HttpClient);
+  private readonly runtime = inject(RUNTIME);
+  private readonly store = inject(Store);
+  private readonly authPersistence = inject(AuthPersistence);
+  private readonly zone = inject(NgZone);
+  private readonly authorizeClient = inject(AuthorizeClient);
+
+  /** The held token record, stamped with the absolute expiry of its access token. */
+  tokenDetails: StoredTokenDetails | undefined;
+  codeVerifier: string | undefined;
+  codeChallenge: string | undefined;
+  /** Milliseconds since the epoch at which the access token expires. */
+  expiry: number | undefined;
+
+  constructor() {
+    this.watchResume(inject(AppLifecyclePort), inject(DestroyRef));
+  }
+
+  get accessToken(): string | undefined {
+    return this.tokenDetails?.access_token;
+  }
+
+  get refreshToken(): string | undefined {
+    return this.tokenDetails?.refresh_token;
+  }
+
+  get tokenType(): string | undefined {
+    return this.tokenDetails?.token_type;
+  }
+
+  /** The app's own scheme inside the shell; the local sign-in callback in any web page. */
+  get loginRedirectUri(): string {
+    return this.runtime.isNativeShell
+      ? environment.mobile_login_redirect_uri
+      : environment.local_login_redirect_uri;
+  }
+
+  /** Pass phrase of the typed password's encryption between the login page and `login`. */
+  get secretKey(): string {
+    return environment.passwordPassPhrase;
+  }
+
+  /** Starts a journey on the default tree; an existing session goes straight to authorization. */
+  getLoginCallbacks(): Observable<LoginCallbacks | HttpResponse<string>> {
+    return this.http
+      .post<JourneyAnswer>(AuthUrl.authenticate, null, {
+        headers: JOURNEY_HEADERS,
+        withCredentials: !this.runtime.isDevice,
+      })
+      .pipe(
+        switchMap((answer): Observable<LoginCallbacks | HttpResponse<string>> =>
+          hasTokenId(answer)
+            ? this.getAuthCode(answer.tokenId)
+            : of({ authId: answer.authId, callbacks: answer.callbacks }),
+        ),
+        catchError((failure: unknown) => {
+          this.store.dispatch(handleError({ error: asLoginError(failure) }));
+          return throwError(() => failure);
+        }),
+      );
+  }
+
+  /**
+   * Answers the credentials step on the one-time-code login tree. Completes without a value
+   * unless the journey finishes, in which case the authorization's answer follows.
+   */
+  login(
+    username: string,
+    encryptedPassword: string,
+    step: LoginCallbacks,
+  ): Observable<HttpResponse<string>> {
+    return defer(() => {
+      const filled = fillCredentials(step, username, this.decrypt(encryptedPassword));
+      return this.http.post<JourneyAnswer>(AuthUrl.loginTree, filled, {
+        headers: JOURNEY_HEADERS,
+        withCredentials: true,
+      });
+    }).pipe(
+      switchMap((answer) => {
+        if (hasTokenId(answer)) return this.getAuthCode(answer.tokenId);
+        if (this.isMFAOn(answer.callbacks)) {
+          this.store.dispatch(updateLoginCallbacks({ callBacks: answer }));
+        }
+        return EMPTY;
+      }),
+    );
+  }
+
+  isMFAOn(callbacks: readonly JourneyCallback[] | undefined): boolean {
+    return isMultiFactorStep(callbacks);
+  }
+
+  /** PKCE authorization with the session token; navigates to the sign-in callback route. */
+  getAuthCode(tokenId: string): Observable<HttpResponse<string>> {
+    return defer(() => from(this.generateChallengeAndVerifier())).pipe(
+      switchMap((codeChallenge) =>
+        this.authorizeClient.post(
+          authorizeBody({ tokenId, redirectUri: this.loginRedirectUri, codeChallenge }),
+        ),
+      ),
+      map((response) => {
+        const location = authorizeLocation(response, AuthUrl.authorize);
+        if (location === undefined) {
+          throw new AppError(
+            NO_AUTHORIZE_LOCATION,
+            response.status,
+            AuthUrl.authorize,
+            'POST',
+            response.body,
+          );
+        }
+        this.store.dispatch(routerNavigate({ navigateByUrl: true, url: callbackUrlOf(location) }));
+        return response;
+      }),
+    );
+  }
+
+  /** A new verifier and challenge replace the held pair; resolves with the challenge. */
+  async generateChallengeAndVerifier(): Promise<string> {
+    const pair = await createPkcePair();
+    this.codeVerifier = pair.codeVerifier;
+    this.codeChallenge = pair.codeChallenge;
+    return pair.codeChallenge;
+  }
+
+  base64URLEncode(bytes: Uint8Array): string {
+    return base64URLEncode(bytes);
+  }
+
+  loadRememberMeUsername(): Observable<string | null> {
+    return defer(() => from(this.authPersistence.loadRememberMeUsername()));
+  }
+
+  /** Exchanges the authorization code; dispatches the sign-in results and emits the profile. */
+  getAccessToken(code: string): Observable<Profile> {
+    const body = codeExchangeBody(code, this.loginRedirectUri, this.codeVerifier ?? '');
+    return this.postToTokenEndpoint(body).pipe(
+      map((answer) => {
+        const { profile, tokenDetails } = this.receive(answer);
+        this.store.dispatch(updateProfile({ profile }));
+        this.store.dispatch(updateTokenDetails({ tokenDetails }));
+        this.store.dispatch(onLoginSuccess());
+        this.store.dispatch(updateVaultState({ isLocked: false, isEmpty: false }));
+        return profile;
+      }),
+    );
+  }
+
+  /** Refresh grant with the given record's refresh token, else the held one. */
+  refreshSession(tokenDetails?: TokenDetails): Observable<StoredTokenDetails> {
+    return defer(() => {
+      const refreshToken = (tokenDetails ?? this.tokenDetails)?.refresh_token;
+      if (!refreshToken) return throwError(() => new AppError(NO_REFRESH_TOKEN));
+      return this.postToTokenEndpoint(refreshBody(refreshToken));
+    }).pipe(
+      map((answer) => {
+        const received = this.receive(answer);
+        this.store.dispatch(updateProfile({ profile: received.profile }));
+        this.store.dispatch(updateTokenDetails({ tokenDetails: received.tokenDetails }));
+        return received.tokenDetails;
+      }),
+    );
+  }
+
+  /** The record stored in the vault, or null when there is none or it cannot be read. */
+  loadTokenDetails(): Observable<StoredTokenDetails | null> {
+    return defer(() => from(this.authPersistence.loadTokenDetails())).pipe(
+      map((stored: StoredTokenDetails) => {
+        this.hold(stored);
+        this.store.dispatch(updateTokenDetails({ tokenDetails: stored }));
+        return stored;
+      }),
+      catchError((failure: unknown) => {
+        if (failure instanceof Error && failure.message === TOKEN_DETAILS_MISSING) {
+          this.forgetTokens();
+          // The action's creator takes a record only; the auth slice is cleared by a null one.
+          this.store.dispatch({ type: updateTokenDetails.type, tokenDetails: null });
+        }
+        this.logFailure(failure);
+        return of(null);
+      }),
+    );
+  }
+
+  async getIdTokenHint(): Promise<string | undefined> {
+    try {
+      const stored = await firstValueFrom(this.loadTokenDetails());
+      return stored?.id_token || undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Ends the identity-server session of the stored ID token, then navigates as told. Emits one
+   * value and never fails because of the end-session request.
+   */
+  logout(skipSignOutPage?: boolean, showSecurityMessage?: boolean): Observable<string | null> {
+    return defer(() => from(this.getIdTokenHint())).pipe(
+      switchMap((hint) => {
+        if (hint === undefined) return of(ID_TOKEN_UNAVAILABLE);
+        return this.http
+          .get(`${AuthUrl.endSession}${hint}`, {
+            headers: END_SESSION_HEADERS,
+            responseType: 'text',
+          })
+          .pipe(
+            catchError((failure: unknown) => {
+              this.logFailure(failure);
+              return of(null);
+            }),
+            map(() => (skipSignOutPage && !showSecurityMessage ? LOGOUT_DONE : null)),
+          );
+      }),
+      map((result) => {
+        this.navigateAfterLogout(skipSignOutPage, showSecurityMessage);
+        return result;
+      }),
+    );
+  }
+
+  tokenExists(): boolean {
+    return !!this.accessToken;
+  }
+
+  isTokenExpired(): boolean {
+    return isExpiredAt(this.expiry, Date.now());
+  }
+
+  reset(): void {
+    this.forgetTokens();
+    this.codeChallenge = undefined;
+    this.codeVerifier = undefined;
+  }
+
+  private decrypt(encryptedPassword: string): string {
+    try {
+      return decryptPassword(encryptedPassword, this.secretKey);
+    } catch (failure: unknown) {
+      if (failure instanceof PasswordDecryptionError) throw new AppError(failure.message);
+      throw failure;
+    }
+  }
+
+  private postToTokenEndpoint(body: string): Observable<TokenDetails> {
+    return this.http.post<TokenDetails>(AuthUrl.accessToken, body, { headers: TOKEN_HEADERS });
+  }
+
+  /** Reads the profile first, so an unreadable ID token leaves the held state as it was. */
+  private receive(answer: TokenDetails): { profile: Profile; tokenDetails: StoredTokenDetails } {
+    const receivedAt = Date.now();
+    const profile = profileFromIdToken(answer.id_token);
+    const tokenDetails = withAbsoluteExpiry(answer, receivedAt);
+    this.hold(tokenDetails);
+    return { profile, tokenDetails };
+  }
+
+  private hold(tokenDetails: StoredTokenDetails): void {
+    this.tokenDetails = tokenDetails;
+    this.expiry = expiryOf(tokenDetails);
+  }
+
+  private forgetTokens(): void {
+    this.tokenDetails = undefined;
+    this.expiry = undefined;
+  }
+
+  private navigateAfterLogout(skipSignOutPage?: boolean, showSecurityMessage?: boolean): void {
+    if (!skipSignOutPage) {
+      this.store.dispatch(routerNavigate({ route: ['signout-callback'] }));
+    } else if (showSecurityMessage) {
+      this.store.dispatch(
+        routerNavigate({ route: ['tabs', 'login'], params: { message: SECURITY_LOGOUT_MESSAGE } }),
+      );
+    }
+  }
+
+  private logFailure(failure: unknown): void {
+    this.store.dispatch(
+      logSplunkEvent({
+        level: LogLevel.INFO,
+        sourceType: LogSourceType.MOBILEAPPUILOGS,
+        data: { flowName: LOG_FLOW_NAME, flowDetails: `Error: ${failureAsJson(failure)}` },
+      }),
+    );
+  }
+
+  private watchResume(lifecycle: AppLifecyclePort, destroyRef: DestroyRef): void {
+    lifecycle.events$
+      .pipe(
+        filter((event) => event === 'resume'),
+        mergeMap(() => timer(RESUME_CHECK_DELAY_MS)),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() =>
+        this.zone.run(() => {
+          if (this.tokenExists() && this.isTokenExpired()) {
+            this.store.dispatch(askUserToExtendSession());
+          }
+        }),
+      );
+  }
+}
+
+/** The failure as an `AppError` marked as a sign-in failure, leaving the original untouched. */
+function asLoginError(failure: unknown): AppError {
+  const base = failure instanceof AppError ? failure : new AppError(messageOf(failure));
+  return Object.assign(Object.create(AppError.prototype) as AppError, base, {
+    errorType: ErrorType.LoginError,
+  });
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** An `Error`'s own fields are not enumerable; keep its name and message in the log. */
+function failureAsJson(failure: unknown): string {
+  const record =
+    failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
+  return JSON.stringify(record, null, 4);
+}

@@ -1,0 +1,28 @@
+/** Random bytes behind a code verifier; 50 bytes give 67 characters of unpadded Base64. */
+export const CODE_VERIFIER_BYTES = 50;
+
+export const CODE_CHALLENGE_METHOD = 'S256';
+
+export interface PkcePair {
+  codeVerifier: string;
+  codeChallenge: string;
+}
+
+/** Base64 with the URL-safe alphabet and no padding. */
+export function base64URLEncode(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=/g, '');
+}
+
+/** The S256 challenge of a verifier: SHA-256 of its UTF-8 text, URL-safe Base64. */
+export async function codeChallengeOf(codeVerifier: string): Promise<string> {
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(codeVerifier));
+  return base64URLEncode(new Uint8Array(digest));
+}
+
+/** A fresh verifier from the platform's secure random source, with its challenge. */
+export async function createPkcePair(): Promise<PkcePair> {
+  const codeVerifier = base64URLEncode(crypto.getRandomValues(new Uint8Array(CODE_VERIFIER_BYTES)));
+  return { codeVerifier, codeChallenge: await codeChallengeOf(codeVerifier) };
+}

@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { catchError, combineLatest, map, Observable, of, take } from 'rxjs';
+
+import {
+  routerNavigate,
+  selectAccounts,
+  selectActiveAccount,
+  selectIsLoggedIn,
+  selectProfile,
+} from '../store';
+
+/** Shows the login tab to signed-out users and sends signed-in users to their first screen. */
+@Injectable()
+export class LoginGuard implements CanActivate {
+  private readonly store = inject(Store);
+
+  canActivate(): Observable<boolean> {
+    return combineLatest([
+      this.store.select(selectIsLoggedIn),
+      this.store.select(selectProfile),
+      this.store.select(selectActiveAccount),
+      this.store.select(selectAccounts),
+    ]).pipe(
+      take(1),
+      map(([isLoggedIn, profile, activeAccount, accounts]) => {
+        if (!isLoggedIn || !profile) return true;
+        const route = profile.getInitialRoute(activeAccount, accounts.length);
+        // A profile whose first screen is the login tab itself would be refused forever.
+        if (route.length === 2 && route[0] === 'tabs' && route[1] === 'login') return true;
+        this.store.dispatch(routerNavigate({ route }));
+        return false;
+      }),
+      catchError(() => of(true)),
+    );
+  }
+}

@@ -1,0 +1,20 @@
+import { Provider } from '@angular/core';
+
+import { RUNTIME, Runtime } from '../runtime';
+import { BrowserNativeHttpPort } from './native-http.browser';
+import { CapacitorNativeHttpPort } from './native-http.capacitor';
+import { NativeHttpPort } from './native-http.port';
+
+/**
+ * The simulated phone gets the browser implementation: a web page cannot turn redirects off and
+ * read `Location` (a manual redirect gives an opaque answer), so it follows the redirect to the
+ * local sign-in callback like a desktop browser does.
+ */
+export function provideNativeHttpPort(): Provider {
+  return {
+    provide: NativeHttpPort,
+    useFactory: (runtime: Runtime) =>
+      runtime.isNativeShell ? new CapacitorNativeHttpPort() : new BrowserNativeHttpPort(),
+    deps: [RUNTIME],
+  };
+}

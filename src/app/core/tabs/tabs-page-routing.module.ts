@@ -1,0 +1,50 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { AuthGuard } from '../guards/auth.guard';
+import { LoginGuard } from '../guards/login.guard';
+import { UsageGuard } from '../guards/usage.guard';
+import { RouteImageResolver } from '../services/route-image.resolver';
+import { TabsPage } from './tabs.page';
+
+export const tabsRoutes: Routes = [
+  {
+    path: '',
+    component: TabsPage,
+    children: [
+      { path: '', redirectTo: 'login', pathMatch: 'full' },
+      {
+        path: 'login',
+        canActivate: [LoginGuard],
+        loadChildren: () => import('../../login/login.module').then((m) => m.LoginModule),
+      },
+      {
+        path: 'outage',
+        resolve: { outageImg: RouteImageResolver },
+        loadChildren: () => import('../../outage/outage.module').then((m) => m.OutageModule),
+      },
+      {
+        path: 'dashboard',
+        canActivate: [AuthGuard],
+        loadChildren: () =>
+          import('../../dashboard/dashboard.module').then((m) => m.DashboardModule),
+      },
+      {
+        path: 'usage',
+        canActivate: [UsageGuard],
+        loadChildren: () => import('../../usage/usage.module').then((m) => m.UsageModule),
+      },
+      {
+        path: 'menu',
+        loadChildren: () => import('../../menu/menu.module').then((m) => m.MenuModule),
+      },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(tabsRoutes)],
+  exports: [RouterModule],
+  providers: [AuthGuard, LoginGuard],
+})
+export class TabsPageRoutingModule {}

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { catchError, from, map, Observable, of, switchMap, tap, timer } from 'rxjs';
+
+import { PushNotificationPersistence } from '../push/push-notification.persistence';
+import { selectUrl } from '../store';
+import { Tab, TAB_ITEMS } from './tab.model';
+
+/** How often the Menu badge re-reads the stored push messages. */
+export const NOTIFICATION_POLL_MS = 10_000;
+
+/** The bottom tab bar: shows the tab of the current URL and reports taps on the others. */
+@Component({
+  selector: 'tovrel-tabs',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './tabs.component.html',
+  styleUrl: './tabs.component.scss',
+})
+export class TabsComponent {
+  private readonly store = inject(Store);
+  private readonly pushNotificationPersistence = inject(PushNotificationPersistence);
+
+  readonly EnumTab = Tab;
+  readonly tabs = TAB_ITEMS;
+
+  readonly tabEvent = output<Tab>();
+
+  activeTab: Tab | undefined;
+  hasNotifications = false;
+
+  readonly activeTab$: Observable<Tab | undefined> = this.store.select(selectUrl).pipe(
+    map((url) => this.determineActiveTabBasedOn(url)),
+    tap((tab) => (this.activeTab = tab)),
+  );
+
+  // A slow read is dropped when the next tick comes, so the badge never shows a stale count.
+  readonly notificationCount$: Observable<number> = timer(0, NOTIFICATION_POLL_MS).pipe(
+    switchMap(() =>
+      from(this.pushNotificationPersistence.getNotifications()).pipe(catchError(() => of([]))),
+    ),
+    map((notifications) => notifications.length),
+    tap((count) => (this.hasNotifications = count > 0)),
+  );
+
+  onTabClick(tab: Tab): void {
+    if (tab !== this.activeTab) this.tabEvent.emit(tab);
+  }
+
+  /** Sign-in and the dashboard both belong to Home; anything not matched is a menu page. */
+  determineActiveTabBasedOn(url: string | null | undefined): Tab | undefined {
+    if (!url) return undefined;
+    if (url.includes('dashboard') || url.includes('login')) return Tab.HOME;
+    if (url.includes('outage')) return Tab.OUTAGE;
+    if (url.includes('usage')) return Tab.USAGE;
+    return Tab.MENU;
+  }
+}

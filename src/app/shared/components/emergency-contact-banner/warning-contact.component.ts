@@ -1,0 +1,96 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  inject,
+} from '@angular/core';
+
+import { LoggingManager } from '../../../core/logging/logging.manager';
+import { State } from '../../../core/models/state.enum';
+import { PresenterService } from '../../services/presenter.service';
+import { StatePhone } from '../../settings/state-phones';
+
+const FLOW_NAME = 'WarningContactComponent';
+
+/** Banner about downed lines and gas odour with a call button per state's emergency line. */
+@Component({
+  selector: 'tovrel-warning-contact',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './warning-contact.component.html',
+  styleUrl: './warning-contact.component.scss',
+})
+export class WarningContactComponent implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly presenterService = inject(PresenterService);
+  private readonly loggingManager = inject(LoggingManager);
+
+  readonly EnumStatePhone = StatePhone;
+  readonly EnumState = State;
+
+  @Input() primaryColor: string | undefined;
+  @Input() secondaryColor: string | undefined;
+  @Input() showBoxShadow = false;
+  @Input() selectedState: State | null | undefined;
+  @Input() paddingTop: string | undefined;
+  @Input() borderRadius: string | undefined;
+
+  ngAfterViewInit(): void {
+    const banner = this.host.nativeElement.querySelector<HTMLElement>('.warning-contact');
+    if (!banner) return;
+    if (this.paddingTop) banner.style.paddingTop = this.paddingTop;
+    if (this.primaryColor) banner.style.background = this.primaryColor;
+    if (this.borderRadius) {
+      banner.style.borderBottomLeftRadius = this.borderRadius;
+      banner.style.borderBottomRightRadius = this.borderRadius;
+    }
+    if (this.secondaryColor) {
+      banner.querySelectorAll<HTMLElement>('.warning-contact__call').forEach((button) => {
+        button.style.background = this.secondaryColor ?? '';
+      });
+    }
+  }
+
+  isShown(state: State): boolean {
+    return !this.selectedState || this.selectedState === state;
+  }
+
+  async onCallPhoneNumberButtonClick(phone: StatePhone): Promise<void> {
+    const state = phone === StatePhone.IL ? State.IL : State.MO;
+    // Analytics never holds up the call; its failures become warning logs.
+    void this.loggingManager.logGAEvent(
+      'phone_number_click',
+      { phone_number: `${phone} ${state}` },
+      FLOW_NAME,
+      'phone_number_click - phone_number',
+    );
+    try {
+      await this.presenterService.callPhoneNumber(phone.replace(/\D/g, ''));
+    } catch {
+      await this.showDialFailure(phone);
+    }
+  }
+
+  private async showDialFailure(phone: StatePhone): Promise<void> {
+    const alert = await this.presenterService.createAlert({
+      cssClass: 'alert',
+      mode: 'ios',
+      header: 'Error',
+      message: `Sorry, we are unable to call ${phone}.`,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Try Again',
+          role: 'destructive',
+          handler: () => {
+            void this.onCallPhoneNumberButtonClick(phone);
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+}

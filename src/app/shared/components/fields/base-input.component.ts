@@ -1,0 +1,137 @@
+import {
+  ChangeDetectorRef,
+  DestroyRef,
+  Directive,
+  DoCheck,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AbstractControl, FormGroup } from '@angular/forms';
+import type { PopoverOptions } from '@ionic/angular';
+
+import { FormErrorMessage, FormInput, InputType, chooseErrorMessage } from '../../forms/models';
+import { PresenterService } from '../../services/presenter.service';
+import { PopoverComponent } from '../popover/popover.component';
+
+export const BANK_ACCOUNT_INFO_IMAGE = '../../../../assets/bank-account-information.jpg';
+
+/** Something that can take the focus: the kit's text field or a plain input. */
+interface Focusable {
+  setFocus?: () => Promise<void>;
+  focus?: () => void;
+}
+
+/** What the widgets share: the field's record and control, popovers, focus and SHOW/HIDE. */
+@Directive()
+export abstract class BaseInputComponent implements OnInit, DoCheck {
+  @Input() layout: FormInput | undefined;
+  @Input() form: FormGroup | undefined;
+
+  readonly presenterService = inject(PresenterService);
+  formInput: FormInput = { name: '', type: InputType.TEXT, elementId: '' };
+  popOverOptions: PopoverOptions | undefined;
+  readonly EnumInputType = InputType;
+
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private shownRecordState = '';
+
+  ngOnInit(): void {
+    if (this.layout) this.formInput = this.layout;
+    this.control?.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changeDetector.markForCheck());
+  }
+
+  /** Hosts change records in place; show such a change at the next rendering. */
+  ngDoCheck(): void {
+    const state = recordState(this.formInput);
+    if (state !== this.shownRecordState) {
+      this.shownRecordState = state;
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  get control(): AbstractControl | null {
+    return this.form?.get(this.formInput.name) ?? null;
+  }
+
+  /** The error message for assistive technology, the same one the popover shows. */
+  get errorText(): string {
+    return chooseErrorMessage(this.control?.errors, this.formInput.errorMessages).message;
+  }
+
+  shouldDisplayErrorBubble(control: AbstractControl | null): boolean {
+    return control !== null && !control.pristine && !control.valid;
+  }
+
+  setRequiredFlag(): boolean {
+    return this.control?.errors?.['required'] === true;
+  }
+
+  async onErrorIconClick(
+    controlName: string,
+    errorMessages: FormErrorMessage[],
+    event: Event,
+  ): Promise<void> {
+    const errors = this.form?.get(controlName)?.errors;
+    const popover = await this.presenterService.createPopover({
+      ...popoverPlacement(event),
+      componentProps: { message: chooseErrorMessage(errors, errorMessages).message },
+      cssClass: 'error-popover',
+    });
+    await popover.present();
+  }
+
+  async onInfoButtonClick(event: Event): Promise<void> {
+    this.popOverOptions = {
+      ...popoverPlacement(event),
+      componentProps: { imageSrc: BANK_ACCOUNT_INFO_IMAGE },
+      cssClass: 'info-popover',
+    };
+    const popover = await this.presenterService.createPopover(this.popOverOptions);
+    await popover.present();
+  }
+
+  /** Raises the keyboard unless the chosen error entry wants it closed. */
+  onItemTapWithFocus(textField: Focusable, errorMessages: FormErrorMessage[] = []): void {
+    const { hideKeyboard } = chooseErrorMessage(this.control?.errors, errorMessages);
+    if (hideKeyboard) return;
+    if (textField.setFocus) void textField.setFocus();
+    else textField.focus?.();
+  }
+
+  onItemTapById(elementId: string): void {
+    document.getElementById(elementId)?.click();
+  }
+
+  onShowHideTextButton(): void {
+    if (this.formInput.type === InputType.PASSWORD) this.formInput.type = InputType.TEXT;
+    else if (this.formInput.type === InputType.TEXT) this.formInput.type = InputType.PASSWORD;
+  }
+}
+
+function popoverPlacement(event: Event): PopoverOptions {
+  return {
+    component: PopoverComponent,
+    event,
+    showBackdrop: false,
+    backdropDismiss: true,
+    keyboardClose: false,
+  };
+}
+
+function recordState(record: FormInput): string {
+  return JSON.stringify([
+    record.type,
+    record.hidden,
+    record.displayNote,
+    record.note,
+    record.initialState,
+    record.dropdownOptions,
+    record.radioButtonGroup,
+    record.placeholder,
+  ]);
+}

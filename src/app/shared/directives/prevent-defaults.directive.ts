@@ -1,0 +1,57 @@
+import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
+import { NgControl } from '@angular/forms';
+import { Subscription } from 'rxjs';
+
+import { FormInput } from '../forms/models';
+import { modelChanges, nativeInputOf } from './text-field';
+
+type GuardedEvent = 'copy' | 'cut' | 'paste';
+
+/** Guards already on each element, so that no handler is ever installed twice. */
+const installedGuards = new WeakMap<HTMLElement, Set<GuardedEvent>>();
+
+function cancel(event: Event): void {
+  event.preventDefault();
+}
+
+/** Installs the guard for `kind` on `element` unless it is there already. */
+export function installGuard(element: HTMLElement, kind: GuardedEvent): void {
+  const installed = installedGuards.get(element) ?? new Set<GuardedEvent>();
+  if (installed.has(kind)) return;
+  installed.add(kind);
+  installedGuards.set(element, installed);
+  element.addEventListener(kind, cancel);
+}
+
+/** Blocks copy and cut, or paste, on the field when its record asks for it. */
+@Directive({ selector: '[preventDefaults]', standalone: false })
+export class PreventDefaultsDirective {
+  @Input('preventDefaults') formInput: FormInput | undefined;
+
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly ngControl = inject(NgControl, { self: true, optional: true });
+  private subscription: Subscription | undefined;
+
+  ngAfterViewInit(): void {
+    const control = this.ngControl?.control;
+    if (control) this.subscription = modelChanges(control).subscribe(() => void this.apply());
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  @HostListener('ionInput')
+  @HostListener('input')
+  async apply(): Promise<void> {
+    const record = this.formInput;
+    if (!record?.preventCopy && !record?.preventPaste) return;
+    const element = await nativeInputOf(this.host.nativeElement);
+    if (!element) return;
+    if (record.preventCopy) {
+      installGuard(element, 'copy');
+      installGuard(element, 'cut');
+    }
+    if (record.preventPaste) installGuard(element, 'paste');
+  }
+}

@@ -1,0 +1,6 @@
+export * from './bank-account.validators';
+export * from './email.validator';
+export * from './name.validators';
+export * from './password.validators';
+export * from './payment-amount.validator';
+export * from './phone-number.validator';

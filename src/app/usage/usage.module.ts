@@ -1,0 +1,22 @@
+import { AsyncPipe } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+
+import { SharedModule } from '../shared/shared.module';
+import { GraphPage } from './pages/graph/graph.page';
+import { UsageInfoPage } from './pages/usage-info/usage-info.page';
+import { UsageRoutingModule } from './usage-routing.module';
+
+@NgModule({
+  declarations: [GraphPage, UsageInfoPage],
+  imports: [
+    AsyncPipe,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    SharedModule,
+    UsageRoutingModule,
+  ],
+})
+export class UsageModule {}
