@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { AppRateService } from './core/services/app-rate.service';
+import { PushNotificationService } from './core/push/push-notification.service';
 import { ImageService } from './core/services/image.service';
 
 @Component({
@@ -15,10 +16,12 @@ import { ImageService } from './core/services/image.service';
 export class AppComponent {
   private readonly appRateService = inject(AppRateService);
   private readonly imageService = inject(ImageService);
+  private readonly pushNotificationService = inject(PushNotificationService);
 
   constructor() {
     // Start-up chores that no screen waits for; each logs its own failures.
     void this.appRateService.setPreferences().catch(() => undefined);
     void this.imageService.loadImages().catch(() => undefined);
+    void this.pushNotificationService.setupFCM();
   }
 }

@@ -9,12 +9,15 @@ import { StoreModule } from '@ngrx/store';
 
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
+import { provideNativeHttpPort } from './core/platform/native-http/native-http.providers';
 import { providePlatformPorts } from './core/platform/platform.providers';
 import { IdentityVaultService } from './core/services/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
 import { AppEffects } from './core/store/effects/app.effects';
 import { AppRateEffects } from './core/store/effects/app-rate.effects';
+import { NavigationEffects } from './core/store/effects/navigation.effects';
 import { PresentationEffects } from './core/store/effects/presentation.effects';
 
 @NgModule({
@@ -36,7 +39,7 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
         strictActionTypeUniqueness: true,
       },
     }),
-    EffectsModule.forRoot([AppEffects, PresentationEffects, AppRateEffects]),
+    EffectsModule.forRoot([AppEffects, PresentationEffects, NavigationEffects, AppRateEffects]),
     StoreRouterConnectingModule.forRoot(),
   ],
   providers: [
@@ -46,6 +49,9 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpPipeline(),
     providePlatformPorts(),
+    provideNativeHttpPort(),
+    // The auth service watches app resumes for expired tokens from its creation on.
+    provideAppInitializer(() => void inject(AuthService)),
     // Nothing may read the vault before it exists; a failed start still lets the app open.
     provideAppInitializer(() =>
       inject(IdentityVaultService)

@@ -1,6 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonContent, IonHeader, IonItem, IonLabel, IonList, IonTitle, IonToolbar } from '@ionic/angular';
+import {
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 
 import { SharedModule } from '../shared/shared.module';
 import { MenuRoutingModule } from './menu-routing.module';

@@ -19,12 +19,11 @@ import {
 } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AppError, ErrorType, LogLevel, LogSourceType } from '../models';
+import { AppError, LogLevel, LogSourceType } from '../models';
 import type { JourneyCallback, LoginCallbacks, Profile, TokenDetails } from '../models';
 import { AppLifecyclePort } from '../platform/app-lifecycle/app-lifecycle.port';
 import { RUNTIME } from '../platform/runtime';
-import { TOKEN_DETAILS_MISSING } from '../services/persistence/auth.persistence';
-import { AuthPersistence } from '../services/persistence/auth.persistence';
+import { AuthPersistence, TOKEN_DETAILS_MISSING } from '../services/persistence/auth.persistence';
 import {
   askUserToExtendSession,
   handleError,
@@ -45,12 +44,12 @@ import {
   codeExchangeBody,
   refreshBody,
 } from './auth-endpoints';
+import { asLoginError, failureAsJson } from './auth-errors';
 import { AuthorizeClient } from './authorize.client';
 import { authorizeLocation, callbackUrlOf } from './authorize-location';
 import { profileFromIdToken } from './id-token';
 import { fillCredentials, hasTokenId, isMultiFactorStep } from './journey';
 import type { JourneyAnswer } from './journey';
-import { PasswordDecryptionError, decryptPassword } from './password-cipher';
 import { base64URLEncode, createPkcePair } from './pkce';
 import { expiryOf, isExpiredAt, withAbsoluteExpiry } from './token-expiry';
 import type { StoredTokenDetails } from './token-expiry';
@@ -143,13 +142,17 @@ export class AuthService {
     encryptedPassword: string,
     step: LoginCallbacks,
   ): Observable<HttpResponse<string>> {
-    return defer(() => {
-      const filled = fillCredentials(step, username, this.decrypt(encryptedPassword));
-      return this.http.post<JourneyAnswer>(AuthUrl.loginTree, filled, {
-        headers: JOURNEY_HEADERS,
-        withCredentials: true,
-      });
-    }).pipe(
+    return defer(() => this.decrypt(encryptedPassword)).pipe(
+      switchMap((password) =>
+        this.http.post<JourneyAnswer>(
+          AuthUrl.loginTree,
+          fillCredentials(step, username, password),
+          {
+            headers: JOURNEY_HEADERS,
+            withCredentials: true,
+          },
+        ),
+      ),
       switchMap((answer) => {
         if (hasTokenId(answer)) return this.getAuthCode(answer.tokenId);
         if (this.isMFAOn(answer.callbacks)) {
@@ -211,10 +214,14 @@ export class AuthService {
     return this.postToTokenEndpoint(body).pipe(
       map((answer) => {
         const { profile, tokenDetails } = this.receive(answer);
+        // Four slices and effects listen; the vault state comes last so the token record
+        // reaches the vault while the lock flag is still false.
+        /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially */
         this.store.dispatch(updateProfile({ profile }));
         this.store.dispatch(updateTokenDetails({ tokenDetails }));
         this.store.dispatch(onLoginSuccess());
         this.store.dispatch(updateVaultState({ isLocked: false, isEmpty: false }));
+        /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
         return profile;
       }),
     );
@@ -229,8 +236,11 @@ export class AuthService {
     }).pipe(
       map((answer) => {
         const received = this.receive(answer);
+        // Two slices: the profile first, then the record.
+        /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially */
         this.store.dispatch(updateProfile({ profile: received.profile }));
         this.store.dispatch(updateTokenDetails({ tokenDetails: received.tokenDetails }));
+        /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
         return received.tokenDetails;
       }),
     );
@@ -247,8 +257,7 @@ export class AuthService {
       catchError((failure: unknown) => {
         if (failure instanceof Error && failure.message === TOKEN_DETAILS_MISSING) {
           this.forgetTokens();
-          // The action's creator takes a record only; the auth slice is cleared by a null one.
-          this.store.dispatch({ type: updateTokenDetails.type, tokenDetails: null });
+          this.store.dispatch(updateTokenDetails({ tokenDetails: undefined }));
         }
         this.logFailure(failure);
         return of(null);
@@ -307,7 +316,9 @@ export class AuthService {
     this.codeVerifier = undefined;
   }
 
-  private decrypt(encryptedPassword: string): string {
+  /** The cipher library loads with the first sign-in, keeping it out of the start-up bundle. */
+  private async decrypt(encryptedPassword: string): Promise<string> {
+    const { PasswordDecryptionError, decryptPassword } = await import('./password-cipher');
     try {
       return decryptPassword(encryptedPassword, this.secretKey);
     } catch (failure: unknown) {
@@ -374,23 +385,4 @@ export class AuthService {
         }),
       );
   }
-}
-
-/** The failure as an `AppError` marked as a sign-in failure, leaving the original untouched. */
-function asLoginError(failure: unknown): AppError {
-  const base = failure instanceof AppError ? failure : new AppError(messageOf(failure));
-  return Object.assign(Object.create(AppError.prototype) as AppError, base, {
-    errorType: ErrorType.LoginError,
-  });
-}
-
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
-/** An `Error`'s own fields are not enumerable; keep its name and message in the log. */
-function failureAsJson(failure: unknown): string {
-  const record =
-    failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
-  return JSON.stringify(record, null, 4);
 }

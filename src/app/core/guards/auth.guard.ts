@@ -16,8 +16,10 @@ export class AuthGuard implements CanActivate {
       take(1),
       // A refusal keeps the user on the current screen; on the app's first navigation there is
       // none yet, so the refused user is sent to sign in instead of to an empty page.
-      map((isLoggedIn) =>
-        isLoggedIn || (this.router.navigated ? false : this.router.createUrlTree(['tabs', 'login'])),
+      map(
+        (isLoggedIn) =>
+          isLoggedIn ||
+          (this.router.navigated ? false : this.router.createUrlTree(['tabs', 'login'])),
       ),
     );
   }

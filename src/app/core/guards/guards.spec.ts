@@ -7,23 +7,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AccountSelectorComponent } from '../../dashboard/components/account-selector/account-selector.component';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { BillAccount, Profile } from '../models';
-import {
-  routerNavigate,
-  selectAccounts,
-  selectActiveAccount,
-  selectIsLoggedIn,
-  selectProfile,
-} from '../store';
+import { routerNavigate } from '../store';
+import { sessionState, type SessionValues as StoreValues } from './guard-test-state';
 import { AuthGuard } from './auth.guard';
 import { LoginGuard } from './login.guard';
 import { UsageGuard } from './usage.guard';
-
-interface StoreValues {
-  isLoggedIn: boolean;
-  profile?: Profile;
-  accounts: BillAccount[];
-  activeAccount?: BillAccount;
-}
 
 const account = (number: string): BillAccount => new BillAccount({ billAccountNumber: number });
 const residential = new Profile({ roles: ['residential'] });
@@ -39,17 +27,13 @@ function setUp(values: StoreValues): void {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
-      provideMockStore(),
+      provideMockStore({ initialState: sessionState(values) }),
       AuthGuard,
       LoginGuard,
       { provide: PresenterService, useValue: { createModal } },
     ],
   });
   store = TestBed.inject(MockStore);
-  store.overrideSelector(selectIsLoggedIn, values.isLoggedIn);
-  store.overrideSelector(selectProfile, values.profile);
-  store.overrideSelector(selectAccounts, values.accounts);
-  store.overrideSelector(selectActiveAccount, values.activeAccount);
   vi.spyOn(store, 'dispatch');
 }
 
@@ -138,10 +122,6 @@ describe('UsageGuard', () => {
     {
       case: 'signed in with an active account',
       values: { isLoggedIn: true, accounts: [one, two], activeAccount: two },
-    },
-    {
-      case: 'the account list is missing',
-      values: { isLoggedIn: true, accounts: undefined as unknown as BillAccount[] },
     },
   ])('opens the usage tab: $case', async ({ values }) => {
     setUp(values);

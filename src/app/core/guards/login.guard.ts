@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { Store } from '@ngrx/store';
-import { catchError, combineLatest, map, Observable, of, take } from 'rxjs';
+import { createSelector, Store } from '@ngrx/store';
+import { catchError, map, Observable, of, take } from 'rxjs';
 
 import {
   routerNavigate,
@@ -11,20 +11,28 @@ import {
   selectProfile,
 } from '../store';
 
+export const selectLoginGuardState = createSelector(
+  selectIsLoggedIn,
+  selectProfile,
+  selectActiveAccount,
+  selectAccounts,
+  (isLoggedIn, profile, activeAccount, accounts) => ({
+    isLoggedIn,
+    profile,
+    activeAccount,
+    accounts,
+  }),
+);
+
 /** Shows the login tab to signed-out users and sends signed-in users to their first screen. */
 @Injectable()
 export class LoginGuard implements CanActivate {
   private readonly store = inject(Store);
 
   canActivate(): Observable<boolean> {
-    return combineLatest([
-      this.store.select(selectIsLoggedIn),
-      this.store.select(selectProfile),
-      this.store.select(selectActiveAccount),
-      this.store.select(selectAccounts),
-    ]).pipe(
+    return this.store.select(selectLoginGuardState).pipe(
       take(1),
-      map(([isLoggedIn, profile, activeAccount, accounts]) => {
+      map(({ isLoggedIn, profile, activeAccount, accounts }) => {
         if (!isLoggedIn || !profile) return true;
         const route = profile.getInitialRoute(activeAccount, accounts.length);
         // A profile whose first screen is the login tab itself would be refused forever.

@@ -13,6 +13,7 @@ import { provideInAppBrowserPort } from './in-app-browser/in-app-browser.provide
 import { provideKeyValueStoragePort } from './key-value-storage/key-value-storage.providers';
 import { provideMonitoringAgentPort } from './monitoring-agent/monitoring-agent.providers';
 import { providePreferencesPort } from './preferences/preferences.providers';
+import { providePushPort } from './push/push.providers';
 import { provideVaultPort } from './vault/vault.providers';
 
 /** Every native capability, each resolved to its native, browser or simulated-phone form. */
@@ -31,6 +32,7 @@ export function providePlatformPorts(): EnvironmentProviders {
     provideKeyValueStoragePort(),
     provideMonitoringAgentPort(),
     providePreferencesPort(),
+    providePushPort(),
     provideVaultPort(),
   ]);
 }

@@ -2,6 +2,7 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
+import { LogFlowName } from '../logging/log-flow-name.enum';
 import { LogLevel, LogSourceType } from '../models';
 import type { PushEvent, PushPayload } from '../platform/push/push.port';
 import { PushPort } from '../platform/push/push.port';
@@ -12,7 +13,6 @@ import type { PushNotification } from './push-notification.model';
 import { PushNotificationPersistence } from './push-notification.persistence';
 import { PUSH_SETTINGS, PUSH_TIMINGS } from './push-settings';
 
-const FLOW_NAME = 'PushNotificationService';
 export const NOTIFICATION_LIST_ROUTE = ['tabs', 'menu', 'notifications'];
 
 /** JSON text of anything logged; an `Error` shows its name and message instead of "{}". */
@@ -134,7 +134,7 @@ export class PushNotificationService {
       logSplunkEvent({
         level,
         sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: { flowName: FLOW_NAME, flowDetails },
+        data: { flowName: LogFlowName.PushNotificationService, flowDetails },
       }),
     );
   }

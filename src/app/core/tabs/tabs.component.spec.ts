@@ -33,8 +33,11 @@ function render(url: string) {
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   const button = (label: string): HTMLElement => {
-    const found = host.querySelector<HTMLElement>(`ion-tab-button[aria-label="${label}"]`);
-    if (found === null) throw new Error(`no ${label} tab`);
+    // Found by its icon: the UI kit's label element rewrites its own text nodes.
+    const found = Array.from(host.querySelectorAll<HTMLElement>('ion-tab-button')).find((tab) =>
+      tab.querySelector('img')?.getAttribute('src')?.includes(`/${label}/`),
+    );
+    if (found === undefined) throw new Error(`no ${label} tab`);
     return found;
   };
   return {

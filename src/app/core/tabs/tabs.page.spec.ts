@@ -1,20 +1,28 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { filter } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { BillAccount } from '../models';
-import { selectActiveAccount, selectIsLoggedIn, syncOutageData } from '../store';
+import { sessionState } from '../guards/guard-test-state';
+import { syncOutageData } from '../store';
 import { Tab } from './tab.model';
 import { TabsPage } from './tabs.page';
 
 function setUp(isLoggedIn = false, activeAccount?: BillAccount) {
-  TestBed.configureTestingModule({ providers: [provideRouter([]), provideMockStore()] });
+  TestBed.configureTestingModule({
+    providers: [
+      provideRouter([]),
+      provideMockStore({ initialState: sessionState({ isLoggedIn, activeAccount }) }),
+    ],
+  });
   const store = TestBed.inject(MockStore);
-  store.overrideSelector(selectIsLoggedIn, isLoggedIn);
-  store.overrideSelector(selectActiveAccount, activeAccount);
   const order: string[] = [];
-  vi.spyOn(store, 'dispatch').mockImplementation((action) => void order.push(action.type));
+  // The actions stream replays the store's own start-up action first.
+  store.scannedActions$
+    .pipe(filter((action) => !action.type.startsWith('@ngrx')))
+    .subscribe((action) => order.push(action.type));
   const navigate = vi
     .spyOn(TestBed.inject(Router), 'navigate')
     .mockImplementation((commands) => (order.push(commands.join('/')), Promise.resolve(true)));
@@ -47,18 +55,16 @@ describe('TabsPage', () => {
     'Usage when signed in is $isLoggedIn and an account is active is $hasActiveAccount opens $route',
     ({ isLoggedIn, hasActiveAccount, route }) => {
       const account = hasActiveAccount ? new BillAccount({ billAccountNumber: '1' }) : undefined;
-      const { page, navigate, store } = setUp(isLoggedIn, account);
+      const { page, order } = setUp(isLoggedIn, account);
       page.onTabChange(Tab.USAGE);
-      expect(navigate).toHaveBeenCalledExactlyOnceWith(route);
-      expect(store.dispatch).not.toHaveBeenCalled();
+      expect(order).toEqual([route.join('/')]);
     },
   );
 
   it('Usage reads the store once: a later sign-in does not navigate again', () => {
     const { page, navigate, store } = setUp(false);
     page.onTabChange(Tab.USAGE);
-    store.overrideSelector(selectIsLoggedIn, true);
-    store.refreshState();
+    store.setState(sessionState({ isLoggedIn: true, activeAccount: new BillAccount({}) }));
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 });

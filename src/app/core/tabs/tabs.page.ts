@@ -1,10 +1,17 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
-import { combineLatest, take } from 'rxjs';
+import { createSelector, Store } from '@ngrx/store';
+import { take } from 'rxjs';
 
 import { selectActiveAccount, selectIsLoggedIn, syncOutageData } from '../store';
 import { Tab } from './tab.model';
+
+/** The usage graph needs a signed-in user with an account chosen. */
+export const selectCanShowUsageGraph = createSelector(
+  selectIsLoggedIn,
+  selectActiveAccount,
+  (isLoggedIn, activeAccount) => isLoggedIn && !!activeAccount,
+);
 
 /** The shell of every tab: the current screen above the bottom tab bar. */
 @Component({
@@ -36,13 +43,12 @@ export class TabsPage {
     }
   }
 
-  /** The graph needs a signed-in user with an account chosen; everyone else gets the info page. */
   private openUsage(): void {
-    combineLatest([this.store.select(selectIsLoggedIn), this.store.select(selectActiveAccount)])
+    this.store
+      .select(selectCanShowUsageGraph)
       .pipe(take(1))
-      .subscribe(([isLoggedIn, activeAccount]) => {
-        const page = isLoggedIn && activeAccount ? 'graph' : 'usage-info';
-        void this.router.navigate(['tabs', 'usage', page]);
+      .subscribe((canShowGraph) => {
+        void this.router.navigate(['tabs', 'usage', canShowGraph ? 'graph' : 'usage-info']);
       });
   }
 }

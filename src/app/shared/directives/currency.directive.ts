@@ -1,4 +1,11 @@
-import { Directive, ElementRef, HostListener, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  OnDestroy,
+  ElementRef,
+  HostListener,
+  inject,
+} from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -11,8 +18,9 @@ import { isNativeInput, modelChanges } from './text-field';
  * formatted amount reaches the control; on a plain input only the display changes and the
  * control keeps the text as typed. Readers take the digits either way.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute layouts and widgets use
 @Directive({ selector: '[currencyDirective]', standalone: false })
-export class CurrencyDirective {
+export class CurrencyDirective implements AfterViewInit, OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly ngControl = inject(NgControl, { self: true, optional: true });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -20,7 +28,8 @@ export class CurrencyDirective {
 
   ngAfterViewInit(): void {
     const control = this.ngControl?.control;
-    if (control) this.subscription = modelChanges(control).subscribe((value) => this.nextTick(value));
+    if (control)
+      this.subscription = modelChanges(control).subscribe((value) => this.nextTick(value));
   }
 
   ngOnDestroy(): void {

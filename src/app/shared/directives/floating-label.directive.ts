@@ -1,4 +1,12 @@
-import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
+import {
+  OnInit,
+  Directive,
+  OnDestroy,
+  ElementRef,
+  HostListener,
+  Input,
+  inject,
+} from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -28,8 +36,9 @@ export function shouldFloatLabel(
 }
 
 /** Floats the label placed just before the field while it has focus or a value. */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute layouts and widgets use
 @Directive({ selector: '[floatingLabel]', standalone: false })
-export class FloatingLabelDirective {
+export class FloatingLabelDirective implements OnInit, OnDestroy {
   @Input('floatingLabel') formInput: FormInput | undefined;
   @Input() form: FormGroup | undefined;
 

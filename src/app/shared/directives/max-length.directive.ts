@@ -1,4 +1,12 @@
-import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  OnDestroy,
+  ElementRef,
+  HostListener,
+  Input,
+  inject,
+} from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -6,8 +14,9 @@ import { FormInput } from '../forms/models';
 import { modelChanges } from './text-field';
 
 /** Sets the field's character limit from its record; a bare number bound here does nothing. */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute layouts and widgets use
 @Directive({ selector: '[maxLength]', standalone: false })
-export class MaxLengthDirective {
+export class MaxLengthDirective implements AfterViewInit, OnDestroy {
   @Input('maxLength') formInput: FormInput | number | string | null | undefined;
 
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -16,7 +25,8 @@ export class MaxLengthDirective {
 
   ngAfterViewInit(): void {
     const control = this.ngControl?.control;
-    if (control) this.subscription = modelChanges(control).subscribe(() => this.setMaxLengthAttribute());
+    if (control)
+      this.subscription = modelChanges(control).subscribe(() => this.setMaxLengthAttribute());
   }
 
   ngOnDestroy(): void {

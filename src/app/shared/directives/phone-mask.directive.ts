@@ -1,4 +1,11 @@
-import { Directive, ElementRef, HostListener, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  OnDestroy,
+  ElementRef,
+  HostListener,
+  inject,
+} from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -7,7 +14,7 @@ import { modelChanges } from './text-field';
 
 /** Rewrites a phone field as (312) 555-1234 while the user types; the control holds that text. */
 @Directive({ selector: '[appPhoneMask]', standalone: false })
-export class PhoneMaskDirective {
+export class PhoneMaskDirective implements AfterViewInit, OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly ngControl = inject(NgControl, { self: true, optional: true });
   private subscription: Subscription | undefined;

@@ -1,4 +1,12 @@
-import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  OnDestroy,
+  ElementRef,
+  HostListener,
+  Input,
+  inject,
+} from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -24,8 +32,9 @@ export function installGuard(element: HTMLElement, kind: GuardedEvent): void {
 }
 
 /** Blocks copy and cut, or paste, on the field when its record asks for it. */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute layouts and widgets use
 @Directive({ selector: '[preventDefaults]', standalone: false })
-export class PreventDefaultsDirective {
+export class PreventDefaultsDirective implements AfterViewInit, OnDestroy {
   @Input('preventDefaults') formInput: FormInput | undefined;
 
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);

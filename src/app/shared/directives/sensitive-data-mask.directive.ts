@@ -1,4 +1,12 @@
-import { Directive, ElementRef, HostListener, Input, inject } from '@angular/core';
+import {
+  OnInit,
+  Directive,
+  OnDestroy,
+  ElementRef,
+  HostListener,
+  Input,
+  inject,
+} from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -10,8 +18,9 @@ import { controlIn, modelChanges, nativeInputOf } from './text-field';
  * Shows routing and bank account digits as stars while the field has no focus. Only the
  * displayed text changes: the control keeps the real digits.
  */
+// eslint-disable-next-line @angular-eslint/directive-selector -- the attribute layouts and widgets use
 @Directive({ selector: '[sensitiveDataMask]', standalone: false })
-export class SensitiveDataMaskDirective {
+export class SensitiveDataMaskDirective implements OnInit, OnDestroy {
   @Input('sensitiveDataMask') formInput: FormInput | undefined;
   @Input() form: FormGroup | undefined;
 

@@ -13,7 +13,9 @@ export function phoneNumberValidator(control: AbstractControl): ValidationErrors
   const exchangeValid = /[2-9]/.test(digits.charAt(3));
   const notN11 = !(digits.charAt(4) === '1' && digits.charAt(5) === '1');
   const numberRuleHolds = areaCodeValid && exchangeValid && notN11;
-  const repeatRuleHolds = !(digits.charAt(0) === digits.charAt(1) && digits.charAt(1) === digits.charAt(2));
+  const repeatRuleHolds = !(
+    digits.charAt(0) === digits.charAt(1) && digits.charAt(1) === digits.charAt(2)
+  );
   if (numberRuleHolds && repeatRuleHolds) return null;
   // Both keys are present so that the layout's messages can pick the broken one.
   return { startsWithOneOrZero: !numberRuleHolds, repeatingNumbers: !repeatRuleHolds };

@@ -48,9 +48,11 @@ function listen<T>(add: (listener: (value: T) => void) => Promise<PluginListener
 
 /** The notification's own fields over its data fields, as one flat record. */
 export function toPushPayload(notification: PushNotificationSchema): PushPayload {
-  const { data, notification: _raw, ...fields } = notification;
-  const dataFields: unknown = data;
-  const defined = Object.entries(fields).filter(([, value]) => value !== undefined);
+  const dataFields: unknown = notification.data;
+  // The raw native notification is left out: it is the same message again.
+  const defined = Object.entries(notification).filter(
+    ([key, value]) => key !== 'data' && key !== 'notification' && value !== undefined,
+  );
   return {
     ...(typeof dataFields === 'object' && dataFields !== null ? dataFields : {}),
     ...Object.fromEntries(defined),
@@ -90,7 +92,9 @@ export class CapacitorPushPort extends PushPort {
     });
     const received$ = listen<PushNotificationSchema>((listener) =>
       this.plugin.addListener('pushNotificationReceived', listener),
-    ).pipe(map((notification): PushEvent => ({ kind: 'message', payload: toPushPayload(notification) })));
+    ).pipe(
+      map((notification): PushEvent => ({ kind: 'message', payload: toPushPayload(notification) })),
+    );
     const errors$ = listen<{ error: string }>((listener) =>
       this.plugin.addListener('registrationError', listener),
     ).pipe(map((error): PushEvent => ({ kind: 'error', error })));

@@ -21,7 +21,8 @@ export const askUserToExtendSession = createAction('[Auth] Ask User To Extend Se
 
 export const updateTokenDetails = createAction(
   '[Auth] Update Token Details',
-  props<{ tokenDetails: TokenDetails }>(),
+  // Absent when no tokens are held any more (nothing stored, or the stored record was unusable).
+  props<{ tokenDetails: TokenDetails | undefined }>(),
 );
 
 /** Without `callBacks` the pending one-time-code step is cleared. */

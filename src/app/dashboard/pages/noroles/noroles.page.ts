@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { SafeUrl } from '@angular/platform-browser';
 import { ActivatedRoute } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { createSelector, Store } from '@ngrx/store';
 import { map } from 'rxjs';
 
 import { selectProfile } from '../../../core/store';
+
+const selectFirstName = createSelector(selectProfile, (profile) => profile?.firstName);
 
 /** Welcome screen for users without roles or service accounts. */
 @Component({
@@ -37,6 +39,8 @@ export class NorolesPage {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
 
-  readonly firstName$ = this.store.select(selectProfile).pipe(map((profile) => profile?.firstName));
-  readonly welcomeImg$ = this.route.data.pipe(map((data) => data['welcomeImg'] as SafeUrl | undefined));
+  readonly firstName$ = this.store.select(selectFirstName);
+  readonly welcomeImg$ = this.route.data.pipe(
+    map((data) => data['welcomeImg'] as SafeUrl | undefined),
+  );
 }

@@ -9,12 +9,18 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { map } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, close } from 'ionicons/icons';
+import { Store, createSelector } from '@ngrx/store';
 
 import { selectSortedAccounts } from '../../../core/store/selectors/account.selectors';
 import { toTitleCase } from './title-case';
 import { TitlePosition } from './title-position.enum';
+
+const selectHasSeveralAccounts = createSelector(
+  selectSortedAccounts,
+  (accounts) => (accounts?.length ?? 0) > 1,
+);
 
 /** Header bar of a page's card or a modal page: back, title, account line, ACCOUNTS and close. */
 @Component({
@@ -26,6 +32,10 @@ import { TitlePosition } from './title-position.enum';
 })
 export class ContentHeaderComponent implements AfterViewInit {
   private readonly store = inject(Store);
+
+  constructor() {
+    addIcons({ chevronBackOutline, close });
+  }
 
   readonly EnumTitlePosition = TitlePosition;
 
@@ -47,9 +57,7 @@ export class ContentHeaderComponent implements AfterViewInit {
   /** Pages read its height to size their scrolling areas. */
   @ViewChild('wrapper') wrapper: ElementRef<HTMLElement> | undefined;
 
-  readonly hasSeveralAccounts$ = this.store
-    .select(selectSortedAccounts)
-    .pipe(map((accounts) => (accounts?.length ?? 0) > 1));
+  readonly hasSeveralAccounts$ = this.store.select(selectHasSeveralAccounts);
 
   get displayTitle(): string {
     return toTitleCase(this.title);

@@ -6,6 +6,8 @@ import {
   Input,
   inject,
 } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { alertCircle, call } from 'ionicons/icons';
 
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { State } from '../../../core/models/state.enum';
@@ -26,6 +28,10 @@ export class WarningContactComponent implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly presenterService = inject(PresenterService);
   private readonly loggingManager = inject(LoggingManager);
+
+  constructor() {
+    addIcons({ alertCircle, call });
+  }
 
   readonly EnumStatePhone = StatePhone;
   readonly EnumState = State;

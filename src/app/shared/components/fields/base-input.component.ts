@@ -14,6 +14,37 @@ import type { PopoverOptions } from '@ionic/angular';
 import { FormErrorMessage, FormInput, InputType, chooseErrorMessage } from '../../forms/models';
 import { PresenterService } from '../../services/presenter.service';
 import { PopoverComponent } from '../popover/popover.component';
+import { recordState } from './record-state';
+
+/** The native input kinds the kit's text field takes; any other type is shown as text. */
+type KitTextFieldType =
+  | 'date'
+  | 'datetime-local'
+  | 'email'
+  | 'month'
+  | 'number'
+  | 'password'
+  | 'search'
+  | 'tel'
+  | 'text'
+  | 'time'
+  | 'url'
+  | 'week';
+const KIT_TEXT_FIELD_TYPES: readonly string[] = [
+  'date',
+  'datetime-local',
+  'email',
+  'month',
+  'number',
+  'password',
+  'search',
+  'tel',
+  'text',
+  'time',
+  'url',
+  'week',
+];
+type KitInputMode = 'none' | 'text' | 'numeric' | 'decimal';
 
 export const BANK_ACCOUNT_INFO_IMAGE = '../../../../assets/bank-account-information.jpg';
 
@@ -61,6 +92,15 @@ export abstract class BaseInputComponent implements OnInit, DoCheck {
   /** The error message for assistive technology, the same one the popover shows. */
   get errorText(): string {
     return chooseErrorMessage(this.control?.errors, this.formInput.errorMessages).message;
+  }
+
+  get textFieldType(): KitTextFieldType {
+    const type: string = this.formInput.type;
+    return KIT_TEXT_FIELD_TYPES.includes(type) ? (type as KitTextFieldType) : 'text';
+  }
+
+  get inputModeHint(): KitInputMode | undefined {
+    return this.formInput.inputMode as KitInputMode | undefined;
   }
 
   shouldDisplayErrorBubble(control: AbstractControl | null): boolean {
@@ -121,17 +161,4 @@ function popoverPlacement(event: Event): PopoverOptions {
     backdropDismiss: true,
     keyboardClose: false,
   };
-}
-
-function recordState(record: FormInput): string {
-  return JSON.stringify([
-    record.type,
-    record.hidden,
-    record.displayNote,
-    record.note,
-    record.initialState,
-    record.dropdownOptions,
-    record.radioButtonGroup,
-    record.placeholder,
-  ]);
 }

@@ -48,7 +48,8 @@ export class OTPInputComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private length = DEFAULT_OTP_INPUT_CONFIG.length;
   private pasteTarget: HTMLElement | null = null;
-  private readonly pasteListener = (event: Event): void => this.handlePaste(event as ClipboardEvent);
+  private readonly pasteListener = (event: Event): void =>
+    this.handlePaste(event as ClipboardEvent);
 
   get rowId(): string {
     return `c_${this.componentKey}`;
@@ -175,7 +176,9 @@ function keyCodeOf(event: KeyboardEvent): number {
 
 function isDeletion(event: KeyboardEvent): boolean {
   const code = keyCodeOf(event);
-  return event.key === 'Backspace' || code === BACKSPACE || event.key === 'Delete' || code === DELETE;
+  return (
+    event.key === 'Backspace' || code === BACKSPACE || event.key === 'Delete' || code === DELETE
+  );
 }
 
 function selectFirstCharacter(box: HTMLInputElement): void {

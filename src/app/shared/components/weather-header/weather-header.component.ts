@@ -1,10 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
-import { combineLatest, map } from 'rxjs';
+import { addIcons } from 'ionicons';
+import { cloudy, moon, sunny } from 'ionicons/icons';
+import { Store, createSelector } from '@ngrx/store';
 
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { selectWeather } from '../../../core/store/selectors/weather.selectors';
 import { isWeatherHeaderVisible, weatherBadge } from './weather-badge';
+
+const selectWeatherHeaderView = createSelector(selectUrl, selectWeather, (url, weather) => ({
+  isVisible: isWeatherHeaderVisible(url),
+  badge: weatherBadge(weather),
+}));
 
 /** Strip at the top of the outage, menu and usage tabs: the logo and the current weather. */
 @Component({
@@ -17,10 +23,9 @@ import { isWeatherHeaderVisible, weatherBadge } from './weather-badge';
 export class WeatherHeaderComponent {
   private readonly store = inject(Store);
 
-  readonly vm$ = combineLatest([this.store.select(selectUrl), this.store.select(selectWeather)]).pipe(
-    map(([url, weather]) => ({
-      isVisible: isWeatherHeaderVisible(url),
-      badge: weatherBadge(weather),
-    })),
-  );
+  readonly vm$ = this.store.select(selectWeatherHeaderView);
+
+  constructor() {
+    addIcons({ cloudy, moon, sunny });
+  }
 }

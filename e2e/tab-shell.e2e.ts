@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useJourneys } from './support/journey';
+import { ORIGIN } from './support/sandbox';
+
+const journey = useJourneys();
+
+const WAIT_MS = 10_000;
+const TAB_LABELS = ['Home', 'Outage', 'Usage', 'Menu'] as const;
+type TabLabel = (typeof TAB_LABELS)[number];
+
+const tabButton = (page: Page, label: TabLabel) =>
+  page
+    .locator('tovrel-tabs ion-tab-button')
+    .filter({ has: page.locator(`img[src*="/${label}/"]`) });
+
+/** Waits until `label` shows its active icon, then checks that no other tab does. */
+async function expectActiveTab(page: Page, label: TabLabel): Promise<void> {
+  await page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(`tovrel-tabs ion-tab-button img[src*="/${name}/"]`)
+        ?.getAttribute('src')
+        ?.endsWith(`/${name}_Active.svg`) ?? false,
+    label,
+    { timeout: WAIT_MS },
+  );
+  for (const other of TAB_LABELS) {
+    const icon = await tabButton(page, other).locator('img').getAttribute('src');
+    const variant = other === label ? 'Active' : 'Inactive';
+    assert.equal(icon, `assets/Bottom_Navigation/${other}/${other}_${variant}.svg`);
+  }
+}
+
+/** Every tab icon has loaded and is drawn. */
+async function expectIconsDrawn(page: Page): Promise<void> {
+  const sizes = await page
+    .locator('tovrel-tabs ion-tab-button img')
+    .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
+  assert.equal(sizes.length, TAB_LABELS.length);
+  assert.ok(
+    sizes.every((width) => width > 0),
+    `icons not drawn: ${sizes.join(', ')}`,
+  );
+}
+
+test('the tab bar shows the right active icon for each URL', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    const table: [url: string, active: TabLabel, landsOn: RegExp][] = [
+      ['/tabs', 'Home', /\/tabs\/login$/],
+      ['/tabs/login', 'Home', /\/tabs\/login$/],
+      ['/tabs/outage', 'Outage', /\/tabs\/outage\/outage-search$/],
+      ['/tabs/outage/outage-search', 'Outage', /\/tabs\/outage\/outage-search$/],
+      ['/tabs/outage/outage-status', 'Outage', /\/tabs\/outage\/outage-status$/],
+      ['/tabs/usage/usage-info', 'Usage', /\/tabs\/usage\/usage-info$/],
+      ['/tabs/menu', 'Menu', /\/tabs\/menu\/menu-list$/],
+      ['/tabs/menu/menu-list', 'Menu', /\/tabs\/menu\/menu-list$/],
+      ['/tabs/menu/notifications', 'Menu', /\/tabs\/menu\/notifications$/],
+    ];
+    for (const [url, active, landsOn] of table) {
+      await step(`${url} shows ${active} active`, async () => {
+        await page.goto(`${ORIGIN}${url}`, { waitUntil: 'load' });
+        await page.waitForURL(landsOn, { timeout: WAIT_MS });
+        await expectActiveTab(page, active);
+      });
+    }
+
+    await step('draws every tab icon', async () => {
+      await expectIconsDrawn(page);
+    });
+
+    await step('tapping each tab opens its screen and moves the active icon', async () => {
+      await page.goto(`${ORIGIN}/tabs/login`, { waitUntil: 'load' });
+      await expectActiveTab(page, 'Home');
+      const taps: [TabLabel, RegExp][] = [
+        ['Outage', /\/tabs\/outage\/outage-search$/],
+        ['Usage', /\/tabs\/usage\/usage-info$/],
+        ['Menu', /\/tabs\/menu\/menu-list$/],
+        ['Home', /\/tabs\/login$/],
+      ];
+      for (const [label, landsOn] of taps) {
+        await tabButton(page, label).tap();
+        await page.waitForURL(landsOn, { timeout: WAIT_MS });
+        await expectActiveTab(page, label);
+      }
+    });
+
+    await step('logs no console error and loses no request', async () => {
+      assert.deepEqual(problems.consoleErrors, []);
+      assert.deepEqual(problems.failedRequests, []);
+    });
+  });
+});
+
+test('a signed-out user opening the dashboard URL stays out', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    for (const url of ['/tabs/dashboard/account', '/tabs/dashboard', '/tabs/dashboard/accounts']) {
+      await step(`${url} ends on the login tab`, async () => {
+        await page.goto(`${ORIGIN}${url}`, { waitUntil: 'load' });
+        await page.waitForURL(/\/tabs\/login$/, { timeout: WAIT_MS });
+        await expectActiveTab(page, 'Home');
+        assert.equal(await page.locator('tovrel-account, tovrel-accounts').count(), 0);
+      });
+    }
+
+    await step('logs no console error and loses no request', async () => {
+      assert.deepEqual(problems.consoleErrors, []);
+      assert.deepEqual(problems.failedRequests, []);
+    });
+  });
+});

@@ -1,0 +1,180 @@
+import { HttpHeaders } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { environment } from '../../../environments/environment';
+import { LogLevel, LogSourceType } from '../models';
+import { TOKEN_DETAILS_MISSING } from '../services/persistence/auth.persistence';
+import {
+  askUserToExtendSession,
+  logSplunkEvent,
+  routerNavigate,
+  updateTokenDetails,
+} from '../store/actions';
+import { AuthUrl } from './auth-endpoints';
+import {
+  ID_TOKEN_UNAVAILABLE,
+  LOGOUT_DONE,
+  RESUME_CHECK_DELAY_MS,
+  SECURITY_LOGOUT_MESSAGE,
+} from './auth.service';
+import type { AuthHarness } from './auth.testing';
+import { flushMicrotasks, idTokenFor, setUpAuthService, tokenAnswer } from './auth.testing';
+
+const T0 = Date.UTC(2026, 2, 1, 12, 0, 0);
+
+function headersOf(headers: HttpHeaders): Record<string, string | null> {
+  return Object.fromEntries(headers.keys().map((name) => [name, headers.get(name)]));
+}
+
+describe('AuthService session', () => {
+  let harness: AuthHarness;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(T0);
+    harness = setUpAuthService();
+  });
+
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  describe('resume check', () => {
+    async function holdTokenExpiringIn(ms: number): Promise<void> {
+      harness.persistence.loadTokenDetails.mockResolvedValue({
+        ...tokenAnswer(),
+        expires_at: Date.now() + ms,
+      });
+      await firstValueFrom(harness.service.loadTokenDetails());
+      harness.dispatched.length = 0;
+    }
+
+    it.each([
+      { case: 'a token expiring 1,001 ms after the resume', expiresIn: 1_001, asks: false },
+      { case: 'a token that expires as the check runs', expiresIn: 1_000, asks: true },
+      { case: 'an expired token', expiresIn: -5_000, asks: true },
+    ])('with $case asks to extend: $asks', async ({ expiresIn, asks }) => {
+      await holdTokenExpiringIn(expiresIn);
+
+      harness.lifecycle.emit('resume');
+      vi.advanceTimersByTime(RESUME_CHECK_DELAY_MS - 1);
+      expect(harness.dispatched).toEqual([]);
+      vi.advanceTimersByTime(1);
+
+      expect(RESUME_CHECK_DELAY_MS).toBe(1_000);
+      expect(harness.dispatched).toEqual(asks ? [askUserToExtendSession()] : []);
+    });
+
+    it('does not ask when no access token is held', () => {
+      harness.lifecycle.emit('resume');
+      vi.advanceTimersByTime(RESUME_CHECK_DELAY_MS);
+
+      expect(harness.dispatched).toEqual([]);
+    });
+
+    it('checks after every resume and never on pause', async () => {
+      await holdTokenExpiringIn(-1);
+
+      harness.lifecycle.emit('pause');
+      vi.advanceTimersByTime(5_000);
+      harness.lifecycle.emit('resume');
+      vi.advanceTimersByTime(500);
+      harness.lifecycle.emit('resume');
+      vi.advanceTimersByTime(1_000);
+
+      expect(harness.dispatched).toEqual([askUserToExtendSession(), askUserToExtendSession()]);
+    });
+  });
+
+  describe('logout', () => {
+    const STORED = { ...tokenAnswer({ id_token: idTokenFor() }), expires_at: T0 + 1_000 };
+    const toSignOutPage = routerNavigate({ route: ['signout-callback'] });
+    const toLoginWithMessage = routerNavigate({
+      route: ['tabs', 'login'],
+      params: { message: SECURITY_LOGOUT_MESSAGE },
+    });
+    const runs = [
+      { args: [] as boolean[], navigation: [toSignOutPage], afterRequest: null },
+      { args: [true], navigation: [], afterRequest: LOGOUT_DONE },
+      { args: [true, true], navigation: [toLoginWithMessage], afterRequest: null },
+    ];
+
+    async function logOut(args: boolean[]) {
+      const emitted = lastValueFrom(harness.service.logout(...args).pipe(toArray()));
+      await flushMicrotasks();
+      return emitted;
+    }
+
+    it.each(runs)(
+      'with nothing stored sends nothing, emits "ID Token unavailable" and navigates (args $args)',
+      async ({ args, navigation }) => {
+        harness.persistence.loadTokenDetails.mockRejectedValue(new Error(TOKEN_DETAILS_MISSING));
+
+        expect(await logOut(args)).toEqual([ID_TOKEN_UNAVAILABLE]);
+
+        expect(harness.dispatched.filter((action) => action.type === routerNavigate.type)).toEqual(
+          navigation,
+        );
+      },
+    );
+
+    it.each(runs)(
+      'ends the session of the stored ID token, then navigates (args $args)',
+      async ({ args, navigation, afterRequest }) => {
+        harness.persistence.loadTokenDetails.mockResolvedValue(STORED);
+
+        const emitted = logOut(args);
+        await flushMicrotasks();
+        const request = harness.http.expectOne(`${AuthUrl.endSession}${STORED.id_token}`);
+        expect(AuthUrl.endSession).toBe(
+          `${environment.apiRootFR}/oauth2/realms/root/realms/tovrel/connect/endSession?id_token_hint=`,
+        );
+        expect(request.request.method).toBe('GET');
+        expect(request.request.body).toBeNull();
+        expect(request.request.withCredentials).toBe(false);
+        expect(headersOf(request.request.headers)).toEqual({
+          'Accept-API-Version': 'resource=2.0, protocol=1.0',
+          'Cache-Control': 'no-cache',
+          'Content-Type': 'application/json',
+        });
+        request.flush(null, { status: 204, statusText: 'No Content' });
+
+        expect(await emitted).toEqual([afterRequest]);
+        expect(harness.dispatched).toEqual([
+          updateTokenDetails({ tokenDetails: STORED }),
+          ...navigation,
+        ]);
+      },
+    );
+
+    it.each(runs)(
+      'logs a failed end of session and still navigates, without failing (args $args)',
+      async ({ args, navigation, afterRequest }) => {
+        harness.persistence.loadTokenDetails.mockResolvedValue(STORED);
+
+        const emitted = logOut(args);
+        await flushMicrotasks();
+        harness.http
+          .expectOne(`${AuthUrl.endSession}${STORED.id_token}`)
+          .flush({ error: 'server_error' }, { status: 500, statusText: 'Server Error' });
+
+        expect(await emitted).toEqual([afterRequest]);
+        const [, log, ...rest] = harness.dispatched;
+        expect(log).toMatchObject({
+          type: logSplunkEvent.type,
+          level: LogLevel.INFO,
+          sourceType: LogSourceType.MOBILEAPPUILOGS,
+          data: { flowName: 'AuthService' },
+        });
+        const details = (log as ReturnType<typeof logSplunkEvent>).data.flowDetails;
+        expect(details.startsWith('Error: {\n    "message"')).toBe(true);
+        expect(details).toContain('"errorCode": 500');
+        expect(rest).toEqual(navigation);
+      },
+    );
+  });
+});

@@ -1,0 +1,337 @@
+import { DOCUMENT } from '@angular/common';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import type { AlertOptions } from '@ionic/angular';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { type Action, Store } from '@ngrx/store';
+import {
+  EMPTY,
+  type Observable,
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  filter,
+  from,
+  ignoreElements,
+  map,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { AccountManager } from '../../../accounts/services/account.manager';
+import type { BillingAccountsResult } from '../../../accounts/services/account.manager';
+import { PaymentForm } from '../../../billing/models';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import {
+  AppError,
+  BillAccount,
+  ErrorType,
+  LoaderOptions,
+  LogLevel,
+  LogSourceType,
+  Role,
+} from '../../models';
+import type { Profile } from '../../models';
+import {
+  loadActiveAccount,
+  updateAccountEmailAddress,
+  updateBillAccounts,
+  updateEmailAddressId,
+} from '../actions/account.actions';
+import { handleError } from '../actions/app.actions';
+import { logout } from '../actions/auth.actions';
+import { logSplunkEvent } from '../actions/log.actions';
+import {
+  getUserProfileAccountsAndActiveAccount,
+  navigateToAccountInformationVerifyConfirmation,
+  navigateToPaymentConfirmation,
+  routerNavigate,
+} from '../actions/navigation.actions';
+import { presentAlert } from '../actions/presentation.actions';
+import { selectActiveAccount } from '../selectors/account.selectors';
+
+/** Loads a page that the navigation effects push onto the open modal's stack. */
+export type ModalPageLoader = () => Promise<Type<unknown>>;
+
+/**
+ * The payment confirmation page. It ships with the payments feature, which provides this token at
+ * the root with a lazy `import()` of the page; until then there is no page to push.
+ */
+export const PAYMENT_CONFIRMATION_PAGE = new InjectionToken<ModalPageLoader | null>(
+  'PAYMENT_CONFIRMATION_PAGE',
+  { providedIn: 'root', factory: () => null },
+);
+
+/**
+ * The contact-confirmation success page. It ships with the dashboard feature, which provides this
+ * token at the root with a lazy `import()` of the page; until then there is no page to push.
+ */
+export const ACCOUNT_INFO_VERIFY_SUCCESS_PAGE = new InjectionToken<ModalPageLoader | null>(
+  'ACCOUNT_INFO_VERIFY_SUCCESS_PAGE',
+  { providedIn: 'root', factory: () => null },
+);
+
+/** Id of the navigation stack inside the modal navigator. */
+export const MODAL_NAV_ID = 'nav';
+
+export const PARTNER_MESSAGE =
+  'Business partner accounts are not optimized for the mobile experience. ' +
+  'Please continue to the full site to manage your account.';
+export const ACCOUNTS_FAILURE_MESSAGE = 'Unable to load account(s)';
+
+type JourneyProps = ReturnType<typeof getUserProfileAccountsAndActiveAccount>;
+
+type AccountsOutcome = { result: BillingAccountsResult } | { failure: unknown };
+
+function uiLog(flowName: string, flowDetails: string): Action {
+  return logSplunkEvent({
+    level: LogLevel.INFO,
+    sourceType: LogSourceType.MOBILEAPPUILOGS,
+    data: { flowName, flowDetails },
+  });
+}
+
+function failureJson(failure: unknown): string {
+  const plain =
+    failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
+  try {
+    return JSON.stringify(plain) ?? String(failure);
+  } catch {
+    return String(failure);
+  }
+}
+
+function asAppError(failure: unknown): AppError {
+  if (failure instanceof AppError) return failure;
+  const message = failure instanceof Error ? failure.message : String(failure);
+  return new AppError(message);
+}
+
+function isNav(element: HTMLElement | null): element is HTMLIonNavElement {
+  return element !== null && typeof (element as Partial<HTMLIonNavElement>).push === 'function';
+}
+
+/** Moves the user between screens for the rest of the app, and runs the journey after sign-in. */
+@Injectable()
+export class NavigationEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly accountManager = inject(AccountManager);
+  private readonly presenterService = inject(PresenterService);
+  private readonly document = inject(DOCUMENT);
+  private readonly paymentConfirmationPage = inject(PAYMENT_CONFIRMATION_PAGE);
+  private readonly accountInfoVerifySuccessPage = inject(ACCOUNT_INFO_VERIFY_SUCCESS_PAGE);
+
+  /** Alert buttons act after the effect has moved on, so they go straight to the store. */
+  private readonly dispatch = (action: Action): void => this.store.dispatch(action);
+
+  /** Replaces the history entry, so the back gesture does not return to the page left. */
+  navigate$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(routerNavigate),
+      filter(({ navigateByUrl }) => !navigateByUrl),
+      switchMap(({ route, params }) =>
+        defer(() =>
+          this.router.navigate(route ?? [], { queryParams: params, replaceUrl: true }),
+        ).pipe(
+          map(() => uiLog('navigate$', 'navigate effect')),
+          catchError(() =>
+            of(handleError({ error: new AppError('Failed to navigate', routerNavigate) })),
+          ),
+        ),
+      ),
+    );
+  });
+
+  navigateByUrl$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(routerNavigate),
+      filter(({ navigateByUrl, url }) => navigateByUrl === true && !!url),
+      switchMap(({ url }) =>
+        defer(() => this.router.navigateByUrl(url ?? '', { replaceUrl: true })).pipe(
+          map(() => uiLog('navigateByUrl$', 'navigate effect')),
+          catchError(() =>
+            of(handleError({ error: new AppError('Failed to navigate by url', routerNavigate) })),
+          ),
+        ),
+      ),
+    );
+  });
+
+  /** A newer journey cancels one still waiting for its accounts. */
+  beginUserJourney$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(getUserProfileAccountsAndActiveAccount),
+      switchMap((action) =>
+        this.journey(action).pipe(
+          catchError(() =>
+            of(
+              handleError({
+                error: new AppError(
+                  'Failed to begin user journey',
+                  getUserProfileAccountsAndActiveAccount,
+                ),
+              }),
+            ),
+          ),
+        ),
+      ),
+    );
+  });
+
+  navigateToPaymentConfirmationPage$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(navigateToPaymentConfirmation),
+        concatMap(({ paymentId, form, preferenceStatus }) => {
+          const confirmed = new PaymentForm(form);
+          confirmed.confirmationNumber = paymentId;
+          return this.pushOntoModal(this.paymentConfirmationPage, {
+            form: confirmed,
+            preferenceStatus,
+          });
+        }),
+      );
+    },
+    { dispatch: false },
+  );
+
+  navigateToAccountInfoVerifyConfirmationPage$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(navigateToAccountInformationVerifyConfirmation),
+        concatMap(() =>
+          this.store.select(selectActiveAccount).pipe(
+            take(1),
+            concatMap((account) =>
+              this.pushOntoModal(this.accountInfoVerifySuccessPage, { account }),
+            ),
+          ),
+        ),
+      );
+    },
+    { dispatch: false },
+  );
+
+  private journey({ hideLoader, profile }: JourneyProps): Observable<Action> {
+    return defer(() => {
+      if (profile.getRole() === Role.PARTNER) {
+        return of(presentAlert({ options: this.partnerAlert() }));
+      }
+      const accounts$ = defer(() =>
+        this.accountManager.getBillingAccounts(profile.emailAddress),
+      ).pipe(
+        take(1),
+        map((result): AccountsOutcome => ({ result })),
+        catchError((failure: unknown) => of<AccountsOutcome>({ failure })),
+      );
+      return concat(
+        this.showLoader(hideLoader),
+        accounts$.pipe(
+          switchMap((outcome) =>
+            'result' in outcome
+              ? this.land(profile, outcome.result)
+              : this.accountsFailed(outcome.failure, hideLoader, profile),
+          ),
+        ),
+      );
+    });
+  }
+
+  /** Only the first loader of a run is created here; a journey after that shows none. */
+  private showLoader(hideLoader: boolean): Observable<never> {
+    if (hideLoader || this.presenterService.loader !== undefined) return EMPTY;
+    return defer(() => this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
+      ignoreElements(),
+    );
+  }
+
+  private dismissLoaders(): Observable<never> {
+    return defer(() => this.presenterService.dismissLoader()).pipe(
+      ignoreElements(),
+      catchError(() => EMPTY),
+    );
+  }
+
+  private land(profile: Profile, result: BillingAccountsResult): Observable<Action> {
+    const accounts = result.accounts ?? [];
+    return concat(
+      of(
+        updateBillAccounts({ accounts }),
+        updateEmailAddressId({ emailAddressId: result.emailAddressId }),
+        updateAccountEmailAddress({ accountEmailAddress: result.accountEmailAddress }),
+      ),
+      this.dismissLoaders(),
+      defer(() => {
+        if (accounts.length === 1) {
+          const account = new BillAccount(accounts[0]);
+          return of(
+            loadActiveAccount({ account }),
+            routerNavigate({ route: profile.getInitialRoute(account, 1) }),
+          );
+        }
+        return of(routerNavigate({ route: profile.getInitialRoute(null, accounts.length) }));
+      }),
+    );
+  }
+
+  private accountsFailed(
+    failure: unknown,
+    hideLoader: boolean,
+    profile: Profile,
+  ): Observable<Action> {
+    const retry = getUserProfileAccountsAndActiveAccount({ hideLoader, profile });
+    const error: AppError = {
+      ...asAppError(failure),
+      errorType: ErrorType.GetBillingAccounts,
+      alertOptions: {
+        backdropDismiss: false,
+        cssClass: 'alert',
+        message: ACCOUNTS_FAILURE_MESSAGE,
+        buttons: [{ text: 'Try Again', role: 'destructive', handler: () => this.dispatch(retry) }],
+      },
+    };
+    return concat(
+      this.dismissLoaders(),
+      of(uiLog('beginUserJourney$', failureJson(failure)), handleError({ error })),
+    );
+  }
+
+  private partnerAlert(): AlertOptions {
+    const signOut = (): void => this.dispatch(logout({ withRedirect: true }));
+    return {
+      backdropDismiss: false,
+      cssClass: 'alert',
+      message: PARTNER_MESSAGE,
+      buttons: [
+        { text: 'Close', role: 'cancel', handler: signOut },
+        {
+          text: 'Continue',
+          role: 'destructive',
+          handler: () => {
+            this.presenterService.createInAppBrowser(environment.tovrelWebSite);
+            signOut();
+          },
+        },
+      ],
+    };
+  }
+
+  /** Pushes the page without animation; with no modal stack open, or no page yet, nothing. */
+  private pushOntoModal(
+    page: ModalPageLoader | null,
+    params: Record<string, unknown>,
+  ): Observable<never> {
+    const nav = this.document.getElementById(MODAL_NAV_ID);
+    if (page === null || !isNav(nav)) return EMPTY;
+    return from(page()).pipe(
+      concatMap((component) => nav.push(component, params, { animated: false })),
+      ignoreElements(),
+      catchError(() => EMPTY),
+    );
+  }
+}

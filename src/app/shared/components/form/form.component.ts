@@ -1,0 +1,142 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+
+import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
+import { RUNTIME } from '../../../core/platform/runtime';
+import { FormInput, FormLayoutRow, InputType } from '../../forms/models';
+import type { CheckboxCustomEvent } from '@ionic/angular';
+import { DomUtil } from '../../services/dom-util.service';
+import { PresenterService } from '../../services/presenter.service';
+import type {
+  InputErrorIconEvent,
+  InputInfoIconEvent,
+  PickerValueChangedEvent,
+} from '../fields/field-events.model';
+import { FormAssistant } from './form-assistant';
+import { FormKeyboard } from './form-keyboard';
+import { FormModel, buildForm, canShareRow, fieldsOf, sharedColumnWidth } from './form-layout';
+
+/**
+ * Renders a form layout: one control and one widget per field, error and info popovers, and the
+ * focused field kept above the keyboard. Hosts reach `form` through a view query.
+ */
+@Component({
+  selector: 'tovrel-form-component',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './form.component.html',
+  styleUrl: './form.component.scss',
+})
+export class FormComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly presenterService = inject(PresenterService);
+  private readonly domUtil = inject(DomUtil);
+  private readonly document = inject(DOCUMENT);
+  private readonly keyboardPort = inject(KeyboardPort);
+  private readonly runtime = inject(RUNTIME);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  // Read when rendering: a field initialiser saw the enumeration before its chunk had run.
+  get EnumInputType(): typeof InputType {
+    return InputType;
+  }
+
+  @Input() formLayout: FormLayoutRow[] = [];
+  /** Leaves room below the last field for a button fixed at the bottom of the page. */
+  @Input() usePaddingBottom = false;
+
+  // The widgets' events are passed on as they came.
+  @Output() readonly ionPickerValueChangedEvt = new EventEmitter<PickerValueChangedEvent>();
+  @Output() readonly clickCheckboxEvt = new EventEmitter<CheckboxCustomEvent>();
+  @Output() readonly showBottomInfoSectionFormClickEvt = new EventEmitter<void>();
+
+  form: FormModel | undefined;
+
+  private keyboard: FormKeyboard | undefined;
+  private assistant: FormAssistant | undefined;
+
+  get valid(): boolean {
+    return this.form?.valid === true;
+  }
+
+  get errorPopoverPending(): boolean {
+    return this.assistant?.errorPopoverPending === true;
+  }
+
+  get infoPopoverPending(): boolean {
+    return this.assistant?.infoPopoverPending === true;
+  }
+
+  ngOnInit(): void {
+    this.initForm();
+    const keyboard = new FormKeyboard(
+      this.keyboardPort.notices$,
+      this.document.defaultView ?? window,
+      () => this.presenterService.dismissPopover(),
+    );
+    this.keyboard = keyboard;
+    this.assistant = new FormAssistant({
+      presenter: this.presenterService,
+      domUtil: this.domUtil,
+      document: this.document,
+      keyboard,
+      isDevice: this.runtime.isDevice,
+      form: () => this.form,
+    });
+  }
+
+  /** Set once: later layout swaps and rotations keep these widths. */
+  ngAfterViewInit(): void {
+    const bodyWidth = this.document.body.clientWidth;
+    for (const row of this.formLayout) {
+      if (!canShareRow(row)) continue;
+      const fields = fieldsOf(row);
+      const width = `${sharedColumnWidth(bodyWidth, fields.length)}px`;
+      fields.forEach((field, index) => {
+        const wrapper = this.document.getElementById(field.elementId + index);
+        if (wrapper) wrapper.style.width = width;
+      });
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.keyboard?.destroy();
+  }
+
+  /** Builds the form model afresh from `formLayout`; every value starts from its record. */
+  initForm(): void {
+    this.form = buildForm(this.formLayout);
+    // Hosts swap the layout through a view query, which no input binding reports.
+    this.changeDetector.markForCheck();
+  }
+
+  canShareRow(row: FormLayoutRow | null | undefined): boolean {
+    return canShareRow(row);
+  }
+
+  fieldsOf(row: FormLayoutRow): FormInput[] {
+    return fieldsOf(row);
+  }
+
+  onFocus(formInput: FormInput): void {
+    this.assistant?.onFocus(formInput);
+  }
+
+  onErrorIcon(tap: InputErrorIconEvent): void {
+    this.assistant?.onErrorIcon(tap);
+  }
+
+  onInfoIcon(tap: InputInfoIconEvent): void {
+    this.assistant?.onInfoIcon(tap);
+  }
+}

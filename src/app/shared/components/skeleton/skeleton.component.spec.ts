@@ -1,0 +1,44 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { SharedModule } from '../../shared.module';
+import { SkeletonType } from './skeleton-type.enum';
+import { SkeletonComponent } from './skeleton.component';
+
+function render(skeletonType: SkeletonType | undefined): HTMLElement {
+  TestBed.configureTestingModule({ imports: [SharedModule] });
+  const fixture = TestBed.createComponent(SkeletonComponent);
+  if (skeletonType !== undefined) fixture.componentInstance.skeletonType = skeletonType;
+  fixture.detectChanges();
+  return fixture.nativeElement as HTMLElement;
+}
+
+describe('SkeletonComponent', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each<[string, SkeletonType | undefined, number, number]>([
+    ['the default (account list)', undefined, 18, 6],
+    ['ManageAccount', SkeletonType.ManageAccount, 14, 0],
+    ['AccountUpdate', SkeletonType.AccountUpdate, 3, 0],
+    ['OutageStatus', SkeletonType.OutageStatus, 9, 0],
+    ['an unknown value', 7 as SkeletonType, 0, 0],
+  ])('%s shows %s bars and %s icon rows', (_case, type, bars, rows) => {
+    const host = render(type);
+
+    expect(host.querySelectorAll('ion-skeleton-text')).toHaveLength(bars);
+    expect(host.querySelectorAll('ion-thumbnail')).toHaveLength(rows);
+  });
+
+  it('draws the outage table rows with their bar widths', () => {
+    const rows = render(SkeletonType.OutageStatus).querySelectorAll('.skeleton__table-row');
+    const widths = Array.from(rows, (row) =>
+      Array.from(row.querySelectorAll<HTMLElement>('ion-skeleton-text'), (bar) => bar.style.width),
+    );
+
+    expect(widths).toEqual([
+      ['15%', '8%'],
+      ['28%', '30%'],
+      ['28%', '8%'],
+    ]);
+  });
+});

@@ -1,0 +1,113 @@
+import { NgClass, NgStyle } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonCheckbox,
+  IonDatetime,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonPopover,
+  IonRadio,
+  IonRadioGroup,
+  IonSelect,
+  IonSelectOption,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  calendarClear,
+  calendarOutline,
+  caretDown,
+  chatbubbleEllipses,
+  closeCircle,
+  helpCircleOutline,
+  medical,
+} from 'ionicons/icons';
+
+import {
+  AccountNumberInputComponent,
+  AdvancedDropdownInputComponent,
+  CenteredCurrencyInputComponent,
+  CenteredDateInputComponent,
+  CenteredDropdownInputComponent,
+  CheckboxInputComponent,
+  CurrencyInputComponent,
+  DropdownInputComponent,
+  InputComponent,
+  RadioButtonInputComponent,
+  SquareRadioButtonInputComponent,
+  TelephoneInputComponent,
+  TermConditionCheckboxInputComponent,
+} from '../components/fields';
+import {
+  CurrencyDirective,
+  FloatingLabelDirective,
+  MaxLengthDirective,
+  PhoneMaskDirective,
+  PreventDefaultsDirective,
+  SensitiveDataMaskDirective,
+} from '../directives';
+
+const DIRECTIVES = [
+  MaxLengthDirective,
+  PreventDefaultsDirective,
+  FloatingLabelDirective,
+  SensitiveDataMaskDirective,
+  PhoneMaskDirective,
+  CurrencyDirective,
+];
+
+const WIDGETS = [
+  InputComponent,
+  AccountNumberInputComponent,
+  TelephoneInputComponent,
+  CurrencyInputComponent,
+  CenteredCurrencyInputComponent,
+  CenteredDateInputComponent,
+  DropdownInputComponent,
+  CenteredDropdownInputComponent,
+  AdvancedDropdownInputComponent,
+  CheckboxInputComponent,
+  TermConditionCheckboxInputComponent,
+  RadioButtonInputComponent,
+  SquareRadioButtonInputComponent,
+];
+
+/** The field widgets and input directives that the generic form places. */
+@NgModule({
+  declarations: [...DIRECTIVES, ...WIDGETS],
+  imports: [
+    NgClass,
+    NgStyle,
+    ReactiveFormsModule,
+    IonButton,
+    IonCheckbox,
+    IonDatetime,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonPopover,
+    IonRadio,
+    IonRadioGroup,
+    IonSelect,
+    IonSelectOption,
+  ],
+  exports: [...DIRECTIVES, ...WIDGETS],
+})
+export class FormKitWidgetsModule {
+  constructor() {
+    // Registered once, so the icons render without fetching their files.
+    addIcons({
+      calendarClear,
+      calendarOutline,
+      caretDown,
+      chatbubbleEllipses,
+      closeCircle,
+      helpCircleOutline,
+      medical,
+    });
+  }
+}
