@@ -75,7 +75,7 @@ describe('service prefixes', () => {
     ['GET', '/login/json/unknown'],
     ['POST', '/api/web-nothing/v2/x'],
     ['GET', '/ig'],
-    ['POST', '/collector/services/collector'],
+    ['POST', '/collector/other'],
     ['GET', '/weather/current.json?q=1,2'],
     ['GET', '/__sandbox/unknown'],
     ['DELETE', '/tabs/login'],

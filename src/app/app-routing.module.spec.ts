@@ -1,10 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideRouterStore } from '@ngrx/router-store';
+import { provideStore } from '@ngrx/store';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appRoutes } from './app-routing.module';
+import { PushNotificationPersistence } from './core/push/push-notification.persistence';
+import { appReducers } from './core/store/app.reducers';
 import { TabsPage } from './core/tabs/tabs.page';
 import { LoginPage } from './login/login.page';
 import { SigninRedirectCallbackComponent } from './signin-callback/signin-redirect-callback.component';
@@ -13,7 +17,14 @@ import { SignoutRedirectCallbackComponent } from './signout-callback/signout-red
 describe('app routes', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideRouter(appRoutes), provideIonicAngular({})],
+      providers: [
+        provideRouter(appRoutes),
+        provideIonicAngular({}),
+        provideStore(appReducers),
+        provideRouterStore(),
+        // The tab bar polls the stored push messages for its badge.
+        { provide: PushNotificationPersistence, useValue: { getNotifications: async () => [] } },
+      ],
     });
   });
 

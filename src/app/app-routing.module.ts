@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { environment } from '../environments/environment';
+
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
   {
@@ -21,6 +23,18 @@ export const appRoutes: Routes = [
         (m) => m.SignoutRedirectCallbackPageModule,
       ),
   },
+  // A page showing every form widget, for the browser tests; sandbox builds only.
+  ...(environment.simulatedDeviceAllowed
+    ? [
+        {
+          path: 'form-kit-showcase',
+          loadChildren: () =>
+            import('./shared/showcase/form-kit-showcase.module').then(
+              (m) => m.FormKitShowcaseModule,
+            ),
+        },
+      ]
+    : []),
   { path: '**', redirectTo: 'tabs' },
 ];
 

@@ -2,7 +2,10 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonicRouteStrategy, IonRouterOutlet, provideIonicAngular } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
@@ -17,6 +20,7 @@ import { IdentityVaultService } from './core/services/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
 import { AppEffects } from './core/store/effects/app.effects';
 import { AppRateEffects } from './core/store/effects/app-rate.effects';
+import { LoggingEffects } from './core/store/effects/logging.effects';
 import { NavigationEffects } from './core/store/effects/navigation.effects';
 import { PresentationEffects } from './core/store/effects/presentation.effects';
 
@@ -39,7 +43,13 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
         strictActionTypeUniqueness: true,
       },
     }),
-    EffectsModule.forRoot([AppEffects, PresentationEffects, NavigationEffects, AppRateEffects]),
+    EffectsModule.forRoot([
+      AppEffects,
+      PresentationEffects,
+      NavigationEffects,
+      LoggingEffects,
+      AppRateEffects,
+    ]),
     StoreRouterConnectingModule.forRoot(),
   ],
   providers: [

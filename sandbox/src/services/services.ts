@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { apiGateway } from './api-gateway.service';
 import { identityGateway } from './identity-gateway.service';
 import { identityServer } from './identity-server.service';
-import { logCollector } from './log-collector.service';
+import { collectorService } from './collector';
 import { weatherService } from './weather';
 
 export interface ServiceDefinition {
@@ -17,7 +17,11 @@ export const SERVICES: readonly ServiceDefinition[] = [
   { name: 'identity server', prefix: '/login', plugin: identityServer },
   { name: 'API gateway', prefix: '/api', plugin: apiGateway },
   { name: 'identity gateway', prefix: '/ig', plugin: identityGateway },
-  { name: 'log collector', prefix: '/collector', plugin: logCollector },
+  {
+    name: 'log collector',
+    prefix: '/collector',
+    plugin: (scope) => collectorService(scope, { config: scope.sandbox.config }),
+  },
   {
     name: 'weather service',
     prefix: '/weather',

@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 
-import { LoginPage } from './login.page';
+import { SharedModule } from '../shared/shared.module';
+import { KeysPipe } from '../shared/pipes/keys.pipe';
+import { LoginRoutingModule } from './login-routing.module';
+import { LoginPage } from './pages/login/login.page';
 
-const routes: Routes = [{ path: '', component: LoginPage }];
-
+/** The login tab, loaded on its first visit, with the pages of its sign-in modals. */
 @NgModule({
   declarations: [LoginPage],
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, RouterModule.forChild(routes)],
+  imports: [SharedModule, LoginRoutingModule],
+  providers: [KeysPipe],
 })
 export class LoginModule {}

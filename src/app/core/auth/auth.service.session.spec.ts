@@ -10,6 +10,7 @@ import { TOKEN_DETAILS_MISSING } from '../services/persistence/auth.persistence'
 import {
   askUserToExtendSession,
   logSplunkEvent,
+  SplunkEventData,
   routerNavigate,
   updateTokenDetails,
 } from '../store/actions';
@@ -170,7 +171,8 @@ describe('AuthService session', () => {
           sourceType: LogSourceType.MOBILEAPPUILOGS,
           data: { flowName: 'AuthService' },
         });
-        const details = (log as ReturnType<typeof logSplunkEvent>).data.flowDetails;
+        const details = ((log as ReturnType<typeof logSplunkEvent>).data as SplunkEventData)
+          .flowDetails;
         expect(details.startsWith('Error: {\n    "message"')).toBe(true);
         expect(details).toContain('"errorCode": 500');
         expect(rest).toEqual(navigation);

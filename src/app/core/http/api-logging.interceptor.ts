@@ -12,7 +12,7 @@ import { Observable, tap } from 'rxjs';
 
 import { AppError, LogLevel, LogSourceType } from '../models';
 import { RUNTIME } from '../platform/runtime';
-import { SplunkEventData, logSplunkEvent } from '../store/actions';
+import { logSplunkEvent } from '../store/actions';
 import { ApiFailureLog, ApiSuccessLog } from './api-log.model';
 import { isLogCollectorUrl, isWeatherUrl } from './pipeline-endpoints';
 
@@ -121,14 +121,11 @@ export class ApiLoggingInterceptor implements HttpInterceptor {
     method: string,
     apiName: string | undefined,
   ): void {
-    // The action's type names only the messages of screens and services; the collector takes
-    // API records as well.
-    const message: object = data;
     this.store.dispatch(
       logSplunkEvent({
         level,
         sourceType,
-        data: message as SplunkEventData,
+        data,
         elapsed,
         method,
         apiName,

@@ -6,7 +6,6 @@ import type { BillAccount } from '../models';
 import type { AnalyticsParams } from '../platform/analytics/analytics.port';
 import { GAUserPropertiesPersistence } from '../services/persistence/ga-user-properties.persistence';
 import { logSplunkEvent } from '../store/actions';
-import type { SplunkEventData } from '../store/actions';
 import { GAService } from './ga.service';
 import { siteLocation } from './ga-user-properties.rules';
 import { AnalyticsFailureLogData, LogData } from './splunk-request.model';
@@ -134,11 +133,7 @@ export class LoggingManager {
     method?: string,
     apiName?: string,
   ): void {
-    // Analytics failures carry `flowDetail`, which the action's narrower type does not name.
-    const message = data as SplunkEventData;
-    this.store.dispatch(
-      logSplunkEvent({ level, sourceType, data: message, elapsed, method, apiName }),
-    );
+    this.store.dispatch(logSplunkEvent({ level, sourceType, data, elapsed, method, apiName }));
   }
 
   getUserProperties(): Promise<GAUserProperties> {

@@ -1,3 +1,4 @@
+import { ApiFailureLog, ApiSuccessLog } from '../http/api-log.model';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -48,7 +49,7 @@ describe('SplunkManagerService', () => {
       account,
       LogLevel.WARN,
       LogSourceType.CLOUDHUBAPIFAILURELOGS,
-      { url: '/x', status: 500 },
+      new ApiFailureLog({ url: '/x', status: 500 }),
       120,
       'GET',
       'accounts',
@@ -121,10 +122,10 @@ describe('SplunkManagerService', () => {
         undefined,
         LogLevel.INFO,
         LogSourceType.CLOUDHUBAPISUCCESSLOGS,
-        {
+        new ApiSuccessLog({
           url: '/oauth2/access_token',
-          body: { access_token: 'a', refresh_token: 'r', id_token: 'i' },
-        },
+          apiResponse: { access_token: 'a', refresh_token: 'r', id_token: 'i' },
+        }),
       ),
     );
     const request = http.expectOne(environment.splunkUrl);
@@ -133,7 +134,7 @@ describe('SplunkManagerService', () => {
     expect(request.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
     expect(typeof request.request.body).toBe('string');
     const sent = JSON.parse(request.request.body as string) as SplunkRequest;
-    expect(sent.event.message).toEqual({ url: '/oauth2/access_token', body: {} });
+    expect(sent.event.message).toEqual({ url: '/oauth2/access_token', apiResponse: {} });
     request.flush({ text: 'Success', code: 0 });
     await expect(answer).resolves.toEqual({ text: 'Success', code: 0 });
     http.verify();

@@ -1,3 +1,4 @@
+import type { LogEventData } from '../store/actions/log.actions';
 import type { LogLevel, LogSourceType } from '../models';
 
 /** The message of a screen or service record. */
@@ -13,7 +14,7 @@ export interface AnalyticsFailureLogData {
 }
 
 /** Any record's message: the two above or an API call's log of the request pipeline. */
-export type LogData = object;
+export type LogData = LogEventData;
 
 /** The log record as the app hands it over, before context is added. */
 export interface SplunkLogRecord {

@@ -10,6 +10,7 @@ import { provideDiallerPort } from './dialler/dialler.providers';
 import { provideFileOpenerPort } from './file-opener/file-opener.providers';
 import { provideGeolocationPort } from './geolocation/geolocation.providers';
 import { provideInAppBrowserPort } from './in-app-browser/in-app-browser.providers';
+import { provideKeyboardPort } from './keyboard/keyboard.providers';
 import { provideKeyValueStoragePort } from './key-value-storage/key-value-storage.providers';
 import { provideMonitoringAgentPort } from './monitoring-agent/monitoring-agent.providers';
 import { providePreferencesPort } from './preferences/preferences.providers';
@@ -29,6 +30,7 @@ export function providePlatformPorts(): EnvironmentProviders {
     provideFileOpenerPort(),
     provideGeolocationPort(),
     provideInAppBrowserPort(),
+    provideKeyboardPort(),
     provideKeyValueStoragePort(),
     provideMonitoringAgentPort(),
     providePreferencesPort(),

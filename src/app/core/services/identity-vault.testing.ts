@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ActionsSubject, INIT } from '@ngrx/store';
 import type { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';

@@ -1,6 +1,10 @@
 import { NgModule } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
-import { IonBadge, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 
 import { KeysPipe } from '../../shared/pipes';
 import { SharedModule } from '../../shared/shared.module';

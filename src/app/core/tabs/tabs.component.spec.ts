@@ -1,6 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AsyncPipe } from '@angular/common';
-import { IonBadge, IonLabel, IonTabBar, IonTabButton, provideIonicAngular } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 

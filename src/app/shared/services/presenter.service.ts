@@ -1,15 +1,15 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type {
   AlertOptions,
-  LoadingController,
   LoadingOptions,
-  ModalController,
   ModalOptions,
-  PopoverController,
   PopoverOptions,
-  ToastController,
   ToastOptions,
 } from '@ionic/angular';
 import { Store } from '@ngrx/store';

@@ -1,5 +1,7 @@
 import { createAction, props } from '@ngrx/store';
 
+import type { ApiFailureLog, ApiSuccessLog } from '../../http/api-log.model';
+import type { AnalyticsFailureLogData } from '../../logging/splunk-request.model';
 import type { BillAccount, LogLevel, LogSourceType } from '../../models';
 
 export interface SplunkEventData {
@@ -7,13 +9,17 @@ export interface SplunkEventData {
   flowDetails: string;
 }
 
+/** What a log record carries: a screen's or service's message, or an API call's record. */
+export type LogEventData =
+  SplunkEventData | AnalyticsFailureLogData | ApiSuccessLog | ApiFailureLog;
+
 /** The three optional fields are set only by the API logging interceptor. */
 export const logSplunkEvent = createAction(
   '[Log] Splunk Event',
   props<{
     level: LogLevel;
     sourceType: LogSourceType;
-    data: SplunkEventData;
+    data: LogEventData;
     elapsed?: number;
     method?: string;
     apiName?: string;

@@ -14,7 +14,7 @@ import { AuthPersistence } from '../../services/persistence/auth.persistence';
 import { WeatherService } from '../../weather/weather.service';
 import { loadActiveAccount, removeAccount, submitPayment } from '../actions/account.actions';
 import { type HandleErrorProps, addError, handleError, updateErrors } from '../actions/app.actions';
-import { logGAEvent, logSplunkEvent } from '../actions/log.actions';
+import { SplunkEventData, logGAEvent, logSplunkEvent } from '../actions/log.actions';
 import { selectActiveAccount, selectErrors } from '../selectors/account.selectors';
 import { selectUrl } from '../selectors/router.selectors';
 import { AppEffects } from './app.effects';
@@ -284,7 +284,8 @@ describe('AppEffects error handling', () => {
           },
         }),
       );
-      const details = (out[1] as ReturnType<typeof logSplunkEvent>).data.flowDetails;
+      const details = ((out[1] as ReturnType<typeof logSplunkEvent>).data as SplunkEventData)
+        .flowDetails;
       expect(details).toContain('"text":"Try Again"');
       expect(details).not.toContain('handler');
     });

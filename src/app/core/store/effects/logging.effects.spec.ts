@@ -173,6 +173,8 @@ describe('LoggingEffects', () => {
       });
       store.overrideSelector(selectProfile, profile);
       store.refreshState();
+      // The date helper loads on first use.
+      await import('../../services/date-time-helper.service');
       actions$.next(setGAUserProperties({ propertiesRetained }));
       await flush();
       return persistence.getUserProperties();

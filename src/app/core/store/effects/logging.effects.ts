@@ -1,8 +1,17 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { EMPTY, Observable, defer, from, of } from 'rxjs';
-import { catchError, filter, map, mergeMap, switchMap, take, tap } from 'rxjs/operators';
+import {
+  catchError,
+  filter,
+  map,
+  mergeMap,
+  shareReplay,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs/operators';
 
 import { LoggingManager } from '../../logging/logging.manager';
 import {
@@ -15,7 +24,7 @@ import { TovrelDynatraceService } from '../../logging/tovrel-dynatrace.service';
 import { GAUserProperties } from '../../models';
 import type { Profile } from '../../models';
 import { RUNTIME } from '../../platform/runtime';
-import { DateTimeHelperService } from '../../services/date-time-helper.service';
+import type { DateTimeHelperService } from '../../services/date-time-helper.service';
 import { GAUserPropertiesPersistence } from '../../services/persistence/ga-user-properties.persistence';
 import {
   getUserProperties,
@@ -44,7 +53,14 @@ export class LoggingEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly loggingManager = inject(LoggingManager);
-  private readonly dateTimeHelper = inject(DateTimeHelperService);
+  private readonly injector = inject(Injector);
+  // The date library loads with the first user-property update, not at start-up.
+  private readonly dateTimeHelper$: Observable<DateTimeHelperService> = defer(
+    () => import('../../services/date-time-helper.service'),
+  ).pipe(
+    map(({ DateTimeHelperService }) => this.injector.get(DateTimeHelperService)),
+    shareReplay(1),
+  );
   private readonly gaUserPropertiesPersistence = inject(GAUserPropertiesPersistence);
   private readonly splunkManagerService = inject(SplunkManagerService);
   private readonly tovrelDynatraceService = inject(TovrelDynatraceService);
@@ -115,7 +131,7 @@ export class LoggingEffects {
             filter((profile): profile is Profile => !!profile),
             switchMap((profile) =>
               this.retainedProperties(propertiesRetained).pipe(
-                map((retained) => this.propertiesOf(profile, retained)),
+                switchMap((retained) => this.propertiesOf(profile, retained)),
               ),
             ),
           ),
@@ -235,10 +251,16 @@ export class LoggingEffects {
       : of(undefined);
   }
 
-  private propertiesOf(profile: Profile, retained: GAUserProperties | undefined): GAUserProperties {
+  private propertiesOf(
+    profile: Profile,
+    retained: GAUserProperties | undefined,
+  ): Observable<GAUserProperties> {
     const wallClock = creationWallClock(profile.createTimestamp);
-    const days =
-      wallClock === undefined ? undefined : this.dateTimeHelper.findDateDuration(wallClock);
-    return signedInUserProperties(profile, days, retained);
+    if (wallClock === undefined) return of(signedInUserProperties(profile, undefined, retained));
+    return this.dateTimeHelper$.pipe(
+      map((helper) =>
+        signedInUserProperties(profile, helper.findDateDuration(wallClock), retained),
+      ),
+    );
   }
 }

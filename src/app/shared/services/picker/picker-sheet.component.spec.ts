@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { describe, expect, it, vi } from 'vitest';
 
 import { PickerButton, PickerValue, buildPickerColumns } from '../../models';

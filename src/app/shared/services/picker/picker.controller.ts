@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PickerOverlayOptions } from '../../models';
 import { PickerSheetComponent } from './picker-sheet.component';

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useJourneys } from './support/journey';
+import { ORIGIN } from './support/sandbox';
+
+const journey = useJourneys();
+
+const WIDGETS = [
+  'tovrel-input',
+  'tovrel-account-number-input',
+  'tovrel-telephone-input',
+  'tovrel-currency-input',
+  'tovrel-centered-currency-input',
+  'tovrel-centered-date-input',
+  'tovrel-dropdown-input',
+  'tovrel-centered-dropdown-input',
+  'tovrel-advanced-dropdown-input',
+  'tovrel-checkbox-input',
+  'tovrel-term-condition-checkbox-input',
+  'tovrel-radiobutton-input',
+  'tovrel-square-radiobutton-input',
+];
+
+async function typeInto(page: Page, elementId: string, text: string): Promise<void> {
+  await page.locator(`#${elementId} input`).first().focus();
+  await page.keyboard.type(text);
+}
+
+async function formValue(page: Page): Promise<Record<string, unknown>> {
+  return JSON.parse((await page.getByTestId('form-value').textContent()) ?? '{}');
+}
+
+test('a form with every widget kind fills by keyboard on a phone', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    await step('renders every widget kind within the phone width', async () => {
+      await page.goto(`${ORIGIN}/form-kit-showcase`, { waitUntil: 'load' });
+      await page.locator('tovrel-form-component #form').waitFor({ state: 'visible' });
+      for (const widget of WIDGETS) {
+        assert.ok((await page.locator(widget).count()) >= 1, `${widget} is rendered`);
+      }
+      const widths = await page.evaluate(() => ({
+        viewport: window.innerWidth,
+        content: document.documentElement.scrollWidth,
+      }));
+      assert.equal(widths.viewport, 390);
+      assert.ok(widths.content <= widths.viewport, 'nothing overflows sideways');
+      assert.equal(await page.getByTestId('form-valid').textContent(), 'invalid');
+    });
+
+    await step('the side-by-side row splits the width between its two fields', async () => {
+      const amount = await page.locator('#showcase-amount0').boundingBox();
+      const phoneType = await page.locator('#showcase-phone-type1').boundingBox();
+      assert.ok(amount && phoneType);
+      assert.equal(Math.round(amount.width), (390 - 30) / 2 - 5);
+      assert.ok(amount.x + amount.width <= phoneType.x, 'the fields stand side by side');
+    });
+
+    await step('types the text, masked and money fields', async () => {
+      await typeInto(page, 'showcase-first-name', 'Ann');
+      await typeInto(page, 'showcase-password', 'S3cret!pass');
+      await typeInto(page, 'showcase-email', 'ann@demo.test');
+      await typeInto(page, 'showcase-phone', '3125550142');
+      await typeInto(page, 'showcase-account-number', '0123456789');
+      await typeInto(page, 'showcase-amount', '12345');
+      await page.locator('#showcase-payment-amount').focus();
+      await page.keyboard.type('2500');
+
+      const value = await formValue(page);
+      assert.equal(value['firstName'], 'Ann');
+      assert.equal(value['password'], 'S3cret!pass');
+      assert.equal(value['email'], 'ann@demo.test');
+      assert.equal(value['phone'], '(312) 555-0142');
+      assert.equal(value['accountNumber'], '0123456789');
+      assert.equal(value['amount'], '$123.45');
+      assert.equal(value['paymentAmount'], '$25.00');
+    });
+
+    await step('the password shows and hides with its button', async () => {
+      const field = page.locator('#showcase-password input').first();
+      assert.equal(await field.getAttribute('type'), 'password');
+      await page.locator('#showcase-password-show-hide-button').click();
+      assert.equal(await field.getAttribute('type'), 'text');
+    });
+
+    await step('checks the boxes and moves the radio choice with the keyboard', async () => {
+      await page.locator('#showcase-paperless').focus();
+      await page.keyboard.press('Space');
+      await page.locator('tovrel-term-condition-checkbox-input ion-checkbox').focus();
+      await page.keyboard.press('Space');
+      await page.locator('tovrel-radiobutton-input ion-radio').first().focus();
+      await page.keyboard.press('ArrowRight');
+
+      const value = await formValue(page);
+      assert.equal(value['paperless'], true);
+      assert.equal(value['terms'], true);
+      assert.equal(value['contactMethod'], 'text');
+    });
+
+    await step('keeps the choices and dates it started with', async () => {
+      const value = await formValue(page);
+      assert.equal(value['phoneType'], 'Mobile');
+      assert.equal(value['bankAccountType'], 'Checking');
+      assert.equal(value['country'], 'United States');
+      assert.equal(value['payOn'], 'due');
+      assert.equal(value['startDate'], '2027-01-15');
+      assert.equal(value['paymentDate'], '2027-01-20');
+      assert.equal(await page.getByTestId('form-valid').textContent(), 'valid');
+    });
+
+    await step('types a one-time code box by box', async () => {
+      await page.locator('app-otp-input input').first().focus();
+      await page.keyboard.type('123456');
+      assert.equal(await page.getByTestId('otp-code').textContent(), '123456');
+      await page.keyboard.press('Backspace');
+      assert.equal(await page.getByTestId('otp-code').textContent(), '12345');
+    });
+
+    await step('logs no console error', async () => {
+      assert.deepEqual(problems.consoleErrors, []);
+    });
+  });
+});

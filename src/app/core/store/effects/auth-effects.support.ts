@@ -1,0 +1,92 @@
+import { InjectionToken, type Type } from '@angular/core';
+import type { Action } from '@ngrx/store';
+import {
+  EMPTY,
+  type Observable,
+  type OperatorFunction,
+  catchError,
+  concatMap,
+  defer,
+  ignoreElements,
+  map,
+  take,
+} from 'rxjs';
+
+import { LogFlowName } from '../../logging/log-flow-name.enum';
+import { LogMessage, type LogStep } from '../../logging/log-message';
+import { AppError, LogLevel, LogSourceType, VaultType } from '../../models';
+import type { VaultConfig } from '../../models';
+import { logout } from '../actions/auth.actions';
+import { logSplunkEvent } from '../actions/log.actions';
+import { routerNavigate } from '../actions/navigation.actions';
+
+export const LOGOUT_FAILED = 'Logout Failed';
+export const REFRESH_FAILED = 'Unable to refresh user session';
+export const RESET_VAULT_CONFIG_FAILED = 'Error resetting vault config state';
+export const SAVE_TOKEN_DETAILS_FAILED = 'Error saving token details to persistence';
+
+export const SAVE_TOKEN_DETAILS_FLOW = 'saveTokenDetailsToPersistence$';
+export const SAVE_TOKEN_DETAILS_DONE = 'Successfully saved token details to persistence';
+
+export const SESSION_EXPIRED_ALERT = {
+  header: 'Your session has expired',
+  message: 'Do you want to extend your session?',
+  logOut: 'Log out',
+  extendSession: 'Extend session',
+} as const;
+
+export function uiLog(flowName: string, flowDetails: string): Action {
+  return logSplunkEvent({
+    level: LogLevel.INFO,
+    sourceType: LogSourceType.MOBILEAPPUILOGS,
+    data: { flowName, flowDetails },
+  });
+}
+
+export const loginLog = (step: LogStep) => uiLog(LogFlowName.Login, LogMessage.Login(step));
+export const logoutLog = (step: LogStep) => uiLog(LogFlowName.Logout, LogMessage.Logout(step));
+export const softLogoutLog = (step: LogStep) =>
+  uiLog(LogFlowName.Logout, LogMessage.SoftLogout(step));
+
+export const toLoginTab = (): Action => routerNavigate({ route: ['tabs', 'login'] });
+
+export function isDeviceSecurity(config: VaultConfig | undefined): boolean {
+  return config?.type === VaultType.DeviceSecurity;
+}
+
+export function logoutFailure(): AppError {
+  return new AppError(LOGOUT_FAILED, logout);
+}
+
+/** Settles a promise whose failure changes nothing for the caller. */
+export function settled(work: () => Promise<unknown>): Observable<never> {
+  return defer(work).pipe(
+    ignoreElements(),
+    catchError(() => EMPTY),
+  );
+}
+
+/**
+ * Reads the store once per action, when the action arrives: reducers have applied it by then.
+ */
+export function withLatest<A, T>(value$: Observable<T>): OperatorFunction<A, [A, T]> {
+  return concatMap((action) =>
+    value$.pipe(
+      take(1),
+      map((value): [A, T] => [action, value]),
+    ),
+  );
+}
+
+/** Loads the biometric set-up offer's component; the login feature owns it. */
+export const BIOMETRIC_SET_UP_OFFER = new InjectionToken<() => Promise<Type<unknown>>>(
+  'BIOMETRIC_SET_UP_OFFER',
+  {
+    providedIn: 'root',
+    // Loaded on first use, which keeps the login feature out of the start-up bundle.
+    factory: () => () =>
+      import('../../../login/components/set-up-biometric-authentication/set-up-biometric-authentication.component').then(
+        (m) => m.SetUpBiometricAuthenticationComponent,
+      ),
+  },
+);

@@ -1,0 +1,388 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/angular';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { type Action, Store } from '@ngrx/store';
+import {
+  EMPTY,
+  type Observable,
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  exhaustMap,
+  filter,
+  forkJoin,
+  ignoreElements,
+  map,
+  mergeMap,
+  of,
+  switchMap,
+  take,
+  tap,
+} from 'rxjs';
+
+import { asLoginError } from '../../auth/auth-errors';
+import { AuthService } from '../../auth/auth.service';
+import { LogFlowName } from '../../logging/log-flow-name.enum';
+import { LogMessage, type LogStep } from '../../logging/log-message';
+import { AppError, DeviceSecurityType, ErrorType, LoaderOptions, VaultType } from '../../models';
+import { VaultPort } from '../../platform/vault/vault.port';
+import { IdentityVaultService } from '../../services/identity-vault.service';
+import { AuthPersistence } from '../../services/persistence/auth.persistence';
+import { GAUserPropertiesPersistence } from '../../services/persistence/ga-user-properties.persistence';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import {
+  askUserToExtendSession,
+  getUserProfileAccountsAndActiveAccount,
+  handleError,
+  logGAEvent,
+  logGAUserProperties,
+  login,
+  logout,
+  onLoginSuccess,
+  refreshSession,
+  resetAuthState,
+  resetVaultConfigState,
+  routerNavigate,
+  setDefaultUserProperties,
+  updateConfigState,
+  updateTokenDetails,
+} from '../actions';
+import { selectIsVaultLocked, selectProfile, selectVaultConfig } from '../selectors';
+import {
+  BIOMETRIC_SET_UP_OFFER,
+  REFRESH_FAILED,
+  RESET_VAULT_CONFIG_FAILED,
+  SAVE_TOKEN_DETAILS_DONE,
+  SAVE_TOKEN_DETAILS_FAILED,
+  SAVE_TOKEN_DETAILS_FLOW,
+  SESSION_EXPIRED_ALERT,
+  isDeviceSecurity,
+  loginLog,
+  logoutFailure,
+  logoutLog,
+  settled,
+  softLogoutLog,
+  toLoginTab,
+  uiLog,
+  withLatest,
+} from './auth-effects.support';
+
+/** Sign-in, sign-out (full or soft), refresh, the expired-session prompt and the token record. */
+@Injectable()
+export class AuthEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly zone = inject(NgZone);
+  private readonly presenterService = inject(PresenterService);
+  private readonly identityVaultService = inject(IdentityVaultService);
+  private readonly vaultPort = inject(VaultPort);
+  private readonly gaUserPropertiesPersistence = inject(GAUserPropertiesPersistence);
+  private readonly authPersistence = inject(AuthPersistence);
+  private readonly authService = inject(AuthService);
+  private readonly loadBiometricSetUpOffer = inject(BIOMETRIC_SET_UP_OFFER);
+
+  /** Alert buttons and device prompts answer after the effect has moved on. */
+  private readonly dispatch = (action: Action): void =>
+    this.zone.run(() => this.store.dispatch(action));
+
+  /**
+   * A newer sign-in replaces an unfinished one: the page resets the app before each attempt, so
+   * an older attempt must not complete with credentials the user has abandoned.
+   */
+  login$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(login),
+      switchMap(({ email, password, callbacks }) =>
+        this.authService.login(email, password, callbacks).pipe(
+          map(() => loginLog('success')),
+          catchError((failure: unknown) =>
+            of(handleError({ error: asLoginError(failure) }), loginLog('failure')),
+          ),
+        ),
+      ),
+    );
+  });
+
+  loginSuccessGALogging$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(onLoginSuccess),
+      switchMap(() =>
+        defer(() => this.gaUserPropertiesPersistence.getUserProperties()).pipe(
+          map((properties) =>
+            logGAEvent({
+              eventName: 'login',
+              eventParam: { type_of_login: properties.customer_role },
+              splunkLogFlowName: 'AuthConnectService',
+              GAEventErrorFlowDetail: 'login - type_of_login',
+            }),
+          ),
+          catchError(() => EMPTY),
+        ),
+      ),
+    );
+  });
+
+  /** Offers biometric sign-in when the device can give it and the vault is not biometric yet. */
+  onLoginSuccess$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(onLoginSuccess),
+        switchMap(() =>
+          forkJoin([
+            defer(() => this.vaultPort.isBiometricsEnabled()),
+            defer(() => this.vaultPort.isLockedOutOfBiometrics()),
+            defer(() => this.vaultPort.hasSecureHardware()),
+          ]).pipe(
+            withLatest(this.store.select(selectVaultConfig)),
+            filter(
+              ([[isEnabled, isLockedOut, hasSecureHardware], config]) =>
+                isEnabled && !isLockedOut && hasSecureHardware && !isDeviceSecurity(config),
+            ),
+            switchMap(() => this.openBiometricSetUpOffer()),
+            catchError(() => EMPTY),
+          ),
+        ),
+      );
+    },
+    { dispatch: false },
+  );
+
+  /** Ends the identity-server session; the sign-out page then resets the app. */
+  logoutWithRedirect$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(logout),
+      withLatest(this.store.select(selectVaultConfig)),
+      filter(([{ withRedirect }, config]) => withRedirect && !isDeviceSecurity(config)),
+      exhaustMap(() =>
+        concat(
+          this.logoutStart(logoutLog),
+          defer(() => this.authService.logout()).pipe(
+            map(() => {
+              void this.presenterService.dismissComponents().catch(() => undefined);
+              return logoutLog('success');
+            }),
+            catchError(() => of(handleError({ error: logoutFailure() }), logoutLog('failure'))),
+          ),
+        ),
+      ),
+    );
+  });
+
+  /** Locks the biometric vault and keeps the store, so that biometrics can resume the session. */
+  softLogout$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(logout),
+      withLatest(this.store.select(selectVaultConfig)),
+      filter(([, config]) => isDeviceSecurity(config)),
+      exhaustMap(() =>
+        concat(
+          this.logoutStart(softLogoutLog),
+          defer(async () => {
+            await this.presenterService.createLoader(LoaderOptions.OPTIONS);
+            await this.identityVaultService.lock();
+            this.authService.reset();
+          }).pipe(
+            mergeMap(() =>
+              concat(
+                of(softLogoutLog('success')),
+                settled(() => this.presenterService.dismissComponents()),
+                of(toLoginTab()),
+              ),
+            ),
+            catchError(() =>
+              concat(
+                // The loader takes no taps; left on screen it would hold the login tab hostage.
+                settled(() => this.presenterService.dismissLoader()),
+                of(handleError({ error: logoutFailure() }), toLoginTab(), softLogoutLog('failure')),
+              ),
+            ),
+          ),
+        ),
+      ),
+    );
+  });
+
+  /** One refresh at a time: the grant spends the refresh token it sends. */
+  refreshSession$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(refreshSession),
+      exhaustMap(({ beginUserJourney }) =>
+        this.authService.loadTokenDetails().pipe(
+          switchMap(() => this.authService.refreshSession()),
+          switchMap(() => (beginUserJourney ? this.beginUserJourney() : EMPTY)),
+          catchError(() => this.refreshFailed()),
+        ),
+      ),
+    );
+  });
+
+  resetAuthState$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(resetAuthState),
+        tap(() => this.authService.reset()),
+      );
+    },
+    { dispatch: false },
+  );
+
+  /** A burst of requests leaves one alert: each closes the earlier ones and abandons them. */
+  askUserToExtendSession$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(askUserToExtendSession),
+      withLatest(this.store.select(selectVaultConfig)),
+      switchMap(([, config]) =>
+        defer(() => this.presenterService.dismissAlerts()).pipe(
+          catchError(() => of(undefined)),
+          switchMap(() =>
+            isDeviceSecurity(config)
+              ? this.presentSessionExpiredAlert()
+              : of(logout({ withRedirect: true })),
+          ),
+        ),
+      ),
+    );
+  });
+
+  resetVaultConfigState$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(resetVaultConfigState),
+      concatMap(() =>
+        defer(() =>
+          this.identityVaultService.updateConfig(VaultType.InMemory, DeviceSecurityType.None),
+        ).pipe(
+          ignoreElements(),
+          catchError(() =>
+            of(
+              handleError({
+                error: new AppError(RESET_VAULT_CONFIG_FAILED, resetVaultConfigState),
+              }),
+            ),
+          ),
+        ),
+      ),
+    );
+  });
+
+  /** Writes in arrival order; a record that arrives while the vault is locked is dropped. */
+  saveTokenDetailsToPersistence$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(updateTokenDetails),
+      withLatest(this.store.select(selectIsVaultLocked)),
+      filter(([, isLocked]) => !isLocked),
+      concatMap(([{ tokenDetails }]) => {
+        // No record means no tokens are held; there is nothing to keep.
+        if (tokenDetails === undefined) return EMPTY;
+        return defer(() => this.authPersistence.saveTokenDetails(tokenDetails)).pipe(
+          map(() => uiLog(SAVE_TOKEN_DETAILS_FLOW, SAVE_TOKEN_DETAILS_DONE)),
+          catchError(() =>
+            of(
+              handleError({
+                error: new AppError(SAVE_TOKEN_DETAILS_FAILED, updateTokenDetails),
+              }),
+            ),
+          ),
+        );
+      }),
+    );
+  });
+
+  private logoutStart(attemptLog: (step: LogStep) => Action): Observable<Action> {
+    return of(
+      setDefaultUserProperties(),
+      logGAUserProperties({ splunkLogFlowName: 'AuthService', logUUID: true }),
+      attemptLog('attempt'),
+    );
+  }
+
+  private async openBiometricSetUpOffer(): Promise<void> {
+    const component = await this.loadBiometricSetUpOffer();
+    await this.presenterService.createModal({ component, backdropDismiss: false });
+  }
+
+  private beginUserJourney(): Observable<Action> {
+    return this.store.select(selectProfile).pipe(
+      take(1),
+      mergeMap((profile) =>
+        profile
+          ? of(getUserProfileAccountsAndActiveAccount({ hideLoader: false, profile }))
+          : EMPTY,
+      ),
+    );
+  }
+
+  /**
+   * The vault itself turns in-memory too: otherwise it would stay biometric and lock again with
+   * the app while the store says otherwise.
+   */
+  private refreshFailed(): Observable<Action> {
+    const error = Object.assign(new AppError(REFRESH_FAILED, refreshSession), {
+      errorType: ErrorType.RefreshSessionError,
+    });
+    return concat(
+      settled(() => this.presenterService.dismissLoader()),
+      of(handleError({ error }), uiLog(LogFlowName.Login, LogMessage.BiometricsLogin('failure'))),
+      this.turnVaultInMemory(),
+    );
+  }
+
+  /** The vault service reports the new configuration to the store itself. */
+  private turnVaultInMemory(): Observable<Action> {
+    return defer(() => {
+      const config = this.identityVaultService.config;
+      if (!config) return EMPTY;
+      return defer(() =>
+        this.identityVaultService.updateConfig(VaultType.InMemory, DeviceSecurityType.None),
+      ).pipe(
+        ignoreElements(),
+        // A vault that refuses the change still must not be offered for biometric sign-in.
+        catchError(() =>
+          of(
+            updateConfigState({
+              vaultConfig: {
+                ...config,
+                type: VaultType.InMemory,
+                deviceSecurityType: DeviceSecurityType.None,
+              },
+            }),
+          ),
+        ),
+      );
+    });
+  }
+
+  private presentSessionExpiredAlert(): Observable<never> {
+    const options: AlertOptions = {
+      backdropDismiss: false,
+      header: SESSION_EXPIRED_ALERT.header,
+      message: SESSION_EXPIRED_ALERT.message,
+      cssClass: 'alert',
+      buttons: [
+        {
+          text: SESSION_EXPIRED_ALERT.logOut,
+          handler: () => this.dispatch(logout({ withRedirect: false })),
+        },
+        {
+          text: SESSION_EXPIRED_ALERT.extendSession,
+          handler: () => void this.extendSession(),
+        },
+      ],
+    };
+    return defer(() => this.presenterService.createAlert(options)).pipe(
+      switchMap((alert) => alert.present()),
+      ignoreElements(),
+      catchError(() => EMPTY),
+    );
+  }
+
+  private async extendSession(): Promise<void> {
+    try {
+      await this.identityVaultService.showBiometricPrompt();
+    } catch {
+      this.dispatch(routerNavigate({ route: ['signout-callback'] }));
+      return;
+    }
+    this.dispatch(refreshSession({ beginUserJourney: true }));
+  }
+}

@@ -1,0 +1,38 @@
+import { VaultType } from '../../../core/models';
+import type { VaultConfig } from '../../../core/models';
+import type { VaultPort } from '../../../core/platform/vault/vault.port';
+
+/** What the device says about its biometrics, asked together after a sign-in. */
+export interface BiometricDeviceAnswers {
+  isBiometricsEnabled: boolean;
+  isLockedOutOfBiometrics: boolean;
+  hasSecureHardware: boolean;
+}
+
+export async function askBiometricDevice(
+  vaultPort: Pick<VaultPort, 'isBiometricsEnabled' | 'isLockedOutOfBiometrics' | 'hasSecureHardware'>,
+): Promise<BiometricDeviceAnswers> {
+  const [isBiometricsEnabled, isLockedOutOfBiometrics, hasSecureHardware] = await Promise.all([
+    vaultPort.isBiometricsEnabled(),
+    vaultPort.isLockedOutOfBiometrics(),
+    vaultPort.hasSecureHardware(),
+  ]);
+  return { isBiometricsEnabled, isLockedOutOfBiometrics, hasSecureHardware };
+}
+
+/**
+ * The biometric offer follows a sign-in only on a device whose biometrics are enrolled, not locked
+ * out and backed by secure hardware, and only while the vault is not already under device
+ * security.
+ */
+export function shouldOfferBiometricSetUp(
+  device: BiometricDeviceAnswers,
+  vaultConfig: Pick<VaultConfig, 'type'> | null | undefined,
+): boolean {
+  return (
+    vaultConfig?.type !== VaultType.DeviceSecurity &&
+    device.isBiometricsEnabled &&
+    !device.isLockedOutOfBiometrics &&
+    device.hasSecureHardware
+  );
+}

@@ -1,0 +1,216 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { IonNav } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+import { LogFlowName, LogMessage } from '../../../core/logging';
+import type { OtpChannel } from '../../../core/logging';
+import {
+  LoaderOptions,
+  LogLevel,
+  LogSourceType,
+  type LoginCallbacks,
+} from '../../../core/models';
+import { logSplunkEvent, updateLoginCallbacks } from '../../../core/store/actions';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import {
+  FrResponseSendReceiveOtp,
+  FrResponseSendReceiveOtpEmailOnly,
+} from '../../forgot-password/models';
+import {
+  LoginMFAErrorMessage,
+  LoginMFAManagerService,
+  LoginOtpChannel,
+  OTP_STEP,
+  SignInToastService,
+  isJourneyStep,
+} from '../../services';
+import { LoginVerifyOtpComponent } from '../login-code-entry/login-verify-otp.component';
+import { failureMessage } from './failure-message';
+import { copyStepInto } from './journey-step-copy';
+
+/** What the login page hands the code modal. */
+export interface LoginMFAData {
+  /** The first multi-factor answer: the channel step (8 callbacks) or the code step (3). */
+  loginCallBacks: LoginCallbacks;
+  isEmailOnly: boolean;
+  /** Masked address, shown in the e-mail-only journey. */
+  email?: string | null;
+}
+
+/** Positions in the channel step. */
+const CHANNEL_CHOICE = 7;
+const MASKED_PHONE = 3;
+const MASKED_EMAIL = 6;
+const CODE_STEP_CALLBACKS = 3;
+
+/** First page of the sign-in code modal: where the one-time code is sent. */
+@Component({
+  selector: 'tovrel-login-mfa',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  templateUrl: './login-mfa.component.html',
+  styleUrl: './login-mfa.component.scss',
+})
+export class LoginMFAComponent implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly presenterService = inject(PresenterService);
+  private readonly loginMFAManagerService = inject(LoginMFAManagerService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly signInToastService = inject(SignInToastService);
+
+  @Input() ionNav: IonNav | undefined;
+  @Input() data: LoginMFAData | undefined;
+
+  loginCallBacks: LoginCallbacks | undefined;
+  isEmailOnly = false;
+  emailValue: string | null | undefined;
+  MFAPhone: string | undefined;
+  readonly forgeRockResponseSendReceiveOTP = new FrResponseSendReceiveOtp();
+  readonly forgeRockResponseSendReceiveOTPEmailOnly = new FrResponseSendReceiveOtpEmailOnly();
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    this.loginCallBacks = this.data?.loginCallBacks;
+    this.emailValue = this.data?.email;
+    this.isEmailOnly = this.data?.isEmailOnly ?? false;
+    if (this.loginCallBacks) this.handleResponse(this.loginCallBacks);
+    if (this.isEmailOnly) {
+      // The tree has already mailed the code: this step is the code step.
+      setChoice(
+        this.forgeRockResponseSendReceiveOTPEmailOnly.frResponse,
+        OTP_STEP.CHOICE,
+        LoginOtpChannel.EMAIL,
+      );
+      void this.ionNav?.push(
+        LoginVerifyOtpComponent,
+        {
+          forgeRockResponse: this.loginCallBacks,
+          forgeRockResponseForResendOTP: this.forgeRockResponseSendReceiveOTPEmailOnly,
+          isEmailOnly: true,
+          emailValue: this.emailValue,
+        },
+        { animated: false },
+      );
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.store.dispatch(updateLoginCallbacks({}));
+  }
+
+  handleResponse(step: LoginCallbacks): void {
+    if (step.callbacks.length === CODE_STEP_CALLBACKS) {
+      copyStepInto(this.forgeRockResponseSendReceiveOTPEmailOnly.frResponse, step);
+      return;
+    }
+    copyStepInto(this.forgeRockResponseSendReceiveOTP.frResponse, step);
+    this.emailValue = messageOf(step, MASKED_EMAIL);
+    this.MFAPhone = messageOf(step, MASKED_PHONE);
+  }
+
+  get hasPhone(): boolean {
+    return typeof this.MFAPhone === 'string' && this.MFAPhone !== '';
+  }
+
+  onCloseButtonClick(): void {
+    void this.presenterService.dismissModal();
+  }
+
+  sendOTP2Phone(): Promise<void> {
+    return this.sendTo('phone', LoginOtpChannel.TEXT);
+  }
+
+  sendOTP2Email(): Promise<void> {
+    return this.sendTo('email', LoginOtpChannel.EMAIL);
+  }
+
+  private async sendTo(channel: OtpChannel, value: LoginOtpChannel): Promise<void> {
+    if (!this.loginCallBacks) return;
+    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
+    this.store.dispatch(
+      logSplunkEvent({
+        level: LogLevel.INFO,
+        sourceType: LogSourceType.MOBILEAPPUILOGS,
+        data: {
+          flowName: LogFlowName.MFA,
+          flowDetails: LogMessage.LoginMFA('attempt', channel),
+        },
+      }),
+    );
+    // Always the step the modal opened with, so a second choice re-posts it with its authId.
+    const step = structuredClone(this.loginCallBacks);
+    if (this.isEmailOnly) {
+      setChoice(step, OTP_STEP.CHOICE, value);
+      setChoice(this.forgeRockResponseSendReceiveOTPEmailOnly.frResponse, OTP_STEP.CHOICE, value);
+    } else {
+      setChoice(step, CHANNEL_CHOICE, value);
+      setChoice(this.forgeRockResponseSendReceiveOTP.frResponse, CHANNEL_CHOICE, value);
+    }
+    this.sendOTP(step);
+  }
+
+  sendOTP(step: LoginCallbacks): void {
+    this.loginMFAManagerService
+      .forgeRockLoginMFA(step)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          void this.presenterService.dismissLoader();
+          // The tree answers a channel choice with the code step, never with a session token.
+          if (!isJourneyStep(answer)) {
+            void this.presentToastForFailure(LoginMFAErrorMessage.UNAVAILABLE);
+            return;
+          }
+          void this.ionNav?.push(
+            LoginVerifyOtpComponent,
+            {
+              forgeRockResponse: answer,
+              forgeRockResponseForResendOTP: this.isEmailOnly
+                ? this.forgeRockResponseSendReceiveOTPEmailOnly
+                : this.forgeRockResponseSendReceiveOTP,
+              isEmailOnly: this.isEmailOnly,
+            },
+            { animated: false },
+          );
+        },
+        error: (error: unknown) => {
+          void this.presenterService.dismissLoader();
+          void this.presentToastForFailure(failureMessage(error));
+        },
+      });
+  }
+
+  presentToastForFailure(message: string): Promise<void> {
+    return this.signInToastService.presentToast(message);
+  }
+}
+
+function messageOf(step: LoginCallbacks, index: number): string | undefined {
+  const value = step.callbacks[index]?.output[0]?.value;
+  return typeof value === 'string' ? value : undefined;
+}
+
+function setChoice(step: LoginCallbacks, index: number, value: number): void {
+  const input = step.callbacks[index]?.input[0];
+  if (input) input.value = value;
+}

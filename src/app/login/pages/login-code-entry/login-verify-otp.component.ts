@@ -1,0 +1,227 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  DOCUMENT,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chevronBackOutline, close } from 'ionicons/icons';
+
+import { AuthService } from '../../../core/auth/auth.service';
+import { hasTokenId } from '../../../core/auth/journey';
+import { LogFlowName, LogMessage } from '../../../core/logging';
+import type { LogStep } from '../../../core/logging';
+import { LoaderOptions, LogLevel, LogSourceType, type LoginCallbacks } from '../../../core/models';
+import { logSplunkEvent, updateLoginCallbacks } from '../../../core/store/actions';
+import { OTPInputComponent } from '../../../shared/components/otp-input/otp-input.component';
+import type { OTPInputConfig } from '../../../shared/components/otp-input/otp-input-config.model';
+import { SharedModule } from '../../../shared/shared.module';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import {
+  FrResponseSendReceiveOtp,
+  type FrResponseSendReceiveOtpEmailOnly,
+} from '../../forgot-password/models';
+import {
+  ForgeRockOTPCall,
+  LoginMFAManagerService,
+  LoginOtpChannel,
+  OTP_STEP,
+  OtpStepChoice,
+  SignInToastService,
+} from '../../services';
+import { failureMessage } from '../login-code-channel/failure-message';
+
+export const VERIFICATION_UNAVAILABLE =
+  'Verification is unavailable at this time. Please try again later or contact us.';
+export const RESENT_TO_PHONE = 'Successfully resent code to phone';
+export const RESENT_TO_EMAIL = 'Successfully resent code to email';
+
+const CODE_LENGTH = 6;
+const CHANNEL_CHOICE = 7;
+
+/** Second page of the sign-in code modal: enter the one-time code, or ask for a new one. */
+@Component({
+  selector: 'tovrel-login-verify-otp',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  templateUrl: './login-verify-otp.component.html',
+  styleUrl: './login-verify-otp.component.scss',
+})
+export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly presenterService = inject(PresenterService);
+  private readonly loginMFAManagerService = inject(LoginMFAManagerService);
+  private readonly authService = inject(AuthService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly signInToastService = inject(SignInToastService);
+  private readonly document = inject(DOCUMENT);
+
+  /** The code step as received. */
+  @Input() forgeRockResponse: LoginCallbacks | undefined;
+  /** The channel page's record; tells which channel the code went to. */
+  @Input() forgeRockResponseForResendOTP:
+    | FrResponseSendReceiveOtp
+    | FrResponseSendReceiveOtpEmailOnly
+    | undefined;
+  @Input() isEmailOnly = false;
+  @Input() emailValue: string | null | undefined;
+
+  readonly forgeRockOTPCall = new ForgeRockOTPCall();
+  readonly config: OTPInputConfig = {
+    allowNumbersOnly: true,
+    length: CODE_LENGTH,
+    isPasswordInput: false,
+    disableAutoFocus: false,
+    placeholder: '',
+    inputStyles: {},
+  };
+  otp = '';
+  isOTPForPhone = false;
+  isForOTPResend = false;
+  resendAuthID = '';
+  readonly otpComponent = viewChild<OTPInputComponent>('otpInput');
+  ionNav: HTMLIonNavElement | null = null;
+
+  constructor() {
+    addIcons({ chevronBackOutline, close });
+  }
+
+  get isSubmitEnabled(): boolean {
+    return this.forgeRockOTPCall.code.length === CODE_LENGTH;
+  }
+
+  ngOnInit(): void {
+    const record = this.forgeRockResponseForResendOTP;
+    if (record instanceof FrResponseSendReceiveOtp) {
+      this.isOTPForPhone =
+        record.frResponse.callbacks[CHANNEL_CHOICE]?.input[0]?.value === LoginOtpChannel.TEXT;
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.ionNav = this.document.querySelector('ion-nav');
+  }
+
+  ngOnDestroy(): void {
+    this.store.dispatch(updateLoginCallbacks({}));
+  }
+
+  onBackButtonClick(): void {
+    void this.ionNav?.pop();
+  }
+
+  onCloseButtonClick(): void {
+    void this.presenterService.dismissModal();
+  }
+
+  onOtpChange(otp: string): void {
+    this.otp = otp;
+    if (this.forgeRockResponse) this.forgeRockOTPCall.fillFrom(this.forgeRockResponse, otp);
+    this.changeDetector.markForCheck();
+  }
+
+  async onSubmitVerificationCodeClick(): Promise<void> {
+    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
+    this.logVerifyOTP('attempt');
+    if (this.isForOTPResend) this.forgeRockOTPCall.frResponse.authId = this.resendAuthID;
+    this.loginMFAManagerService
+      .forgeRockLoginMFA(this.forgeRockOTPCall.frResponse)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          // Only a session token means the code was accepted; any other step is a failure.
+          if (!hasTokenId(answer) || answer.tokenId === '') {
+            this.failSubmission(VERIFICATION_UNAVAILABLE);
+            return;
+          }
+          this.logVerifyOTP('success');
+          void this.presenterService.dismissLoader();
+          this.isForOTPResend = false;
+          this.authorize(answer.tokenId);
+        },
+        error: (error: unknown) => this.failSubmission(failureMessage(error)),
+      });
+  }
+
+  async onResendClick(): Promise<void> {
+    if (!this.forgeRockResponse) return;
+    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
+    // Always the step this page opened with, however many codes were sent since.
+    const step = structuredClone(this.forgeRockResponse);
+    const choice = step.callbacks[OTP_STEP.CHOICE]?.input[0];
+    if (choice) choice.value = OtpStepChoice.RESEND;
+    this.loginMFAManagerService
+      .resendOTP(step, this.isOTPForPhone, this.isEmailOnly)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          void this.presenterService.dismissLoader();
+          this.resendAuthID = answer.authId;
+          this.isForOTPResend = true;
+          this.clearCode();
+          void this.presentToast(this.isOTPForPhone ? RESENT_TO_PHONE : RESENT_TO_EMAIL, true);
+        },
+        error: (error: unknown) => {
+          void this.presenterService.dismissLoader();
+          this.clearCode();
+          void this.presentToast(failureMessage(error));
+        },
+      });
+  }
+
+  presentToast(message: string, isSuccess = false): Promise<void> {
+    return this.signInToastService.presentToast(message, isSuccess);
+  }
+
+  private authorize(tokenId: string): void {
+    this.authService
+      .getAuthCode(tokenId)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => void this.presenterService.dismissModal(),
+        error: () => {
+          void this.presenterService.dismissLoader();
+          this.clearCode();
+          void this.presentToast(VERIFICATION_UNAVAILABLE);
+        },
+      });
+  }
+
+  private failSubmission(message: string): void {
+    this.logVerifyOTP('failure');
+    void this.presenterService.dismissLoader();
+    this.clearCode();
+    void this.presentToast(message);
+  }
+
+  private clearCode(): void {
+    this.otpComponent()?.otpForm?.reset();
+    this.onOtpChange('');
+  }
+
+  private logVerifyOTP(step: LogStep): void {
+    this.store.dispatch(
+      logSplunkEvent({
+        level: LogLevel.INFO,
+        sourceType: LogSourceType.MOBILEAPPUILOGS,
+        data: { flowName: LogFlowName.Login, flowDetails: LogMessage.VerifyOTP(step) },
+      }),
+    );
+  }
+}

@@ -1,0 +1,494 @@
+import { HttpResponse } from '@angular/common/http';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  Renderer2,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import {
+  EMPTY,
+  Subscription,
+  catchError,
+  concatMap,
+  defer,
+  delay,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  switchMap,
+  take,
+} from 'rxjs';
+
+import type { LoginCallbacks } from '../../../core/models';
+import {
+  AppError,
+  DeviceSecurityType,
+  ErrorType,
+  LoaderOptions,
+  LogLevel,
+  LogSourceType,
+  VaultType,
+} from '../../../core/models';
+import { AuthService } from '../../../core/auth/auth.service';
+import type { JourneyAnswer } from '../../../core/auth/journey';
+import { encryptPassword } from '../../../core/auth/password-cipher';
+import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
+import { LogMessage } from '../../../core/logging/log-message';
+import { RUNTIME } from '../../../core/platform/runtime';
+import { IdentityVaultService } from '../../../core/services/identity-vault.service';
+import type { DeviceBiometric } from '../../../core/services/identity-vault.service';
+import {
+  handleError,
+  rememberMe,
+  resetApp,
+  resetComplete,
+} from '../../../core/store/actions/app.actions';
+import {
+  login,
+  refreshSession,
+  updateLoginCallbacks,
+} from '../../../core/store/actions/auth.actions';
+import { logGAInternalLinkClick, logSplunkEvent } from '../../../core/store/actions/log.actions';
+import {
+  selectCallBacks,
+  selectIsVaultLocked,
+  selectVaultConfig,
+} from '../../../core/store/selectors/session.selectors';
+import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
+import { PopoverComponent } from '../../../shared/components/popover/popover.component';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { LoginMFAManagerService, isJourneyStep } from '../../services/login-mfa-manager.service';
+import type { LoginMFAData } from '../login-code-channel/login-mfa.component';
+import {
+  LOGIN_FAILURE_ALERT,
+  LOGIN_SELECTOR,
+  REMEMBERED_NAME_DELAY_MS,
+  isEmailOnlyStep,
+  loginErrorToast,
+  maskEmail,
+} from './login-feedback';
+import { LoginForm } from './login-form';
+import type { LoginEmailControl, LoginPasswordControl } from './login-form';
+import { LOGIN_MODAL_ROOT_PAGES } from './login-modal-pages';
+
+/** The login tab: UserID and password, biometric sign-in, remember-me and the sign-in modals. */
+@Component({
+  selector: 'tovrel-login',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage implements OnInit, OnDestroy {
+  private readonly store = inject(Store);
+  private readonly presenterService = inject(PresenterService);
+  private readonly authService = inject(AuthService);
+  private readonly renderer = inject(Renderer2);
+  private readonly actions$ = inject(Actions);
+  private readonly identityVaultService = inject(IdentityVaultService);
+  private readonly runtime = inject(RUNTIME);
+  private readonly loginMFAManagerService = inject(LoginMFAManagerService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  readonly selector = LOGIN_SELECTOR;
+  readonly showPassword = signal(false);
+  readonly isBiometricsEnabled = signal(false);
+  readonly isLocked = signal(false);
+  readonly deviceBiometric = signal<DeviceBiometric | undefined>(undefined);
+  loginCallbacks: LoginCallbacks | null = null;
+  emailValue: string | null = null;
+
+  readonly loginForm = new LoginForm();
+  private readonly passwordInput = viewChild<ElementRef<HTMLInputElement>>('passwordInput');
+
+  private stopListeningToEnter: (() => void) | undefined;
+  private isDestroyed = false;
+  private journeyStart: Subscription | undefined;
+
+  /** Enter on a valid form signs in, as the "Log In" button does. */
+  readonly onEnterKeyUp = (event: KeyboardEvent): void => {
+    if (event.key?.toLowerCase() === 'enter' && this.loginForm.valid) {
+      void this.onLoginBtnClick();
+    }
+  };
+
+  constructor() {
+    addIcons({ 'close-circle': closeCircle });
+    this.addEnterKeyListener();
+  }
+
+  /** The typed password, AES-encrypted: the store and the effects never see it in clear. */
+  get password(): string {
+    return encryptPassword(this.loginForm.password, this.authService.secretKey);
+  }
+
+  ngOnInit(): void {
+    this.followLoginErrors();
+    this.followRefreshFailures();
+    this.followVaultConfig();
+    this.readDeviceBiometric();
+    this.applyRememberedName();
+    this.followResetCompletion();
+    this.followMultiFactorStep();
+    if (!this.runtime.isDevice) {
+      // A session that the browser's vault still holds resumes without a password.
+      this.store.dispatch(refreshSession({ beginUserJourney: true }));
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.isDestroyed = true;
+    this.removeEnterKeyListener();
+    this.journeyStart?.unsubscribe();
+    this.store.dispatch(updateLoginCallbacks({}));
+    this.loginCallbacks = null;
+    this.emailValue = null;
+    this.loginForm.reset();
+  }
+
+  /** First half of the sign-in: end any earlier session, clear the vault, reset the store. */
+  async onLoginBtnClick(): Promise<void> {
+    this.removeEnterKeyListener();
+    this.log(LogFlowName.Login, LogMessage.Login('attempt'));
+    try {
+      await this.presenterService.createLoader({ ...LoaderOptions.OPTIONS });
+      await firstValueFrom(this.authService.logout(true, false));
+    } catch {
+      await this.showLoginFailure();
+      return;
+    }
+    try {
+      await this.identityVaultService.reset();
+    } catch {
+      // The store is reset all the same, so nothing of the previous user carries over.
+    }
+    this.store.dispatch(resetApp({ componentSelector: LOGIN_SELECTOR }));
+  }
+
+  /** Second half, on the reset this page asked for: fetch the first step and post the credentials. */
+  login(): void {
+    if (this.runtime.isDevice) {
+      this.store.dispatch(
+        rememberMe({
+          shouldRemember: this.loginForm.rememberMe,
+          username: this.loginForm.email,
+        }),
+      );
+    }
+    this.journeyStart?.unsubscribe();
+    this.journeyStart = this.authService
+      .getLoginCallbacks()
+      .pipe(
+        take(1),
+        // A failure is reported by the service as a login error, which the toast shows.
+        catchError(() => EMPTY),
+        concatMap((answer) => from(this.postCredentials(answer))),
+      )
+      .subscribe();
+  }
+
+  async onSignInWithBiometrics(): Promise<void> {
+    this.log(LogFlowName.Login, LogMessage.BiometricsLogin('attempt'));
+    try {
+      await this.presenterService.createLoader({ ...LoaderOptions.OPTIONS });
+      await this.identityVaultService.showBiometricPrompt();
+    } catch {
+      await this.onBiometricFailure();
+      return;
+    }
+    this.store.dispatch(refreshSession({ beginUserJourney: true }));
+    this.log(LogFlowName.Login, LogMessage.BiometricsLogin('success'));
+  }
+
+  async onForgotPasswordBtnClick(): Promise<void> {
+    this.log(LogFlowName.ForgotPassword, LogMessage.ForgotPasswordClick());
+    const modal = await this.presenterService.createModal({
+      component: ModalNavigatorComponent,
+      backdropDismiss: false,
+      cssClass: 'forgot-password__modal',
+      componentProps: { rootPage: LOGIN_MODAL_ROOT_PAGES.forgotPassword },
+    });
+    void modal.onDidDismiss().then(() => this.refreshLoginCallbacks());
+  }
+
+  async onRegisterAccountClick(): Promise<void> {
+    this.log(LogFlowName.Registration, LogMessage.RegistrationClick());
+    this.store.dispatch(
+      logGAInternalLinkClick({ linkName: 'Register Account', splunkLogFlowName: 'Login' }),
+    );
+    await this.presenterService.createModal({
+      component: ModalNavigatorComponent,
+      backdropDismiss: false,
+      cssClass: 'registration__modal',
+      componentProps: { rootPage: LOGIN_MODAL_ROOT_PAGES.registration },
+    });
+  }
+
+  onShowOrHidePasswordBtnClick(): void {
+    this.showPassword.update((shown) => !shown);
+    const input = this.passwordInput()?.nativeElement;
+    if (input) this.renderer.setAttribute(input, 'type', this.showPassword() ? 'text' : 'password');
+  }
+
+  async onErrorIconBtnClick(
+    event: Event,
+    control: LoginEmailControl | LoginPasswordControl,
+  ): Promise<void> {
+    await this.presentPopover(event, control);
+  }
+
+  async presentPopover(
+    event: Event,
+    control: LoginEmailControl | LoginPasswordControl,
+  ): Promise<void> {
+    const popover = await this.presenterService.createPopover({
+      component: PopoverComponent,
+      keyboardClose: true,
+      event,
+      componentProps: { message: control.errorMessage },
+      cssClass: 'error-popover',
+    });
+    await popover.present();
+  }
+
+  clearControl(control: LoginEmailControl | LoginPasswordControl): void {
+    control.setValue('');
+    control.markAsDirty();
+  }
+
+  /** Values the system's autofill puts in count as typed. */
+  emailAutofillChange(event: Event): void {
+    this.copyNativeValue(event, this.loginForm.controls.email);
+  }
+
+  passwordAutofillChange(event: Event): void {
+    this.copyNativeValue(event, this.loginForm.controls.password);
+  }
+
+  /** Masks the address when the step offers e-mail only; otherwise keeps the earlier mask. */
+  isEmailOnly(step: LoginCallbacks): boolean {
+    if (!isEmailOnlyStep(step)) return false;
+    this.emailValue = maskEmail(this.loginForm.email);
+    return true;
+  }
+
+  private async postCredentials(answer: LoginCallbacks | HttpResponse<string>): Promise<void> {
+    // A session the identity server still holds went straight to the authorization.
+    if (answer instanceof HttpResponse) return;
+    this.loginCallbacks = answer;
+    await this.presenterService.dismissLoader();
+    this.store.dispatch(
+      login({ email: this.loginForm.email, password: this.password, callbacks: answer }),
+    );
+  }
+
+  private async showLoginFailure(): Promise<void> {
+    try {
+      await this.presenterService.dismissLoader();
+      const alert = await this.presenterService.createAlert({ ...LOGIN_FAILURE_ALERT });
+      await alert.present();
+    } finally {
+      this.addEnterKeyListener();
+    }
+  }
+
+  private async onBiometricFailure(): Promise<void> {
+    this.log(LogFlowName.Login, LogMessage.BiometricsLogin('failure'));
+    this.hideBiometricCard();
+    try {
+      await this.presenterService.dismissLoader();
+      if (this.identityVaultService.vault) {
+        await this.identityVaultService.updateConfig(VaultType.InMemory, DeviceSecurityType.None);
+      }
+    } catch {
+      // The user signs in with the password instead.
+    }
+  }
+
+  private followLoginErrors(): void {
+    this.actions$
+      .pipe(
+        ofType(handleError),
+        map(({ error }) => error),
+        filter((error) => error.errorType === ErrorType.LoginError),
+        // A newer error replaces one whose toast is still being made.
+        switchMap((error) => defer(() => this.loginErrorToast(error)).pipe(catchError(() => EMPTY))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((toast) => void toast.present());
+  }
+
+  private async loginErrorToast(error: AppError): Promise<HTMLIonToastElement> {
+    await this.presenterService.dismissComponents().catch(() => undefined);
+    this.addEnterKeyListener();
+    const errorCode = error.errorCode ?? 0;
+    this.log(
+      LogFlowName.Login,
+      LogMessage.LoginError(errorCode),
+      errorCode === 401 ? LogLevel.INFO : LogLevel.DEBUG,
+    );
+    return this.presenterService.createToast(loginErrorToast(error.errorCode));
+  }
+
+  private followRefreshFailures(): void {
+    this.actions$
+      .pipe(
+        ofType(handleError),
+        filter(({ error }) => error.errorType === ErrorType.RefreshSessionError),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => {
+        void this.presenterService.dismissLoader().finally(() => this.hideBiometricCard());
+      });
+  }
+
+  /** The card follows the configuration; a change of the lock flag alone does not move it. */
+  private followVaultConfig(): void {
+    this.store
+      .select(selectVaultConfig)
+      .pipe(
+        switchMap((config) =>
+          this.store.select(selectIsVaultLocked).pipe(
+            take(1),
+            map((isLocked) => ({ isDeviceSecurity: config?.type === VaultType.DeviceSecurity, isLocked })),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ isDeviceSecurity, isLocked }) => {
+        this.isBiometricsEnabled.set(isDeviceSecurity);
+        this.isLocked.set(isLocked);
+      });
+  }
+
+  private readDeviceBiometric(): void {
+    defer(() => this.identityVaultService.getDeviceBiometric())
+      .pipe(
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((biometric) => this.deviceBiometric.set(biometric));
+  }
+
+  /** Fills the remembered UserID, but never over what the user has typed meanwhile. */
+  private applyRememberedName(): void {
+    this.authService
+      .loadRememberMeUsername()
+      .pipe(
+        delay(REMEMBERED_NAME_DELAY_MS),
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((name) => {
+        const { email, rememberMe: remember } = this.loginForm.controls;
+        if (email.dirty) return;
+        email.setValue(name ?? '');
+        if (!remember.dirty) remember.setValue(!!name);
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  /** Only this page's own reset goes on to the sign-in; other pages reset for their own ends. */
+  private followResetCompletion(): void {
+    this.actions$
+      .pipe(
+        ofType(resetComplete),
+        filter(({ componentSelector }) => componentSelector === LOGIN_SELECTOR),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.login());
+  }
+
+  private followMultiFactorStep(): void {
+    this.store
+      .select(selectCallBacks)
+      .pipe(
+        filter((step): step is LoginCallbacks => !!step),
+        switchMap((step) =>
+          this.loginMFAManagerService.forgeRockLoginMFA(step).pipe(catchError(() => EMPTY)),
+        ),
+        concatMap((reply) => from(this.openMultiFactorModal(reply))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  private async openMultiFactorModal(reply: JourneyAnswer): Promise<void> {
+    await this.presenterService.dismissLoader();
+    if (!isJourneyStep(reply)) return;
+    this.log(LogFlowName.Login, LogMessage.LoginMFA());
+    const isEmailOnly = this.isEmailOnly(reply);
+    const data: LoginMFAData = { loginCallBacks: reply, isEmailOnly, email: this.emailValue };
+    const modal = await this.presenterService.createModal({
+      component: ModalNavigatorComponent,
+      backdropDismiss: false,
+      cssClass: 'login-MFA__modal',
+      componentProps: { rootPage: LOGIN_MODAL_ROOT_PAGES.multiFactor, data },
+    });
+    void modal.onDidDismiss().then(() => {
+      if (this.isDestroyed) return;
+      // Removed when the sign-in started; an abandoned code step must not leave Enter dead.
+      this.addEnterKeyListener();
+      this.refreshLoginCallbacks();
+    });
+  }
+
+  private refreshLoginCallbacks(): void {
+    if (this.isDestroyed) return;
+    this.authService
+      .getLoginCallbacks()
+      .pipe(
+        take(1),
+        catchError(() => EMPTY),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => {
+        if (!(answer instanceof HttpResponse)) this.loginCallbacks = answer;
+      });
+  }
+
+  private hideBiometricCard(): void {
+    this.isLocked.set(false);
+    this.isBiometricsEnabled.set(false);
+  }
+
+  private addEnterKeyListener(): void {
+    this.stopListeningToEnter ??= this.renderer.listen('window', 'keyup', this.onEnterKeyUp);
+  }
+
+  private removeEnterKeyListener(): void {
+    this.stopListeningToEnter?.();
+    this.stopListeningToEnter = undefined;
+  }
+
+  private copyNativeValue(event: Event, control: LoginEmailControl | LoginPasswordControl): void {
+    const target = event.target;
+    if (!(target instanceof HTMLInputElement)) return;
+    control.setValue(target.value);
+    control.markAsDirty();
+  }
+
+  private log(flowName: LogFlowName, flowDetails: string, level = LogLevel.INFO): void {
+    this.store.dispatch(
+      logSplunkEvent({
+        level,
+        sourceType: LogSourceType.MOBILEAPPUILOGS,
+        data: { flowName, flowDetails },
+      }),
+    );
+  }
+}
