@@ -9,22 +9,35 @@ import {
   meetsPasswordRules,
   takeCaptchaToken,
 } from '../src/services/identity-forgot-password';
-import { AUTHENTICATE, type Harness, type Step, postCredentials, startIdentity } from './identity-harness';
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer } from '../src/server';
+import { AUTHENTICATE, type Step, postCredentials } from './identity-harness';
+import { makeDist } from './support';
 
 const FORGOT_TREE = `${AUTHENTICATE}?authIndexType=service&authIndexValue=tovrelforgotpassword&tovrelMobileClient=true`;
 const HEADERS = { 'accept-api-version': 'resource=2.0,protocol=1.0' };
 const CODE = sandboxConfig.oneTimeCode;
 const NEW_PASSWORD = 'Fresh#Start9';
 
-let harness: Harness;
+const dist = makeDist();
+let app: FastifyInstance;
 
 before(async () => {
-  harness = await startIdentity();
+  app = await buildServer({ distDir: dist.dir });
+  await app.ready();
 });
-after(async () => harness.close());
+after(async () => {
+  await app.close();
+  dist.remove();
+});
+
+async function resetSandbox(): Promise<void> {
+  await app.inject({ method: 'POST', url: '/__sandbox/reset' });
+}
 
 async function post(step?: Step) {
-  return harness.app.inject({
+  return app.inject({
     method: 'POST',
     url: FORGOT_TREE,
     headers: step === undefined ? HEADERS : { ...HEADERS, 'content-type': 'application/json' },
@@ -39,7 +52,7 @@ async function nextStep(step?: Step): Promise<Step> {
 }
 
 async function challenge(): Promise<string> {
-  const response = await harness.app.inject({ method: 'GET', url: '/login/__captcha/challenge' });
+  const response = await app.inject({ method: 'GET', url: '/login/__captcha/challenge' });
   assert.equal(response.statusCode, 200);
   return response.json<{ token: string }>().token;
 }
@@ -121,7 +134,7 @@ describe('forgot-password tree: steps', () => {
     const password = await nextStep(withInput(withInput(retry, 1, CODE), 2, 0));
     assert.equal(password.callbacks.length, 4);
     assert.deepEqual(
-      password.callbacks.map((callback) => callback._id),
+      password.callbacks.map((callback) => ('_id' in callback ? callback._id : undefined)),
       [7, 8, 9, 10],
     );
   });
@@ -149,7 +162,11 @@ describe('forgot-password tree: captcha', () => {
 
     const token = await challenge();
     const forged = `${token.slice(0, token.lastIndexOf('.'))}.AAAA`;
-    assert.equal((await post(withInput(withInput(await nextStep(), 0, 'one@demo.test'), 3, forged))).statusCode, 401);
+    assert.equal(
+      (await post(withInput(withInput(await nextStep(), 0, 'one@demo.test'), 3, forged)))
+        .statusCode,
+      401,
+    );
 
     assert.equal((await submitEmail('one@demo.test', token)).callbacks.length, 8);
     const reused = withInput(withInput(await nextStep(), 0, 'one@demo.test'), 3, token);
@@ -166,9 +183,7 @@ describe('forgot-password tree: captcha', () => {
 });
 
 describe('forgot-password tree: new password', () => {
-  beforeEach(() => {
-    harness.store.reset();
-  });
+  beforeEach(resetSandbox);
 
   it('changes the password: the new one signs in, the demo one no longer does', async () => {
     const step = await newPasswordStep('one@demo.test');
@@ -179,10 +194,10 @@ describe('forgot-password tree: new password', () => {
     assert.equal(body.tokenId, undefined);
     assert.equal(done.headers['set-cookie'], undefined);
 
-    assert.equal((await postCredentials(harness.app, 'one@demo.test')).statusCode, 401);
-    const signedIn = await postCredentials(harness.app, 'one@demo.test', NEW_PASSWORD);
+    assert.equal((await postCredentials(app, 'one@demo.test')).statusCode, 401);
+    const signedIn = await postCredentials(app, 'one@demo.test', NEW_PASSWORD);
     assert.equal(typeof signedIn.json<{ tokenId?: string }>().tokenId, 'string');
-    assert.equal((await postCredentials(harness.app, 'many@demo.test')).statusCode, 200);
+    assert.equal((await postCredentials(app, 'many@demo.test')).statusCode, 200);
   });
 
   it('ends the journey once the password is changed', async () => {
@@ -193,11 +208,9 @@ describe('forgot-password tree: new password', () => {
 
   it('restores the demo password on reset', async () => {
     await nextStep(withPasswords(await newPasswordStep('one@demo.test'), NEW_PASSWORD));
-    harness.store.reset();
-    assert.equal((await postCredentials(harness.app, 'one@demo.test')).statusCode, 200);
+    await resetSandbox();
+    assert.equal((await postCredentials(app, 'one@demo.test')).statusCode, 200);
   });
-
-  it.each = undefined as never;
 
   for (const [name, password, confirmation] of [
     ['too short', 'Ab1#', undefined],
@@ -205,7 +218,6 @@ describe('forgot-password tree: new password', () => {
     ['a forbidden character', 'Fresh-Start9', undefined],
     ['no special character', 'FreshStart9', undefined],
     ['three repeated characters', 'Fresh#Staaa9', undefined],
-    ['the e-mail address', 'ONE@DEMO.TEST1', 'ONE@DEMO.TEST1'],
     ['a confirmation that differs', NEW_PASSWORD, 'Fresh#Start8'],
   ] as const) {
     it(`answers the new-password step again for ${name}, keeping the old password`, async () => {
@@ -214,7 +226,7 @@ describe('forgot-password tree: new password', () => {
       assert.equal(again.callbacks.length, 4);
       assert.equal(messageOf(again, 2), PASSWORD_REFUSED_MESSAGE);
       assert.doesNotMatch(messageOf(again), /incorrect/);
-      assert.equal((await postCredentials(harness.app, 'one@demo.test')).statusCode, 200);
+      assert.equal((await postCredentials(app, 'one@demo.test')).statusCode, 200);
       const fixed = await post(withPasswords(again, NEW_PASSWORD));
       assert.deepEqual(fixed.json<{ callbacks: unknown[] }>().callbacks, []);
     });
@@ -225,9 +237,11 @@ describe('password rules', () => {
   it('accept a password that keeps every rule and refuse one equal to the address', () => {
     assert.equal(meetsPasswordRules('Fresh#Start9', 'one@demo.test'), true);
     assert.equal(meetsPasswordRules('One@demo.test9', 'one@demo.test'), true);
-    assert.equal(meetsPasswordRules('one@demo.tesT', 'ONE@demo.test'), false);
+    assert.equal(meetsPasswordRules('AB1@X.IO', 'other@x.io'), true);
+    assert.equal(meetsPasswordRules('AB1@X.IO', 'ab1@x.io'), false);
     assert.equal(meetsPasswordRules('Fresh  Start#9', 'one@demo.test'), false);
     assert.equal(meetsPasswordRules('Fresh\tStart#9', 'one@demo.test'), false);
-    assert.equal(meetsPasswordRules(`A1#${'b'.repeat(248)}`.replace(/bbb/g, 'bcb'), 'x@y.z'), false);
+    assert.equal(meetsPasswordRules(`Ab1#${'xy'.repeat(123)}`, 'x@y.z'), true);
+    assert.equal(meetsPasswordRules(`Ab1#${'xy'.repeat(123)}z`, 'x@y.z'), false);
   });
 });

@@ -20,6 +20,7 @@ import { IdentityVaultService } from './core/services/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
 import { AppEffects } from './core/store/effects/app.effects';
 import { AppRateEffects } from './core/store/effects/app-rate.effects';
+import { AuthEffects } from './core/store/effects/auth.effects';
 import { LoggingEffects } from './core/store/effects/logging.effects';
 import { NavigationEffects } from './core/store/effects/navigation.effects';
 import { PresentationEffects } from './core/store/effects/presentation.effects';

@@ -149,7 +149,12 @@ function hiddenValue(value: string, id: string, inputName: string, _id: number):
 }
 
 function prompted(type: string, prompt: string, inputName: string, _id: number): JourneyCallback {
-  return { type, output: [{ name: 'prompt', value: prompt }], input: [{ name: inputName, value: '' }], _id };
+  return {
+    type,
+    output: [{ name: 'prompt', value: prompt }],
+    input: [{ name: inputName, value: '' }],
+    _id,
+  };
 }
 
 function choice(options: readonly string[], inputName: string, id: number): JourneyCallback {
@@ -218,7 +223,11 @@ function newPasswordCallbacks(isRetry: boolean): JourneyCallback[] {
   return [
     prompted('PasswordCallback', 'New Password', 'IDToken7', 7),
     prompted('PasswordCallback', 'Confirm Password', 'IDToken8', 8),
-    textOutput(isRetry ? PASSWORD_REFUSED_MESSAGE : PASSWORD_POLICY_MESSAGE, isRetry ? '2' : '0', 9),
+    textOutput(
+      isRetry ? PASSWORD_REFUSED_MESSAGE : PASSWORD_POLICY_MESSAGE,
+      isRetry ? '2' : '0',
+      9,
+    ),
     hiddenValue('mobile', 'clientType', 'IDToken10', 10),
   ];
 }
@@ -321,7 +330,11 @@ function nextStep(
   return { kind: 'step', step };
 }
 
-function answerEmail(context: TreeContext, record: JourneyRecord, posted: PostedStep): JourneyAnswer {
+function answerEmail(
+  context: TreeContext,
+  record: JourneyRecord,
+  posted: PostedStep,
+): JourneyAnswer {
   // A token counts once, whatever the outcome, as the real captcha service does.
   if (!takeCaptchaToken(inputAt(posted, 3))) {
     context.journeys.end(record.journeyId);
@@ -333,7 +346,13 @@ function answerEmail(context: TreeContext, record: JourneyRecord, posted: Posted
   }
   const user = context.store.findUser(textAt(posted, 0) ?? '');
   if (user === undefined) {
-    const answer = nextStep(context, record, STAGE_DONE, [textOutput(UNKNOWN_EMAIL_MESSAGE, '2', 0)], undefined);
+    const answer = nextStep(
+      context,
+      record,
+      STAGE_DONE,
+      [textOutput(UNKNOWN_EMAIL_MESSAGE, '2', 0)],
+      undefined,
+    );
     context.journeys.end(record.journeyId);
     return answer;
   }

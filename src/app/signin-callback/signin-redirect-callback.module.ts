@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonSpinner } from '@ionic/angular';
 
+import { SharedModule } from '../shared/shared.module';
+import { SigninRedirectCallbackRoutingModule } from './signin-redirect-callback-routing.module';
 import { SigninRedirectCallbackComponent } from './signin-redirect-callback.component';
-
-const routes: Routes = [{ path: '', component: SigninRedirectCallbackComponent }];
 
 @NgModule({
   declarations: [SigninRedirectCallbackComponent],
-  imports: [IonContent, IonSpinner, RouterModule.forChild(routes)],
+  imports: [SharedModule, SigninRedirectCallbackRoutingModule],
 })
 export class SigninRedirectCallbackPageModule {}

@@ -1,12 +1,47 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { debounceTime, filter, switchMap, take } from 'rxjs';
 
-/** Landing page of the identity server's end-of-session redirect. */
+import { resetApp, resetComplete, routerNavigate } from '../core/store/actions';
+import { selectActiveAccountAndProfile } from '../core/store/selectors';
+
+/** Delays of the sign-out page, in one place so tests can drive them with fake timers. */
+export const SIGN_OUT_TIMINGS = {
+  /** Quiet time after the last reset completion before the page looks at the store. */
+  settleMs: 1_000,
+} as const;
+
+/** Completes a full sign-out: resets the app, then returns to the login tab. */
 @Component({
   selector: 'tovrel-signout-redirect-callback',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-content class="ion-padding ion-text-center"
-    ><ion-spinner></ion-spinner
-  ></ion-content>`,
+  templateUrl: './signout-redirect-callback.component.html',
+  styleUrl: './signout-redirect-callback.component.scss',
 })
-export class SignoutRedirectCallbackComponent {}
+export class SignoutRedirectCallbackComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+
+  readonly selector = 'tovrel-signout-redirect-callback';
+
+  constructor() {
+    // Listening from construction on, so that no completion can pass unseen.
+    this.actions$
+      .pipe(
+        ofType(resetComplete),
+        filter(({ componentSelector }) => componentSelector === this.selector),
+        switchMap(() => this.store.select(selectActiveAccountAndProfile).pipe(take(1))),
+        debounceTime(SIGN_OUT_TIMINGS.settleMs),
+        filter(({ profile, activeAccount }) => !profile || !activeAccount),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.store.dispatch(routerNavigate({ route: ['tabs', 'login'] })));
+  }
+
+  ngOnInit(): void {
+    this.store.dispatch(resetApp({ componentSelector: this.selector }));
+  }
+}

@@ -1,13 +1,11 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
-import { IonContent, IonSpinner } from '@ionic/angular';
 
+import { SharedModule } from '../shared/shared.module';
+import { SignoutRedirectCallbackRoutingModule } from './signout-redirect-callback-routing.module';
 import { SignoutRedirectCallbackComponent } from './signout-redirect-callback.component';
-
-const routes: Routes = [{ path: '', component: SignoutRedirectCallbackComponent }];
 
 @NgModule({
   declarations: [SignoutRedirectCallbackComponent],
-  imports: [IonContent, IonSpinner, RouterModule.forChild(routes)],
+  imports: [SharedModule, SignoutRedirectCallbackRoutingModule],
 })
 export class SignoutRedirectCallbackPageModule {}

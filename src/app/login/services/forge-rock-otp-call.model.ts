@@ -85,7 +85,11 @@ export class ForgeRockOTPCall {
     copyHead(choicePrompt, received(OTP_STEP.CHOICE));
     copyOutputs(choicePrompt.output, received(OTP_STEP.CHOICE), firstOptions);
     const carried = received(OTP_STEP.CHOICE)?.input?.[0]?.value;
-    copyInput(choicePrompt.input[0], received(OTP_STEP.CHOICE), choice === 'asReceived' ? carried : choice);
+    copyInput(
+      choicePrompt.input[0],
+      received(OTP_STEP.CHOICE),
+      choice === 'asReceived' ? carried : choice,
+    );
   }
 }
 

@@ -55,12 +55,21 @@ describe('LoginMFAManagerService', () => {
 
     it.each<[string, object]>([
       ['a token answer', { tokenId: 'tok-1', successUrl: '/console' }],
-      ['a token answer that also carries callbacks', { tokenId: 'tok-1', ...codeStep('x', 'incorrectOtpMsg') }],
+      [
+        'a token answer that also carries callbacks',
+        { tokenId: 'tok-1', ...codeStep('x', 'incorrectOtpMsg') },
+      ],
       ['the next step', codeStep('code-2')],
-      ['a code step whose marker is in another callback', {
-        authId: 'c',
-        callbacks: [codeStep().callbacks[0], { ...codeStep().callbacks[1], output: [{ name: 'prompt', value: 'incorrectOtpMsg' }] }],
-      }],
+      [
+        'a code step whose marker is in another callback',
+        {
+          authId: 'c',
+          callbacks: [
+            codeStep().callbacks[0],
+            { ...codeStep().callbacks[1], output: [{ name: 'prompt', value: 'incorrectOtpMsg' }] },
+          ],
+        },
+      ],
     ])('passes %s on unchanged', (_case, answer) => {
       const { manager, backend } = setUp();
       const outcome = call(manager.forgeRockLoginMFA(codeStep()));
@@ -74,15 +83,23 @@ describe('LoginMFAManagerService', () => {
     it.each([
       ['at the start', 'incorrectOtpMsg: The code is incorrect.'],
       ['in the middle', 'Sorry, incorrectOtpMsg, try again'],
-    ])('fails with the wrong-code error when the first message carries the marker %s', (_c, text) => {
-      const { manager, backend } = setUp();
-      const outcome = call(manager.forgeRockLoginMFA(codeStep()));
+    ])(
+      'fails with the wrong-code error when the first message carries the marker %s',
+      (_c, text) => {
+        const { manager, backend } = setUp();
+        const outcome = call(manager.forgeRockLoginMFA(codeStep()));
 
-      backend.expectOne(LOGIN_MFA_URL).flush(codeStep('code-2', text));
+        backend.expectOne(LOGIN_MFA_URL).flush(codeStep('code-2', text));
 
-      expect(outcome.error).toBeInstanceOf(AppError);
-      expect(outcome.error).toMatchObject({ message: WRONG, errorCode: 401, url: '', method: '' });
-    });
+        expect(outcome.error).toBeInstanceOf(AppError);
+        expect(outcome.error).toMatchObject({
+          message: WRONG,
+          errorCode: 401,
+          url: '',
+          method: '',
+        });
+      },
+    );
 
     it('reads the marker case-sensitively', () => {
       const { manager, backend } = setUp();
@@ -119,7 +136,11 @@ describe('LoginMFAManagerService', () => {
 
       backend.expectOne(LOGIN_MFA_URL).flush({}, { status, statusText: 'Nope' });
 
-      expect(outcome.error).toMatchObject({ errorCode: status, url: LOGIN_MFA_URL, method: 'POST' });
+      expect(outcome.error).toMatchObject({
+        errorCode: status,
+        url: LOGIN_MFA_URL,
+        method: 'POST',
+      });
       expect((outcome.error as AppError).message.startsWith(prefix)).toBe(true);
     });
 
@@ -133,7 +154,10 @@ describe('LoginMFAManagerService', () => {
       expect(outcome.error).toBeUndefined();
       vi.advanceTimersByTime(1);
 
-      expect(outcome.error).toMatchObject({ message: 'Client Side Timeout Exception', errorCode: 408 });
+      expect(outcome.error).toMatchObject({
+        message: 'Client Side Timeout Exception',
+        errorCode: 408,
+      });
     });
   });
 
@@ -191,29 +215,35 @@ describe('LoginMFAManagerService', () => {
       ['e-mail only', false, true],
       ['by text', true, false],
       ['by e-mail', false, false],
-    ])('%s: a failed first post ends the resend with the mapped error', (_case, phone, emailOnly) => {
-      const { manager, backend, posts } = setUp();
-      const outcome = call(manager.resendOTP(resendOf(codeStep()), phone, emailOnly));
+    ])(
+      '%s: a failed first post ends the resend with the mapped error',
+      (_case, phone, emailOnly) => {
+        const { manager, backend, posts } = setUp();
+        const outcome = call(manager.resendOTP(resendOf(codeStep()), phone, emailOnly));
 
-      posts()[0].flush({}, { status: 400, statusText: 'Bad Request' });
+        posts()[0].flush({}, { status: 400, statusText: 'Bad Request' });
 
-      expect(outcome.error).toMatchObject({ message: EXPIRED, errorCode: 400 });
-      backend.verify();
-    });
+        expect(outcome.error).toMatchObject({ message: EXPIRED, errorCode: 400 });
+        backend.verify();
+      },
+    );
 
     it.each<[string, (request: TestRequest) => void, string, number]>([
       ['500', (r) => r.flush({}, { status: 500, statusText: 'Server Error' }), UNAVAILABLE, 500],
       ['no answer', (r) => r.error(new ProgressEvent('error')), UNAVAILABLE, 0],
       ['a wrong-code answer', (r) => r.flush(codeStep('x', 'incorrectOtpMsg')), WRONG, 401],
-    ])('a second post failing with %s ends the resend with the mapped error', (_c, answer, message, code) => {
-      const { manager, posts } = setUp();
-      const outcome = call(manager.resendOTP(resendOf(codeStep()), true, false));
-      posts()[0].flush(channelStep());
+    ])(
+      'a second post failing with %s ends the resend with the mapped error',
+      (_c, answer, message, code) => {
+        const { manager, posts } = setUp();
+        const outcome = call(manager.resendOTP(resendOf(codeStep()), true, false));
+        posts()[0].flush(channelStep());
 
-      answer(posts()[0]);
+        answer(posts()[0]);
 
-      expect(outcome.error).toMatchObject({ message, errorCode: code });
-    });
+        expect(outcome.error).toMatchObject({ message, errorCode: code });
+      },
+    );
 
     it('a second post that never answers fails the resend with the time-out error', () => {
       vi.useFakeTimers();
@@ -224,7 +254,10 @@ describe('LoginMFAManagerService', () => {
       expect(posts()).toHaveLength(1);
       vi.advanceTimersByTime(30_000);
 
-      expect(outcome.error).toMatchObject({ message: 'Client Side Timeout Exception', errorCode: 408 });
+      expect(outcome.error).toMatchObject({
+        message: 'Client Side Timeout Exception',
+        errorCode: 408,
+      });
     });
 
     it('a channel step without its choice fails with the unavailable text rather than a crash', () => {

@@ -28,7 +28,11 @@ function choice(options: string[], inputName: string, id?: number): JourneyCallb
 }
 
 /** The code step as the tree sends it; `withIds` false leaves the callbacks without `_id`. */
-export function codeStep(authId = 'code-1', message = 'Enter the code.', withIds = true): LoginCallbacks {
+export function codeStep(
+  authId = 'code-1',
+  message = 'Enter the code.',
+  withIds = true,
+): LoginCallbacks {
   const id = (n: number) => (withIds ? n : undefined);
   const prompt: JourneyCallback = {
     type: 'PasswordCallback',

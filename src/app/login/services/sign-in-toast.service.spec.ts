@@ -7,7 +7,9 @@ import { SignInToastService } from './sign-in-toast.service';
 function setUp() {
   const toast = { present: vi.fn(async () => undefined) };
   const presenter = { createToastForLongMessage: vi.fn(async () => toast) };
-  TestBed.configureTestingModule({ providers: [{ provide: PresenterService, useValue: presenter }] });
+  TestBed.configureTestingModule({
+    providers: [{ provide: PresenterService, useValue: presenter }],
+  });
   return { service: TestBed.inject(SignInToastService), presenter, toast };
 }
 
@@ -18,7 +20,11 @@ describe('SignInToastService', () => {
   });
 
   it.each([
-    ['an error', false, { cssClass: 'toast toast__forgot-password--error', duration: 3_500, animated: false }],
+    [
+      'an error',
+      false,
+      { cssClass: 'toast toast__forgot-password--error', duration: 3_500, animated: false },
+    ],
     ['a resent code', true, { cssClass: 'toast OTPResentToast', duration: 2_000, animated: true }],
   ])('shows %s at the top and presents it', async (_case, isSuccess, expected) => {
     const { service, presenter, toast } = setUp();
@@ -37,7 +43,9 @@ describe('SignInToastService', () => {
     const { service, presenter } = setUp();
     const open = document.createElement('ion-toast');
     let finishDismissal: () => void = () => undefined;
-    const dismiss = vi.fn(() => new Promise<boolean>((resolve) => (finishDismissal = () => resolve(true))));
+    const dismiss = vi.fn(
+      () => new Promise<boolean>((resolve) => (finishDismissal = () => resolve(true))),
+    );
     Object.assign(open, { dismiss });
     document.body.append(open);
 

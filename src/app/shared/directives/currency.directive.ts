@@ -1,17 +1,10 @@
-import {
-  AfterViewInit,
-  Directive,
-  OnDestroy,
-  ElementRef,
-  HostListener,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Directive, HostListener, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
-import { Subscription } from 'rxjs';
 
+import { FieldBehaviourDirective } from './field-behaviour.directive';
 import { formatCurrencyAmount } from './input-masks';
 import { displayedText } from './phone-mask.directive';
-import { isNativeInput, modelChanges } from './text-field';
+import { isNativeInput } from './text-field';
 
 /**
  * US-dollar amount mask: digits enter from the right as cents. On the kit's text field the
@@ -20,22 +13,13 @@ import { isNativeInput, modelChanges } from './text-field';
  */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute layouts and widgets use
 @Directive({ selector: '[currencyDirective]', standalone: false })
-export class CurrencyDirective implements AfterViewInit, OnDestroy {
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+export class CurrencyDirective extends FieldBehaviourDirective implements AfterViewInit {
   private readonly ngControl = inject(NgControl, { self: true, optional: true });
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private subscription: Subscription | undefined;
 
   ngAfterViewInit(): void {
-    const control = this.ngControl?.control;
-    if (control)
-      this.subscription = modelChanges(control).subscribe((value) => this.nextTick(value));
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
+    this.watchModel(this.ngControl?.control, (value) =>
+      this.nextTick(() => this.onInputChange(value)),
+    );
   }
 
   @HostListener('keydown.backspace')
@@ -53,13 +37,5 @@ export class CurrencyDirective implements AfterViewInit, OnDestroy {
     }
     const field = host as { value?: unknown };
     if (field.value !== formatted) field.value = formatted;
-  }
-
-  private nextTick(value: unknown): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      this.onInputChange(value);
-    });
-    this.timers.add(timer);
   }
 }

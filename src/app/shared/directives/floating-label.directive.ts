@@ -1,17 +1,8 @@
-import {
-  OnInit,
-  Directive,
-  OnDestroy,
-  ElementRef,
-  HostListener,
-  Input,
-  inject,
-} from '@angular/core';
-import { FormGroup } from '@angular/forms';
-import { Subscription } from 'rxjs';
+import { Directive, HostListener, Input } from '@angular/core';
 
 import { FormInput, InputType } from '../forms/models';
-import { controlIn, modelChanges, nativeInputOf } from './text-field';
+import { RecordFieldDirective } from './field-behaviour.directive';
+import { controlIn, nativeInputOf } from './text-field';
 
 export const FLOAT_CLASS = 'input-label--float';
 
@@ -38,46 +29,14 @@ export function shouldFloatLabel(
 /** Floats the label placed just before the field while it has focus or a value. */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute layouts and widgets use
 @Directive({ selector: '[floatingLabel]', standalone: false })
-export class FloatingLabelDirective implements OnInit, OnDestroy {
-  @Input('floatingLabel') formInput: FormInput | undefined;
-  @Input() form: FormGroup | undefined;
-
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private subscription: Subscription | undefined;
-
-  ngOnInit(): void {
-    const control = controlIn(this.form, this.formInput?.name);
-    if (control) {
-      this.subscription = modelChanges(control).subscribe((value) => this.nextTick(value));
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
-  }
-
-  @HostListener('ionFocus')
-  @HostListener('focus')
-  onFocus(): void {
-    if (this.formInput) this.formInput.activeElement = true;
-    void this.addOrRemoveFloatingLabelClass();
-  }
-
-  @HostListener('ionBlur')
-  @HostListener('blur')
-  onBlur(): void {
-    if (this.formInput) this.formInput.activeElement = false;
-    void this.addOrRemoveFloatingLabelClass();
-  }
+export class FloatingLabelDirective extends RecordFieldDirective {
+  @Input('floatingLabel') override formInput: FormInput | undefined;
 
   @HostListener('ionInput', ['$event'])
   @HostListener('input', ['$event'])
   onChange(event: Event): void {
     const target = event.target as { value?: unknown } | null;
-    this.nextTick(target?.value);
+    this.onModelChange(target?.value);
   }
 
   async addOrRemoveFloatingLabelClass(value?: unknown): Promise<void> {
@@ -91,11 +50,11 @@ export class FloatingLabelDirective implements OnInit, OnDestroy {
     label?.classList.toggle(FLOAT_CLASS, floats);
   }
 
-  private nextTick(value: unknown): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.addOrRemoveFloatingLabelClass(value);
-    });
-    this.timers.add(timer);
+  protected override onModelChange(value: unknown): void {
+    this.nextTick(() => void this.addOrRemoveFloatingLabelClass(value));
+  }
+
+  protected override onFocusChange(): void {
+    void this.addOrRemoveFloatingLabelClass();
   }
 }

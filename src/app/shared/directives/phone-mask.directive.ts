@@ -1,35 +1,16 @@
-import {
-  AfterViewInit,
-  Directive,
-  OnDestroy,
-  ElementRef,
-  HostListener,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Directive, HostListener, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
-import { Subscription } from 'rxjs';
 
+import { FieldBehaviourDirective } from './field-behaviour.directive';
 import { formatPhoneNumber } from './input-masks';
-import { modelChanges } from './text-field';
 
 /** Rewrites a phone field as (312) 555-1234 while the user types; the control holds that text. */
 @Directive({ selector: '[appPhoneMask]', standalone: false })
-export class PhoneMaskDirective implements AfterViewInit, OnDestroy {
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+export class PhoneMaskDirective extends FieldBehaviourDirective implements AfterViewInit {
   private readonly ngControl = inject(NgControl, { self: true, optional: true });
-  private subscription: Subscription | undefined;
 
   ngAfterViewInit(): void {
-    const control = this.ngControl?.control;
-    if (control) {
-      this.subscription = modelChanges(control).subscribe((value) =>
-        this.onInputChange(value, false),
-      );
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+    this.watchModel(this.ngControl?.control, (value) => this.onInputChange(value, false));
   }
 
   /**

@@ -1,17 +1,9 @@
-import {
-  AfterViewInit,
-  Directive,
-  OnDestroy,
-  ElementRef,
-  HostListener,
-  Input,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Directive, HostListener, Input, inject } from '@angular/core';
 import { NgControl } from '@angular/forms';
-import { Subscription } from 'rxjs';
 
 import { FormInput } from '../forms/models';
-import { modelChanges, nativeInputOf } from './text-field';
+import { FieldBehaviourDirective } from './field-behaviour.directive';
+import { nativeInputOf } from './text-field';
 
 type GuardedEvent = 'copy' | 'cut' | 'paste';
 
@@ -34,20 +26,13 @@ export function installGuard(element: HTMLElement, kind: GuardedEvent): void {
 /** Blocks copy and cut, or paste, on the field when its record asks for it. */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute layouts and widgets use
 @Directive({ selector: '[preventDefaults]', standalone: false })
-export class PreventDefaultsDirective implements AfterViewInit, OnDestroy {
+export class PreventDefaultsDirective extends FieldBehaviourDirective implements AfterViewInit {
   @Input('preventDefaults') formInput: FormInput | undefined;
 
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly ngControl = inject(NgControl, { self: true, optional: true });
-  private subscription: Subscription | undefined;
 
   ngAfterViewInit(): void {
-    const control = this.ngControl?.control;
-    if (control) this.subscription = modelChanges(control).subscribe(() => void this.apply());
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
+    this.watchModel(this.ngControl?.control, () => void this.apply());
   }
 
   @HostListener('ionInput')

@@ -1,18 +1,9 @@
-import {
-  OnInit,
-  Directive,
-  OnDestroy,
-  ElementRef,
-  HostListener,
-  Input,
-  inject,
-} from '@angular/core';
-import { FormGroup } from '@angular/forms';
-import { Subscription } from 'rxjs';
+import { Directive, HostListener, Input } from '@angular/core';
 
 import { FormInput } from '../forms/models';
+import { RecordFieldDirective } from './field-behaviour.directive';
 import { maskSensitiveDigits } from './input-masks';
-import { controlIn, modelChanges, nativeInputOf } from './text-field';
+import { controlIn, nativeInputOf } from './text-field';
 
 /**
  * Shows routing and bank account digits as stars while the field has no focus. Only the
@@ -20,43 +11,13 @@ import { controlIn, modelChanges, nativeInputOf } from './text-field';
  */
 // eslint-disable-next-line @angular-eslint/directive-selector -- the attribute layouts and widgets use
 @Directive({ selector: '[sensitiveDataMask]', standalone: false })
-export class SensitiveDataMaskDirective implements OnInit, OnDestroy {
-  @Input('sensitiveDataMask') formInput: FormInput | undefined;
-  @Input() form: FormGroup | undefined;
-
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private subscription: Subscription | undefined;
-
-  ngOnInit(): void {
-    const control = controlIn(this.form, this.formInput?.name);
-    if (control) this.subscription = modelChanges(control).subscribe(() => this.nextTick());
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-    this.timers.forEach((timer) => clearTimeout(timer));
-    this.timers.clear();
-  }
-
-  @HostListener('ionFocus')
-  @HostListener('focus')
-  onFocus(): void {
-    if (this.formInput) this.formInput.activeElement = true;
-    void this.addOrRemoveMask(false);
-  }
-
-  @HostListener('ionBlur')
-  @HostListener('blur')
-  onBlur(): void {
-    if (this.formInput) this.formInput.activeElement = false;
-    void this.addOrRemoveMask(true);
-  }
+export class SensitiveDataMaskDirective extends RecordFieldDirective {
+  @Input('sensitiveDataMask') override formInput: FormInput | undefined;
 
   @HostListener('ionInput')
   @HostListener('input')
   onChange(): void {
-    this.nextTick();
+    this.onModelChange();
   }
 
   /** True masks, false unmasks; no flag masks unless the field has the focus. */
@@ -83,11 +44,12 @@ export class SensitiveDataMaskDirective implements OnInit, OnDestroy {
     if (element.value !== text) element.value = text;
   }
 
-  private nextTick(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.addOrRemoveMask();
-    });
-    this.timers.add(timer);
+  protected override onModelChange(): void {
+    this.nextTick(() => void this.addOrRemoveMask());
+  }
+
+  /** Unmasked while the field has the focus, masked once it goes. */
+  protected override onFocusChange(hasFocus: boolean): void {
+    void this.addOrRemoveMask(!hasFocus);
   }
 }

@@ -1,7 +1,8 @@
-import { AnalyticsCall, AnalyticsMethod, AnalyticsParams, AnalyticsPort } from './analytics.port';
+import { AnalyticsCall, AnalyticsMethod } from './analytics.port';
+import { RecordingAnalytics } from './analytics.recording';
 
 /** In-memory analytics for unit tests: records calls; `failWith` makes a method reject. */
-export class FakeAnalytics extends AnalyticsPort {
+export class FakeAnalytics extends RecordingAnalytics {
   readonly calls: AnalyticsCall[] = [];
   private readonly failures = new Map<
     AnalyticsMethod,
@@ -23,27 +24,7 @@ export class FakeAnalytics extends AnalyticsPort {
     );
   }
 
-  override logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    return this.record({ method: 'logEvent', name, params });
-  }
-
-  override setUserId(userId: string): Promise<void> {
-    return this.record({ method: 'setUserId', userId });
-  }
-
-  override setUserProperty(name: string, value: string): Promise<void> {
-    return this.record({ method: 'setUserProperty', name, value });
-  }
-
-  override setCurrentScreen(screenName: string): Promise<void> {
-    return this.record({ method: 'setCurrentScreen', screenName });
-  }
-
-  override setDefaultEventParameters(params: AnalyticsParams): Promise<void> {
-    return this.record({ method: 'setDefaultEventParameters', params });
-  }
-
-  private record(call: AnalyticsCall): Promise<void> {
+  protected override record(call: AnalyticsCall): Promise<void> {
     this.calls.push(call);
     const error = this.failures.get(call.method)?.(call);
     return error ? Promise.reject(error) : Promise.resolve();

@@ -13,7 +13,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 
-import { BiometricType, DevicePlatform } from '../../../core/enums';
+import { BiometricType } from '../../../core/enums/biometric-type.enum';
+import { DevicePlatform } from '../../../core/enums/device-platform.enum';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
 import type { LoggedDeviceError } from '../../../core/logging/log-message';
@@ -39,6 +40,8 @@ export const TERMS_TITLE = 'TERMS AND CONDITIONS';
 export const LAYOUT_DELAY_MS = 1_000;
 
 type View = 'info' | 'terms' | 'confirmation';
+
+export type BiometricIcon = 'ios-face' | 'ios-fingerprint' | 'android-face' | 'android-fingerprint';
 
 /** Device errors the user can act on, and what the alert adds to the device's message. */
 const ACTIONABLE_ERRORS: ReadonlyMap<string, string> = new Map([
@@ -92,6 +95,19 @@ export class SetUpBiometricAuthenticationComponent implements OnInit, OnDestroy 
   modalBottomButton: ElementRef<HTMLElement> | undefined;
 
   private layoutTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** The offer's picture of the method; iris readers and unknown platforms have none. */
+  get biometricIcon(): BiometricIcon | undefined {
+    const { type, platform } = this.deviceBiometric ?? {};
+    if (type !== BiometricType.FACE && type !== BiometricType.FINGERPRINT) return undefined;
+    if (platform === DevicePlatform.IOS) {
+      return type === BiometricType.FACE ? 'ios-face' : 'ios-fingerprint';
+    }
+    if (platform === DevicePlatform.ANDROID) {
+      return type === BiometricType.FACE ? 'android-face' : 'android-fingerprint';
+    }
+    return undefined;
+  }
 
   /** The method's name as the texts use it, e.g. "Face ID". */
   get biometricTitle(): string {

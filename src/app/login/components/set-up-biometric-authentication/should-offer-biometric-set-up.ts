@@ -10,7 +10,10 @@ export interface BiometricDeviceAnswers {
 }
 
 export async function askBiometricDevice(
-  vaultPort: Pick<VaultPort, 'isBiometricsEnabled' | 'isLockedOutOfBiometrics' | 'hasSecureHardware'>,
+  vaultPort: Pick<
+    VaultPort,
+    'isBiometricsEnabled' | 'isLockedOutOfBiometrics' | 'hasSecureHardware'
+  >,
 ): Promise<BiometricDeviceAnswers> {
   const [isBiometricsEnabled, isLockedOutOfBiometrics, hasSecureHardware] = await Promise.all([
     vaultPort.isBiometricsEnabled(),

@@ -13,7 +13,7 @@ import {
   FrResponseSendReceiveOtp,
   FrResponseSendReceiveOtpEmailOnly,
 } from '../../forgot-password/models';
-import { LoginMFAManagerService } from '../../services';
+import { LoginMFAManagerService, type PostedJourneyStep } from '../../services';
 import { channelStep, codeStep } from '../../services/login-mfa.testing';
 import { LoginVerifyOtpComponent } from '../login-code-entry/login-verify-otp.component';
 import { LoginMFAComponent, type LoginMFAData } from './login-mfa.component';
@@ -24,8 +24,8 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-function inputOf(step: LoginCallbacks, index: number): unknown {
-  return step.callbacks[index]?.input[0]?.value;
+function inputOf(step: PostedJourneyStep, index: number): unknown {
+  return step.callbacks[index]?.input?.[0]?.value;
 }
 
 function open(data: LoginMFAData) {
@@ -142,7 +142,8 @@ describe('LoginMFAComponent', () => {
           LoginVerifyOtpComponent,
           {
             forgeRockResponse: next,
-            forgeRockResponseForResendOTP: fixture.componentInstance.forgeRockResponseSendReceiveOTP,
+            forgeRockResponseForResendOTP:
+              fixture.componentInstance.forgeRockResponseSendReceiveOTP,
             isEmailOnly: false,
           },
           { animated: false },
@@ -240,7 +241,7 @@ describe('LoginMFAComponent', () => {
       loginCallBacks: channelStep(),
       isEmailOnly: false,
     });
-    element.querySelector<HTMLElement>('ion-button[aria-label="Close"]')?.click();
+    element.querySelector<HTMLElement>('.login-mfa__close')?.click();
     expect(presenter.dismissModal).toHaveBeenCalledOnce();
 
     fixture.destroy();

@@ -21,17 +21,15 @@ import { close } from 'ionicons/icons';
 
 import { LogFlowName, LogMessage } from '../../../core/logging';
 import type { OtpChannel } from '../../../core/logging';
-import {
-  LoaderOptions,
-  LogLevel,
-  LogSourceType,
-  type LoginCallbacks,
-} from '../../../core/models';
+import { LoaderOptions, LogLevel, LogSourceType, type LoginCallbacks } from '../../../core/models';
 import { logSplunkEvent, updateLoginCallbacks } from '../../../core/store/actions';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import {
+  CHANNEL_CHOICE,
   FrResponseSendReceiveOtp,
   FrResponseSendReceiveOtpEmailOnly,
+  MASKED_PHONE,
+  setInputValue,
 } from '../../forgot-password/models';
 import {
   LoginMFAErrorMessage,
@@ -43,7 +41,6 @@ import {
 } from '../../services';
 import { LoginVerifyOtpComponent } from '../login-code-entry/login-verify-otp.component';
 import { failureMessage } from './failure-message';
-import { copyStepInto } from './journey-step-copy';
 
 /** What the login page hands the code modal. */
 export interface LoginMFAData {
@@ -54,9 +51,7 @@ export interface LoginMFAData {
   email?: string | null;
 }
 
-/** Positions in the channel step. */
-const CHANNEL_CHOICE = 7;
-const MASKED_PHONE = 3;
+/** Position of the masked e-mail address in the channel step. */
 const MASKED_EMAIL = 6;
 const CODE_STEP_CALLBACKS = 3;
 
@@ -96,11 +91,7 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
     if (this.loginCallBacks) this.handleResponse(this.loginCallBacks);
     if (this.isEmailOnly) {
       // The tree has already mailed the code: this step is the code step.
-      setChoice(
-        this.forgeRockResponseSendReceiveOTPEmailOnly.frResponse,
-        OTP_STEP.CHOICE,
-        LoginOtpChannel.EMAIL,
-      );
+      this.forgeRockResponseSendReceiveOTPEmailOnly.chooseEmail();
       void this.ionNav?.push(
         LoginVerifyOtpComponent,
         {
@@ -120,10 +111,10 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
 
   handleResponse(step: LoginCallbacks): void {
     if (step.callbacks.length === CODE_STEP_CALLBACKS) {
-      copyStepInto(this.forgeRockResponseSendReceiveOTPEmailOnly.frResponse, step);
+      this.forgeRockResponseSendReceiveOTPEmailOnly.fill(step);
       return;
     }
-    copyStepInto(this.forgeRockResponseSendReceiveOTP.frResponse, step);
+    this.forgeRockResponseSendReceiveOTP.fill(step);
     this.emailValue = messageOf(step, MASKED_EMAIL);
     this.MFAPhone = messageOf(step, MASKED_PHONE);
   }
@@ -160,11 +151,12 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
     // Always the step the modal opened with, so a second choice re-posts it with its authId.
     const step = structuredClone(this.loginCallBacks);
     if (this.isEmailOnly) {
-      setChoice(step, OTP_STEP.CHOICE, value);
-      setChoice(this.forgeRockResponseSendReceiveOTPEmailOnly.frResponse, OTP_STEP.CHOICE, value);
+      setInputValue(step, OTP_STEP.CHOICE, value);
+      // Only e-mail exists in this journey.
+      this.forgeRockResponseSendReceiveOTPEmailOnly.chooseEmail();
     } else {
-      setChoice(step, CHANNEL_CHOICE, value);
-      setChoice(this.forgeRockResponseSendReceiveOTP.frResponse, CHANNEL_CHOICE, value);
+      setInputValue(step, CHANNEL_CHOICE, value);
+      this.forgeRockResponseSendReceiveOTP.choose(value);
     }
     this.sendOTP(step);
   }
@@ -208,9 +200,4 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
 function messageOf(step: LoginCallbacks, index: number): string | undefined {
   const value = step.callbacks[index]?.output[0]?.value;
   return typeof value === 'string' ? value : undefined;
-}
-
-function setChoice(step: LoginCallbacks, index: number, value: number): void {
-  const input = step.callbacks[index]?.input[0];
-  if (input) input.value = value;
 }

@@ -35,6 +35,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import {
   FrResponseSendReceiveOtp,
   type FrResponseSendReceiveOtpEmailOnly,
+  setInputValue,
 } from '../../forgot-password/models';
 import {
   ForgeRockOTPCall,
@@ -52,7 +53,6 @@ export const RESENT_TO_PHONE = 'Successfully resent code to phone';
 export const RESENT_TO_EMAIL = 'Successfully resent code to email';
 
 const CODE_LENGTH = 6;
-const CHANNEL_CHOICE = 7;
 
 /** Second page of the sign-in code modal: enter the one-time code, or ask for a new one. */
 @Component({
@@ -76,9 +76,7 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
   @Input() forgeRockResponse: LoginCallbacks | undefined;
   /** The channel page's record; tells which channel the code went to. */
   @Input() forgeRockResponseForResendOTP:
-    | FrResponseSendReceiveOtp
-    | FrResponseSendReceiveOtpEmailOnly
-    | undefined;
+    FrResponseSendReceiveOtp | FrResponseSendReceiveOtpEmailOnly | undefined;
   @Input() isEmailOnly = false;
   @Input() emailValue: string | null | undefined;
 
@@ -109,8 +107,7 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
   ngOnInit(): void {
     const record = this.forgeRockResponseForResendOTP;
     if (record instanceof FrResponseSendReceiveOtp) {
-      this.isOTPForPhone =
-        record.frResponse.callbacks[CHANNEL_CHOICE]?.input[0]?.value === LoginOtpChannel.TEXT;
+      this.isOTPForPhone = record.channel === LoginOtpChannel.TEXT;
     }
   }
 
@@ -164,8 +161,7 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
     await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     // Always the step this page opened with, however many codes were sent since.
     const step = structuredClone(this.forgeRockResponse);
-    const choice = step.callbacks[OTP_STEP.CHOICE]?.input[0];
-    if (choice) choice.value = OtpStepChoice.RESEND;
+    setInputValue(step, OTP_STEP.CHOICE, OtpStepChoice.RESEND);
     this.loginMFAManagerService
       .resendOTP(step, this.isOTPForPhone, this.isEmailOnly)
       .pipe(takeUntilDestroyed(this.destroyRef))

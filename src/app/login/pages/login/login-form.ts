@@ -1,4 +1,5 @@
 import { FormControl, FormGroup, Validators } from '@angular/forms';
+import type { FormControlOptions } from '@angular/forms';
 
 import { emailValidator } from '../../../shared/validators/email.validator';
 
@@ -6,8 +7,14 @@ export const EMAIL_REQUIRED = 'Email is required';
 export const EMAIL_INVALID = 'Invalid email address';
 export const PASSWORD_REQUIRED = 'Password is required';
 
+/** `FormControl` is an overloaded constructor; a subclass needs the one for a text control. */
+const TextControl: new (
+  value: string,
+  options: FormControlOptions & { nonNullable: true },
+) => FormControl<string> = FormControl;
+
 /** The UserID field; its text for the error popover follows the checks' order. */
-export class LoginEmailControl extends FormControl<string> {
+export class LoginEmailControl extends TextControl {
   constructor() {
     super('', {
       nonNullable: true,
@@ -22,7 +29,7 @@ export class LoginEmailControl extends FormControl<string> {
   }
 }
 
-export class LoginPasswordControl extends FormControl<string> {
+export class LoginPasswordControl extends TextControl {
   constructor() {
     super('', { nonNullable: true, validators: [Validators.required] });
   }
@@ -32,11 +39,13 @@ export class LoginPasswordControl extends FormControl<string> {
   }
 }
 
-export interface LoginFormControls {
+// A type alias, not an interface: `FormGroup` needs the controls record's implicit index signature.
+// eslint-disable-next-line @typescript-eslint/consistent-type-definitions
+export type LoginFormControls = {
   email: LoginEmailControl;
   password: LoginPasswordControl;
   rememberMe: FormControl<boolean>;
-}
+};
 
 /** The sign-in form; the accessors read the controls' current values. */
 export class LoginForm extends FormGroup<LoginFormControls> {

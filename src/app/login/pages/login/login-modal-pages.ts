@@ -1,8 +1,8 @@
 import type { Type } from '@angular/core';
 
 import { Step1RegistrationComponent } from '../../../registration/step1-registration/step1-registration.component';
+import { ForgotPasswordSubmitEmailComponent } from '../../forgot-password/pages/forgot-password-submit-email/forgot-password-submit-email.component';
 import { LoginMFAComponent } from '../login-code-channel/login-mfa.component';
-import { ForgotPasswordPlaceholderComponent } from './forgot-password-placeholder.component';
 
 /** The first page of each flow the login page opens in a modal navigator. */
 export const LOGIN_MODAL_ROOT_PAGES: Readonly<{
@@ -11,6 +11,6 @@ export const LOGIN_MODAL_ROOT_PAGES: Readonly<{
   registration: Type<unknown>;
 }> = Object.freeze({
   multiFactor: LoginMFAComponent,
-  forgotPassword: ForgotPasswordPlaceholderComponent,
+  forgotPassword: ForgotPasswordSubmitEmailComponent,
   registration: Step1RegistrationComponent,
 });

@@ -326,7 +326,9 @@ export class LoginPage implements OnInit, OnDestroy {
         map(({ error }) => error),
         filter((error) => error.errorType === ErrorType.LoginError),
         // A newer error replaces one whose toast is still being made.
-        switchMap((error) => defer(() => this.loginErrorToast(error)).pipe(catchError(() => EMPTY))),
+        switchMap((error) =>
+          defer(() => this.loginErrorToast(error)).pipe(catchError(() => EMPTY)),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((toast) => void toast.present());
@@ -364,7 +366,10 @@ export class LoginPage implements OnInit, OnDestroy {
         switchMap((config) =>
           this.store.select(selectIsVaultLocked).pipe(
             take(1),
-            map((isLocked) => ({ isDeviceSecurity: config?.type === VaultType.DeviceSecurity, isLocked })),
+            map((isLocked) => ({
+              isDeviceSecurity: config?.type === VaultType.DeviceSecurity,
+              isLocked,
+            })),
           ),
         ),
         takeUntilDestroyed(this.destroyRef),

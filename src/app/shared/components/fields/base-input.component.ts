@@ -1,20 +1,11 @@
-import {
-  ChangeDetectorRef,
-  DestroyRef,
-  Directive,
-  DoCheck,
-  Input,
-  OnInit,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormGroup } from '@angular/forms';
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
 import type { PopoverOptions } from '@ionic/angular';
 
-import { FormErrorMessage, FormInput, InputType, chooseErrorMessage } from '../../forms/models';
+import { FormErrorMessage, InputType, chooseErrorMessage } from '../../forms/models';
 import { PresenterService } from '../../services/presenter.service';
 import { PopoverComponent } from '../popover/popover.component';
-import { recordState } from './record-state';
+import { FieldRecordComponent } from './field-record.component';
 
 /** The native input kinds the kit's text field takes; any other type is shown as text. */
 type KitTextFieldType =
@@ -54,39 +45,21 @@ interface Focusable {
   focus?: () => void;
 }
 
-/** What the widgets share: the field's record and control, popovers, focus and SHOW/HIDE. */
+/** What the widgets share beyond the record: popovers, focus, SHOW/HIDE and after-view work. */
 @Directive()
-export abstract class BaseInputComponent implements OnInit, DoCheck {
-  @Input() layout: FormInput | undefined;
-  @Input() form: FormGroup | undefined;
-
+export abstract class BaseInputComponent extends FieldRecordComponent implements OnDestroy {
   readonly presenterService = inject(PresenterService);
-  formInput: FormInput = { name: '', type: InputType.TEXT, elementId: '' };
   popOverOptions: PopoverOptions | undefined;
-  readonly EnumInputType = InputType;
 
-  protected readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly destroyRef = inject(DestroyRef);
-  private shownRecordState = '';
+  private afterViewTimer: ReturnType<typeof setTimeout> | undefined;
 
-  ngOnInit(): void {
-    if (this.layout) this.formInput = this.layout;
-    this.control?.events
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changeDetector.markForCheck());
+  // A getter, read when rendering: as a field it was undefined in the combined test bundle.
+  get EnumInputType(): typeof InputType {
+    return InputType;
   }
 
-  /** Hosts change records in place; show such a change at the next rendering. */
-  ngDoCheck(): void {
-    const state = recordState(this.formInput);
-    if (state !== this.shownRecordState) {
-      this.shownRecordState = state;
-      this.changeDetector.markForCheck();
-    }
-  }
-
-  get control(): AbstractControl | null {
-    return this.form?.get(this.formInput.name) ?? null;
+  ngOnDestroy(): void {
+    clearTimeout(this.afterViewTimer);
   }
 
   /** The error message for assistive technology, the same one the popover shows. */
@@ -147,9 +120,18 @@ export abstract class BaseInputComponent implements OnInit, DoCheck {
     document.getElementById(elementId)?.click();
   }
 
+  get showHideLabel(): string {
+    return this.formInput.type === InputType.PASSWORD ? 'SHOW' : 'HIDE';
+  }
+
   onShowHideTextButton(): void {
     if (this.formInput.type === InputType.PASSWORD) this.formInput.type = InputType.TEXT;
     else if (this.formInput.type === InputType.TEXT) this.formInput.type = InputType.PASSWORD;
+  }
+
+  /** Runs `work` once, on the tick after the view is built. */
+  protected afterViewTick(work: () => void): void {
+    this.afterViewTimer = setTimeout(work);
   }
 }
 

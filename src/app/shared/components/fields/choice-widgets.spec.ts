@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import type { CheckboxCustomEvent } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -9,7 +8,13 @@ import { FormKitWidgetsModule } from '../../forms/form-kit-widgets.module';
 import { FormInput, InputType } from '../../forms/models';
 import { PickerButton } from '../../models';
 import { PickerValueChangedEvent } from './field-events.model';
-import { FakePresenter, fakePresenter, presenterProvider, raise } from './fields.testing';
+import {
+  FakePresenter,
+  detectAndFlush,
+  raise,
+  renderWidgetHost,
+  tearDownWidgetHost,
+} from './fields.testing';
 import { TERMS_CONDITIONS_URL } from './terms-conditions-url';
 
 @Component({
@@ -112,31 +117,15 @@ function query(selector: string): HTMLElement {
   return found;
 }
 
-async function settle(): Promise<void> {
-  fixture.detectChanges();
-  await vi.runAllTimersAsync();
-  fixture.detectChanges();
-}
+const settle = () => detectAndFlush(fixture);
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  presenter = fakePresenter();
-  TestBed.configureTestingModule({
-    imports: [ChoiceHost],
-    providers: [
-      provideIonicAngular(),
-      presenterProvider(presenter),
-      { provide: TERMS_CONDITIONS_URL, useValue: 'https://www.example.test/terms' },
-    ],
-  });
-  fixture = TestBed.createComponent(ChoiceHost);
-  await settle();
+  ({ fixture, presenter } = await renderWidgetHost(ChoiceHost, [
+    { provide: TERMS_CONDITIONS_URL, useValue: 'https://www.example.test/terms' },
+  ]));
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  TestBed.resetTestingModule();
-});
+afterEach(tearDownWidgetHost);
 
 describe('drop-downs', () => {
   it('a hidden DROPDOWN is still shown and stores the chosen text', async () => {

@@ -13,7 +13,7 @@ import { AbstractControl, FormGroup } from '@angular/forms';
 import { FormInput, InputType } from '../../forms/models';
 import { recordState } from './record-state';
 
-/** The record and control of a check-box or radio widget, which need no more of the base. */
+/** The record and control every widget binds; check-box and radio widgets need no more. */
 @Directive()
 export abstract class FieldRecordComponent implements OnInit, DoCheck {
   @Input() layout: FormInput | undefined;

@@ -1,13 +1,18 @@
 import { Component } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { FormKitWidgetsModule } from '../../forms/form-kit-widgets.module';
 import { FormInput, InputType } from '../../forms/models';
 import { InputErrorIconEvent, InputInfoIconEvent } from './field-events.model';
-import { FakePresenter, fakePresenter, presenterProvider, raise } from './fields.testing';
+import {
+  FakePresenter,
+  detectAndFlush,
+  raise,
+  renderWidgetHost,
+  tearDownWidgetHost,
+} from './fields.testing';
 
 @Component({
   imports: [FormKitWidgetsModule, ReactiveFormsModule],
@@ -95,27 +100,13 @@ function query<T extends Element = HTMLElement>(selector: string): T | null {
   return (fixture.nativeElement as HTMLElement).querySelector<T>(selector) as T | null;
 }
 
-async function settle(): Promise<void> {
-  fixture.detectChanges();
-  await vi.runAllTimersAsync();
-  fixture.detectChanges();
-}
+const settle = () => detectAndFlush(fixture);
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  presenter = fakePresenter();
-  TestBed.configureTestingModule({
-    imports: [TextEntryHost],
-    providers: [provideIonicAngular(), presenterProvider(presenter)],
-  });
-  fixture = TestBed.createComponent(TextEntryHost);
-  await settle();
+  ({ fixture, presenter } = await renderWidgetHost(TextEntryHost));
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  TestBed.resetTestingModule();
-});
+afterEach(tearDownWidgetHost);
 
 describe('InputComponent', () => {
   it('SHOW/HIDE switches a password between hidden and clear characters', async () => {

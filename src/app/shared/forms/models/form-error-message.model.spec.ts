@@ -29,6 +29,12 @@ describe('chooseErrorMessage', () => {
       'Enter your first name.',
       false,
     ],
+    [
+      "Angular's own validators report a details record",
+      { nameminmaxlength: { requiredLength: 1, actualLength: 0 } },
+      'Use 1 to 20 letters.',
+      true,
+    ],
     ['a key without an entry gives the empty text', { pattern: true }, '', false],
     ['no error map', null, '', false],
   ])('%s', (_case, errors, message, hideKeyboard) => {

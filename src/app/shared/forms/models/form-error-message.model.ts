@@ -16,8 +16,8 @@ export interface ChosenErrorMessage {
 }
 
 /**
- * Of the entries whose key is set with a true value in `errors`, the last in list order wins,
- * so the order of a layout's entries is their priority.
+ * Of the entries whose key is set in `errors` (true, or the details record Angular's own validators
+ * report; false selects nothing), the last in list order wins, so the order is their priority.
  */
 export function chooseErrorMessage(
   errors: ValidationErrors | null | undefined,
@@ -26,7 +26,7 @@ export function chooseErrorMessage(
   let chosen: FormErrorMessage | undefined;
   if (errors) {
     for (const entry of entries ?? []) {
-      if (errors[entry.code] === true) chosen = entry;
+      if (errors[entry.code]) chosen = entry;
     }
   }
   return { message: chosen?.message ?? '', hideKeyboard: chosen?.hideKeyboard === true };

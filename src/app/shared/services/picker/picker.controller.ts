@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PickerOverlayOptions } from '../../models';
-import { PickerSheetComponent } from './picker-sheet.component';
 
 /** The picker overlay: a modal holding the picker wheel. */
 export type PickerOverlay = HTMLIonModalElement;
@@ -16,7 +15,9 @@ export type PickerOverlay = HTMLIonModalElement;
 export class PickerController {
   private readonly modalController = inject(ModalController);
 
-  create(options: PickerOverlayOptions): Promise<PickerOverlay> {
+  /** The wheel's code loads with the first picker, not at start-up. */
+  async create(options: PickerOverlayOptions): Promise<PickerOverlay> {
+    const { PickerSheetComponent } = await import('./picker-sheet.component');
     return this.modalController.create({
       id: options.id,
       component: PickerSheetComponent,

@@ -34,8 +34,4 @@ export class AccountNumberInputComponent extends TextEntryInputComponent impleme
       void this.preventDefaults?.apply();
     });
   }
-
-  get showHideLabel(): string {
-    return this.formInput.type === this.EnumInputType.PASSWORD ? 'SHOW' : 'HIDE';
-  }
 }

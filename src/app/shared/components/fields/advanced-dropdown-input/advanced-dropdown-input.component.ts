@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   EventEmitter,
-  OnDestroy,
   Output,
   ViewChild,
 } from '@angular/core';
@@ -22,26 +21,15 @@ import { PickerValueChangedEvent } from '../field-events.model';
   templateUrl: './advanced-dropdown-input.component.html',
   styleUrl: '../fields.scss',
 })
-export class AdvancedDropdownInputComponent
-  extends BaseInputComponent
-  implements AfterViewInit, OnDestroy
-{
+export class AdvancedDropdownInputComponent extends BaseInputComponent implements AfterViewInit {
   @Output() readonly ionPickerValueChangedEvt = new EventEmitter<PickerValueChangedEvent>();
   /** Part of the widget's outputs for hosts that bind it; nothing raises it. */
   @Output() readonly focusEvent = new EventEmitter<FormInput>();
 
   @ViewChild(FloatingLabelDirective) floatingLabel: FloatingLabelDirective | undefined;
 
-  private afterViewTimer: ReturnType<typeof setTimeout> | undefined;
-
   ngAfterViewInit(): void {
-    this.afterViewTimer = setTimeout(
-      () => void this.floatingLabel?.addOrRemoveFloatingLabelClass(),
-    );
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.afterViewTimer);
+    this.afterViewTick(() => void this.floatingLabel?.addOrRemoveFloatingLabelClass());
   }
 
   get pickerOptions(): PickerOption[] {

@@ -52,8 +52,4 @@ export class InputComponent extends TextEntryInputComponent implements AfterView
     this.onInfoIconEvent.emit({ sourceEvent: event, formInput: this.formInput });
     return Promise.resolve();
   }
-
-  get showHideLabel(): string {
-    return this.formInput.type === this.EnumInputType.PASSWORD ? 'SHOW' : 'HIDE';
-  }
 }

@@ -1,0 +1,104 @@
+import { ChangeDetectorRef, DOCUMENT, Directive, Type, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { close, closeCircle } from 'ionicons/icons';
+
+import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
+import { AppError, LoaderOptions, LogLevel, LogSourceType } from '../../../core/models';
+import { logSplunkEvent } from '../../../core/store/actions/log.actions';
+import { PopoverComponent } from '../../../shared/components/popover/popover.component';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { SignInToastService } from '../../services/sign-in-toast.service';
+import { ForgotPasswordErrorMessage } from '../models/forgot-password-error-message.enum';
+
+/** The modal's navigation stack, as the pages push onto it. */
+export interface NavStack {
+  push(
+    component: Type<unknown>,
+    componentProps?: Record<string, unknown> | null,
+    opts?: { animated?: boolean } | null,
+  ): Promise<boolean>;
+}
+
+/** A control whose error popover shows its `errorMessage`. */
+export interface ControlWithMessage {
+  readonly errorMessage: string;
+}
+
+/** The message a page shows for a failed request. */
+export function failureMessageOf(error: unknown): string {
+  return error instanceof AppError ? error.message : ForgotPasswordErrorMessage.FORGEROCK;
+}
+
+/**
+ * What the forgot-password pages share: the close button, the failure toast, the error popover,
+ * the loader and the journey's log records.
+ */
+@Directive()
+export abstract class ForgotPasswordPage {
+  protected readonly presenterService = inject(PresenterService);
+  protected readonly store = inject(Store);
+  protected readonly document = inject(DOCUMENT);
+  private readonly signInToastService = inject(SignInToastService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  constructor() {
+    addIcons({ close, closeCircle });
+  }
+
+  /** Ends the journey at whatever step it stands. */
+  onCloseButtonClick(): void {
+    void this.presenterService.dismissModal();
+  }
+
+  presentToastForFailure(message: string): Promise<void> {
+    return this.signInToastService.presentToast(message);
+  }
+
+  presentSuccessToast(message: string): Promise<void> {
+    return this.signInToastService.presentToast(message, true);
+  }
+
+  onErrorIconBtnClick(event: Event, control: ControlWithMessage): Promise<void> {
+    return this.presentPopover(event, control.errorMessage);
+  }
+
+  async presentPopover(event: Event, message: string): Promise<void> {
+    const popover = await this.presenterService.createPopover({
+      component: PopoverComponent,
+      keyboardClose: true,
+      event,
+      componentProps: { message },
+      cssClass: 'error-popover',
+    });
+    await popover.present();
+  }
+
+  protected showLoader(): Promise<void> {
+    return this.presenterService.createLoader({ ...LoaderOptions.OPTIONS });
+  }
+
+  protected dismissLoader(): Promise<void> {
+    return this.presenterService.dismissLoader();
+  }
+
+  protected log(flowDetails: string, level: LogLevel = LogLevel.INFO): void {
+    this.store.dispatch(
+      logSplunkEvent({
+        level,
+        sourceType: LogSourceType.MOBILEAPPUILOGS,
+        data: { flowName: LogFlowName.ForgotPassword, flowDetails },
+      }),
+    );
+  }
+
+  /** After work that ended outside a tap of the page's own view. */
+  protected refreshView(): void {
+    this.changeDetector.markForCheck();
+  }
+
+  /** The modal's stack, for the pages that are pushed rather than given it. */
+  protected findNavStack(): NavStack | undefined {
+    return this.document.querySelector('ion-nav') ?? undefined;
+  }
+}

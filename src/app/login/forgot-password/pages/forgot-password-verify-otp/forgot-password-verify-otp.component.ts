@@ -1,0 +1,160 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+
+import { LogMessage } from '../../../../core/logging/log-message';
+import type { LoginCallbacks } from '../../../../core/models';
+import { OTPInputComponent } from '../../../../shared/components/otp-input/otp-input.component';
+import type { OTPInputConfig } from '../../../../shared/components/otp-input/otp-input-config.model';
+import { SharedModule } from '../../../../shared/shared.module';
+import { ForgeRockOTPCall } from '../../../services/forge-rock-otp-call.model';
+import { LoginOtpChannel, OtpStepChoice } from '../../../services/login-otp-channel.enum';
+import type { ForgotPasswordReply } from '../../models/forgot-password-reply.model';
+import {
+  type FrResponseSendReceiveOtp,
+  setInputValue,
+} from '../../models/forgot-password-steps.model';
+import { ForgotPasswordManager, asPostedStep } from '../../services/forgot-password.manager';
+import { ForgotPasswordChangePasswordComponent } from '../forgot-password-change-password/forgot-password-change-password.component';
+import { ForgotPasswordPage, type NavStack, failureMessageOf } from '../forgot-password-page';
+
+export const RESENT_TO_PHONE = 'Successfully resent code to phone';
+export const RESENT_TO_EMAIL = 'Successfully resent code to email';
+
+const CODE_LENGTH = 6;
+const CODE_STEP_CHOICE = 2;
+
+/** The code step as the code record reads it, without the callbacks' `_id`. */
+function codeStepOf(reply: ForgotPasswordReply | undefined): LoginCallbacks {
+  return {
+    authId: reply?.authId ?? '',
+    callbacks: (reply?.callbacks ?? []).map(({ type, output, input }) => ({ type, output, input })),
+  };
+}
+
+/** Third page: enter the six-digit code, or have a new one sent. */
+@Component({
+  selector: 'app-forgot-password-verify-otp',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  templateUrl: './forgot-password-verify-otp.component.html',
+  styleUrl: '../forgot-password-page.scss',
+})
+export class ForgotPasswordVerifyOtpComponent
+  extends ForgotPasswordPage
+  implements OnInit, AfterViewInit
+{
+  private readonly forgotPasswordManager = inject(ForgotPasswordManager);
+
+  @Input() userName = '';
+  /** The code step, three callbacks. */
+  @Input() forgeRockResponse: ForgotPasswordReply | undefined;
+  /** The channel page's record; only given from the channel page. */
+  @Input() forgeRockResponseForResendOTP: FrResponseSendReceiveOtp | undefined;
+  @Input() hasPhoneNumber = false;
+
+  readonly forgeRockOTPCall = new ForgeRockOTPCall();
+  readonly config: OTPInputConfig = {
+    allowNumbersOnly: true,
+    length: CODE_LENGTH,
+    isPasswordInput: false,
+    disableAutoFocus: false,
+    placeholder: '',
+    inputStyles: {},
+  };
+  otp = '';
+  isOTPForPhone = false;
+  isForOTPResend = false;
+  resendAuthID = '';
+  ionNav: NavStack | undefined;
+  readonly otpComponent = viewChild(OTPInputComponent);
+
+  get isSubmitEnabled(): boolean {
+    return this.forgeRockOTPCall.code.length === CODE_LENGTH;
+  }
+
+  ngOnInit(): void {
+    if (this.hasPhoneNumber) {
+      this.isOTPForPhone = this.forgeRockResponseForResendOTP?.channel === LoginOtpChannel.TEXT;
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.ionNav = this.findNavStack();
+  }
+
+  onOtpChange(otp: string): void {
+    this.otp = otp;
+    this.forgeRockOTPCall.fillFrom(codeStepOf(this.forgeRockResponse), otp, OtpStepChoice.SUBMIT);
+  }
+
+  async onSubmitVerificationCodeClick(): Promise<void> {
+    await this.showLoader();
+    this.log(LogMessage.VerifyOTP('attempt'));
+    if (this.isForOTPResend) this.forgeRockOTPCall.frResponse.authId = this.resendAuthID;
+    let reply: ForgotPasswordReply;
+    try {
+      reply = await firstValueFrom(
+        this.forgotPasswordManager.forgeRockForgotPassword(this.forgeRockOTPCall.frResponse),
+      );
+    } catch (error) {
+      await this.dismissLoader();
+      this.clearCode();
+      await this.presentToast(failureMessageOf(error));
+      return;
+    }
+    await this.dismissLoader();
+    await this.ionNav?.push(
+      ForgotPasswordChangePasswordComponent,
+      { forgeRockResponse: reply, userName: this.userName },
+      { animated: false },
+    );
+  }
+
+  async onResendClick(): Promise<void> {
+    await this.showLoader();
+    // Always the step the page opened with, whatever an earlier resend returned.
+    const step = asPostedStep(structuredClone(this.forgeRockResponse ?? {}));
+    setInputValue(step, CODE_STEP_CHOICE, OtpStepChoice.RESEND);
+    let newCodeStep: ForgotPasswordReply;
+    try {
+      newCodeStep = await firstValueFrom(
+        this.forgotPasswordManager.resendOTP(step, this.isOTPForPhone, this.hasPhoneNumber),
+      );
+    } catch (error) {
+      await this.dismissLoader();
+      this.clearCode();
+      await this.presentToast(failureMessageOf(error));
+      return;
+    }
+    await this.dismissLoader();
+    this.resendAuthID = newCodeStep.authId ?? '';
+    this.isForOTPResend = true;
+    this.clearCode();
+    await this.presentToast(this.isOTPForPhone ? RESENT_TO_PHONE : RESENT_TO_EMAIL, true);
+  }
+
+  presentToast(message: string, isSuccess = false): Promise<void> {
+    return isSuccess ? this.presentSuccessToast(message) : this.presentToastForFailure(message);
+  }
+
+  /** Empties the boxes and disables the submit button until six digits are typed again. */
+  private clearCode(): void {
+    this.otpComponent()?.otpForm?.reset();
+    this.onOtpChange('');
+    this.refreshView();
+  }
+}

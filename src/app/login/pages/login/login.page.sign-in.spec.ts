@@ -1,0 +1,295 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { decryptPassword } from '../../../core/auth/password-cipher';
+import { AppError, ErrorType, LogLevel } from '../../../core/models';
+import type { LoginCallbacks } from '../../../core/models';
+import {
+  handleError,
+  rememberMe,
+  resetApp,
+  resetComplete,
+} from '../../../core/store/actions/app.actions';
+import { login, updateLoginCallbacks } from '../../../core/store/actions/auth.actions';
+import { logSplunkEvent } from '../../../core/store/actions/log.actions';
+import { selectCallBacks } from '../../../core/store/selectors/session.selectors';
+import {
+  CREDENTIALS_STEP,
+  PASS_PHRASE,
+  controllableModal,
+  failingWith,
+  pressKey,
+  renderLoginPage,
+  settle,
+  typeCredentials,
+  types,
+} from './login-page.testing';
+import type { RenderedLoginPage } from './login-page.testing';
+
+const TYPED_PASSWORD = 'Demo-Pass-1';
+
+async function startSignIn(rendered: RenderedLoginPage): Promise<void> {
+  typeCredentials(rendered, 'one@demo.test', TYPED_PASSWORD);
+  await rendered.page.onLoginBtnClick();
+}
+
+function loginErrorAction(errorCode?: number) {
+  const error = new AppError('Login failure', errorCode, '/login', 'POST');
+  error.errorType = ErrorType.LoginError;
+  return handleError({ error });
+}
+
+const MFA_STEP: LoginCallbacks = {
+  authId: 'mfa-1',
+  callbacks: [{ type: 'TextOutputCallback', output: [], input: [] }],
+};
+
+describe('LoginPage sign-in', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  describe('reset handshake', () => {
+    it('ends the earlier session, clears the vault and resets the store as "tovrel-login"', async () => {
+      const rendered = renderLoginPage();
+      await startSignIn(rendered);
+
+      expect(rendered.auth.logout).toHaveBeenCalledWith(true, false);
+      expect(rendered.vault.reset).toHaveBeenCalled();
+      expect(rendered.dispatched).toContainEqual(resetApp({ componentSelector: 'tovrel-login' }));
+      expect(rendered.auth.getLoginCallbacks).not.toHaveBeenCalled();
+    });
+
+    it('resets the store even when the vault cannot be cleared', async () => {
+      const rendered = renderLoginPage();
+      rendered.vault.reset.mockRejectedValueOnce(new Error('vault locked'));
+      await startSignIn(rendered);
+
+      expect(rendered.dispatched).toContainEqual(resetApp({ componentSelector: 'tovrel-login' }));
+      expect(rendered.auth.getLoginCallbacks).not.toHaveBeenCalled();
+    });
+
+    it('ignores the completion of another page reset and goes on with its own', async () => {
+      const rendered = renderLoginPage();
+      await startSignIn(rendered);
+
+      rendered.actions$.next(
+        resetComplete({ componentSelector: 'tovrel-signout-redirect-callback' }),
+      );
+      await settle();
+      expect(rendered.auth.getLoginCallbacks).not.toHaveBeenCalled();
+      expect(types(rendered.dispatched)).not.toContain(login.type);
+
+      rendered.actions$.next(resetComplete({ componentSelector: 'tovrel-login' }));
+      await settle();
+      expect(rendered.auth.getLoginCallbacks).toHaveBeenCalledTimes(1);
+      expect(rendered.presenter.dismissLoader).toHaveBeenCalled();
+      expect(types(rendered.dispatched)).toContain(login.type);
+    });
+
+    it('dispatches no "[Auth] Login" when the first step cannot be fetched', async () => {
+      const rendered = renderLoginPage();
+      rendered.auth.getLoginCallbacks.mockReturnValueOnce(failingWith(new AppError('down', 503)));
+      await startSignIn(rendered);
+      rendered.actions$.next(resetComplete({ componentSelector: 'tovrel-login' }));
+      await settle();
+
+      expect(types(rendered.dispatched)).not.toContain(login.type);
+    });
+  });
+
+  describe('the clear password never enters the store', () => {
+    it('sends "[Auth] Login" with cipher text that decrypts to the typed password', async () => {
+      const rendered = renderLoginPage();
+      await startSignIn(rendered);
+      rendered.actions$.next(resetComplete({ componentSelector: 'tovrel-login' }));
+      await settle();
+
+      const sent = rendered.dispatched.find((action) => action.type === login.type);
+      expect(sent).toMatchObject({ email: 'one@demo.test', callbacks: CREDENTIALS_STEP });
+      const cipherText = (sent as ReturnType<typeof login>).password;
+      expect(cipherText).not.toBe(TYPED_PASSWORD);
+      expect(decryptPassword(cipherText, PASS_PHRASE)).toBe(TYPED_PASSWORD);
+      expect(JSON.stringify(rendered.dispatched)).not.toContain(TYPED_PASSWORD);
+    });
+  });
+
+  describe('remember me', () => {
+    it.each([
+      {
+        where: 'device' as const,
+        remember: true,
+        expected: [rememberMe({ shouldRemember: true, username: 'one@demo.test' })],
+      },
+      {
+        where: 'device' as const,
+        remember: false,
+        expected: [rememberMe({ shouldRemember: false, username: 'one@demo.test' })],
+      },
+      { where: 'browser' as const, remember: true, expected: [] },
+    ])(
+      'on a $where with Remember Me $remember dispatches $expected.length',
+      async ({ where, remember, expected }) => {
+        const rendered = renderLoginPage({ where });
+        rendered.page.loginForm.controls.rememberMe.setValue(remember);
+        await startSignIn(rendered);
+        rendered.actions$.next(resetComplete({ componentSelector: 'tovrel-login' }));
+        await settle();
+
+        expect(rendered.dispatched.filter((action) => action.type === rememberMe.type)).toEqual(
+          expected,
+        );
+      },
+    );
+  });
+
+  describe('failure to start', () => {
+    it('shows "Unable to log in" with a Close button when the earlier session cannot be ended', async () => {
+      const rendered = renderLoginPage();
+      rendered.auth.logout.mockReturnValueOnce(failingWith(new Error('no network')));
+      await startSignIn(rendered);
+
+      expect(rendered.presenter.dismissLoader).toHaveBeenCalled();
+      expect(rendered.presenter.createAlert).toHaveBeenCalledWith({
+        header: 'Error',
+        message: 'Unable to log in',
+        cssClass: 'alert',
+        buttons: [{ text: 'Close', role: 'cancel' }],
+      });
+      const alert = await rendered.presenter.createAlert.mock.results[0]?.value;
+      expect(alert.present).toHaveBeenCalled();
+      expect(types(rendered.dispatched)).not.toContain(resetApp.type);
+    });
+  });
+
+  describe('login errors', () => {
+    it.each([
+      [401, 'Your UserID or password are incorrect.\nPlease try again.', LogLevel.INFO],
+      [
+        0,
+        'Login functionality is unavailable at this time.\nPlease try again later or contact us.',
+        LogLevel.DEBUG,
+      ],
+      [
+        503,
+        'Login functionality is unavailable at this time.\nPlease try again later or contact us.',
+        LogLevel.DEBUG,
+      ],
+      [
+        undefined,
+        'Login functionality is unavailable at this time.\nPlease try again later or contact us.',
+        LogLevel.DEBUG,
+      ],
+    ])('errorCode %s closes what is open, then toasts %j', async (errorCode, message, level) => {
+      const rendered = renderLoginPage();
+      rendered.actions$.next(loginErrorAction(errorCode));
+      await settle();
+
+      expect(rendered.presenter.dismissComponents).toHaveBeenCalled();
+      expect(rendered.presenter.createToast).toHaveBeenCalledWith({
+        message,
+        position: 'top',
+        cssClass: 'toast toast__login--error',
+        duration: 3000,
+      });
+      expect(rendered.presenter.dismissComponents.mock.invocationCallOrder[0]).toBeLessThan(
+        rendered.presenter.createToast.mock.invocationCallOrder[0] ?? 0,
+      );
+      const toast = await rendered.presenter.createToast.mock.results[0]?.value;
+      expect(toast.present).toHaveBeenCalled();
+      expect(rendered.dispatched).toContainEqual(
+        expect.objectContaining({ type: logSplunkEvent.type, level }),
+      );
+    });
+
+    it('ignores errors of other kinds', async () => {
+      const rendered = renderLoginPage();
+      rendered.actions$.next(handleError({ error: new AppError('other', 500) }));
+      await settle();
+      expect(rendered.presenter.createToast).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('Enter key', () => {
+    it('signs in on a valid form only, and not again while the sign-in runs', async () => {
+      const rendered = renderLoginPage();
+      typeCredentials(rendered, 'not-an-address', TYPED_PASSWORD);
+      pressKey('Enter');
+      await settle();
+      expect(rendered.presenter.createLoader).not.toHaveBeenCalled();
+
+      typeCredentials(rendered);
+      pressKey('Enter');
+      await settle();
+      pressKey('Enter');
+      await settle();
+      expect(rendered.presenter.createLoader).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['a login error', (r: RenderedLoginPage) => r.actions$.next(loginErrorAction(401))],
+      [
+        'closing the abandoned code modal',
+        (_r: RenderedLoginPage, closeModal: () => void) => closeModal(),
+      ],
+    ])('is restored by %s', async (_name, restore) => {
+      const rendered = renderLoginPage();
+      const { modal, dismiss } = controllableModal();
+      rendered.presenter.createModal.mockResolvedValueOnce(modal);
+      await startSignIn(rendered);
+      rendered.store.overrideSelector(selectCallBacks, MFA_STEP);
+      rendered.store.refreshState();
+      await settle();
+      expect(rendered.presenter.createModal).toHaveBeenCalledTimes(1);
+
+      pressKey('Enter');
+      await settle();
+      expect(rendered.presenter.createLoader).toHaveBeenCalledTimes(1);
+
+      restore(rendered, dismiss);
+      await settle();
+      pressKey('Enter');
+      await settle();
+      expect(rendered.presenter.createLoader).toHaveBeenCalledTimes(2);
+    });
+  });
+
+  describe('multi-factor hand-off', () => {
+    it('posts the stored step and opens the code modal with the reply', async () => {
+      const rendered = renderLoginPage();
+      const reply: LoginCallbacks = { authId: 'mfa-2', callbacks: [] };
+      rendered.multiFactor.forgeRockLoginMFA.mockReturnValueOnce(of(reply));
+      typeCredentials(rendered, 'abcdefghi@demo.test');
+      rendered.store.overrideSelector(selectCallBacks, MFA_STEP);
+      rendered.store.refreshState();
+      await settle();
+
+      expect(rendered.multiFactor.forgeRockLoginMFA).toHaveBeenCalledWith(MFA_STEP);
+      expect(rendered.presenter.createModal).toHaveBeenCalledWith(
+        expect.objectContaining({
+          backdropDismiss: false,
+          cssClass: 'login-MFA__modal',
+          componentProps: expect.objectContaining({
+            data: { loginCallBacks: reply, isEmailOnly: false, email: null },
+          }),
+        }),
+      );
+    });
+
+    it('opens no modal when the post fails', async () => {
+      const rendered = renderLoginPage();
+      rendered.multiFactor.forgeRockLoginMFA.mockReturnValueOnce(
+        failingWith(new AppError('x', 500)),
+      );
+      rendered.store.overrideSelector(selectCallBacks, MFA_STEP);
+      rendered.store.refreshState();
+      await settle();
+      expect(rendered.presenter.createModal).not.toHaveBeenCalled();
+    });
+  });
+
+  it('clears the pending journey step when the page closes', () => {
+    const rendered = renderLoginPage();
+    rendered.fixture.destroy();
+    expect(rendered.dispatched).toContainEqual(updateLoginCallbacks({}));
+  });
+});

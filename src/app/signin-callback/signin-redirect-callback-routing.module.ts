@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+
+import { SigninRedirectCallbackComponent } from './signin-redirect-callback.component';
+
+const routes: Routes = [{ path: '', component: SigninRedirectCallbackComponent }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class SigninRedirectCallbackRoutingModule {}
