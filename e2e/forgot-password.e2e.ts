@@ -66,8 +66,8 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
+/** Signs in on the login page the closed modal left open. */
 async function signIn(page: Page, password: string): Promise<void> {
-  await page.goto(`${ORIGIN}/tabs/login`, { waitUntil: 'load' });
   await page.locator('#login-email').fill(EMAIL);
   await page.locator('#login-password').fill(password);
   await page.locator('ion-button.login__submit').click();

@@ -19,8 +19,10 @@ async function signIn(user: string): Promise<string> {
   const first = await app.inject({ method: 'POST', url: AUTHENTICATE, headers: API_VERSION });
   assert.equal(first.statusCode, 200);
   const step = first.json<{ authId: string; callbacks: { input: { value: string }[] }[] }>();
-  step.callbacks[0].input[0].value = user;
-  step.callbacks[1].input[0].value = sandboxConfig.demoPassword;
+  const [name, password] = step.callbacks.map((callback) => callback.input[0]);
+  assert.ok(name && password, 'the credentials step asks for a name and a password');
+  name.value = user;
+  password.value = sandboxConfig.demoPassword;
   const answer = await app.inject({
     method: 'POST',
     url: `${AUTHENTICATE}?authIndexType=service&authIndexValue=tovrelotplogin`,
@@ -28,9 +30,9 @@ async function signIn(user: string): Promise<string> {
     payload: step,
   });
   assert.equal(answer.statusCode, 200);
-  const cookie = answer.headers['set-cookie'];
+  const cookie = String(answer.headers['set-cookie'] ?? '').split(';')[0];
   assert.ok(cookie, 'a session cookie is set');
-  return String(cookie).split(';')[0];
+  return cookie;
 }
 
 test('the assembled sandbox plays the identity server, the API gateway and the control API', async (t) => {

@@ -1,16 +1,20 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { appRoutes } from './app-routing.module';
+import { providePlatformPorts } from './core/platform/platform.providers';
 import { PushNotificationPersistence } from './core/push/push-notification.persistence';
 import { appReducers } from './core/store/app.reducers';
 import { TabsPage } from './core/tabs/tabs.page';
-import { LoginPage } from './login/login.page';
+import { LoginPage } from './login/pages/login/login.page';
 import { SigninRedirectCallbackComponent } from './signin-callback/signin-redirect-callback.component';
 import { SignoutRedirectCallbackComponent } from './signout-callback/signout-redirect-callback.component';
 
@@ -22,6 +26,11 @@ describe('app routes', () => {
         provideIonicAngular({}),
         provideStore(appReducers),
         provideRouterStore(),
+        provideEffects(),
+        providePlatformPorts(),
+        // Requests the pages start stay pending: routing is what is under test.
+        provideHttpClient(),
+        provideHttpClientTesting(),
         // The tab bar polls the stored push messages for its badge.
         { provide: PushNotificationPersistence, useValue: { getNotifications: async () => [] } },
       ],

@@ -14,7 +14,6 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
-import { provideNativeHttpPort } from './core/platform/native-http/native-http.providers';
 import { providePlatformPorts } from './core/platform/platform.providers';
 import { IdentityVaultService } from './core/services/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
@@ -49,6 +48,7 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       PresentationEffects,
       NavigationEffects,
       LoggingEffects,
+      AuthEffects,
       AppRateEffects,
     ]),
     StoreRouterConnectingModule.forRoot(),
@@ -60,7 +60,6 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpPipeline(),
     providePlatformPorts(),
-    provideNativeHttpPort(),
     // The auth service watches app resumes for expired tokens from its creation on.
     provideAppInitializer(() => void inject(AuthService)),
     // Nothing may read the vault before it exists; a failed start still lets the app open.

@@ -1,9 +1,9 @@
-import { timingSafeEqual } from 'node:crypto';
 
 import type { SandboxConfig } from '../config';
 import type { DemoUser } from '../fixtures';
 import type { SandboxStore } from '../store';
 import type { JourneyStore } from './identity';
+import { isUserPassword } from './identity-forgot-password';
 
 /** One name/value pair of a callback's `output` or `input`. */
 export interface NameValue {
@@ -112,18 +112,12 @@ export function inputOf(posted: PostedStep, type: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function isDemoPassword(config: SandboxConfig, password: string): boolean {
-  const given = Buffer.from(password, 'utf8');
-  const expected = Buffer.from(config.demoPassword, 'utf8');
-  return given.length === expected.length && timingSafeEqual(given, expected);
-}
-
 function checkCredentials(context: TreeContext, posted: PostedStep): DemoUser | undefined {
   const name = inputOf(posted, 'NameCallback');
   const password = inputOf(posted, 'PasswordCallback');
   if (name === undefined || password === undefined) return undefined;
   const user = context.store.findUser(name);
-  return user !== undefined && isDemoPassword(context.config, password) ? user : undefined;
+  return user !== undefined && isUserPassword(context.config, user, password) ? user : undefined;
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { identityService } from './identity';
+import { captchaChallengeService } from './identity-forgot-password';
 import { answerUnknownPaths } from './not-found';
 import { oauthService } from './oauth';
 
@@ -9,5 +10,6 @@ export const identityServer: FastifyPluginAsync = async (scope) => {
   const { config, store, identity } = scope.sandbox;
   await scope.register(identityService, { config, store, identity });
   await scope.register(oauthService, { config, store, identity });
+  await scope.register(captchaChallengeService);
   answerUnknownPaths(scope);
 };

@@ -16,6 +16,7 @@ import {
 } from './identity-journeys';
 import { MULTI_FACTOR_TREE, multiFactorTree } from './identity-mfa';
 import type { IdentityState } from './oauth';
+import { FORGOT_PASSWORD_TREE, forgotPasswordTree } from './identity-forgot-password';
 
 export const REALM_PATH = '/json/realms/root/realms/tovrel';
 export const SESSION_COOKIE = 'tovrelSession';
@@ -191,6 +192,7 @@ export async function identityService(
     [DEFAULT_TREE]: credentialsTree,
     tovrelotplogin: credentialsTree,
     [MULTI_FACTOR_TREE]: multiFactorTree,
+    [FORGOT_PASSWORD_TREE]: forgotPasswordTree,
   };
   const context: TreeContext = { config, store, journeys: identity.journeys };
 

@@ -10,7 +10,7 @@ import type { LoginCallbacks } from '../models';
 import { FakeNativeHttpPort } from '../platform/native-http/native-http.fake';
 import { handleError, routerNavigate, updateLoginCallbacks } from '../store/actions';
 import { AuthUrl } from './auth-endpoints';
-import { NO_AUTHORIZE_LOCATION } from './auth.service';
+import { NO_AUTHORIZE_LOCATION, UNEXPECTED_LOGIN_ANSWER } from './auth.service';
 import { StubHttpBackend, formFields, setUpAuthService } from './auth.testing';
 import type { RuntimeKind } from './auth.testing';
 import { encryptPassword } from './password-cipher';
@@ -142,7 +142,7 @@ describe('AuthService journeys', () => {
     }
 
     it('fills a copy of the step with the name and the decrypted password and keeps cookies', async () => {
-      const { step, request, emitted } = await postCredentials(codeStep('1'));
+      const { step, request, emitted } = await postCredentials(codeStep('0'));
 
       expect(AuthUrl.loginTree).toBe(
         `${environment.apiRootFR}/json/realms/root/realms/tovrel/authenticate` +
@@ -161,15 +161,24 @@ describe('AuthService journeys', () => {
       expect(await emitted).toEqual([]);
     });
 
-    it.each([
-      { case: 'message type "0" puts the step into the store', messageType: '0', stored: true },
-      { case: 'message type "1" dispatches nothing', messageType: '1', stored: false },
-    ])('a text output step with $case', async ({ messageType, stored }) => {
-      const answer = codeStep(messageType);
+    it('a text output step with message type "0" puts the step into the store', async () => {
+      const answer = codeStep('0');
       const { dispatched, emitted } = await postCredentials(answer);
 
       expect(await emitted).toEqual([]);
-      expect(dispatched).toEqual(stored ? [updateLoginCallbacks({ callBacks: answer })] : []);
+      expect(dispatched).toEqual([updateLoginCallbacks({ callBacks: answer })]);
+    });
+
+    it.each([
+      { case: 'a text output step with message type "1"', answer: codeStep('1') },
+      { case: 'a step without callbacks', answer: { authId: 'auth-2', callbacks: [] } },
+    ])('$case fails as sign-in unavailable instead of ending silently', async ({ answer }) => {
+      const { dispatched, emitted } = await postCredentials(answer);
+
+      const failure = await emitted.catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(AppError);
+      expect(failure).toMatchObject({ errorCode: 500, message: UNEXPECTED_LOGIN_ANSWER });
+      expect(dispatched).toEqual([]);
     });
 
     it('a finished journey continues with the authorization', async () => {

@@ -62,6 +62,8 @@ export const LOGOUT_DONE = 'done';
 export const SECURITY_LOGOUT_MESSAGE = "We've logged you out for your account security";
 export const NO_AUTHORIZE_LOCATION = 'The authorization answer names no location';
 export const NO_REFRESH_TOKEN = 'No refresh token is held';
+export const UNEXPECTED_LOGIN_ANSWER =
+  'The sign-in journey answered neither a session nor a code step';
 
 const LOG_FLOW_NAME = 'AuthService';
 
@@ -157,8 +159,13 @@ export class AuthService {
         if (hasTokenId(answer)) return this.getAuthCode(answer.tokenId);
         if (this.isMFAOn(answer.callbacks)) {
           this.store.dispatch(updateLoginCallbacks({ callBacks: answer }));
+          return EMPTY;
         }
-        return EMPTY;
+        // Neither a session nor the code step: the sign-in cannot go on, and must not end
+        // silently.
+        return throwError(
+          () => new AppError(UNEXPECTED_LOGIN_ANSWER, 500, AuthUrl.loginTree, 'POST'),
+        );
       }),
     );
   }

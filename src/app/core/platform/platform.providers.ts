@@ -4,6 +4,7 @@ import { provideAnalyticsPort } from './analytics/analytics.providers';
 import { provideAppLifecyclePort } from './app-lifecycle/app-lifecycle.providers';
 import { provideAppRatingPort } from './app-rating/app-rating.providers';
 import { provideBrowserPort } from './browser/browser.providers';
+import { provideCaptchaPort } from './captcha/captcha.providers';
 import { provideCookiesPort } from './cookies/cookies.providers';
 import { provideDevicePort } from './device/device.providers';
 import { provideDiallerPort } from './dialler/dialler.providers';
@@ -12,6 +13,7 @@ import { provideGeolocationPort } from './geolocation/geolocation.providers';
 import { provideInAppBrowserPort } from './in-app-browser/in-app-browser.providers';
 import { provideKeyboardPort } from './keyboard/keyboard.providers';
 import { provideKeyValueStoragePort } from './key-value-storage/key-value-storage.providers';
+import { provideNativeHttpPort } from './native-http/native-http.providers';
 import { provideMonitoringAgentPort } from './monitoring-agent/monitoring-agent.providers';
 import { providePreferencesPort } from './preferences/preferences.providers';
 import { providePushPort } from './push/push.providers';
@@ -24,6 +26,7 @@ export function providePlatformPorts(): EnvironmentProviders {
     provideAppLifecyclePort(),
     provideAppRatingPort(),
     provideBrowserPort(),
+    provideCaptchaPort(),
     provideCookiesPort(),
     provideDevicePort(),
     provideDiallerPort(),
@@ -33,6 +36,7 @@ export function providePlatformPorts(): EnvironmentProviders {
     provideKeyboardPort(),
     provideKeyValueStoragePort(),
     provideMonitoringAgentPort(),
+    provideNativeHttpPort(),
     providePreferencesPort(),
     providePushPort(),
     provideVaultPort(),

@@ -33,15 +33,7 @@ import {
 } from 'rxjs';
 
 import type { LoginCallbacks } from '../../../core/models';
-import {
-  AppError,
-  DeviceSecurityType,
-  ErrorType,
-  LoaderOptions,
-  LogLevel,
-  LogSourceType,
-  VaultType,
-} from '../../../core/models';
+import { AppError, ErrorType, LoaderOptions, LogLevel } from '../../../core/models';
 import { AuthService } from '../../../core/auth/auth.service';
 import type { JourneyAnswer } from '../../../core/auth/journey';
 import { encryptPassword } from '../../../core/auth/password-cipher';
@@ -49,7 +41,6 @@ import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
 import { RUNTIME } from '../../../core/platform/runtime';
 import { IdentityVaultService } from '../../../core/services/identity-vault.service';
-import type { DeviceBiometric } from '../../../core/services/identity-vault.service';
 import {
   handleError,
   rememberMe,
@@ -61,17 +52,9 @@ import {
   refreshSession,
   updateLoginCallbacks,
 } from '../../../core/store/actions/auth.actions';
-import { logGAInternalLinkClick, logSplunkEvent } from '../../../core/store/actions/log.actions';
-import {
-  selectCallBacks,
-  selectIsVaultLocked,
-  selectVaultConfig,
-} from '../../../core/store/selectors/session.selectors';
-import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
-import { PopoverComponent } from '../../../shared/components/popover/popover.component';
+import { selectCallBacks } from '../../../core/store/selectors/session.selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { LoginMFAManagerService, isJourneyStep } from '../../services/login-mfa-manager.service';
-import type { LoginMFAData } from '../login-code-channel/login-mfa.component';
 import {
   LOGIN_FAILURE_ALERT,
   LOGIN_SELECTOR,
@@ -79,10 +62,12 @@ import {
   isEmailOnlyStep,
   loginErrorToast,
   maskEmail,
+  uiLog,
 } from './login-feedback';
 import { LoginForm } from './login-form';
 import type { LoginEmailControl, LoginPasswordControl } from './login-form';
-import { LOGIN_MODAL_ROOT_PAGES } from './login-modal-pages';
+import { LoginBiometricCard } from './login-biometric-card';
+import { LoginModals } from './login-modals';
 
 /** The login tab: UserID and password, biometric sign-in, remember-me and the sign-in modals. */
 @Component({
@@ -91,6 +76,7 @@ import { LOGIN_MODAL_ROOT_PAGES } from './login-modal-pages';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  providers: [LoginModals, LoginBiometricCard],
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly store = inject(Store);
@@ -103,12 +89,14 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly loginMFAManagerService = inject(LoginMFAManagerService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly loginModals = inject(LoginModals);
+  private readonly biometricCard = inject(LoginBiometricCard);
 
   readonly selector = LOGIN_SELECTOR;
   readonly showPassword = signal(false);
-  readonly isBiometricsEnabled = signal(false);
-  readonly isLocked = signal(false);
-  readonly deviceBiometric = signal<DeviceBiometric | undefined>(undefined);
+  readonly isBiometricsEnabled = this.biometricCard.isBiometricsEnabled;
+  readonly isLocked = this.biometricCard.isLocked;
+  readonly deviceBiometric = this.biometricCard.deviceBiometric;
   loginCallbacks: LoginCallbacks | null = null;
   emailValue: string | null = null;
 
@@ -138,9 +126,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.followLoginErrors();
-    this.followRefreshFailures();
-    this.followVaultConfig();
-    this.readDeviceBiometric();
+    this.biometricCard.start();
     this.applyRememberedName();
     this.followResetCompletion();
     this.followMultiFactorStep();
@@ -201,41 +187,17 @@ export class LoginPage implements OnInit, OnDestroy {
       .subscribe();
   }
 
-  async onSignInWithBiometrics(): Promise<void> {
-    this.log(LogFlowName.Login, LogMessage.BiometricsLogin('attempt'));
-    try {
-      await this.presenterService.createLoader({ ...LoaderOptions.OPTIONS });
-      await this.identityVaultService.showBiometricPrompt();
-    } catch {
-      await this.onBiometricFailure();
-      return;
-    }
-    this.store.dispatch(refreshSession({ beginUserJourney: true }));
-    this.log(LogFlowName.Login, LogMessage.BiometricsLogin('success'));
+  onSignInWithBiometrics(): Promise<void> {
+    return this.biometricCard.signIn();
   }
 
   async onForgotPasswordBtnClick(): Promise<void> {
-    this.log(LogFlowName.ForgotPassword, LogMessage.ForgotPasswordClick());
-    const modal = await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      backdropDismiss: false,
-      cssClass: 'forgot-password__modal',
-      componentProps: { rootPage: LOGIN_MODAL_ROOT_PAGES.forgotPassword },
-    });
+    const modal = await this.loginModals.openForgotPassword();
     void modal.onDidDismiss().then(() => this.refreshLoginCallbacks());
   }
 
-  async onRegisterAccountClick(): Promise<void> {
-    this.log(LogFlowName.Registration, LogMessage.RegistrationClick());
-    this.store.dispatch(
-      logGAInternalLinkClick({ linkName: 'Register Account', splunkLogFlowName: 'Login' }),
-    );
-    await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      backdropDismiss: false,
-      cssClass: 'registration__modal',
-      componentProps: { rootPage: LOGIN_MODAL_ROOT_PAGES.registration },
-    });
+  onRegisterAccountClick(): Promise<void> {
+    return this.loginModals.openRegistration();
   }
 
   onShowOrHidePasswordBtnClick(): void {
@@ -251,18 +213,8 @@ export class LoginPage implements OnInit, OnDestroy {
     await this.presentPopover(event, control);
   }
 
-  async presentPopover(
-    event: Event,
-    control: LoginEmailControl | LoginPasswordControl,
-  ): Promise<void> {
-    const popover = await this.presenterService.createPopover({
-      component: PopoverComponent,
-      keyboardClose: true,
-      event,
-      componentProps: { message: control.errorMessage },
-      cssClass: 'error-popover',
-    });
-    await popover.present();
+  presentPopover(event: Event, control: LoginEmailControl | LoginPasswordControl): Promise<void> {
+    return this.loginModals.presentErrorPopover(event, control.errorMessage);
   }
 
   clearControl(control: LoginEmailControl | LoginPasswordControl): void {
@@ -306,19 +258,6 @@ export class LoginPage implements OnInit, OnDestroy {
     }
   }
 
-  private async onBiometricFailure(): Promise<void> {
-    this.log(LogFlowName.Login, LogMessage.BiometricsLogin('failure'));
-    this.hideBiometricCard();
-    try {
-      await this.presenterService.dismissLoader();
-      if (this.identityVaultService.vault) {
-        await this.identityVaultService.updateConfig(VaultType.InMemory, DeviceSecurityType.None);
-      }
-    } catch {
-      // The user signs in with the password instead.
-    }
-  }
-
   private followLoginErrors(): void {
     this.actions$
       .pipe(
@@ -344,49 +283,6 @@ export class LoginPage implements OnInit, OnDestroy {
       errorCode === 401 ? LogLevel.INFO : LogLevel.DEBUG,
     );
     return this.presenterService.createToast(loginErrorToast(error.errorCode));
-  }
-
-  private followRefreshFailures(): void {
-    this.actions$
-      .pipe(
-        ofType(handleError),
-        filter(({ error }) => error.errorType === ErrorType.RefreshSessionError),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => {
-        void this.presenterService.dismissLoader().finally(() => this.hideBiometricCard());
-      });
-  }
-
-  /** The card follows the configuration; a change of the lock flag alone does not move it. */
-  private followVaultConfig(): void {
-    this.store
-      .select(selectVaultConfig)
-      .pipe(
-        switchMap((config) =>
-          this.store.select(selectIsVaultLocked).pipe(
-            take(1),
-            map((isLocked) => ({
-              isDeviceSecurity: config?.type === VaultType.DeviceSecurity,
-              isLocked,
-            })),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(({ isDeviceSecurity, isLocked }) => {
-        this.isBiometricsEnabled.set(isDeviceSecurity);
-        this.isLocked.set(isLocked);
-      });
-  }
-
-  private readDeviceBiometric(): void {
-    defer(() => this.identityVaultService.getDeviceBiometric())
-      .pipe(
-        catchError(() => EMPTY),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((biometric) => this.deviceBiometric.set(biometric));
   }
 
   /** Fills the remembered UserID, but never over what the user has typed meanwhile. */
@@ -435,14 +331,11 @@ export class LoginPage implements OnInit, OnDestroy {
   private async openMultiFactorModal(reply: JourneyAnswer): Promise<void> {
     await this.presenterService.dismissLoader();
     if (!isJourneyStep(reply)) return;
-    this.log(LogFlowName.Login, LogMessage.LoginMFA());
     const isEmailOnly = this.isEmailOnly(reply);
-    const data: LoginMFAData = { loginCallBacks: reply, isEmailOnly, email: this.emailValue };
-    const modal = await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      backdropDismiss: false,
-      cssClass: 'login-MFA__modal',
-      componentProps: { rootPage: LOGIN_MODAL_ROOT_PAGES.multiFactor, data },
+    const modal = await this.loginModals.openMultiFactor({
+      loginCallBacks: reply,
+      isEmailOnly,
+      email: this.emailValue,
     });
     void modal.onDidDismiss().then(() => {
       if (this.isDestroyed) return;
@@ -466,11 +359,6 @@ export class LoginPage implements OnInit, OnDestroy {
       });
   }
 
-  private hideBiometricCard(): void {
-    this.isLocked.set(false);
-    this.isBiometricsEnabled.set(false);
-  }
-
   private addEnterKeyListener(): void {
     this.stopListeningToEnter ??= this.renderer.listen('window', 'keyup', this.onEnterKeyUp);
   }
@@ -488,12 +376,6 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private log(flowName: LogFlowName, flowDetails: string, level = LogLevel.INFO): void {
-    this.store.dispatch(
-      logSplunkEvent({
-        level,
-        sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: { flowName, flowDetails },
-      }),
-    );
+    this.store.dispatch(uiLog(flowName, flowDetails, level));
   }
 }
