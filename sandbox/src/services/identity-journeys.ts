@@ -1,4 +1,3 @@
-
 import type { SandboxConfig } from '../config';
 import type { DemoUser } from '../fixtures';
 import type { SandboxStore } from '../store';

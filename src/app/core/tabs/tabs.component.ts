@@ -21,7 +21,11 @@ export class TabsComponent {
   private readonly store = inject(Store);
   private readonly pushNotificationPersistence = inject(PushNotificationPersistence);
 
-  readonly EnumTab = Tab;
+  // A getter reads the enum when the view renders.
+
+  get EnumTab(): typeof Tab {
+    return Tab;
+  }
   readonly tabs = TAB_ITEMS;
 
   readonly tabEvent = output<Tab>();

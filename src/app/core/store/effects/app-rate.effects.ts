@@ -13,11 +13,12 @@ export class AppRateEffects {
 
   // A prompt already on its way absorbs a second request made meanwhile.
   readonly promptForRating$ = createEffect(
-    () =>
-      this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType(promptForRating),
         exhaustMap(() => from(this.appRateService.promptForRating()).pipe(catchError(() => EMPTY))),
-      ),
+      );
+    },
     { dispatch: false },
   );
 }

@@ -78,9 +78,19 @@ export class SetUpBiometricAuthenticationComponent implements OnInit, OnDestroy 
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly EnumTitlePosition = TitlePosition;
-  readonly EnumBiometricType = BiometricType;
-  readonly EnumPlatform = DevicePlatform;
+  // A getter reads the enum when the view renders.
+
+  get EnumTitlePosition(): typeof TitlePosition {
+    return TitlePosition;
+  }
+  // A getter reads the enum when the view renders.
+  get EnumBiometricType(): typeof BiometricType {
+    return BiometricType;
+  }
+  // A getter reads the enum when the view renders.
+  get EnumPlatform(): typeof DevicePlatform {
+    return DevicePlatform;
+  }
 
   title = INFO_TITLE;
   showBiometricInfoPage = true;

@@ -37,7 +37,11 @@ export class ContentHeaderComponent implements AfterViewInit {
     addIcons({ chevronBackOutline, close });
   }
 
-  readonly EnumTitlePosition = TitlePosition;
+  // A getter reads the enum when the view renders.
+
+  get EnumTitlePosition(): typeof TitlePosition {
+    return TitlePosition;
+  }
 
   @Input() title = '';
   @Input() alignTitle: TitlePosition = TitlePosition.LEFT;

@@ -33,8 +33,15 @@ export class WarningContactComponent implements AfterViewInit {
     addIcons({ alertCircle, call });
   }
 
-  readonly EnumStatePhone = StatePhone;
-  readonly EnumState = State;
+  // A getter reads the enum when the view renders.
+
+  get EnumStatePhone(): typeof StatePhone {
+    return StatePhone;
+  }
+  // A getter reads the enum when the view renders.
+  get EnumState(): typeof State {
+    return State;
+  }
 
   @Input() primaryColor: string | undefined;
   @Input() secondaryColor: string | undefined;

@@ -11,7 +11,10 @@ import { SkeletonType } from './skeleton-type.enum';
   styleUrl: './skeleton.component.scss',
 })
 export class SkeletonComponent {
-  readonly EnumSkeletonType = SkeletonType;
+  // A getter reads the enum when the view renders.
+  get EnumSkeletonType(): typeof SkeletonType {
+    return SkeletonType;
+  }
 
   @Input() skeletonType: SkeletonType = SkeletonType.Default;
 
