@@ -14,7 +14,7 @@ import { providePlatformPorts } from './core/platform/platform.providers';
 import { PushNotificationPersistence } from './core/push/push-notification.persistence';
 import { appReducers } from './core/store/app.reducers';
 import { TabsPage } from './core/tabs/tabs.page';
-import { LoginPage } from './login/pages/login/login.page';
+import { LoginComponent } from './login/pages/login/login.page';
 import { SigninRedirectCallbackComponent } from './signin-callback/signin-redirect-callback.component';
 import { SignoutRedirectCallbackComponent } from './signout-callback/signout-redirect-callback.component';
 
@@ -54,7 +54,7 @@ describe('app routes', () => {
     for (let r = TestBed.inject(Router).routerState.snapshot.root.firstChild; r; r = r.firstChild) {
       if (r.component) routed.push(r.component);
     }
-    expect(routed).toEqual([TabsPage, LoginPage]);
+    expect(routed).toEqual([TabsPage, LoginComponent]);
   });
 
   it('brings the authorization code to the sign-in redirect page', async () => {

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { LoginPage } from './pages/login/login.page';
+import { LoginComponent } from './pages/login/login.page';
 
-const routes: Routes = [{ path: '', component: LoginPage }];
+const routes: Routes = [{ path: '', component: LoginComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

@@ -3,11 +3,11 @@ import { NgModule } from '@angular/core';
 import { SharedModule } from '../shared/shared.module';
 import { KeysPipe } from '../shared/pipes/keys.pipe';
 import { LoginRoutingModule } from './login-routing.module';
-import { LoginPage } from './pages/login/login.page';
+import { LoginComponent } from './pages/login/login.page';
 
 /** The login tab, loaded on its first visit, with the pages of its sign-in modals. */
 @NgModule({
-  declarations: [LoginPage],
+  declarations: [LoginComponent],
   imports: [SharedModule, LoginRoutingModule],
   providers: [KeysPipe],
 })

@@ -22,7 +22,7 @@ import {
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { LoginMFAManagerService } from '../../services/login-mfa-manager.service';
 import { LoginModule } from '../../login.module';
-import { LoginPage } from './login.page';
+import { LoginComponent } from './login.page';
 
 export const PASS_PHRASE = 'test pass phrase';
 
@@ -128,7 +128,7 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
   store.scannedActions$
     .pipe(filter((action) => !action.type.startsWith('@ngrx')))
     .subscribe((action) => dispatched.push(action));
-  const fixture: ComponentFixture<LoginPage> = TestBed.createComponent(LoginPage);
+  const fixture: ComponentFixture<LoginComponent> = TestBed.createComponent(LoginComponent);
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const host = fixture.nativeElement as HTMLElement;

@@ -67,7 +67,7 @@ describe('maskEmail', () => {
   });
 });
 
-describe('LoginPage screen', () => {
+describe('LoginComponent screen', () => {
   afterEach(() => {
     vi.useRealTimers();
     TestBed.resetTestingModule();

@@ -45,7 +45,7 @@ const MFA_STEP: LoginCallbacks = {
   callbacks: [{ type: 'TextOutputCallback', output: [], input: [] }],
 };
 
-describe('LoginPage sign-in', () => {
+describe('LoginComponent sign-in', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   describe('reset handshake', () => {

@@ -78,7 +78,7 @@ import { LoginModals } from './login-modals';
   styleUrl: './login.page.scss',
   providers: [LoginModals, LoginBiometricCard],
 })
-export class LoginPage implements OnInit, OnDestroy {
+export class LoginComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
   private readonly authService = inject(AuthService);
