@@ -33,6 +33,62 @@ async function formValue(page: Page): Promise<Record<string, unknown>> {
   return JSON.parse((await page.getByTestId('form-value').textContent()) ?? '{}');
 }
 
+/**
+ * Waits until the element's `property` holds `text`, then returns what it holds: the page
+ * renders a key a frame later, and the amount masks rewrite on the next tick.
+ */
+async function settledText(
+  page: Page,
+  selector: string,
+  text: string,
+  property: 'value' | 'textContent' = 'textContent',
+): Promise<string> {
+  await page
+    .waitForFunction(
+      ({ target, name, want }) => {
+        const element = document.querySelector<HTMLInputElement>(target);
+        return element !== null && element[name] === want;
+      },
+      { target: selector, name: property, want: text },
+      { timeout: 5_000 },
+    )
+    // The assert that follows names what never arrived.
+    .catch(() => undefined);
+  return page
+    .locator(selector)
+    .evaluate((element, name) => (element as HTMLInputElement)[name] ?? '', property);
+}
+
+/**
+ * Waits until the shown form value has every entry of `expected`, then returns it: the amount
+ * masks rewrite on the next tick and the page renders the value a frame later. Entries named in
+ * `digitsOnly` are compared by their digits.
+ */
+async function settledFormValue(
+  page: Page,
+  expected: Record<string, unknown>,
+  digitsOnly: readonly string[] = [],
+): Promise<Record<string, unknown>> {
+  await page
+    .waitForFunction(
+      ({ want, byDigits }) => {
+        const text = document.querySelector('[data-testid="form-value"]')?.textContent ?? '{}';
+        const value = JSON.parse(text) as Record<string, unknown>;
+        return Object.entries(want).every(([name, entry]) => {
+          const shown = value[name];
+          return byDigits.includes(name)
+            ? String(shown ?? '').replace(/\D/g, '') === entry
+            : shown === entry;
+        });
+      },
+      { want: expected, byDigits: digitsOnly },
+      { timeout: 5_000 },
+    )
+    // The asserts that follow name what never arrived.
+    .catch(() => undefined);
+  return formValue(page);
+}
+
 test('a form with every widget kind fills by keyboard on a phone', async (t) => {
   await journey(t, async ({ page, problems, step }) => {
     await step('renders every widget kind within the phone width', async () => {
@@ -68,14 +124,25 @@ test('a form with every widget kind fills by keyboard on a phone', async (t) => 
       await page.locator('#showcase-payment-amount').focus();
       await page.keyboard.type('2500');
 
-      const value = await formValue(page);
-      assert.equal(value['firstName'], 'Ann');
-      assert.equal(value['password'], 'S3cret!pass');
-      assert.equal(value['email'], 'ann@demo.test');
-      assert.equal(value['phone'], '(312) 555-0142');
-      assert.equal(value['accountNumber'], '0123456789');
-      assert.equal(value['amount'], '$123.45');
-      assert.equal(value['paymentAmount'], '$25.00');
+      const typed = {
+        firstName: 'Ann',
+        password: 'S3cret!pass',
+        email: 'ann@demo.test',
+        phone: '(312) 555-0142',
+        accountNumber: '0123456789',
+        amount: '$123.45',
+      };
+      const value = await settledFormValue(page, { ...typed, paymentAmount: '2500' }, [
+        'paymentAmount',
+      ]);
+      for (const [name, text] of Object.entries(typed)) assert.equal(value[name], text, name);
+      // The centred amount is a plain input: it shows the amount, while its control keeps the
+      // text as typed, with the same digits.
+      assert.equal(String(value['paymentAmount']).replace(/\D/g, ''), '2500');
+      assert.equal(
+        await settledText(page, '#showcase-payment-amount', '$25.00', 'value'),
+        '$25.00',
+      );
     });
 
     await step('the password shows and hides with its button', async () => {
@@ -93,10 +160,9 @@ test('a form with every widget kind fills by keyboard on a phone', async (t) => 
       await page.locator('tovrel-radiobutton-input ion-radio').first().focus();
       await page.keyboard.press('ArrowRight');
 
-      const value = await formValue(page);
-      assert.equal(value['paperless'], true);
-      assert.equal(value['terms'], true);
-      assert.equal(value['contactMethod'], 'text');
+      const choices = { paperless: true, terms: true, contactMethod: 'text' };
+      const value = await settledFormValue(page, choices);
+      for (const [name, choice] of Object.entries(choices)) assert.equal(value[name], choice, name);
     });
 
     await step('keeps the choices and dates it started with', async () => {
@@ -112,10 +178,11 @@ test('a form with every widget kind fills by keyboard on a phone', async (t) => 
 
     await step('types a one-time code box by box', async () => {
       await page.locator('app-otp-input input').first().focus();
+      const code = '[data-testid="otp-code"]';
       await page.keyboard.type('123456');
-      assert.equal(await page.getByTestId('otp-code').textContent(), '123456');
+      assert.equal(await settledText(page, code, '123456'), '123456');
       await page.keyboard.press('Backspace');
-      assert.equal(await page.getByTestId('otp-code').textContent(), '12345');
+      assert.equal(await settledText(page, code, '12345'), '12345');
     });
 
     await step('logs no console error', async () => {

@@ -69,6 +69,16 @@ async function isSubmitEnabled(page: Page): Promise<boolean> {
   );
 }
 
+/** The page renders a typed key a frame later, so the button follows the boxes by a frame. */
+async function waitForSubmitEnabled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (selector) =>
+      !(document.querySelector(selector) as unknown as { disabled: boolean } | null)?.disabled,
+    `${CODE_PAGE} ion-button.login-verify-otp__submit`,
+    { timeout: WAIT_MS },
+  );
+}
+
 async function codeBoxes(page: Page): Promise<string[]> {
   return page
     .locator(`${CODE_PAGE} input.otp-input`)
@@ -84,7 +94,7 @@ async function toastMessage(page: Page, cssClass: string): Promise<string> {
 
 async function submitWrongCode(page: Page): Promise<void> {
   await typeCode(page, WRONG_CODE);
-  assert.equal(await isSubmitEnabled(page), true);
+  await waitForSubmitEnabled(page);
   await submitButton(page).click();
   const message = await toastMessage(page, 'toast__forgot-password--error');
   assert.match(

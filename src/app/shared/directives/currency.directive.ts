@@ -17,9 +17,11 @@ export class CurrencyDirective extends FieldBehaviourDirective implements AfterV
   private readonly ngControl = inject(NgControl, { self: true, optional: true });
 
   ngAfterViewInit(): void {
-    this.watchModel(this.ngControl?.control, (value) =>
-      this.nextTick(() => this.onInputChange(value)),
-    );
+    const control = this.ngControl?.control;
+    // The control's value when the tick comes, not the one that scheduled it: on fast typing
+    // (and after each rewrite of the amount) the ticks of earlier keys would run last and put
+    // their shorter amount back.
+    this.watchModel(control, () => this.nextTick(() => this.onInputChange(control?.value)));
   }
 
   @HostListener('keydown.backspace')

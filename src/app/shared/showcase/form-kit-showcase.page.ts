@@ -33,7 +33,7 @@ export class FormKitShowcasePage implements AfterViewInit {
     length: 6,
     allowNumbersOnly: true,
     isPasswordInput: false,
-    disableAutoFocus: true,
+    disableAutoFocus: false,
     placeholder: '',
     inputStyles: {},
   };
