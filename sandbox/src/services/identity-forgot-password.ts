@@ -13,6 +13,8 @@ import {
   type PostedStep,
   type TreeContext,
   amError,
+  channelCallbacks,
+  confirmation,
   textOutput,
 } from './identity-journeys';
 import { WRONG_CODE_MARKER } from './identity-mfa';
@@ -157,21 +159,6 @@ function prompted(type: string, prompt: string, inputName: string, _id: number):
   };
 }
 
-function choice(options: readonly string[], inputName: string, id: number): JourneyCallback {
-  return {
-    type: 'ConfirmationCallback',
-    output: [
-      { name: 'prompt', value: '' },
-      { name: 'messageType', value: 0 },
-      { name: 'options', value: [...options] },
-      { name: 'optionType', value: -1 },
-      { name: 'defaultOption', value: 0 },
-    ],
-    input: [{ name: inputName, value: 0 }],
-    _id: id,
-  };
-}
-
 function emailCallbacks(config: SandboxConfig): JourneyCallback[] {
   return [
     prompted('NameCallback', 'Email Address', 'IDToken1', 0),
@@ -186,28 +173,6 @@ function emailCallbacks(config: SandboxConfig): JourneyCallback[] {
   ];
 }
 
-function maskedPhone(phone: string): string {
-  return `(***) ***-${phone.replace(/\D/g, '').slice(-4)}`;
-}
-
-function maskedEmail(email: string): string {
-  const [local = '', domain = ''] = email.split('@');
-  return `${local.slice(-4).padStart(9, '*')}@${domain}`;
-}
-
-function channelCallbacks(user: DemoUser): JourneyCallback[] {
-  return [
-    textOutput('Choose where to send your one-time verification code.', '0', 0),
-    textOutput('Text Message', '0', 1),
-    textOutput('Receive a text message with your verification code to', '0', 2),
-    textOutput(maskedPhone(user.telephoneNumber), '0', 3),
-    textOutput('Email', '0', 4),
-    textOutput('Receive an email with your verification code to', '0', 5),
-    textOutput(maskedEmail(user.email), '0', 6),
-    choice(['Text Message', 'Email'], 'IDToken8', 7),
-  ];
-}
-
 function codeCallbacks(isRetry: boolean): JourneyCallback[] {
   const message = isRetry
     ? `${WRONG_CODE_MARKER}: The verification code is incorrect or has expired.`
@@ -215,7 +180,7 @@ function codeCallbacks(isRetry: boolean): JourneyCallback[] {
   return [
     textOutput(message, '0', 4),
     prompted('PasswordCallback', 'One Time Password', 'IDToken5', 5),
-    choice(['Submit OTP', 'Request OTP'], 'IDToken6', 6),
+    confirmation(['Submit OTP', 'Request OTP'], 'IDToken6', 6),
   ];
 }
 

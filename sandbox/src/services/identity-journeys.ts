@@ -153,3 +153,46 @@ export const credentialsTree: JourneyTree = {
     return { kind: 'step', step };
   },
 };
+
+/** A choice between options, answered with the chosen option's index. */
+export function confirmation(
+  options: readonly string[],
+  inputName: string,
+  id: number,
+): JourneyCallback {
+  return {
+    type: 'ConfirmationCallback',
+    output: [
+      { name: 'prompt', value: '' },
+      { name: 'messageType', value: 0 },
+      { name: 'options', value: [...options] },
+      { name: 'optionType', value: -1 },
+      { name: 'defaultOption', value: 0 },
+    ],
+    input: [{ name: inputName, value: 0 }],
+    _id: id,
+  };
+}
+
+export function maskedPhone(phone: string): string {
+  return `(***) ***-${phone.replace(/\D/g, '').slice(-4)}`;
+}
+
+export function maskedEmail(email: string): string {
+  const [local = '', domain = ''] = email.split('@');
+  return `${local.slice(-4).padStart(9, '*')}@${domain}`;
+}
+
+/** Channel step: seven text callbacks (masked phone in 3, masked e-mail in 6) and the choice. */
+export function channelCallbacks(user: DemoUser): JourneyCallback[] {
+  return [
+    textOutput('Choose where to send your one-time verification code.', '0', 0),
+    textOutput('Text Message', '0', 1),
+    textOutput('Receive a text message with your verification code to', '0', 2),
+    textOutput(maskedPhone(user.telephoneNumber), '0', 3),
+    textOutput('Email', '0', 4),
+    textOutput('Receive an email with your verification code to', '0', 5),
+    textOutput(maskedEmail(user.email), '0', 6),
+    confirmation(['Text Message', 'Email'], 'IDToken8', 7),
+  ];
+}

@@ -7,6 +7,8 @@ import {
   STAGE_MULTI_FACTOR,
   amError,
   inputOf,
+  channelCallbacks,
+  confirmation,
   textOutput,
 } from './identity-journeys';
 
@@ -21,46 +23,8 @@ const CHANNEL_EMAIL = 1;
 const CHOICE_SUBMIT = 0;
 const CHOICE_RESEND = 1;
 
-function confirmation(options: readonly string[], inputName: string, id: number): JourneyCallback {
-  return {
-    type: 'ConfirmationCallback',
-    output: [
-      { name: 'prompt', value: '' },
-      { name: 'messageType', value: 0 },
-      { name: 'options', value: [...options] },
-      { name: 'optionType', value: -1 },
-      { name: 'defaultOption', value: 0 },
-    ],
-    input: [{ name: inputName, value: 0 }],
-    _id: id,
-  };
-}
-
-function maskedPhone(phone: string): string {
-  return `(***) ***-${phone.replace(/\D/g, '').slice(-4)}`;
-}
-
-function maskedEmail(email: string): string {
-  const [local = '', domain = ''] = email.split('@');
-  return `${local.slice(-4).padStart(9, '*')}@${domain}`;
-}
-
 function hasPhone(user: DemoUser): boolean {
   return user.otpChannels.includes('phone') && user.telephoneNumber !== '';
-}
-
-/** Channel step: seven text callbacks (masked phone in 3, masked e-mail in 6) and the choice. */
-function channelCallbacks(user: DemoUser): JourneyCallback[] {
-  return [
-    textOutput('Choose where to send your one-time verification code.', '0', 0),
-    textOutput('Text Message', '0', 1),
-    textOutput('Receive a text message with your verification code to', '0', 2),
-    textOutput(maskedPhone(user.telephoneNumber), '0', 3),
-    textOutput('Email', '0', 4),
-    textOutput('Receive an email with your verification code to', '0', 5),
-    textOutput(maskedEmail(user.email), '0', 6),
-    confirmation(['Text Message', 'Email'], 'IDToken8', 7),
-  ];
 }
 
 /** Code step: the message, the code prompt and the submit-or-resend choice. */
