@@ -100,7 +100,7 @@ function actionOf(fault: Fault): FaultAction {
   };
 }
 
-/** Checks a posted fault; returns the reason it is unusable, or the spec. */
+/** Checks a posted fault; returns the reason it is unusable, or the parsed fault. */
 export function parseFaultSpec(value: unknown): FaultSpec | string {
   if (!isRecord(value)) return 'the body must be a JSON object';
   const match = value['match'];

@@ -33,6 +33,8 @@ import {
   CheckboxInputComponent,
   CurrencyInputComponent,
   DropdownInputComponent,
+  FieldErrorButtonComponent,
+  FieldNoteComponent,
   InputComponent,
   RadioButtonInputComponent,
   SquareRadioButtonInputComponent,
@@ -57,6 +59,9 @@ const DIRECTIVES = [
   CurrencyDirective,
 ];
 
+/** Pieces the widgets place inside their own templates. */
+const ADORNMENTS = [FieldErrorButtonComponent, FieldNoteComponent];
+
 const WIDGETS = [
   InputComponent,
   AccountNumberInputComponent,
@@ -75,7 +80,7 @@ const WIDGETS = [
 
 /** The field widgets and input directives that the generic form places. */
 @NgModule({
-  declarations: [...DIRECTIVES, ...WIDGETS],
+  declarations: [...DIRECTIVES, ...ADORNMENTS, ...WIDGETS],
   imports: [
     NgClass,
     NgStyle,

@@ -29,7 +29,11 @@ import {
       [form]="form"
       (onErrorIconEvent)="errors.push($event)"
     ></tovrel-input>
-    <tovrel-telephone-input [layout]="phone" [form]="form"></tovrel-telephone-input>
+    <tovrel-telephone-input
+      [layout]="phone"
+      [form]="form"
+      (onErrorIconEvent)="errors.push($event)"
+    ></tovrel-telephone-input>
     <tovrel-account-number-input [layout]="account" [form]="form"></tovrel-account-number-input>
     <tovrel-centered-currency-input
       [layout]="amount"
@@ -236,6 +240,23 @@ describe('TelephoneInputComponent and AccountNumberInputComponent', () => {
     raise(field, 'ionInput', '3125551234');
     await settle();
     expect(fixture.componentInstance.form.controls.phone.value).toBe('(312) 555-1234');
+  });
+
+  it('the telephone error button keeps its own class and reports its tap', async () => {
+    const field = query('#phone');
+    if (!field) throw new Error('no phone field');
+    fixture.componentInstance.form.controls.phone.addValidators(Validators.minLength(14));
+    raise(field, 'ionInput', '312');
+    await settle();
+    expect(query('#phone .error-button')).toBeNull();
+    const button = query('#phone .telephone-input__error-button');
+    expect(button).not.toBeNull();
+
+    button?.click();
+    const [event] = fixture.componentInstance.errors;
+    expect(event?.controlName).toBe('phone');
+    expect(event?.isDateInput).toBe(false);
+    expect(event?.formInput).toBe(fixture.componentInstance.phone);
   });
 
   it('an account number longer than its limit fails under "maxlength"', async () => {

@@ -1,0 +1,14 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
+
+/** The red bubble a widget shows beside an invalid value; the widget decides what a tap opens. */
+@Component({
+  selector: 'tovrel-field-error-button',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './field-error-button.component.html',
+  styleUrl: './field-error-button.component.scss',
+})
+export class FieldErrorButtonComponent {
+  @Input() buttonClass = 'error-button';
+  @Output() readonly errorTap = new EventEmitter<Event>();
+}
