@@ -44,7 +44,7 @@ import {
   codeExchangeBody,
   refreshBody,
 } from './auth-endpoints';
-import { asLoginError, failureAsJson } from './auth-errors';
+import { asLoginError } from './auth-errors';
 import { AuthorizeClient } from './authorize.client';
 import { authorizeLocation, callbackUrlOf } from './authorize-location';
 import { profileFromIdToken } from './id-token';
@@ -53,6 +53,7 @@ import type { JourneyAnswer } from './journey';
 import { base64URLEncode, createPkcePair } from './pkce';
 import { expiryOf, isExpiredAt, withAbsoluteExpiry } from './token-expiry';
 import type { StoredTokenDetails } from './token-expiry';
+import { failureJson } from '../logging/failure-text';
 
 /** Delay between the app returning to the foreground and the expiry check. */
 export const RESUME_CHECK_DELAY_MS = 1_000;
@@ -372,7 +373,7 @@ export class AuthService {
       logSplunkEvent({
         level: LogLevel.INFO,
         sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: { flowName: LOG_FLOW_NAME, flowDetails: `Error: ${failureAsJson(failure)}` },
+        data: { flowName: LOG_FLOW_NAME, flowDetails: `Error: ${failureJson(failure, 4)}` },
       }),
     );
   }

@@ -12,18 +12,9 @@ import { routerNavigate } from '../store/actions/navigation.actions';
 import type { PushNotification } from './push-notification.model';
 import { PushNotificationPersistence } from './push-notification.persistence';
 import { PUSH_SETTINGS, PUSH_TIMINGS } from './push-settings';
+import { failureJson } from '../logging/failure-text';
 
 export const NOTIFICATION_LIST_ROUTE = ['tabs', 'menu', 'notifications'];
-
-/** JSON text of anything logged; an `Error` shows its name and message instead of "{}". */
-export function jsonText(value: unknown, indent?: number): string {
-  const plain = value instanceof Error ? { name: value.name, message: value.message } : value;
-  try {
-    return JSON.stringify(plain, null, indent) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
 
 /**
  * Push messaging of the app: subscribes the device to the environment's topics, creates the
@@ -55,7 +46,7 @@ export class PushNotificationService {
       this.push.events$.subscribe((event) => this.zone.run(() => this.onPushEvent(event)));
       await this.openLaunchMessage();
     } catch (error) {
-      this.log(LogLevel.INFO, `Set Up FCM Error: ${jsonText(error, 4)}`);
+      this.log(LogLevel.INFO, `Set Up FCM Error: ${failureJson(error, 4)}`);
       return;
     }
     setTimeout(() => {
@@ -92,7 +83,7 @@ export class PushNotificationService {
       );
       return names;
     } catch (error) {
-      this.log(LogLevel.ERROR, jsonText(error));
+      this.log(LogLevel.ERROR, failureJson(error));
       return undefined;
     }
   }
@@ -109,18 +100,18 @@ export class PushNotificationService {
 
   private onPushEvent(event: PushEvent): void {
     if (event.kind === 'error') {
-      this.log(LogLevel.INFO, `error${jsonText(event.error, 4)}`);
+      this.log(LogLevel.INFO, `error${failureJson(event.error, 4)}`);
       return;
     }
     void this.saveNotification(event.payload);
-    this.log(LogLevel.INFO, jsonText(event.payload, 4));
+    this.log(LogLevel.INFO, failureJson(event.payload, 4));
     this.openNotificationList();
   }
 
   private async openLaunchMessage(): Promise<void> {
     const payload = await this.push.getLaunchMessage();
     if (!payload?.title || !payload.body) return;
-    this.log(LogLevel.INFO, jsonText(payload, 4));
+    this.log(LogLevel.INFO, failureJson(payload, 4));
     await this.saveNotification(payload);
     this.openNotificationList();
   }

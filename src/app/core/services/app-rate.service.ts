@@ -13,6 +13,7 @@ import { PreferencesPort } from '../platform/preferences/preferences.port';
 import { RUNTIME } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions';
 import { PluginFlowService } from './plugin-flow.service';
+import { failureJson } from '../logging/failure-text';
 
 const FLOW_NAME = 'AppRateService';
 const COUNTER_MISSING = 'Getting counter from local storage failed from AppRate service.';
@@ -86,7 +87,7 @@ export class AppRateService {
       const willShow = countdown === this.settings.numberOfUsesBeforeAppRate - 1;
       await this.pluginFlowService.promptForRating(false, willShow);
     } catch (error) {
-      this.log(LogLevel.WARN, LogSourceType.MOBILEDEVICELOGS, errorText(error));
+      this.log(LogLevel.WARN, LogSourceType.MOBILEDEVICELOGS, failureJson(error));
     }
   }
 
@@ -95,12 +96,4 @@ export class AppRateService {
       logSplunkEvent({ level, sourceType, data: { flowName: FLOW_NAME, flowDetails } }),
     );
   }
-}
-
-/** Errors serialise to "{}" by default; keep their message and name. */
-function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    return JSON.stringify({ name: error.name, message: error.message });
-  }
-  return JSON.stringify(error) ?? String(error);
 }

@@ -55,6 +55,7 @@ import {
   withAlert,
   withoutFirstRoutingNumberError,
 } from './app-error-alerts';
+import { failureMessage } from '../../logging/failure-text';
 
 /** Every delay of the app effects, in one place so tests can drive them with fake timers. */
 export const APP_EFFECT_TIMINGS = {
@@ -88,13 +89,8 @@ function uiLog(level: LogLevel, flowName: string, flowDetails: string): Action {
   });
 }
 
-function messageOf(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  return typeof failure === 'string' ? failure : String(failure);
-}
-
 function resetFailure(failure: unknown): AppError {
-  const error = new AppError(messageOf(failure), resetApp);
+  const error = new AppError(failureMessage(failure), resetApp);
   return withAlert(error, { message: 'Reset app state error', buttons: [{ text: 'OK' }] });
 }
 

@@ -52,6 +52,7 @@ import {
 } from '../actions/navigation.actions';
 import { presentAlert } from '../actions/presentation.actions';
 import { selectActiveAccount } from '../selectors/account.selectors';
+import { failureJson } from '../../logging/failure-text';
 
 /** Loads a page that the navigation effects push onto the open modal's stack. */
 export type ModalPageLoader = () => Promise<Type<unknown>>;
@@ -92,16 +93,6 @@ function uiLog(flowName: string, flowDetails: string): Action {
     sourceType: LogSourceType.MOBILEAPPUILOGS,
     data: { flowName, flowDetails },
   });
-}
-
-function failureJson(failure: unknown): string {
-  const plain =
-    failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
-  try {
-    return JSON.stringify(plain) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
 }
 
 function asAppError(failure: unknown): AppError {
