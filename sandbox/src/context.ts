@@ -1,7 +1,7 @@
 import type { SandboxConfig } from './config';
 import type { FaultRegistry } from './faults';
 import type { RequestLog } from './request-log';
-import type { IdentityState } from './services/oauth';
+import type { IdentityState } from './services/identity/state';
 import type { SandboxStore } from './store';
 
 /** What every part of the sandbox shares: its settings, data, request log and fault switches. */

@@ -12,7 +12,7 @@ import { FaultRegistry } from './faults';
 import { type LoggedRequest, RequestLog, splitUrl } from './request-log';
 import { CONTROL_PREFIX, SERVICES, isControlPath, isServicePath } from './services/services';
 import { notFoundBody } from './services/not-found';
-import { createIdentityState } from './services/oauth';
+import { createIdentityState } from './services/identity/state';
 import { SandboxStore } from './store';
 
 export interface BuildServerOptions {

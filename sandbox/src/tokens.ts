@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import {
   type CryptoKey,
   type JWK,
@@ -21,6 +21,13 @@ export type Clock = () => number;
 /** An unguessable token text, URL-safe. */
 export function randomToken(bytes = 32): string {
   return randomBytes(bytes).toString('base64url');
+}
+
+/** Compares two secrets in constant time, so the time taken tells nothing about either. */
+export function sameText(given: string, expected: string): boolean {
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(expected, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 /** `SANDBOX_TOKEN_TTL_SECONDS` when it is a whole number of seconds above zero, else the default. */
@@ -234,32 +241,4 @@ export function grantOf(request: FastifyRequest): Grant {
   const grant = grants.get(request);
   if (grant === undefined) throw new Error('route is not guarded by requireAccessToken');
   return grant;
-}
-
-/**
- * Test control for token lifetimes, meant for the `/__sandbox` prefix: `GET /settings` shows
- * them, `POST /settings` `{ "tokenTtlSeconds": n }` changes the lifetime of tokens issued from
- * then on (until the next reset), so a browser test can watch a session expire.
- */
-export async function tokenSettingsControl(
-  app: FastifyInstance,
-  opts: { readonly tokens: TokenAuthority },
-): Promise<void> {
-  const { tokens } = opts;
-  app.get('/settings', async () => ({ tokenTtlSeconds: tokens.ttlSeconds }));
-  app.post('/settings', async (request, reply) => {
-    const body: unknown = request.body;
-    const ttl =
-      body !== null && typeof body === 'object' && 'tokenTtlSeconds' in body
-        ? body.tokenTtlSeconds
-        : undefined;
-    if (!tokens.setTtlSeconds(ttl)) {
-      return reply.code(400).send({
-        code: 400,
-        reason: 'Bad Request',
-        message: 'tokenTtlSeconds must be a whole number of seconds above zero',
-      });
-    }
-    return { tokenTtlSeconds: tokens.ttlSeconds };
-  });
 }

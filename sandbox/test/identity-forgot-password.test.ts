@@ -4,11 +4,11 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { sandboxConfig } from '../src/config';
 import {
   CAPTCHA_TOKEN_LIFETIME_MS,
-  PASSWORD_REFUSED_MESSAGE,
   issueCaptchaToken,
-  meetsPasswordRules,
   takeCaptchaToken,
-} from '../src/services/identity-forgot-password';
+} from '../src/services/identity/captcha';
+import { meetsPasswordRules } from '../src/services/identity/directory';
+import { PASSWORD_REFUSED_MESSAGE } from '../src/services/identity/forgot-password.tree';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/server';

@@ -5,10 +5,11 @@ import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fast
 import { sandboxConfig } from '../src/config';
 import { splitUrl } from '../src/request-log';
 import { accountsApi } from '../src/services/accounts-api';
-import { identityService } from '../src/services/identity';
-import { type IdentityState, createIdentityState, oauthService } from '../src/services/oauth';
+import { authenticateService } from '../src/services/identity/authenticate';
+import { oauthService } from '../src/services/identity/oauth';
+import { type IdentityState, createIdentityState } from '../src/services/identity/state';
 import { SandboxStore } from '../src/store';
-import { tokenSettingsControl } from '../src/tokens';
+import { tokenSettingsControl } from '../src/control';
 
 export const AUTHENTICATE = '/login/json/realms/root/realms/tovrel/authenticate';
 export const SIGN_IN_TREE = `${AUTHENTICATE}?authIndexType=service&authIndexValue=tovrelotplogin`;
@@ -46,7 +47,7 @@ export async function startIdentity(): Promise<Harness> {
   );
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
   const options = { config: sandboxConfig, store, identity };
-  await app.register(identityService, { prefix: '/login', ...options });
+  await app.register(authenticateService, { prefix: '/login', ...options });
   await app.register(oauthService, { prefix: '/login', ...options });
   await app.register(accountsApi, { prefix: '/api', store, tokens: identity.tokens });
   await app.register(tokenSettingsControl, { prefix: '/__sandbox', tokens: identity.tokens });

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { SignJWT, createLocalJWKSet, generateKeyPair, jwtVerify } from 'jose';
 
 import { sandboxConfig } from '../src/config';
-import { profileClaims } from '../src/services/oauth';
+import { profileClaims } from '../src/services/identity/directory';
 import { SandboxStore } from '../src/store';
 import {
   API_VERSION,

@@ -1,145 +1,23 @@
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 
-import type { SandboxConfig } from '../config';
-import { APP_ORIGINS, enableCors } from '../cors';
-import type { SandboxStore } from '../store';
-import { type Clock, randomToken } from '../tokens';
+import type { SandboxConfig } from '../../config';
+import { APP_ORIGINS, enableCors } from '../../cors';
+import type { SandboxStore } from '../../store';
+import { SIGN_IN_TREE, credentialsTree } from './credentials.tree';
+import { FORGOT_PASSWORD_TREE, forgotPasswordTree } from './forgot-password.tree';
 import {
   type JourneyAnswer,
   type JourneyCallback,
-  type JourneyRecord,
   type JourneyTree,
   type PostedStep,
   type TreeContext,
   amError,
-  credentialsTree,
-} from './identity-journeys';
-import { MULTI_FACTOR_TREE, multiFactorTree } from './identity-mfa';
-import type { IdentityState } from './oauth';
-import { FORGOT_PASSWORD_TREE, forgotPasswordTree } from './identity-forgot-password';
+} from './journeys';
+import { MULTI_FACTOR_TREE, multiFactorTree } from './multi-factor.tree';
+import { REALM_PATH, SESSION_COOKIE, cookieOf, sessionCookie } from './realm';
+import type { IdentityState } from './state';
 
-export const REALM_PATH = '/json/realms/root/realms/tovrel';
-export const SESSION_COOKIE = 'tovrelSession';
-const JOURNEY_TTL_MS = 5 * 60 * 1000;
 const DEFAULT_TREE = 'default';
-
-/** A signed-in session of the identity server; `tokenId` is what the session cookie holds. */
-export interface Session {
-  readonly tokenId: string;
-  /** The session's public handle, carried by ID tokens as `sid`. */
-  readonly sid: string;
-  readonly email: string;
-  readonly createdAt: number;
-}
-
-export class SessionStore {
-  private readonly sessions = new Map<string, Session>();
-
-  constructor(private readonly now: Clock) {}
-
-  create(email: string): Session {
-    const session: Session = {
-      tokenId: `${randomToken(40)}.*`,
-      sid: randomToken(16),
-      email,
-      createdAt: this.now(),
-    };
-    this.sessions.set(session.tokenId, session);
-    return session;
-  }
-
-  find(tokenId: string | undefined): Session | undefined {
-    return tokenId === undefined ? undefined : this.sessions.get(tokenId);
-  }
-
-  /** Ends the session with the given `sid`; true when there was one. */
-  endBySid(sid: string): boolean {
-    for (const session of this.sessions.values()) {
-      if (session.sid === sid) return this.sessions.delete(session.tokenId);
-    }
-    return false;
-  }
-
-  reset(): void {
-    this.sessions.clear();
-  }
-}
-
-/**
- * The journeys under way, one record per step handed out, keyed by the step's `authId`. A
- * journey's earlier steps stay valid until it ends, so a client may post an earlier step again.
- */
-export class JourneyStore {
-  private readonly steps = new Map<string, JourneyRecord>();
-
-  constructor(private readonly now: Clock) {}
-
-  /** Hands out a step of a journey (a new one unless `journeyId` is given) and remembers it. */
-  issue(step: {
-    readonly tree: string;
-    readonly stage: string;
-    readonly callbacks: readonly JourneyCallback[];
-    readonly email?: string;
-    readonly journeyId?: string;
-  }): { authId: string; callbacks: JourneyCallback[] } {
-    const authId = randomToken(48);
-    this.steps.set(authId, {
-      authId,
-      journeyId: step.journeyId ?? randomToken(16),
-      tree: step.tree,
-      stage: step.stage,
-      email: step.email,
-      callbacks: structuredClone(step.callbacks),
-      expiresAt: this.now() + JOURNEY_TTL_MS,
-    });
-    return { authId, callbacks: structuredClone([...step.callbacks]) };
-  }
-
-  /** The live step behind `authId`; nothing when it is unknown, ended or timed out. */
-  find(authId: string): JourneyRecord | undefined {
-    const record = this.steps.get(authId);
-    if (record === undefined) return undefined;
-    if (this.now() < record.expiresAt) return record;
-    this.end(record.journeyId);
-    return undefined;
-  }
-
-  /** Ends a journey: none of its steps can be posted again. */
-  end(journeyId: string): void {
-    for (const [authId, record] of this.steps) {
-      if (record.journeyId === journeyId) this.steps.delete(authId);
-    }
-  }
-
-  reset(): void {
-    this.steps.clear();
-  }
-}
-
-/** Reads one cookie from the request's `Cookie` header. */
-export function cookieOf(request: FastifyRequest, name: string): string | undefined {
-  const header = request.headers.cookie;
-  if (header === undefined) return undefined;
-  for (const part of header.split(';')) {
-    const separator = part.indexOf('=');
-    if (separator < 0 || part.slice(0, separator).trim() !== name) continue;
-    try {
-      return decodeURIComponent(part.slice(separator + 1).trim());
-    } catch {
-      return undefined;
-    }
-  }
-  return undefined;
-}
-
-/** Session cookie attributes; `Secure` only where the sandbox itself is served over TLS. */
-export function sessionCookie(config: SandboxConfig, value: string, maxAge?: number): string {
-  const attributes = [`${SESSION_COOKIE}=${encodeURIComponent(value)}`, 'Path=/login', 'HttpOnly'];
-  attributes.push('SameSite=Lax');
-  if (config.origin.startsWith('https:')) attributes.push('Secure');
-  if (maxAge !== undefined) attributes.push(`Max-Age=${maxAge}`);
-  return attributes.join('; ');
-}
 
 /** The versions this server speaks: resource 2.x, protocol 1.x, in either order and spacing. */
 function acceptsApiVersion(header: string | string[] | undefined): boolean {
@@ -170,7 +48,7 @@ function isCallback(value: unknown): value is JourneyCallback {
   return value !== null && typeof value === 'object' && 'type' in value;
 }
 
-export interface IdentityServiceOptions {
+export interface AuthenticateServiceOptions {
   readonly config: SandboxConfig;
   readonly store: SandboxStore;
   readonly identity: IdentityState;
@@ -179,18 +57,18 @@ export interface IdentityServiceOptions {
 /**
  * Plays the identity server's authentication journeys at
  * `/json/realms/root/realms/tovrel/authenticate`: the default tree and `tovrelotplogin` ask for
- * the UserID and password, `tovrnotplogin` for the one-time code of a multi-factor user; a
- * finished journey answers the session's `tokenId` and sets the session cookie. Mount under
- * `/login`.
+ * the UserID and password, `tovrnotplogin` for the one-time code of a multi-factor user,
+ * `tovrelforgotpassword` sets a new password; a finished sign-in answers the session's `tokenId`
+ * and sets the session cookie. Mount under `/login`.
  */
-export async function identityService(
+export async function authenticateService(
   app: FastifyInstance,
-  opts: IdentityServiceOptions,
+  opts: AuthenticateServiceOptions,
 ): Promise<void> {
   const { config, store, identity } = opts;
   const trees: Record<string, JourneyTree> = {
     [DEFAULT_TREE]: credentialsTree,
-    tovrelotplogin: credentialsTree,
+    [SIGN_IN_TREE]: credentialsTree,
     [MULTI_FACTOR_TREE]: multiFactorTree,
     [FORGOT_PASSWORD_TREE]: forgotPasswordTree,
   };

@@ -1,47 +1,28 @@
-import type { DemoUser } from '../fixtures';
+import type { DemoUser } from '../../fixtures';
+import { STAGE_MULTI_FACTOR } from './credentials.tree';
 import {
+  CHANNEL_EMAIL,
+  CHANNEL_TEXT,
+  CHOICE_RESEND,
+  CHOICE_SUBMIT,
   type JourneyAnswer,
   type JourneyCallback,
   type JourneyTree,
+  LOGIN_FAILURE,
   type PostedStep,
-  STAGE_MULTI_FACTOR,
-  amError,
-  inputOf,
   channelCallbacks,
-  confirmation,
-  textOutput,
-} from './identity-journeys';
+  codeCallbacks,
+  inputOf,
+} from './journeys';
 
 export const MULTI_FACTOR_TREE = 'tovrnotplogin';
-export const STAGE_CHANNEL = 'otp-channel';
-export const STAGE_CODE = 'otp-code';
-/** Part of the code step's first message after a wrong or expired code. */
-export const WRONG_CODE_MARKER = 'incorrectOtpMsg';
+const STAGE_CHANNEL = 'otp-channel';
+const STAGE_CODE = 'otp-code';
 
-const CHANNEL_TEXT = 0;
-const CHANNEL_EMAIL = 1;
-const CHOICE_SUBMIT = 0;
-const CHOICE_RESEND = 1;
+const CODE_LAYOUT = { firstId: 0, codeInput: 'IDToken2', choiceInput: 'IDToken3' };
 
 function hasPhone(user: DemoUser): boolean {
   return user.otpChannels.includes('phone') && user.telephoneNumber !== '';
-}
-
-/** Code step: the message, the code prompt and the submit-or-resend choice. */
-function codeCallbacks(isRetry: boolean): JourneyCallback[] {
-  const message = isRetry
-    ? `${WRONG_CODE_MARKER}: The verification code is incorrect or has expired.`
-    : 'Enter the verification code we sent you.';
-  return [
-    textOutput(message, '0', 0),
-    {
-      type: 'PasswordCallback',
-      output: [{ name: 'prompt', value: 'One Time Password' }],
-      input: [{ name: 'IDToken2', value: '' }],
-      _id: 1,
-    },
-    confirmation(['Submit OTP', 'Request OTP'], 'IDToken3', 2),
-  ];
 }
 
 function choiceOf(posted: PostedStep): number | undefined {
@@ -58,7 +39,7 @@ function choiceOf(posted: PostedStep): number | undefined {
 export const multiFactorTree: JourneyTree = {
   start() {
     // The tree is only ever continued from the sign-in tree's marker step.
-    return { kind: 'refused', status: 401, body: amError(401, 'Unauthorized', 'Login failure') };
+    return { kind: 'refused', status: 401, body: LOGIN_FAILURE };
   },
 
   accepts(record) {
@@ -69,7 +50,7 @@ export const multiFactorTree: JourneyTree = {
     const user = record.email === undefined ? undefined : context.store.findUser(record.email);
     if (user === undefined) {
       context.journeys.end(record.journeyId);
-      return { kind: 'refused', status: 401, body: amError(401, 'Unauthorized', 'Login failure') };
+      return { kind: 'refused', status: 401, body: LOGIN_FAILURE };
     }
     const next = (stage: string, callbacks: JourneyCallback[]): JourneyAnswer => ({
       kind: 'step',
@@ -84,7 +65,7 @@ export const multiFactorTree: JourneyTree = {
     const channelOrCode = (): JourneyAnswer =>
       hasPhone(user)
         ? next(STAGE_CHANNEL, channelCallbacks(user))
-        : next(STAGE_CODE, codeCallbacks(false));
+        : next(STAGE_CODE, codeCallbacks(false, CODE_LAYOUT));
 
     if (record.stage === STAGE_MULTI_FACTOR) return channelOrCode();
     if (record.stage === STAGE_CHANNEL) {
@@ -92,13 +73,13 @@ export const multiFactorTree: JourneyTree = {
       if (channel !== CHANNEL_TEXT && channel !== CHANNEL_EMAIL) {
         return next(STAGE_CHANNEL, channelCallbacks(user));
       }
-      return next(STAGE_CODE, codeCallbacks(false));
+      return next(STAGE_CODE, codeCallbacks(false, CODE_LAYOUT));
     }
     const choice = choiceOf(posted);
     if (choice === CHOICE_RESEND) return channelOrCode();
-    if (choice !== CHOICE_SUBMIT) return next(STAGE_CODE, codeCallbacks(false));
+    if (choice !== CHOICE_SUBMIT) return next(STAGE_CODE, codeCallbacks(false, CODE_LAYOUT));
     if (inputOf(posted, 'PasswordCallback') !== context.config.oneTimeCode) {
-      return next(STAGE_CODE, codeCallbacks(true));
+      return next(STAGE_CODE, codeCallbacks(true, CODE_LAYOUT));
     }
     context.journeys.end(record.journeyId);
     return { kind: 'signedIn', email: user.email };

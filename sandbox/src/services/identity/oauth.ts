@@ -1,16 +1,14 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { SandboxConfig } from '../config';
-import { APP_ORIGINS, enableCors } from '../cors';
-import type { DemoUser } from '../fixtures';
-import type { SandboxStore } from '../store';
-import { type Clock, type Grant, TokenAuthority, randomToken } from '../tokens';
-import { JourneyStore, SessionStore, sessionCookie } from './identity';
-
-export const OAUTH_PATH = '/oauth2/realms/root/realms/tovrel';
-const CODE_TTL_MS = 120 * 1000;
+import type { SandboxConfig } from '../../config';
+import { APP_ORIGINS, enableCors } from '../../cors';
+import type { SandboxStore } from '../../store';
+import { type Grant, sameText } from '../../tokens';
+import { profileClaims } from './directory';
+import { OAUTH_PATH, sessionCookie } from './realm';
+import type { IdentityState } from './state';
 
 /** The app's client registration: where codes may go and which scopes it may ask for. */
 export function redirectUris(config: SandboxConfig): readonly string[] {
@@ -30,72 +28,6 @@ export const CLIENT_SCOPES: readonly string[] = [
   'account_mgmt',
   'mobilepay',
 ];
-
-/** Everything the identity server remembers; `reset` forgets it all (the signing key stays). */
-export interface IdentityState {
-  readonly sessions: SessionStore;
-  readonly journeys: JourneyStore;
-  readonly codes: AuthorizationCodes;
-  readonly tokens: TokenAuthority;
-  reset(): void;
-}
-
-export async function createIdentityState(
-  config: SandboxConfig,
-  options: { readonly now?: Clock; readonly ttlSeconds?: number } = {},
-): Promise<IdentityState> {
-  const now = options.now ?? Date.now;
-  const sessions = new SessionStore(now);
-  const journeys = new JourneyStore(now);
-  const codes = new AuthorizationCodes(now);
-  const tokens = await TokenAuthority.create({
-    issuer: `${config.origin}/login${OAUTH_PATH}`,
-    ttlSeconds: options.ttlSeconds,
-    now,
-  });
-  return {
-    sessions,
-    journeys,
-    codes,
-    tokens,
-    reset() {
-      sessions.reset();
-      journeys.reset();
-      codes.reset();
-      tokens.reset();
-    },
-  };
-}
-
-interface CodeGrant extends Grant {
-  readonly redirectUri: string;
-  readonly codeChallenge: string;
-  readonly expiresAt: number;
-}
-
-/** Authorization codes waiting for their exchange; each can be taken once. */
-export class AuthorizationCodes {
-  private readonly codes = new Map<string, CodeGrant>();
-
-  constructor(private readonly now: Clock) {}
-
-  issue(grant: Omit<CodeGrant, 'expiresAt'>): string {
-    const code = randomToken();
-    this.codes.set(code, { ...grant, expiresAt: this.now() + CODE_TTL_MS });
-    return code;
-  }
-
-  /** Removes the code whatever follows, so a failed exchange cannot be retried with it. */
-  take(code: string): CodeGrant | undefined {
-    const grant = this.codes.get(code);
-    this.codes.delete(code);
-    return grant !== undefined && this.now() < grant.expiresAt ? grant : undefined;
-  }
-
-  reset(): void {
-    this.codes.clear();
-  }
-}
 
 class OAuthError extends Error {
   constructor(
@@ -142,30 +74,6 @@ const PKCE_TEXT = /^[A-Za-z0-9\-._~]{43,128}$/;
 
 function s256(verifier: string): string {
   return createHash('sha256').update(verifier, 'ascii').digest('base64url');
-}
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
-/** The claims the app reads from the ID token, as the directory holds them. */
-export function profileClaims(user: DemoUser): Record<string, unknown> {
-  return {
-    createTimestamp: user.createTimestamp,
-    entryuuid: user.entryuuid,
-    firstname: user.firstname,
-    lastname: user.lastname,
-    email: user.email,
-    isOtpEnabled: String(user.isOtpEnabled),
-    isverified: String(user.isverified),
-    role: [...user.role],
-    pwdChangedTime: user.pwdChangedTime,
-    // The directory has no attribute, hence no claim, for a user without a phone.
-    ...(user.telephoneNumber === '' ? {} : { telephoneNumber: user.telephoneNumber }),
-    isMigrated: String(user.isMigrated),
-  };
 }
 
 export interface OAuthServiceOptions {

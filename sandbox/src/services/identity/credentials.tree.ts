@@ -1,0 +1,62 @@
+import { checkCredentials } from './directory';
+import {
+  type JourneyCallback,
+  type JourneyTree,
+  LOGIN_FAILURE,
+  inputOf,
+  prompted,
+  textOutput,
+} from './journeys';
+
+/** The tree the app names for sign-in; the default tree is the same one. */
+export const SIGN_IN_TREE = 'tovrelotplogin';
+export const STAGE_CREDENTIALS = 'credentials';
+/** The step that tells the client to continue on the multi-factor tree. */
+export const STAGE_MULTI_FACTOR = 'multi-factor';
+
+function credentialsCallbacks(): JourneyCallback[] {
+  return [
+    prompted('NameCallback', 'User Name', 'IDToken1', 0),
+    prompted('PasswordCallback', 'Password', 'IDToken2', 1),
+  ];
+}
+
+/**
+ * The sign-in tree: the UserID and password step, then either the session or, for a user with
+ * multi-factor sign-in, the marker step that sends the client on to the multi-factor tree.
+ */
+export const credentialsTree: JourneyTree = {
+  start(context, treeName) {
+    const step = context.journeys.issue({
+      tree: treeName,
+      stage: STAGE_CREDENTIALS,
+      callbacks: credentialsCallbacks(),
+    });
+    return { kind: 'step', step };
+  },
+
+  accepts(record) {
+    return record.stage === STAGE_CREDENTIALS;
+  },
+
+  answer(context, record, posted) {
+    const name = inputOf(posted, 'NameCallback');
+    const password = inputOf(posted, 'PasswordCallback');
+    const user =
+      name === undefined || password === undefined
+        ? undefined
+        : checkCredentials(context.config, context.store, name, password);
+    // A failed attempt ends the journey, as a finished one does: the client starts afresh.
+    context.journeys.end(record.journeyId);
+    if (user === undefined) return { kind: 'refused', status: 401, body: LOGIN_FAILURE };
+    if (!user.isOtpEnabled) return { kind: 'signedIn', email: user.email };
+    const step = context.journeys.issue({
+      tree: record.tree,
+      stage: STAGE_MULTI_FACTOR,
+      email: user.email,
+      journeyId: record.journeyId,
+      callbacks: [textOutput('A one-time verification code is required.', '0', 0)],
+    });
+    return { kind: 'step', step };
+  },
+};
