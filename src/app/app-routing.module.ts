@@ -12,14 +12,14 @@ export const appRoutes: Routes = [
   {
     path: 'signin-callback',
     loadChildren: () =>
-      import('./signin-callback/signin-redirect-callback.module').then(
+      import('./signin-redirect-callback/signin-redirect-callback.module').then(
         (m) => m.SigninRedirectCallbackPageModule,
       ),
   },
   {
     path: 'signout-callback',
     loadChildren: () =>
-      import('./signout-callback/signout-redirect-callback.module').then(
+      import('./signout-redirect-callback/signout-redirect-callback.module').then(
         (m) => m.SignoutRedirectCallbackPageModule,
       ),
   },

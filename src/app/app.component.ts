@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 
-import { AppRateService } from './core/services/app-rate.service';
+import { AppRateService } from './core/app-rate/app-rate.service';
 import { PushNotificationService } from './core/push/push-notification.service';
-import { ImageService } from './core/services/image.service';
+import { ImageService } from './core/images/image.service';
 
 @Component({
   selector: 'tovrel-app-root',

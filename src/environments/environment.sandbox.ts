@@ -1,5 +1,4 @@
-import { Environment } from './environment.model';
-import { OAUTH_SCOPE } from './environment.model';
+import { Environment, OAUTH_SCOPE } from './environment.model';
 import { deploymentSettings } from './settings.sandbox.generated';
 
 // The local sandbox plays every service on one origin (see sandbox/README.md).

@@ -1,5 +1,4 @@
-import { Environment } from './environment.model';
-import { OAUTH_SCOPE } from './environment.model';
+import { Environment, OAUTH_SCOPE } from './environment.model';
 import { deploymentSettings } from './settings.production.generated';
 
 export const environment: Environment = {

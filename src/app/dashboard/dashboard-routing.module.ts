@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { RouteImageResolver } from '../core/services/route-image.resolver';
+import { RouteImageResolver } from '../core/images/route-image.resolver';
 import { AccountPage } from './pages/account/account.page';
 import { AccountsPage } from './pages/accounts/accounts.page';
 import { NorolesPage } from './pages/noroles/noroles.page';

@@ -46,7 +46,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ContentHeaderComponent } from './components/content-header/content-header.component';
 import { ContentLoaderComponent } from './components/content-loader/content-loader.component';
-import { WarningContactComponent } from './components/emergency-contact-banner/warning-contact.component';
+import { WarningContactComponent } from './components/warning-contact/warning-contact.component';
 import { FormComponent } from './components/form/form.component';
 import { ModalNavigatorComponent } from './components/modal-navigator/modal-navigator.component';
 import { OTPInputComponent } from './components/otp-input/otp-input.component';

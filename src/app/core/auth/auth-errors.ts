@@ -1,4 +1,5 @@
-import { AppError, ErrorType } from '../models';
+import { AppError } from '../models';
+import { ErrorType } from '../enums';
 import { failureMessage } from '../logging/failure-text';
 
 /** The failure as an `AppError` marked as a sign-in failure, leaving the original untouched. */

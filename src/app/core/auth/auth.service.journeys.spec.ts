@@ -5,7 +5,8 @@ import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { AppError, ErrorType } from '../models';
+import { AppError } from '../models';
+import { ErrorType } from '../enums';
 import type { LoginCallbacks } from '../models';
 import { FakeNativeHttpPort } from '../platform/native-http/native-http.fake';
 import { handleError, routerNavigate, updateLoginCallbacks } from '../store/actions';

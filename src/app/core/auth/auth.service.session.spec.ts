@@ -5,8 +5,8 @@ import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { LogLevel, LogSourceType } from '../models';
-import { TOKEN_DETAILS_MISSING } from '../services/persistence/auth.persistence';
+import { LogLevel, LogSourceType } from '../enums';
+import { TOKEN_DETAILS_MISSING } from '../storage/auth.persistence';
 import {
   askUserToExtendSession,
   logSplunkEvent,

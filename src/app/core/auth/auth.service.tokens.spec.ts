@@ -5,8 +5,9 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { AppError, LogLevel, LogSourceType, Profile } from '../models';
-import { TOKEN_DETAILS_MISSING } from '../services/persistence/auth.persistence';
+import { AppError, Profile } from '../models';
+import { LogLevel, LogSourceType } from '../enums';
+import { TOKEN_DETAILS_MISSING } from '../storage/auth.persistence';
 import {
   logSplunkEvent,
   onLoginSuccess,

@@ -19,11 +19,12 @@ import {
 } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AppError, LogLevel, LogSourceType } from '../models';
+import { AppError } from '../models';
+import { LogLevel, LogSourceType } from '../enums';
 import type { JourneyCallback, LoginCallbacks, Profile, TokenDetails } from '../models';
 import { AppLifecyclePort } from '../platform/app-lifecycle/app-lifecycle.port';
 import { RUNTIME } from '../platform/runtime';
-import { AuthPersistence, TOKEN_DETAILS_MISSING } from '../services/persistence/auth.persistence';
+import { AuthPersistence, TOKEN_DETAILS_MISSING } from '../storage/auth.persistence';
 import {
   askUserToExtendSession,
   handleError,

@@ -25,7 +25,7 @@ import { BrowserNativeHttpPort } from '../platform/native-http/native-http.brows
 import { FakeNativeHttpPort } from '../platform/native-http/native-http.fake';
 import { NativeHttpPort } from '../platform/native-http/native-http.port';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
-import { AuthPersistence } from '../services/persistence/auth.persistence';
+import { AuthPersistence } from '../storage/auth.persistence';
 import { base64URLEncode } from './pkce';
 import { AuthService } from './auth.service';
 

@@ -5,7 +5,7 @@ import { provideStore } from '@ngrx/store';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { LogLevel, LogSourceType } from '../models';
+import { LogLevel, LogSourceType } from '../enums';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions';
 import { apiNameOf } from './api-logging.interceptor';

@@ -10,7 +10,8 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, tap } from 'rxjs';
 
-import { AppError, LogLevel, LogSourceType } from '../models';
+import { AppError } from '../models';
+import { LogLevel, LogSourceType } from '../enums';
 import { RUNTIME } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions';
 import { ApiFailureLog, ApiSuccessLog } from './api-log.model';

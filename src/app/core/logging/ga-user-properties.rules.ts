@@ -1,4 +1,5 @@
-import { GAUserProperties, Role, State } from '../models';
+import { GAUserProperties } from '../models';
+import { Role, State } from '../enums';
 import type { BillAccount, Profile } from '../models';
 
 export type SiteLocation = 'corporate' | 'missouri' | 'illinois';

@@ -2,14 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BillAccount, GAUserProperties, LogLevel, LogSourceType } from '../models';
+import { BillAccount, GAUserProperties } from '../models';
+import { LogLevel, LogSourceType } from '../enums';
 import { AnalyticsPort } from '../platform/analytics/analytics.port';
 import type { AnalyticsMethod } from '../platform/analytics/analytics.port';
 import { FakeAnalytics } from '../platform/analytics/analytics.fake';
 import { FakeKeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.fake';
 import { KeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.port';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
-import { GAUserPropertiesPersistence } from '../services/persistence/ga-user-properties.persistence';
+import { GAUserPropertiesPersistence } from '../storage/ga-user-properties.persistence';
 import { logSplunkEvent } from '../store/actions';
 import { LoggingManager } from './logging.manager';
 

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
-import { GAUserProperties, LogLevel, LogSourceType } from '../models';
+import { GAUserProperties } from '../models';
+import { LogLevel, LogSourceType } from '../enums';
 import type { BillAccount } from '../models';
 import type { AnalyticsParams } from '../platform/analytics/analytics.port';
-import { GAUserPropertiesPersistence } from '../services/persistence/ga-user-properties.persistence';
+import { GAUserPropertiesPersistence } from '../storage/ga-user-properties.persistence';
 import { logSplunkEvent } from '../store/actions';
 import { GAService } from './ga.service';
 import { siteLocation } from './ga-user-properties.rules';

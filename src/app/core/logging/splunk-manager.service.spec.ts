@@ -6,7 +6,8 @@ import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { BillAccount, LogLevel, LogSourceType, Profile } from '../models';
+import { BillAccount, Profile } from '../models';
+import { LogLevel, LogSourceType } from '../enums';
 import { DevicePort } from '../platform/device/device.port';
 import { FakeDevicePort } from '../platform/device/device.fake';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';

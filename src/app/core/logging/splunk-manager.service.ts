@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
 
-import type { BillAccount, LogLevel, LogSourceType, Profile } from '../models';
+import type { BillAccount, Profile } from '../models';
+import type { LogLevel, LogSourceType } from '../enums';
 import { DevicePort } from '../platform/device/device.port';
 import { RUNTIME } from '../platform/runtime';
 import { redactLogData } from './log-redaction';

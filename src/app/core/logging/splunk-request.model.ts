@@ -1,5 +1,5 @@
 import type { LogEventData } from '../store/actions/log.actions';
-import type { LogLevel, LogSourceType } from '../models';
+import type { LogLevel, LogSourceType } from '../enums';
 
 /** The message of a screen or service record. */
 export interface FlowLogData {

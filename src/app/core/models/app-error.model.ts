@@ -1,7 +1,7 @@
 import type { AlertOptions } from '@ionic/angular';
 import type { ActionCreator } from '@ngrx/store';
 
-import type { ErrorType } from './error-type.enum';
+import type { ErrorType } from '../enums/error-type.enum';
 
 /**
  * The error value that travels through effects and "[App] Handle Error".

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomerType } from '../enums';
 import { BillAccount } from './bill-account.model';
 import type { CollectionMessage } from './collection-message.model';
-import { State } from './state.enum';
+import { State } from '../enums/state.enum';
 
 function notices(...numbers: number[]): CollectionMessage[] {
   return numbers.map((messageNumber) => ({

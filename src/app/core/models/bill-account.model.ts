@@ -6,7 +6,7 @@ import type { ReturnPayment } from './return-payment.model';
 import { Serializable } from './serializable.model';
 import type { ServicePoint } from './service-point.model';
 import type { SerializableSource } from './serializable.model';
-import { State } from './state.enum';
+import { State } from '../enums/state.enum';
 
 export type BillAccountSource = SerializableSource<BillAccount>;
 

@@ -4,7 +4,7 @@ import { BillAccount } from './bill-account.model';
 import { PasswordStatus } from './password-status.model';
 import { Profile } from './profile.model';
 import type { ProfileClaimValues } from './profile-claim-values.model';
-import { Role } from './role.enum';
+import { Role } from '../enums/role.enum';
 
 function claims(overrides: Partial<Record<string, unknown>> = {}): ProfileClaimValues {
   const values = {

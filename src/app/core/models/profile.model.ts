@@ -4,7 +4,7 @@ import type { IdTokenClaims } from './id-token-claims.model';
 import { PasswordStatus } from './password-status.model';
 import { formatPhoneNumber } from './phone-number-format';
 import type { ProfileClaimValues } from './profile-claim-values.model';
-import { Role } from './role.enum';
+import { Role } from '../enums/role.enum';
 import { Serializable } from './serializable.model';
 import type { SerializableSource } from './serializable.model';
 

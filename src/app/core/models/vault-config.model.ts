@@ -1,5 +1,5 @@
-import type { DeviceSecurityType } from './device-security-type.enum';
-import type { VaultType } from './vault-type.enum';
+import type { DeviceSecurityType } from '../enums/device-security-type.enum';
+import type { VaultType } from '../enums/vault-type.enum';
 
 /** The secure vault's configuration. */
 export interface VaultConfig {

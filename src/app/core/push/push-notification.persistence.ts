@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
 import type { PushPayload } from '../platform/push/push.port';
-import { BasePersistence } from '../services/persistence/base.persistence';
-import { AppStorageKey } from '../services/persistence/storage-keys';
+import { BasePersistence } from '../storage/base.persistence';
+import { AppStorageKey } from '../storage/storage-keys';
 import type { PushNotification } from './push-notification.model';
 import { PUSH_SETTINGS, PUSH_TIMINGS, SHORT_LIFETIME_ENVIRONMENT } from './push-settings';
 

@@ -4,7 +4,7 @@ import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { LogLevel, LogSourceType } from '../models';
+import { LogLevel, LogSourceType } from '../enums';
 import { KeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.port';
 import { FakeKeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.fake';
 import { FakePushPort } from '../platform/push/push.fake';

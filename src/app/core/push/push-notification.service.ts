@@ -3,7 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 
 import { LogFlowName } from '../logging/log-flow-name.enum';
-import { LogLevel, LogSourceType } from '../models';
+import { LogLevel, LogSourceType } from '../enums';
 import type { PushEvent, PushPayload } from '../platform/push/push.port';
 import { PushPort } from '../platform/push/push.port';
 import { RUNTIME } from '../platform/runtime';

@@ -4,7 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../guards/auth.guard';
 import { LoginGuard } from '../guards/login.guard';
 import { UsageGuard } from '../guards/usage.guard';
-import { RouteImageResolver } from '../services/route-image.resolver';
+import { RouteImageResolver } from '../images/route-image.resolver';
 import { TabsPage } from './tabs.page';
 
 export const tabsRoutes: Routes = [

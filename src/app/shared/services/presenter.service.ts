@@ -26,7 +26,7 @@ import {
   InAppBrowserPort,
 } from '../../core/platform/in-app-browser/in-app-browser.port';
 import { RUNTIME } from '../../core/platform/runtime';
-import { PluginFlowService } from '../../core/services/plugin-flow.service';
+import { PluginFlowService } from '../../core/plugin-flow/plugin-flow.service';
 import { getAccountSummary } from '../../core/store/actions';
 import {
   IN_APP_BROWSER_FRAME_CSS,

@@ -4,8 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { RUNTIME, resolveRuntime } from '../runtime';
 import { BrowserNativeHttpPort, NATIVE_HTTP_UNAVAILABLE } from './native-http.browser';
 import { CapacitorNativeHttpPort } from './native-http.capacitor';
-import { NativeHttpPort } from './native-http.port';
-import { nativeHeader } from './native-http.port';
+import { nativeHeader, NativeHttpPort } from './native-http.port';
 import { provideNativeHttpPort } from './native-http.providers';
 
 describe('native HTTP port', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { DeviceSecurityType, VaultType } from '../../models';
+import { DeviceSecurityType, VaultType } from '../../enums';
 import type { VaultConfig } from '../../models';
 import { MemoryVault } from './memory-vault';
 import { BrowserVaultPort } from './vault.browser';

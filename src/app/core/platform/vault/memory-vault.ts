@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { VaultType } from '../../models';
+import { VaultType } from '../../enums';
 import type { VaultConfig } from '../../models';
 import { SecureVaultError, VaultErrorCode } from './vault.port';
 import type { SecureVault } from './vault.port';

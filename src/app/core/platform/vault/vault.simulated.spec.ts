@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { DeviceSecurityType, VaultType } from '../../models';
+import { DeviceSecurityType, VaultType } from '../../enums';
 import type { VaultConfig } from '../../models';
 import { simulatedDeviceControl } from '../runtime';
 import { DeviceErrorCode, VaultErrorCode } from './vault.port';

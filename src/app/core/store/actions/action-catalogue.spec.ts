@@ -11,7 +11,7 @@ import {
   updateStoredPaymentInfo,
 } from './index';
 import type { ActionCreatorName, GetAccountSummaryProps } from './index';
-import { LogLevel, LogSourceType } from '../../models';
+import { LogLevel, LogSourceType } from '../../enums';
 import type { AppError, BillAccount } from '../../models';
 import { emptyPaymentInfo } from '../../../billing/models';
 import type { PaymentForm } from '../../../billing/models';

@@ -2,7 +2,8 @@ import { createAction, props } from '@ngrx/store';
 
 import type { ApiFailureLog, ApiSuccessLog } from '../../http/api-log.model';
 import type { AnalyticsFailureLogData } from '../../logging/splunk-request.model';
-import type { BillAccount, LogLevel, LogSourceType } from '../../models';
+import type { BillAccount } from '../../models';
+import type { LogLevel, LogSourceType } from '../../enums';
 
 export interface SplunkEventData {
   flowName: string;

@@ -2,7 +2,7 @@ import type { AlertButton, AlertOptions } from '@ionic/angular';
 import type { Action } from '@ngrx/store';
 
 import type { AppError, BillAccount } from '../../models';
-import { ErrorType } from '../../models';
+import { ErrorType } from '../../enums';
 import { loadActiveAccount, removeAccount, submitPayment } from '../actions/account.actions';
 import type { HandleErrorProps, PaymentErrorProps } from '../actions/app.actions';
 import { logGAEvent } from '../actions/log.actions';

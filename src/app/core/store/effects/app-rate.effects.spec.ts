@@ -4,7 +4,7 @@ import { Action } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppRateService } from '../../services/app-rate.service';
+import { AppRateService } from '../../app-rate/app-rate.service';
 import { promptForRating, resetApp } from '../actions';
 import { AppRateEffects } from './app-rate.effects';
 

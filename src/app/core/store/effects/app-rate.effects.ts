@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, EMPTY, exhaustMap, from } from 'rxjs';
 
-import { AppRateService } from '../../services/app-rate.service';
+import { AppRateService } from '../../app-rate/app-rate.service';
 import { promptForRating } from '../actions';
 
 /** Offers the store-rating prompt after the successful operations that ask for it. */

@@ -6,9 +6,10 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppError, LogLevel, LogSourceType, Weather } from '../../models';
+import { AppError, Weather } from '../../models';
+import { LogLevel, LogSourceType } from '../../enums';
 import { GeolocationError } from '../../platform/geolocation/geolocation.port';
-import { AuthPersistence } from '../../services/persistence/auth.persistence';
+import { AuthPersistence } from '../../storage/auth.persistence';
 import type { WeatherApiResponse } from '../../weather/weather-api.model';
 import { WeatherService } from '../../weather/weather.service';
 import { PresenterService } from '../../../shared/services/presenter.service';

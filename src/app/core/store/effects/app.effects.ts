@@ -20,8 +20,9 @@ import {
 
 import { LogFlowName } from '../../logging/log-flow-name.enum';
 import { LogMessage } from '../../logging/log-message';
-import { AppError, type BillAccount, ErrorType, LogLevel, LogSourceType } from '../../models';
-import { AuthPersistence } from '../../services/persistence/auth.persistence';
+import { AppError, type BillAccount } from '../../models';
+import { ErrorType, LogLevel, LogSourceType } from '../../enums';
+import { AuthPersistence } from '../../storage/auth.persistence';
 import { toWeather } from '../../weather/weather.mapper';
 import { WeatherService } from '../../weather/weather.service';
 import { PresenterService } from '../../../shared/services/presenter.service';

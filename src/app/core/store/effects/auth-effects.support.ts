@@ -14,7 +14,8 @@ import {
 
 import { LogFlowName } from '../../logging/log-flow-name.enum';
 import { LogMessage, type LogStep } from '../../logging/log-message';
-import { AppError, LogLevel, LogSourceType, VaultType } from '../../models';
+import { AppError } from '../../models';
+import { LogLevel, LogSourceType, VaultType } from '../../enums';
 import type { VaultConfig } from '../../models';
 import { logout } from '../actions/auth.actions';
 import { logSplunkEvent } from '../actions/log.actions';

@@ -8,18 +8,12 @@ import { vi } from 'vitest';
 
 import { AuthService } from '../../auth/auth.service';
 import type { StoredTokenDetails } from '../../auth/token-expiry';
-import {
-  DeviceSecurityType,
-  GAUserProperties,
-  Profile,
-  type TokenDetails,
-  type VaultConfig,
-  VaultType,
-} from '../../models';
+import { GAUserProperties, Profile, type TokenDetails, type VaultConfig } from '../../models';
+import { DeviceSecurityType, VaultType } from '../../enums';
 import { VaultPort } from '../../platform/vault/vault.port';
-import { IdentityVaultService } from '../../services/identity-vault.service';
-import { AuthPersistence } from '../../services/persistence/auth.persistence';
-import { GAUserPropertiesPersistence } from '../../services/persistence/ga-user-properties.persistence';
+import { IdentityVaultService } from '../../storage/identity-vault.service';
+import { AuthPersistence } from '../../storage/auth.persistence';
+import { GAUserPropertiesPersistence } from '../../storage/ga-user-properties.persistence';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { selectIsVaultLocked, selectProfile, selectVaultConfig } from '../selectors';
 import { BIOMETRIC_SET_UP_OFFER } from './auth-effects.support';

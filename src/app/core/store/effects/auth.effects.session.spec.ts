@@ -2,14 +2,8 @@ import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import type { StoredTokenDetails } from '../../auth/token-expiry';
-import {
-  AppError,
-  DeviceSecurityType,
-  ErrorType,
-  LogLevel,
-  LogSourceType,
-  VaultType,
-} from '../../models';
+import { AppError } from '../../models';
+import { DeviceSecurityType, ErrorType, LogLevel, LogSourceType, VaultType } from '../../enums';
 import {
   askUserToExtendSession,
   getUserProfileAccountsAndActiveAccount,

@@ -2,8 +2,8 @@ import { HttpResponse } from '@angular/common/http';
 import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
-import { AppError, ErrorType, LogLevel, LogSourceType, VaultType } from '../../models';
-import { DeviceSecurityType } from '../../models';
+import { AppError } from '../../models';
+import { DeviceSecurityType, ErrorType, LogLevel, LogSourceType, VaultType } from '../../enums';
 import {
   handleError,
   logGAEvent,

@@ -9,7 +9,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../../environments/environment';
 import type { SplunkRequest } from '../../logging/splunk-request.model';
-import { BillAccount, GAUserProperties, LogLevel, LogSourceType, Profile } from '../../models';
+import { BillAccount, GAUserProperties, Profile } from '../../models';
+import { LogLevel, LogSourceType } from '../../enums';
 import { FakeAnalytics } from '../../platform/analytics/analytics.fake';
 import { AnalyticsPort } from '../../platform/analytics/analytics.port';
 import { FakeDevicePort } from '../../platform/device/device.fake';
@@ -19,7 +20,7 @@ import { KeyValueStoragePort } from '../../platform/key-value-storage/key-value-
 import { FakeMonitoringAgent } from '../../platform/monitoring-agent/monitoring-agent.fake';
 import { MonitoringAgentPort } from '../../platform/monitoring-agent/monitoring-agent.port';
 import { RUNTIME, resolveRuntime } from '../../platform/runtime';
-import { GAUserPropertiesPersistence } from '../../services/persistence/ga-user-properties.persistence';
+import { GAUserPropertiesPersistence } from '../../storage/ga-user-properties.persistence';
 import {
   logGAUserProperties,
   logSplunkEvent,
@@ -174,7 +175,7 @@ describe('LoggingEffects', () => {
       store.overrideSelector(selectProfile, profile);
       store.refreshState();
       // The date helper loads on first use.
-      await import('../../services/date-time-helper.service');
+      await import('../../time/date-time-helper.service');
       actions$.next(setGAUserProperties({ propertiesRetained }));
       await flush();
       return persistence.getUserProperties();

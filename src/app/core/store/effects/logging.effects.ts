@@ -24,8 +24,8 @@ import { TovrelDynatraceService } from '../../logging/tovrel-dynatrace.service';
 import { GAUserProperties } from '../../models';
 import type { Profile } from '../../models';
 import { RUNTIME } from '../../platform/runtime';
-import type { DateTimeHelperService } from '../../services/date-time-helper.service';
-import { GAUserPropertiesPersistence } from '../../services/persistence/ga-user-properties.persistence';
+import type { DateTimeHelperService } from '../../time/date-time-helper.service';
+import { GAUserPropertiesPersistence } from '../../storage/ga-user-properties.persistence';
 import {
   getUserProperties,
   logGAEvent,
@@ -56,7 +56,7 @@ export class LoggingEffects {
   private readonly injector = inject(Injector);
   // The date library loads with the first user-property update, not at start-up.
   private readonly dateTimeHelper$: Observable<DateTimeHelperService> = defer(
-    () => import('../../services/date-time-helper.service'),
+    () => import('../../time/date-time-helper.service'),
   ).pipe(
     map(({ DateTimeHelperService }) => this.injector.get(DateTimeHelperService)),
     shareReplay(1),

@@ -13,15 +13,8 @@ import { AccountManager } from '../../../accounts/services/account.manager';
 import type { BillingAccountsResult } from '../../../accounts/services/account.manager';
 import { PaymentForm } from '../../../billing/models';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import {
-  AppError,
-  BillAccount,
-  ErrorType,
-  LoaderOptions,
-  LogLevel,
-  LogSourceType,
-  Profile,
-} from '../../models';
+import { AppError, BillAccount, LoaderOptions, Profile } from '../../models';
+import { ErrorType, LogLevel, LogSourceType } from '../../enums';
 import {
   loadActiveAccount,
   updateAccountEmailAddress,

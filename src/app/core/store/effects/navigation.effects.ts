@@ -25,15 +25,8 @@ import { AccountManager } from '../../../accounts/services/account.manager';
 import type { BillingAccountsResult } from '../../../accounts/services/account.manager';
 import { PaymentForm } from '../../../billing/models';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import {
-  AppError,
-  BillAccount,
-  ErrorType,
-  LoaderOptions,
-  LogLevel,
-  LogSourceType,
-  Role,
-} from '../../models';
+import { AppError, BillAccount, LoaderOptions } from '../../models';
+import { ErrorType, LogLevel, LogSourceType, Role } from '../../enums';
 import type { Profile } from '../../models';
 import {
   loadActiveAccount,

@@ -2,7 +2,8 @@ import type { Action, ActionReducer } from '@ngrx/store';
 import { describe, expect, it } from 'vitest';
 
 import { OutageStatus } from '../../../outage/models';
-import { DeviceSecurityType, VaultType, Weather } from '../../models';
+import { Weather } from '../../models';
+import { DeviceSecurityType, VaultType } from '../../enums';
 import type { LoginCallbacks, TokenDetails, VaultConfig } from '../../models';
 import {
   refreshOutageStatus,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DeviceSecurityType, VaultType } from '../../models';
+import { DeviceSecurityType, VaultType } from '../../enums';
 import type { TokenDetails, VaultConfig } from '../../models';
 import { selectBiometricStatus, selectIsLoggedIn } from './session.selectors';
 import { rootState } from './selector-test-state';

@@ -1,6 +1,6 @@
 import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-import { VaultType } from '../../models';
+import { VaultType } from '../../enums';
 import type { AuthState, ProfileState, VaultConfigState, VaultState } from '../app.state';
 
 export type BiometricStatus = 'ON' | 'OFF';

@@ -1,10 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BiometricType, DevicePlatform } from '../../../core/enums';
-import { DeviceSecurityType, LogLevel, LogSourceType, VaultType } from '../../../core/models';
+import {
+  BiometricType,
+  DevicePlatform,
+  DeviceSecurityType,
+  LogLevel,
+  LogSourceType,
+  VaultType,
+} from '../../../core/enums';
 import { DeviceErrorCode, SecureVaultError } from '../../../core/platform/vault/vault.port';
-import type { DeviceBiometric } from '../../../core/services/identity-vault.service';
+import type { DeviceBiometric } from '../../../core/storage/identity-vault.service';
 import { logSplunkEvent } from '../../../core/store/actions';
 import { FACE_ID, render } from './set-up-biometric-authentication.testing';
 

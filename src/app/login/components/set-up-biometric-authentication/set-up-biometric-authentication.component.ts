@@ -18,14 +18,14 @@ import { DevicePlatform } from '../../../core/enums/device-platform.enum';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
 import type { LoggedDeviceError } from '../../../core/logging/log-message';
-import { DeviceSecurityType, LogLevel, LogSourceType, VaultType } from '../../../core/models';
+import { DeviceSecurityType, LogLevel, LogSourceType, VaultType } from '../../../core/enums';
 import type { Profile } from '../../../core/models';
 import { DeviceErrorCode } from '../../../core/platform/vault/vault.port';
 import {
   BIOMETRICS_DISABLED_TEXT,
   IdentityVaultService,
-} from '../../../core/services/identity-vault.service';
-import type { DeviceBiometric } from '../../../core/services/identity-vault.service';
+} from '../../../core/storage/identity-vault.service';
+import type { DeviceBiometric } from '../../../core/storage/identity-vault.service';
 import { logSplunkEvent } from '../../../core/store/actions';
 import { selectProfile } from '../../../core/store/selectors';
 import { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';

@@ -4,10 +4,10 @@ import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { vi } from 'vitest';
 
-import { BiometricType, DevicePlatform } from '../../../core/enums';
-import { DeviceSecurityType, Profile, VaultType } from '../../../core/models';
-import { IdentityVaultService } from '../../../core/services/identity-vault.service';
-import type { DeviceBiometric } from '../../../core/services/identity-vault.service';
+import { BiometricType, DevicePlatform, DeviceSecurityType, VaultType } from '../../../core/enums';
+import { Profile } from '../../../core/models';
+import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
+import type { DeviceBiometric } from '../../../core/storage/identity-vault.service';
 import { logSplunkEvent } from '../../../core/store/actions';
 import { selectProfile } from '../../../core/store/selectors';
 import { selectSortedAccounts } from '../../../core/store/selectors/account.selectors';

@@ -8,7 +8,7 @@ import { expect, vi } from 'vitest';
 import { FakeCaptchaPort } from '../../../core/platform/captcha/captcha.fake';
 import { CaptchaPort } from '../../../core/platform/captcha/captcha.port';
 import { logSplunkEvent } from '../../../core/store/actions/log.actions';
-import { LogLevel, LogSourceType } from '../../../core/models';
+import { LogLevel, LogSourceType } from '../../../core/enums';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import type { ForgotPasswordReply } from '../models/forgot-password-reply.model';
 import { ForgotPasswordManager } from '../services/forgot-password.manager';

@@ -4,7 +4,8 @@ import { addIcons } from 'ionicons';
 import { close, closeCircle } from 'ionicons/icons';
 
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
-import { AppError, LoaderOptions, LogLevel, LogSourceType } from '../../../core/models';
+import { AppError, LoaderOptions } from '../../../core/models';
+import { LogLevel, LogSourceType } from '../../../core/enums';
 import { logSplunkEvent } from '../../../core/store/actions/log.actions';
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
 import { PresenterService } from '../../../shared/services/presenter.service';

@@ -6,9 +6,10 @@ import { EMPTY, catchError, defer, filter, map, switchMap, take } from 'rxjs';
 
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
-import { DeviceSecurityType, ErrorType, LoaderOptions, VaultType } from '../../../core/models';
-import { IdentityVaultService } from '../../../core/services/identity-vault.service';
-import type { DeviceBiometric } from '../../../core/services/identity-vault.service';
+import { LoaderOptions } from '../../../core/models';
+import { DeviceSecurityType, ErrorType, VaultType } from '../../../core/enums';
+import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
+import type { DeviceBiometric } from '../../../core/storage/identity-vault.service';
 import { handleError } from '../../../core/store/actions/app.actions';
 import { refreshSession } from '../../../core/store/actions/auth.actions';
 import {

@@ -2,7 +2,7 @@ import type { AlertOptions, ToastOptions } from '@ionic/angular';
 import type { Action } from '@ngrx/store';
 
 import type { LogFlowName } from '../../../core/logging/log-flow-name.enum';
-import { LogLevel, LogSourceType } from '../../../core/models';
+import { LogLevel, LogSourceType } from '../../../core/enums';
 import type { LoginCallbacks } from '../../../core/models';
 import { logSplunkEvent } from '../../../core/store/actions/log.actions';
 

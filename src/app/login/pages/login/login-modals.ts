@@ -7,7 +7,7 @@ import { logGAInternalLinkClick } from '../../../core/store/actions/log.actions'
 import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import type { LoginMFAData } from '../login-code-channel/login-mfa.component';
+import type { LoginMFAData } from '../login-mfa/login-mfa.component';
 import { uiLog } from './login-feedback';
 import { LOGIN_MODAL_ROOT_PAGES } from './login-modal-pages';
 

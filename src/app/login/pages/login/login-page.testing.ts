@@ -10,10 +10,10 @@ import { vi } from 'vitest';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import type { JourneyAnswer } from '../../../core/auth/journey';
-import { DeviceSecurityType, VaultType } from '../../../core/models';
+import { DeviceSecurityType, VaultType } from '../../../core/enums';
 import type { LoginCallbacks, VaultConfig } from '../../../core/models';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
-import { IdentityVaultService } from '../../../core/services/identity-vault.service';
+import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
 import {
   selectCallBacks,
   selectIsVaultLocked,

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { DeviceSecurityType, LogLevel, VaultType } from '../../../core/models';
+import { DeviceSecurityType, ErrorType, LogLevel, VaultType } from '../../../core/enums';
 import { logGAInternalLinkClick, logSplunkEvent } from '../../../core/store/actions/log.actions';
 import { refreshSession } from '../../../core/store/actions/auth.actions';
 import { handleError } from '../../../core/store/actions/app.actions';
-import { AppError, ErrorType } from '../../../core/models';
+import { AppError } from '../../../core/models';
 import { selectVaultConfig } from '../../../core/store/selectors/session.selectors';
 import { Step1RegistrationComponent } from '../../../registration/step1-registration/step1-registration.component';
 import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';

@@ -3,7 +3,8 @@ import { of } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { decryptPassword } from '../../../core/auth/password-cipher';
-import { AppError, ErrorType, LogLevel } from '../../../core/models';
+import { AppError } from '../../../core/models';
+import { ErrorType, LogLevel } from '../../../core/enums';
 import type { LoginCallbacks } from '../../../core/models';
 import {
   handleError,

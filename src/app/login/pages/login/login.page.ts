@@ -33,14 +33,15 @@ import {
 } from 'rxjs';
 
 import type { LoginCallbacks } from '../../../core/models';
-import { AppError, ErrorType, LoaderOptions, LogLevel } from '../../../core/models';
+import { AppError, LoaderOptions } from '../../../core/models';
+import { ErrorType, LogLevel } from '../../../core/enums';
 import { AuthService } from '../../../core/auth/auth.service';
 import type { JourneyAnswer } from '../../../core/auth/journey';
 import { encryptPassword } from '../../../core/auth/password-cipher';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
 import { RUNTIME } from '../../../core/platform/runtime';
-import { IdentityVaultService } from '../../../core/services/identity-vault.service';
+import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
 import {
   handleError,
   rememberMe,

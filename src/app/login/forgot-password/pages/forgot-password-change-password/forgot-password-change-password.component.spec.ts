@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { AppError, LogLevel } from '../../../../core/models';
+import { AppError } from '../../../../core/models';
+import { LogLevel } from '../../../../core/enums';
 import { newPasswordStep } from '../../forgot-password.testing';
 import { ERROR_TOAST, forgotPasswordLog, renderPage } from '../forgot-password-page.testing';
 import type { Answer } from '../forgot-password-page.testing';

@@ -18,7 +18,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
 import { LogMessage } from '../../../../core/logging/log-message';
-import { AppError, LogLevel } from '../../../../core/models';
+import { AppError } from '../../../../core/models';
+import { LogLevel } from '../../../../core/enums';
 import { SharedModule } from '../../../../shared/shared.module';
 import {
   ChangePasswordForm,

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { DeviceSecurityType, LogLevel, VaultType } from '../models';
+import { DeviceSecurityType, LogLevel, VaultType } from '../enums';
 import { DeviceErrorCode, SecureVaultError, VaultErrorCode } from '../platform/vault/vault.port';
 import {
   BIOMETRICS_DISABLED_TEXT,

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
-import type { Profile, TokenDetails } from '../../models';
-import { PreferencesPort } from '../../platform/preferences/preferences.port';
-import type { SecureVault } from '../../platform/vault/vault.port';
-import { IdentityVaultService } from '../identity-vault.service';
+import type { Profile, TokenDetails } from '../models';
+import { PreferencesPort } from '../platform/preferences/preferences.port';
+import type { SecureVault } from '../platform/vault/vault.port';
+import { IdentityVaultService } from './identity-vault.service';
 import { NativeStorageKey, VaultStorageKey } from './storage-keys';
 
 export const TOKEN_DETAILS_MISSING = 'Token details do not exist';

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { alertCircle, call } from 'ionicons/icons';
 
 import { LoggingManager } from '../../../core/logging/logging.manager';
-import { State } from '../../../core/models/state.enum';
+import { State } from '../../../core/enums/state.enum';
 import { PresenterService } from '../../services/presenter.service';
 import { StatePhone } from '../../settings/state-phones';
 

@@ -8,7 +8,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import type { JourneyAnswer } from '../../../core/auth/journey';
-import { AppError, LoaderOptions, LogLevel, LogSourceType } from '../../../core/models';
+import { AppError, LoaderOptions } from '../../../core/models';
+import { LogLevel, LogSourceType } from '../../../core/enums';
 import type { LoginCallbacks } from '../../../core/models';
 import { logSplunkEvent, updateLoginCallbacks } from '../../../core/store/actions';
 import { PresenterService } from '../../../shared/services/presenter.service';

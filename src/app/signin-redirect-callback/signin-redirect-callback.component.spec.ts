@@ -6,7 +6,8 @@ import { NEVER, type Observable, filter, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthService } from '../core/auth/auth.service';
-import { AppError, ErrorType, Profile } from '../core/models';
+import { AppError, Profile } from '../core/models';
+import { ErrorType } from '../core/enums';
 import { getUserProfileAccountsAndActiveAccount, handleError } from '../core/store/actions';
 import { SigninRedirectCallbackComponent } from './signin-redirect-callback.component';
 import { SigninRedirectCallbackPageModule } from './signin-redirect-callback.module';

@@ -26,7 +26,8 @@ import { AuthService } from '../../../core/auth/auth.service';
 import { hasTokenId } from '../../../core/auth/journey';
 import { LogFlowName, LogMessage } from '../../../core/logging';
 import type { LogStep } from '../../../core/logging';
-import { LoaderOptions, LogLevel, LogSourceType, type LoginCallbacks } from '../../../core/models';
+import { LoaderOptions, type LoginCallbacks } from '../../../core/models';
+import { LogLevel, LogSourceType } from '../../../core/enums';
 import { logSplunkEvent, updateLoginCallbacks } from '../../../core/store/actions';
 import { OTPInputComponent } from '../../../shared/components/otp-input/otp-input.component';
 import type { OTPInputConfig } from '../../../shared/components/otp-input/otp-input-config.model';
@@ -45,7 +46,7 @@ import {
   OtpStepChoice,
   SignInToastService,
 } from '../../services';
-import { failureMessage } from '../login-code-channel/failure-message';
+import { failureMessage } from '../login-mfa/failure-message';
 
 export const VERIFICATION_UNAVAILABLE =
   'Verification is unavailable at this time. Please try again later or contact us.';

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BiometricType, DevicePlatform } from '../enums';
-import { DeviceSecurityType, LogLevel, VaultType } from '../models';
+import { BiometricType, DevicePlatform, DeviceSecurityType, LogLevel, VaultType } from '../enums';
 import { DeviceErrorCode, SecureVaultError, VaultErrorCode } from '../platform/vault/vault.port';
 import type { BiometricHardware } from '../platform/vault/vault.port';
 import {

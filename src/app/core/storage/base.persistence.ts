@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { KeyValueStoragePort } from '../../platform/key-value-storage/key-value-storage.port';
+import { KeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.port';
 import { BASE_KEY } from './storage-keys';
 
 /** The base of every persistence service over the app storage; values are kept as JSON text. */

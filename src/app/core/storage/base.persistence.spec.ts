@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { GAUserProperties } from '../../models';
-import { FakeKeyValueStoragePort } from '../../platform/key-value-storage/key-value-storage.fake';
-import { KeyValueStoragePort } from '../../platform/key-value-storage/key-value-storage.port';
+import { GAUserProperties } from '../models';
+import { FakeKeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.fake';
+import { KeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.port';
 import { BasePersistence } from './base.persistence';
 import { GAUserPropertiesPersistence } from './ga-user-properties.persistence';
 import { AppStorageKey, NativeStorageKey, VaultStorageKey } from './storage-keys';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-import { GAUserProperties } from '../../models';
+import { GAUserProperties } from '../models';
 import { BasePersistence } from './base.persistence';
 import { AppStorageKey } from './storage-keys';
 

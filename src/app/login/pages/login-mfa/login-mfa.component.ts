@@ -21,7 +21,8 @@ import { close } from 'ionicons/icons';
 
 import { LogFlowName, LogMessage } from '../../../core/logging';
 import type { OtpChannel } from '../../../core/logging';
-import { LoaderOptions, LogLevel, LogSourceType, type LoginCallbacks } from '../../../core/models';
+import { LoaderOptions, type LoginCallbacks } from '../../../core/models';
+import { LogLevel, LogSourceType } from '../../../core/enums';
 import { logSplunkEvent, updateLoginCallbacks } from '../../../core/store/actions';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import {
@@ -39,7 +40,7 @@ import {
   SignInToastService,
   isJourneyStep,
 } from '../../services';
-import { LoginVerifyOtpComponent } from '../login-code-entry/login-verify-otp.component';
+import { LoginVerifyOtpComponent } from '../login-verify-otp/login-verify-otp.component';
 import { failureMessage } from './failure-message';
 
 /** What the login page hands the code modal. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { describe, expect, it, vi } from 'vitest';
 
-import { LogLevel, LogSourceType } from '../models';
+import { LogLevel, LogSourceType } from '../enums';
 import { FakeAppRatingPort } from '../platform/app-rating/app-rating.fake';
 import { AppRatingPort } from '../platform/app-rating/app-rating.port';
 import { FakePreferencesPort } from '../platform/preferences/preferences.fake';
@@ -10,7 +10,7 @@ import { PreferencesPort } from '../platform/preferences/preferences.port';
 import { RUNTIME } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions';
 import { APP_RATE_SETTINGS, AppRateService, STORE_APP_URLS } from './app-rate.service';
-import { PluginFlowService } from './plugin-flow.service';
+import { PluginFlowService } from '../plugin-flow/plugin-flow.service';
 
 interface Options {
   shouldAppRatingOn?: boolean;

@@ -5,10 +5,16 @@ import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { BiometricType, DevicePlatform } from '../enums';
+import {
+  BiometricType,
+  DevicePlatform,
+  DeviceSecurityType,
+  LogLevel,
+  LogSourceType,
+  VaultType,
+} from '../enums';
 import { LogFlowName } from '../logging/log-flow-name.enum';
 import { LogMessage } from '../logging/log-message';
-import { DeviceSecurityType, LogLevel, LogSourceType, VaultType } from '../models';
 import type { VaultConfig } from '../models';
 import { RUNTIME } from '../platform/runtime';
 import { VaultErrorCode, VaultPort } from '../platform/vault/vault.port';
@@ -44,13 +50,6 @@ export const mobileVaultConfig: Readonly<VaultConfig> = Object.freeze({
 export const browserVaultConfig: Readonly<VaultConfig> = Object.freeze({
   ...mobileVaultConfig,
   unlockVaultOnLoad: true,
-});
-
-/** The configuration reached after biometric set-up. */
-export const deviceSecurityVaultConfig: Readonly<VaultConfig> = Object.freeze({
-  ...mobileVaultConfig,
-  type: VaultType.DeviceSecurity,
-  deviceSecurityType: DeviceSecurityType.Both,
 });
 
 export const BIOMETRIC_PROMPT_TEXT =

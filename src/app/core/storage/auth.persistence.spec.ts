@@ -3,14 +3,14 @@ import { Platform } from '@ionic/angular/platform';
 import { provideMockStore } from '@ngrx/store/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { Profile } from '../../models';
-import type { TokenDetails } from '../../models';
-import { PreferencesPort } from '../../platform/preferences/preferences.port';
-import { FakePreferencesPort } from '../../platform/preferences/preferences.fake';
-import { RUNTIME, resolveRuntime } from '../../platform/runtime';
-import { FakeVaultPort } from '../../platform/vault/vault.fake';
-import { VaultErrorCode, VaultPort } from '../../platform/vault/vault.port';
-import { IdentityVaultService } from '../identity-vault.service';
+import { Profile } from '../models';
+import type { TokenDetails } from '../models';
+import { PreferencesPort } from '../platform/preferences/preferences.port';
+import { FakePreferencesPort } from '../platform/preferences/preferences.fake';
+import { RUNTIME, resolveRuntime } from '../platform/runtime';
+import { FakeVaultPort } from '../platform/vault/vault.fake';
+import { VaultErrorCode, VaultPort } from '../platform/vault/vault.port';
+import { IdentityVaultService } from './identity-vault.service';
 import { AuthPersistence } from './auth.persistence';
 
 const tokens: TokenDetails = {

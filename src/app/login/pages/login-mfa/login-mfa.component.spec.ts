@@ -5,7 +5,8 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import type { JourneyAnswer } from '../../../core/auth/journey';
-import { AppError, LoaderOptions, LogLevel, LogSourceType } from '../../../core/models';
+import { AppError, LoaderOptions } from '../../../core/models';
+import { LogLevel, LogSourceType } from '../../../core/enums';
 import type { LoginCallbacks } from '../../../core/models';
 import { logSplunkEvent, updateLoginCallbacks } from '../../../core/store/actions';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -15,7 +16,7 @@ import {
 } from '../../forgot-password/models';
 import { LoginMFAManagerService, type PostedJourneyStep } from '../../services';
 import { channelStep, codeStep } from '../../services/login-mfa.testing';
-import { LoginVerifyOtpComponent } from '../login-code-entry/login-verify-otp.component';
+import { LoginVerifyOtpComponent } from '../login-verify-otp/login-verify-otp.component';
 import { LoginMFAComponent, type LoginMFAData } from './login-mfa.component';
 
 const SESSION_EXPIRED = 'The session has expired.\nPlease close and try to log in again.';

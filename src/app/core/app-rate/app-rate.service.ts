@@ -2,7 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { environment } from '../../../environments/environment';
-import { LogLevel, LogSourceType } from '../models';
+import { LogLevel, LogSourceType } from '../enums';
 import {
   APP_RATE_COUNTER_KEY,
   AppRatePreferences,
@@ -12,7 +12,7 @@ import {
 import { PreferencesPort } from '../platform/preferences/preferences.port';
 import { RUNTIME } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions';
-import { PluginFlowService } from './plugin-flow.service';
+import { PluginFlowService } from '../plugin-flow/plugin-flow.service';
 import { failureJson } from '../logging/failure-text';
 
 const FLOW_NAME = 'AppRateService';

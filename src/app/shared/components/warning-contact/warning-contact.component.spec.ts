@@ -3,7 +3,7 @@ import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LoggingManager } from '../../../core/logging/logging.manager';
-import { State } from '../../../core/models/state.enum';
+import { State } from '../../../core/enums/state.enum';
 import { PresenterService } from '../../services/presenter.service';
 import { StatePhone } from '../../settings/state-phones';
 import { SharedModule } from '../../shared.module';
