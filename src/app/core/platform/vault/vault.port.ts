@@ -50,10 +50,6 @@ export class SecureVaultError extends Error {
   }
 }
 
-export function isSecureVaultError(error: unknown): error is SecureVaultError {
-  return error instanceof SecureVaultError;
-}
-
 /** Texts of the device's biometric prompt, one per phone system. */
 export interface BiometricPromptOptions {
   androidSubtitle: string;

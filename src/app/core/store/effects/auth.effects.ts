@@ -11,7 +11,6 @@ import {
   defer,
   exhaustMap,
   filter,
-  forkJoin,
   ignoreElements,
   map,
   mergeMap,
@@ -22,14 +21,16 @@ import {
 } from 'rxjs';
 
 import { asLoginError } from '../../auth/auth-errors';
+import { askBiometricDevice, shouldOfferBiometricSetUp } from '../../auth/biometric-set-up-offer';
 import { AuthService } from '../../auth/auth.service';
 import { LogFlowName } from '../../logging/log-flow-name.enum';
 import { LogMessage, type LogStep } from '../../logging/log-message';
-import { AppError, DeviceSecurityType, ErrorType, LoaderOptions, VaultType } from '../../models';
+import { AppError, LoaderOptions } from '../../models';
+import { DeviceSecurityType, ErrorType, VaultType } from '../../enums';
 import { VaultPort } from '../../platform/vault/vault.port';
-import { IdentityVaultService } from '../../services/identity-vault.service';
-import { AuthPersistence } from '../../services/persistence/auth.persistence';
-import { GAUserPropertiesPersistence } from '../../services/persistence/ga-user-properties.persistence';
+import { IdentityVaultService } from '../../storage/identity-vault.service';
+import { AuthPersistence } from '../../storage/auth.persistence';
+import { GAUserPropertiesPersistence } from '../../storage/ga-user-properties.persistence';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import {
   askUserToExtendSession,
@@ -129,16 +130,9 @@ export class AuthEffects {
       return this.actions$.pipe(
         ofType(onLoginSuccess),
         switchMap(() =>
-          forkJoin([
-            defer(() => this.vaultPort.isBiometricsEnabled()),
-            defer(() => this.vaultPort.isLockedOutOfBiometrics()),
-            defer(() => this.vaultPort.hasSecureHardware()),
-          ]).pipe(
+          defer(() => askBiometricDevice(this.vaultPort)).pipe(
             withLatest(this.store.select(selectVaultConfig)),
-            filter(
-              ([[isEnabled, isLockedOut, hasSecureHardware], config]) =>
-                isEnabled && !isLockedOut && hasSecureHardware && !isDeviceSecurity(config),
-            ),
+            filter(([device, config]) => shouldOfferBiometricSetUp(device, config)),
             switchMap(() => this.openBiometricSetUpOffer()),
             catchError(() => EMPTY),
           ),

@@ -1,6 +1,6 @@
-import { VaultType } from '../../../core/models';
-import type { VaultConfig } from '../../../core/models';
-import type { VaultPort } from '../../../core/platform/vault/vault.port';
+import { VaultType } from '../enums';
+import type { VaultConfig } from '../models';
+import type { VaultPort } from '../platform/vault/vault.port';
 
 /** What the device says about its biometrics, asked together after a sign-in. */
 export interface BiometricDeviceAnswers {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { VaultType } from '../../../core/models';
-import { askBiometricDevice, shouldOfferBiometricSetUp } from './should-offer-biometric-set-up';
+import { VaultType } from '../enums';
+import { askBiometricDevice, shouldOfferBiometricSetUp } from './biometric-set-up-offer';
 
 describe('shouldOfferBiometricSetUp', () => {
   it.each<[boolean, boolean, boolean, VaultType | undefined, boolean]>([
