@@ -10,6 +10,7 @@ import { EffectsModule } from '@ngrx/effects';
 import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
 
+import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
@@ -50,6 +51,7 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       LoggingEffects,
       AuthEffects,
       AppRateEffects,
+      AccountPersistenceEffects,
     ]),
     StoreRouterConnectingModule.forRoot(),
   ],

@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import type { Provider, Type } from '@angular/core';
+import { provideEffects } from '@ngrx/effects';
+import { ActionsSubject, Store, provideStore } from '@ngrx/store';
+import type { Action } from '@ngrx/store';
+
+import { MemoryVault } from '../../core/platform/vault/memory-vault';
+import {
+  IdentityVaultService,
+  mobileVaultConfig,
+} from '../../core/storage/identity-vault.service';
+import { updateTokenDetails } from '../../core/store/actions/auth.actions';
+import { updateVaultState } from '../../core/store/actions/vault.actions';
+import { appReducers } from '../../core/store/app.reducers';
+import type { AppState } from '../../core/store/app.state';
+
+/** A vault that can be made to fail once per operation. */
+export class TestVault extends MemoryVault {
+  readonly failing = new Set<'setValue' | 'getValue' | 'removeValue'>();
+
+  constructor() {
+    super({ ...mobileVaultConfig }, { supportsDeviceSecurity: false });
+  }
+
+  override setValue<T>(key: string, value: T): Promise<void> {
+    if (this.failing.delete('setValue')) throw new Error('refused');
+    return super.setValue(key, value);
+  }
+
+  override getValue<T>(key: string): Promise<T | null> {
+    if (this.failing.delete('getValue')) return Promise.reject(new Error('unreadable'));
+    return super.getValue<T>(key);
+  }
+
+  override removeValue(key: string): Promise<void> {
+    if (this.failing.delete('removeValue')) return Promise.reject(new Error('stuck'));
+    return super.removeValue(key);
+  }
+}
+
+export interface StoreHarness {
+  store: Store<AppState>;
+  vault: TestVault;
+  /** Every action seen after set-up, in order. */
+  actions: Action[];
+  types: () => string[];
+  signIn(): void;
+  signOut(): void;
+  lock(): void;
+}
+
+/** The real store with the given effects over a test vault. */
+export function setUpAccountStore(
+  effects: Type<unknown>[],
+  providers: Provider[] = [],
+): StoreHarness {
+  const vault = new TestVault();
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(appReducers, {
+        runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
+      }),
+      provideEffects(...effects),
+      { provide: IdentityVaultService, useValue: { vault } },
+      ...providers,
+    ],
+  });
+  const store = TestBed.inject<Store<AppState>>(Store);
+  const actions: Action[] = [];
+  TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
+  actions.length = 0;
+  const dispatch = (action: Action): void => {
+    store.dispatch(action);
+  };
+  return {
+    store,
+    vault,
+    actions,
+    types: () => actions.map((action) => action.type),
+    signIn: () => {
+      dispatch(updateVaultState({ isLocked: false, isEmpty: false }));
+      dispatch(
+        updateTokenDetails({
+          tokenDetails: {
+            access_token: 'a',
+            refresh_token: 'r',
+            id_token: 'i',
+            token_type: 'Bearer',
+            expires_in: 3600,
+          },
+        }),
+      );
+    },
+    signOut: () => dispatch(updateTokenDetails({ tokenDetails: undefined })),
+    lock: () => dispatch(updateVaultState({ isLocked: true, isEmpty: false })),
+  };
+}
+
+/** Lets awaited vault calls and the effects after them run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
