@@ -5,10 +5,7 @@ import { ActionsSubject, Store, provideStore } from '@ngrx/store';
 import type { Action } from '@ngrx/store';
 
 import { MemoryVault } from '../../core/platform/vault/memory-vault';
-import {
-  IdentityVaultService,
-  mobileVaultConfig,
-} from '../../core/storage/identity-vault.service';
+import { IdentityVaultService, mobileVaultConfig } from '../../core/storage/identity-vault.service';
 import { updateTokenDetails } from '../../core/store/actions/auth.actions';
 import { updateVaultState } from '../../core/store/actions/vault.actions';
 import { appReducers } from '../../core/store/app.reducers';
