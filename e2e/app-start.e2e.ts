@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useJourneys } from './support/journey';
+import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
 
 const journey = useJourneys();
@@ -28,8 +29,7 @@ test('the app starts on a phone', async (t) => {
 
     await step('logs no console error and loses no request', async () => {
       await page.waitForLoadState('networkidle');
-      assert.deepEqual(problems.consoleErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
+      assertNoProblems(problems);
     });
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
 import { ORIGIN } from './support/sandbox';
+import { SETTLE_MS } from './support/timing';
 
 const journey = useJourneys();
 
@@ -50,7 +51,7 @@ async function settledText(
         return element !== null && element[name] === want;
       },
       { target: selector, name: property, want: text },
-      { timeout: 5_000 },
+      { timeout: SETTLE_MS },
     )
     // The assert that follows names what never arrived.
     .catch(() => undefined);
@@ -82,7 +83,7 @@ async function settledFormValue(
         });
       },
       { want: expected, byDigits: digitsOnly },
-      { timeout: 5_000 },
+      { timeout: SETTLE_MS },
     )
     // The asserts that follow name what never arrived.
     .catch(() => undefined);

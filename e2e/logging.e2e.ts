@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { sandboxConfig } from '../sandbox/src/config';
-import type { LoggedRequest } from '../sandbox/src/request-log';
+import { SIMULATED_DEVICE, waitForAnalyticsEvent } from './support/device';
 import { useJourneys } from './support/journey';
-import { ORIGIN } from './support/sandbox';
+import { COLLECTOR_PATH, type LoggedRequest, sandboxRequests } from './support/sandbox';
+import { openLoginTab, signIn } from './support/sign-in';
+import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
-const COLLECTOR_PATH = '/collector/services/collector';
-const WAIT_MS = 10_000;
 const CREDENTIAL_FIELDS = ['access_token', 'refresh_token', 'id_token', 'tokenId'];
 
 interface CollectorRecord {
@@ -20,42 +18,25 @@ interface CollectorRecord {
 }
 
 async function collectorPosts(): Promise<LoggedRequest[]> {
-  const response = await fetch(`${ORIGIN}/__sandbox/requests`);
-  const requests = (await response.json()) as LoggedRequest[];
-  return requests.filter((request) => request.path === COLLECTOR_PATH);
+  return sandboxRequests((request) => request.path === COLLECTOR_PATH);
 }
 
 /** Polls the sandbox until a collector record satisfies `matches`. */
 async function waitForRecord(
   matches: (record: CollectorRecord) => boolean,
 ): Promise<{ post: LoggedRequest; record: CollectorRecord }> {
-  const deadline = Date.now() + WAIT_MS;
-  for (;;) {
-    for (const post of await collectorPosts()) {
-      const record = post.body as CollectorRecord;
-      if (matches(record)) return { post, record };
-    }
-    if (Date.now() > deadline) {
+  return pollUntil(
+    async () => {
       const seen = (await collectorPosts()).map((post) => JSON.stringify(post.body));
-      assert.fail(`no matching collector record; received:\n${seen.join('\n')}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** Waits for the simulated phone to have recorded the analytics event of a link click. */
-async function waitForAnalytics(page: Page, eventName: string, linkName: string): Promise<void> {
-  await page.waitForFunction(
-    ([name, link]) => {
-      const control = (globalThis as { __tovrelDevice?: { analytics?: unknown } }).__tovrelDevice;
-      const calls = Array.isArray(control?.analytics) ? control.analytics : [];
-      return calls.some(
-        (call: { method?: string; name?: string; params?: Record<string, unknown> }) =>
-          call.method === 'logEvent' && call.name === name && call.params?.['link_name'] === link,
-      );
+      return `a matching collector record arrives; received:\n${seen.join('\n')}`;
     },
-    [eventName, linkName] as const,
-    { timeout: WAIT_MS },
+    async () => {
+      for (const post of await collectorPosts()) {
+        const record = post.body as CollectorRecord;
+        if (matches(record)) return { post, record };
+      }
+      return undefined;
+    },
   );
 }
 
@@ -73,7 +54,7 @@ function fieldNames(value: unknown, names: string[] = []): string[] {
 test('screen events reach the log collector and analytics without secrets', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('opens the login screen on the simulated phone', async () => {
-      await page.goto(`${ORIGIN}/tabs/login?device=simulated`, { waitUntil: 'load' });
+      await openLoginTab(page, SIMULATED_DEVICE);
       await page.getByRole('button', { name: 'Register Account' }).waitFor({ timeout: WAIT_MS });
     });
 
@@ -88,14 +69,14 @@ test('screen events reach the log collector and analytics without secrets', asyn
       assert.match(String(post.headers['content-type']), /^application\/x-www-form-urlencoded/);
       assert.equal(record.sourcetype, 'mobileapp:ui:logs');
       assert.equal(record.event.userName, 'Anonymous');
-      await waitForAnalytics(page, 'internal_link_click', 'Register Account');
+      await waitForAnalyticsEvent(page, 'internal_link_click', {
+        link_name: 'Register Account',
+      });
     });
 
     await step('a sign-in is logged with its API calls', async () => {
-      await page.goto(`${ORIGIN}/tabs/login?device=simulated`, { waitUntil: 'load' });
-      await page.getByLabel('Email').fill('one@demo.test');
-      await page.getByLabel('Password').fill(sandboxConfig.demoPassword);
-      await page.getByRole('button', { name: 'Log In' }).click();
+      await openLoginTab(page, SIMULATED_DEVICE);
+      await signIn(page, 'one@demo.test');
       await waitForRecord(
         (candidate) => candidate.event?.message?.['flowDetails'] === 'User clicked log in button',
       );

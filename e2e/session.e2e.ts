@@ -3,84 +3,55 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SIMULATED_DEVICE, biometrics, keptVaults, scriptNextPrompt } from './support/device';
 import { useJourneys } from './support/journey';
-import type { PageProblems } from './support/phone';
-import { ORIGIN } from './support/sandbox';
+import { assertNoProblems } from './support/phone';
+import {
+  END_SESSION_PATH,
+  type LoggedRequest,
+  ORIGIN,
+  TOKEN_PATH,
+  sandboxRequests,
+  withTokenLifetime,
+} from './support/sandbox';
+import { emailField, openLoginTab, signIn } from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
-/** The sign-in waits for the store reset (5 s) before it posts the credentials. */
-const SIGN_IN_MS = 30_000;
-const WAIT_MS = 10_000;
 /** Short enough to watch a session expire, long enough for a sign-in to use its token. */
 const SHORT_TOKEN_TTL_SECONDS = 8;
-const POLL_MS = 250;
-const PASSWORD = 'Demo-Pass-1';
 const DASHBOARD = /\/tabs\/dashboard\/account$/;
 const LOGIN_TAB = /\/tabs\/login$/;
 
-const TOKEN_PATH = '/login/oauth2/realms/root/realms/tovrel/access_token';
-const END_SESSION_PATH = '/login/oauth2/realms/root/realms/tovrel/connect/endSession';
 const ACCOUNTS_PATH = /^\/api\/web-billaccountsummary\/v2\/users\/[^/]+\/billaccounts\/info$/;
 
 const OFFER = 'ion-modal app-set-up-biometric-authentication';
-const BIOMETRIC_CARD = 'button.login__biometric-card';
-
-type BiometricOutcome = 'pass' | 'cancel' | 'fail' | 'lockedOut';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, unknown>;
-  body: unknown;
-}
-
-async function sandboxRequests(): Promise<LoggedRequest[]> {
-  const response = await fetch(`${ORIGIN}/__sandbox/requests`);
-  return (await response.json()) as LoggedRequest[];
-}
+const biometricCard = (page: Page) => page.getByRole('button', { name: /Sign in with/ });
 
 async function shortenTokenLifetime(): Promise<void> {
-  const response = await fetch(`${ORIGIN}/__sandbox/settings`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ tokenTtlSeconds: SHORT_TOKEN_TTL_SECONDS }),
-  });
-  assert.equal(response.status, 200, await response.text());
+  await withTokenLifetime(SHORT_TOKEN_TTL_SECONDS);
 }
 
 /** The grant types posted to the token endpoint, oldest first. */
 async function tokenGrants(): Promise<string[]> {
-  return (await sandboxRequests())
-    .filter((request) => request.method === 'POST' && request.path === TOKEN_PATH)
-    .map((request) => {
-      const body = request.body;
-      const grant =
-        typeof body === 'object' && body !== null && 'grant_type' in body
-          ? body.grant_type
-          : undefined;
-      return typeof grant === 'string' ? grant : '?';
-    });
+  const posts = await sandboxRequests(
+    (request) => request.method === 'POST' && request.path === TOKEN_PATH,
+  );
+  return posts.map((request) => {
+    const body = request.body;
+    const grant =
+      typeof body === 'object' && body !== null && 'grant_type' in body
+        ? body.grant_type
+        : undefined;
+    return typeof grant === 'string' ? grant : '?';
+  });
 }
 
 async function endSessionRequests(): Promise<LoggedRequest[]> {
-  return (await sandboxRequests()).filter(
+  return sandboxRequests(
     (request) => request.method === 'GET' && request.path === END_SESSION_PATH,
   );
-}
-
-/** Polls until `condition` holds; a poll, not a sleep standing in for one. */
-async function waitUntil(
-  what: string,
-  condition: () => Promise<boolean>,
-  timeoutMs = WAIT_MS,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
-  }
 }
 
 /**
@@ -88,58 +59,19 @@ async function waitUntil(
  * to the foreground, which makes it check the token's expiry.
  */
 async function expireSessionAndResume(page: Page): Promise<void> {
-  const sent = (await sandboxRequests()).filter((request) => ACCOUNTS_PATH.test(request.path));
+  const sent = await sandboxRequests((request) => ACCOUNTS_PATH.test(request.path));
   const last = sent.at(-1);
   const authorization = last?.headers['authorization'];
   assert.ok(last !== undefined && typeof authorization === 'string', 'no bearer token was sent');
-  await waitUntil(
+  await pollUntil(
     'the access token has expired',
     async () => {
       const answer = await fetch(`${ORIGIN}${last.path}`, { headers: { authorization } });
-      return answer.status === 401;
+      return answer.status === 401 || undefined;
     },
     (SHORT_TOKEN_TTL_SECONDS + 5) * 1000,
   );
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-}
-
-function assertNoProblems(problems: PageProblems): void {
-  assert.deepEqual(problems.consoleErrors, []);
-  assert.deepEqual(problems.failedRequests, []);
-}
-
-async function openLoginTab(page: Page, query = ''): Promise<void> {
-  await page.goto(`${ORIGIN}/tabs/login${query}`, { waitUntil: 'load' });
-  await page.locator('#login-email').waitFor({ state: 'visible', timeout: WAIT_MS });
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.locator('#login-email').fill(email);
-  await page.locator('#login-password').fill(PASSWORD);
-  await page.locator('ion-button.login__submit').click();
-}
-
-/** The simulated phone's control object; it exists only with `?device=simulated`. */
-interface DeviceWindow {
-  __tovrelDevice?: Record<string, unknown>;
-}
-
-/** The simulated phone's biometric control, as the app keeps it. */
-async function biometrics(page: Page): Promise<{ nextOutcome: string; prompts: number }> {
-  return page.evaluate(() => {
-    const section = (globalThis as DeviceWindow).__tovrelDevice?.['biometrics'];
-    if (typeof section !== 'object' || section === null) throw new Error('no simulated phone');
-    const { nextOutcome, prompts } = section as { nextOutcome: string; prompts: number };
-    return { nextOutcome, prompts };
-  });
-}
-
-async function scriptNextPrompt(page: Page, outcome: BiometricOutcome): Promise<void> {
-  await page.evaluate((next) => {
-    const section = (globalThis as DeviceWindow).__tovrelDevice?.['biometrics'];
-    if (typeof section !== 'object' || section === null) throw new Error('no simulated phone');
-    (section as { nextOutcome: string }).nextOutcome = next;
-  }, outcome);
 }
 
 /** Walks the offer from its first view to the confirmation and closes it. */
@@ -148,17 +80,17 @@ async function acceptBiometricOffer(page: Page): Promise<void> {
   await offer.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
   await offer.getByText('Would you like to set up Face ID login for Tovrel Mobile?').waitFor();
   const promptsBefore = (await biometrics(page)).prompts;
-  await offer.locator('ion-button', { hasText: 'Set Up Face ID' }).click();
-  await offer.locator('ion-button', { hasText: 'ACCEPT' }).click();
+  await offer.getByRole('button', { name: 'Set Up Face ID' }).click();
+  await offer.getByRole('button', { name: 'ACCEPT' }).click();
   await offer.getByText("YOU'RE ALL SET!").waitFor({ timeout: WAIT_MS });
   assert.equal((await biometrics(page)).prompts, promptsBefore + 1);
-  await offer.locator('ion-button', { hasText: 'CLOSE' }).click();
+  await offer.getByRole('button', { name: 'CLOSE' }).click();
   await offer.waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
 /** Signs in on the simulated phone and turns biometric sign-in on. */
 async function signInWithBiometricSetUp(page: Page): Promise<void> {
-  await openLoginTab(page, '?device=simulated');
+  await openLoginTab(page, SIMULATED_DEVICE);
   await signIn(page, 'one@demo.test');
   await acceptBiometricOffer(page);
   await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
@@ -174,15 +106,15 @@ test('on the phone, a soft logout keeps the session for a biometric sign-in', as
 
     await step('an expired session on resume asks to extend it', async () => {
       await expireSessionAndResume(page);
-      const alert = page.locator('ion-alert', { hasText: 'Your session has expired' });
+      const alert = page.getByRole('alertdialog').filter({ hasText: 'Your session has expired' });
       await alert.waitFor({ state: 'visible', timeout: WAIT_MS });
       assert.match((await alert.textContent()) ?? '', /Do you want to extend your session\?/);
     });
 
     await step('"Log out" locks the session and offers the biometric card', async () => {
-      await page.locator('ion-alert button', { hasText: 'Log out' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Log out' }).click();
       await page.waitForURL(LOGIN_TAB, { timeout: WAIT_MS });
-      const card = page.locator(BIOMETRIC_CARD);
+      const card = biometricCard(page);
       await card.waitFor({ state: 'visible', timeout: WAIT_MS });
       assert.equal((await card.innerText()).trim(), 'Sign in with Face ID');
       await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
@@ -192,7 +124,7 @@ test('on the phone, a soft logout keeps the session for a biometric sign-in', as
 
     await step('biometrics resume the session through the refresh grant', async () => {
       const promptsBefore = (await biometrics(page)).prompts;
-      await page.locator(BIOMETRIC_CARD).click();
+      await biometricCard(page).click();
       await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
       assert.equal((await biometrics(page)).prompts, promptsBefore + 1);
       assert.deepEqual(await tokenGrants(), ['authorization_code', 'refresh_token']);
@@ -211,14 +143,14 @@ test('on the phone, a cancelled biometric prompt hides the card for good', async
     await step('after a restart the login tab offers the biometric card', async () => {
       // A new page load finds the device-secured vault locked, as a phone does after a restart.
       await openLoginTab(page);
-      await page.locator(BIOMETRIC_CARD).waitFor({ state: 'visible', timeout: WAIT_MS });
+      await biometricCard(page).waitFor({ state: 'visible', timeout: WAIT_MS });
     });
 
     await step('cancelling the prompt hides the card and refreshes nothing', async () => {
       await scriptNextPrompt(page, 'cancel');
       const promptsBefore = (await biometrics(page)).prompts;
-      await page.locator(BIOMETRIC_CARD).click();
-      await page.locator(BIOMETRIC_CARD).waitFor({ state: 'detached', timeout: WAIT_MS });
+      await biometricCard(page).click();
+      await biometricCard(page).waitFor({ state: 'detached', timeout: WAIT_MS });
       await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
       assert.equal((await biometrics(page)).prompts, promptsBefore + 1);
       assert.match(page.url(), LOGIN_TAB);
@@ -227,12 +159,9 @@ test('on the phone, a cancelled biometric prompt hides the card for good', async
 
     await step('the vault is in-memory again, so a restart shows no card', async () => {
       // Only a device-secured vault outlives the page.
-      const kept = await page.evaluate(() =>
-        Object.keys(sessionStorage).filter((key) => key.startsWith('tovrel-simulated-vault:')),
-      );
-      assert.deepEqual(kept, []);
+      assert.deepEqual(await keptVaults(page), []);
       await openLoginTab(page);
-      assert.equal(await page.locator(BIOMETRIC_CARD).count(), 0);
+      assert.equal(await biometricCard(page).count(), 0);
     });
 
     await step('the password still signs in and biometrics are offered again', async () => {
@@ -250,9 +179,9 @@ for (const [name, email, hasShortTokens, startSignOut] of [
     'partner@demo.test',
     false,
     async (page: Page) => {
-      const alert = page.locator('ion-alert', { hasText: 'Business partner accounts' });
+      const alert = page.getByRole('alertdialog').filter({ hasText: 'Business partner accounts' });
       await alert.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
-      await alert.locator('button', { hasText: 'Close' }).click();
+      await alert.getByRole('button', { name: 'Close' }).click();
     },
   ],
   [
@@ -287,9 +216,9 @@ for (const [name, email, hasShortTokens, startSignOut] of [
 
       await step('returns to the login tab with an empty form and no card', async () => {
         await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
-        await page.locator('#login-email').waitFor({ state: 'visible', timeout: WAIT_MS });
-        assert.equal(await page.locator('#login-email').inputValue(), '');
-        assert.equal(await page.locator(BIOMETRIC_CARD).count(), 0);
+        await emailField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+        assert.equal(await emailField(page).inputValue(), '');
+        assert.equal(await biometricCard(page).count(), 0);
       });
 
       await step('the page reported no errors', async () => assertNoProblems(problems));

@@ -3,17 +3,26 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SIGN_IN_TREE } from '../sandbox/src/services/identity/credentials.tree';
 import { useJourneys } from './support/journey';
-import { ORIGIN } from './support/sandbox';
+import {
+  AUTHENTICATE_PATH,
+  type LoggedRequest,
+  sandboxRequests,
+  withFault,
+} from './support/sandbox';
+import { toastLines } from './support/screen';
+import {
+  DEMO_PASSWORD,
+  emailField,
+  logInButton,
+  openLoginTab,
+  passwordField,
+  signIn,
+} from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
-
-/** The sign-in waits for the store reset (5 s) before it posts the credentials. */
-const SIGN_IN_MS = 30_000;
-const WAIT_MS = 10_000;
-const PASSWORD = 'Demo-Pass-1';
-const AUTHENTICATE_PATH = '/login/json/realms/root/realms/tovrel/authenticate';
-const CREDENTIALS_TREE = 'tovrelotplogin';
 
 const INVALID_CREDENTIALS = ['Your UserID or password are incorrect.', 'Please try again.'];
 const UNAVAILABLE = [
@@ -21,56 +30,17 @@ const UNAVAILABLE = [
   'Please try again later or contact us.',
 ];
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, unknown>;
-  body: unknown;
-}
-
-async function sandboxRequests(): Promise<LoggedRequest[]> {
-  const response = await fetch(`${ORIGIN}/__sandbox/requests`);
-  return (await response.json()) as LoggedRequest[];
-}
-
-async function switchFaultOn(fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${ORIGIN}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
-  });
-  assert.equal(response.status, 201, await response.text());
-}
-
 function isCredentialsStep(request: LoggedRequest): boolean {
   return (
     request.method === 'POST' &&
     request.path === AUTHENTICATE_PATH &&
-    request.query['authIndexValue'] === CREDENTIALS_TREE
+    request.query['authIndexValue'] === SIGN_IN_TREE
   );
 }
 
-async function openLoginTab(page: Page): Promise<void> {
-  await page.goto(`${ORIGIN}/tabs/login`, { waitUntil: 'load' });
-  await page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible', timeout: WAIT_MS });
-}
-
-async function signIn(page: Page, email: string, password = PASSWORD): Promise<void> {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.locator('ion-button.login__submit').click();
-}
-
 /** The lines of the login error toast, once it shows. */
-async function loginToastLines(page: Page): Promise<string[]> {
-  const message = page.locator('ion-toast.toast__login--error .toast-message').last();
-  await message.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
-  const text = await message.evaluate((element) => (element as HTMLElement).innerText);
-  return text
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
+function loginToastLines(page: Page): Promise<string[]> {
+  return toastLines(page, 'toast__login--error', SIGN_IN_MS);
 }
 
 for (const [email, route] of [
@@ -82,9 +52,8 @@ for (const [email, route] of [
     await journey(t, async ({ page, step }) => {
       await step('opens the login tab with an empty form', async () => {
         await openLoginTab(page);
-        assert.equal(await page.getByLabel('Email', { exact: true }).inputValue(), '');
-        const logIn = page.locator('ion-button.login__submit');
-        assert.equal(await logIn.evaluate((b) => (b as { disabled?: boolean }).disabled), true);
+        assert.equal(await emailField(page).inputValue(), '');
+        assert.equal(await logInButton(page).isDisabled(), true);
       });
 
       await step('signs in with the UserID and password', async () => {
@@ -96,10 +65,10 @@ for (const [email, route] of [
         const requests = await sandboxRequests();
         const credentials = requests.filter(isCredentialsStep);
         assert.equal(credentials.length, 1);
-        assert.ok(JSON.stringify(credentials[0]?.body).includes(PASSWORD));
+        assert.ok(JSON.stringify(credentials[0]?.body).includes(DEMO_PASSWORD));
         const leaking = requests
           .filter((request) => !isCredentialsStep(request))
-          .filter((request) => JSON.stringify(request).includes(PASSWORD))
+          .filter((request) => JSON.stringify(request).includes(DEMO_PASSWORD))
           .map((request) => `${request.method} ${request.path}`);
         assert.deepEqual(leaking, []);
       });
@@ -112,7 +81,7 @@ test('partner@demo.test sees the business-partner alert and is signed out', asyn
     await step('signs in and is told to use the full site', async () => {
       await openLoginTab(page);
       await signIn(page, 'partner@demo.test');
-      const alert = page.locator('ion-alert');
+      const alert = page.getByRole('alertdialog');
       await alert.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
       assert.match(
         (await alert.textContent()) ?? '',
@@ -121,13 +90,13 @@ test('partner@demo.test sees the business-partner alert and is signed out', asyn
     });
 
     await step('closing the alert signs out and returns to the login tab', async () => {
-      await page.locator('ion-alert button', { hasText: 'Close' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Close' }).click();
       await page.waitForURL(/\/signout-callback/, { timeout: WAIT_MS });
       await page.waitForURL(/\/tabs\/login$/, { timeout: SIGN_IN_MS });
-      const ended = (await sandboxRequests()).some((request) =>
+      const ended = await sandboxRequests((request) =>
         request.path.endsWith('/connect/endSession'),
       );
-      assert.equal(ended, true);
+      assert.equal(ended.length > 0, true);
     });
   });
 });
@@ -142,7 +111,7 @@ test('a wrong password shows the incorrect-credentials toast', async (t) => {
     });
 
     await step('Enter signs in again after the error', async () => {
-      await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+      await passwordField(page).fill(DEMO_PASSWORD);
       await page.keyboard.press('Enter');
       await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: SIGN_IN_MS });
     });
@@ -153,7 +122,7 @@ test('an identity server answering 503 shows the unavailable toast', async (t) =
   await journey(t, async ({ page, step }) => {
     await step('the credentials step fails with 503', async () => {
       await openLoginTab(page);
-      await switchFaultOn({
+      await withFault({
         match: { method: 'POST', path: AUTHENTICATE_PATH },
         status: 503,
         body: { code: 503, reason: 'Service Unavailable', message: 'down' },
@@ -170,7 +139,7 @@ test('a credentials answer that is neither a token nor a code step shows the una
     await step('the credentials step answers with an unknown step', async () => {
       await openLoginTab(page);
       await page.route(
-        (url) => url.pathname === AUTHENTICATE_PATH && url.search.includes(CREDENTIALS_TREE),
+        (url) => url.pathname === AUTHENTICATE_PATH && url.search.includes(SIGN_IN_TREE),
         (route) =>
           route.fulfill({
             status: 200,

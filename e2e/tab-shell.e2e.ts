@@ -4,18 +4,20 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
+import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
+import { WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
 
-const WAIT_MS = 10_000;
 const TAB_LABELS = ['Home', 'Outage', 'Usage', 'Menu'] as const;
 type TabLabel = (typeof TAB_LABELS)[number];
 
 const tabButton = (page: Page, label: TabLabel) =>
-  page
-    .locator('tovrel-tabs ion-tab-button')
-    .filter({ has: page.locator(`img[src*="/${label}/"]`) });
+  page.locator('tovrel-tabs').getByRole('tab', { name: label });
+/** The tab's icon: decorative, so it has no role or name of its own. */
+const tabIcon = (page: Page, label: TabLabel) =>
+  page.locator(`tovrel-tabs ion-tab-button img[src*="/${label}/"]`);
 
 /** Waits until `label` shows its active icon, then checks that no other tab does. */
 async function expectActiveTab(page: Page, label: TabLabel): Promise<void> {
@@ -29,7 +31,7 @@ async function expectActiveTab(page: Page, label: TabLabel): Promise<void> {
     { timeout: WAIT_MS },
   );
   for (const other of TAB_LABELS) {
-    const icon = await tabButton(page, other).locator('img').getAttribute('src');
+    const icon = await tabIcon(page, other).getAttribute('src');
     const variant = other === label ? 'Active' : 'Inactive';
     assert.equal(icon, `assets/Bottom_Navigation/${other}/${other}_${variant}.svg`);
   }
@@ -88,10 +90,9 @@ test('the tab bar shows the right active icon for each URL', async (t) => {
       }
     });
 
-    await step('logs no console error and loses no request', async () => {
-      assert.deepEqual(problems.consoleErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    });
+    await step('logs no console error and loses no request', async () =>
+      assertNoProblems(problems),
+    );
   });
 });
 
@@ -106,9 +107,8 @@ test('a signed-out user opening the dashboard URL stays out', async (t) => {
       });
     }
 
-    await step('logs no console error and loses no request', async () => {
-      assert.deepEqual(problems.consoleErrors, []);
-      assert.deepEqual(problems.failedRequests, []);
-    });
+    await step('logs no console error and loses no request', async () =>
+      assertNoProblems(problems),
+    );
   });
 });

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 /** A mid-size phone in portrait, as the app's users hold it. */
@@ -49,4 +51,10 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
     }
   });
   return { context, page, problems, close: () => context.close() };
+}
+
+/** The page logged no console error and no request failed or answered an error. */
+export function assertNoProblems(problems: PageProblems): void {
+  assert.deepEqual(problems.consoleErrors, []);
+  assert.deepEqual(problems.failedRequests, []);
 }

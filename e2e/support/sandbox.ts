@@ -1,9 +1,24 @@
+import assert from 'node:assert/strict';
+
 import type { FastifyInstance } from 'fastify';
 
 import { sandboxConfig } from '../../sandbox/src/config';
+import type { FaultSpec } from '../../sandbox/src/faults';
+import type { LoggedRequest } from '../../sandbox/src/request-log';
 import { buildServer } from '../../sandbox/src/server';
+import type { PostedStep } from '../../sandbox/src/services/identity/journeys';
+import { OAUTH_PATH, REALM_PATH } from '../../sandbox/src/services/identity/realm';
+
+export type { LoggedRequest } from '../../sandbox/src/request-log';
+export type { PostedStep } from '../../sandbox/src/services/identity/journeys';
 
 export const ORIGIN = sandboxConfig.origin;
+
+/** Paths the app calls, as the sandbox logs them. */
+export const AUTHENTICATE_PATH = `/login${REALM_PATH}/authenticate`;
+export const TOKEN_PATH = `/login${OAUTH_PATH}/access_token`;
+export const END_SESSION_PATH = `/login${OAUTH_PATH}/connect/endSession`;
+export const COLLECTOR_PATH = '/collector/services/collector';
 
 /**
  * Starts the sandbox in this process on its configured port: the sandbox build has that origin
@@ -29,4 +44,44 @@ export async function startSandbox(): Promise<FastifyInstance> {
 export async function resetSandbox(): Promise<void> {
   const response = await fetch(`${ORIGIN}/__sandbox/reset`, { method: 'POST' });
   if (!response.ok) throw new Error(`sandbox reset failed: ${response.status}`);
+}
+
+async function postControl(path: string, body: unknown, status: number): Promise<void> {
+  const response = await fetch(`${ORIGIN}/__sandbox${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(response.status, status, await response.text());
+}
+
+/** The requests the sandbox received since its reset, oldest first; only those `filter` keeps. */
+export async function sandboxRequests(
+  filter: (request: LoggedRequest) => boolean = () => true,
+): Promise<LoggedRequest[]> {
+  const response = await fetch(`${ORIGIN}/__sandbox/requests`);
+  return ((await response.json()) as LoggedRequest[]).filter(filter);
+}
+
+/** Switches a fault on until the journey ends (the next reset). */
+export async function withFault(fault: FaultSpec): Promise<void> {
+  await postControl('/faults', fault, 201);
+}
+
+/** Makes the tokens issued from now on live `seconds`, until the journey ends. */
+export async function withTokenLifetime(seconds: number): Promise<void> {
+  await postControl('/settings', { tokenTtlSeconds: seconds }, 200);
+}
+
+/** The bodies posted to an authentication tree since the reset, oldest first. */
+export async function treePosts(tree: string): Promise<(PostedStep | undefined)[]> {
+  const posts = await sandboxRequests(
+    (request) => request.method === 'POST' && request.query['authIndexValue'] === tree,
+  );
+  return posts.map((request) => request.body as PostedStep | undefined);
+}
+
+/** The value a posted step gave its callback at `index`. */
+export function postedInput(step: PostedStep | undefined, index: number): unknown {
+  return step?.callbacks[index]?.input?.[0]?.value;
 }

@@ -1,0 +1,47 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { WAIT_MS } from './timing';
+
+async function newestToast(page: Page, cssClass: string, timeout: number): Promise<Locator> {
+  const message = page.locator(`ion-toast.${cssClass} .toast-message`).last();
+  await message.waitFor({ state: 'visible', timeout });
+  return message;
+}
+
+/**
+ * The message of the newest toast of a kind, once it shows. Toasts have no accessible name of
+ * their own, so the kind is the app's css class for it (such as "toast__login--error").
+ */
+export async function toastMessage(
+  page: Page,
+  cssClass: string,
+  timeout = WAIT_MS,
+): Promise<string> {
+  const message = await newestToast(page, cssClass, timeout);
+  return (await message.textContent()) ?? '';
+}
+
+/** The lines of the newest toast of a kind, as the user reads them. */
+export async function toastLines(
+  page: Page,
+  cssClass: string,
+  timeout = WAIT_MS,
+): Promise<string[]> {
+  const message = await newestToast(page, cssClass, timeout);
+  const text = await message.evaluate((element) => (element as HTMLElement).innerText);
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+}
+
+/** Waits until a control can be used: a page often enables it a frame after the input. */
+export async function waitUntilEnabled(control: Locator, timeout = WAIT_MS): Promise<void> {
+  const handle = await control.elementHandle({ timeout });
+  if (handle === null) throw new Error('the control is not on the page');
+  try {
+    await handle.waitForElementState('enabled', { timeout });
+  } finally {
+    await handle.dispose();
+  }
+}

@@ -1,0 +1,31 @@
+/** How long browser tests wait, in one place so a slow machine needs one change. */
+
+/** A sign-in: the app waits for its store reset (5 s) before it posts the credentials. */
+export const SIGN_IN_MS = 30_000;
+/** A screen, overlay or request that should follow a step at once. */
+export const WAIT_MS = 10_000;
+/** A redraw: the page renders a typed key a frame later, amount masks rewrite on the next tick. */
+export const SETTLE_MS = 5_000;
+/** Between two looks at something polled, such as the sandbox's request log. */
+export const POLL_MS = 250;
+
+/**
+ * Polls `find` until it gives a value, and returns it; a poll, not a sleep standing in for one.
+ * On time-out it fails with `what`, which may be worked out then (to show what was seen).
+ */
+export async function pollUntil<T>(
+  what: string | (() => Promise<string>),
+  find: () => Promise<T | undefined>,
+  timeoutMs = WAIT_MS,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = await find();
+    if (found !== undefined) return found;
+    if (Date.now() > deadline) {
+      const description = typeof what === 'string' ? what : await what();
+      throw new Error(`timed out waiting until ${description}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
