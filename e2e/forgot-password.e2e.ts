@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { FORGOT_PASSWORD_TREE } from '../sandbox/src/services/identity/forgot-password.tree';
 import { useJourneys } from './support/journey';
 import { ORIGIN, postedInput, treePosts } from './support/sandbox';
-import { toastMessage, waitUntilEnabled } from './support/screen';
-import { DEMO_PASSWORD, emailField, passwordField } from './support/sign-in';
+import { toastMessage, typeCode, waitUntilEnabled } from './support/screen';
+import { DEMO_PASSWORD, ONE_TIME_CODE, emailField, passwordField } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
@@ -42,11 +42,6 @@ async function signInAfterModal(page: Page, password: string): Promise<void> {
   await emailField(page).fill(EMAIL);
   await passwordField(page).fill(password);
   await page.getByRole('button', { name: 'Log In', exact: true, includeHidden: true }).click();
-}
-
-async function typeCode(page: Page, code: string): Promise<void> {
-  await page.locator(CODE_PAGE).getByLabel('Code digit 1', { exact: true }).click();
-  await page.keyboard.type(code);
 }
 
 test('forgot password: a new password through e-mail, captcha and code, then sign-in', async (t) => {
@@ -84,7 +79,7 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
 
     await step('a wrong code is refused, and a resend goes by e-mail again', async () => {
       const submit = button(page, CODE_PAGE, 'Submit Verification Code');
-      await typeCode(page, '000000');
+      await typeCode(page.locator(CODE_PAGE), '000000');
       await submit.click();
       assert.match(
         await toastMessage(page, 'toast__forgot-password--error'),
@@ -101,7 +96,7 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
     });
 
     await step('the right code opens the new password page', async () => {
-      await typeCode(page, '123456');
+      await typeCode(page.locator(CODE_PAGE), ONE_TIME_CODE);
       await button(page, CODE_PAGE, 'Submit Verification Code').click();
       await page.locator(PASSWORD_PAGE).waitFor({ state: 'visible', timeout: WAIT_MS });
     });

@@ -7,13 +7,12 @@ import { MULTI_FACTOR_TREE } from '../sandbox/src/services/identity/multi-factor
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { postedInput, treePosts } from './support/sandbox';
-import { toastMessage, waitUntilEnabled } from './support/screen';
-import { openLoginTab, signIn } from './support/sign-in';
+import { toastMessage, typeCode, waitUntilEnabled } from './support/screen';
+import { ONE_TIME_CODE, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
 
-const GOOD_CODE = '123456';
 const WRONG_CODE = '000000';
 
 const CHANNEL_PAGE = 'ion-modal.login-MFA__modal tovrel-login-mfa';
@@ -31,11 +30,6 @@ function multiFactorPosts() {
 
 const codeBox = (page: Page) => page.locator(CODE_PAGE).getByLabel(/^Code digit \d+$/);
 
-async function typeCode(page: Page, code: string): Promise<void> {
-  await codeBox(page).first().click();
-  await page.keyboard.type(code);
-}
-
 function submitButton(page: Page) {
   return page.locator(CODE_PAGE).getByRole('button', { name: 'Submit Verification Code' });
 }
@@ -49,7 +43,7 @@ async function codeBoxes(page: Page): Promise<string[]> {
 }
 
 async function submitWrongCode(page: Page): Promise<void> {
-  await typeCode(page, WRONG_CODE);
+  await typeCode(page.locator(CODE_PAGE), WRONG_CODE);
   await waitUntilEnabled(submitButton(page));
   await submitButton(page).click();
   const message = await toastMessage(page, 'toast__forgot-password--error');
@@ -62,7 +56,7 @@ async function submitWrongCode(page: Page): Promise<void> {
 }
 
 async function resend(page: Page, expectedToast: string): Promise<void> {
-  await typeCode(page, '12');
+  await typeCode(page.locator(CODE_PAGE), '12');
   await page.locator(CODE_PAGE).getByRole('button', { name: 'Resend' }).click();
   assert.equal(await toastMessage(page, 'OTPResentToast'), expectedToast);
   assert.deepEqual(await codeBoxes(page), ['', '', '', '', '', '']);
@@ -70,7 +64,7 @@ async function resend(page: Page, expectedToast: string): Promise<void> {
 }
 
 async function submitGoodCodeAndLand(page: Page): Promise<void> {
-  await typeCode(page, GOOD_CODE);
+  await typeCode(page.locator(CODE_PAGE), ONE_TIME_CODE);
   await submitButton(page).click();
   await page.waitForURL(/\/tabs\/dashboard\//, { timeout: SIGN_IN_MS });
   await page.locator('ion-modal.login-MFA__modal').waitFor({ state: 'detached', timeout: WAIT_MS });

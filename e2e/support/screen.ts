@@ -45,3 +45,9 @@ export async function waitUntilEnabled(control: Locator, timeout = WAIT_MS): Pro
     await handle.dispose();
   }
 }
+
+/** Types a one-time code into the code boxes of `screen`, starting at the first box. */
+export async function typeCode(screen: Locator, code: string): Promise<void> {
+  await screen.getByLabel('Code digit 1', { exact: true }).click();
+  await screen.page().keyboard.type(code);
+}

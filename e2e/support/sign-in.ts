@@ -6,6 +6,8 @@ import { WAIT_MS } from './timing';
 
 /** The password every demo user shares. */
 export const DEMO_PASSWORD = sandboxConfig.demoPassword;
+/** The one-time code the sandbox accepts in every code step. */
+export const ONE_TIME_CODE = sandboxConfig.oneTimeCode;
 
 export const emailField = (page: Page) => page.getByLabel('Email', { exact: true });
 export const passwordField = (page: Page) => page.getByLabel('Password', { exact: true });

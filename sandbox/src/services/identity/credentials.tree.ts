@@ -2,8 +2,9 @@ import { checkCredentials } from './directory';
 import {
   type JourneyCallback,
   type JourneyTree,
-  LOGIN_FAILURE,
+  LOGIN_REFUSED,
   inputOf,
+  nextStep,
   prompted,
   textOutput,
 } from './journeys';
@@ -48,15 +49,13 @@ export const credentialsTree: JourneyTree = {
         : checkCredentials(context.config, context.store, name, password);
     // A failed attempt ends the journey, as a finished one does: the client starts afresh.
     context.journeys.end(record.journeyId);
-    if (user === undefined) return { kind: 'refused', status: 401, body: LOGIN_FAILURE };
+    if (user === undefined) return LOGIN_REFUSED;
     if (!user.isOtpEnabled) return { kind: 'signedIn', email: user.email };
-    const step = context.journeys.issue({
+    return nextStep(context, record, {
       tree: record.tree,
       stage: STAGE_MULTI_FACTOR,
       email: user.email,
-      journeyId: record.journeyId,
       callbacks: [textOutput('A one-time verification code is required.', '0', 0)],
     });
-    return { kind: 'step', step };
   },
 };

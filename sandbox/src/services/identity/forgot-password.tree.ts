@@ -11,12 +11,14 @@ import {
   type JourneyCallback,
   type JourneyRecord,
   type JourneyTree,
-  LOGIN_FAILURE,
+  LOGIN_REFUSED,
   type PostedStep,
   type TreeContext,
   amError,
   channelCallbacks,
   codeCallbacks,
+  journeyUser,
+  nextStep,
   prompted,
   textOutput,
 } from './journeys';
@@ -119,13 +121,10 @@ export const forgotPasswordTree: JourneyTree = {
 
   answer(context, record, posted): JourneyAnswer {
     if (record.stage === STAGE_EMAIL) return answerEmail(context, record, posted);
-    const user = record.email === undefined ? undefined : context.store.findUser(record.email);
-    if (user === undefined) {
-      context.journeys.end(record.journeyId);
-      return { kind: 'refused', status: 401, body: LOGIN_FAILURE };
-    }
+    const user = journeyUser(context, record);
+    if (user === undefined) return LOGIN_REFUSED;
     const next = (stage: string, callbacks: JourneyCallback[]): JourneyAnswer =>
-      nextStep(context, record, stage, callbacks, user.email);
+      forgotStep(context, record, stage, callbacks, user.email);
     const channelOrCode = (): JourneyAnswer =>
       hasPhone(user)
         ? next(STAGE_CHANNEL, channelCallbacks(user))
@@ -151,27 +150,20 @@ export const forgotPasswordTree: JourneyTree = {
       return next(STAGE_NEW_PASSWORD, newPasswordCallbacks(true));
     }
     changePassword(user, password);
-    const done = nextStep(context, record, STAGE_DONE, [], user.email);
+    const done = forgotStep(context, record, STAGE_DONE, [], user.email);
     context.journeys.end(record.journeyId);
     return done;
   },
 };
 
-function nextStep(
+function forgotStep(
   context: TreeContext,
   record: JourneyRecord,
   stage: string,
   callbacks: JourneyCallback[],
   email: string | undefined,
 ): JourneyAnswer {
-  const step = context.journeys.issue({
-    tree: FORGOT_PASSWORD_TREE,
-    stage,
-    email,
-    journeyId: record.journeyId,
-    callbacks,
-  });
-  return { kind: 'step', step };
+  return nextStep(context, record, { tree: FORGOT_PASSWORD_TREE, stage, callbacks, email });
 }
 
 function answerEmail(
@@ -190,7 +182,7 @@ function answerEmail(
   }
   const user = context.store.findUser(textAt(posted, 0) ?? '');
   if (user === undefined) {
-    const answer = nextStep(
+    const answer = forgotStep(
       context,
       record,
       STAGE_DONE,
@@ -201,6 +193,6 @@ function answerEmail(
     return answer;
   }
   return hasPhone(user)
-    ? nextStep(context, record, STAGE_CHANNEL, channelCallbacks(user), user.email)
-    : nextStep(context, record, STAGE_CODE, codeCallbacks(false, CODE_LAYOUT), user.email);
+    ? forgotStep(context, record, STAGE_CHANNEL, channelCallbacks(user), user.email)
+    : forgotStep(context, record, STAGE_CODE, codeCallbacks(false, CODE_LAYOUT), user.email);
 }

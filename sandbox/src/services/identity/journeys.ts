@@ -122,6 +122,30 @@ export interface JourneyTree {
   answer(context: TreeContext, record: JourneyRecord, posted: PostedStep): JourneyAnswer;
 }
 
+/** The refusal of a journey that cannot go on: the client starts a new one. */
+export const LOGIN_REFUSED: JourneyAnswer = { kind: 'refused', status: 401, body: LOGIN_FAILURE };
+
+/** The user the journey has identified; without one (or once gone) the journey ends here. */
+export function journeyUser(context: TreeContext, record: JourneyRecord): DemoUser | undefined {
+  const user = record.email === undefined ? undefined : context.store.findUser(record.email);
+  if (user === undefined) context.journeys.end(record.journeyId);
+  return user;
+}
+
+/** Hands out the next step of the journey `record` belongs to. */
+export function nextStep(
+  context: TreeContext,
+  record: JourneyRecord,
+  step: {
+    readonly tree: string;
+    readonly stage: string;
+    readonly callbacks: readonly JourneyCallback[];
+    readonly email: string | undefined;
+  },
+): JourneyAnswer {
+  return { kind: 'step', step: context.journeys.issue({ ...step, journeyId: record.journeyId }) };
+}
+
 /** The first input value of the posted callback of `type`, when it is a text. */
 export function inputOf(posted: PostedStep, type: string): string | undefined {
   const callback = posted.callbacks.find(

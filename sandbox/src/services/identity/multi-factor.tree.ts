@@ -8,11 +8,13 @@ import {
   type JourneyAnswer,
   type JourneyCallback,
   type JourneyTree,
-  LOGIN_FAILURE,
+  LOGIN_REFUSED,
   type PostedStep,
   channelCallbacks,
   codeCallbacks,
   inputOf,
+  journeyUser,
+  nextStep,
 } from './journeys';
 
 export const MULTI_FACTOR_TREE = 'tovrnotplogin';
@@ -39,7 +41,7 @@ function choiceOf(posted: PostedStep): number | undefined {
 export const multiFactorTree: JourneyTree = {
   start() {
     // The tree is only ever continued from the sign-in tree's marker step.
-    return { kind: 'refused', status: 401, body: LOGIN_FAILURE };
+    return LOGIN_REFUSED;
   },
 
   accepts(record) {
@@ -47,21 +49,10 @@ export const multiFactorTree: JourneyTree = {
   },
 
   answer(context, record, posted): JourneyAnswer {
-    const user = record.email === undefined ? undefined : context.store.findUser(record.email);
-    if (user === undefined) {
-      context.journeys.end(record.journeyId);
-      return { kind: 'refused', status: 401, body: LOGIN_FAILURE };
-    }
-    const next = (stage: string, callbacks: JourneyCallback[]): JourneyAnswer => ({
-      kind: 'step',
-      step: context.journeys.issue({
-        tree: MULTI_FACTOR_TREE,
-        stage,
-        email: user.email,
-        journeyId: record.journeyId,
-        callbacks,
-      }),
-    });
+    const user = journeyUser(context, record);
+    if (user === undefined) return LOGIN_REFUSED;
+    const next = (stage: string, callbacks: JourneyCallback[]): JourneyAnswer =>
+      nextStep(context, record, { tree: MULTI_FACTOR_TREE, stage, callbacks, email: user.email });
     const channelOrCode = (): JourneyAnswer =>
       hasPhone(user)
         ? next(STAGE_CHANNEL, channelCallbacks(user))
