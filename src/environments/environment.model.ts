@@ -19,6 +19,40 @@ export interface DeploymentSettings {
   readonly captchaSiteKey: string;
 }
 
+/** The templates of the notification service's confirmation e-mails. */
+export type EmailTemplateName =
+  | 'MAKEPAYMENTMO'
+  | 'MAKEPAYMENTIL'
+  | 'UPDATEPAYMENTMO'
+  | 'UPDATEPAYMENTIL'
+  | 'DELETEPAYMENTMO'
+  | 'DELETEPAYMENTIL'
+  | 'ENROLLAUTOPAYMO'
+  | 'ENROLLAUTOPAYIL'
+  | 'UPDATEAUTOPAYMO'
+  | 'UPDATEAUTOPAYIL'
+  | 'UNENROLLAUTOPAYMO'
+  | 'UNENROLLAUTOPAYIL'
+  | 'ENROLLBUDGETBILLINGMO'
+  | 'ENROLLBUDGETBILLINGIL'
+  | 'UPDATEBUDGETBILLINGMO'
+  | 'UPDATEBUDGETBILLINGIL'
+  | 'UNENROLLBUDGETBILLINGMO'
+  | 'UNENROLLBUDGETBILLINGIL'
+  | 'UPDATEPASSWORD'
+  | 'LINKACCOUNTMO'
+  | 'LINKACCOUNTIL';
+
+/** The confirmation e-mails' settings of the deployment's notification service. */
+export interface EmailSettings {
+  /** The template id (a GUID) of each confirmation e-mail. */
+  readonly templateIds: Readonly<Record<EmailTemplateName, string>>;
+  /** Sender and reply-to of every confirmation e-mail. */
+  readonly noReplyAddress: string;
+  /** The utility's internal mailbox that receives every e-mail of a non-production build. */
+  readonly defaultToEmailAddress: string;
+}
+
 export interface Environment {
   readonly production: boolean;
   readonly environmentName: EnvironmentName;
@@ -50,6 +84,7 @@ export interface Environment {
   readonly weatherApiUrl: string;
   readonly weatherApiKey: string;
   readonly captchaSiteKey: string;
+  readonly email: EmailSettings;
   /**
    * Sandbox builds only: lets the browser run the platform ports as if on a phone
    * (see core/platform/simulated-device.ts). Always false in production.

@@ -1,10 +1,27 @@
 import { Injectable, inject } from '@angular/core';
-import { type Observable, map } from 'rxjs';
+import { type Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 
-import { AppError, BillAccount } from '../../core/models';
+import { EmailFactory } from '../../billing/services/email.factory';
+import type { ApiResponse } from '../../core/http/api-response.model';
+import { AppError, BillAccount, PremiseAddress } from '../../core/models';
+import type { Profile } from '../../core/models';
 import type { EmailAddressId } from '../../core/store/actions/account.actions';
+import type {
+  AccountNumberCheckDto,
+  HeaderInfo,
+  VerifiedAccount,
+} from './billing-account-api.model';
 import type { AccountsListEntryDto } from './billing-account-api.model';
-import { BillingAccountAPIService } from './billing-account-api.service';
+import {
+  type PremiseAddressResult,
+  SUMMARY_FAILURE_LOG,
+  defaultPremiseResult,
+  fillSummary,
+  readPremise,
+  withPayBillDetails,
+} from './account-summary.rules';
+import { AccountContactsManager, refused } from './account-contacts.manager';
+import { buildRemoveAccountBody, createBodyForAddAccount } from './link-account-bodies';
 
 /** The user's bill accounts with the e-mail address the accounts are kept under. */
 export interface BillingAccountsResult {
@@ -15,6 +32,20 @@ export interface BillingAccountsResult {
 }
 
 export const GET_BILLING_ACCOUNTS_FAILED = 'Getting bill accounts by user name failed';
+
+/** The messages of the 400 errors of a reply without success. */
+export const AccountFailure = {
+  Summary: 'Get Account Summary info failed',
+  Detail: 'Get Account Detail failed',
+  Verification: 'Verification failed',
+  PayBill: 'Getting pay bill details failed',
+  Premise: 'Get Premise Address failed',
+  NoMatch: 'No matching records',
+  Audit: 'Audit failed',
+  AuditEmpty: 'Audit failed response data was empty,',
+  Add: 'Add account failed',
+  Remove: 'Remove account failed',
+} as const;
 
 function toBillAccount(entry: AccountsListEntryDto): BillAccount {
   return new BillAccount(
@@ -34,15 +65,15 @@ function toBillAccount(entry: AccountsListEntryDto): BillAccount {
   );
 }
 
-/** Turns the bill-account services' replies into the app's models and errors. */
+/**
+ * Turns the bill-account services' replies into the app's models and errors. Every operation
+ * emits once and ends, or fails; HTTP failures arrive as the request pipeline's `AppError`.
+ * The contact reads and changes are those of `AccountContactsManager`, which this extends.
+ */
 @Injectable({ providedIn: 'root' })
-export class AccountManager {
-  private readonly api = inject(BillingAccountAPIService);
+export class AccountManager extends AccountContactsManager {
+  private readonly emailFactory = inject(EmailFactory);
 
-  /**
-   * Emits once. A reply without success fails with a 400 `AppError`; HTTP failures arrive as the
-   * request pipeline's `AppError`.
-   */
   getBillingAccounts(userName: string): Observable<BillingAccountsResult> {
     return this.api.getBillingAccounts(userName).pipe(
       map((reply) => {
@@ -58,4 +89,153 @@ export class AccountManager {
       }),
     );
   }
+
+  /**
+   * A new account with the summary, pay-bill details and premise filled in, in two rounds of
+   * two requests. The given account is not changed; the profile plays no part.
+   */
+  getBillAccountSummary(account: BillAccount, profile?: Profile): Observable<BillAccount> {
+    return forkJoin([
+      this.api.getBillAccountSummary(account.billAccountNumber),
+      this.validateAccountByUserInfo(account.billAccountNumber),
+    ]).pipe(
+      map(([summary, verified]) =>
+        this.handleBillAccountSummaryResponse(account, summary, verified, profile),
+      ),
+      switchMap((filled) =>
+        forkJoin([
+          this.getPayBillDetails(filled),
+          this.getPremiseAddress(filled.premiseNumber ?? '0', true),
+        ]),
+      ),
+      map(([withPayBill, premise]) => {
+        const result = new BillAccount(withPayBill);
+        result.premiseAddress = new PremiseAddress(premise.premiseAddress);
+        result.servicePoints = premise.servicePoints;
+        return result;
+      }),
+    );
+  }
+
+  handleBillAccountSummaryResponse(
+    account: BillAccount,
+    summary: ApiResponse<Parameters<typeof fillSummary>[1] | null>,
+    verified: VerifiedAccount,
+    _profile?: Profile,
+  ): BillAccount {
+    if (!summary.success) {
+      throw refused(AccountFailure.Summary);
+    }
+    if (!summary.data?.pAGSummary) {
+      throw refused(AccountFailure.Detail);
+    }
+    const { account: filled, stoppedBy } = fillSummary(account, summary.data, verified);
+    if (stoppedBy !== undefined) {
+      console.error(`${SUMMARY_FAILURE_LOG}${JSON.stringify(describe(stoppedBy))}`);
+    }
+    return filled;
+  }
+
+  getPayBillDetails(account: BillAccount): Observable<BillAccount> {
+    const stateCode = account.state.toLowerCase();
+    return this.api.getPayBillDetails(account.billAccountNumber, stateCode).pipe(
+      map((reply) => {
+        const filled = reply.success ? withPayBillDetails(account, reply.data) : undefined;
+        if (!filled) {
+          throw refused(AccountFailure.PayBill);
+        }
+        return filled;
+      }),
+    );
+  }
+
+  /** In tolerant mode every failure gives the default premise address and no service points. */
+  getPremiseAddress(premiseNumber: string, tolerant = false): Observable<PremiseAddressResult> {
+    const premise$ = this.api.getPremiseAddress(premiseNumber).pipe(
+      map((reply) => {
+        if (!reply.success) {
+          throw refused(AccountFailure.Premise);
+        }
+        return readPremise(reply.data);
+      }),
+    );
+    return tolerant ? premise$.pipe(catchError(() => of(defaultPremiseResult()))) : premise$;
+  }
+
+  /** Without a `HeaderInfo` the service checks by its fixed name, with one by the user's. */
+  validateAccountByUserInfo(
+    billAccountNumber: string,
+    headerInfo?: HeaderInfo,
+  ): Observable<VerifiedAccount> {
+    return this.api.validateAccountByUserInfo(billAccountNumber, headerInfo).pipe(
+      map((reply) => {
+        const account = reply.success ? reply.data?.account : undefined;
+        if (!account) {
+          throw refused(AccountFailure.Verification);
+        }
+        return account;
+      }),
+    );
+  }
+
+  // Linking and unlinking
+
+  /** The account record of the number typed; its `revenueClassCode` is "R" or "C". */
+  validateAccountByAccountNumber(
+    billAccountNumber: string,
+  ): Observable<NonNullable<AccountNumberCheckDto['billAccount']>> {
+    return this.api.validateAccountByAccountNumber(billAccountNumber).pipe(
+      map((reply) => {
+        if (!reply.success) {
+          throw refused(AccountFailure.NoMatch);
+        }
+        return reply.data?.billAccount ?? {};
+      }),
+    );
+  }
+
+  /** True while the user may not link further accounts. */
+  verificationAudit(userName: string): Observable<boolean> {
+    return this.api.verificationAudit(userName).pipe(
+      map((reply) => {
+        if (!reply.success) {
+          throw refused(AccountFailure.Audit);
+        }
+        const locked = reply.data?.accountlocked;
+        if (locked === undefined || locked === null) {
+          throw refused(AccountFailure.AuditEmpty);
+        }
+        return locked;
+      }),
+    );
+  }
+
+  addAccount(
+    account: BillAccount,
+    profile: Profile,
+    emailAddressId: EmailAddressId,
+  ): Observable<ApiResponse<unknown>> {
+    const sendEmail = this.emailFactory.addAccountEmailBody(account, profile.emailAddress);
+    const body = createBodyForAddAccount(account, profile, emailAddressId, sendEmail);
+    return this.api
+      .addAccount(body, profile.emailAddress)
+      .pipe(map(this.requireSuccess(AccountFailure.Add)));
+  }
+
+  /** A refused removal fails like the other operations, so that it never reads as success. */
+  removeAccount(
+    accounts: readonly BillAccount[],
+    profile: Profile,
+    account: BillAccount,
+    emailAddressId: EmailAddressId,
+  ): Observable<ApiResponse<unknown>> {
+    const body = buildRemoveAccountBody(accounts, profile, account, emailAddressId);
+    return this.api
+      .removeAccount(body, profile.emailAddress)
+      .pipe(map(this.requireSuccess(AccountFailure.Remove)));
+  }
+}
+
+function describe(failure: unknown): unknown {
+  return failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
 }

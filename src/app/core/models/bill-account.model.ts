@@ -47,6 +47,7 @@ export class BillAccount extends Serializable {
   /** The nickname the user gave the account. */
   declare accountDescription: string;
   declare revenueClass?: CustomerType;
+  declare accountId?: string | number;
   /** The account's summary has been loaded. */
   declare isComplete?: boolean;
   declare isInvalidAccount?: boolean;
@@ -62,8 +63,12 @@ export class BillAccount extends Serializable {
   declare isSwaypay?: boolean;
   declare isCashOnly?: boolean;
   declare premiseNumber: string;
+  /** "01" for a residential tariff. */
   declare tariffTypeCode?: string;
+  declare accountTypeCode?: string;
+  /** "17" for Missouri. */
   declare companyCode?: string;
+  declare operatingCenterCode?: string;
   declare isResidential?: boolean;
   declare customerSegmentDescription?: string;
   declare billGroup?: number;

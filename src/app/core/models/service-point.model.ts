@@ -1,2 +1,9 @@
-/** One service point of a premise, as the account summary gives it. */
-export type ServicePoint = Readonly<Record<string, unknown>>;
+/** One in-service point of a premise. */
+export interface ServicePoint {
+  /** The service point number. */
+  point: string;
+  /** Energy type description. */
+  type: string;
+  /** Service type description. */
+  serviceType: string;
+}

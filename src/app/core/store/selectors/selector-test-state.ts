@@ -46,7 +46,16 @@ export function detailsWith(
 ): AccountDetails {
   return new AccountDetails({
     description: 'Home',
-    primaryEmail: emailAddress === undefined ? undefined : new Email({ emailAddress, emailID: 1 }),
-    primaryPhone: phone && new Phone(phone),
+    emails:
+      emailAddress === undefined ? [] : [new Email({ emailAddress, emailID: 1, isPrimary: true })],
+    phones: phone ? [primaryPhone(phone)] : [],
   });
+}
+
+/** A primary phone whose number reads as given, also in shapes the server never sends. */
+function primaryPhone(phone: { wholePhoneNumber: string; areaCode: string }): Phone {
+  const model = new Phone({ areaCode: phone.areaCode, isPrimary: true });
+  model.mainNumber = phone.wholePhoneNumber.slice(phone.areaCode.length);
+  Object.defineProperty(model, 'wholePhoneNumber', { value: phone.wholePhoneNumber });
+  return model;
 }
