@@ -78,7 +78,8 @@ function newPasswordCallbacks(isRetry: boolean): JourneyCallback[] {
   ];
 }
 
-function hasPhone(user: DemoUser): boolean {
+/** A reset code may go by text to any user with a phone number, whatever their sign-in channels. */
+function hasPhoneNumber(user: DemoUser): boolean {
   return user.telephoneNumber.replace(/\D/g, '') !== '';
 }
 
@@ -126,7 +127,7 @@ export const forgotPasswordTree: JourneyTree = {
     const next = (stage: string, callbacks: JourneyCallback[]): JourneyAnswer =>
       forgotStep(context, record, stage, callbacks, user.email);
     const channelOrCode = (): JourneyAnswer =>
-      hasPhone(user)
+      hasPhoneNumber(user)
         ? next(STAGE_CHANNEL, channelCallbacks(user))
         : next(STAGE_CODE, codeCallbacks(false, CODE_LAYOUT));
 
@@ -192,7 +193,7 @@ function answerEmail(
     context.journeys.end(record.journeyId);
     return answer;
   }
-  return hasPhone(user)
+  return hasPhoneNumber(user)
     ? forgotStep(context, record, STAGE_CHANNEL, channelCallbacks(user), user.email)
     : forgotStep(context, record, STAGE_CODE, codeCallbacks(false, CODE_LAYOUT), user.email);
 }

@@ -23,7 +23,8 @@ const STAGE_CODE = 'otp-code';
 
 const CODE_LAYOUT = { firstId: 0, codeInput: 'IDToken2', choiceInput: 'IDToken3' };
 
-function hasPhone(user: DemoUser): boolean {
+/** Sign-in codes go by text only to users who chose the phone as a channel and have a number. */
+function offersTextMessage(user: DemoUser): boolean {
   return user.otpChannels.includes('phone') && user.telephoneNumber !== '';
 }
 
@@ -54,7 +55,7 @@ export const multiFactorTree: JourneyTree = {
     const next = (stage: string, callbacks: JourneyCallback[]): JourneyAnswer =>
       nextStep(context, record, { tree: MULTI_FACTOR_TREE, stage, callbacks, email: user.email });
     const channelOrCode = (): JourneyAnswer =>
-      hasPhone(user)
+      offersTextMessage(user)
         ? next(STAGE_CHANNEL, channelCallbacks(user))
         : next(STAGE_CODE, codeCallbacks(false, CODE_LAYOUT));
 
