@@ -73,6 +73,8 @@ export interface Environment {
   readonly splunkToken: string;
   readonly splunkUrl: string;
   readonly tovrelWebSite: string;
+  /** The property-management portal page of the web site. */
+  readonly pmPortalURL: string;
   readonly harrisUrl: string;
   readonly mobileVersion: string;
   readonly featureFlip: FeatureFlip;

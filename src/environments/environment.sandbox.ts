@@ -24,6 +24,7 @@ export const environment: Environment = {
   splunkToken: deploymentSettings.splunkToken,
   splunkUrl: `${origin}/collector/services/collector`,
   tovrelWebSite: `${origin}/pages/account/prot/dashboard`,
+  pmPortalURL: `${origin}/pages/prot/propertymanagement/index`,
   harrisUrl: `${origin}/pages/energy-details`,
   mobileVersion: 'mobileProd',
   featureFlip: {

@@ -15,6 +15,7 @@ const ADDRESS_FIELDS = [
   'outageMapURL',
   'splunkUrl',
   'tovrelWebSite',
+  'pmPortalURL',
   'harrisUrl',
   'weatherApiUrl',
 ] as const satisfies readonly (keyof Environment)[];

@@ -21,6 +21,7 @@ export const environment: Environment = {
   splunkToken: deploymentSettings.splunkToken,
   splunkUrl: 'https://collector.tovrel.com:443/services/collector',
   tovrelWebSite: 'https://www.tovrel.com/account/prot/dashboard',
+  pmPortalURL: 'https://www.tovrel.com/prot/propertymanagement/index',
   harrisUrl: 'https://energydetails.tovrel.com',
   mobileVersion: 'mobileProd',
   featureFlip: {

@@ -2,15 +2,22 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { RouteImageResolver } from '../core/images/route-image.resolver';
-import { AccountPage } from './pages/account/account.page';
-import { AccountsPage } from './pages/accounts/accounts.page';
-import { NorolesPage } from './pages/noroles/noroles.page';
+import { BillingDashboardComponent } from './pages/billing-dashboard/billing-dashboard.component';
+import { DashboardPageComponent } from './pages/dashboard/dashboard-page.component';
+import { WelcomeServiceAccountsComponent } from './pages/service-accounts/welcome-service-accounts.component';
+import { WelcomeComponent } from './pages/welcome/welcome.component';
 
 const routes: Routes = [
-  { path: '', redirectTo: 'noroles', pathMatch: 'full' },
-  { path: 'noroles', component: NorolesPage, resolve: { welcomeImg: RouteImageResolver } },
-  { path: 'accounts', component: AccountsPage },
-  { path: 'account', component: AccountPage },
+  {
+    path: '',
+    component: DashboardPageComponent,
+    children: [
+      { path: '', redirectTo: 'noroles', pathMatch: 'full' },
+      { path: 'noroles', component: WelcomeComponent, resolve: { welcomeImg: RouteImageResolver } },
+      { path: 'accounts', component: WelcomeServiceAccountsComponent },
+      { path: 'account', component: BillingDashboardComponent },
+    ],
+  },
 ];
 
 @NgModule({

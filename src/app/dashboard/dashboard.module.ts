@@ -1,25 +1,31 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 
 import { SharedModule } from '../shared/shared.module';
+import { AccountListComponent } from './components/account-list/account-list.component';
+import { GreetingCardComponent } from './components/greeting-card/greeting-card.component';
+import { LinkAccountCardComponent } from './components/link-account-card/link-account-card.component';
 import { DashboardRoutingModule } from './dashboard-routing.module';
-import { AccountPage } from './pages/account/account.page';
-import { AccountsPage } from './pages/accounts/accounts.page';
-import { NorolesPage } from './pages/noroles/noroles.page';
+import { BillingDashboardComponent } from './pages/billing-dashboard/billing-dashboard.component';
+import { DashboardPageComponent } from './pages/dashboard/dashboard-page.component';
+import { WelcomeServiceAccountsComponent } from './pages/service-accounts/welcome-service-accounts.component';
+import { WelcomeComponent } from './pages/welcome/welcome.component';
 
 @NgModule({
-  declarations: [NorolesPage, AccountsPage, AccountPage],
+  declarations: [
+    DashboardPageComponent,
+    GreetingCardComponent,
+    LinkAccountCardComponent,
+    WelcomeComponent,
+    WelcomeServiceAccountsComponent,
+    BillingDashboardComponent,
+  ],
   imports: [
-    AsyncPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
     SharedModule,
+    IonRouterOutlet,
+    IonSearchbar,
+    AccountListComponent,
     DashboardRoutingModule,
   ],
 })

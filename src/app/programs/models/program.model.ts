@@ -6,6 +6,8 @@ import type { ProgramMode, ProgramType } from '../../core/enums';
 export class Program extends Serializable {
   declare type?: ProgramType;
   declare modeType?: ProgramMode;
+  /** A change is under way. */
+  declare pending?: boolean;
 
   constructor(source?: SerializableSource<Program>) {
     super(source);

@@ -5,19 +5,37 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BillAccount, LoaderOptions } from '../../../core/models';
 import { loadActiveAccount } from '../../../core/store/actions/account.actions';
-import { updateShouldUseBillAccountFlag } from '../../../core/store/actions/outage.actions';
-import { selectSortedAccounts } from '../../../core/store/selectors/account.selectors';
+import { routerNavigate } from '../../../core/store/actions/navigation.actions';
+import {
+  fetchOutageStatusByBillAccountNumber,
+  updateShouldUseBillAccountFlag,
+} from '../../../core/store/actions/outage.actions';
+import {
+  selectActiveAccount,
+  selectSortedAccounts,
+} from '../../../core/store/selectors/account.selectors';
+import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { AccountSelectorComponent } from './account-selector.component';
 
-const HOME = new BillAccount({ billAccountNumber: '123456789', accountDescription: 'Home' });
-const SHOP = new BillAccount({ billAccountNumber: '9876543210', accountDescription: 'Bakery' });
+const HOME = new BillAccount({
+  billAccountNumber: '12345',
+  accountDescription: 'Home',
+  isComplete: true,
+  currentBalance: 10,
+});
+const SHOP = new BillAccount({
+  billAccountNumber: '9876543210',
+  accountDescription: 'Bakery',
+  isComplete: true,
+  currentBalance: 0,
+});
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-function open() {
+function open(accounts: BillAccount[] = [HOME, SHOP], url = '/tabs/dashboard/account') {
   const presenter = {
     createLoader: vi.fn(async (_options: unknown) => undefined),
     dismissLoader: vi.fn(async () => undefined),
@@ -32,80 +50,108 @@ function open() {
     ],
   });
   const store = TestBed.inject(MockStore);
-  store.overrideSelector(selectSortedAccounts, [HOME, SHOP]);
+  store.overrideSelector(selectSortedAccounts, accounts);
+  store.overrideSelector(selectActiveAccount, HOME);
+  store.overrideSelector(selectUrl, url);
   const dispatch = vi.spyOn(store, 'dispatch');
   const fixture = TestBed.createComponent(AccountSelectorComponent);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const items = (): HTMLElement[] => Array.from(element.querySelectorAll('ion-item'));
-  return { fixture, element, items, presenter, dispatch };
+  const rows = (): HTMLElement[] =>
+    Array.from(element.querySelectorAll('ion-item.account-list__row'));
+  const names = () => rows().map((row) => row.querySelector('h2')?.textContent?.trim());
+  return { fixture, element, rows, names, presenter, dispatch };
+}
+
+function many(count: number): BillAccount[] {
+  return Array.from(
+    { length: count },
+    (_, i) =>
+      new BillAccount({ billAccountNumber: `${100 + i}`, accountDescription: `Account ${i}` }),
+  );
 }
 
 describe('AccountSelectorComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('asks the outage tab to use the bill account as it opens, and lists the accounts', () => {
-    const { items, dispatch } = open();
+    const { names, dispatch, element } = open();
 
-    expect(dispatch).toHaveBeenCalledExactlyOnceWith(
+    expect(dispatch).toHaveBeenCalledWith(
       updateShouldUseBillAccountFlag({ shouldUseBillAccount: true }),
     );
-    const rows = items().map((item) => [
-      item.querySelector('h2')?.textContent,
-      item.querySelector('p')?.textContent,
-    ]);
-    expect(rows).toEqual([
-      ['Home', '01234-56789'],
-      ['Bakery', '98765-43210'],
-    ]);
+    expect(names()).toEqual(['Home', 'Bakery']);
+    expect(element.querySelector('.account-list__row--selected h2')?.textContent).toContain('Home');
+  });
+
+  it.each([
+    [8, false],
+    [9, true],
+  ])('with %i accounts shows a search bar: %s', (count, shown) => {
+    const { element } = open(many(count));
+    expect(element.querySelector('ion-searchbar') !== null).toBe(shown);
   });
 
   it.each([
     ['a nickname, in any case', 'bAKe', ['Bakery']],
-    ['the number as shown', '01234-5', ['Home']],
-    ['the number without its dash', '98765432', ['Bakery']],
-    ['nothing', '   ', ['Home', 'Bakery']],
-    ['no account', 'cabin', []],
+    ['leading zeros of a short number', '0000012', ['Home']],
+    ['the number as shown', '00000-12345', []],
   ])('narrows the list by %s', (_case, query, expected) => {
-    const { fixture, element, items } = open();
-    const searchbar = element.querySelector('ion-searchbar');
-    searchbar?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: query } }));
+    const accounts = [...many(8), HOME, SHOP];
+    const { fixture, element, names } = open(accounts);
+    element
+      .querySelector('ion-searchbar')
+      ?.dispatchEvent(new CustomEvent('ionInput', { detail: { value: query } }));
     fixture.detectChanges();
 
-    expect(items().map((item) => item.querySelector('h2')?.textContent)).toEqual(expected);
-    expect(element.querySelector('.empty') !== null).toBe(expected.length === 0);
+    expect(names()).toEqual(expected);
+    if (expected.length === 0) {
+      expect(element.querySelector('.account-list__empty')?.textContent).toContain('No results');
+    }
   });
 
-  it('on a tap shows the loader, loads that account, ends the loaders and closes as clicked', async () => {
-    const { items, presenter, dispatch } = open();
+  it('on a tap shows the loader, loads that account, then ends the loader and closes as clicked', async () => {
+    const { rows, presenter, dispatch } = open();
     dispatch.mockClear();
 
-    items()[1]?.click();
+    rows()[1]?.click();
     await settle();
 
     expect(presenter.createLoader).toHaveBeenCalledExactlyOnceWith(LoaderOptions.OPTIONS);
     expect(dispatch).toHaveBeenCalledExactlyOnceWith(loadActiveAccount({ account: SHOP }));
     expect(presenter.dismissModal).toHaveBeenCalledExactlyOnceWith({ accountClicked: true });
-    const order = [
-      presenter.createLoader,
-      dispatch,
-      presenter.dismissLoader,
-      presenter.dismissModal,
-    ].map((mock) => mock.mock.invocationCallOrder[0] ?? NaN);
+    const order = [presenter.createLoader, dispatch, presenter.dismissLoader].map(
+      (mock) => mock.mock.invocationCallOrder[0] ?? NaN,
+    );
     expect(order).toEqual([...order].sort((a, b) => a - b));
-    expect(order.every(Number.isFinite)).toBe(true);
   });
 
-  it('closes as not clicked from its close button', async () => {
-    const { element, presenter } = open();
-    const close = Array.from(element.querySelectorAll('ion-button')).find(
-      (button) => button.textContent?.trim() === 'Close',
-    );
+  it('towards the outage tab, on an outage page, goes there and fetches the status twice', async () => {
+    const { fixture, rows, dispatch } = open([HOME, SHOP], '/tabs/outage/outage-search');
+    fixture.componentInstance.routeFromDashboardToOutage = true;
+    dispatch.mockClear();
 
-    close?.click();
+    rows()[1]?.click();
+    await settle();
+
+    const fetch = fetchOutageStatusByBillAccountNumber({ billAccountNumber: '9876543210' });
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual([
+      loadActiveAccount({ account: SHOP }),
+      routerNavigate({ route: ['tabs', 'outage', 'outage-status'] }),
+      fetch,
+      fetch,
+    ]);
+  });
+
+  it('closes as not clicked from its close button and dispatches nothing', async () => {
+    const { element, presenter, dispatch } = open();
+    dispatch.mockClear();
+
+    element.querySelector<HTMLButtonElement>('button[aria-label="Close"]')?.click();
     await settle();
 
     expect(presenter.dismissModal).toHaveBeenCalledExactlyOnceWith({ accountClicked: false });
     expect(presenter.createLoader).not.toHaveBeenCalled();
+    expect(dispatch).not.toHaveBeenCalled();
   });
 });

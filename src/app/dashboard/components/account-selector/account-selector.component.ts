@@ -1,106 +1,145 @@
+/* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially --
+   Each dispatch is a step of its own (a log record, a load, a navigation) that other handlers
+   take up in this order; none of them is part of a larger transaction. */
 import {
   ChangeDetectionStrategy,
   Component,
+  Input,
+  OnDestroy,
   OnInit,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
+import { BillPaymentFlow } from '../../../core/flows/flow-pages';
 import { BillAccount, LoaderOptions } from '../../../core/models';
+import { LogLevel, LogSourceType } from '../../../core/enums';
 import { loadActiveAccount } from '../../../core/store/actions/account.actions';
-import { updateShouldUseBillAccountFlag } from '../../../core/store/actions/outage.actions';
-import { selectSortedAccounts } from '../../../core/store/selectors/account.selectors';
-import { formatBillAccountNumber } from '../../../shared/pipes/bill-account-number.pipe';
+import {
+  logScreenViewAndInternalLinkClick,
+  logSplunkEvent,
+} from '../../../core/store/actions/log.actions';
+import { routerNavigate } from '../../../core/store/actions/navigation.actions';
+import {
+  fetchOutageStatusByBillAccountNumber,
+  updateShouldUseBillAccountFlag,
+} from '../../../core/store/actions/outage.actions';
+import {
+  selectActiveAccount,
+  selectSortedAccounts,
+} from '../../../core/store/selectors/account.selectors';
+import { selectUrl } from '../../../core/store/selectors/router.selectors';
+import { selectProfile } from '../../../core/store/selectors/session.selectors';
+import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { SEARCH_THRESHOLD, searchAccounts } from '../../models/account-search';
+import { DashboardFlowsService } from '../../services/dashboard-flows.service';
+import { AccountListComponent } from '../account-list/account-list.component';
 
 /** What the selector closes with: whether the user picked an account. */
 export interface AccountSelectorResult {
   accountClicked: boolean;
 }
 
-interface AccountRow {
-  account: BillAccount;
-  description: string;
-  number: string;
-}
-
-/** The row matches when its nickname or its number, with or without the dash, holds the text. */
-function matches(row: AccountRow, query: string): boolean {
-  const text = query.trim().toLowerCase();
-  if (text === '') return true;
-  return [row.description, row.number, row.account.billAccountNumber].some((value) =>
-    value.toLowerCase().includes(text),
-  );
-}
+const FLOW_NAME = 'AccountSelectorComponent';
 
 /**
- * Modal in which the user picks the account a tab works with. Standalone, so that the modal
- * controller can create it from anywhere without a module of its own.
+ * Modal in which the user picks the account the app works with. Standalone, so that the modal
+ * controller can create it from any screen.
  */
 @Component({
   selector: 'tovrel-account-selector',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [IonHeader, IonContent, IonSearchbar, SharedModule, AccountListComponent],
   templateUrl: './account-selector.component.html',
   styleUrl: './account-selector.component.scss',
 })
-export class AccountSelectorComponent implements OnInit {
+export class AccountSelectorComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
+  readonly flows = inject(DashboardFlowsService);
 
-  private readonly accounts = toSignal(this.store.select(selectSortedAccounts), {
-    initialValue: [],
-  });
-  private readonly query = signal('');
+  /** After a choice, go on to the chosen account's outage status. */
+  @Input() routeFromDashboardToOutage = false;
 
-  readonly rows = computed(() =>
-    this.accounts()
-      .map((account): AccountRow => ({
-        account,
-        description: account.accountDescription ?? '',
-        number: formatBillAccountNumber(account.billAccountNumber),
-      }))
-      .filter((row) => matches(row, this.query())),
-  );
+  get EnumTitlePosition(): typeof TitlePosition {
+    return TitlePosition;
+  }
+
+  readonly accounts = toSignal(this.store.select(selectSortedAccounts), { initialValue: [] });
+  readonly activeAccount = toSignal(this.store.select(selectActiveAccount));
+  private readonly profile = toSignal(this.store.select(selectProfile));
+  private readonly url = toSignal(this.store.select(selectUrl));
+  private readonly term = signal('');
+
+  readonly searchedAccounts = computed(() => searchAccounts(this.accounts(), this.term()));
+  readonly showSearch = computed(() => this.accounts().length > SEARCH_THRESHOLD);
+
+  private readonly onModalPresented = (): void => {
+    this.store.dispatch(
+      logScreenViewAndInternalLinkClick({
+        pageType: 'Account Selector Page',
+        splunkLogFlowName: FLOW_NAME,
+        isAuthenticated: true,
+      }),
+    );
+  };
 
   ngOnInit(): void {
+    window.addEventListener('ionModalDidPresent', this.onModalPresented);
     this.store.dispatch(updateShouldUseBillAccountFlag({ shouldUseBillAccount: true }));
   }
 
-  search(event: CustomEvent<SearchbarInputEventDetail>): void {
-    this.query.set(event.detail.value ?? '');
+  ngOnDestroy(): void {
+    window.removeEventListener('ionModalDidPresent', this.onModalPresented);
   }
 
-  async selectAccount(account: BillAccount): Promise<void> {
+  search(event: CustomEvent<SearchbarInputEventDetail>): void {
+    this.term.set((event.detail.value ?? '').toLowerCase());
+  }
+
+  async chooseAccount(account: BillAccount): Promise<void> {
     await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     this.store.dispatch(loadActiveAccount({ account }));
-    await this.presenterService.dismissLoader();
-    await this.close(true);
+    void this.presenterService.dismissLoader();
+    void this.close(true);
+    const { billAccountNumber } = account;
+    if (this.routeFromDashboardToOutage) {
+      this.store.dispatch(routerNavigate({ route: ['tabs', 'outage', 'outage-status'] }));
+      this.store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber }));
+    }
+    if ((this.url() ?? '').includes('outage')) {
+      this.store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber }));
+    }
+  }
+
+  /** The history opens over the selector, which stays beneath it. */
+  async viewBillActivity(account: BillAccount): Promise<void> {
+    this.store.dispatch(
+      logSplunkEvent({
+        level: LogLevel.INFO,
+        sourceType: LogSourceType.MOBILEAPPUILOGS,
+        data: {
+          flowName: 'RecentPayments',
+          flowDetails: `User ${this.profile()?.emailAddress ?? ''} attempted to view Recent Payments.`,
+        },
+      }),
+    );
+    await this.flows.openHistory(BillPaymentFlow.BILL);
+    this.store.dispatch(loadActiveAccount({ account }));
+  }
+
+  async makeAPayment(account: BillAccount): Promise<void> {
+    await this.flows.openMakePayment();
+    this.store.dispatch(loadActiveAccount({ account }));
   }
 
   close(accountClicked: boolean): Promise<void> {

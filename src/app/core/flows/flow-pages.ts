@@ -1,0 +1,30 @@
+import { InjectionToken } from '@angular/core';
+import type { Type } from '@angular/core';
+
+/** Loads the page that opens a flow; features hand their pages over lazily through these. */
+export type FlowPageLoader = () => Promise<Type<unknown>>;
+
+function flowPage(name: string): InjectionToken<FlowPageLoader | null> {
+  return new InjectionToken<FlowPageLoader | null>(name, {
+    providedIn: 'root',
+    factory: () => null,
+  });
+}
+
+/**
+ * The first page of the link-account flow. The link-account feature provides it at the root;
+ * until then screens offer no way to link an account.
+ */
+export const LINK_ACCOUNT_ROOT_PAGE = flowPage('LINK_ACCOUNT_ROOT_PAGE');
+
+/** The make-payment page, root of the payment modal; until provided, no payment is offered. */
+export const MAKE_PAYMENT_ROOT_PAGE = flowPage('MAKE_PAYMENT_ROOT_PAGE');
+
+/** The bills and payments history modal; until provided, no history is offered. */
+export const BILL_PAYMENT_HISTORY_PAGE = flowPage('BILL_PAYMENT_HISTORY_PAGE');
+
+/** Which tab the bills and payments history opens on. */
+export enum BillPaymentFlow {
+  PAYMENT = 'payment',
+  BILL = 'bill',
+}
