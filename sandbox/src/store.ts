@@ -1,21 +1,35 @@
+import type { DateTime } from 'luxon';
+
+import { AccountBook } from './account-book';
 import { type DemoAccount, type DemoUser, type Fixtures, loadFixtures } from './fixtures';
+import { type NowSource, centralToday, resolveSeedDates } from './seed-dates';
 
 /**
  * The sandbox's in-memory data. Endpoints read and change it freely; `reset` throws every
- * change away and restores the seed from the fixture files.
+ * change away and restores the seed from the fixture files, its dates counted from today.
  */
 export class SandboxStore {
   users: DemoUser[] = [];
   accounts: DemoAccount[] = [];
+  /** Contacts, payments and programs of each account. */
+  book: AccountBook = new AccountBook();
+  /** The Central-time day the seed's dates were counted from at the last reset. */
+  today: DateTime;
 
-  constructor(private readonly load: () => Fixtures = loadFixtures) {
+  constructor(
+    private readonly load: () => Fixtures = loadFixtures,
+    private readonly now: NowSource = Date.now,
+  ) {
+    this.today = centralToday(now);
     this.reset();
   }
 
   reset(): void {
-    const seed = structuredClone(this.load());
+    this.today = centralToday(this.now);
+    const seed = resolveSeedDates(structuredClone(this.load()), this.today);
     this.users = seed.users;
     this.accounts = seed.accounts;
+    this.book = new AccountBook(seed, this.today);
   }
 
   findUser(email: string): DemoUser | undefined {
@@ -32,5 +46,28 @@ export class SandboxStore {
 
   findAccount(billAccountNumber: string): DemoAccount | undefined {
     return this.accounts.find((account) => account.billAccountNumber === billAccountNumber);
+  }
+
+  /** The account whose number has these digits, leading zeros or not. */
+  findAccountByDigits(digits: string): DemoAccount | undefined {
+    const wanted = digits.replace(/^0+/, '');
+    return this.accounts.find((account) => account.billAccountNumber.replace(/^0+/, '') === wanted);
+  }
+
+  /** The first user the account is linked to. */
+  ownerOf(account: DemoAccount): DemoUser | undefined {
+    return this.users.find((user) => user.billAccountNumbers.includes(account.billAccountNumber));
+  }
+
+  updateUser(user: DemoUser, change: Partial<DemoUser>): DemoUser {
+    const updated: DemoUser = { ...user, ...change };
+    this.users = this.users.map((entry) => (entry === user ? updated : entry));
+    return updated;
+  }
+
+  updateAccount(account: DemoAccount, change: Partial<DemoAccount>): DemoAccount {
+    const updated: DemoAccount = { ...account, ...change };
+    this.accounts = this.accounts.map((entry) => (entry === account ? updated : entry));
+    return updated;
   }
 }

@@ -114,7 +114,8 @@ export async function accountsApi(app: FastifyInstance, opts: AccountsApiOptions
       return reply.send(
         apiResponse(request, 'web-billaccountsummary', 'v2', {
           billAccountNumbers: accounts.map(accountsListEntry),
-          primaryEmailAddress: user.email,
+          primaryEmailAddress:
+            user.listEmailAddress === undefined ? user.email : user.listEmailAddress,
           emailAddressId: emailAddressIdOf(user),
         }),
       );

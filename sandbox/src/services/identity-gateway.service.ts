@@ -1,8 +1,22 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { premiseApi } from './account-summary';
+import { contactChangesApi } from './contact-changes';
+import { lookupsApi } from './lookups';
 import { answerUnknownPaths } from './not-found';
+import { notificationApi, preferencesApi } from './programs-preferences';
 
-/** Plays the identity gateway (user onboarding and management, password change). Endpoints land here as the features that call them are built. */
+/**
+ * Plays the identity gateway (contacts, premises, lookups, preferences, notifications; user
+ * onboarding and management land here as the features that call them are built).
+ */
 export const identityGateway: FastifyPluginAsync = async (scope) => {
+  const { store, identity } = scope.sandbox;
+  const options = { store, tokens: identity.tokens };
+  await scope.register(premiseApi, options);
+  await scope.register(contactChangesApi, options);
+  await scope.register(lookupsApi, options);
+  await scope.register(preferencesApi, options);
+  await scope.register(notificationApi, options);
   answerUnknownPaths(scope);
 };

@@ -1,0 +1,93 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DemoAccount } from '../fixtures';
+import type { SandboxStore } from '../store';
+import { apiResponse } from './accounts-api';
+import type { AccountServiceOptions } from './account-summary';
+import {
+  ownAccount,
+  refuse,
+  refusedResponse,
+  requireGatewayCaller,
+  requireModifier,
+  requireStateCode,
+} from './gateway';
+
+type AccountRoute = { Params: { billAccountNumber: string } };
+type AccountRequest = FastifyRequest<AccountRoute>;
+
+/** The caller's own account, checked for the modifier header and, where asked, the state. */
+async function checked(
+  store: SandboxStore,
+  request: AccountRequest,
+  reply: FastifyReply,
+  withState: boolean,
+): Promise<DemoAccount | undefined> {
+  const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
+  if (own === undefined || !(await requireModifier(request, reply))) return undefined;
+  if (withState && !(await requireStateCode(request, reply, own.account))) return undefined;
+  return own.account;
+}
+
+/**
+ * Plays the bill-pay reads of the API gateway: payment activity, the payments history with
+ * the saved bank details, the billing history and the bill delivery method. Mount under `/api`.
+ */
+export async function billPayApi(app: FastifyInstance, opts: AccountServiceOptions): Promise<void> {
+  const { store, tokens } = opts;
+  const preHandler = requireGatewayCaller(tokens);
+
+  app.get<AccountRoute>(
+    '/web-activitystatement-e/v2/:billAccountNumber/paymentactivity',
+    { preHandler },
+    async (request, reply) => {
+      const account = await checked(store, request, reply, true);
+      if (account === undefined) return reply;
+      if (account.quirks.paymentActivityDown) {
+        return refuse(reply, 500, 'The activity statement service is unavailable');
+      }
+      const { paymentActivity } = store.book.paymentsOf(account);
+      return reply.send(apiResponse(request, 'web-activitystatement-e', 'v2', paymentActivity));
+    },
+  );
+
+  app.get<AccountRoute>(
+    '/web-payment/v2/billaccounts/:billAccountNumber/payments/history',
+    { preHandler },
+    async (request, reply) => {
+      const account = await checked(store, request, reply, true);
+      if (account === undefined) return reply;
+      const { paymentHistory } = store.book.paymentsOf(account);
+      return reply.send(apiResponse(request, 'web-payment', 'v2', paymentHistory));
+    },
+  );
+
+  app.get<AccountRoute>(
+    '/web-billing/v2/history/billaccount/:billAccountNumber',
+    { preHandler },
+    async (request, reply) => {
+      const account = await checked(store, request, reply, false);
+      if (account === undefined) return reply;
+      if (account.quirks.billingHistoryRefused) {
+        return reply.send(
+          refusedResponse(request, 'web-billing', 'v2', {
+            code: 500,
+            errorMessage: 'The billing history could not be read',
+          }),
+        );
+      }
+      return reply.send(apiResponse(request, 'web-billing', 'v2', store.book.billsOf(account)));
+    },
+  );
+
+  app.get<AccountRoute>(
+    '/web-billing/v2/methodcode/billAccount/:billAccountNumber',
+    { preHandler },
+    async (request, reply) => {
+      const account = await checked(store, request, reply, false);
+      if (account === undefined) return reply;
+      const { deliveryMethod } = store.book.paymentsOf(account);
+      return reply.send(apiResponse(request, 'web-billing', 'v2', deliveryMethod));
+    },
+  );
+}
