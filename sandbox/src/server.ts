@@ -66,6 +66,16 @@ export async function buildServer(options: BuildServerOptions = {}): Promise<Fas
     (_request: FastifyRequest, body: string, done) => done(null, parseForm(body)),
   );
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+  // The app sends some POSTs and DELETEs with a JSON content type and no body at all.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (String(body).trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    parseJson(request, String(body), done);
+  });
 
   app.addHook('onRequest', async (request) => {
     const { path, query } = splitUrl(request.url);

@@ -112,3 +112,24 @@ describe('user and account ownership', () => {
     assert.equal(other.statusCode, 403);
   });
 });
+
+describe('JSON bodies', () => {
+  const confirm = (payload: string) =>
+    gateway.app.inject({
+      method: 'POST',
+      url: '/ig/web-contact-mgmt-e/v2/billaccounts/1234567890/phones/91001/confirm',
+      headers: { 'content-type': 'application/json' },
+      payload,
+    });
+
+  it('takes a JSON content type without a body, and refuses a body that is no JSON', async () => {
+    const empty = await gateway.call({
+      method: 'POST',
+      url: '/ig/web-contact-mgmt-e/v2/billaccounts/1234567890/phones/91001/confirm',
+      user: 'one@demo.test',
+      headers: { 'x-modified-by-user-id': 'MOBILE', 'content-type': 'application/json' },
+    });
+    assert.equal(empty.json().success, true, empty.body);
+    assert.equal((await confirm('{not json')).statusCode, 400);
+  });
+});
