@@ -59,10 +59,9 @@ export class SandboxStore {
     return this.users.find((user) => user.billAccountNumbers.includes(account.billAccountNumber));
   }
 
+  /** Changes the user in place: the identity server keeps per-user state keyed by the record. */
   updateUser(user: DemoUser, change: Partial<DemoUser>): DemoUser {
-    const updated: DemoUser = { ...user, ...change };
-    this.users = this.users.map((entry) => (entry === user ? updated : entry));
-    return updated;
+    return Object.assign(user, change);
   }
 
   updateAccount(account: DemoAccount, change: Partial<DemoAccount>): DemoAccount {

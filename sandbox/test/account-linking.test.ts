@@ -266,3 +266,12 @@ describe('the nickname', () => {
     assert.deepEqual(details.accountDescription, [{ accountName: 'Back Lot' }]);
   });
 });
+
+describe('the user record', () => {
+  it('stays the same record through a link, so what the identity server keeps for it survives', async () => {
+    const { store } = gateway.app.sandbox;
+    const before = store.findUser('none@demo.test');
+    await patch('none@demo.test', addBody('7100000001', true, 'none@demo.test', 71000105));
+    assert.equal(store.findUser('none@demo.test'), before);
+  });
+});
