@@ -61,11 +61,12 @@ export function setUpRecordingHttp(providers: unknown[] = []): RecordingHttp {
         error: (failure: unknown) => ((error = failure), (done = true)),
         complete: () => (done = true),
       });
-      for (let round = 0; round < 10 && !done; round++) {
+      // Some operations read the storage first; a round without requests waits a task for them.
+      for (let round = 0; round < 20 && !done; round++) {
         const open = http.match(() => true);
         const answered = open.map((request) => answer(request, routes));
-        if (!answered.includes(true)) break;
-        await Promise.resolve();
+        if (open.length > 0 && !answered.includes(true)) break;
+        await new Promise((resolve) => setTimeout(resolve, 0));
       }
       return error === undefined ? { values } : { values, error };
     },

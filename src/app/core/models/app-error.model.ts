@@ -21,6 +21,8 @@ export class AppError {
   /** Kind of action whose handling failed. */
   action?: ActionCreator;
   errorType?: ErrorType;
+  /** What a retry needs, such as the copy of a payment form; never logged unmasked. */
+  props?: object;
   /** An error that carries alert options is shown as an alert by the error queue. */
   alertOptions?: AlertOptions;
   /** The screen shows `message` instead of its own generic text. */

@@ -291,6 +291,33 @@ describe('AppEffects error handling', () => {
       expect(details).not.toContain('handler');
     });
 
+    it('masks bank account and routing numbers of a queued payment error in its log record', () => {
+      const out = collect(effects.accountErrorAlertQueue$);
+      const form = new PaymentForm({
+        billAccountNumber: '0123456789',
+        routingNumber: '021000013',
+        bankAccountNumber: '000123456789',
+        confirmBankAccountNumber: '000123456789',
+      });
+      const error = failure(ErrorType.SubmitPayment, {
+        props: { clonedForm: form },
+        errorDescription: JSON.stringify({ request: { bankAccountNumber: '987654321' } }),
+      });
+
+      actions$.next(addError({ error }));
+
+      const details = String(
+        ((out[0] as ReturnType<typeof logSplunkEvent>).data as SplunkEventData).flowDetails,
+      );
+      for (const secret of ['021000013', '000123456789', '987654321']) {
+        expect(details).not.toContain(secret);
+      }
+      expect(details).toContain('*****0013');
+      expect(details).toContain('********6789');
+      expect(details).toContain('0123456789');
+      expect(error.props).toEqual({ clonedForm: form });
+    });
+
     it('only logs an error without alert options', async () => {
       const out = collect(effects.accountErrorAlertQueue$);
 

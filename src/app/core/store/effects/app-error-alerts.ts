@@ -3,6 +3,7 @@ import type { Action } from '@ngrx/store';
 
 import type { AppError, BillAccount } from '../../models';
 import { ErrorType } from '../../enums';
+import { redactLogData } from '../../logging/log-redaction';
 import { loadActiveAccount, removeAccount, submitPayment } from '../actions/account.actions';
 import type { HandleErrorProps, PaymentErrorProps } from '../actions/app.actions';
 import { logGAEvent } from '../actions/log.actions';
@@ -110,10 +111,14 @@ export function withoutFirstRoutingNumberError(errors: readonly AppError[]): App
   return remaining;
 }
 
-/** The error's data fields as JSON; button handlers and the action kind are functions and drop out. */
+/**
+ * The error's data fields as JSON for its log record (button handlers and the action kind are
+ * functions and drop out), with the secrets a log must not hold (bank account
+ * and routing numbers of a payment form carried in `props`, tokens) masked or removed first.
+ */
 export function errorAsJson(error: AppError): string {
   try {
-    return JSON.stringify(error) ?? '';
+    return JSON.stringify(redactLogData(error)) ?? '';
   } catch {
     return JSON.stringify({ message: error.message, errorType: error.errorType });
   }

@@ -115,6 +115,8 @@ describe('selectFormattedBalance', () => {
     ['1.005, rounding half up', 1.005, '$1.01'],
     ['a fraction of a cent', 0.001, '$0.00'],
     ['above a million', 1234567.891, '$1,234,567.89'],
+    ['exactly a million, every group marked', 1000000, '$1,000,000.00'],
+    ['tens of millions', 12345678.9, '$12,345,678.90'],
   ])('shows %s as %s', (_name, currentBalance, expected) => {
     expect(selectFormattedBalance.projector(account('A', { currentBalance }))).toBe(expected);
   });
