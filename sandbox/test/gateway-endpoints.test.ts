@@ -133,3 +133,27 @@ describe('JSON bodies', () => {
     assert.equal((await confirm('{not json')).statusCode, 400);
   });
 });
+
+describe('the accounts list failing once', () => {
+  it('fails the first read for any user under the documented switch, then answers', async () => {
+    await gateway.app.inject({
+      method: 'POST',
+      url: '/__sandbox/faults',
+      payload: {
+        match: { path: '^/api/web-billaccountsummary/v2/users/[^/]+/billaccounts/info$', times: 1 },
+      },
+    });
+    const list = {
+      url: '/api/web-billaccountsummary/v2/users/matrix@demo.test/billaccounts/info?maxRecords=50',
+      user: 'matrix@demo.test',
+    };
+    assert.equal((await gateway.call(list)).statusCode, 500);
+    const retry = await gateway.call(list);
+    assert.equal(retry.json().data.billAccountNumbers.length, 20);
+    const summary = await gateway.call({
+      url: '/api/web-billaccountsummary/v2/billaccounts/0012345678',
+      user: 'matrix@demo.test',
+    });
+    assert.equal(summary.statusCode, 200);
+  });
+});

@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { centralToday } from '../src/seed-dates';
+import { type Gateway, type Json, dataOf, startGateway } from './gateway-support';
+
+let gateway: Gateway;
+
+before(async () => {
+  gateway = await startGateway();
+});
+beforeEach(async () => gateway.reset());
+after(async () => gateway.close());
+
+const ONE = 'one@demo.test';
+
+function day(shift: { days?: number } = {}): string {
+  return centralToday().plus(shift).toFormat('yyyy-MM-dd');
+}
+
+describe('lookups and prices', () => {
+  it('lists the states, the provinces and the relationship types', async () => {
+    const states = dataOf(
+      await gateway.call({
+        url: '/ig/web-support-misc-e/stateOrProvience/country/United%20States',
+        user: ONE,
+      }),
+    );
+    assert.equal(states.countryDetails.length, 51);
+    assert.deepEqual(
+      states.countryDetails.find((entry: Json) => entry.code === 'IL'),
+      { code: 'IL', stateOrProvience: 'Illinois' },
+    );
+    const provinces = dataOf(
+      await gateway.call({
+        url: '/ig/web-support-misc-e/stateOrProvience/country/Canada',
+        user: ONE,
+      }),
+    );
+    assert.equal(provinces.countryDetails.length, 13);
+    const types = dataOf(
+      await gateway.call({ url: '/ig/web-support-misc-e/relationshiptypes', user: ONE }),
+    );
+    assert.ok(types.some((entry: Json) => entry.code === 'SP' && entry.description === 'Spouse'));
+  });
+
+  const prices = (from: string, to: string, company = '21') =>
+    gateway.call({
+      url: `/ig/web-support-misc-e/realtimeprice?fromDate=${from}&toDate=${to}&companyCode=${company}`,
+      user: ONE,
+      headers: { tvrlenv: '' },
+    });
+
+  it("answers today's 24 hours and error code 100 for tomorrow", async () => {
+    const today = dataOf(await prices(day(), day()));
+    assert.deepEqual(
+      today.rtpDetails.map((entry: Json) => entry.hour),
+      Array.from({ length: 24 }, (_u, i) => i + 1),
+    );
+    assert.ok(today.rtpDetails.every((entry: Json) => entry.price > 0 && entry.price < 1));
+    assert.equal(new Date(today.rtpDetails[0].date).toISOString(), centralToday().toUTC().toISO());
+    const tomorrow = dataOf(await prices(day({ days: 1 }), day({ days: 1 })));
+    assert.equal(tomorrow.errorCode, 100);
+    assert.equal('rtpDetails' in tomorrow, false);
+  });
+
+  it('refuses another company code and malformed dates', async () => {
+    assert.equal((await prices(day(), day(), '17')).statusCode, 400);
+    assert.equal((await prices('2027-1-1', day())).statusCode, 400);
+  });
+});
