@@ -212,3 +212,26 @@ describe('programs and preferences of every seeded account', () => {
     assert.deepEqual([text.contact, text.cssContactId], ['3095550101', 91001]);
   });
 });
+
+describe('routing number check', () => {
+  const check = (routing: string, state = 'il') =>
+    gateway.call({
+      url: `/api/web-payment/v2/validate/routing/${routing}`,
+      user: 'one@demo.test',
+      headers: withState(state),
+    });
+
+  it('names the bank of a routing number with a valid check digit', async () => {
+    assert.deepEqual(dataOf(await check('071000013')), { bankName: 'Prairie State Bank' });
+    assert.deepEqual(dataOf(await check('011000015', 'mo')), {
+      bankName: 'Sandbox Community Bank',
+    });
+  });
+
+  it('answers success false for a wrong check digit or length, and 400 without a state', async () => {
+    for (const routing of ['071000014', '07100001', 'abcdefghi']) {
+      assert.equal((await check(routing)).json().success, false, routing);
+    }
+    assert.equal((await check('071000013', '')).statusCode, 400);
+  });
+});

@@ -214,6 +214,12 @@ export const ENDPOINTS: readonly EndpointCase[] = [
     headers: MODIFIER,
   },
   {
+    name: 'routing number check',
+    url: '/api/web-payment/v2/validate/routing/071000013',
+    user: ONE,
+    headers: IL,
+  },
+  {
     name: 'delivery method',
     url: '/api/web-billing/v2/methodcode/billAccount/1234567890',
     user: ONE,

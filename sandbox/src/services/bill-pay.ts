@@ -5,6 +5,7 @@ import type { SandboxStore } from '../store';
 import { apiResponse } from './accounts-api';
 import type { AccountServiceOptions } from './account-summary';
 import {
+  headerText,
   ownAccount,
   refuse,
   refusedResponse,
@@ -14,6 +15,21 @@ import {
 } from './gateway';
 
 type AccountRoute = { Params: { billAccountNumber: string } };
+
+/** Banks the demo routing numbers belong to; any other number with a valid check digit is one more. */
+const BANKS: Readonly<Record<string, string>> = {
+  '071000013': 'Prairie State Bank',
+  '081000032': 'Gateway Arch Savings',
+  '091000019': 'Great Rivers Credit Union',
+};
+
+/** The check digit rule of US routing numbers (weights 3, 7, 1). */
+export function isRoutingNumber(value: string): boolean {
+  if (!/^\d{9}$/.test(value)) return false;
+  const digits = [...value].map(Number);
+  const weights = [3, 7, 1, 3, 7, 1, 3, 7, 1];
+  return digits.reduce((sum, digit, index) => sum + digit * (weights[index] ?? 0), 0) % 10 === 0;
+}
 type AccountRequest = FastifyRequest<AccountRoute>;
 
 /** The caller's own account, checked for the modifier header and, where asked, the state. */
@@ -77,6 +93,29 @@ export async function billPayApi(app: FastifyInstance, opts: AccountServiceOptio
         );
       }
       return reply.send(apiResponse(request, 'web-billing', 'v2', store.book.billsOf(account)));
+    },
+  );
+
+  app.get<{ Params: { routingNumber: string } }>(
+    '/web-payment/v2/validate/routing/:routingNumber',
+    { preHandler },
+    async (request, reply) => {
+      const state = headerText(request, 'x-auth-state-code');
+      if (!(await requireModifier(request, reply))) return reply;
+      if (state !== 'il' && state !== 'mo') {
+        return refuse(reply, 400, 'x-auth-state-code must be "il" or "mo"');
+      }
+      const { routingNumber } = request.params;
+      if (!isRoutingNumber(routingNumber)) {
+        return reply.send(
+          refusedResponse(request, 'web-payment', 'v2', {
+            code: 404,
+            errorMessage: 'Invalid routing number',
+          }),
+        );
+      }
+      const bankName = BANKS[routingNumber] ?? 'Sandbox Community Bank';
+      return reply.send(apiResponse(request, 'web-payment', 'v2', { bankName }));
     },
   );
 
