@@ -13,7 +13,7 @@ import { appRoutes } from './app-routing.module';
 import { providePlatformPorts } from './core/platform/platform.providers';
 import { PushNotificationPersistence } from './core/push/push-notification.persistence';
 import { appReducers } from './core/store/app.reducers';
-import { TabsPage } from './core/tabs/tabs.page';
+import { TabsPage } from './tabs/tabs.page';
 import { LoginComponent } from './login/pages/login/login.page';
 import { SigninRedirectCallbackComponent } from './signin-redirect-callback/signin-redirect-callback.component';
 import { SignoutRedirectCallbackComponent } from './signout-redirect-callback/signout-redirect-callback.component';

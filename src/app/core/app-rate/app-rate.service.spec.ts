@@ -10,7 +10,7 @@ import { PreferencesPort } from '../platform/preferences/preferences.port';
 import { RUNTIME } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions';
 import { APP_RATE_SETTINGS, AppRateService, STORE_APP_URLS } from './app-rate.service';
-import { PluginFlowService } from '../plugin-flow/plugin-flow.service';
+import { PluginFlowService } from '../platform/plugin-flow/plugin-flow.service';
 
 interface Options {
   shouldAppRatingOn?: boolean;

@@ -12,7 +12,7 @@ import {
 import { PreferencesPort } from '../platform/preferences/preferences.port';
 import { RUNTIME } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions';
-import { PluginFlowService } from '../plugin-flow/plugin-flow.service';
+import { PluginFlowService } from '../platform/plugin-flow/plugin-flow.service';
 import { failureJson } from '../logging/failure-text';
 
 const FLOW_NAME = 'AppRateService';

@@ -4,20 +4,22 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom, Observable } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AccountSelectorComponent } from '../../dashboard/components/account-selector/account-selector.component';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { BillAccount, Profile } from '../models';
 import { routerNavigate } from '../store';
 import { sessionState, type SessionValues as StoreValues } from './guard-test-state';
 import { AuthGuard } from './auth.guard';
 import { LoginGuard } from './login.guard';
-import { UsageGuard } from './usage.guard';
+import { ACCOUNT_SELECTOR_PAGE, UsageGuard } from './usage.guard';
 
 const account = (number: string): BillAccount => new BillAccount({ billAccountNumber: number });
 const residential = new Profile({ roles: ['residential'] });
 const partner = new Profile({ roles: ['partner'] });
 const one = account('1234567890');
 const two = account('2222233333');
+
+/** Stands in for the dashboard's selector, which the guard loads through its token. */
+class AccountSelectorStub {}
 
 let store: MockStore;
 let createModal: ReturnType<typeof vi.fn>;
@@ -31,6 +33,7 @@ function setUp(values: StoreValues): void {
       AuthGuard,
       LoginGuard,
       { provide: PresenterService, useValue: { createModal } },
+      { provide: ACCOUNT_SELECTOR_PAGE, useValue: async () => AccountSelectorStub },
     ],
   });
   store = TestBed.inject(MockStore);
@@ -132,9 +135,16 @@ describe('UsageGuard', () => {
   it('asks a signed-in user with accounts but none active to choose one, and stays', async () => {
     setUp({ isLoggedIn: true, accounts: [one, two] });
     expect(await answer(TestBed.inject(UsageGuard).canActivate())).toBe(false);
+    await vi.waitFor(() => expect(createModal).toHaveBeenCalled());
     expect(createModal).toHaveBeenCalledExactlyOnceWith({
-      component: AccountSelectorComponent,
+      component: AccountSelectorStub,
       backdropDismiss: false,
     });
+  });
+
+  it("loads the dashboard's account selector when nothing else is provided", async () => {
+    const { AccountSelectorComponent } =
+      await import('../../dashboard/components/account-selector/account-selector.component');
+    expect(await TestBed.inject(ACCOUNT_SELECTOR_PAGE)()).toBe(AccountSelectorComponent);
   });
 });

@@ -5,6 +5,7 @@ export * from './ga-user-properties.model';
 export * from './id-token-claims.model';
 export * from './journey-callback.model';
 export * from './loader-options.model';
+export * from './modal-page-loader.model';
 export * from './login-callbacks.model';
 export * from './password-status.model';
 export * from './premise-address.model';

@@ -18,7 +18,7 @@ import { FakeCookiesPort } from '../../core/platform/cookies/cookies.fake';
 import { InAppBrowserPort } from '../../core/platform/in-app-browser/in-app-browser.port';
 import { FakeInAppBrowserPort } from '../../core/platform/in-app-browser/in-app-browser.fake';
 import { RUNTIME, Runtime } from '../../core/platform/runtime';
-import { PluginFlowService } from '../../core/plugin-flow/plugin-flow.service';
+import { PluginFlowService } from '../../core/platform/plugin-flow/plugin-flow.service';
 import { getAccountSummary } from '../../core/store/actions';
 import { PickerController } from './picker/picker.controller';
 import { PresenterService } from './presenter.service';

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -26,7 +27,7 @@ import {
   InAppBrowserPort,
 } from '../../core/platform/in-app-browser/in-app-browser.port';
 import { RUNTIME } from '../../core/platform/runtime';
-import { PluginFlowService } from '../../core/plugin-flow/plugin-flow.service';
+import { PluginFlowService } from '../../core/platform/plugin-flow/plugin-flow.service';
 import { getAccountSummary } from '../../core/store/actions';
 import {
   IN_APP_BROWSER_FRAME_CSS,
@@ -55,6 +56,7 @@ const PAYMENT_FLOWS: readonly ProgramType[] = [ProgramType.AUTOPAY, ProgramType.
  */
 @Injectable({ providedIn: 'root' })
 export class PresenterService {
+  private readonly document = inject(DOCUMENT);
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
   private readonly modalController = inject(ModalController);
@@ -111,7 +113,7 @@ export class PresenterService {
 
   /** Ends every loading overlay of the document, also those this service did not create. */
   async dismissLoader(): Promise<void> {
-    const loaders = Array.from(document.querySelectorAll('ion-loading'));
+    const loaders = Array.from(this.document.querySelectorAll('ion-loading'));
     await Promise.all(loaders.map((loader) => loader.dismiss()));
   }
 

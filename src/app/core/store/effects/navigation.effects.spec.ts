@@ -13,7 +13,7 @@ import { AccountManager } from '../../../accounts/services/account.manager';
 import type { BillingAccountsResult } from '../../../accounts/services/account.manager';
 import { PaymentForm } from '../../../billing/models';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { AppError, BillAccount, LoaderOptions, Profile } from '../../models';
+import { AppError, BillAccount, LoaderOptions, type ModalPageLoader, Profile } from '../../models';
 import { ErrorType, LogLevel, LogSourceType } from '../../enums';
 import {
   loadActiveAccount,
@@ -34,7 +34,6 @@ import { presentAlert } from '../actions/presentation.actions';
 import { selectActiveAccount } from '../selectors/account.selectors';
 import {
   ACCOUNT_INFO_VERIFY_SUCCESS_PAGE,
-  ModalPageLoader,
   NavigationEffects,
   PARTNER_MESSAGE,
   PAYMENT_CONFIRMATION_PAGE,

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { AlertOptions } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
@@ -27,7 +27,7 @@ import { PaymentForm } from '../../../billing/models';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { AppError, BillAccount, LoaderOptions } from '../../models';
 import { ErrorType, LogLevel, LogSourceType, Role } from '../../enums';
-import type { Profile } from '../../models';
+import type { ModalPageLoader, Profile } from '../../models';
 import {
   loadActiveAccount,
   updateAccountEmailAddress,
@@ -46,9 +46,6 @@ import {
 import { presentAlert } from '../actions/presentation.actions';
 import { selectActiveAccount } from '../selectors/account.selectors';
 import { failureJson } from '../../logging/failure-text';
-
-/** Loads a page that the navigation effects push onto the open modal's stack. */
-export type ModalPageLoader = () => Promise<Type<unknown>>;
 
 /**
  * The payment confirmation page. It ships with the payments feature, which provides this token at

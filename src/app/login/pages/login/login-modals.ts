@@ -9,13 +9,14 @@ import { PopoverComponent } from '../../../shared/components/popover/popover.com
 import { PresenterService } from '../../../shared/services/presenter.service';
 import type { LoginMFAData } from '../login-mfa/login-mfa.component';
 import { uiLog } from './login-feedback';
-import { LOGIN_MODAL_ROOT_PAGES } from './login-modal-pages';
+import { LOGIN_MODAL_ROOT_PAGES, REGISTRATION_FIRST_PAGE } from './login-modal-pages';
 
 /** The overlays the login page opens, each with the log records that go with it. */
 @Injectable()
 export class LoginModals {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
+  private readonly loadRegistrationPage = inject(REGISTRATION_FIRST_PAGE);
 
   openMultiFactor(data: LoginMFAData): Promise<HTMLIonModalElement> {
     this.store.dispatch(uiLog(LogFlowName.Login, LogMessage.LoginMFA()));
@@ -45,11 +46,12 @@ export class LoginModals {
       logGAInternalLinkClick({ linkName: 'Register Account', splunkLogFlowName: 'Login' }),
     );
     /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
+    const rootPage = await this.loadRegistrationPage();
     await this.presenterService.createModal({
       component: ModalNavigatorComponent,
       backdropDismiss: false,
       cssClass: 'registration__modal',
-      componentProps: { rootPage: LOGIN_MODAL_ROOT_PAGES.registration },
+      componentProps: { rootPage },
     });
   }
 

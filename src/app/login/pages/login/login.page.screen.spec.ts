@@ -8,7 +8,6 @@ import { refreshSession } from '../../../core/store/actions/auth.actions';
 import { handleError } from '../../../core/store/actions/app.actions';
 import { AppError } from '../../../core/models';
 import { selectVaultConfig } from '../../../core/store/selectors/session.selectors';
-import { Step1RegistrationComponent } from '../../../registration/step1-registration/step1-registration.component';
 import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { maskEmail } from './login-feedback';
 import { LoginForm } from './login-form';
@@ -233,6 +232,10 @@ describe('LoginComponent screen', () => {
           },
         }),
       );
+      // The registration feature's page loads when the link is first used.
+      const { Step1RegistrationComponent } =
+        await import('../../../registration/step1-registration/step1-registration.component');
+      await vi.waitFor(() => expect(rendered.presenter.createModal).toHaveBeenCalled());
       expect(rendered.presenter.createModal).toHaveBeenCalledWith({
         component: ModalNavigatorComponent,
         backdropDismiss: false,

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 import type { PopoverOptions } from '@ionic/angular';
@@ -49,6 +50,7 @@ interface Focusable {
 @Directive()
 export abstract class BaseInputComponent extends FieldRecordComponent implements OnDestroy {
   readonly presenterService = inject(PresenterService);
+  protected readonly document = inject(DOCUMENT);
   popOverOptions: PopoverOptions | undefined;
 
   private afterViewTimer: ReturnType<typeof setTimeout> | undefined;
@@ -117,7 +119,7 @@ export abstract class BaseInputComponent extends FieldRecordComponent implements
   }
 
   onItemTapById(elementId: string): void {
-    document.getElementById(elementId)?.click();
+    this.document.getElementById(elementId)?.click();
   }
 
   get showHideLabel(): string {

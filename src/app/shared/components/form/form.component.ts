@@ -81,7 +81,7 @@ export class FormComponent implements OnInit, AfterViewInit, OnDestroy {
     this.initForm();
     const keyboard = new FormKeyboard(
       this.keyboardPort.notices$,
-      this.document.defaultView ?? window,
+      this.document.defaultView ?? this.document,
       () => this.presenterService.dismissPopover(),
     );
     this.keyboard = keyboard;

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { LoggingManager } from '../../../core/logging/logging.manager';
 import { State } from '../../../core/enums/state.enum';
+import { logGAEvent } from '../../../core/store/actions/log.actions';
 import { PresenterService } from '../../services/presenter.service';
 import { StatePhone } from '../../settings/state-phones';
 import { SharedModule } from '../../shared.module';
@@ -20,14 +22,18 @@ function render(inputs: Partial<WarningContactComponent> = {}, dialFails = false
       return { present: async () => undefined } as HTMLIonAlertElement;
     }),
   };
-  const logging = { logGAEvent: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     imports: [SharedModule],
-    providers: [
-      { provide: PresenterService, useValue: presenter },
-      { provide: LoggingManager, useValue: logging },
-    ],
+    providers: [{ provide: PresenterService, useValue: presenter }, provideMockStore()],
   });
+  const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+  const logging = {
+    gaEvents: () =>
+      dispatch.mock.calls
+        // The spy takes the signal overload's type; the component dispatches plain actions.
+        .map(([action]) => action as unknown as Action)
+        .filter((action) => action.type === logGAEvent.type),
+  };
   const fixture = TestBed.createComponent(WarningContactComponent);
   Object.assign(fixture.componentInstance, inputs);
   fixture.detectChanges();
@@ -69,12 +75,14 @@ describe('WarningContactComponent', () => {
     buttons()[index].click();
     await vi.waitFor(() => expect(presenter.callPhoneNumber).toHaveBeenCalled());
 
-    expect(logging.logGAEvent).toHaveBeenCalledExactlyOnceWith(
-      'phone_number_click',
-      { phone_number: `${phone} ${state}` },
-      'WarningContactComponent',
-      'phone_number_click - phone_number',
-    );
+    expect(logging.gaEvents()).toEqual([
+      logGAEvent({
+        eventName: 'phone_number_click',
+        eventParam: { phone_number: `${phone} ${state}` },
+        splunkLogFlowName: 'WarningContactComponent',
+        GAEventErrorFlowDetail: 'phone_number_click - phone_number',
+      }),
+    ]);
     const [digits] = presenter.callPhoneNumber.mock.calls[0] as unknown as [string];
     expect(digits).toMatch(/^\d{10}$/);
     expect(digits).toBe(phone.replace(/\D/g, ''));
@@ -102,7 +110,7 @@ describe('WarningContactComponent', () => {
     const handler = tryAgain(alerts[0])?.handler;
     handler?.(undefined);
     await vi.waitFor(() => expect(alerts).toHaveLength(2));
-    expect(logging.logGAEvent).toHaveBeenCalledTimes(2);
+    expect(logging.gaEvents()).toHaveLength(2);
     expect(presenter.callPhoneNumber).toHaveBeenCalledTimes(2);
   });
 

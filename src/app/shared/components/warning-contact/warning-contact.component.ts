@@ -6,11 +6,12 @@ import {
   Input,
   inject,
 } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { alertCircle, call } from 'ionicons/icons';
 
-import { LoggingManager } from '../../../core/logging/logging.manager';
 import { State } from '../../../core/enums/state.enum';
+import { logGAEvent } from '../../../core/store/actions/log.actions';
 import { PresenterService } from '../../services/presenter.service';
 import { StatePhone } from '../../settings/state-phones';
 
@@ -27,7 +28,7 @@ const FLOW_NAME = 'WarningContactComponent';
 export class WarningContactComponent implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly presenterService = inject(PresenterService);
-  private readonly loggingManager = inject(LoggingManager);
+  private readonly store = inject(Store);
 
   constructor() {
     addIcons({ alertCircle, call });
@@ -72,12 +73,14 @@ export class WarningContactComponent implements AfterViewInit {
 
   async onCallPhoneNumberButtonClick(phone: StatePhone): Promise<void> {
     const state = phone === StatePhone.IL ? State.IL : State.MO;
-    // Analytics never holds up the call; its failures become warning logs.
-    void this.loggingManager.logGAEvent(
-      'phone_number_click',
-      { phone_number: `${phone} ${state}` },
-      FLOW_NAME,
-      'phone_number_click - phone_number',
+    // Analytics never holds up the call; the logging effects turn its failures into warnings.
+    this.store.dispatch(
+      logGAEvent({
+        eventName: 'phone_number_click',
+        eventParam: { phone_number: `${phone} ${state}` },
+        splunkLogFlowName: FLOW_NAME,
+        GAEventErrorFlowDetail: 'phone_number_click - phone_number',
+      }),
     );
     try {
       await this.presenterService.callPhoneNumber(phone.replace(/\D/g, ''));

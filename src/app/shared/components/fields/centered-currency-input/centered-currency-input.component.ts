@@ -12,7 +12,7 @@ import { TextEntryInputComponent } from '../text-entry-input.component';
 })
 export class CenteredCurrencyInputComponent extends TextEntryInputComponent {
   onBoxTap(): void {
-    document.getElementById(this.formInput.elementId)?.focus();
+    this.document.getElementById(this.formInput.elementId)?.focus();
     this.onFocusEvent.emit(this.formInput);
   }
 

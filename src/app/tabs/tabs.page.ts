@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { createSelector, Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import { selectActiveAccount, selectIsLoggedIn, syncOutageData } from '../store';
+import { selectActiveAccount, selectIsLoggedIn, syncOutageData } from '../core/store';
 import { Tab } from './tab.model';
 
 /** The usage graph needs a signed-in user with an account chosen. */

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { AuthGuard } from '../guards/auth.guard';
-import { LoginGuard } from '../guards/login.guard';
-import { UsageGuard } from '../guards/usage.guard';
-import { RouteImageResolver } from '../images/route-image.resolver';
+import { AuthGuard } from '../core/guards/auth.guard';
+import { LoginGuard } from '../core/guards/login.guard';
+import { UsageGuard } from '../core/guards/usage.guard';
+import { RouteImageResolver } from '../core/images/route-image.resolver';
 import { TabsPage } from './tabs.page';
 
 export const tabsRoutes: Routes = [
@@ -16,27 +16,26 @@ export const tabsRoutes: Routes = [
       {
         path: 'login',
         canActivate: [LoginGuard],
-        loadChildren: () => import('../../login/login.module').then((m) => m.LoginModule),
+        loadChildren: () => import('../login/login.module').then((m) => m.LoginModule),
       },
       {
         path: 'outage',
         resolve: { outageImg: RouteImageResolver },
-        loadChildren: () => import('../../outage/outage.module').then((m) => m.OutageModule),
+        loadChildren: () => import('../outage/outage.module').then((m) => m.OutageModule),
       },
       {
         path: 'dashboard',
         canActivate: [AuthGuard],
-        loadChildren: () =>
-          import('../../dashboard/dashboard.module').then((m) => m.DashboardModule),
+        loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardModule),
       },
       {
         path: 'usage',
         canActivate: [UsageGuard],
-        loadChildren: () => import('../../usage/usage.module').then((m) => m.UsageModule),
+        loadChildren: () => import('../usage/usage.module').then((m) => m.UsageModule),
       },
       {
         path: 'menu',
-        loadChildren: () => import('../../menu/menu.module').then((m) => m.MenuModule),
+        loadChildren: () => import('../menu/menu.module').then((m) => m.MenuModule),
       },
     ],
   },

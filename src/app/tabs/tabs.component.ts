@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, output } from '@angular/cor
 import { Store } from '@ngrx/store';
 import { catchError, from, map, Observable, of, switchMap, tap, timer } from 'rxjs';
 
-import { PushNotificationPersistence } from '../push/push-notification.persistence';
-import { selectUrl } from '../store';
+import { PushNotificationPersistence } from '../core/push/push-notification.persistence';
+import { selectUrl } from '../core/store';
 import { Tab, TAB_ITEMS } from './tab.model';
 
 /** How often the Menu badge re-reads the stored push messages. */

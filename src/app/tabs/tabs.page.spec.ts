@@ -4,9 +4,9 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { filter } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
-import { BillAccount } from '../models';
-import { sessionState } from '../guards/guard-test-state';
-import { syncOutageData } from '../store';
+import { BillAccount } from '../core/models';
+import { sessionState } from '../core/guards/guard-test-state';
+import { syncOutageData } from '../core/store';
 import { Tab } from './tab.model';
 import { TabsPage } from './tabs.page';
 

@@ -1,13 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { FakeAppRatingPort } from '../platform/app-rating/app-rating.fake';
-import { AppRatingPort } from '../platform/app-rating/app-rating.port';
-import { FakeDiallerPort } from '../platform/dialler/dialler.fake';
-import { DiallerPort } from '../platform/dialler/dialler.port';
-import { FakeFileOpenerPort } from '../platform/file-opener/file-opener.fake';
-import { FileOpenerPort } from '../platform/file-opener/file-opener.port';
-import { RUNTIME } from '../platform/runtime';
+import { FakeAppRatingPort } from '../app-rating/app-rating.fake';
+import { AppRatingPort } from '../app-rating/app-rating.port';
+import { FakeDiallerPort } from '../dialler/dialler.fake';
+import { DiallerPort } from '../dialler/dialler.port';
+import { FakeFileOpenerPort } from '../file-opener/file-opener.fake';
+import { FileOpenerPort } from '../file-opener/file-opener.port';
+import { RUNTIME } from '../runtime';
 import { PluginFlowService } from './plugin-flow.service';
 
 function setup(platform = 'ios') {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 
-import { DevicePlatform } from '../enums';
-import { AppRatingPort } from '../platform/app-rating/app-rating.port';
-import { DiallerPort } from '../platform/dialler/dialler.port';
-import { FileOpenerPort } from '../platform/file-opener/file-opener.port';
-import { RUNTIME } from '../platform/runtime';
+import { DevicePlatform } from '../../enums';
+import { AppRatingPort } from '../app-rating/app-rating.port';
+import { DiallerPort } from '../dialler/dialler.port';
+import { FileOpenerPort } from '../file-opener/file-opener.port';
+import { RUNTIME } from '../runtime';
 
 /**
  * Runs the plug-ins that take the user out of the app's screens for a moment. `isPluginFlow` is

@@ -8,9 +8,9 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { PushNotification } from '../push/push-notification.model';
-import { PushNotificationPersistence } from '../push/push-notification.persistence';
-import { selectUrl } from '../store';
+import type { PushNotification } from '../core/push/push-notification.model';
+import { PushNotificationPersistence } from '../core/push/push-notification.persistence';
+import { selectUrl } from '../core/store';
 import { Tab } from './tab.model';
 import { NOTIFICATION_POLL_MS, TabsComponent } from './tabs.component';
 
