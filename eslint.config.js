@@ -86,6 +86,7 @@ const layerPolicies = [
     allow: [
       to('feature-models', 'environment'),
       { to: { element: { type: 'core', captured: { part: ['models', 'enums'] } } } },
+      { to: { element: { type: 'shared', fileInternalPath: ['models/**', 'forms/models/**'] } } },
     ],
   },
   {

@@ -61,6 +61,21 @@ const CASES: readonly Case[] = [
     rule: 'boundaries/dependencies',
   },
   {
+    what: "models use core's and shared's data types",
+    file: 'src/app/accounts/models/fixture.ts',
+    code:
+      use('../../core/models') +
+      "export { B } from '../../shared/models/picker-option.model';\n" +
+      "export { C } from '../../shared/forms/models';\n",
+    rule: null,
+  },
+  {
+    what: 'models use a shared component',
+    file: 'src/app/accounts/models/fixture.ts',
+    code: use('../../shared/shared.module'),
+    rule: 'boundaries/dependencies',
+  },
+  {
     what: 'shared imports a core service',
     file: 'src/app/shared/components/fixture.ts',
     code: use('../../core/auth/auth.service'),
