@@ -4,8 +4,8 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  HostListener,
   Input,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -62,7 +62,7 @@ const FLOW_NAME = 'AccountSelectorComponent';
   templateUrl: './account-selector.component.html',
   styleUrl: './account-selector.component.scss',
 })
-export class AccountSelectorComponent implements OnInit, OnDestroy {
+export class AccountSelectorComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
   readonly flows = inject(DashboardFlowsService);
@@ -83,7 +83,8 @@ export class AccountSelectorComponent implements OnInit, OnDestroy {
   readonly searchedAccounts = computed(() => searchAccounts(this.accounts(), this.term()));
   readonly showSearch = computed(() => this.accounts().length > SEARCH_THRESHOLD);
 
-  private readonly onModalPresented = (): void => {
+  @HostListener('window:ionModalDidPresent')
+  onModalPresented(): void {
     this.store.dispatch(
       logScreenViewAndInternalLinkClick({
         pageType: 'Account Selector Page',
@@ -91,15 +92,10 @@ export class AccountSelectorComponent implements OnInit, OnDestroy {
         isAuthenticated: true,
       }),
     );
-  };
-
-  ngOnInit(): void {
-    window.addEventListener('ionModalDidPresent', this.onModalPresented);
-    this.store.dispatch(updateShouldUseBillAccountFlag({ shouldUseBillAccount: true }));
   }
 
-  ngOnDestroy(): void {
-    window.removeEventListener('ionModalDidPresent', this.onModalPresented);
+  ngOnInit(): void {
+    this.store.dispatch(updateShouldUseBillAccountFlag({ shouldUseBillAccount: true }));
   }
 
   search(event: CustomEvent<SearchbarInputEventDetail>): void {
