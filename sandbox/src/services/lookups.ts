@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { DateTime } from 'luxon';
 
-import type { SandboxStore } from '../store';
-import { BUSINESS_ZONE } from '../seed-dates';
+import { BUSINESS_ZONE, centralToday } from '../seed-dates';
 import { apiResponse } from './accounts-api';
 import type { AccountServiceOptions } from './account-summary';
 import { isRecord, refuse, refusedResponse, requireGatewayCaller } from './gateway';
@@ -38,8 +37,9 @@ function readDay(value: unknown): DateTime | undefined {
   return day.isValid ? day : undefined;
 }
 
-function pricesBetween(store: SandboxStore, from: DateTime, to: DateTime): unknown {
-  if (to.startOf('day') > store.today) {
+function pricesBetween(from: DateTime, to: DateTime): unknown {
+  // Prices follow the clock, not the day of the last reset.
+  if (to.startOf('day') > centralToday()) {
     // Tomorrow's prices are published late in the day; the sandbox never has them.
     return { errorCode: 100, errorMessage: 'Prices for the requested day are not yet available' };
   }
@@ -91,6 +91,6 @@ export async function lookupsApi(app: FastifyInstance, opts: AccountServiceOptio
     if (to.diff(from, 'days').days >= MAX_PRICE_DAYS) {
       return refuse(reply, 400, `At most ${MAX_PRICE_DAYS} days of prices per request`);
     }
-    return reply.send(apiResponse(request, API_NAME, 'v1', pricesBetween(store, from, to)));
+    return reply.send(apiResponse(request, API_NAME, 'v1', pricesBetween(from, to)));
   });
 }
