@@ -1,39 +1,130 @@
 /**
- * `npm run bench`: builds the sandbox app and prints its start-up figures, one per line:
- * initial JavaScript (gzip), lazy chunk count, time to the first rendered route on a throttled
- * phone-sized headless Chromium (median of 5), and the JS heap after load. Asserts nothing.
+ * `npm run bench`: builds the sandbox app and, next to it, the empty Ionic tabs shell of
+ * tools/bench-shell (same Angular and Ionic, four lazy tabs, no preloading), then measures both
+ * in interleaved cold starts on a throttled phone-sized headless Chromium and prints each figure
+ * with its app/shell ratio and target. Then it times signing in as one@demo.test. Asserts nothing.
+ *
+ * It listens on the sandbox's port 8100 (and 8101 for the shell): run it in a network namespace
+ * of its own, `unshare -n bash -c 'ip link set lo up; npm run bench'`.
  */
 import { spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync } from 'node:fs';
-import { join, relative, resolve, sep } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
 
+import type { FastifyInstance } from 'fastify';
 import type { Browser } from 'playwright-core';
 
 import { sandboxConfig } from '../sandbox/src/config';
 import { buildServer } from '../sandbox/src/server';
+import { BuildOutput, type FileSize, NO_BYTES, addSizes } from './bench/bundles';
+import {
+  CPU_THROTTLING,
+  PHONE,
+  fetchedResources,
+  heapAfterGc,
+  openMarkedPage,
+  tapTime,
+  waitForMark,
+  watchElement,
+  watchTap,
+} from './bench/page-marks';
 import { launchChromium } from './chromium';
 
-const RUNS = 5;
-const CPU_THROTTLING = 4;
-const DIST = resolve(sandboxConfig.distDir);
+const ROOT = resolve(__dirname, '..');
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
+const SIGN_IN_RUNS = Number(process.env['BENCH_SIGN_IN_RUNS'] ?? 5);
+const SHELL_PORT = sandboxConfig.port + 1;
+/** How long the page may go on loading after the first route before the heap is read. */
+const SETTLE_MS = 2_000;
+/**
+ * The fixed waits of signing in: the login page goes on only when the store reset it asked for
+ * completes, 5 s later.
+ */
+const SIGN_IN_FIXED_WAITS_MS = 5_000;
+const SIGN_IN_USER = 'one@demo.test';
 
-/** The scripts and module preloads index.html loads before the app can start. */
-function initialScripts(indexHtml: string): string[] {
-  const names = new Set<string>();
-  for (const match of indexHtml.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g))
-    names.add(match[1] ?? '');
-  for (const match of indexHtml.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*>/g)) {
-    const href = /\bhref="([^"]+)"/.exec(match[0])?.[1];
-    if (href !== undefined) names.add(href);
-  }
-  return [...names].filter((name) => name !== '' && !/^[a-z]+:/i.test(name));
+interface Target {
+  readonly name: string;
+  readonly out: BuildOutput;
+  readonly url: string;
+  /** The element whose first box counts as the tab bar rendered. */
+  readonly tabBar: string;
+  /** The first routed page, visible. */
+  readonly firstRoute: string;
 }
 
-function allJsFiles(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => relative(DIST, join(dir, name)).split(sep).join('/'));
+interface StartRun {
+  readonly tabBarMs: number;
+  readonly firstRouteMs: number;
+  readonly heapBytes: number;
+  readonly jsBeforeFirstRoute: FileSize;
+  /** Files other than scripts fetched before the first route, and pictures fetched at all. */
+  readonly otherBeforeFirstRoute: string[];
+  readonly pictures: string[];
+}
+
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
+
+/** One cold start in a fresh context. */
+async function measureStart(browser: Browser, target: Target): Promise<StartRun> {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    const page = await openMarkedPage(context, {
+      tabBar: target.tabBar,
+      firstRoute: target.firstRoute,
+    });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const tabBarMs = await waitForMark(page, 'tabBar');
+    const firstRouteMs = await waitForMark(page, 'firstRoute');
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(SETTLE_MS);
+    const resources = await fetchedResources(page);
+    const heapBytes = await heapAfterGc(page);
+    const before = resources.filter((resource) => resource.responseEnd <= firstRouteMs);
+    const fileOf = (path: string): string => decodeURIComponent(path.replace(/^\//, ''));
+    const jsBeforeFirstRoute = before
+      .filter((resource) => resource.path.endsWith('.js'))
+      .reduce((sum, resource) => addSizes(sum, target.out.size(fileOf(resource.path))), NO_BYTES);
+    return {
+      tabBarMs,
+      firstRouteMs,
+      heapBytes,
+      jsBeforeFirstRoute,
+      otherBeforeFirstRoute: before
+        .filter((resource) => !resource.path.endsWith('.js'))
+        .map((resource) => fileOf(resource.path)),
+      pictures: resources
+        .filter((resource) => PICTURE.test(resource.path))
+        .map((resource) => fileOf(resource.path)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Tap "Log In" to the rendered dashboard, minus the fixed waits of signing in. */
+async function measureSignIn(browser: Browser): Promise<number> {
+  await fetch(`${sandboxConfig.origin}/__sandbox/reset`, { method: 'POST' });
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    const page = await openMarkedPage(context, {
+      dashboard: 'tovrel-account.ion-page:not(.ion-page-invisible)',
+    });
+    await page.goto(`${sandboxConfig.origin}/tabs/login`, { waitUntil: 'load' });
+    const email = page.getByLabel('Email', { exact: true });
+    await email.waitFor({ state: 'visible' });
+    // The page fills in a remembered UserID 500 ms after it opens, replacing what was typed.
+    await page.waitForTimeout(1_000);
+    await email.fill(SIGN_IN_USER);
+    await page.getByLabel('Password', { exact: true }).fill(sandboxConfig.demoPassword);
+    await watchTap(page, 'ion-button.login__submit');
+    await watchElement(page, 'dashboard', 'tovrel-account.ion-page:not(.ion-page-invisible)');
+    await page.locator('ion-button.login__submit').click();
+    const tappedAt = await tapTime(page);
+    const shownAt = await waitForMark(page, 'dashboard');
+    return shownAt - tappedAt - SIGN_IN_FIXED_WAITS_MS;
+  } finally {
+    await context.close();
+  }
 }
 
 function median(values: readonly number[]): number {
@@ -45,90 +136,157 @@ function median(values: readonly number[]): number {
 }
 
 const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+const MB = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const ms = (value: number): string => `${Math.round(value)} ms`;
 
-interface RunResult {
-  readonly firstRouteMs: number;
-  readonly heapBytes: number;
+function run(command: string, args: string[], cwd: string): boolean {
+  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
+  return result.status === 0;
 }
 
-/** One cold start in a fresh context: navigation start to the first visible routed page. */
-async function measureStart(browser: Browser): Promise<RunResult> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
+interface Row {
+  readonly label: string;
+  readonly app: number;
+  readonly shell: number;
+  readonly format: (value: number) => string;
+  /** The largest app/shell ratio the target allows, if there is one. */
+  readonly limit?: number;
+}
+
+function printTable(rows: readonly Row[]): void {
+  const cells = rows.map((row) => {
+    const ratio = row.app / row.shell;
+    const target =
+      row.limit === undefined
+        ? ''
+        : `<= ${row.limit.toFixed(2)}  ${ratio <= row.limit ? 'met' : 'NOT met'}`;
+    return [row.label, row.format(row.app), row.format(row.shell), ratio.toFixed(2), target];
   });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-    await cdp.send('Performance.enable');
-    await page.goto(sandboxConfig.origin, { waitUntil: 'commit' });
-    // performance.now() counts from the navigation's time origin.
-    const handle = await page.waitForFunction(
-      () => {
-        const routed = document.querySelector(
-          'tovrel-app-root ion-router-outlet > .ion-page:not(.ion-page-invisible)',
-        );
-        if (routed === null) return false;
-        const box = routed.getBoundingClientRect();
-        return box.width > 0 && box.height > 0 ? performance.now() : false;
-      },
-      undefined,
-      { polling: 'raf', timeout: 60_000 },
+  const header = ['', 'app', 'shell', 'app/shell', 'target'];
+  const widths = header.map((_, column) =>
+    Math.max(...[header, ...cells].map((line) => (line[column] ?? '').length)),
+  );
+  for (const line of [header, ...cells]) {
+    console.log(
+      line
+        .map((cell, column) =>
+          (column === 0 ? cell.padEnd : cell.padStart).call(cell, widths[column] ?? 0),
+        )
+        .join('  '),
     );
-    const firstRouteMs = Number(await handle.jsonValue());
-    await page.waitForLoadState('load');
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const heapBytes = metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? NaN;
-    return { firstRouteMs, heapBytes };
-  } finally {
-    await context.close();
   }
+}
+
+async function listen(server: FastifyInstance, port: number): Promise<void> {
+  await server.listen({ port, host: 'localhost' });
 }
 
 async function main(): Promise<void> {
-  const build = spawnSync('npm', ['run', 'build:sandbox'], {
-    stdio: ['ignore', 'inherit', 'inherit'],
-    shell: process.platform === 'win32',
-  });
-  if (build.status !== 0) {
-    console.error('bench: the sandbox build failed');
+  const ng = join(ROOT, 'node_modules', '.bin', 'ng');
+  if (
+    !run('npm', ['run', 'build:sandbox'], ROOT) ||
+    !run(ng, ['build'], join(ROOT, 'tools', 'bench-shell'))
+  ) {
+    console.error('bench: a build failed');
     process.exitCode = 1;
     return;
   }
+  const app: Target = {
+    name: 'app',
+    out: new BuildOutput(resolve(ROOT, sandboxConfig.distDir)),
+    url: `${sandboxConfig.origin}/tabs/login`,
+    tabBar: 'tovrel-tabs',
+    firstRoute: 'tovrel-login.ion-page:not(.ion-page-invisible)',
+  };
+  const shell: Target = {
+    name: 'shell',
+    out: new BuildOutput(join(ROOT, 'dist', 'bench-shell', 'browser')),
+    url: `http://localhost:${SHELL_PORT}/tabs/tab1`,
+    tabBar: 'ion-tab-bar',
+    firstRoute: 'shell-tab1.ion-page:not(.ion-page-invisible)',
+  };
 
-  const indexHtml = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const initial = initialScripts(indexHtml);
-  const initialGzip = initial.reduce(
-    (sum, name) => sum + gzipSync(readFileSync(join(DIST, name))).length,
-    0,
-  );
-  const initialSet = new Set(initial);
-  const lazyChunks = allJsFiles(DIST).filter((name) => !initialSet.has(name));
-
-  const server = await buildServer();
-  await server.listen({ port: sandboxConfig.port, host: 'localhost' });
+  const appServer = await buildServer();
+  const shellServer = await buildServer({ distDir: 'dist/bench-shell/browser' });
+  await listen(appServer, sandboxConfig.port);
+  await listen(shellServer, SHELL_PORT);
   const browser = await launchChromium();
-  const runs: RunResult[] = [];
+  const runs = new Map<Target, StartRun[]>([
+    [app, []],
+    [shell, []],
+  ]);
+  const signIns: number[] = [];
   try {
-    for (let run = 0; run < RUNS; run++) runs.push(await measureStart(browser));
+    for (let index = 0; index < RUNS; index++) {
+      // Alternate which goes first, so neither always meets a warmer machine.
+      const order = index % 2 === 0 ? [app, shell] : [shell, app];
+      for (const target of order) runs.get(target)?.push(await measureStart(browser, target));
+      process.stdout.write(`\rbench: cold start ${index + 1} of ${RUNS}`);
+    }
+    for (let index = 0; index < SIGN_IN_RUNS; index++) {
+      signIns.push(await measureSignIn(browser));
+      process.stdout.write(`\rbench: sign-in ${index + 1} of ${SIGN_IN_RUNS}   `);
+    }
   } finally {
     await browser.close();
-    await server.close();
+    await appServer.close();
+    await shellServer.close();
   }
 
-  const times = runs.map((run) => run.firstRouteMs);
-  console.log('');
-  console.log(`initial JavaScript (gzip): ${kB(initialGzip)} in ${initial.length} files`);
-  console.log(`lazy chunks: ${lazyChunks.length}`);
+  const of = (target: Target, pick: (run: StartRun) => number): number =>
+    median((runs.get(target) ?? []).map(pick));
+  const both = (pick: (run: StartRun) => number) => ({
+    app: of(app, pick),
+    shell: of(shell, pick),
+  });
+  const appInitial = app.out.initialScripts();
+  const shellInitial = shell.out.initialScripts();
+
+  console.log('\n');
   console.log(
-    `first rendered route at ${CPU_THROTTLING}x CPU throttling, median of ${RUNS}: ` +
-      `${Math.round(median(times))} ms (runs: ${times.map((time) => Math.round(time)).join(', ')} ms)`,
+    `Cold starts at 390x844, ${CPU_THROTTLING}x CPU throttling, interleaved, median of ${RUNS}:`,
+  );
+  printTable([
+    {
+      label: 'initial JavaScript, gzip',
+      app: app.out.total(appInitial).gzip,
+      shell: shell.out.total(shellInitial).gzip,
+      format: kB,
+      limit: 1,
+    },
+    { label: 'tab bar rendered', ...both((r) => r.tabBarMs), format: ms, limit: 1.3 },
+    { label: 'first route rendered', ...both((r) => r.firstRouteMs), format: ms },
+    { label: 'JS heap after load and GC', ...both((r) => r.heapBytes), format: MB, limit: 1.5 },
+    {
+      label: 'JS fetched before first route, raw',
+      ...both((r) => r.jsBeforeFirstRoute.raw),
+      format: kB,
+      limit: 1.4,
+    },
+    {
+      label: 'JS fetched before first route, gzip',
+      ...both((r) => r.jsBeforeFirstRoute.gzip),
+      format: kB,
+      limit: 1.4,
+    },
+  ]);
+  const appRuns = runs.get(app) ?? [];
+  console.log('');
+  console.log(
+    `initial scripts: app ${appInitial.length} files, shell ${shellInitial.length} files`,
+  );
+  console.log(`tab bar runs (app): ${appRuns.map((r) => ms(r.tabBarMs)).join(', ')}`);
+  console.log(
+    `other files before the app's first route: ${[...new Set(appRuns.flatMap((r) => r.otherBeforeFirstRoute))].join(', ') || 'none'}`,
   );
   console.log(
-    `JS heap after load, median: ${(median(runs.map((run) => run.heapBytes)) / 1024 / 1024).toFixed(1)} MB`,
+    `pictures the login screen fetched: ${[...new Set(appRuns.flatMap((r) => r.pictures))].join(', ') || 'none'}`,
+  );
+  console.log('');
+  console.log(
+    `sign-in as ${SIGN_IN_USER}, tap "Log In" to the rendered dashboard, less the ` +
+      `${SIGN_IN_FIXED_WAITS_MS.toLocaleString('en-US')} ms store-reset wait, median of ` +
+      `${SIGN_IN_RUNS}: ${ms(median(signIns))} (runs: ${signIns.map(ms).join(', ')})`,
   );
 }
 

@@ -1,0 +1,32 @@
+import { Component, NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+@Component({
+  selector: 'shell-tab4',
+  standalone: false,
+  template: `
+    <ion-header [translucent]="true">
+      <ion-toolbar><ion-title>Tab 4</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content [fullscreen]="true">
+      <p class="ion-padding">Tab 4 page</p>
+    </ion-content>
+  `,
+})
+export class Tab4Page {}
+
+@NgModule({
+  declarations: [Tab4Page],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    RouterModule.forChild([{ path: '', component: Tab4Page }]),
+  ],
+})
+export class Tab4Module {}

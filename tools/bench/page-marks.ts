@@ -1,0 +1,124 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+/** A mid-size phone in portrait, as the app's users hold it. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+export const CPU_THROTTLING = 4;
+
+/** A resource the page fetched, with its timing relative to the navigation start. */
+export interface FetchedResource {
+  readonly path: string;
+  readonly responseEnd: number;
+}
+
+interface BenchHandle {
+  readonly marks: Record<string, number>;
+  watch(name: string, selector: string): void;
+  /** Notes the first tap on an element matching the selector. */
+  watchTap(selector: string): void;
+  tap?: number;
+}
+
+declare global {
+  var __bench: BenchHandle | undefined;
+}
+
+/**
+ * Runs in the page before its own scripts: on every animation frame it notes the first moment
+ * each watched element has a box, and it notes when the first tap on a watched control lands.
+ * Plain text, so that nothing the TypeScript runner adds to functions reaches the page.
+ */
+const INSTALL_MARKS = `(() => {
+  const marks = {};
+  const watches = new Map();
+  let tapSelector;
+  const handle = {
+    marks,
+    watch: (name, selector) => void watches.set(name, selector),
+    watchTap: (selector) => void (tapSelector = selector),
+  };
+  globalThis.__bench = handle;
+  const check = () => {
+    for (const [name, selector] of watches) {
+      if (marks[name] !== undefined) continue;
+      const box = document.querySelector(selector)?.getBoundingClientRect();
+      if (box !== undefined && box.width > 0 && box.height > 0) marks[name] = performance.now();
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  document.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target : null;
+    if (handle.tap === undefined && tapSelector !== undefined && target?.closest(tapSelector))
+      handle.tap = event.timeStamp;
+  }, true);
+})();`;
+
+/** A fresh phone-sized page with a throttled CPU, marks installed and given elements watched. */
+export async function openMarkedPage(
+  context: BrowserContext,
+  watches: Record<string, string>,
+): Promise<Page> {
+  const watchAll = Object.entries(watches)
+    .map(
+      ([name, selector]) =>
+        `globalThis.__bench.watch(${JSON.stringify(name)}, ${JSON.stringify(selector)});`,
+    )
+    .join('\n');
+  await context.addInitScript({ content: `${INSTALL_MARKS}\n${watchAll}` });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  return page;
+}
+
+/** Waits until the named mark is set and returns it (ms since the navigation started). */
+export async function waitForMark(page: Page, name: string, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (mark) => globalThis.__bench?.marks[mark] ?? false,
+    name,
+    {
+      timeout,
+    },
+  );
+  return Number(await handle.jsonValue());
+}
+
+export async function watchElement(page: Page, name: string, selector: string): Promise<void> {
+  await page.evaluate(([mark, css]) => globalThis.__bench?.watch(mark, css), [name, selector]);
+}
+
+export async function watchTap(page: Page, selector: string): Promise<void> {
+  await page.evaluate((css) => globalThis.__bench?.watchTap(css), selector);
+}
+
+/** The moment (event time, ms since the navigation started) the watched tap landed. */
+export async function tapTime(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(() => globalThis.__bench?.tap ?? false);
+  return Number(await handle.jsonValue());
+}
+
+export async function fetchedResources(page: Page): Promise<FetchedResource[]> {
+  return page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname,
+      responseEnd: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+}
+
+/** The JS heap in use after two full garbage collections. */
+export async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
