@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 
 import { AppRateService } from './core/app-rate/app-rate.service';
 import { PushNotificationService } from './core/push/push-notification.service';
-import { ImageService } from './core/images/image.service';
 
 @Component({
   selector: 'tovrel-app-root',
@@ -15,13 +14,12 @@ import { ImageService } from './core/images/image.service';
 })
 export class AppComponent {
   private readonly appRateService = inject(AppRateService);
-  private readonly imageService = inject(ImageService);
   private readonly pushNotificationService = inject(PushNotificationService);
 
   constructor() {
-    // Start-up chores that no screen waits for; each logs its own failures.
+    // Start-up chores that no screen waits for; each logs its own failures. Pictures are read
+    // by the screens that show them (ImageService.image), not at start.
     void this.appRateService.setPreferences().catch(() => undefined);
-    void this.imageService.loadImages().catch(() => undefined);
     void this.pushNotificationService.setupFCM();
   }
 }

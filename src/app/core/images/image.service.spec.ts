@@ -46,6 +46,38 @@ describe('ImageService.loadImages', () => {
   });
 });
 
+describe('ImageService.image', () => {
+  it('reads only the asked image, once, and fills its field', async () => {
+    const { service, http } = setup();
+    const first = service.image('ilBillImg');
+    const second = service.image('ilBillImg');
+
+    http.expectOne('assets/il-bill-image-min.png').flush(bytes(0x4d, 0x61, 0x6e));
+
+    await expect(first).resolves.toBe('TWFu');
+    await expect(second).resolves.toBe('TWFu');
+    await expect(service.image('ilBillImg')).resolves.toBe('TWFu');
+    expect(service.ilBillImg).toBe('TWFu');
+    expect(service.moBillImg).toBe('');
+    http.verify();
+  });
+
+  it('resolves with no text after a failed read, and reads again on the next call', async () => {
+    const { service, http } = setup();
+    const failed = service.image('usageInfoImg');
+    http
+      .expectOne('assets/usage-info.png')
+      .flush(bytes(), { status: 404, statusText: 'Not Found' });
+    await expect(failed).resolves.toBe('');
+    expect(service.usageInfoImg).toBe('');
+
+    const retried = service.image('usageInfoImg');
+    http.expectOne('assets/usage-info.png').flush(bytes(0xff, 0x00));
+    await expect(retried).resolves.toBe('/wA=');
+    http.verify();
+  });
+});
+
 describe('toBase64', () => {
   it.each([
     [[], ''],

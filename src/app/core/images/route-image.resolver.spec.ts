@@ -3,14 +3,20 @@ import { DomSanitizer } from '@angular/platform-browser';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { describe, expect, it } from 'vitest';
 
-import { ImageService } from './image.service';
+import { ImageField, ImageService } from './image.service';
 import { RouteImageResolver } from './route-image.resolver';
 
-function resolveFor(url: string, images: Partial<ImageService> = {}): string | undefined {
+type Images = Partial<Record<ImageField, string>>;
+
+/** Resolves `url` with an image service whose reads give `images` ("" for any other). */
+async function resolveFor(url: string, images: Images = {}): Promise<string | undefined> {
+  const imageService: Pick<ImageService, 'image'> = {
+    image: async (field) => images[field] ?? '',
+  };
   TestBed.configureTestingModule({
-    providers: [{ provide: ImageService, useValue: { welcomeImg: '', outageImg: '', ...images } }],
+    providers: [{ provide: ImageService, useValue: imageService }],
   });
-  const resolved = TestBed.inject(RouteImageResolver).resolve(
+  const resolved = await TestBed.inject(RouteImageResolver).resolve(
     {} as ActivatedRouteSnapshot,
     { url } as RouterStateSnapshot,
   );
@@ -24,11 +30,11 @@ describe('RouteImageResolver', () => {
     ['/tabs/dashboard/noroles', 'data:image/jpg;base64,V0VM'],
     ['/tabs/outage', 'data:image/jpg;base64,T1VU'],
     ['/tabs/billing', undefined],
-  ])('for %s gives %s', (url, expected) => {
-    expect(resolveFor(url, { welcomeImg: 'V0VM', outageImg: 'T1VU' })).toBe(expected);
+  ])('for %s gives %s', async (url, expected) => {
+    expect(await resolveFor(url, { welcomeImg: 'V0VM', outageImg: 'T1VU' })).toBe(expected);
   });
 
-  it('gives a data URL without image data before the images are loaded', () => {
-    expect(resolveFor('/tabs/outage')).toBe('data:image/jpg;base64,');
+  it('gives a data URL without image data when the image cannot be read', async () => {
+    expect(await resolveFor('/tabs/outage')).toBe('data:image/jpg;base64,');
   });
 });

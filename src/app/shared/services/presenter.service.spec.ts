@@ -271,6 +271,7 @@ describe('PresenterService dismissComponents', () => {
     const { presenter, controllers } = setup();
     const sheet = new FakeOverlay({});
     controllers.sheet.top = sheet;
+    document.body.appendChild(document.createElement('ion-action-sheet'));
     const older = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
     const newer = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
     const alert = (await presenter.createAlert({})) as unknown as FakeOverlay;
@@ -293,9 +294,10 @@ describe('PresenterService dismissComponents', () => {
     expect(popover.dismiss).toHaveBeenCalled();
   });
 
-  it('resolves with nothing open', async () => {
-    const { presenter } = setup();
+  it('resolves with nothing open, without asking for the action sheet on top', async () => {
+    const { presenter, controllers } = setup();
     await expect(presenter.dismissComponents()).resolves.toBeUndefined();
+    expect(controllers.sheet.getTop).not.toHaveBeenCalled();
   });
 });
 

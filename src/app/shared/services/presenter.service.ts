@@ -1,11 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
 import type {
   AlertOptions,
   LoadingOptions,
@@ -37,7 +31,8 @@ import {
   buildPickerColumns,
   inAppBrowserOptionString,
 } from '../models';
-import { PickerController, PickerOverlay } from './picker/picker.controller';
+import { OVERLAY_CONTROLLERS } from './overlay-controllers';
+import type { PickerOverlay } from './picker/picker.controller';
 
 /** Domain of the utility's web site, on which the single-sign-on cookie lives. */
 export const SSO_COOKIE_DOMAIN = new InjectionToken<string>('SSO_COOKIE_DOMAIN', {
@@ -57,13 +52,7 @@ const PAYMENT_FLOWS: readonly ProgramType[] = [ProgramType.AUTOPAY, ProgramType.
 @Injectable({ providedIn: 'root' })
 export class PresenterService {
   private readonly document = inject(DOCUMENT);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
-  private readonly modalController = inject(ModalController);
-  private readonly popoverController = inject(PopoverController);
-  private readonly toastController = inject(ToastController);
-  private readonly actionSheetController = inject(ActionSheetController);
-  private readonly pickerController = inject(PickerController);
+  private readonly injector = inject(Injector);
   private readonly pluginFlowService = inject(PluginFlowService);
   private readonly inAppBrowser = inject(InAppBrowserPort);
   private readonly cookies = inject(CookiesPort);
@@ -87,11 +76,17 @@ export class PresenterService {
   hideElement = false;
   cssString = '';
 
+  /** A kit controller, loaded with the first overlay of its kind. */
+  private async controller<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return this.injector.get(await load());
+  }
+
   // Alerts
 
   /** Not presented: the caller presents it. */
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alertController.create(options);
+    const controller = await this.controller(OVERLAY_CONTROLLERS.alert);
+    const alert = await controller.create(options);
     this.alerts.push(alert);
     return alert;
   }
@@ -106,7 +101,8 @@ export class PresenterService {
 
   /** Resolves once the loader exists; its presentation goes on. */
   async createLoader(options: LoadingOptions): Promise<void> {
-    const loader = await this.loadingController.create(options);
+    const controller = await this.controller(OVERLAY_CONTROLLERS.loading);
+    const loader = await controller.create(options);
     this.loader = loader;
     void loader.present();
   }
@@ -125,7 +121,8 @@ export class PresenterService {
 
   /** Presentation started; callers wait for the result through `onDidDismiss`. */
   async createModal(options: ModalOptions): Promise<HTMLIonModalElement> {
-    const modal = await this.modalController.create(options);
+    const controller = await this.controller(OVERLAY_CONTROLLERS.modal);
+    const modal = await controller.create(options);
     this.modals.push(modal);
     void modal.present();
     return modal;
@@ -147,7 +144,8 @@ export class PresenterService {
 
   /** Not presented: the caller presents it. */
   async createPopover(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    const popover = await this.popoverController.create(options);
+    const controller = await this.controller(OVERLAY_CONTROLLERS.popover);
+    const popover = await controller.create(options);
     this.popover = popover;
     return popover;
   }
@@ -160,7 +158,8 @@ export class PresenterService {
 
   /** Not presented. Lays a short message and its icon out on one line. */
   async createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
-    const toast = await this.toastController.create(options);
+    const controller = await this.controller(OVERLAY_CONTROLLERS.toast);
+    const toast = await controller.create(options);
     const root = toast.shadowRoot;
     const content = root?.querySelector<HTMLElement>('.toast-content');
     if (content) {
@@ -175,8 +174,9 @@ export class PresenterService {
   }
 
   /** Not presented, in the kit's own layout, for messages that wrap. */
-  createToastForLongMessage(options: ToastOptions): Promise<HTMLIonToastElement> {
-    return this.toastController.create(options);
+  async createToastForLongMessage(options: ToastOptions): Promise<HTMLIonToastElement> {
+    const controller = await this.controller(OVERLAY_CONTROLLERS.toast);
+    return controller.create(options);
   }
 
   // Pickers
@@ -188,7 +188,8 @@ export class PresenterService {
     buttons: PickerButton[],
     columnCount = 1,
   ): Promise<PickerOverlay> {
-    const picker = await this.pickerController.create({
+    const controller = await this.controller(OVERLAY_CONTROLLERS.picker);
+    const picker = await controller.create({
       id: elementId,
       columns: buildPickerColumns(list, columnCount),
       buttons,
@@ -206,7 +207,10 @@ export class PresenterService {
   // Action sheets
 
   async dismissActionSheet(): Promise<void> {
-    const top = await this.actionSheetController.getTop();
+    // A choice list opens its own sheets; with none in the page there is nothing to load.
+    if (this.document.querySelector('ion-action-sheet') === null) return;
+    const controller = await this.controller(OVERLAY_CONTROLLERS.actionSheet);
+    const top = await controller.getTop();
     await top?.dismiss();
   }
 
