@@ -1,7 +1,5 @@
 import { NgModule } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -19,8 +17,6 @@ import { TabsPage } from './tabs.page';
     IonRouterOutlet,
     IonTabBar,
     IonTabButton,
-    IonLabel,
-    IonBadge,
     SharedModule,
     TabsPageRoutingModule,
   ],

@@ -3,12 +3,10 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonPopover } from '@ionic/angular/ion-popover';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -41,23 +39,7 @@ import {
   TelephoneInputComponent,
   TermConditionCheckboxInputComponent,
 } from '../components/fields';
-import {
-  CurrencyDirective,
-  FloatingLabelDirective,
-  MaxLengthDirective,
-  PhoneMaskDirective,
-  PreventDefaultsDirective,
-  SensitiveDataMaskDirective,
-} from '../directives';
-
-const DIRECTIVES = [
-  MaxLengthDirective,
-  PreventDefaultsDirective,
-  FloatingLabelDirective,
-  SensitiveDataMaskDirective,
-  PhoneMaskDirective,
-  CurrencyDirective,
-];
+import { InputDirectivesModule } from '../directives/input-directives.module';
 
 /** Pieces the widgets place inside their own templates. */
 const ADORNMENTS = [FieldErrorButtonComponent, FieldNoteComponent];
@@ -78,27 +60,29 @@ const WIDGETS = [
   SquareRadioButtonInputComponent,
 ];
 
-/** The field widgets and input directives that the generic form places. */
+/**
+ * The field widgets and input directives that the generic form places. The date fields' calendar
+ * is not among them: it loads with the first calendar a user opens.
+ */
 @NgModule({
-  declarations: [...DIRECTIVES, ...ADORNMENTS, ...WIDGETS],
+  declarations: [...ADORNMENTS, ...WIDGETS],
   imports: [
     NgClass,
     NgStyle,
     ReactiveFormsModule,
+    InputDirectivesModule,
     IonButton,
     IonCheckbox,
-    IonDatetime,
     IonIcon,
     IonInput,
     IonItem,
     IonLabel,
-    IonPopover,
     IonRadio,
     IonRadioGroup,
     IonSelect,
     IonSelectOption,
   ],
-  exports: [...DIRECTIVES, ...WIDGETS],
+  exports: [InputDirectivesModule, ...WIDGETS],
 })
 export class FormKitWidgetsModule {
   constructor() {

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { decryptPassword } from '../../../core/auth/password-cipher';
 import { AppError } from '../../../core/models';
@@ -84,7 +84,8 @@ describe('LoginComponent sign-in', () => {
       await settle();
       expect(rendered.auth.getLoginCallbacks).toHaveBeenCalledTimes(1);
       expect(rendered.presenter.dismissLoader).toHaveBeenCalled();
-      expect(types(rendered.dispatched)).toContain(login.type);
+      // The cipher's code loads on the first sign-in.
+      await vi.waitFor(() => expect(types(rendered.dispatched)).toContain(login.type));
     });
 
     it('dispatches no "[Auth] Login" when the first step cannot be fetched', async () => {
@@ -105,7 +106,11 @@ describe('LoginComponent sign-in', () => {
       rendered.actions$.next(resetComplete({ componentSelector: 'tovrel-login' }));
       await settle();
 
-      const sent = rendered.dispatched.find((action) => action.type === login.type);
+      const sent = await vi.waitFor(() => {
+        const found = rendered.dispatched.find((action) => action.type === login.type);
+        if (found === undefined) throw new Error('no "[Auth] Login" yet');
+        return found;
+      });
       expect(sent).toMatchObject({ email: 'one@demo.test', callbacks: CREDENTIALS_STEP });
       const cipherText = (sent as ReturnType<typeof login>).password;
       expect(cipherText).not.toBe(TYPED_PASSWORD);

@@ -37,7 +37,6 @@ import { AppError, LoaderOptions } from '../../../core/models';
 import { ErrorType, LogLevel } from '../../../core/enums';
 import { AuthService } from '../../../core/auth/auth.service';
 import type { JourneyAnswer } from '../../../core/auth/journey';
-import { encryptPassword } from '../../../core/auth/password-cipher';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
 import { RUNTIME } from '../../../core/platform/runtime';
@@ -121,7 +120,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   /** The typed password, AES-encrypted: the store and the effects never see it in clear. */
-  get password(): string {
+  private async encryptedPassword(): Promise<string> {
+    const { encryptPassword } = await loadPasswordCipher();
     return encryptPassword(this.loginForm.password, this.authService.secretKey);
   }
 
@@ -151,6 +151,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   async onLoginBtnClick(): Promise<void> {
     this.removeEnterKeyListener();
     this.log(LogFlowName.Login, LogMessage.Login('attempt'));
+    // The cipher loads while the store resets, so the credentials wait for nothing.
+    void loadPasswordCipher();
     try {
       await this.presenterService.createLoader({ ...LoaderOptions.OPTIONS });
       await firstValueFrom(this.authService.logout(true, false));
@@ -244,9 +246,15 @@ export class LoginComponent implements OnInit, OnDestroy {
     if (answer instanceof HttpResponse) return;
     this.loginCallbacks = answer;
     await this.presenterService.dismissLoader();
-    this.store.dispatch(
-      login({ email: this.loginForm.email, password: this.password, callbacks: answer }),
-    );
+    let password: string;
+    try {
+      password = await this.encryptedPassword();
+    } catch {
+      // Its code could not be loaded (no connection): nothing was sent, the user may try again.
+      await this.showLoginFailure();
+      return;
+    }
+    this.store.dispatch(login({ email: this.loginForm.email, password, callbacks: answer }));
   }
 
   private async showLoginFailure(): Promise<void> {
@@ -379,4 +387,15 @@ export class LoginComponent implements OnInit, OnDestroy {
   private log(flowName: LogFlowName, flowDetails: string, level = LogLevel.INFO): void {
     this.store.dispatch(uiLog(flowName, flowDetails, level));
   }
+}
+
+let passwordCipher: Promise<typeof import('../../../core/auth/password-cipher')> | undefined;
+
+/** The cipher library loads with the first sign-in, not with the sign-in screen. */
+function loadPasswordCipher(): Promise<typeof import('../../../core/auth/password-cipher')> {
+  passwordCipher ??= import('../../../core/auth/password-cipher').catch((error: unknown) => {
+    passwordCipher = undefined;
+    throw error;
+  });
+  return passwordCipher;
 }

@@ -12,6 +12,31 @@ export abstract class TextEntryInputComponent extends BaseInputComponent {
   @Output() readonly onErrorIconEvent = new EventEmitter<InputErrorIconEvent>();
   /* eslint-enable @angular-eslint/no-output-on-prefix */
 
+  /** Opens the date field's calendar; a confirmed date becomes the control's value. */
+  async openCalendar(event: Event): Promise<void> {
+    const control = this.control;
+    if (control === null || this.formInput.readonly === true) return;
+    const { DateCalendarComponent } = await import('./date-calendar/date-calendar.component');
+    const value: unknown = control.value;
+    const popover = await this.presenterService.createPopover({
+      component: DateCalendarComponent,
+      event,
+      cssClass: 'calendar-popover',
+      componentProps: {
+        pickerId: `${this.formInput.elementId}-picker`,
+        value: typeof value === 'string' && value !== '' ? value : undefined,
+        min: this.formInput.minDate,
+        max: this.formInput.maxDate,
+        pick: (date: string) => {
+          control.setValue(date);
+          control.markAsDirty();
+          control.markAsTouched();
+        },
+      },
+    });
+    await popover.present();
+  }
+
   override onErrorIconClick(
     controlName: string,
     errorMessages: FormErrorMessage[],

@@ -10,6 +10,7 @@ import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { FormInput, FormLayoutRow, InputType } from '../../forms/models';
 import { PresenterService } from '../../services/presenter.service';
+import { FormKitModule } from '../../forms/form-kit.module';
 import { SharedModule } from '../../shared.module';
 import { InputComponent } from '../fields';
 import { FormComponent } from './form.component';
@@ -40,7 +41,7 @@ const firstName: FormInput = {
 function render(layout: FormLayoutRow[], usePaddingBottom = false) {
   const createPopover = vi.fn(async () => ({ present: async () => undefined }));
   TestBed.configureTestingModule({
-    imports: [SharedModule],
+    imports: [SharedModule, FormKitModule],
     providers: [
       provideIonicAngular(),
       provideMockStore(),

@@ -21,7 +21,7 @@ import { modalNavigatorParams } from './modal-navigator-params.model';
  */
 @Component({
   selector: 'app-modal-navigator',
-  standalone: false,
+  imports: [IonNav],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ion-nav id="nav"></ion-nav>',
 })

@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useJourneys } from './support/journey';
+import { ORIGIN } from './support/sandbox';
+
+const journey = useJourneys();
+
+/** Text that only the code of each heavy widget or library carries. */
+const HEAVY_CODE = {
+  calendar: 'calendar-month-grid',
+  picker: 'picker-column-option',
+  'date library': 'Invalid DateTime',
+  'cipher library': 'Malformed UTF-8 data',
+} as const;
+type HeavyCode = keyof typeof HEAVY_CODE;
+
+/** The pictures other screens show: outage, welcome, the two sample bills, usage. */
+const OTHER_SCREENS_PICTURES = [
+  'thumbnail.jpeg',
+  'welcome-image.jpg',
+  'il-bill-image-min.png',
+  'mo-bill-image-min.png',
+  'usage-info.png',
+];
+
+interface Fetched {
+  readonly scripts: Map<string, string>;
+  readonly files: string[];
+}
+
+/** Records every file the page fetches, with the text of each script. */
+function recordFetches(page: Page): Fetched {
+  const fetched: Fetched = { scripts: new Map(), files: [] };
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    fetched.files.push(path);
+    if (path.endsWith('.js')) {
+      response.text().then(
+        (text) => fetched.scripts.set(path, text),
+        () => undefined,
+      );
+    }
+  });
+  return fetched;
+}
+
+function heavyCodeFetched(fetched: Fetched): HeavyCode[] {
+  const texts = [...fetched.scripts.values()];
+  return (Object.keys(HEAVY_CODE) as HeavyCode[]).filter((name) =>
+    texts.some((text) => text.includes(HEAVY_CODE[name])),
+  );
+}
+
+test('the sign-in screen loads only what it shows', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    const fetched = recordFetches(page);
+
+    await step('opens the sign-in screen', async () => {
+      await page.goto(`${ORIGIN}/tabs/login`, { waitUntil: 'load' });
+      await page.getByLabel('Email', { exact: true }).waitFor({ state: 'visible' });
+      await page.waitForLoadState('networkidle');
+    });
+
+    await step('has fetched no picture of another screen', async () => {
+      const pictures = fetched.files.filter((path) =>
+        OTHER_SCREENS_PICTURES.some((name) => path.endsWith(`/${name}`)),
+      );
+      assert.deepEqual(pictures, []);
+    });
+
+    await step('has fetched no calendar, picker, date library or cipher code', async () => {
+      assert.ok(fetched.scripts.size > 0, 'no script was recorded');
+      assert.deepEqual(heavyCodeFetched(fetched), []);
+    });
+
+    await step('logs no console error and loses no request', async () => {
+      assert.deepEqual(problems.consoleErrors, []);
+      assert.deepEqual(problems.failedRequests, []);
+    });
+  });
+});
+
+test('a date field loads its calendar when the user first opens it', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    const fetched = recordFetches(page);
+    const field = page.locator('#showcase-start-date input');
+
+    await step('opens a form with date fields, without the calendar code', async () => {
+      await page.goto(`${ORIGIN}/form-kit-showcase`, { waitUntil: 'load' });
+      await field.waitFor({ state: 'visible' });
+      await page.waitForLoadState('networkidle');
+      assert.equal(await field.inputValue(), '01-15-2027');
+      assert.ok(!heavyCodeFetched(fetched).includes('calendar'), 'the calendar came early');
+    });
+
+    await step('taps the start date and sees the calendar', async () => {
+      await field.click();
+      await page
+        .locator('#showcase-start-date-picker .calendar-day[data-day="15"][data-month="1"]')
+        .waitFor({ state: 'visible' });
+      assert.ok(heavyCodeFetched(fetched).includes('calendar'));
+    });
+
+    await step('picks the 20th, confirms, and the field shows it', async () => {
+      await page
+        .locator('#showcase-start-date-picker .calendar-day[data-day="20"][data-month="1"]')
+        .click();
+      await page
+        .locator('#showcase-start-date-picker')
+        .getByRole('button', { name: 'Done' })
+        .click();
+      await page.locator('#showcase-start-date-picker').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () =>
+          document.querySelector<HTMLInputElement>('#showcase-start-date input')?.value ===
+          '01-20-2027',
+      );
+      const value = JSON.parse((await page.getByTestId('form-value').textContent()) ?? '{}');
+      assert.match(String(value['startDate']), /^2027-01-20/);
+    });
+
+    await step('logs no console error and loses no request', async () => {
+      assert.deepEqual(problems.consoleErrors, []);
+      assert.deepEqual(problems.failedRequests, []);
+    });
+  });
+});
