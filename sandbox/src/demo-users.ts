@@ -1,5 +1,16 @@
 import type { SandboxStore } from './store';
 
+/** "none", "3 (IL, IL, MO)", or for a long list the count per state: "20 (14 IL, 6 MO)". */
+export function accountsText(states: readonly string[]): string {
+  if (states.length === 0) return 'none';
+  if (states.length <= 3) return `${states.length} (${states.join(', ')})`;
+  const counts = ['IL', 'MO']
+    .map((state) => [state, states.filter((entry) => entry === state).length] as const)
+    .filter(([, count]) => count > 0)
+    .map(([state, count]) => `${count} ${state}`);
+  return `${states.length} (${counts.join(', ')})`;
+}
+
 /** The demo users as a plain text table, for the console and the README alike. */
 export function demoUsersTable(store: SandboxStore): string {
   const header = ['User', 'Role', 'Accounts', 'Multi-factor'];
@@ -8,7 +19,7 @@ export function demoUsersTable(store: SandboxStore): string {
     return [
       user.email,
       user.role.join(', '),
-      states.length === 0 ? 'none' : `${states.length} (${states.join(', ')})`,
+      accountsText(states),
       user.isOtpEnabled ? `on: ${user.otpChannels.join(' and ')}` : 'off',
     ];
   });

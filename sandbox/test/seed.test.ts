@@ -6,6 +6,7 @@ import { DateTime } from 'luxon';
 import { SandboxStore } from '../src/store';
 import { centralToday, resolveSeedDates, seedDate } from '../src/seed-dates';
 import { loadFixtures } from '../src/fixtures';
+import { accountsText } from '../src/demo-users';
 
 const TODAY = DateTime.fromISO('2027-03-31', { zone: 'America/Chicago' });
 
@@ -48,5 +49,13 @@ describe('seed dates', () => {
     assert.equal(store.findAccount('1234567890')?.currentPaymentDueDate, '2027/04/14 00:00:00');
     const noText = JSON.stringify(store.accounts).includes('{today');
     assert.equal(noText, false);
+  });
+});
+
+describe('demo users table', () => {
+  it('lists short account lists by state and long ones as counts per state', () => {
+    assert.equal(accountsText([]), 'none');
+    assert.equal(accountsText(['IL', 'IL', 'MO']), '3 (IL, IL, MO)');
+    assert.equal(accountsText(['IL', 'MO', 'IL', 'IL']), '4 (3 IL, 1 MO)');
   });
 });
