@@ -564,6 +564,21 @@ describe('AccountManager primary contact updates and confirmations', () => {
     },
   );
 
+  it('waits for the other update after a failure before it fails', () => {
+    let error: unknown;
+    manager
+      .updateAccountContacts(false, NUMBER, EMAIL, PHONE)
+      .subscribe({ error: (e) => (error = e) });
+    const [phone, email] = recording.http.match(() => true);
+
+    phone?.flush('down', { status: 500, statusText: 'Down' });
+    expect(error).toBeUndefined();
+    expect(email?.cancelled).toBe(false);
+
+    email?.flush(envelope({}));
+    expect(error).toEqual(new AppError('Updating contact failed', 10000, '', ''));
+  });
+
   it('confirms the e-mail under the user and the phone under the account', async () => {
     const { values } = await recording.run(
       manager.confirmContacts(NUMBER, PROFILE.emailAddress, EMAIL, PHONE),
