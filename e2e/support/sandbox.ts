@@ -18,6 +18,9 @@ export const ORIGIN = sandboxConfig.origin;
 export const AUTHENTICATE_PATH = `/login${REALM_PATH}/authenticate`;
 export const TOKEN_PATH = `/login${OAUTH_PATH}/access_token`;
 export const END_SESSION_PATH = `/login${OAUTH_PATH}/connect/endSession`;
+export const AUTHORIZE_PATH = `/login${OAUTH_PATH}/authorize`;
+export const ACCOUNTS_PATH =
+  /^\/api\/web-billaccountsummary\/v2\/users\/[^/]+\/billaccounts\/info$/;
 export const COLLECTOR_PATH = '/collector/services/collector';
 
 /**
@@ -84,4 +87,25 @@ export async function treePosts(tree: string): Promise<(PostedStep | undefined)[
 /** The value a posted step gave its callback at `index`. */
 export function postedInput(step: PostedStep | undefined, index: number): unknown {
   return step?.callbacks[index]?.input?.[0]?.value;
+}
+
+/** The requests with `method` whose path is `path` or matches it, oldest first. */
+export async function requestsTo(method: string, path: string | RegExp): Promise<LoggedRequest[]> {
+  return sandboxRequests(
+    (request) =>
+      request.method === method &&
+      (typeof path === 'string' ? request.path === path : path.test(request.path)),
+  );
+}
+
+/** The grant types posted to the token endpoint, oldest first. */
+export async function tokenGrants(): Promise<string[]> {
+  return (await requestsTo('POST', TOKEN_PATH)).map((request) => {
+    const body = request.body;
+    const grant =
+      typeof body === 'object' && body !== null && 'grant_type' in body
+        ? body.grant_type
+        : undefined;
+    return typeof grant === 'string' ? grant : '?';
+  });
 }

@@ -29,3 +29,16 @@ export async function pollUntil<T>(
     await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
+
+/** Watches `condition` for `ms` and fails with `what` as soon as it turns true. */
+export async function staysFalse(
+  what: string,
+  condition: () => Promise<boolean>,
+  ms: number,
+): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    if (await condition()) throw new Error(what);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}

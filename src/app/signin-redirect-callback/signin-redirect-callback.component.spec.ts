@@ -1,5 +1,7 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, Router, convertToParamMap, provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { NEVER, type Observable, filter, of, throwError } from 'rxjs';
@@ -14,24 +16,26 @@ import { SigninRedirectCallbackPageModule } from './signin-redirect-callback.mod
 
 const PROFILE = new Profile({ emailAddress: 'one@demo.test' });
 
+@Component({ selector: 'tovrel-login-stand-in', template: '' })
+class LoginStandInComponent {}
+
 async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-function open(query: Record<string, string>, exchange: Observable<Profile>) {
+async function open(url: string, exchange: Observable<Profile>) {
   const authService = {
     getAccessToken: vi.fn<(code: string) => Observable<Profile>>(() => exchange),
   };
   TestBed.configureTestingModule({
     imports: [SigninRedirectCallbackPageModule],
     providers: [
-      provideRouter([]),
+      provideRouter([
+        { path: 'signin-callback', component: SigninRedirectCallbackComponent },
+        { path: 'tabs/login', component: LoginStandInComponent },
+      ]),
       provideMockStore(),
       { provide: AuthService, useValue: authService },
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
-      },
     ],
   });
   const order: string[] = [];
@@ -42,23 +46,29 @@ function open(query: Record<string, string>, exchange: Observable<Profile>) {
       dispatched.push(action);
       order.push(action.type);
     });
-  const navigate = vi
-    .spyOn(TestBed.inject(Router), 'navigate')
-    .mockImplementation(async (commands) => (order.push(commands.join('/')), true));
-  const fixture = TestBed.createComponent(SigninRedirectCallbackComponent);
-  fixture.detectChanges();
-  const host = fixture.nativeElement as HTMLElement;
-  return { authService, dispatched, order, navigate, host };
+  const router = TestBed.inject(Router);
+  const navigate = router.navigate.bind(router);
+  const navigateSpy = vi.spyOn(router, 'navigate').mockImplementation(async (commands, extras) => {
+    order.push(commands.join('/'));
+    return navigate(commands, extras);
+  });
+  const harness = await RouterTestingHarness.create();
+  const page = await harness.navigateByUrl(url, SigninRedirectCallbackComponent);
+  await settle();
+  const host = harness.routeNativeElement ?? document.createElement('div');
+  return { authService, dispatched, order, navigate: navigateSpy, host, harness, page };
 }
 
 describe('SigninRedirectCallbackComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('exchanges the code and starts the journey to the profile first screen', async () => {
-    const { authService, dispatched, navigate, host } = open({ code: 'c0de' }, of(PROFILE));
-    await settle();
+    const { authService, dispatched, navigate, host } = await open(
+      '/signin-callback?code=c0de',
+      of(PROFILE),
+    );
 
-    expect(authService.getAccessToken).toHaveBeenCalledWith('c0de');
+    expect(authService.getAccessToken).toHaveBeenCalledExactlyOnceWith('c0de');
     expect(dispatched).toEqual([
       getUserProfileAccountsAndActiveAccount({ hideLoader: false, profile: PROFILE }),
     ]);
@@ -67,31 +77,46 @@ describe('SigninRedirectCallbackComponent', () => {
   });
 
   it('shows the waiting screen with the logo and spinner while the exchange runs', async () => {
-    const { dispatched, host } = open({ code: 'c0de' }, NEVER);
-    await settle();
+    const { dispatched, host } = await open('/signin-callback?code=c0de', NEVER);
 
     expect(dispatched).toEqual([]);
     expect(host.querySelector('svg title')?.textContent).toBe('logo_tovrel_default');
     expect(host.querySelector('ion-spinner')?.getAttribute('name')).toBe('lines');
   });
 
-  it.each<{ case: string; query: Record<string, string>; failure?: AppError; errorCode?: number }>([
+  it.each<{ case: string; url: string; failure?: AppError; errorCode?: number }>([
     {
       case: 'a refused code',
-      query: { code: 'stale' },
+      url: '/signin-callback?code=stale',
       failure: new AppError('Http failure', 400, '/access_token', 'POST', {}),
       errorCode: 400,
     },
-    { case: 'a missing code', query: {}, failure: undefined, errorCode: undefined },
-  ])('$case returns to the login tab, then reports the sign-in failure', async (row) => {
+    { case: 'a missing code', url: '/signin-callback', failure: undefined, errorCode: undefined },
+  ])('$case returns to the login tab, then reports the sign-in failure once', async (row) => {
     const exchange = throwError(() => row.failure);
-    const { authService, dispatched, order } = open(row.query, exchange);
-    await settle();
+    const { authService, dispatched, order, page } = await open(row.url, exchange);
+    // Leaving before the outlet has shown the page would confuse its stack.
+    expect(order).toEqual([]);
+    page.ionViewDidEnter();
 
+    await vi.waitFor(() => expect(order).toEqual(['tabs/login', handleError.type]));
     expect(authService.getAccessToken).toHaveBeenCalledTimes(row.failure ? 1 : 0);
-    expect(order).toEqual(['tabs/login', handleError.type]);
     const [reported] = dispatched as ReturnType<typeof handleError>[];
     expect(reported.error.errorType).toBe(ErrorType.LoginError);
     expect(reported.error.errorCode).toBe(row.errorCode);
+  });
+
+  it('exchanges the code of a later visit to the same page', async () => {
+    const { authService, harness, dispatched } = await open('/signin-callback?code=first', NEVER);
+    authService.getAccessToken.mockReturnValue(of(PROFILE));
+    await TestBed.inject(Router).navigateByUrl('/signin-callback?code=second');
+    await settle();
+    await harness.navigateByUrl('/tabs/login?message=hello');
+    await settle();
+
+    expect(authService.getAccessToken.mock.calls).toEqual([['first'], ['second']]);
+    expect(dispatched.map((action) => action.type)).toEqual([
+      getUserProfileAccountsAndActiveAccount.type,
+    ]);
   });
 });

@@ -112,6 +112,24 @@ export async function authenticateService(
   };
 
   app.options(`${REALM_PATH}/authenticate`, async (_request, reply) => reply.code(204).send());
+  app.options(`${REALM_PATH}/sessions`, async (_request, reply) => reply.code(204).send());
+
+  // Ends the session the cookie names, as a client does before a sign-in of its own.
+  app.post<{ Querystring: Record<string, string | string[] | undefined> }>(
+    `${REALM_PATH}/sessions`,
+    async (request, reply) => {
+      if (request.query['_action'] !== 'logout') {
+        return reply.code(400).send(amError(400, 'Bad Request', 'Unknown action'));
+      }
+      const tokenId = cookieOf(request, SESSION_COOKIE);
+      if (tokenId === undefined || !identity.sessions.end(tokenId)) {
+        return reply.code(401).send(amError(401, 'Unauthorized', 'No session'));
+      }
+      return reply
+        .header('set-cookie', sessionCookie(config, '', 0))
+        .send({ result: 'Successfully logged out' });
+    },
+  );
 
   app.post<{ Querystring: Record<string, string | string[] | undefined> }>(
     `${REALM_PATH}/authenticate`,

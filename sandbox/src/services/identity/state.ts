@@ -34,6 +34,11 @@ export class SessionStore {
     return tokenId === undefined ? undefined : this.sessions.get(tokenId);
   }
 
+  /** Ends the session the cookie's `tokenId` names; true when there was one. */
+  end(tokenId: string): boolean {
+    return this.sessions.delete(tokenId);
+  }
+
   /** Ends the session with the given `sid`; true when there was one. */
   endBySid(sid: string): boolean {
     for (const session of this.sessions.values()) {

@@ -8,6 +8,8 @@ export const LOGIN_TREE = 'tovrelotplogin';
 export const AuthUrl = {
   authenticate: `${environment.apiRootFR}${REALM_JSON}/authenticate`,
   loginTree: `${environment.apiRootFR}${REALM_JSON}/authenticate?authIndexType=service&authIndexValue=${LOGIN_TREE}`,
+  /** Ends the session named by the identity server's cookie. */
+  endJourneySession: `${environment.apiRootFR}${REALM_JSON}/sessions?_action=logout`,
   authorize: `${environment.apiRootFR}${REALM_OAUTH}/authorize`,
   accessToken: `${environment.apiRootFR}${REALM_OAUTH}/access_token`,
   endSession: `${environment.apiRootFR}${REALM_OAUTH}/connect/endSession?id_token_hint=`,

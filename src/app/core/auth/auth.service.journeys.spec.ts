@@ -15,6 +15,7 @@ import { NO_AUTHORIZE_LOCATION, UNEXPECTED_LOGIN_ANSWER } from './auth.service';
 import { StubHttpBackend, formFields, setUpAuthService } from './auth.testing';
 import type { RuntimeKind } from './auth.testing';
 import { encryptPassword } from './password-cipher';
+import { UNEXPECTED_FIRST_STEP } from './journey.client';
 import { codeChallengeOf } from './pkce';
 
 const JOURNEY_HEADERS = {
@@ -95,19 +96,51 @@ describe('AuthService journeys', () => {
       },
     );
 
-    it('goes straight to the authorization when the server session is still open', async () => {
-      const { service, http, nativeHttp, dispatched } = setUpAuthService({ runtime: 'native' });
-      const fake = nativeHttp as FakeNativeHttpPort;
-      fake.answer({ status: 302, headers: { location: 'tvm://signin-callback?code=c1' } });
+    it('ends a session the server still holds, then starts the journey afresh', async () => {
+      const { service, http, dispatched } = setUpAuthService();
+
+      const step = firstValueFrom(service.getLoginCallbacks());
+      http.expectOne(AuthUrl.authenticate).flush({ tokenId: 'someone-else' });
+      const ending = http.expectOne(AuthUrl.endJourneySession);
+      expect(ending.request.method).toBe('POST');
+      expect(ending.request.withCredentials).toBe(true);
+      ending.flush({ result: 'Successfully logged out' });
+      http.expectOne(AuthUrl.authenticate).flush(credentialsStep());
+
+      expect(await step).toEqual(credentialsStep());
+      expect(dispatched).toEqual([]);
+    });
+
+    it.each<{ case: string; again: object | null }>([
+      { case: 'a session again', again: { tokenId: 'still-there' } },
+      { case: 'an empty body', again: null },
+      { case: 'a body without steps', again: {} },
+    ])('fails on $case as an unexpected answer, never signing in', async ({ again }) => {
+      const { service, http, dispatched } = setUpAuthService();
 
       const result = firstValueFrom(service.getLoginCallbacks());
-      http.expectOne(AuthUrl.authenticate).flush({ tokenId: 'session-1' });
+      http.expectOne(AuthUrl.authenticate).flush({ tokenId: 'someone-else' });
+      http.expectOne(AuthUrl.endJourneySession).flush({});
+      http.expectOne(AuthUrl.authenticate).flush(again);
 
-      expect(await result).toBeInstanceOf(HttpResponse);
-      expect(new URLSearchParams(fake.requests[0].data).get('csrf')).toBe('session-1');
+      const failure = await result.catch((error: unknown) => error);
+      expect(failure).toMatchObject({ message: UNEXPECTED_FIRST_STEP, errorCode: undefined });
       expect(dispatched).toEqual([
-        routerNavigate({ navigateByUrl: true, url: '/signin-callback?code=c1' }),
+        handleError({ error: expect.objectContaining({ errorType: ErrorType.LoginError }) }),
       ]);
+    });
+
+    it.each<{ case: string; answer: object; expected: LoginCallbacks | null }>([
+      { case: 'a step', answer: credentialsStep(), expected: credentialsStep() },
+      { case: 'a session, left alone', answer: { tokenId: 'just-made' }, expected: null },
+    ])('peekLoginCallbacks keeps $case', async ({ answer, expected }) => {
+      const { service, http, dispatched } = setUpAuthService();
+
+      const peeked = firstValueFrom(service.peekLoginCallbacks());
+      http.expectOne(AuthUrl.authenticate).flush(answer);
+
+      expect(await peeked).toEqual(expected);
+      expect(dispatched).toEqual([]);
     });
 
     it('reports a failure as a sign-in error and passes the failure on unchanged', async () => {
@@ -178,7 +211,7 @@ describe('AuthService journeys', () => {
 
       const failure = await emitted.catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(AppError);
-      expect(failure).toMatchObject({ errorCode: 500, message: UNEXPECTED_LOGIN_ANSWER });
+      expect(failure).toMatchObject({ errorCode: undefined, message: UNEXPECTED_LOGIN_ANSWER });
       expect(dispatched).toEqual([]);
     });
 

@@ -50,6 +50,7 @@ import { AuthorizeClient } from './authorize.client';
 import { authorizeLocation, callbackUrlOf } from './authorize-location';
 import { profileFromIdToken } from './id-token';
 import { fillCredentials, hasTokenId, isMultiFactorStep } from './journey';
+import { JourneyClient } from './journey.client';
 import type { JourneyAnswer } from './journey';
 import { base64URLEncode, createPkcePair } from './pkce';
 import { expiryOf, isExpiredAt, withAbsoluteExpiry } from './token-expiry';
@@ -81,6 +82,7 @@ export class AuthService {
   private readonly authPersistence = inject(AuthPersistence);
   private readonly zone = inject(NgZone);
   private readonly authorizeClient = inject(AuthorizeClient);
+  private readonly journeyClient = inject(JourneyClient);
 
   /** The held token record, stamped with the absolute expiry of its access token. */
   tokenDetails: StoredTokenDetails | undefined;
@@ -117,24 +119,22 @@ export class AuthService {
     return environment.passwordPassPhrase;
   }
 
-  /** Starts a journey on the default tree; an existing session goes straight to authorization. */
-  getLoginCallbacks(): Observable<LoginCallbacks | HttpResponse<string>> {
-    return this.http
-      .post<JourneyAnswer>(AuthUrl.authenticate, null, {
-        headers: JOURNEY_HEADERS,
-        withCredentials: !this.runtime.isDevice,
-      })
-      .pipe(
-        switchMap((answer): Observable<LoginCallbacks | HttpResponse<string>> =>
-          hasTokenId(answer)
-            ? this.getAuthCode(answer.tokenId)
-            : of({ authId: answer.authId, callbacks: answer.callbacks }),
-        ),
-        catchError((failure: unknown) => {
-          this.store.dispatch(handleError({ error: asLoginError(failure) }));
-          return throwError(() => failure);
-        }),
-      );
+  /**
+   * The credentials step of a new journey on the default tree. A session the identity server
+   * still holds is ended first, never taken as a sign-in: only the typed credentials sign in.
+   */
+  getLoginCallbacks(): Observable<LoginCallbacks> {
+    return this.journeyClient.startPasswordJourney().pipe(
+      catchError((failure: unknown) => {
+        this.store.dispatch(handleError({ error: asLoginError(failure) }));
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  /** A fresh first step to keep at hand; null while the server holds a session, left alone. */
+  peekLoginCallbacks(): Observable<LoginCallbacks | null> {
+    return this.journeyClient.peekFirstStep();
   }
 
   /**
@@ -166,7 +166,7 @@ export class AuthService {
         // Neither a session nor the code step: the sign-in cannot go on, and must not end
         // silently.
         return throwError(
-          () => new AppError(UNEXPECTED_LOGIN_ANSWER, 500, AuthUrl.loginTree, 'POST'),
+          () => new AppError(UNEXPECTED_LOGIN_ANSWER, undefined, AuthUrl.loginTree, 'POST', answer),
         );
       }),
     );

@@ -4,6 +4,7 @@ import { environment } from '../../../environments/environment';
 const TOKEN_FREE_IDENTITY_PATHS: readonly string[] = [
   'oauth2/realms/root/realms/tovrel/access_token',
   'json/realms/root/realms/tovrel/authenticate',
+  'json/realms/root/realms/tovrel/sessions',
   'oauth2/realms/root/realms/tovrel/connect/endSession',
   'oauth2/realms/root/realms/tovrel/authorize',
 ];

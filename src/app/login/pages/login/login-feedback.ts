@@ -1,9 +1,10 @@
 import type { AlertOptions, ToastOptions } from '@ionic/angular';
 import type { Action } from '@ngrx/store';
 
+import { isRefusedCredentials } from '../../../core/auth/auth-errors';
 import type { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogLevel, LogSourceType } from '../../../core/enums';
-import type { LoginCallbacks } from '../../../core/models';
+import type { AppError, LoginCallbacks } from '../../../core/models';
 import { logSplunkEvent } from '../../../core/store/actions/log.actions';
 
 /** Sent with "[App] Reset" and looked for in "[App] Reset Complete". */
@@ -19,10 +20,10 @@ export const LOGIN_UNAVAILABLE_MESSAGE =
 
 const LOGIN_ERROR_TOAST_MS = 3_000;
 
-/** A refused password (401) reads differently from every other failure, an unknown one too. */
-export function loginErrorToast(errorCode: number | undefined): ToastOptions {
+/** Refused credentials read differently from every other failure, an unknown one too. */
+export function loginErrorToast(error: AppError): ToastOptions {
   return {
-    message: errorCode === 401 ? INVALID_CREDENTIALS_MESSAGE : LOGIN_UNAVAILABLE_MESSAGE,
+    message: isRefusedCredentials(error) ? INVALID_CREDENTIALS_MESSAGE : LOGIN_UNAVAILABLE_MESSAGE,
     position: 'top',
     cssClass: 'toast toast__login--error',
     duration: LOGIN_ERROR_TOAST_MS,

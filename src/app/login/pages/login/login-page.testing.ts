@@ -86,6 +86,7 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
     secretKey: PASS_PHRASE,
     logout: vi.fn(() => of('ID Token unavailable')),
     getLoginCallbacks: vi.fn((): Observable<LoginCallbacks> => of(CREDENTIALS_STEP)),
+    peekLoginCallbacks: vi.fn((): Observable<LoginCallbacks | null> => of(CREDENTIALS_STEP)),
     loadRememberMeUsername: vi.fn(() => setUp.rememberedName ?? of(null)),
   };
   const vault = {

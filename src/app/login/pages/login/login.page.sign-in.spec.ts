@@ -3,6 +3,7 @@ import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { decryptPassword } from '../../../core/auth/password-cipher';
+import { AuthUrl } from '../../../core/auth/auth-endpoints';
 import { AppError } from '../../../core/models';
 import { ErrorType, LogLevel } from '../../../core/enums';
 import type { LoginCallbacks } from '../../../core/models';
@@ -35,8 +36,8 @@ async function startSignIn(rendered: RenderedLoginPage): Promise<void> {
   await rendered.page.onLoginBtnClick();
 }
 
-function loginErrorAction(errorCode?: number) {
-  const error = new AppError('Login failure', errorCode, '/login', 'POST');
+function loginErrorAction(errorCode?: number, url: string = AuthUrl.loginTree) {
+  const error = new AppError('Login failure', errorCode, url, 'POST');
   error.errorType = ErrorType.LoginError;
   return handleError({ error });
 }
@@ -168,44 +169,41 @@ describe('LoginComponent sign-in', () => {
   });
 
   describe('login errors', () => {
+    const INCORRECT = 'Your UserID or password are incorrect.\nPlease try again.';
+    const UNAVAILABLE =
+      'Login functionality is unavailable at this time.\nPlease try again later or contact us.';
     it.each([
-      [401, 'Your UserID or password are incorrect.\nPlease try again.', LogLevel.INFO],
-      [
-        0,
-        'Login functionality is unavailable at this time.\nPlease try again later or contact us.',
-        LogLevel.DEBUG,
-      ],
-      [
-        503,
-        'Login functionality is unavailable at this time.\nPlease try again later or contact us.',
-        LogLevel.DEBUG,
-      ],
-      [
-        undefined,
-        'Login functionality is unavailable at this time.\nPlease try again later or contact us.',
-        LogLevel.DEBUG,
-      ],
-    ])('errorCode %s closes what is open, then toasts %j', async (errorCode, message, level) => {
-      const rendered = renderLoginPage();
-      rendered.actions$.next(loginErrorAction(errorCode));
-      await settle();
+      [401, AuthUrl.loginTree, INCORRECT, LogLevel.INFO],
+      [401, AuthUrl.authenticate, UNAVAILABLE, LogLevel.INFO],
+      [401, AuthUrl.authorize, UNAVAILABLE, LogLevel.INFO],
+      [401, AuthUrl.accessToken, UNAVAILABLE, LogLevel.INFO],
+      [0, AuthUrl.loginTree, UNAVAILABLE, LogLevel.DEBUG],
+      [503, AuthUrl.loginTree, UNAVAILABLE, LogLevel.DEBUG],
+      [undefined, AuthUrl.loginTree, UNAVAILABLE, LogLevel.DEBUG],
+    ])(
+      'errorCode %s from %s closes what is open, then toasts %j',
+      async (errorCode, url, message, level) => {
+        const rendered = renderLoginPage();
+        rendered.actions$.next(loginErrorAction(errorCode, url));
+        await settle();
 
-      expect(rendered.presenter.dismissComponents).toHaveBeenCalled();
-      expect(rendered.presenter.createToast).toHaveBeenCalledWith({
-        message,
-        position: 'top',
-        cssClass: 'toast toast__login--error',
-        duration: 3000,
-      });
-      expect(rendered.presenter.dismissComponents.mock.invocationCallOrder[0]).toBeLessThan(
-        rendered.presenter.createToast.mock.invocationCallOrder[0] ?? 0,
-      );
-      const toast = await rendered.presenter.createToast.mock.results[0]?.value;
-      expect(toast.present).toHaveBeenCalled();
-      expect(rendered.dispatched).toContainEqual(
-        expect.objectContaining({ type: logSplunkEvent.type, level }),
-      );
-    });
+        expect(rendered.presenter.dismissComponents).toHaveBeenCalled();
+        expect(rendered.presenter.createToast).toHaveBeenCalledWith({
+          message,
+          position: 'top',
+          cssClass: 'toast toast__login--error',
+          duration: 3000,
+        });
+        expect(rendered.presenter.dismissComponents.mock.invocationCallOrder[0]).toBeLessThan(
+          rendered.presenter.createToast.mock.invocationCallOrder[0] ?? 0,
+        );
+        const toast = await rendered.presenter.createToast.mock.results[0]?.value;
+        expect(toast.present).toHaveBeenCalled();
+        expect(rendered.dispatched).toContainEqual(
+          expect.objectContaining({ type: logSplunkEvent.type, level }),
+        );
+      },
+    );
 
     it('ignores errors of other kinds', async () => {
       const rendered = renderLoginPage();

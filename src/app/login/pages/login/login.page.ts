@@ -1,4 +1,3 @@
-import { HttpResponse } from '@angular/common/http';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -68,6 +67,7 @@ import { LoginForm } from './login-form';
 import type { LoginEmailControl, LoginPasswordControl } from './login-form';
 import { LoginBiometricCard } from './login-biometric-card';
 import { LoginModals } from './login-modals';
+import { CurrentLoginPage } from '../../services/current-login-page.service';
 
 /** The login tab: UserID and password, biometric sign-in, remember-me and the sign-in modals. */
 @Component({
@@ -91,6 +91,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loginModals = inject(LoginModals);
   private readonly biometricCard = inject(LoginBiometricCard);
+  private readonly currentLoginPage = inject(CurrentLoginPage);
 
   readonly selector = LOGIN_SELECTOR;
   readonly showPassword = signal(false);
@@ -116,6 +117,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ 'close-circle': closeCircle });
+    this.currentLoginPage.enter(this);
     this.addEnterKeyListener();
   }
 
@@ -139,6 +141,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.isDestroyed = true;
+    this.currentLoginPage.leave(this);
     this.removeEnterKeyListener();
     this.journeyStart?.unsubscribe();
     this.store.dispatch(updateLoginCallbacks({}));
@@ -241,9 +244,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     return true;
   }
 
-  private async postCredentials(answer: LoginCallbacks | HttpResponse<string>): Promise<void> {
-    // A session the identity server still holds went straight to the authorization.
-    if (answer instanceof HttpResponse) return;
+  private async postCredentials(answer: LoginCallbacks): Promise<void> {
     this.loginCallbacks = answer;
     await this.presenterService.dismissLoader();
     let password: string;
@@ -273,6 +274,8 @@ export class LoginComponent implements OnInit, OnDestroy {
         ofType(handleError),
         map(({ error }) => error),
         filter((error) => error.errorType === ErrorType.LoginError),
+        // A login page being replaced by a newer one leaves the error to that one.
+        filter(() => this.currentLoginPage.isCurrent(this)),
         // A newer error replaces one whose toast is still being made.
         switchMap((error) =>
           defer(() => this.loginErrorToast(error)).pipe(catchError(() => EMPTY)),
@@ -291,7 +294,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       LogMessage.LoginError(errorCode),
       errorCode === 401 ? LogLevel.INFO : LogLevel.DEBUG,
     );
-    return this.presenterService.createToast(loginErrorToast(error.errorCode));
+    return this.presenterService.createToast(loginErrorToast(error));
   }
 
   /** Fills the remembered UserID, but never over what the user has typed meanwhile. */
@@ -354,18 +357,17 @@ export class LoginComponent implements OnInit, OnDestroy {
     });
   }
 
+  /** Never a sign-in: a session just made by the code step is left to its authorization. */
   private refreshLoginCallbacks(): void {
     if (this.isDestroyed) return;
     this.authService
-      .getLoginCallbacks()
+      .peekLoginCallbacks()
       .pipe(
         take(1),
         catchError(() => EMPTY),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((answer) => {
-        if (!(answer instanceof HttpResponse)) this.loginCallbacks = answer;
-      });
+      .subscribe((answer) => (this.loginCallbacks = answer));
   }
 
   private addEnterKeyListener(): void {

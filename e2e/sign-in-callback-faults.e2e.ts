@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { useJourneys } from './support/journey';
+import { ORIGIN, TOKEN_PATH, requestsTo, withFault } from './support/sandbox';
+import {
+  DASHBOARD,
+  LOGIN_TAB,
+  UNAVAILABLE,
+  loginToastLines,
+  openLoginTab,
+  signIn,
+} from './support/sign-in';
+import { SIGN_IN_MS } from './support/timing';
+
+const journey = useJourneys();
+
+for (const [name, fault] of [
+  ['a 500', { status: 500, body: { error: 'server_error' } }],
+  ['a 401', { status: 401, body: { error: 'invalid_client' } }],
+  ['a body that is not JSON', { status: 200, body: '<html>maintenance</html>' }],
+  ['an empty body', { status: 200, body: '' }],
+] as const) {
+  test(`after ${name} to the code exchange, the next Log In signs in`, async (t) => {
+    await journey(t, async ({ page, step }) => {
+      await step('the first sign-in fails at the code exchange', async () => {
+        await openLoginTab(page);
+        await withFault({ match: { method: 'POST', path: TOKEN_PATH, times: 1 }, ...fault });
+        await signIn(page, 'one@demo.test');
+        assert.deepEqual(await loginToastLines(page), UNAVAILABLE);
+        await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
+      });
+
+      await step('Log In again exchanges a new code and reaches the dashboard', async () => {
+        await signIn(page, 'one@demo.test');
+        await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+        assert.equal((await requestsTo('POST', TOKEN_PATH)).length, 2);
+      });
+    });
+  });
+}
+
+test('after a reset connection at the code exchange, the next Log In signs in', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('the first sign-in loses its code exchange', async () => {
+      await openLoginTab(page);
+      // The browser would retry a dropped request on its own; an aborted one it reports.
+      let isAborted = false;
+      await page.route(`${ORIGIN}${TOKEN_PATH}`, async (route) => {
+        if (isAborted) return route.continue();
+        isAborted = true;
+        return route.abort('connectionreset');
+      });
+      await signIn(page, 'one@demo.test');
+      assert.deepEqual(await loginToastLines(page), UNAVAILABLE);
+      await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
+    });
+
+    await step('Log In again reaches the dashboard', async () => {
+      await signIn(page, 'one@demo.test');
+      await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+      // The aborted exchange never reached the server.
+      assert.equal((await requestsTo('POST', TOKEN_PATH)).length, 1);
+    });
+  });
+});
+
+for (const query of ['', '?code=junk']) {
+  test(`opening /signin-callback${query} returns to the login tab, ready to sign in`, async (t) => {
+    await journey(t, async ({ page, step }) => {
+      await step('the callback page gives up and shows the login tab', async () => {
+        await page.goto(`${ORIGIN}/signin-callback${query}`, { waitUntil: 'load' });
+        await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
+        assert.deepEqual(await loginToastLines(page), UNAVAILABLE);
+      });
+
+      await step('Log In then reaches the dashboard', async () => {
+        await signIn(page, 'one@demo.test');
+        await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+      });
+    });
+  });
+}
