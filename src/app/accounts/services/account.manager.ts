@@ -3,15 +3,17 @@ import { type Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs'
 
 import { EmailFactory } from '../../billing/services/email.factory';
 import type { ApiResponse } from '../../core/http/api-response.model';
+import { failureJson } from '../../core/logging/failure-text';
 import { AppError, BillAccount, PremiseAddress } from '../../core/models';
 import type { Profile } from '../../core/models';
 import type { EmailAddressId } from '../../core/store/actions/account.actions';
 import type {
   AccountNumberCheckDto,
+  AccountSummaryDto,
+  AccountsListEntryDto,
   HeaderInfo,
   VerifiedAccount,
 } from './billing-account-api.model';
-import type { AccountsListEntryDto } from './billing-account-api.model';
 import {
   type PremiseAddressResult,
   SUMMARY_FAILURE_LOG,
@@ -119,7 +121,7 @@ export class AccountManager extends AccountContactsManager {
 
   handleBillAccountSummaryResponse(
     account: BillAccount,
-    summary: ApiResponse<Parameters<typeof fillSummary>[1] | null>,
+    summary: ApiResponse<AccountSummaryDto | null>,
     verified: VerifiedAccount,
     _profile?: Profile,
   ): BillAccount {
@@ -131,7 +133,7 @@ export class AccountManager extends AccountContactsManager {
     }
     const { account: filled, stoppedBy } = fillSummary(account, summary.data, verified);
     if (stoppedBy !== undefined) {
-      console.error(`${SUMMARY_FAILURE_LOG}${JSON.stringify(describe(stoppedBy))}`);
+      console.error(`${SUMMARY_FAILURE_LOG}${failureJson(stoppedBy)}`);
     }
     return filled;
   }
@@ -234,8 +236,4 @@ export class AccountManager extends AccountContactsManager {
       .removeAccount(body, profile.emailAddress)
       .pipe(map(this.requireSuccess(AccountFailure.Remove)));
   }
-}
-
-function describe(failure: unknown): unknown {
-  return failure instanceof Error ? { name: failure.name, message: failure.message } : failure;
 }
