@@ -10,7 +10,9 @@ import { EffectsModule } from '@ngrx/effects';
 import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
 
+import { AccountDetailsEffects } from './accounts/store/account-details.effects';
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
+import { AccountEffects } from './accounts/store/account.effects';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
@@ -52,6 +54,8 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       AuthEffects,
       AppRateEffects,
       AccountPersistenceEffects,
+      AccountEffects,
+      AccountDetailsEffects,
     ]),
     StoreRouterConnectingModule.forRoot(),
   ],

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import type { Provider, Type } from '@angular/core';
 import { provideEffects } from '@ngrx/effects';
-import { ActionsSubject, Store, provideStore } from '@ngrx/store';
-import type { Action } from '@ngrx/store';
+import { Store, provideStore } from '@ngrx/store';
+import type { Action, ActionReducer } from '@ngrx/store';
 
 import { MemoryVault } from '../../core/platform/vault/memory-vault';
 import { IdentityVaultService, mobileVaultConfig } from '../../core/storage/identity-vault.service';
@@ -52,9 +52,18 @@ export function setUpAccountStore(
   providers: Provider[] = [],
 ): StoreHarness {
   const vault = new TestVault();
+  const actions: Action[] = [];
+  // Recorded as the store applies them, which is the order in which they were dispatched.
+  const recorder =
+    (reducer: ActionReducer<AppState>): ActionReducer<AppState> =>
+    (state, action) => {
+      if (!action.type.startsWith('@ngrx/')) actions.push(action);
+      return reducer(state, action);
+    };
   TestBed.configureTestingModule({
     providers: [
       provideStore(appReducers, {
+        metaReducers: [recorder],
         runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
       }),
       provideEffects(...effects),
@@ -63,8 +72,6 @@ export function setUpAccountStore(
     ],
   });
   const store = TestBed.inject<Store<AppState>>(Store);
-  const actions: Action[] = [];
-  TestBed.inject(ActionsSubject).subscribe((action) => actions.push(action));
   actions.length = 0;
   const dispatch = (action: Action): void => {
     store.dispatch(action);

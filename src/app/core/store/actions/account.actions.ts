@@ -25,7 +25,12 @@ export type ContactId = number;
  * number among `accounts`.
  */
 export type GetAccountSummaryProps =
-  | { account: BillAccount; shouldCheckIfUserNeedsToUpdateInfo?: boolean }
+  | {
+      account: BillAccount;
+      shouldCheckIfUserNeedsToUpdateInfo?: boolean;
+      /** The account was just linked: the one moment a closed account is pointed out. */
+      isNewlyLinked?: boolean;
+    }
   | { account?: undefined; newlyAddedBillAccountNumber: number; accounts: BillAccount[] };
 
 // Accounts list and active account

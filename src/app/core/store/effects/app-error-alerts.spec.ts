@@ -112,21 +112,21 @@ describe('AppEffects error handling', () => {
         what: 'an account summary failure with an active account',
         account: HOME,
         url: '/tabs/dashboard/account',
-        message: 'We were unable to retrieve data for the selected account <br><br> Home',
+        message: 'We were unable to retrieve data for the selected account\n\n Home',
         expected: [{ text: 'Close', role: 'cancel' }, { text: 'Try Again' }],
       },
       {
         what: 'an account summary failure on the outage status screen',
         account: HOME,
         url: '/tabs/outage/outage-status',
-        message: 'We were unable to retrieve data for the selected account <br><br> Home',
+        message: 'We were unable to retrieve data for the selected account\n\n Home',
         expected: [{ text: 'Close', role: 'cancel' }],
       },
       {
         what: 'an account summary failure without an active account',
         account: undefined,
         url: '/tabs/dashboard/accounts',
-        message: 'We were unable to retrieve data for the selected account <br><br> ',
+        message: 'We were unable to retrieve data for the selected account\n\n ',
         expected: [{ text: 'Close', role: 'cancel' }],
       },
     ])('alerts $what', ({ account, url, message, expected }) => {
@@ -328,7 +328,7 @@ describe('AppEffects error handling', () => {
       expect(presenterService.createAlert).not.toHaveBeenCalled();
     });
 
-    it('shows an error with alert options, then drops the first waiting routing-number error', async () => {
+    it('shows an error with alert options, then takes that error off the queue', async () => {
       const shownError = failure(ErrorType.GetAccountSummary, { alertOptions: { message: 'x' } });
       const other = failure(ErrorType.LoginError);
       const list = [other, routing('first'), shownError, routing('second')];
@@ -341,7 +341,9 @@ describe('AppEffects error handling', () => {
 
       expect(alerts.map((alert) => alert.options)).toEqual([{ message: 'x' }]);
       expect(alerts[0]?.present).toHaveBeenCalledTimes(1);
-      expect(out[1]).toEqual(updateErrors({ errors: [other, shownError, routing('second')] }));
+      expect(out[1]).toEqual(
+        updateErrors({ errors: [other, routing('first'), routing('second')] }),
+      );
       expect(list).toHaveLength(4);
     });
 

@@ -2,7 +2,6 @@ import type { AlertButton, AlertOptions } from '@ionic/angular';
 import type { Action } from '@ngrx/store';
 
 import type { AppError, BillAccount } from '../../models';
-import { ErrorType } from '../../enums';
 import { redactLogData } from '../../logging/log-redaction';
 import { loadActiveAccount, removeAccount, submitPayment } from '../actions/account.actions';
 import type { HandleErrorProps, PaymentErrorProps } from '../actions/app.actions';
@@ -44,7 +43,8 @@ export function accountSummaryAlert(
   return {
     ...ALERT_LOOK,
     header: 'Something went wrong',
-    message: `${ACCOUNT_SUMMARY_FAILURE} <br><br> ${activeAccount?.accountDescription ?? ''}`,
+    // Line breaks as text: the alert shows its message as text, never as markup.
+    message: `${ACCOUNT_SUMMARY_FAILURE}\n\n ${activeAccount?.accountDescription ?? ''}`,
     buttons,
   };
 }
@@ -103,12 +103,13 @@ export function paymentErrorEvent(error: AppError): Action {
   });
 }
 
-/** The queue drops the first waiting routing-number error once an alert has been shown. */
-export function withoutFirstRoutingNumberError(errors: readonly AppError[]): AppError[] {
-  const remaining = [...errors];
-  const index = remaining.findIndex((entry) => entry.errorType === ErrorType.ValidateRoutingNumber);
-  if (index >= 0) remaining.splice(index, 1);
-  return remaining;
+/**
+ * The queue less the error just shown, so that shown errors do not pile up; errors that wait for
+ * a screen of their own (those without alert options) stay.
+ */
+export function withoutShownError(errors: readonly AppError[], shown: AppError): AppError[] {
+  const index = errors.indexOf(shown);
+  return index < 0 ? [...errors] : errors.filter((_, i) => i !== index);
 }
 
 /**

@@ -54,7 +54,7 @@ import {
   removeAccountAlert,
   submitPaymentAlert,
   withAlert,
-  withoutFirstRoutingNumberError,
+  withoutShownError,
 } from './app-error-alerts';
 import { failureMessage } from '../../logging/failure-text';
 
@@ -167,15 +167,17 @@ export class AppEffects {
       ),
     );
     const alerts$ = added$.pipe(
-      map(({ error }) => error.alertOptions),
-      filter((options) => options !== undefined),
-      switchMap((options) =>
-        defer(() => this.presenterService.createAlert(options)).pipe(catchError(() => EMPTY)),
+      filter(({ error }) => error.alertOptions !== undefined),
+      switchMap(({ error }) =>
+        defer(() => this.presenterService.createAlert(error.alertOptions ?? {})).pipe(
+          map((alert) => ({ alert, error })),
+          catchError(() => EMPTY),
+        ),
       ),
-      mergeMap((alert) =>
+      mergeMap(({ alert, error }) =>
         defer(() => alert.present()).pipe(
           switchMap(() => this.store.select(selectErrors).pipe(take(1))),
-          map((errors) => updateErrors({ errors: withoutFirstRoutingNumberError(errors) })),
+          map((errors) => updateErrors({ errors: withoutShownError(errors, error) })),
           catchError(() => EMPTY),
         ),
       ),

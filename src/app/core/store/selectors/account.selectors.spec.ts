@@ -162,7 +162,12 @@ describe('loading flags', () => {
   it.each([
     ['no active account', undefined, true],
     ['an account without a balance', account('A'), true],
-    ['an account with a balance of 0', account('A', { currentBalance: 0 }), false],
+    ['a list entry with a balance but no summary yet', account('A', { currentBalance: 5 }), true],
+    [
+      'a summarised account with a balance of 0',
+      account('A', { currentBalance: 0, companyCode: '17' }),
+      false,
+    ],
   ])('selectIsActiveAccountLoading with %s is %s', (_name, activeAccount, expected) => {
     expect(selectIsActiveAccountLoading(accounts({ activeAccount }))).toBe(expected);
   });

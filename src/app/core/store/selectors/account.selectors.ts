@@ -65,9 +65,21 @@ export const selectEmailAddressId = createSelector(
   (state) => state?.emailAddressId,
 );
 
+/**
+ * Whether the account's summary has arrived. The accounts list carries no company code, so until
+ * then the account's state (and all that hangs on it) is unknown.
+ */
+export function hasAccountSummary(account: BillAccount | undefined): account is BillAccount {
+  return !!account && account.companyCode !== undefined && account.companyCode !== null;
+}
+
+/** Loading until the active account's summary, with its balance, has arrived. */
 export const selectIsActiveAccountLoading = createSelector(
   selectActiveAccount,
-  (account): boolean => account?.currentBalance === undefined || account.currentBalance === null,
+  (account): boolean =>
+    account?.currentBalance === undefined ||
+    account.currentBalance === null ||
+    !hasAccountSummary(account),
 );
 
 export const selectManageAccountDetails = createSelector(

@@ -1,0 +1,187 @@
+import { Injectable, inject } from '@angular/core';
+import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { type Action, Store } from '@ngrx/store';
+import {
+  EMPTY,
+  type Observable,
+  catchError,
+  concat,
+  concatMap,
+  defer,
+  filter,
+  forkJoin,
+  ignoreElements,
+  map,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
+
+import { ErrorType } from '../../core/enums';
+import { type AppError, LoaderOptions } from '../../core/models';
+import type { BillAccount, Profile } from '../../core/models';
+import {
+  checkIfUserNeedsToUpdateInfo,
+  getManageAccountDetailsFromAPI,
+  setUpStatesProvincesAndRelationshipLists,
+  updateAccountEmailAddress,
+  updateManageAccountDetails,
+} from '../../core/store/actions/account.actions';
+import { handleError } from '../../core/store/actions/app.actions';
+import { selectManageAccountDetails } from '../../core/store/selectors/account.selectors';
+import { selectProfile } from '../../core/store/selectors/session.selectors';
+import type { PickerOption } from '../../shared/models/picker-option.model';
+import { PresenterService } from '../../shared/services/presenter.service';
+import { AccountDetails } from '../models';
+import type { CountriesAndStates, RelationshipType } from '../models/lookups.model';
+import { AccountManager } from '../services/account.manager';
+import { MiscellaneousService } from '../services/miscellaneous.service';
+import { asAppError, uiLog } from './account-effects.support';
+
+type DetailsRequest = ReturnType<typeof getManageAccountDetailsFromAPI>;
+
+/** The drop-down lists of the contact forms, in the order the lookups gave them. */
+export function dropdownLists(
+  countries: CountriesAndStates,
+  relationshipTypes: readonly RelationshipType[],
+): Pick<
+  AccountDetails,
+  'usStatesDropdownOptions' | 'canProvincesDropdownOptions' | 'relationshipTypesDropDownOptions'
+> {
+  const option = (value: string, text: string): PickerOption => ({ value, text, selected: false });
+  return {
+    usStatesDropdownOptions: countries.unitedStates.map((s) => option(s.code, s.stateOrProvience)),
+    canProvincesDropdownOptions: countries.canada.map((s) => option(s.code, s.stateOrProvience)),
+    relationshipTypesDropDownOptions: relationshipTypes.map((t) => option(t.code, t.description)),
+  };
+}
+
+/** The manage-account details of the active account, with the lists its forms need. */
+@Injectable()
+export class AccountDetailsEffects {
+  private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
+  private readonly accountManager = inject(AccountManager);
+  private readonly miscellaneousService = inject(MiscellaneousService);
+  private readonly presenterService = inject(PresenterService);
+
+  /** The manage-account page's retry: the newest request wins, under a loader. */
+  loadManageAccountDetailsFromAPIWithLoader$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(getManageAccountDetailsFromAPI),
+      filter(({ presentLoader }) => presentLoader),
+      concatMap((action) => this.withProfile(action)),
+      switchMap(({ action, profile }) =>
+        concat(
+          this.showLoader(),
+          this.getAccountInformation(action, profile).pipe(
+            concatMap((actions) => concat(this.dismissLoader(), of(...actions))),
+          ),
+        ),
+      ),
+    );
+  });
+
+  /** Loaded along with a summary: a newer account's request replaces the older one. */
+  loadManageAccountDetailsFromAPIWithoutLoader$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(getManageAccountDetailsFromAPI),
+      filter(({ presentLoader }) => !presentLoader),
+      concatMap((action) => this.withProfile(action)),
+      switchMap(({ action, profile }) =>
+        this.getAccountInformation(action, profile).pipe(concatMap((actions) => of(...actions))),
+      ),
+    );
+  });
+
+  /** Works on the details the slice holds; a failed lookup leaves them without lists. */
+  setUpDropdownOptions$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(setUpStatesProvincesAndRelationshipLists),
+      switchMap(() =>
+        forkJoin([
+          this.miscellaneousService.getCountries().pipe(take(1)),
+          this.miscellaneousService.getRelationshipTypes().pipe(take(1)),
+        ]).pipe(
+          concatMap(([countries, relationshipTypes]) =>
+            this.store.select(selectManageAccountDetails).pipe(
+              take(1),
+              filter((details): details is AccountDetails => !!details),
+              filter(() => !!countries && !!relationshipTypes),
+              map((details) =>
+                updateManageAccountDetails({
+                  manageAccountDetails: new AccountDetails({
+                    ...details,
+                    ...dropdownLists(
+                      countries ?? { unitedStates: [], canada: [] },
+                      relationshipTypes ?? [],
+                    ),
+                  }),
+                }),
+              ),
+            ),
+          ),
+          catchError(() => EMPTY),
+        ),
+      ),
+    );
+  });
+
+  private withProfile(
+    action: DetailsRequest,
+  ): Observable<{ action: DetailsRequest; profile: Profile }> {
+    return this.store.select(selectProfile).pipe(
+      take(1),
+      filter((profile): profile is Profile => profile !== undefined),
+      concatMap((profile) => of({ action, profile })),
+    );
+  }
+
+  /** The actions of one details read, success or failure, in their order. */
+  private getAccountInformation(action: DetailsRequest, profile: Profile): Observable<Action[]> {
+    const account: BillAccount = action.account;
+    return this.accountManager.getAccountInformation(profile, account).pipe(
+      take(1),
+      map((details) => {
+        const actions: Action[] = [];
+        if (action.checkIfUserNeedsToUpdateInfo) {
+          actions.push(checkIfUserNeedsToUpdateInfo({ manageAccountDetails: details }));
+        }
+        const address = details.primaryEmail?.emailAddress;
+        if (address) actions.push(updateAccountEmailAddress({ accountEmailAddress: address }));
+        actions.push(
+          uiLog('ManageAccount', 'User got the manage account data successfully.'),
+          updateManageAccountDetails({ manageAccountDetails: details }),
+          setUpStatesProvincesAndRelationshipLists({ manageAccountDetails: details }),
+        );
+        return actions;
+      }),
+      catchError((failure: unknown) => {
+        const error: AppError = {
+          ...asAppError(failure),
+          action: getManageAccountDetailsFromAPI,
+          errorType: ErrorType.GetManageAccountDetails,
+          timeErrorOccurred: new Date().toISOString(),
+        };
+        return of([
+          handleError({ error }),
+          uiLog('ManageAccount', `${profile.emailAddress} failed to get the manage account data.`),
+        ]);
+      }),
+    );
+  }
+
+  private showLoader(): Observable<never> {
+    return defer(() => this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
+      ignoreElements(),
+      catchError(() => EMPTY),
+    );
+  }
+
+  private dismissLoader(): Observable<never> {
+    return defer(() => this.presenterService.dismissLoader()).pipe(
+      ignoreElements(),
+      catchError(() => EMPTY),
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import type { AlertOptions } from '@ionic/angular';
+import type { Action } from '@ngrx/store';
+
+import { LogLevel, LogSourceType } from '../../core/enums';
+import { AppError } from '../../core/models';
+import type { BillAccount } from '../../core/models';
+import { logSplunkEvent } from '../../core/store/actions/log.actions';
+
+/** An info record of the UI log. */
+export function uiLog(flowName: string, flowDetails: string): Action {
+  return logSplunkEvent({
+    level: LogLevel.INFO,
+    sourceType: LogSourceType.MOBILEAPPUILOGS,
+    data: { flowName, flowDetails },
+  });
+}
+
+/** The failure as the app's error, keeping an `AppError` as it is. */
+export function asAppError(failure: unknown): AppError {
+  if (failure instanceof AppError) return failure;
+  return new AppError(failure instanceof Error ? failure.message : String(failure));
+}
+
+export const ACCOUNT_CLOSED_MESSAGE = 'The selected account is closed.\nNo payment due.\n\n';
+
+/** A closed account with nothing owed, pointed out when it was just linked. */
+export function isClosedWithNothingOwed(account: BillAccount): boolean {
+  return !((account.currentBalance ?? 0) > 0) && account.accountClosed && !!account.isComplete;
+}
+
+export function accountClosedError(account: BillAccount): AppError {
+  const message = `${ACCOUNT_CLOSED_MESSAGE}${account.accountDescription ?? ''}`;
+  const alertOptions: AlertOptions = {
+    header: 'Account Closed',
+    message,
+    backdropDismiss: false,
+    cssClass: 'alert',
+    mode: 'ios',
+    buttons: [{ text: 'Close', role: 'cancel' }],
+  };
+  return { ...new AppError(message, 100, '', ''), alertOptions };
+}
+
+/** Account numbers compared as numbers, so that leading zeros do not matter. */
+export function sameAccountNumber(a: string | number, b: string | number): boolean {
+  return Number(a) === Number(b);
+}
