@@ -108,6 +108,8 @@ export interface AccountPayments {
   billCount: number;
   /** Positions (0 newest) of bills without a statement. */
   billsWithoutStatement: number[];
+  /** Positions of bills whose statement link answers 404. */
+  billsWithLostStatement: number[];
   deliveryMethod: DeliveryMethod[];
 }
 
@@ -145,6 +147,8 @@ const NO_DATE = '0001-01-01';
 const EMPTY_SEED: BookSeed = { contacts: {}, payments: {}, programs: {}, lookups: {} };
 /** Ids the sandbox hands out for new contacts start here, clear of the seeded ones. */
 const FIRST_NEW_ID = 5_000_000;
+/** Confirmation numbers of new payments start here. */
+const FIRST_PAYMENT_ID = 7_700_001;
 
 function recordOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
@@ -164,6 +168,9 @@ export class AccountBook {
   private readonly paymentSeed: Record<string, unknown>;
   private readonly programSeed: Record<string, unknown>;
   private nextNewId = FIRST_NEW_ID;
+  private nextPaymentId = FIRST_PAYMENT_ID;
+  /** Accounts whose scheduled payments were changed or deleted since the reset. */
+  readonly changedActivity = new Set<string>();
   readonly refusedIds: RefusedIds;
   readonly countries: Readonly<Record<string, StateOrProvince[]>>;
   readonly relationshipTypes: readonly RelationshipType[];
@@ -195,6 +202,11 @@ export class AccountBook {
   /** A fresh id for a contact, address or relation the app adds. */
   newId(): number {
     return this.nextNewId++;
+  }
+
+  /** The confirmation number of a new payment. */
+  newPaymentId(): number {
+    return this.nextPaymentId++;
   }
 
   /** The account's contacts; the first read builds them for the account's user. */
@@ -230,6 +242,7 @@ export class AccountBook {
         paymentHistory: seeded.paymentHistory ?? [],
         billCount: seeded.billCount ?? 12,
         billsWithoutStatement: seeded.billsWithoutStatement ?? [],
+        billsWithLostStatement: seeded.billsWithLostStatement ?? [],
         deliveryMethod: seeded.deliveryMethod ?? [
           { statusCodeDesc: 'Active', deliveryMethodDescription: 'Paper' },
         ],

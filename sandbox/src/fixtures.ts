@@ -77,6 +77,10 @@ export interface AccountQuirks {
   readonly paymentActivityDown?: boolean;
   /** The billing history answers success false. */
   readonly billingHistoryRefused?: boolean;
+  /** Once a scheduled payment was changed or deleted, the payment activity answers 500. */
+  readonly activityFailsAfterChange?: boolean;
+  /** The card payment hand-off answers 401. */
+  readonly cardHandOffRefused?: boolean;
 }
 
 /** A bill account as the API gateway's account list, summary and pay-bill details describe it. */

@@ -40,12 +40,21 @@ function bills(number: string, user: string) {
 }
 
 describe('payment activity', () => {
-  it('gives one@demo.test a pending payment besides the posted ones', async () => {
+  it('gives one@demo.test a pending and two scheduled payments besides the posted ones', async () => {
     const data = dataOf(await activity('1234567890', 'one@demo.test'));
     assert.deepEqual(Object.keys(data), ['completedPayment', 'schedulePayment', 'pendingPayment']);
     assert.equal(data.pendingPayment.length, 1);
     assert.equal(data.pendingPayment[0].BillAccountNumber, '1234567890');
-    assert.equal(data.completedPayment.length, 3);
+    assert.deepEqual(
+      data.schedulePayment.map((entry: Json) => entry.BankAccountType),
+      ['CHECKING', 'MONEY_MARKET'],
+    );
+    // A posted and a returned payment of the same day, in that order.
+    assert.deepEqual(
+      data.completedPayment.slice(0, 2).map((entry: Json) => entry.returnSatisfied),
+      [undefined, 'Y'],
+    );
+    assert.equal(data.completedPayment[0].paymentDate, data.completedPayment[1].paymentDate);
   });
 
   it('gives one account scheduled, posted and returned entries', async () => {
@@ -222,8 +231,8 @@ describe('routing number check', () => {
     });
 
   it('names the bank of a routing number with a valid check digit', async () => {
-    assert.deepEqual(dataOf(await check('071000013')), { bankName: 'Prairie State Bank' });
-    assert.deepEqual(dataOf(await check('011000015', 'mo')), {
+    assert.deepEqual(dataOf(await check('071000013')), { bankName: 'Demo Bank' });
+    assert.deepEqual(dataOf(await check('021000021', 'mo')), {
       bankName: 'Sandbox Community Bank',
     });
   });

@@ -6,6 +6,7 @@ import { accountsApi } from './accounts-api';
 import { billPayApi } from './bill-pay';
 import { manageAccountApi } from './manage-account';
 import { answerUnknownPaths } from './not-found';
+import { paymentsApi } from './payments';
 import { programsApi } from './programs-preferences';
 
 /** Plays the API gateway (accounts, bills, payments, outage, usage, programs, alerts). */
@@ -17,6 +18,7 @@ export const apiGateway: FastifyPluginAsync = async (scope) => {
   await scope.register(accountLinkingApi, options);
   await scope.register(manageAccountApi, options);
   await scope.register(billPayApi, options);
+  await scope.register(paymentsApi, options);
   await scope.register(programsApi, options);
   answerUnknownPaths(scope);
 };

@@ -18,10 +18,15 @@ type AccountRoute = { Params: { billAccountNumber: string } };
 
 /** Banks the demo routing numbers belong to; any other number with a valid check digit is one more. */
 const BANKS: Readonly<Record<string, string>> = {
-  '071000013': 'Prairie State Bank',
+  '071000013': 'Demo Bank',
   '081000032': 'Gateway Arch Savings',
   '091000019': 'Great Rivers Credit Union',
 };
+
+/** A routing number with a valid check digit that no bank holds. */
+const ROUTING_UNKNOWN = '011000015';
+/** A routing number whose check makes the service fail. */
+const ROUTING_SERVICE_DOWN = '999999999';
 
 /** The check digit rule of US routing numbers (weights 3, 7, 1). */
 export function isRoutingNumber(value: string): boolean {
@@ -59,7 +64,10 @@ export async function billPayApi(app: FastifyInstance, opts: AccountServiceOptio
     async (request, reply) => {
       const account = await checked(store, request, reply, true);
       if (account === undefined) return reply;
-      if (account.quirks.paymentActivityDown) {
+      const failsAfterChange =
+        account.quirks.activityFailsAfterChange === true &&
+        store.book.changedActivity.has(account.billAccountNumber);
+      if (account.quirks.paymentActivityDown || failsAfterChange) {
         return refuse(reply, 500, 'The activity statement service is unavailable');
       }
       const { paymentActivity } = store.book.paymentsOf(account);
@@ -106,7 +114,10 @@ export async function billPayApi(app: FastifyInstance, opts: AccountServiceOptio
         return refuse(reply, 400, 'x-auth-state-code must be "il" or "mo"');
       }
       const { routingNumber } = request.params;
-      if (!isRoutingNumber(routingNumber)) {
+      if (routingNumber === ROUTING_SERVICE_DOWN) {
+        return refuse(reply, 500, 'The routing number service is unavailable');
+      }
+      if (!isRoutingNumber(routingNumber) || routingNumber === ROUTING_UNKNOWN) {
         return reply.send(
           refusedResponse(request, 'web-payment', 'v2', {
             code: 404,

@@ -5,6 +5,7 @@ import { contactChangesApi } from './contact-changes';
 import { lookupsApi } from './lookups';
 import { answerUnknownPaths } from './not-found';
 import { notificationApi, preferencesApi } from './programs-preferences';
+import { statementsApi } from './statements';
 
 /**
  * Plays the identity gateway (contacts, premises, lookups, preferences, notifications; user
@@ -18,5 +19,6 @@ export const identityGateway: FastifyPluginAsync = async (scope) => {
   await scope.register(lookupsApi, options);
   await scope.register(preferencesApi, options);
   await scope.register(notificationApi, options);
+  await scope.register(statementsApi, options);
   answerUnknownPaths(scope);
 };

@@ -3,6 +3,12 @@ import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import type { SandboxConfig } from '../../config';
 import { APP_ORIGINS, enableCors } from '../../cors';
 import type { SandboxStore } from '../../store';
+import {
+  CARD_HAND_OFF_TREE,
+  VENDOR_PAGE_PATH,
+  answerCardHandOff,
+  vendorPage,
+} from './card-hand-off';
 import { SIGN_IN_TREE, credentialsTree } from './credentials.tree';
 import { FORGOT_PASSWORD_TREE, forgotPasswordTree } from './forgot-password.tree';
 import {
@@ -111,6 +117,14 @@ export async function authenticateService(
       .send({ tokenId, successUrl: '/login/console', realm: '/tovrel' });
   };
 
+  app.get<{ Querystring: { account?: string; landing?: string } }>(
+    VENDOR_PAGE_PATH,
+    async (request, reply) =>
+      reply
+        .header('content-type', 'text/html; charset=utf-8')
+        .send(vendorPage(request.query.account ?? '', request.query.landing ?? 'Payment')),
+  );
+
   app.options(`${REALM_PATH}/authenticate`, async (_request, reply) => reply.code(204).send());
   app.options(`${REALM_PATH}/sessions`, async (_request, reply) => reply.code(204).send());
 
@@ -141,6 +155,9 @@ export async function authenticateService(
       }
       const { authIndexType, authIndexValue } = request.query;
       const treeName = authIndexType === 'service' ? authIndexValue : DEFAULT_TREE;
+      if (treeName === CARD_HAND_OFF_TREE) {
+        return answerCardHandOff(request, reply, { config, store, tokens: identity.tokens });
+      }
       const tree = typeof treeName === 'string' ? trees[treeName] : undefined;
       if (typeof treeName !== 'string' || tree === undefined) {
         return reply.code(400).send(amError(400, 'Bad Request', 'No configuration found'));
