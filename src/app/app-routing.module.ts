@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { environment } from '../environments/environment';
+import { SANDBOX_ROUTES } from './sandbox-routes';
 
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
@@ -23,18 +23,7 @@ export const appRoutes: Routes = [
         (m) => m.SignoutRedirectCallbackPageModule,
       ),
   },
-  // A page showing every form widget, for the browser tests; sandbox builds only.
-  ...(environment.simulatedDeviceAllowed
-    ? [
-        {
-          path: 'form-kit-showcase',
-          loadChildren: () =>
-            import('./shared/showcase/form-kit-showcase.module').then(
-              (m) => m.FormKitShowcaseModule,
-            ),
-        },
-      ]
-    : []),
+  ...SANDBOX_ROUTES,
   { path: '**', redirectTo: 'tabs' },
 ];
 

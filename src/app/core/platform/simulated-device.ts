@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
+import { SANDBOX_PORTS } from './sandbox-ports';
+import type { SandboxPorts } from './sandbox-ports.model';
 
 /** Query flag that turns the simulated device on for the rest of the browser session. */
 export const SIMULATED_DEVICE_QUERY = 'device';
@@ -37,8 +39,17 @@ export const SIMULATED_DEVICE = new InjectionToken<boolean>('SIMULATED_DEVICE', 
   providedIn: 'root',
   factory: () =>
     resolveSimulatedDevice(
-      environment.simulatedDeviceAllowed,
+      environment.simulatedDeviceAllowed && SANDBOX_PORTS !== undefined,
       globalThis.location?.search ?? '',
       globalThis.sessionStorage,
     ),
 });
+
+/**
+ * The simulated phone's ports. Only sandbox builds carry them, and only there can the runtime
+ * be a simulated device, so a production build never gets here.
+ */
+export function sandboxPorts(): SandboxPorts {
+  if (SANDBOX_PORTS === undefined) throw new Error('This build has no simulated phone');
+  return SANDBOX_PORTS;
+}

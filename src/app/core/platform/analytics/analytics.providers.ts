@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { BrowserAnalytics } from './analytics.browser';
 import { CapacitorAnalytics } from './analytics.capacitor';
 import { AnalyticsPort } from './analytics.port';
-import { SimulatedAnalytics } from './analytics.simulated';
 
 export function provideAnalyticsPort(): Provider {
   return {
@@ -12,7 +12,7 @@ export function provideAnalyticsPort(): Provider {
     deps: [RUNTIME],
     useFactory: (runtime: Runtime): AnalyticsPort => {
       if (runtime.isNativeShell) return new CapacitorAnalytics();
-      if (runtime.isSimulatedDevice) return new SimulatedAnalytics();
+      if (runtime.isSimulatedDevice) return sandboxPorts().analytics();
       return new BrowserAnalytics();
     },
   };

@@ -2,10 +2,10 @@ import { Provider } from '@angular/core';
 
 import { PreferencesPort } from '../preferences/preferences.port';
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { BrowserAppRatingPort } from './app-rating.browser';
 import { CapacitorAppRatingPort } from './app-rating.capacitor';
 import { AppRatingPort } from './app-rating.port';
-import { SimulatedAppRatingPort } from './app-rating.simulated';
 
 /** Needs `providePreferencesPort()` as well: the simulated phone keeps its count there. */
 export function provideAppRatingPort(): Provider {
@@ -15,7 +15,7 @@ export function provideAppRatingPort(): Provider {
       runtime.isNativeShell
         ? new CapacitorAppRatingPort()
         : runtime.isSimulatedDevice
-          ? new SimulatedAppRatingPort(preferences)
+          ? sandboxPorts().appRating(preferences)
           : new BrowserAppRatingPort(),
     deps: [RUNTIME, PreferencesPort],
   };

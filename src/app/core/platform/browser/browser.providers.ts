@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { WindowBrowserPort } from './browser.browser';
 import { CapacitorBrowserPort } from './browser.capacitor';
 import { BrowserPort } from './browser.port';
-import { SimulatedBrowserPort } from './browser.simulated';
 
 export function provideBrowserPort(): Provider {
   return {
@@ -13,7 +13,7 @@ export function provideBrowserPort(): Provider {
       runtime.isNativeShell
         ? new CapacitorBrowserPort()
         : runtime.isSimulatedDevice
-          ? new SimulatedBrowserPort()
+          ? sandboxPorts().browser()
           : new WindowBrowserPort(),
     deps: [RUNTIME],
   };

@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { BrowserCookiesPort } from './cookies.browser';
 import { CapacitorCookiesPort } from './cookies.capacitor';
 import { CookiesPort } from './cookies.port';
-import { SimulatedCookiesPort } from './cookies.simulated';
 
 export function provideCookiesPort(): Provider {
   return {
@@ -13,7 +13,7 @@ export function provideCookiesPort(): Provider {
       runtime.isNativeShell
         ? new CapacitorCookiesPort()
         : runtime.isSimulatedDevice
-          ? new SimulatedCookiesPort()
+          ? sandboxPorts().cookies()
           : new BrowserCookiesPort(),
     deps: [RUNTIME],
   };

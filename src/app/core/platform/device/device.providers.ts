@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { BrowserDevicePort } from './device.browser';
 import { CapacitorDevicePort } from './device.capacitor';
 import { DevicePort } from './device.port';
-import { SimulatedDevicePort } from './device.simulated';
 
 export function provideDevicePort(): Provider {
   return {
@@ -13,7 +13,7 @@ export function provideDevicePort(): Provider {
       runtime.isNativeShell
         ? new CapacitorDevicePort()
         : runtime.isSimulatedDevice
-          ? new SimulatedDevicePort()
+          ? sandboxPorts().device()
           : new BrowserDevicePort(),
     deps: [RUNTIME],
   };

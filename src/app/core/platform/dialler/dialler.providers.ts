@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { BrowserDiallerPort } from './dialler.browser';
 import { CapacitorDiallerPort } from './dialler.capacitor';
 import { DiallerPort } from './dialler.port';
-import { SimulatedDiallerPort } from './dialler.simulated';
 
 export function provideDiallerPort(): Provider {
   return {
@@ -13,7 +13,7 @@ export function provideDiallerPort(): Provider {
       runtime.isNativeShell
         ? new CapacitorDiallerPort()
         : runtime.isSimulatedDevice
-          ? new SimulatedDiallerPort()
+          ? sandboxPorts().dialler()
           : new BrowserDiallerPort(),
     deps: [RUNTIME],
   };

@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { BrowserFileOpenerPort } from './file-opener.browser';
 import { CapacitorFileOpenerPort } from './file-opener.capacitor';
 import { FileOpenerPort } from './file-opener.port';
-import { SimulatedFileOpenerPort } from './file-opener.simulated';
 
 export function provideFileOpenerPort(): Provider {
   return {
@@ -13,7 +13,7 @@ export function provideFileOpenerPort(): Provider {
       runtime.isNativeShell
         ? new CapacitorFileOpenerPort()
         : runtime.isSimulatedDevice
-          ? new SimulatedFileOpenerPort()
+          ? sandboxPorts().fileOpener()
           : new BrowserFileOpenerPort(),
     deps: [RUNTIME],
   };

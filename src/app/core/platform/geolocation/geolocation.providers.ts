@@ -1,14 +1,14 @@
 import type { Provider } from '@angular/core';
 
 import { RUNTIME, type Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { BrowserGeolocationPort } from './geolocation.browser';
 import { CapacitorGeolocationPort } from './geolocation.capacitor';
 import { GeolocationPort } from './geolocation.port';
-import { SimulatedGeolocationPort } from './geolocation.simulated';
 
 export function selectGeolocationPort(runtime: Runtime): GeolocationPort {
   if (runtime.isNativeShell) return new CapacitorGeolocationPort();
-  if (runtime.isSimulatedDevice) return new SimulatedGeolocationPort();
+  if (runtime.isSimulatedDevice) return sandboxPorts().geolocation();
   return new BrowserGeolocationPort();
 }
 

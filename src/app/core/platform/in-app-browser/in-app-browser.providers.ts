@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { WindowInAppBrowserPort } from './in-app-browser.browser';
 import { CapacitorInAppBrowserPort } from './in-app-browser.capacitor';
 import { InAppBrowserPort } from './in-app-browser.port';
-import { SimulatedInAppBrowserPort } from './in-app-browser.simulated';
 
 export function provideInAppBrowserPort(): Provider {
   return {
@@ -13,7 +13,7 @@ export function provideInAppBrowserPort(): Provider {
       runtime.isNativeShell
         ? new CapacitorInAppBrowserPort()
         : runtime.isSimulatedDevice
-          ? new SimulatedInAppBrowserPort()
+          ? sandboxPorts().inAppBrowser()
           : new WindowInAppBrowserPort(),
     deps: [RUNTIME],
   };

@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { BrowserKeyboardPort } from './keyboard.browser';
 import { CapacitorKeyboardPort } from './keyboard.capacitor';
 import { KeyboardPort } from './keyboard.port';
-import { SimulatedKeyboardPort } from './keyboard.simulated';
 
 export function provideKeyboardPort(): Provider {
   return {
@@ -13,7 +13,7 @@ export function provideKeyboardPort(): Provider {
       runtime.isNativeShell
         ? new CapacitorKeyboardPort()
         : runtime.isSimulatedDevice
-          ? new SimulatedKeyboardPort()
+          ? sandboxPorts().keyboard()
           : new BrowserKeyboardPort(),
     deps: [RUNTIME],
   };

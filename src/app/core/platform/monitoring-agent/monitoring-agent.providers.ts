@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { BrowserMonitoringAgent } from './monitoring-agent.browser';
 import { NativeMonitoringAgent } from './monitoring-agent.capacitor';
 import { MonitoringAgentPort } from './monitoring-agent.port';
-import { SimulatedMonitoringAgent } from './monitoring-agent.simulated';
 
 export function provideMonitoringAgentPort(): Provider {
   return {
@@ -12,7 +12,7 @@ export function provideMonitoringAgentPort(): Provider {
     deps: [RUNTIME],
     useFactory: (runtime: Runtime): MonitoringAgentPort => {
       if (runtime.isNativeShell) return new NativeMonitoringAgent();
-      if (runtime.isSimulatedDevice) return new SimulatedMonitoringAgent();
+      if (runtime.isSimulatedDevice) return sandboxPorts().monitoringAgent();
       return new BrowserMonitoringAgent();
     },
   };

@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { BrowserPushPort } from './push.browser';
 import { CapacitorPushPort } from './push.capacitor';
 import { PushPort } from './push.port';
-import { SimulatedPushPort } from './push.simulated';
 
 export function providePushPort(): Provider {
   return {
@@ -13,7 +13,7 @@ export function providePushPort(): Provider {
       runtime.isNativeShell
         ? new CapacitorPushPort()
         : runtime.isSimulatedDevice
-          ? new SimulatedPushPort()
+          ? sandboxPorts().push()
           : new BrowserPushPort(),
     deps: [RUNTIME],
   };

@@ -1,10 +1,10 @@
 import { Provider } from '@angular/core';
 
 import { RUNTIME, Runtime } from '../runtime';
+import { sandboxPorts } from '../simulated-device';
 import { BrowserVaultPort } from './vault.browser';
 import { CapacitorVaultPort } from './vault.capacitor';
 import { VaultPort } from './vault.port';
-import { SimulatedVaultPort } from './vault.simulated';
 
 export function provideVaultPort(): Provider {
   return {
@@ -13,7 +13,7 @@ export function provideVaultPort(): Provider {
       runtime.isNativeShell
         ? new CapacitorVaultPort()
         : runtime.isSimulatedDevice
-          ? new SimulatedVaultPort()
+          ? sandboxPorts().vault()
           : new BrowserVaultPort(),
     deps: [RUNTIME],
   };
