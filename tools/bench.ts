@@ -15,7 +15,7 @@ import type { Browser } from 'playwright-core';
 
 import { sandboxConfig } from '../sandbox/src/config';
 import { buildServer } from '../sandbox/src/server';
-import { BuildOutput, type FileSize, NO_BYTES, addSizes } from './bench/bundles';
+import { BuildOutput, type FileSize } from './bench/bundles';
 import {
   CPU_THROTTLING,
   PHONE,
@@ -41,6 +41,10 @@ const SETTLE_MS = 2_000;
  */
 const SIGN_IN_FIXED_WAITS_MS = 5_000;
 const SIGN_IN_USER = 'one@demo.test';
+/** How many of the scripts before the first route the list names. */
+const LISTED_SCRIPTS = 16;
+/** The dashboard one@demo.test lands on, drawn. */
+const DASHBOARD = 'tovrel-dashboard-component ion-content';
 
 interface Target {
   readonly name: string;
@@ -57,6 +61,7 @@ interface StartRun {
   readonly firstRouteMs: number;
   readonly heapBytes: number;
   readonly jsBeforeFirstRoute: FileSize;
+  readonly scriptsBeforeFirstRoute: string[];
   /** Files other than scripts fetched before the first route, and pictures fetched at all. */
   readonly otherBeforeFirstRoute: string[];
   readonly pictures: string[];
@@ -81,14 +86,15 @@ async function measureStart(browser: Browser, target: Target): Promise<StartRun>
     const heapBytes = await heapAfterGc(page);
     const before = resources.filter((resource) => resource.responseEnd <= firstRouteMs);
     const fileOf = (path: string): string => decodeURIComponent(path.replace(/^\//, ''));
-    const jsBeforeFirstRoute = before
+    const scriptsBeforeFirstRoute = before
       .filter((resource) => resource.path.endsWith('.js'))
-      .reduce((sum, resource) => addSizes(sum, target.out.size(fileOf(resource.path))), NO_BYTES);
+      .map((resource) => fileOf(resource.path));
     return {
       tabBarMs,
       firstRouteMs,
       heapBytes,
-      jsBeforeFirstRoute,
+      jsBeforeFirstRoute: target.out.total(scriptsBeforeFirstRoute),
+      scriptsBeforeFirstRoute,
       otherBeforeFirstRoute: before
         .filter((resource) => !resource.path.endsWith('.js'))
         .map((resource) => fileOf(resource.path)),
@@ -107,7 +113,7 @@ async function measureSignIn(browser: Browser): Promise<number> {
   const context = await browser.newContext({ ...PHONE });
   try {
     const page = await openMarkedPage(context, {
-      dashboard: 'tovrel-account.ion-page:not(.ion-page-invisible)',
+      dashboard: DASHBOARD,
     });
     await page.goto(`${sandboxConfig.origin}/tabs/login`, { waitUntil: 'load' });
     const email = page.getByLabel('Email', { exact: true });
@@ -117,7 +123,7 @@ async function measureSignIn(browser: Browser): Promise<number> {
     await email.fill(SIGN_IN_USER);
     await page.getByLabel('Password', { exact: true }).fill(sandboxConfig.demoPassword);
     await watchTap(page, 'ion-button.login__submit');
-    await watchElement(page, 'dashboard', 'tovrel-account.ion-page:not(.ion-page-invisible)');
+    await watchElement(page, 'dashboard', DASHBOARD);
     await page.locator('ion-button.login__submit').click();
     const tappedAt = await tapTime(page);
     const shownAt = await waitForMark(page, 'dashboard');
@@ -177,6 +183,31 @@ function printTable(rows: readonly Row[]): void {
   }
 }
 
+/** The scripts the app fetched before its first route, largest first, with what each holds. */
+function printScripts(
+  target: Target,
+  scripts: readonly string[],
+  initial: readonly string[],
+): void {
+  const initialSet = new Set(initial);
+  console.log(`scripts the app fetched before its first route (first run), largest first:`);
+  const sorted = [...new Set(scripts)].sort(
+    (a, b) => target.out.size(b).raw - target.out.size(a).raw,
+  );
+  for (const name of sorted) {
+    const size = target.out.size(name);
+    const kind = initialSet.has(name) ? 'start-up' : 'lazy';
+    console.log(
+      `  ${name.padEnd(24)} ${kB(size.raw).padStart(9)} ${kB(size.gzip).padStart(8)} gzip  ` +
+        `${kind.padEnd(8)} ${target.out.describe(name)}`,
+    );
+  }
+  const rest = target.out.total(sorted.slice(LISTED_SCRIPTS));
+  if (sorted.length > shown.length) {
+    console.log(`  and ${sorted.length - shown.length} smaller ones, ${kB(rest.raw)} together`);
+  }
+}
+
 async function listen(server: FastifyInstance, port: number): Promise<void> {
   await server.listen({ port, host: 'localhost' });
 }
@@ -184,7 +215,8 @@ async function listen(server: FastifyInstance, port: number): Promise<void> {
 async function main(): Promise<void> {
   const ng = join(ROOT, 'node_modules', '.bin', 'ng');
   if (
-    !run('npm', ['run', 'build:sandbox'], ROOT) ||
+    // The stats file names what each chunk holds, for the list of what the sign-in screen loads.
+    !run('npm', ['run', 'build:sandbox', '--', '--stats-json'], ROOT) ||
     !run(ng, ['build'], join(ROOT, 'tools', 'bench-shell'))
   ) {
     console.error('bench: a build failed');
@@ -276,6 +308,7 @@ async function main(): Promise<void> {
     `initial scripts: app ${appInitial.length} files, shell ${shellInitial.length} files`,
   );
   console.log(`tab bar runs (app): ${appRuns.map((r) => ms(r.tabBarMs)).join(', ')}`);
+  printScripts(app, appRuns[0]?.scriptsBeforeFirstRoute ?? [], appInitial);
   console.log(
     `other files before the app's first route: ${[...new Set(appRuns.flatMap((r) => r.otherBeforeFirstRoute))].join(', ') || 'none'}`,
   );

@@ -38,6 +38,7 @@ export function staticImports(source: string): string[] {
 /** Reads built files and remembers their raw and gzip sizes. */
 export class BuildOutput {
   private readonly sizes = new Map<string, FileSize>();
+  private stats: StatsOutputs | undefined;
 
   constructor(readonly dir: string) {}
 
@@ -70,7 +71,45 @@ export class BuildOutput {
     return [...seen];
   }
 
+  /**
+   * What a chunk holds, by its largest sources (packages by name, our own files by path), read
+   * from the build's stats file when the build wrote one.
+   */
+  describe(name: string, count = 3): string {
+    this.stats ??= readStats(join(this.dir, '..', 'stats.json'));
+    const inputs = this.stats[name]?.inputs ?? {};
+    const bySource = new Map<string, number>();
+    for (const [path, input] of Object.entries(inputs)) {
+      const source = sourceName(path);
+      bySource.set(source, (bySource.get(source) ?? 0) + input.bytesInOutput);
+    }
+    return [...bySource.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([source]) => source)
+      .join(', ');
+  }
+
   total(names: readonly string[]): FileSize {
     return names.reduce((sum, name) => addSizes(sum, this.size(name)), NO_BYTES);
   }
+}
+
+type StatsOutputs = Record<string, { inputs?: Record<string, { bytesInOutput: number }> }>;
+
+function readStats(path: string): StatsOutputs {
+  try {
+    const stats = JSON.parse(readFileSync(path, 'utf8')) as { outputs?: StatsOutputs };
+    return stats.outputs ?? {};
+  } catch {
+    return {};
+  }
+}
+
+/** "@ionic/core" for a package file, the folder under src/app for one of ours. */
+function sourceName(path: string): string {
+  const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(path)?.[1];
+  if (pkg !== undefined) return pkg;
+  const ours = /src\/app\/(.+)\/[^/]+$/.exec(path)?.[1];
+  return ours ?? path;
 }

@@ -90,7 +90,10 @@ export async function waitForMark(page: Page, name: string, timeout = 60_000): P
 }
 
 export async function watchElement(page: Page, name: string, selector: string): Promise<void> {
-  await page.evaluate(([mark, css]) => globalThis.__bench?.watch(mark, css), [name, selector]);
+  await page.evaluate(({ mark, css }) => globalThis.__bench?.watch(mark, css), {
+    mark: name,
+    css: selector,
+  });
 }
 
 export async function watchTap(page: Page, selector: string): Promise<void> {

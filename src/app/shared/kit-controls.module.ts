@@ -1,4 +1,15 @@
 import { NgModule } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonImg } from '@ionic/angular/ion-img';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonRow } from '@ionic/angular/ion-row';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
@@ -18,11 +29,23 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 
 /**
- * The kit's heavier controls: text fields, choice lists, switches, segments, search bar, progress
- * bar, pull-to-refresh, calendars and inline overlays. Each weighs tens of kilobytes, so only
- * the features whose screens place one import this module, next to the shared module.
+ * The kit's heavier pieces: text fields, choice lists, radio buttons, switches, segments, search
+ * bar, progress bar, pull-to-refresh, calendars, inline overlays, cards and the layout grid. The
+ * sign-in screen shows none of them, so only the features whose screens place one import this
+ * module, next to the shared module.
  */
 const CONTROLS = [
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonCol,
+  IonGrid,
+  IonImg,
+  IonNote,
+  IonRadio,
+  IonRadioGroup,
+  IonRow,
   IonBackButton,
   IonDatetime,
   IonDatetimeButton,
