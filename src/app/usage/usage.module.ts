@@ -1,9 +1,4 @@
-import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { SharedModule } from '../shared/shared.module';
 import { GraphPage } from './pages/graph/graph.page';
@@ -12,14 +7,6 @@ import { UsageRoutingModule } from './usage-routing.module';
 
 @NgModule({
   declarations: [GraphPage, UsageInfoPage],
-  imports: [
-    AsyncPipe,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    SharedModule,
-    UsageRoutingModule,
-  ],
+  imports: [SharedModule, UsageRoutingModule],
 })
 export class UsageModule {}
