@@ -14,6 +14,7 @@ import { AccountDetailsEffects } from './accounts/store/account-details.effects'
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
 import { AccountEffects } from './accounts/store/account.effects';
 import { AppRoutingModule } from './app-routing.module';
+import { ProgramEffects } from './programs/store/program.effects';
 import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
@@ -56,6 +57,7 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       AccountPersistenceEffects,
       AccountEffects,
       AccountDetailsEffects,
+      ProgramEffects,
     ]),
     StoreRouterConnectingModule.forRoot(),
   ],

@@ -8,7 +8,6 @@ const PENDING_PAGES = [
   'programs',
   'alerts',
   'day-ahead-pricing',
-  'manage-account',
   'profile',
   'social-media',
   'energy-saving-tips',
@@ -19,6 +18,11 @@ const routes: Routes = [
   { path: '', redirectTo: 'menu-list', pathMatch: 'full' },
   { path: 'menu-list', component: MenuListPage },
   ...PENDING_PAGES.map((path) => ({ path, redirectTo: 'menu-list' })),
+  {
+    path: 'manage-account',
+    loadChildren: () =>
+      import('../manage-account/manage-account.module').then((m) => m.ManageAccountModule),
+  },
   {
     path: 'notifications',
     loadChildren: () =>

@@ -1,19 +1,8 @@
 import type { AlertOptions } from '@ionic/angular';
-import type { Action } from '@ngrx/store';
-
-import { LogLevel, LogSourceType } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { BillAccount } from '../../core/models';
-import { logSplunkEvent } from '../../core/store/actions/log.actions';
 
-/** An info record of the UI log. */
-export function uiLog(flowName: string, flowDetails: string): Action {
-  return logSplunkEvent({
-    level: LogLevel.INFO,
-    sourceType: LogSourceType.MOBILEAPPUILOGS,
-    data: { flowName, flowDetails },
-  });
-}
+export { uiLog } from '../../core/logging/ui-log';
 
 /** The failure as the app's error, keeping an `AppError` as it is. */
 export function asAppError(failure: unknown): AppError {

@@ -36,6 +36,10 @@ describe('account rows', () => {
     [{ currentBalance: 1234.5, isPastDue: true }, ['$1,234.50 - Past Due']],
     [{ currentBalance: 60, isPastDue: true, isFinal: true }, ['$60.00 - Past Due / Closed']],
     [{ currentBalance: 60, isComplete: false }, []],
+    [
+      { currentBalance: 75, currentPaymentDueDate: '0001/01/01 00:00:00' },
+      ['$75.00 - No Payment Due'],
+    ],
   ])('writes the status of %j as %j', (fields, lines) => {
     expect(statusLines(account(fields)).map((line) => line.text)).toEqual(lines);
   });

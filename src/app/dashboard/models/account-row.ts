@@ -1,5 +1,5 @@
 import type { BillAccount } from '../../core/models';
-import { formatDollars, formatDueDate } from './money';
+import { NO_DUE_DATE, formatDollars, formatDueDate } from './money';
 
 export interface AccountIcon {
   src: string;
@@ -51,10 +51,13 @@ export function statusLines(account: BillAccount): StatusLine[] {
   if (balance > 0 && !pastDue && closed) {
     lines.push({ text: `${amount} - Account Closed`, colour: 'secondary' });
   }
-  if (!(balance > 0) && !closed) {
+  // An account without a due date owes nothing yet, as the billing dashboard shows it.
+  const hasDueDate = formatDueDate(account.currentPaymentDueDate) !== formatDueDate(NO_DUE_DATE);
+  const owesWithoutDate = balance > 0 && !hasDueDate && !pastDue;
+  if ((!(balance > 0) || owesWithoutDate) && !closed) {
     lines.push({ text: `${amount} - No Payment Due`, colour: 'secondary' });
   }
-  if (balance > 0 && !pastDue && !closed) {
+  if (balance > 0 && hasDueDate && !pastDue && !closed) {
     lines.push({
       text: `${amount} - Due: ${formatDueDate(account.currentPaymentDueDate)}`,
       colour: 'secondary',
