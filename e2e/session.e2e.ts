@@ -9,13 +9,12 @@ import { assertNoProblems } from './support/phone';
 import {
   END_SESSION_PATH,
   type LoggedRequest,
-  ORIGIN,
   TOKEN_PATH,
   sandboxRequests,
   withTokenLifetime,
 } from './support/sandbox';
-import { emailField, openLoginTab, signIn } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import { emailField, expireSessionAndResume, openLoginTab, signIn } from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
 
@@ -23,8 +22,6 @@ const journey = useJourneys();
 const SHORT_TOKEN_TTL_SECONDS = 8;
 const DASHBOARD = /\/tabs\/dashboard\/account$/;
 const LOGIN_TAB = /\/tabs\/login$/;
-
-const ACCOUNTS_PATH = /^\/api\/web-billaccountsummary\/v2\/users\/[^/]+\/billaccounts\/info$/;
 
 const OFFER = 'ion-modal app-set-up-biometric-authentication';
 const biometricCard = (page: Page) => page.getByRole('button', { name: /Sign in with/ });
@@ -52,26 +49,6 @@ async function endSessionRequests(): Promise<LoggedRequest[]> {
   return sandboxRequests(
     (request) => request.method === 'GET' && request.path === END_SESSION_PATH,
   );
-}
-
-/**
- * Waits until the sandbox refuses the access token the app last sent, then brings the app back
- * to the foreground, which makes it check the token's expiry.
- */
-async function expireSessionAndResume(page: Page): Promise<void> {
-  const sent = await sandboxRequests((request) => ACCOUNTS_PATH.test(request.path));
-  const last = sent.at(-1);
-  const authorization = last?.headers['authorization'];
-  assert.ok(last !== undefined && typeof authorization === 'string', 'no bearer token was sent');
-  await pollUntil(
-    'the access token has expired',
-    async () => {
-      const answer = await fetch(`${ORIGIN}${last.path}`, { headers: { authorization } });
-      return answer.status === 401 || undefined;
-    },
-    (SHORT_TOKEN_TTL_SECONDS + 5) * 1000,
-  );
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }
 
 /** Walks the offer from its first view to the confirmation and closes it. */
@@ -105,7 +82,7 @@ test('on the phone, a soft logout keeps the session for a biometric sign-in', as
     });
 
     await step('an expired session on resume asks to extend it', async () => {
-      await expireSessionAndResume(page);
+      await expireSessionAndResume(page, SHORT_TOKEN_TTL_SECONDS);
       const alert = page.getByRole('alertdialog').filter({ hasText: 'Your session has expired' });
       await alert.waitFor({ state: 'visible', timeout: WAIT_MS });
       assert.match((await alert.textContent()) ?? '', /Do you want to extend your session\?/);
@@ -190,7 +167,7 @@ for (const [name, email, hasShortTokens, startSignOut] of [
     true,
     async (page: Page) => {
       await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
-      await expireSessionAndResume(page);
+      await expireSessionAndResume(page, SHORT_TOKEN_TTL_SECONDS);
     },
   ],
 ] as const) {

@@ -1,9 +1,17 @@
 import type { Page } from 'playwright-core';
 
 import { sandboxConfig } from '../../sandbox/src/config';
-import { AUTHENTICATE_PATH, type LoggedRequest, ORIGIN } from './sandbox';
+import assert from 'node:assert/strict';
+
+import {
+  ACCOUNTS_PATH,
+  AUTHENTICATE_PATH,
+  type LoggedRequest,
+  ORIGIN,
+  sandboxRequests,
+} from './sandbox';
 import { toastLines } from './screen';
-import { SIGN_IN_MS, WAIT_MS } from './timing';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './timing';
 
 /** The password every demo user shares. */
 export const DEMO_PASSWORD = sandboxConfig.demoPassword;
@@ -49,4 +57,24 @@ export function isCredentialsStep(request: LoggedRequest): boolean {
     request.path === AUTHENTICATE_PATH &&
     request.query['authIndexValue'] === 'tovrelotplogin'
   );
+}
+
+/**
+ * Waits until the sandbox refuses the access token the app last sent (tokens living
+ * `ttlSeconds`), then brings the app back to the foreground, which makes it check the expiry.
+ */
+export async function expireSessionAndResume(page: Page, ttlSeconds: number): Promise<void> {
+  const sent = await sandboxRequests((request) => ACCOUNTS_PATH.test(request.path));
+  const last = sent.at(-1);
+  const authorization = last?.headers['authorization'];
+  assert.ok(last !== undefined && typeof authorization === 'string', 'no bearer token was sent');
+  await pollUntil(
+    'the access token has expired',
+    async () => {
+      const answer = await fetch(`${ORIGIN}${last.path}`, { headers: { authorization } });
+      return answer.status === 401 || undefined;
+    },
+    (ttlSeconds + 5) * 1000,
+  );
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }

@@ -184,6 +184,38 @@ describe('identity server: the credentials step on tovrelotplogin', () => {
   });
 });
 
+describe('identity server: ending the session of the cookie', () => {
+  const LOGOUT = AUTHENTICATE.replace('/authenticate', '/sessions?_action=logout');
+
+  it('ends it and clears the cookie, so the next journey asks for credentials', async () => {
+    const signedIn = await postCredentials(harness.app, 'one@demo.test');
+    const cookie = String(signedIn.headers['set-cookie']).split(';')[0] ?? '';
+
+    const ended = await post(LOGOUT, undefined, { ...API_VERSION, cookie });
+    assert.equal(ended.statusCode, 200);
+    assert.match(String(ended.headers['set-cookie']), /^tovrelSession=;.*Max-Age=0/);
+
+    const again = await post(AUTHENTICATE, undefined, { ...API_VERSION, cookie });
+    assert.equal(again.json().tokenId, undefined);
+    assert.equal(again.json().callbacks.length, 2);
+  });
+
+  for (const [name, cookie] of [
+    ['no cookie', undefined],
+    ['a cookie that names no session', 'tovrelSession=forged'],
+  ] as const) {
+    it(`answers 401 to ${name}`, async () => {
+      const headers = cookie === undefined ? API_VERSION : { ...API_VERSION, cookie };
+      assert.equal((await post(LOGOUT, undefined, headers)).statusCode, 401);
+    });
+  }
+
+  it('knows no other action', async () => {
+    const response = await post(LOGOUT.replace('logout', 'validate'));
+    assert.equal(response.statusCode, 400);
+  });
+});
+
 describe('identity server: users with multi-factor sign-in', () => {
   for (const email of ['mfa@demo.test', 'mfamail@demo.test']) {
     it(`answers ${email} with the multi-factor marker step instead of a session`, async () => {

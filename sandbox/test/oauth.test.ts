@@ -347,13 +347,25 @@ describe('OAuth: the refresh grant', () => {
     assert.equal(response.json().error, 'invalid_client');
   });
 
-  it('keeps working after the session ended, until the refresh token is spent', async () => {
+  it('is refused once its session has ended, as a real server revokes it', async () => {
     const record = await tokensFor(harness.app, 'one@demo.test');
     await harness.app.inject({
       method: 'GET',
       url: `${OAUTH}/connect/endSession?id_token_hint=${record.id_token}`,
     });
-    assert.equal((await refresh(record.refresh_token)).statusCode, 200);
+    const response = await refresh(record.refresh_token);
+    assert.equal(response.statusCode, 400);
+    assert.equal(response.json().error, 'invalid_grant');
+  });
+
+  it('keeps working while another session of the user ends', async () => {
+    const kept = await tokensFor(harness.app, 'one@demo.test');
+    const ended = await tokensFor(harness.app, 'one@demo.test');
+    await harness.app.inject({
+      method: 'GET',
+      url: `${OAUTH}/connect/endSession?id_token_hint=${ended.id_token}`,
+    });
+    assert.equal((await refresh(kept.refresh_token)).statusCode, 200);
   });
 });
 

@@ -199,6 +199,10 @@ export async function oauthService(app: FastifyInstance, opts: OAuthServiceOptio
       if (grant === undefined || grant.clientId !== clientId) {
         throw new OAuthError('invalid_grant', 'The refresh token is unknown, used or expired');
       }
+      // Ending a session ends its refresh tokens with it.
+      if (!sessions.isLive(grant.sessionId)) {
+        throw new OAuthError('invalid_grant', 'The session of the refresh token has ended');
+      }
       return tokenResponse(reply, grant);
     }
     throw new OAuthError('unsupported_grant_type', `grant_type ${grantType} is not supported`);

@@ -34,6 +34,14 @@ export class SessionStore {
     return tokenId === undefined ? undefined : this.sessions.get(tokenId);
   }
 
+  /** Whether the session with the given `sid` has not ended. */
+  isLive(sid: string): boolean {
+    for (const session of this.sessions.values()) {
+      if (session.sid === sid) return true;
+    }
+    return false;
+  }
+
   /** Ends the session the cookie's `tokenId` names; true when there was one. */
   end(tokenId: string): boolean {
     return this.sessions.delete(tokenId);

@@ -142,11 +142,15 @@ describe('AuthService session', () => {
           'Cache-Control': 'no-cache',
           'Content-Type': 'application/json',
         });
+        // Nothing can refresh the session any more once its end is asked for.
+        expect(harness.service.refreshToken).toBeUndefined();
+        expect(harness.persistence.clearTokenDetails).toHaveBeenCalledOnce();
         request.flush(null, { status: 204, statusText: 'No Content' });
 
         expect(await emitted).toEqual([afterRequest]);
         expect(harness.dispatched).toEqual([
           updateTokenDetails({ tokenDetails: STORED }),
+          updateTokenDetails({ tokenDetails: undefined }),
           ...navigation,
         ]);
       },
@@ -164,7 +168,8 @@ describe('AuthService session', () => {
           .flush({ error: 'server_error' }, { status: 500, statusText: 'Server Error' });
 
         expect(await emitted).toEqual([afterRequest]);
-        const [, log, ...rest] = harness.dispatched;
+        const [, forgotten, log, ...rest] = harness.dispatched;
+        expect(forgotten).toEqual(updateTokenDetails({ tokenDetails: undefined }));
         expect(log).toMatchObject({
           type: logSplunkEvent.type,
           level: LogLevel.INFO,

@@ -46,6 +46,7 @@ import {
   refreshBody,
 } from './auth-endpoints';
 import { asLoginError } from './auth-errors';
+import { ID_TOKEN_UNAVAILABLE, LOGOUT_DONE, navigationAfterLogout } from './logout-outcome';
 import { AuthorizeClient } from './authorize.client';
 import { authorizeLocation, callbackUrlOf } from './authorize-location';
 import { profileFromIdToken } from './id-token';
@@ -60,9 +61,7 @@ import { failureJson } from '../logging/failure-text';
 /** Delay between the app returning to the foreground and the expiry check. */
 export const RESUME_CHECK_DELAY_MS = 1_000;
 
-export const ID_TOKEN_UNAVAILABLE = 'ID Token unavailable';
-export const LOGOUT_DONE = 'done';
-export const SECURITY_LOGOUT_MESSAGE = "We've logged you out for your account security";
+export { ID_TOKEN_UNAVAILABLE, LOGOUT_DONE, SECURITY_LOGOUT_MESSAGE } from './logout-outcome';
 export const NO_AUTHORIZE_LOCATION = 'The authorization answer names no location';
 export const NO_REFRESH_TOKEN = 'No refresh token is held';
 export const UNEXPECTED_LOGIN_ANSWER =
@@ -288,7 +287,7 @@ export class AuthService {
    * value and never fails because of the end-session request.
    */
   logout(skipSignOutPage?: boolean, showSecurityMessage?: boolean): Observable<string | null> {
-    return defer(() => from(this.getIdTokenHint())).pipe(
+    return defer(() => from(this.takeIdTokenHint())).pipe(
       switchMap((hint) => {
         if (hint === undefined) return of(ID_TOKEN_UNAVAILABLE);
         return this.http
@@ -305,10 +304,25 @@ export class AuthService {
           );
       }),
       map((result) => {
-        this.navigateAfterLogout(skipSignOutPage, showSecurityMessage);
+        const navigation = navigationAfterLogout(skipSignOutPage, showSecurityMessage);
+        if (navigation) this.store.dispatch(navigation);
         return result;
       }),
     );
+  }
+
+  /**
+   * The hint for ending the session, with every token forgotten first: once the session ends
+   * nothing may refresh it, neither the held record nor the one in the vault or the store.
+   */
+  private async takeIdTokenHint(): Promise<string | undefined> {
+    const hint = await this.getIdTokenHint();
+    this.forgetTokens();
+    this.store.dispatch(updateTokenDetails({ tokenDetails: undefined }));
+    await this.authPersistence.clearTokenDetails().catch((failure: unknown) => {
+      this.logFailure(failure);
+    });
+    return hint;
   }
 
   tokenExists(): boolean {
@@ -357,16 +371,6 @@ export class AuthService {
   private forgetTokens(): void {
     this.tokenDetails = undefined;
     this.expiry = undefined;
-  }
-
-  private navigateAfterLogout(skipSignOutPage?: boolean, showSecurityMessage?: boolean): void {
-    if (!skipSignOutPage) {
-      this.store.dispatch(routerNavigate({ route: ['signout-callback'] }));
-    } else if (showSecurityMessage) {
-      this.store.dispatch(
-        routerNavigate({ route: ['tabs', 'login'], params: { message: SECURITY_LOGOUT_MESSAGE } }),
-      );
-    }
   }
 
   private logFailure(failure: unknown): void {

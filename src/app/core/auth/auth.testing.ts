@@ -86,6 +86,7 @@ export interface AuthHarness {
   persistence: {
     loadTokenDetails: ReturnType<typeof vi.fn<() => Promise<StoredTokenDetails>>>;
     loadRememberMeUsername: ReturnType<typeof vi.fn<() => Promise<string | null>>>;
+    clearTokenDetails: ReturnType<typeof vi.fn<() => Promise<void>>>;
   };
   /** Every action the service dispatched, in order. */
   dispatched: Action[];
@@ -111,6 +112,7 @@ export function setUpAuthService(options: AuthHarnessOptions = {}): AuthHarness 
   const persistence = {
     loadTokenDetails: vi.fn<() => Promise<StoredTokenDetails>>(),
     loadRememberMeUsername: vi.fn<() => Promise<string | null>>(),
+    clearTokenDetails: vi.fn<() => Promise<void>>(async () => undefined),
   };
   const providers: (Provider | EnvironmentProviders)[] = [
     provideHttpClient(withInterceptorsFromDi()),

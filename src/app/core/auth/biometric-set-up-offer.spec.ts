@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { VaultType } from '../enums';
+import { Role, VaultType } from '../enums';
 import { askBiometricDevice, shouldOfferBiometricSetUp } from './biometric-set-up-offer';
 
 describe('shouldOfferBiometricSetUp', () => {
@@ -22,6 +22,19 @@ describe('shouldOfferBiometricSetUp', () => {
       );
     },
   );
+
+  it.each([
+    [Role.PARTNER, false],
+    [Role.RESIDENTIAL, true],
+    [undefined, true],
+  ])('for the role %s: offered %s', (role, offered) => {
+    const device = {
+      isBiometricsEnabled: true,
+      isLockedOutOfBiometrics: false,
+      hasSecureHardware: true,
+    };
+    expect(shouldOfferBiometricSetUp(device, { type: VaultType.InMemory }, role)).toBe(offered);
+  });
 
   it('asks the device its three questions together', async () => {
     const pending: (() => void)[] = [];

@@ -1,4 +1,4 @@
-import { VaultType } from '../enums';
+import { Role, VaultType } from '../enums';
 import type { VaultConfig } from '../models';
 import type { VaultPort } from '../platform/vault/vault.port';
 
@@ -26,13 +26,16 @@ export async function askBiometricDevice(
 /**
  * The biometric offer follows a sign-in only on a device whose biometrics are enrolled, not locked
  * out and backed by secure hardware, and only while the vault is not already under device
- * security.
+ * security. A business partner is signed out at once (the app is not for them), so the offer
+ * would only stand in the way of that.
  */
 export function shouldOfferBiometricSetUp(
   device: BiometricDeviceAnswers,
   vaultConfig: Pick<VaultConfig, 'type'> | null | undefined,
+  role?: Role,
 ): boolean {
   return (
+    role !== Role.PARTNER &&
     vaultConfig?.type !== VaultType.DeviceSecurity &&
     device.isBiometricsEnabled &&
     !device.isLockedOutOfBiometrics &&

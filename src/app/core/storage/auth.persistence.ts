@@ -34,6 +34,10 @@ export class AuthPersistence {
     return tokenDetails;
   }
 
+  async clearTokenDetails(): Promise<void> {
+    await this.vault().removeValue(this.tokenDetailsKey);
+  }
+
   async saveProfile(profile: Profile): Promise<void> {
     await this.vault().setValue(this.profileKey, profile);
   }

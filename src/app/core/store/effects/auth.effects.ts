@@ -132,7 +132,10 @@ export class AuthEffects {
         switchMap(() =>
           defer(() => askBiometricDevice(this.vaultPort)).pipe(
             withLatest(this.store.select(selectVaultConfig)),
-            filter(([device, config]) => shouldOfferBiometricSetUp(device, config)),
+            withLatest(this.store.select(selectProfile)),
+            filter(([[device, config], profile]) =>
+              shouldOfferBiometricSetUp(device, config, profile?.getRole()),
+            ),
             switchMap(() => this.openBiometricSetUpOffer()),
             catchError(() => EMPTY),
           ),
