@@ -13,6 +13,7 @@ import { StoreModule } from '@ngrx/store';
 import { AccountDetailsEffects } from './accounts/store/account-details.effects';
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
 import { AccountEffects } from './accounts/store/account.effects';
+import { OutageEffects } from './outage/store/outage.effects';
 import { AppRoutingModule } from './app-routing.module';
 import { ProgramEffects } from './programs/store/program.effects';
 import { AppComponent } from './app.component';
@@ -58,6 +59,8 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       AccountEffects,
       AccountDetailsEffects,
       ProgramEffects,
+      // Listens before the outage pages load: the Outage tab syncs before it navigates.
+      OutageEffects,
     ]),
     StoreRouterConnectingModule.forRoot(),
   ],

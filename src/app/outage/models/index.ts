@@ -1,1 +1,2 @@
+export * from './outage-message.enum';
 export * from './outage-status.model';

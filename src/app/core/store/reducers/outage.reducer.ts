@@ -14,7 +14,8 @@ export const outageReducer = createReducer<OutageState>(
   initialOutageState,
   on(updateOutageStatus, (state, { outageStatus }): OutageState => ({
     ...state,
-    outageStatus: new OutageStatus(outageStatus),
+    // The copy keeps the service generation the record was read from.
+    outageStatus: new OutageStatus(outageStatus, outageStatus.isOCHEnabled),
   })),
   on(updateShouldUseBillAccountFlag, (state, { shouldUseBillAccount }): OutageState => ({
     ...state,

@@ -9,7 +9,7 @@ import { rootState, routerAt } from './selector-test-state';
 describe('selectIsOutageStatusLoading', () => {
   it.each([
     ['no status', undefined, true],
-    ['a status without a city', new OutageStatus({}), true],
+    ['a status without a city', new OutageStatus({}), false],
     ['a status with a city', new OutageStatus({ city: 'Peoria' }), false],
   ])('with %s is %s', (_name, outageStatus, expected) => {
     const state = rootState({ outageState: { ...initialOutageState, outageStatus } });

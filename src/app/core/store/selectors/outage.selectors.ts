@@ -6,8 +6,9 @@ export const selectOutageState = createFeatureSelector<OutageState>('outageState
 
 export const selectOutageStatus = createSelector(selectOutageState, (state) => state?.outageStatus);
 
-// The status lookup has not answered until the record carries its city.
+// Every fetch clears the status, so none held means a read is under way (or failed). A status
+// without a city is still a status: some replies carry no address.
 export const selectIsOutageStatusLoading = createSelector(
   selectOutageStatus,
-  (status): boolean => status?.city === undefined || status.city === null,
+  (status): boolean => status === undefined || status === null,
 );

@@ -1,0 +1,12 @@
+import { InjectionToken } from '@angular/core';
+
+import { environment } from '../../../environments/environment';
+
+/**
+ * Which generation of the outage service the app talks to: true for version 3 (marked with
+ * `outagesource: OCH`), false for version 2. The environment's switch unless provided.
+ */
+export const OUTAGE_OCH_ENABLED = new InjectionToken<boolean>('OUTAGE_OCH_ENABLED', {
+  providedIn: 'root',
+  factory: () => environment.featureFlip.isOCHEnabled,
+});

@@ -1,0 +1,246 @@
+import { TestBed } from '@angular/core/testing';
+import { Actions, provideEffects } from '@ngrx/effects';
+import { type Action, Store, provideStore } from '@ngrx/store';
+import { Subject, type Observable } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { ErrorType } from '../../core/enums';
+import { AppError, BillAccount } from '../../core/models';
+import { appReducers } from '../../core/store/app.reducers';
+import type { AppState } from '../../core/store/app.state';
+import { updateActiveAccount } from '../../core/store/actions/account.actions';
+import { handleError } from '../../core/store/actions/app.actions';
+import { updateTokenDetails } from '../../core/store/actions/auth.actions';
+import {
+  fetchOutageStatusByBillAccountNumber,
+  fetchOutageStatusByPhoneAndHouse,
+  syncOutageData,
+  updateOutageStatus,
+  updateShouldUseBillAccountFlag,
+} from '../../core/store/actions/outage.actions';
+import { updateVaultState } from '../../core/store/actions/vault.actions';
+import { OutageStatus } from '../models';
+import { OutageManager } from '../services/outage.manager';
+import { OutageEffects } from './outage.effects';
+
+/** Each read stays open until the test answers it. */
+class ManagerStub {
+  readonly reads: { key: string; reply: Subject<OutageStatus> }[] = [];
+
+  fetchOutageStatusByBillAccountNumber(number: string): Observable<OutageStatus> {
+    return this.open(`account ${number}`);
+  }
+
+  getOutageStatusByHouseAndPhone(phone: string, house: string): Observable<OutageStatus> {
+    return this.open(`house ${house} ${phone}`);
+  }
+
+  private open(key: string): Observable<OutageStatus> {
+    const reply = new Subject<OutageStatus>();
+    this.reads.push({ key, reply });
+    return reply;
+  }
+}
+
+const statusFor = (houseNumber: string) =>
+  new OutageStatus({ isPowerOn: true, houseNumber, city: 'Peoria' }, true);
+
+let store: Store;
+let manager: ManagerStub;
+let seen: Action[];
+
+const outage = () => {
+  let state: AppState['outageState'] | undefined;
+  store
+    .select((root) => root.outageState)
+    .subscribe((value) => (state = value))
+    .unsubscribe();
+  return state;
+};
+const types = () => seen.map((action) => action.type);
+
+beforeEach(() => {
+  manager = new ManagerStub();
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(appReducers),
+      provideEffects(OutageEffects),
+      { provide: OutageManager, useValue: manager },
+    ],
+  });
+  store = TestBed.inject(Store);
+  seen = [];
+  TestBed.inject(Actions).subscribe((action) => seen.push(action));
+});
+
+afterEach(() => TestBed.resetTestingModule());
+
+function signIn(withAccount: boolean, isLocked = false): void {
+  store.dispatch(
+    updateTokenDetails({
+      tokenDetails: {
+        access_token: 'a',
+        refresh_token: 'r',
+        id_token: 'i',
+        token_type: 'Bearer',
+        expires_in: 60,
+      },
+    }),
+  );
+  store.dispatch(updateVaultState({ isLocked, isEmpty: false }));
+  if (withAccount) {
+    store.dispatch(
+      updateActiveAccount({ account: new BillAccount({ billAccountNumber: '1234567890' }) }),
+    );
+  }
+}
+
+describe('OutageEffects fetches', () => {
+  it.each([
+    ['by account', fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1' }), true],
+    [
+      'by house',
+      fetchOutageStatusByPhoneAndHouse({ phoneNumber: '3125550100', houseNumber: '12' }),
+      false,
+    ],
+  ])('%s: the slice is empty and flagged before dispatch returns', (_name, fetch, flag) => {
+    store.dispatch(updateOutageStatus({ outageStatus: statusFor('9') }));
+    store.dispatch(updateShouldUseBillAccountFlag({ shouldUseBillAccount: !flag }));
+
+    store.dispatch(fetch);
+
+    expect(outage()).toEqual({
+      outageStatus: undefined,
+      shouldUseBillAccount: flag,
+      refreshOutageStatus: false,
+    });
+  });
+
+  it('stores the newest read of a kind only, and logs its success', () => {
+    store.dispatch(
+      fetchOutageStatusByPhoneAndHouse({ phoneNumber: '3125550100', houseNumber: '20' }),
+    );
+    store.dispatch(
+      fetchOutageStatusByPhoneAndHouse({ phoneNumber: '3125550100', houseNumber: '21' }),
+    );
+    const [first, second] = manager.reads;
+    expect(first.reply.observed).toBe(false);
+
+    first.reply.next(statusFor('20'));
+    second.reply.next(statusFor('21'));
+
+    expect(outage()?.outageStatus?.houseNumber).toBe('21');
+    expect(seen.filter((action) => action.type === updateOutageStatus.type)).toHaveLength(1);
+    expect(seen.at(-1)).toMatchObject({
+      data: {
+        flowName: 'CheckOutage',
+        flowDetails: 'Outage search for houseNumber 21 and phoneNumber 3125550100 was successful.',
+      },
+    });
+  });
+
+  it('a read by account and one by house do not cancel each other; the later arrival stays', () => {
+    store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1234567890' }));
+    store.dispatch(
+      fetchOutageStatusByPhoneAndHouse({ phoneNumber: '3125550100', houseNumber: '12' }),
+    );
+    const [byAccount, byHouse] = manager.reads;
+
+    byHouse.reply.next(statusFor('12'));
+    byAccount.reply.next(statusFor('account'));
+
+    expect(byAccount.reply.observed).toBe(true);
+    expect(outage()?.outageStatus?.houseNumber).toBe('account');
+    expect(outage()?.shouldUseBillAccount).toBe(false);
+  });
+
+  it.each([
+    [
+      'by account',
+      fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1234567890' }),
+      ErrorType.OutageStatusByBillAccount,
+      'billAccount # 1234567890',
+      true,
+    ],
+    [
+      'by house',
+      fetchOutageStatusByPhoneAndHouse({ phoneNumber: '3125550100', houseNumber: '1006' }),
+      ErrorType.OutageStatusByHouseAndPhone,
+      'houseNumber 1006 and phoneNumber 3125550100',
+      false,
+    ],
+  ])(
+    'a failed read %s raises one error copy and one failure record',
+    (_name, fetch, errorType, subject, flag) => {
+      store.dispatch(fetch);
+      const failure = new AppError('Getting outage failed.', 1006, undefined, 'GET');
+      failure.useErrorMessage = true;
+      manager.reads[0].reply.error(failure);
+
+      const errors = seen.filter((action) => action.type === handleError.type);
+      expect(errors).toEqual([
+        handleError({
+          error: {
+            message: 'Getting outage failed.',
+            errorCode: 1006,
+            url: undefined,
+            method: 'GET',
+            errorDescription: undefined,
+            useErrorMessage: true,
+            errorType,
+          },
+        }),
+      ]);
+      expect(seen.at(-1)).toMatchObject({
+        data: { flowDetails: `Outage search for ${subject} failed.` },
+      });
+      expect(outage()).toMatchObject({ outageStatus: undefined, shouldUseBillAccount: flag });
+    },
+  );
+
+  it('a failure that is not an error record carries only the error type, and the effect goes on', () => {
+    store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1' }));
+    manager.reads[0].reply.error('socket closed');
+    store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '2' }));
+    manager.reads[1].reply.next(statusFor('2'));
+
+    expect(seen.find((action) => action.type === handleError.type)).toEqual(
+      handleError({ error: { errorType: ErrorType.OutageStatusByBillAccount } as AppError }),
+    );
+    expect(outage()?.outageStatus?.houseNumber).toBe('2');
+  });
+});
+
+describe('OutageEffects sync on the Outage tab', () => {
+  it.each([
+    ['signed out', () => undefined],
+    ['signed in without an active account', () => signIn(false)],
+    ['signed in with the vault locked', () => signIn(true, true)],
+  ])('%s: fetches nothing and leaves the slice alone', (_name, arrange) => {
+    arrange();
+    store.dispatch(updateOutageStatus({ outageStatus: statusFor('12') }));
+    seen = [];
+
+    store.dispatch(syncOutageData());
+
+    expect(types()).toEqual([syncOutageData.type]);
+    expect(manager.reads).toEqual([]);
+    expect(outage()?.outageStatus?.houseNumber).toBe('12');
+  });
+
+  it('signed in with an active account: reset, flag true and one read by that account', () => {
+    signIn(true);
+    seen = [];
+
+    store.dispatch(syncOutageData());
+
+    expect(types()).toEqual([
+      syncOutageData.type,
+      fetchOutageStatusByBillAccountNumber.type,
+      '[Outage] Reset Outage State',
+      updateShouldUseBillAccountFlag.type,
+    ]);
+    expect(manager.reads.map((read) => read.key)).toEqual(['account 1234567890']);
+    expect(outage()?.shouldUseBillAccount).toBe(true);
+  });
+});
