@@ -15,6 +15,7 @@ export class SandboxStore {
   book: AccountBook = new AccountBook();
   /** The Central-time day the seed's dates were counted from at the last reset. */
   today: DateTime;
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor(
     private readonly load: () => Fixtures = loadFixtures,
@@ -30,6 +31,12 @@ export class SandboxStore {
     this.users = seed.users;
     this.accounts = seed.accounts;
     this.book = new AccountBook(seed, this.today);
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Services that keep data of their own throw it away with the seed. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   findUser(email: string): DemoUser | undefined {

@@ -4,11 +4,12 @@ import { premiseApi } from './account-summary';
 import { contactChangesApi } from './contact-changes';
 import { lookupsApi } from './lookups';
 import { answerUnknownPaths } from './not-found';
+import { outageApi } from './outage';
 import { notificationApi, preferencesApi } from './programs-preferences';
 import { statementsApi } from './statements';
 
 /**
- * Plays the identity gateway (contacts, premises, lookups, preferences, notifications; user
+ * Plays the identity gateway (outage, contacts, premises, lookups, preferences, notifications; user
  * onboarding and management land here as the features that call them are built).
  */
 export const identityGateway: FastifyPluginAsync = async (scope) => {
@@ -20,5 +21,6 @@ export const identityGateway: FastifyPluginAsync = async (scope) => {
   await scope.register(preferencesApi, options);
   await scope.register(notificationApi, options);
   await scope.register(statementsApi, options);
+  await scope.register(outageApi, options);
   answerUnknownPaths(scope);
 };

@@ -5,6 +5,7 @@ import { identityGateway } from './identity-gateway.service';
 import { identityServer } from './identity-server.service';
 import { collectorService } from './collector';
 import { weatherService } from './weather';
+import { webPages } from './web-pages';
 
 export interface ServiceDefinition {
   readonly name: string;
@@ -22,6 +23,7 @@ export const SERVICES: readonly ServiceDefinition[] = [
     prefix: '/collector',
     plugin: (scope) => collectorService(scope, { config: scope.sandbox.config }),
   },
+  { name: 'web pages', prefix: '/pages', plugin: webPages },
   {
     name: 'weather service',
     prefix: '/weather',
