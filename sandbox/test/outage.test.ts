@@ -34,7 +34,7 @@ function house(
   version: Version,
   houseNumber: string,
   method: 'GET' | 'POST' = 'GET',
-  headers = outageHeaders(version, { phoneNumber: '3125550100' }),
+  headers: Record<string, string> = outageHeaders(version, { phoneNumber: '3125550100' }),
 ) {
   return app.inject({
     method,

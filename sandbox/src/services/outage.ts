@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxStore } from '../store';
-import { type TokenAuthority, grantOf, requireAccessToken } from '../tokens';
+import { type TokenAuthority, requireAccessToken } from '../tokens';
+import { headerText as header, ownAccount, refuse } from './gateway';
 
 /** How one premise's outage service answers. */
 export interface OutageSeed {
@@ -109,13 +110,8 @@ function centralNow(): string {
   return `${part('year')}-${part('month')}-${part('day')}T${part('hour')}:${part('minute')}:${part('second')}`;
 }
 
-function header(request: FastifyRequest, name: string): string | undefined {
-  const value = request.headers[name.toLowerCase()];
-  return typeof value === 'string' ? value : undefined;
-}
-
 async function badRequest(reply: FastifyReply, message: string): Promise<FastifyReply> {
-  return reply.code(400).send({ code: 400, reason: 'Bad Request', message });
+  return refuse(reply, 400, message);
 }
 
 function envelope(request: FastifyRequest, version: Version, fields: Record<string, unknown>) {
@@ -233,7 +229,7 @@ export async function outageApi(app: FastifyInstance, opts: OutageApiOptions): P
   async function houseRequest(request: FastifyRequest<HouseRoute>, reply: FastifyReply) {
     const version = versionOf(request.params.version);
     if (version === undefined) {
-      await reply.code(404).send({ code: 404, reason: 'Not Found', message: 'No such version' });
+      await refuse(reply, 404, 'No such version');
       return undefined;
     }
     const problem = headerProblem(request, version);
@@ -253,7 +249,7 @@ export async function outageApi(app: FastifyInstance, opts: OutageApiOptions): P
   async function accountRequest(request: FastifyRequest<AccountRoute>, reply: FastifyReply) {
     const version = versionOf(request.params.version);
     if (version === undefined) {
-      await reply.code(404).send({ code: 404, reason: 'Not Found', message: 'No such version' });
+      await refuse(reply, 404, 'No such version');
       return undefined;
     }
     await checkToken(request, reply);
@@ -264,22 +260,12 @@ export async function outageApi(app: FastifyInstance, opts: OutageApiOptions): P
       return undefined;
     }
     const number = request.params.ban;
-    const user = store.findUser(grantOf(request).email);
-    const account = user?.billAccountNumbers.includes(number)
-      ? store.findAccount(number)
-      : undefined;
-    if (account === undefined) {
-      const known = store.findAccount(number) !== undefined;
-      await reply.code(known ? 403 : 404).send({
-        code: known ? 403 : 404,
-        reason: known ? 'Forbidden' : 'Not Found',
-        message: known ? 'The account is not linked to this user' : 'No such bill account',
-      });
-      return undefined;
-    }
+    const own = await ownAccount(store, request, reply, number);
+    if (own === undefined) return undefined;
+    const { account } = own;
     const seed: OutageSeed = book.account(number) ?? {
       systemAvailability: 'true',
-      premiseAddress: { line1: account.serviceAddress, city: '' },
+      premiseAddress: { line1: account.premise.addressLine1, city: account.premise.city },
       record: { isPowerOn: true, reportAlert: false, reportedNotProcessed: false },
     };
     return { version, number, seed, key: `account:${number}` };
