@@ -22,6 +22,7 @@ import { updateVaultState } from '../../core/store/actions/vault.actions';
 import { OutageStatus } from '../models';
 import { OutageManager } from '../services/outage.manager';
 import { OutageEffects } from './outage.effects';
+import { selectOutageState } from '../../core/store/selectors/outage.selectors';
 
 /** Each read stays open until the test answers it. */
 class ManagerStub {
@@ -52,7 +53,7 @@ let seen: Action[];
 const outage = () => {
   let state: AppState['outageState'] | undefined;
   store
-    .select((root) => root.outageState)
+    .select(selectOutageState)
     .subscribe((value) => (state = value))
     .unsubscribe();
   return state;

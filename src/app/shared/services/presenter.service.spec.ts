@@ -21,7 +21,7 @@ import { RUNTIME, Runtime } from '../../core/platform/runtime';
 import { PluginFlowService } from '../../core/platform/plugin-flow/plugin-flow.service';
 import { getAccountSummary } from '../../core/store/actions';
 import { PickerController } from './picker/picker.controller';
-import { PresenterService } from './presenter.service';
+import { IN_APP_BROWSER_TIMINGS, PAGE_LOAD_FAILURE, PresenterService } from './presenter.service';
 
 /** A kit overlay as far as the presenter touches it. */
 class FakeOverlay {
@@ -426,6 +426,63 @@ describe('PresenterService in-app browser', () => {
     expect(loader.dismiss).toHaveBeenCalled();
   });
 
+  describe('a hidden browser whose page does not load', () => {
+    afterEach(() => vi.useRealTimers());
+
+    async function expectFailureShown(
+      { controllers, browsers }: Setup,
+      loader: { dismiss: ReturnType<typeof vi.fn> },
+    ): Promise<void> {
+      await vi.waitFor(() => expect(controllers.alert.created).toHaveLength(1));
+      expect(browsers.last?.isClosed).toBe(true);
+      expect(browsers.last?.isShown).toBe(false);
+      expect(loader.dismiss).toHaveBeenCalled();
+      const [alert] = controllers.alert.created;
+      expect(alert.options).toMatchObject({
+        header: 'Something Went Wrong',
+        message: PAGE_LOAD_FAILURE,
+        buttons: [{ text: 'Close', role: 'cancel' }],
+        backdropDismiss: false,
+      });
+      expect(alert.isPresented).toBe(true);
+    }
+
+    it('closes unseen, ends the loader and says so on a load error', async () => {
+      const context = setup();
+      const loader = addLoadingElement();
+      context.presenter.createInAppBrowser('https://map.test', true);
+      context.browsers.last?.emit('loaderror');
+      await expectFailureShown(context, loader);
+    });
+
+    it('does the same when the page has not finished within the time-out, once', async () => {
+      vi.useFakeTimers();
+      const context = setup();
+      const loader = addLoadingElement();
+      context.presenter.createInAppBrowser('https://map.test', true);
+      await vi.advanceTimersByTimeAsync(IN_APP_BROWSER_TIMINGS.loadTimeoutMs - 1);
+      expect(context.controllers.alert.created).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await expectFailureShown(context, loader);
+      context.browsers.last?.emit('loaderror');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(context.controllers.alert.created).toHaveLength(1);
+    });
+
+    it('a page that loaded in time stays up: no time-out and no alert for a later error', async () => {
+      vi.useFakeTimers();
+      const { presenter, browsers, controllers } = setup();
+      presenter.createInAppBrowser('https://map.test', true);
+      browsers.last?.emit('loadstop');
+      await vi.advanceTimersByTimeAsync(IN_APP_BROWSER_TIMINGS.loadTimeoutMs);
+      browsers.last?.emit('loaderror');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(browsers.last?.isShown).toBe(true);
+      expect(browsers.last?.isClosed).toBe(false);
+      expect(controllers.alert.created).toHaveLength(0);
+    });
+  });
+
   it('leaves loaders alone when the browser was not opened hidden', async () => {
     const { presenter, browsers } = setup();
     const loader = addLoadingElement();
@@ -461,7 +518,7 @@ describe('PresenterService in-app browser', () => {
     presenter.createInAppBrowser('https://example.test');
     const browser = browsers.last;
     browser?.emit('exit');
-    expect([...(browser?.listening.values() ?? [])]).toEqual([0, 0, 0]);
+    expect([...(browser?.listening.values() ?? [])]).toEqual([0, 0, 0, 0]);
   });
 
   it('closeIAB closes the last browser and does nothing without one', async () => {

@@ -45,6 +45,20 @@ const FEEDBACK_INVITATION_ID = 'mcxInvitationModalSlider';
 /** Flows that end on the payment vendor's pages, after which the account summary is stale. */
 const PAYMENT_FLOWS: readonly ProgramType[] = [ProgramType.AUTOPAY, ProgramType.ONETIMEPAYMENT];
 
+/** Every delay of the presenter, in one place so tests can drive them with fake timers. */
+export const IN_APP_BROWSER_TIMINGS = {
+  /** A hidden browser that has not finished loading by then counts as failed. */
+  loadTimeoutMs: 30_000,
+} as const;
+
+export const PAGE_LOAD_FAILURE = 'The page could not be loaded. Please try again later.';
+
+/** A hidden browser's wait for its page. */
+interface HiddenLoad {
+  isPending: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
 /**
  * The one place that creates and dismisses overlays, opens browsers, dials and opens files. It
  * remembers what it created so that it can dismiss it later.
@@ -253,11 +267,20 @@ export class PresenterService {
     });
     const browser = this.inAppBrowser.create(url, '_blank', options);
     this.browserObj = browser;
+    const load: HiddenLoad = { isPending: hidden, timer: undefined };
+    if (hidden) {
+      // A page that never finishes loading must not leave the loader up for good.
+      load.timer = setTimeout(
+        () => void this.failHiddenLoad(browser, load),
+        IN_APP_BROWSER_TIMINGS.loadTimeoutMs,
+      );
+    }
     const listening: Subscription = merge(
       browser.on('loadstart'),
       browser.on('loadstop'),
+      browser.on('loaderror'),
       browser.on('exit'),
-    ).subscribe((event) => void this.onBrowserEvent(browser, event, listening));
+    ).subscribe((event) => void this.onBrowserEvent(browser, event, listening, load));
   }
 
   closeIAB(): void {
@@ -278,6 +301,7 @@ export class PresenterService {
     browser: InAppBrowserObject,
     event: InAppBrowserEvent,
     listening: Subscription,
+    load: HiddenLoad,
   ): Promise<void> {
     switch (event.type) {
       case 'loadstart':
@@ -286,6 +310,10 @@ export class PresenterService {
         await browser.executeScript(this.expireSsoCookieScript());
         return;
       case 'loadstop':
+        if (load.isPending) {
+          load.isPending = false;
+          clearTimeout(load.timer);
+        }
         await browser.insertCSS(this.cssString);
         await browser.executeScript(HIDE_FEEDBACK_INVITATION_SCRIPT);
         if (this.hideElement) {
@@ -293,7 +321,11 @@ export class PresenterService {
           await browser.show();
         }
         return;
+      case 'loaderror':
+        await this.failHiddenLoad(browser, load);
+        return;
       case 'exit':
+        clearTimeout(load.timer);
         listening.unsubscribe();
         if (PAYMENT_FLOWS.includes(this.managedFlow) && this.activeAccount) {
           this.store.dispatch(
@@ -305,6 +337,28 @@ export class PresenterService {
         }
         return;
     }
+  }
+
+  /**
+   * A hidden browser whose page failed or never finished: nothing was shown yet, so the browser
+   * closes unseen and the user learns why the loader went away. Once shown, a browser reports
+   * its own failures.
+   */
+  private async failHiddenLoad(browser: InAppBrowserObject, load: HiddenLoad): Promise<void> {
+    if (!load.isPending) return;
+    load.isPending = false;
+    clearTimeout(load.timer);
+    await browser.close().catch(() => undefined);
+    await this.dismissLoader();
+    const alert = await this.createAlert({
+      cssClass: 'alert',
+      mode: 'ios',
+      backdropDismiss: false,
+      header: 'Something Went Wrong',
+      message: PAGE_LOAD_FAILURE,
+      buttons: [{ text: 'Close', role: 'cancel' }],
+    });
+    await alert.present();
   }
 
   private expireSsoCookieScript(): string {

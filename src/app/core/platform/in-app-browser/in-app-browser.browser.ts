@@ -12,7 +12,7 @@ const CLOSED_POLL_MS = 500;
 /**
  * A desktop browser opens the page in a new window. Its cross-origin page cannot be scripted or
  * styled, and its loading cannot be watched, so the window reports itself loaded at once and
- * "exit" when the user closes it.
+ * "exit" when the user closes it; a window the browser refused to open reports "loaderror".
  */
 class WindowInAppBrowserObject implements InAppBrowserObject {
   private readonly events = new Subject<InAppBrowserEvent>();
@@ -25,8 +25,12 @@ class WindowInAppBrowserObject implements InAppBrowserObject {
   ) {
     queueMicrotask(() => {
       this.events.next({ type: 'loadstart', url });
-      this.events.next({ type: 'loadstop', url });
-      if (!this.win) this.exit();
+      if (this.win) {
+        this.events.next({ type: 'loadstop', url });
+      } else {
+        this.events.next({ type: 'loaderror', url, message: 'The window was not opened' });
+        this.exit();
+      }
     });
     if (this.win) {
       this.closedPoll = setInterval(() => {

@@ -11,6 +11,9 @@ import {
 interface NativeBrowserEvent {
   id: string;
   url?: string;
+  /** "loaderror" only. */
+  code?: number;
+  message?: string;
 }
 
 /** Bridge to the shell's own in-app browser plugin; every call names the browser it acts on. */
@@ -42,7 +45,11 @@ class NativeInAppBrowserObject implements InAppBrowserObject {
           return () => void handle.then((h) => h.remove());
         }).pipe(filter((event) => event.id === id)),
       ),
-      map((event) => ({ type, url: event.url })),
+      map((event) =>
+        type === 'loaderror'
+          ? { type, url: event.url, code: event.code, message: event.message }
+          : { type, url: event.url },
+      ),
     );
   }
 

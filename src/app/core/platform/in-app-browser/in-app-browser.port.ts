@@ -1,11 +1,15 @@
 import { Observable } from 'rxjs';
 
-export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'exit';
+/** "loaderror": the page could not be loaded (HTTP failure, no network, refused address). */
+export type InAppBrowserEventType = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
 
 export interface InAppBrowserEvent {
   readonly type: InAppBrowserEventType;
   /** The page address, when the platform reports it. */
   readonly url?: string;
+  /** With "loaderror": the platform's error code and text, when it gives them. */
+  readonly code?: number;
+  readonly message?: string;
 }
 
 /** One open in-app browser over the app. */

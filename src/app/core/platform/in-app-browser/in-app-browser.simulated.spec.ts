@@ -10,11 +10,23 @@ import {
 afterEach(() => {
   delete simulatedDeviceControl()['inAppBrowser'];
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
+
+function answerLoads(status: number | 'offline'): void {
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => {
+      if (status === 'offline') throw new TypeError('Failed to fetch');
+      return new Response('<html></html>', { status, statusText: status === 200 ? 'OK' : 'Down' });
+    }),
+  );
+}
 
 describe('SimulatedInAppBrowserPort', () => {
   it('records the open, plays a page load and lets a test close it', async () => {
     vi.useFakeTimers();
+    answerLoads(200);
     const browser = new SimulatedInAppBrowserPort().create(
       'https://map.test',
       '_blank',
@@ -40,5 +52,24 @@ describe('SimulatedInAppBrowserPort', () => {
     expect(control.styles).toEqual(['body {}']);
     expect(control.isShown).toBe(true);
     expect(control.isClosed).toBe(true);
+  });
+
+  it.each([
+    [500, { code: 500, message: 'Down' }],
+    ['offline' as const, { message: 'Failed to fetch' }],
+  ])('a page that answers %s plays "loaderror" instead of "loadstop"', async (status, failure) => {
+    vi.useFakeTimers();
+    answerLoads(status);
+    const browser = new SimulatedInAppBrowserPort().create(
+      'https://map.test',
+      '_blank',
+      'hidden=yes',
+    );
+    const seen: unknown[] = [];
+    (['loadstop', 'loaderror'] as const).forEach((type) =>
+      browser.on(type).subscribe((event) => seen.push(event)),
+    );
+    await vi.runAllTimersAsync();
+    expect(seen).toEqual([{ type: 'loaderror', url: 'https://map.test', ...failure }]);
   });
 });

@@ -3,7 +3,8 @@
  * `SimulatedInAppBrowserControl`: every open (`url`, `target`, `options`), the scripts run and
  * the styles inserted, whether the last browser is shown or closed, and `fire(type, url?)` with
  * which a browser test plays the last browser's events ("exit" closes it). Each open plays
- * "loadstart" then "loadstop" for its URL, as a page load would.
+ * "loadstart" and then really fetches the URL: "loadstop" when it answers, "loaderror" (with the
+ * HTTP status) when it fails, so the sandbox's fault switches reach the page load.
  */
 import { Observable, Subject, filter } from 'rxjs';
 
@@ -58,16 +59,36 @@ export class SimulatedInAppBrowserPort extends InAppBrowserPort {
     control.isShown = !options.split(',').includes('hidden=yes');
     control.isClosed = false;
     const browser = new SimulatedInAppBrowserObject(control);
-    control.fire = (type, eventUrl) => {
+    const fire = (type: InAppBrowserEventType, eventUrl?: string) => {
       if (control.isClosed) return;
       if (type === 'exit') control.isClosed = true;
       browser.events.next({ type, url: eventUrl ?? url });
     };
+    control.fire = fire;
+    // The last browser opened is the one on screen; an older one's load ends unseen.
+    const isCurrent = () => control.fire === fire && !control.isClosed;
     setTimeout(() => {
-      control.fire('loadstart');
-      control.fire('loadstop');
+      fire('loadstart');
+      void this.load(url).then((failure) => {
+        if (!isCurrent()) return;
+        if (failure === undefined) {
+          fire('loadstop');
+        } else {
+          browser.events.next({ type: 'loaderror', url, ...failure });
+        }
+      });
     });
     return browser;
+  }
+
+  /** Nothing when the page answered, else what failed. */
+  private async load(url: string): Promise<{ code?: number; message: string } | undefined> {
+    try {
+      const response = await fetch(url, { credentials: 'omit' });
+      return response.ok ? undefined : { code: response.status, message: response.statusText };
+    } catch (error) {
+      return { message: error instanceof Error ? error.message : String(error) };
+    }
   }
 
   private control(): SimulatedInAppBrowserControl {
