@@ -1,12 +1,26 @@
 import { NgModule } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
 import { SharedModule } from '../shared/shared.module';
+import { SignupAlertsComponent } from './components/signup-alerts/signup-alerts.component';
+import { TableInfoComponent } from './components/table-info/table-info.component';
+import { ViewMapComponent } from './components/view-map/view-map.component';
+import { WarningContactOutageComponent } from './components/warning-contact-outage/warning-contact-outage.component';
 import { OutageRoutingModule } from './outage-routing.module';
-import { OutageSearchPage } from './pages/outage-search/outage-search.page';
-import { OutageStatusPage } from './pages/outage-status/outage-status.page';
+import { OutageComponent } from './pages/outage/outage.page';
+import { OutageSearchComponent } from './pages/outage-search/outage-search.page';
+import { OutageStatusComponent } from './pages/outage-status/outage-status.page';
 
 @NgModule({
-  declarations: [OutageSearchPage, OutageStatusPage],
-  imports: [SharedModule, OutageRoutingModule],
+  declarations: [
+    OutageComponent,
+    OutageSearchComponent,
+    OutageStatusComponent,
+    TableInfoComponent,
+    WarningContactOutageComponent,
+    SignupAlertsComponent,
+    ViewMapComponent,
+  ],
+  imports: [IonRouterOutlet, SharedModule, OutageRoutingModule],
 })
 export class OutageModule {}

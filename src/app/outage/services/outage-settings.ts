@@ -10,3 +10,6 @@ export const OUTAGE_OCH_ENABLED = new InjectionToken<boolean>('OUTAGE_OCH_ENABLE
   providedIn: 'root',
   factory: () => environment.featureFlip.isOCHEnabled,
 });
+
+/** The utility's text-message short code for alert sign-up; data of the deployment. */
+export const TEXT_ALERTS_SHORT_CODE = '868735';

@@ -1,17 +1,376 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+/* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially --
+   Each dispatch is a step of its own (a log record, a flag, a read, a navigation) that other
+   handlers take up in this order; the fetch must have cleared the slice before the navigation.
+   None of them is part of a larger transaction. */
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import type { AlertButton } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { distinctUntilChanged, filter, map, pairwise, switchMap, take } from 'rxjs';
 
-/** The outage status of the chosen service address. */
+import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/usage.guard';
+import { ErrorType, LogLevel, LogSourceType } from '../../../core/enums';
+import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
+import { LoggingManager } from '../../../core/logging/logging.manager';
+import { type AppError, type BillAccount, LoaderOptions } from '../../../core/models';
+import { handleError } from '../../../core/store/actions/app.actions';
+import {
+  logGAEvent,
+  logScreenViewAndInternalLinkClick,
+} from '../../../core/store/actions/log.actions';
+import { routerNavigate } from '../../../core/store/actions/navigation.actions';
+import {
+  fetchOutageStatusByBillAccountNumber,
+  fetchOutageStatusByPhoneAndHouse,
+  updateOutageStatus,
+  updateShouldUseBillAccountFlag,
+} from '../../../core/store/actions/outage.actions';
+import {
+  selectIsOutageStatusLoading,
+  selectOutageState,
+  selectOutageStatus,
+} from '../../../core/store/selectors/outage.selectors';
+import { selectIsLoggedIn } from '../../../core/store/selectors/session.selectors';
+import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
+import { PopoverComponent } from '../../../shared/components/popover/popover.component';
+import { SkeletonType } from '../../../shared/components/skeleton/skeleton-type.enum';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { StatePhone } from '../../../shared/settings/state-phones';
+import { OutageMessage, type OutageStatus } from '../../models';
+import { OutageDiallerService, phoneOfState } from '../../services/outage-dialler.service';
+import { OutageMapService } from '../../services/outage-map.service';
+import { OutageManager } from '../../services/outage.manager';
+import { OUTAGE_OCH_ENABLED } from '../../services/outage-settings';
+import { selectAccountCount, selectHeldAccount } from '../../store/outage-page.selectors';
+import { showPhoneLinkInMessage } from './message-phone-link';
+import {
+  type OutageAlertChoice,
+  fetchFailureAlert,
+  reportFailureAlert,
+} from './outage-status-alerts';
+
+const FLOW_NAME = 'OutageStatusComponent';
+const OUTAGE_ERRORS: readonly (ErrorType | undefined)[] = [
+  ErrorType.OutageStatusByBillAccount,
+  ErrorType.OutageStatusByHouseAndPhone,
+];
+
+/** The outage status the store holds, with refresh, report, the accounts and the alerts. */
 @Component({
   selector: 'tovrel-outage-status',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Outage Status</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  templateUrl: './outage-status.page.html',
+  styleUrl: './outage-status.page.scss',
 })
-export class OutageStatusPage {}
+export class OutageStatusComponent {
+  private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly presenterService = inject(PresenterService);
+  private readonly loggingManager = inject(LoggingManager);
+  private readonly outageManager = inject(OutageManager);
+  private readonly dialler = inject(OutageDiallerService);
+  private readonly outageMap = inject(OutageMapService);
+  private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
+  readonly isOCHEnabled = inject(OUTAGE_OCH_ENABLED);
+
+  readonly status = toSignal(this.store.select(selectOutageStatus));
+  readonly isLoading = toSignal(this.store.select(selectIsOutageStatusLoading), {
+    initialValue: true,
+  });
+  readonly isLoggedIn = toSignal(this.store.select(selectIsLoggedIn), { initialValue: false });
+  private readonly accountCount = toSignal(this.store.select(selectAccountCount), {
+    initialValue: 0,
+  });
+  /** The account and lookup flag as they were when the active account was last announced. */
+  readonly heldAccount = signal<BillAccount | undefined>(undefined);
+  readonly shouldUseBillAccount = signal(false);
+  readonly showSuccessMessage = signal(false);
+
+  readonly showAccounts = computed(
+    () => this.isLoggedIn() && !this.isLoading() && this.accountCount() > 1,
+  );
+  readonly showAccountLine = computed(() => this.isLoggedIn() && this.shouldUseBillAccount());
+  readonly showActionButton = computed(() => {
+    const status = this.status();
+    return (
+      status !== undefined &&
+      (status.status.toUpperCase() === 'ON' || status.outageMessage === OutageMessage.CONFIRMOUTAGE)
+    );
+  });
+
+  get EnumTitlePosition(): typeof TitlePosition {
+    return TitlePosition;
+  }
+
+  get EnumSkeletonType(): typeof SkeletonType {
+    return SkeletonType;
+  }
+
+  constructor() {
+    this.watchActiveAccount();
+    this.logScreenViews();
+    this.handleFetchOutageStatusError();
+  }
+
+  hasAddress(status: OutageStatus): boolean {
+    return !!status.line1 && !!status.city;
+  }
+
+  onBackButtonClick(): void {
+    this.searchByAnotherAccount();
+  }
+
+  searchByAnotherAccount(): void {
+    this.store.dispatch(updateShouldUseBillAccountFlag({ shouldUseBillAccount: false }));
+    this.store.dispatch(
+      routerNavigate({
+        route: ['tabs', 'outage', 'outage-search'],
+        params: { routeFromOutageStatusWithShouldUseBillAccount: true },
+      }),
+    );
+  }
+
+  async onAccountsBtnClick(): Promise<void> {
+    try {
+      const component = await this.loadAccountSelector();
+      await this.presenterService.createModal({ component, backdropDismiss: false });
+    } catch {
+      // The selector did not open; the status stays.
+    }
+  }
+
+  onRefreshButtonClick(): void {
+    this.logButton('outage_status_check_button_click', {
+      outage_check_button_name: 'refresh_outage_status',
+    });
+    this.showSuccessMessage.set(false);
+    const account = this.heldAccount();
+    const status = this.status();
+    if (this.shouldUseBillAccount() && account) {
+      this.store.dispatch(
+        fetchOutageStatusByBillAccountNumber({ billAccountNumber: account.billAccountNumber }),
+      );
+    } else if (status) {
+      this.store.dispatch(
+        fetchOutageStatusByPhoneAndHouse({
+          phoneNumber: status.phoneNumber,
+          houseNumber: status.houseNumber,
+        }),
+      );
+    }
+  }
+
+  async onReportOutageAtThisLocationBtnClick(): Promise<void> {
+    const alert = await this.presenterService.createAlert({
+      cssClass: 'alert',
+      mode: 'ios',
+      backdropDismiss: false,
+      header: 'Report Outage',
+      message: 'You are about to report an outage at this location.',
+      buttons: [
+        {
+          text: 'Cancel',
+          role: 'cancel',
+          handler: () =>
+            this.logButton(
+              'outage_flow_cancel',
+              { outage_type: 'power_outage' },
+              'outage_flow_cancel - outage_type',
+            ),
+        },
+        { text: 'Submit', handler: () => void this.reportOutage() },
+      ],
+    });
+    await alert.present();
+  }
+
+  async reportOutage(): Promise<void> {
+    const status = this.status();
+    if (!status) return;
+    const account = this.heldAccount();
+    const byAccount = this.shouldUseBillAccount() && account !== undefined;
+    const subject = byAccount
+      ? `billAccount # ${account.billAccountNumber}`
+      : `houseNumber ${status.houseNumber} and phoneNumber ${status.phoneNumber}`;
+    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
+    this.reportLog(`Outage report for ${subject} attempted.`);
+    const report$ = byAccount
+      ? this.outageManager.reportOutageByBillAccount(account.billAccountNumber, status.phoneNumber)
+      : this.outageManager.reportOutageByHouseAndPhone(status.phoneNumber, status.houseNumber);
+    report$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (outageStatus) => {
+        this.reportLog(`Outage report for ${subject} was successful.`);
+        this.store.dispatch(updateOutageStatus({ outageStatus }));
+        this.showSuccessMessage.set(true);
+        void this.presenterService.dismissLoader();
+      },
+      error: (failure: unknown) => {
+        this.reportLog(`Outage report for ${subject} failed.`);
+        void this.presenterService
+          .dismissLoader()
+          .then(() => this.presentAlert(reportFailureAlert(asFailure(failure), byAccount)));
+      },
+    });
+  }
+
+  async onMoreInfoButtonClick(event: Event): Promise<void> {
+    const popover = await this.presenterService.createPopover({
+      component: PopoverComponent,
+      componentProps: { message: this.status()?.outageStatusDescription ?? '' },
+      event,
+      cssClass: 'info-popover-darkbg-auto',
+      showBackdrop: false,
+      backdropDismiss: true,
+      keyboardClose: false,
+    });
+    await popover.present();
+  }
+
+  onViewOutageMapClick(): Promise<void> {
+    return this.outageMap.openOutageMap(FLOW_NAME);
+  }
+
+  /** The alert's buttons; every one of them leads back to the search. */
+  generateErrorAlertOptions(choice: OutageAlertChoice) {
+    const back = () => this.searchByAnotherAccount();
+    const call = (phone: StatePhone) => () => {
+      void this.dialler.callStatePhone(phone, FLOW_NAME, back);
+      back();
+    };
+    const bothStates: AlertButton[] = [
+      { text: 'IL', handler: call(StatePhone.IL) },
+      { text: 'MO', handler: call(StatePhone.MO) },
+      { text: 'Close', role: 'cancel', handler: back },
+    ];
+    const account = this.heldAccount();
+    const buttons: AlertButton[] =
+      choice.buttons === 'ok'
+        ? [{ text: 'OK', handler: back }]
+        : choice.buttons === 'call' && account
+          ? [
+              { text: 'Close', role: 'cancel', handler: back },
+              { text: 'Call Now', handler: call(phoneOfState(account.state)) },
+            ]
+          : bothStates;
+    return {
+      cssClass: 'alert',
+      mode: 'ios' as const,
+      backdropDismiss: false,
+      ...(choice.header === undefined ? {} : { header: choice.header }),
+      message: choice.message,
+      buttons,
+    };
+  }
+
+  private async presentAlert(choice: OutageAlertChoice): Promise<void> {
+    const alert = await this.presenterService.createAlert(this.generateErrorAlertOptions(choice));
+    await alert.present();
+    const phone = choice.phoneInMessage;
+    if (phone !== undefined) {
+      // The number inside the message calls it; the alert stays until a button is tapped.
+      showPhoneLinkInMessage(alert, phone, () => {
+        void this.dialler.callStatePhone(phone, FLOW_NAME, () => this.searchByAnotherAccount());
+        this.searchByAnotherAccount();
+      });
+    }
+  }
+
+  private handleFetchOutageStatusError(): void {
+    this.actions$
+      .pipe(
+        ofType(handleError),
+        filter(({ error }) => OUTAGE_ERRORS.includes(error.errorType)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ error }) => {
+        const choice = fetchFailureAlert(error, {
+          isOCHEnabled: this.isOCHEnabled,
+          heldAccountState: this.heldAccount()?.state,
+        });
+        void this.presenterService.dismissLoader().then(() => this.presentAlert(choice));
+      });
+  }
+
+  private watchActiveAccount(): void {
+    this.store
+      .select(selectHeldAccount)
+      .pipe(
+        distinctUntilChanged(),
+        filter((account): account is BillAccount => account !== undefined && account !== null),
+        switchMap((account) =>
+          this.store.select(selectOutageState).pipe(
+            take(1),
+            map((outage) => ({
+              account,
+              shouldUseBillAccount: outage?.shouldUseBillAccount === true,
+            })),
+          ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(({ account, shouldUseBillAccount }) => {
+        this.heldAccount.set(account);
+        this.shouldUseBillAccount.set(shouldUseBillAccount);
+      });
+  }
+
+  /** On opening, on every change of the signed-in state, and each time the content replaces the placeholder. */
+  private logScreenViews(): void {
+    const log = (isAuthenticated: boolean) =>
+      this.store.dispatch(
+        logScreenViewAndInternalLinkClick({
+          pageType: 'Outage Status page',
+          splunkLogFlowName: FLOW_NAME,
+          isAuthenticated,
+        }),
+      );
+    this.store
+      .select(selectIsLoggedIn)
+      .pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe(log);
+    this.store
+      .select(selectIsOutageStatusLoading)
+      .pipe(
+        pairwise(),
+        filter(([wasLoading, isLoading]) => wasLoading && !isLoading),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => log(this.isLoggedIn()));
+  }
+
+  private reportLog(flowDetails: string): void {
+    this.loggingManager.logToSplunk(LogLevel.INFO, LogSourceType.MOBILEAPPUILOGS, {
+      flowName: LogFlowName.ReportOutage,
+      flowDetails,
+    });
+  }
+
+  private logButton(
+    eventName: string,
+    eventParam: Record<string, string>,
+    detail = 'outage_status_check_button_click - outage_check_button_name',
+  ): void {
+    this.store.dispatch(
+      logGAEvent({
+        eventName,
+        eventParam,
+        splunkLogFlowName: FLOW_NAME,
+        GAEventErrorFlowDetail: detail,
+      }),
+    );
+  }
+}
+
+function asFailure(failure: unknown): Partial<AppError> {
+  return typeof failure === 'object' && failure !== null ? (failure as Partial<AppError>) : {};
+}

@@ -1,0 +1,49 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
+
+import { OutageManager } from '../../services/outage.manager';
+
+/** The Outage tab: the weather header and, below it, the search or status page. */
+@Component({
+  selector: 'tovrel-outage',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.Default,
+  // The pages below report outages through this instance.
+  providers: [OutageManager],
+  template: `
+    <tovrel-header></tovrel-header>
+    <div #container class="outage-container"><ion-router-outlet></ion-router-outlet></div>
+  `,
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      height: 100%;
+    }
+
+    .outage-container {
+      position: absolute;
+      top: calc(3.5rem + var(--ion-safe-area-top, 0px));
+      right: 0;
+      bottom: 0;
+      left: 0;
+    }
+  `,
+})
+export class OutageComponent implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  @ViewChild('container') container: ElementRef<HTMLElement> | undefined;
+
+  ngAfterViewInit(): void {
+    const header = this.host.nativeElement.querySelector<HTMLElement>('#header-component');
+    const height = header?.getBoundingClientRect().height ?? 0;
+    // The header draws after its first data; until then the stylesheet's height stands.
+    if (height > 0 && this.container) this.container.nativeElement.style.top = `${height}px`;
+  }
+}
