@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
+import { FormKitModule } from '../shared/forms/form-kit.module';
 import { SharedModule } from '../shared/shared.module';
 import { SignupAlertsComponent } from './components/signup-alerts/signup-alerts.component';
 import { TableInfoComponent } from './components/table-info/table-info.component';
@@ -21,6 +22,6 @@ import { OutageStatusComponent } from './pages/outage-status/outage-status.page'
     SignupAlertsComponent,
     ViewMapComponent,
   ],
-  imports: [IonRouterOutlet, SharedModule, OutageRoutingModule],
+  imports: [IonRouterOutlet, SharedModule, FormKitModule, OutageRoutingModule],
 })
 export class OutageModule {}

@@ -1,0 +1,105 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { type LoggedRequest, ORIGIN, sandboxRequests } from './sandbox';
+import { WAIT_MS, pollUntil } from './timing';
+
+/** The outage service's requests since the reset, oldest first. */
+export function outageRequests(): Promise<LoggedRequest[]> {
+  return sandboxRequests((request) => request.path.startsWith('/ig/web-outage-e/'));
+}
+
+/** Waits for the `count`-th outage request and answers it. */
+export function nthOutageRequest(count: number): Promise<LoggedRequest> {
+  return pollUntil(`${count} outage request(s) reached the sandbox`, async () => {
+    const requests = await outageRequests();
+    return requests.length >= count ? requests[count - 1] : undefined;
+  });
+}
+
+export const phoneField = (page: Page) =>
+  page.getByLabel('Primary Account Phone #', { exact: true });
+export const houseField = (page: Page) => page.getByLabel('House Number', { exact: true });
+export const checkButton = (page: Page) =>
+  page.getByRole('button', { name: 'CHECK OUTAGE STATUS' });
+
+/** The Outage tab of a signed-out phone, at the search page. */
+export async function openOutageSearch(page: Page, query = ''): Promise<void> {
+  await page.goto(`${ORIGIN}/tabs/outage${query}`, { waitUntil: 'load' });
+  await phoneField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+}
+
+/** Types the phone and house number and checks the status. */
+export async function searchHouse(page: Page, phone: string, house: string): Promise<void> {
+  await phoneField(page).fill(phone);
+  await houseField(page).fill(house);
+  await checkButton(page).click();
+}
+
+/** The status table's rows, label to value, once the status shows. */
+export async function statusRows(page: Page): Promise<Record<string, string>> {
+  const table = page.locator('tovrel-table-info dl');
+  await table.waitFor({ state: 'visible', timeout: WAIT_MS });
+  const rows = await table
+    .locator('.table-info__row')
+    .evaluateAll((elements) =>
+      elements.map((row) => [
+        row.querySelector('dt')?.textContent?.trim() ?? '',
+        row.querySelector('dd')?.textContent?.trim() ?? '',
+      ]),
+    );
+  return Object.fromEntries(rows);
+}
+
+/** The message or thank-you box above the table, as read. */
+export function statusBox(page: Page): Locator {
+  return page.locator('tovrel-table-info [role="status"]');
+}
+
+/** The alert on top: its header, message and button captions. */
+export async function topAlert(page: Page): Promise<{
+  header: string;
+  message: string;
+  buttons: string[];
+  alert: Locator;
+}> {
+  const alert = page.locator('ion-alert').last();
+  await alert.locator('.alert-button').first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  const header =
+    (await alert
+      .locator('.alert-title')
+      .textContent()
+      .catch(() => '')) ?? '';
+  const message = (await alert.locator('.alert-message').textContent()) ?? '';
+  const buttons = (await alert.locator('.alert-button').allTextContents()).map((text) =>
+    text.trim(),
+  );
+  return { header: header.trim(), message: message.trim(), buttons, alert };
+}
+
+/** Taps a button of the alert on top and waits for that alert to go. */
+export async function tapAlertButton(page: Page, caption: string): Promise<void> {
+  const alert = page.locator('ion-alert').last();
+  await alert.getByRole('button', { name: caption, exact: true }).click();
+  await alert.waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+/**
+ * The error a field explains, as assistive technology reads it: the text its description
+ * (`aria-describedby`) points at, once the field shows an error.
+ */
+export async function fieldError(field: Locator): Promise<string> {
+  await field.page().waitForFunction(
+    (element) => {
+      const id = element?.getAttribute('aria-describedby');
+      return id
+        ? (element?.ownerDocument.getElementById(id)?.textContent?.trim() ?? '') !== ''
+        : false;
+    },
+    await field.elementHandle(),
+    { timeout: WAIT_MS },
+  );
+  return field.evaluate((element) => {
+    const id = element.getAttribute('aria-describedby') ?? '';
+    return element.ownerDocument.getElementById(id)?.textContent?.trim() ?? '';
+  });
+}
