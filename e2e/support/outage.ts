@@ -78,7 +78,9 @@ export async function topAlert(page: Page): Promise<{
 
 /** Taps a button of the alert on top and waits for that alert to go. */
 export async function tapAlertButton(page: Page, caption: string): Promise<void> {
-  const alert = page.locator('ion-alert').last();
+  const id = await page.locator('ion-alert').last().getAttribute('id');
+  // By its id: the tap may open the next alert at once, which would then be the last one.
+  const alert = page.locator(`ion-alert#${id ?? ''}`);
   await alert.getByRole('button', { name: caption, exact: true }).click();
   await alert.waitFor({ state: 'detached', timeout: WAIT_MS });
 }

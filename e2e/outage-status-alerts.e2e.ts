@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SIMULATED_DEVICE } from './support/device';
+import { useJourneys } from './support/journey';
+import {
+  openOutageSearch,
+  phoneField,
+  searchHouse,
+  statusBox,
+  statusRows,
+  tapAlertButton,
+  topAlert,
+} from './support/outage';
+import { WAIT_MS, pollUntil } from './support/timing';
+
+const journey = useJourneys();
+
+const PHONE = '(312) 555-0100';
+const SEARCH = /\/tabs\/outage\/outage-search/;
+
+interface DiallerWindow {
+  __tovrelDevice?: { dialler?: { calls: { number: string }[]; failWith: string | null } };
+}
+
+async function failDialler(page: Page, failWith: string | null): Promise<void> {
+  await page.evaluate((message) => {
+    const device = (globalThis as DiallerWindow).__tovrelDevice;
+    if (!device) throw new Error('no simulated phone');
+    device.dialler = { calls: device.dialler?.calls ?? [], failWith: message };
+  }, failWith);
+}
+
+async function dialledNumbers(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((globalThis as DiallerWindow).__tovrelDevice?.dialler?.calls ?? []).map((call) => call.number),
+  );
+}
+
+async function searchFromStart(page: Page, house: string): Promise<void> {
+  await page.waitForURL(SEARCH, { timeout: WAIT_MS });
+  await phoneField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+  await searchHouse(page, PHONE, house);
+}
+
+test('house statuses: restoring, maintenance, and the failures with their buttons', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('house 20: the power is being restored, with dates, no button', async () => {
+      await openOutageSearch(page, SIMULATED_DEVICE);
+      await searchHouse(page, PHONE, '20');
+      assert.deepEqual(await statusRows(page), {
+        STATUS: 'OFF',
+        'OUTAGE START': '6/5/23, 3:07 PM',
+        CAUSE: 'Equipment failure',
+        'EST. RESTORE DATE': '6/5/23, 7:30 PM',
+        'LAST STATUS UPDATE': '6/5/23 - 3:07 PM',
+      });
+      assert.equal(
+        (await statusBox(page).innerText()).replace(/\s+/g, ' ').trim(),
+        'NOTE! We are currently working on restoring the power.',
+      );
+      assert.equal(await page.getByRole('button', { name: /OUTAGE$/ }).count(), 0);
+    });
+
+    await step('the information mark explains the outage', async () => {
+      await page.getByRole('button', { name: 'More about this outage' }).click();
+      const popover = page.locator('ion-popover.info-popover-darkbg-auto');
+      await popover.getByText('Crews are on site replacing a damaged transformer.').waitFor();
+      // A tap outside closes it; one that lands while it still opens is ignored, so tap again.
+      await pollUntil('a tap outside closed the explanation', async () => {
+        await page.touchscreen.tap(195, 90);
+        return (await popover.count()) === 0 ? true : undefined;
+      });
+    });
+
+    await step('house 23: maintenance mode still offers REPORT OUTAGE', async () => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await searchFromStart(page, '23');
+      await statusBox(page)
+        .getByText(
+          'Our system is currently in maintenance mode. Check back later for a status update.',
+        )
+        .waitFor({ timeout: WAIT_MS });
+      assert.match(await statusBox(page).innerText(), /^NOTE!/);
+      await page.getByRole('button', { name: 'REPORT OUTAGE' }).waitFor();
+    });
+
+    await step('house 1006: the record does not match, "OK" only, back to search', async () => {
+      await page.getByRole('button', { name: 'Back' }).click();
+      await searchFromStart(page, '1006');
+      const alert = await topAlert(page);
+      assert.equal(alert.header, 'Something Went Wrong');
+      assert.match(alert.message, /^This information does not match an account record/);
+      assert.deepEqual(alert.buttons, ['OK']);
+      await tapAlertButton(page, 'OK');
+      await page.waitForURL(SEARCH, { timeout: WAIT_MS });
+    });
+
+    await step('house 1002: the gas alert offers IL, MO and Close', async () => {
+      await searchFromStart(page, '1002');
+      const alert = await topAlert(page);
+      assert.equal(alert.header, 'Need to report an issue with your gas service?');
+      assert.deepEqual(alert.buttons, ['IL', 'MO', 'Close']);
+    });
+
+    await step(
+      'a failing dialler: the search shows beneath the error, Try Again dials again',
+      async () => {
+        await failDialler(page, 'No phone app');
+        await tapAlertButton(page, 'IL');
+        await page.waitForURL(SEARCH, { timeout: WAIT_MS });
+        const error = await topAlert(page);
+        assert.deepEqual(
+          [error.header, error.message, error.buttons],
+          ['Error', 'Sorry, we are unable to call (800) 555-0142.', ['Cancel', 'Try Again']],
+        );
+        await phoneField(page).waitFor({ state: 'attached' });
+        await failDialler(page, null);
+        await tapAlertButton(page, 'Try Again');
+        await pollUntil('the dialler was called', async () => {
+          const calls = await dialledNumbers(page);
+          return calls.includes('8005550142') ? calls : undefined;
+        });
+        assert.equal(await page.locator('ion-alert').count(), 0);
+      },
+    );
+  });
+});
