@@ -1,16 +1,26 @@
 import { InjectionToken, type Type } from '@angular/core';
 
 import type { ModalPageLoader } from '../../../core/models';
-import { ForgotPasswordSubmitEmailComponent } from '../../forgot-password/pages/forgot-password-submit-email/forgot-password-submit-email.component';
-import { LoginMFAComponent } from '../login-mfa/login-mfa.component';
 
-/** The first page of each flow the login page opens in a modal navigator. */
-export const LOGIN_MODAL_ROOT_PAGES: Readonly<{
-  multiFactor: Type<unknown>;
-  forgotPassword: Type<unknown>;
+/**
+ * The modal navigator and the first page of each flow the login page opens in it. Their code
+ * loads when the user first opens the flow, so the sign-in screen does not carry its modals.
+ */
+export const LOGIN_MODAL_PAGES: Readonly<{
+  navigator: ModalPageLoader;
+  multiFactor: ModalPageLoader;
+  forgotPassword: ModalPageLoader;
 }> = Object.freeze({
-  multiFactor: LoginMFAComponent,
-  forgotPassword: ForgotPasswordSubmitEmailComponent,
+  navigator: () =>
+    import('../../../shared/components/modal-navigator/modal-navigator.component').then(
+      (m): Type<unknown> => m.ModalNavigatorComponent,
+    ),
+  multiFactor: () =>
+    import('../login-mfa/login-mfa.component').then((m): Type<unknown> => m.LoginMFAComponent),
+  forgotPassword: () =>
+    import('../../forgot-password/pages/forgot-password-submit-email/forgot-password-submit-email.component').then(
+      (m): Type<unknown> => m.ForgotPasswordSubmitEmailComponent,
+    ),
 });
 
 /** The first registration step; the registration feature owns it, and it loads on first use. */

@@ -4,12 +4,12 @@ import { Store } from '@ngrx/store';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
 import { logGAInternalLinkClick } from '../../../core/store/actions/log.actions';
-import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import type { LoginMFAData } from '../login-mfa/login-mfa.component';
 import { uiLog } from './login-feedback';
-import { LOGIN_MODAL_ROOT_PAGES, REGISTRATION_FIRST_PAGE } from './login-modal-pages';
+import type { ModalPageLoader } from '../../../core/models';
+import { LOGIN_MODAL_PAGES, REGISTRATION_FIRST_PAGE } from './login-modal-pages';
 
 /** The overlays the login page opens, each with the log records that go with it. */
 @Injectable()
@@ -20,22 +20,12 @@ export class LoginModals {
 
   openMultiFactor(data: LoginMFAData): Promise<HTMLIonModalElement> {
     this.store.dispatch(uiLog(LogFlowName.Login, LogMessage.LoginMFA()));
-    return this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      backdropDismiss: false,
-      cssClass: 'login-MFA__modal',
-      componentProps: { rootPage: LOGIN_MODAL_ROOT_PAGES.multiFactor, data },
-    });
+    return this.openFlow(LOGIN_MODAL_PAGES.multiFactor, 'login-MFA__modal', { data });
   }
 
   openForgotPassword(): Promise<HTMLIonModalElement> {
     this.store.dispatch(uiLog(LogFlowName.ForgotPassword, LogMessage.ForgotPasswordClick()));
-    return this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      backdropDismiss: false,
-      cssClass: 'forgot-password__modal',
-      componentProps: { rootPage: LOGIN_MODAL_ROOT_PAGES.forgotPassword },
-    });
+    return this.openFlow(LOGIN_MODAL_PAGES.forgotPassword, 'forgot-password__modal');
   }
 
   async openRegistration(): Promise<void> {
@@ -46,12 +36,24 @@ export class LoginModals {
       logGAInternalLinkClick({ linkName: 'Register Account', splunkLogFlowName: 'Login' }),
     );
     /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
-    const rootPage = await this.loadRegistrationPage();
-    await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
+    await this.openFlow(this.loadRegistrationPage, 'registration__modal');
+  }
+
+  /** Opens a flow in the modal navigator once the navigator and the flow's first page loaded. */
+  private async openFlow(
+    loadRootPage: ModalPageLoader,
+    cssClass: string,
+    props: Record<string, unknown> = {},
+  ): Promise<HTMLIonModalElement> {
+    const [navigator, rootPage] = await Promise.all([
+      LOGIN_MODAL_PAGES.navigator(),
+      loadRootPage(),
+    ]);
+    return this.presenterService.createModal({
+      component: navigator,
       backdropDismiss: false,
-      cssClass: 'registration__modal',
-      componentProps: { rootPage },
+      cssClass,
+      componentProps: { rootPage, ...props },
     });
   }
 

@@ -242,8 +242,9 @@ describe('LoginComponent sign-in', () => {
       await startSignIn(rendered);
       rendered.store.overrideSelector(selectCallBacks, MFA_STEP);
       rendered.store.refreshState();
+      // The code modal's pages load on its first opening.
+      await vi.waitFor(() => expect(rendered.presenter.createModal).toHaveBeenCalledTimes(1));
       await settle();
-      expect(rendered.presenter.createModal).toHaveBeenCalledTimes(1);
 
       pressKey('Enter');
       await settle();
@@ -268,14 +269,16 @@ describe('LoginComponent sign-in', () => {
       await settle();
 
       expect(rendered.multiFactor.forgeRockLoginMFA).toHaveBeenCalledWith(MFA_STEP);
-      expect(rendered.presenter.createModal).toHaveBeenCalledWith(
-        expect.objectContaining({
-          backdropDismiss: false,
-          cssClass: 'login-MFA__modal',
-          componentProps: expect.objectContaining({
-            data: { loginCallBacks: reply, isEmailOnly: false, email: null },
+      await vi.waitFor(() =>
+        expect(rendered.presenter.createModal).toHaveBeenCalledWith(
+          expect.objectContaining({
+            backdropDismiss: false,
+            cssClass: 'login-MFA__modal',
+            componentProps: expect.objectContaining({
+              data: { loginCallBacks: reply, isEmailOnly: false, email: null },
+            }),
           }),
-        }),
+        ),
       );
     });
 
