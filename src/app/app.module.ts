@@ -20,6 +20,7 @@ import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
 import { providePlatformPorts } from './core/platform/platform.providers';
+import { LINK_ACCOUNT_ROOT_PAGE } from './core/flows/flow-pages';
 import { IdentityVaultService } from './core/storage/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
 import { AppEffects } from './core/store/effects/app.effects';
@@ -71,6 +72,12 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpPipeline(),
     providePlatformPorts(),
+    // The link-account steps load with the first opening of their modal.
+    {
+      provide: LINK_ACCOUNT_ROOT_PAGE,
+      useValue: () =>
+        import('./link-account/link-account.module').then((m) => m.linkAccountRootPage),
+    },
     // The auth service watches app resumes for expired tokens from its creation on.
     provideAppInitializer(() => void inject(AuthService)),
     // Nothing may read the vault before it exists; a failed start still lets the app open.
