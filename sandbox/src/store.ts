@@ -16,6 +16,11 @@ export class SandboxStore {
   /** The Central-time day the seed's dates were counted from at the last reset. */
   today: DateTime;
   private readonly resetHooks: (() => void)[] = [];
+  /**
+   * Accounts each user (by lower-case e-mail) passed the holder check for, and may therefore
+   * add: the server decides, never the app's claim.
+   */
+  linkVerifications = new Map<string, Set<string>>();
 
   constructor(
     private readonly load: () => Fixtures = loadFixtures,
@@ -31,12 +36,26 @@ export class SandboxStore {
     this.users = seed.users;
     this.accounts = seed.accounts;
     this.book = new AccountBook(seed, this.today);
+    this.linkVerifications = new Map();
     for (const hook of this.resetHooks) hook();
   }
 
   /** Services that keep data of their own throw it away with the seed. */
   onReset(hook: () => void): void {
     this.resetHooks.push(hook);
+  }
+
+  /** The latest holder check of the account by the user: passed or not. */
+  recordLinkVerification(email: string, billAccountNumber: string, passed: boolean): void {
+    const key = email.trim().toLowerCase();
+    const verified = this.linkVerifications.get(key) ?? new Set<string>();
+    if (passed) verified.add(billAccountNumber);
+    else verified.delete(billAccountNumber);
+    this.linkVerifications.set(key, verified);
+  }
+
+  hasPassedLinkVerification(email: string, billAccountNumber: string): boolean {
+    return this.linkVerifications.get(email.trim().toLowerCase())?.has(billAccountNumber) === true;
   }
 
   findUser(email: string): DemoUser | undefined {

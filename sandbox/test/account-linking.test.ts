@@ -84,6 +84,17 @@ function removeBody(number: string, residential: boolean, emailId: number, withR
   };
 }
 
+/** The holder check of the link flow, which the add relies on. */
+function verifyHolder(user: string, number: string, headers: Record<string, string>) {
+  return gateway.call({
+    url: `/api/web-verification-e/billaccounts/${number}/link`,
+    user,
+    headers: { checkForHold: 'true', tvrlenv: '', ...headers },
+  });
+}
+
+const SMITH = { customerLastName: 'Smith' };
+
 function patch(user: string, payload: unknown) {
   return gateway.call({
     method: 'PATCH',
@@ -106,6 +117,7 @@ async function listed(user: string): Promise<string[]> {
 
 describe('linking an account', () => {
   it('adds a residential account to the list with its nickname and the residential role', async () => {
+    await verifyHolder('none@demo.test', '7100000001', SMITH);
     const response = await patch(
       'none@demo.test',
       addBody('7100000001', true, 'none@demo.test', 71000105),
@@ -121,6 +133,7 @@ describe('linking an account', () => {
   });
 
   it('adds a commercial account with the commercial claim', async () => {
+    await verifyHolder('one@demo.test', '7100000002', { companyName: 'Smith' });
     const response = await patch(
       'one@demo.test',
       addBody('7100000002', false, 'one@demo.test', 71000101),
@@ -134,6 +147,7 @@ describe('linking an account', () => {
   });
 
   it('forgets every link on reset', async () => {
+    await verifyHolder('none@demo.test', '7100000001', SMITH);
     await patch('none@demo.test', addBody('7100000001', true, 'none@demo.test', 71000105));
     await gateway.reset();
     assert.deepEqual(await listed('none@demo.test'), []);
@@ -184,6 +198,9 @@ describe('linking an account', () => {
   ];
   for (const [name, body, status, success] of refusals) {
     it(`refuses ${name} and leaves the list alone`, async () => {
+      for (const number of ['7100000001', '7100000002', '7100000003', '7100000004']) {
+        await verifyHolder('none@demo.test', number, SMITH);
+      }
       const response = await patch('none@demo.test', body());
       assert.equal(response.statusCode, status, response.body);
       if (success !== undefined) assert.equal(response.json().success, success);
@@ -192,11 +209,57 @@ describe('linking an account', () => {
   }
 
   it('refuses an account already linked to the user', async () => {
+    await verifyHolder('one@demo.test', '1234567890', SMITH);
     const response = await patch(
       'one@demo.test',
       addBody('1234567890', true, 'one@demo.test', 71000101),
     );
     assert.equal(response.json().success, false);
+  });
+});
+
+describe('the server re-checks an add', () => {
+  const refusedAdds: readonly [string, string, Record<string, string>][] = [
+    ['no holder check at all', 'none@demo.test', {}],
+    ['a holder check with the wrong name', 'none@demo.test', { customerLastName: 'Wrong' }],
+    ['a deceased holder', 'none@demo.test', { customerLastName: 'Deceased' }],
+    ['a key account', 'none@demo.test', { customerLastName: 'Keyaccount' }],
+    ['a suspended account', 'none@demo.test', { customerLastName: 'Suspended' }],
+    ['an account type not allowed', 'none@demo.test', { customerLastName: 'Notallowed' }],
+    ['a locked UserID, even with the right name', 'locked@demo.test', SMITH],
+  ];
+  for (const [name, user, headers] of refusedAdds) {
+    it(`answers success false for ${name}, whatever roles the claim asks for`, async () => {
+      if (Object.keys(headers).length > 0) await verifyHolder(user, '7100000001', headers);
+      const before = await listed(user);
+      const roles = [...(gateway.app.sandbox.store.findUser(user)?.role ?? [])];
+      const emailId = gateway.app.sandbox.store.findUser(user)?.emailAddressId ?? 0;
+      const response = await patch(user, addBody('7100000001', true, user, Number(emailId)));
+      assert.equal(response.statusCode, 200, response.body);
+      assert.equal(response.json().success, false);
+      assert.deepEqual(await listed(user), before);
+      assert.deepEqual(gateway.app.sandbox.store.findUser(user)?.role, roles);
+    });
+  }
+
+  it('forgets a passed check after a later failed one, and after the add it allowed', async () => {
+    await verifyHolder('none@demo.test', '7100000001', SMITH);
+    await verifyHolder('none@demo.test', '7100000001', { customerLastName: 'Wrong' });
+    const refused = await patch(
+      'none@demo.test',
+      addBody('7100000001', true, 'none@demo.test', 71000105),
+    );
+    assert.equal(refused.json().success, false);
+    await verifyHolder('none@demo.test', '7100000001', SMITH);
+    const added = await patch(
+      'none@demo.test',
+      addBody('7100000001', true, 'none@demo.test', 71000105),
+    );
+    assert.equal(added.json().success, true, added.body);
+    assert.equal(
+      gateway.app.sandbox.store.hasPassedLinkVerification('none@demo.test', '7100000001'),
+      false,
+    );
   });
 });
 
@@ -271,6 +334,7 @@ describe('the user record', () => {
   it('stays the same record through a link, so what the identity server keeps for it survives', async () => {
     const { store } = gateway.app.sandbox;
     const before = store.findUser('none@demo.test');
+    await verifyHolder('none@demo.test', '7100000001', SMITH);
     await patch('none@demo.test', addBody('7100000001', true, 'none@demo.test', 71000105));
     assert.equal(store.findUser('none@demo.test'), before);
   });

@@ -5,6 +5,8 @@ import Fastify, { type FastifyInstance, type LightMyRequestResponse } from 'fast
 import { sandboxConfig } from '../src/config';
 import { splitUrl } from '../src/request-log';
 import { accountsApi } from '../src/services/accounts-api';
+import { accountLinkingApi } from '../src/services/account-linking';
+import { accountSummaryApi } from '../src/services/account-summary';
 import { authenticateService } from '../src/services/identity/authenticate';
 import { oauthService } from '../src/services/identity/oauth';
 import { type IdentityState, createIdentityState } from '../src/services/identity/state';
@@ -50,6 +52,9 @@ export async function startIdentity(): Promise<Harness> {
   await app.register(authenticateService, { prefix: '/login', ...options });
   await app.register(oauthService, { prefix: '/login', ...options });
   await app.register(accountsApi, { prefix: '/api', store, tokens: identity.tokens });
+  // Linking an account changes the roles that the next tokens carry.
+  await app.register(accountSummaryApi, { prefix: '/api', store, tokens: identity.tokens });
+  await app.register(accountLinkingApi, { prefix: '/api', store, tokens: identity.tokens });
   await app.register(tokenSettingsControl, { prefix: '/__sandbox', tokens: identity.tokens });
   await app.ready();
   return {

@@ -405,3 +405,59 @@ describe('OAuth: end of session', () => {
     assert.equal(response.json().error, 'invalid_request');
   });
 });
+
+describe('OAuth: the refresh grant after linking an account', () => {
+  it('gives an ID token that carries the role of the account just added', async () => {
+    const record = await tokensFor(harness.app, 'none@demo.test');
+    assert.deepEqual((await verifyIdToken(record.id_token))['role'], ['consumer']);
+    const bearer = `Bearer ${record.access_token}`;
+    const ids = { transactionid: 'link-1', 'x-correlation-id': 'link-1' };
+    const checked = await harness.app.inject({
+      method: 'GET',
+      url: '/api/web-verification-e/billaccounts/7100000001/link',
+      headers: {
+        authorization: bearer,
+        ...ids,
+        checkForHold: 'true',
+        customerLastName: 'Smith',
+        tvrlenv: '',
+      },
+    });
+    assert.equal(checked.json().data?.account?.authorizedByName, true, checked.body);
+    const added = await harness.app.inject({
+      method: 'PATCH',
+      url: '/api/eprofile-user-mgmt/v2/users/none@demo.test',
+      headers: { authorization: bearer, ...ids, 'x-modified-by-user-id': 'MOBILE', tvrlenv: '' },
+      payload: {
+        ecustomer: { billAccountNumber: 7100000001, accountName: 'New Place' },
+        customClaims: [
+          {
+            tovrelResAccount: { ADD: '7100000001' },
+            refRoles: {
+              ADD: 'cn=tovrelConsumerResidential,ou=groups,ou=tovrelExternal,ou=identities',
+            },
+          },
+        ],
+        createPrimaryEmail: {
+          emailId: '71000105',
+          billAccountNumber: '7100000001',
+          emailAddress: 'none@demo.test',
+          isVerified: 'false',
+          isNotPromotional: 'false',
+          isEditable: 'Y',
+        },
+        createCustomerContact: {
+          contactTypeCode: 'CC37',
+          userId: 'MOBILE',
+          remarks: 'ECUST USR:none ADDED ACCT 7100000001.',
+        },
+        sendEmail: { webAPITemplateId: '00000000-0000-4000-8000-000000000000' },
+      },
+    });
+    assert.equal(added.json().success, true, added.body);
+    const refreshed = await refresh(record.refresh_token);
+    assert.equal(refreshed.statusCode, 200, refreshed.body);
+    const claims = await verifyIdToken(refreshed.json<TokenRecord>().id_token);
+    assert.deepEqual(claims['role'], ['consumer', 'residential']);
+  });
+});

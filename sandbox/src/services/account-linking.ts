@@ -96,6 +96,13 @@ async function addAccount(
   if (claim.residential !== account.isResidential) {
     return refuse(reply, 400, 'The claim does not match the class of the account');
   }
+  // The server checks again what the app decided: only a holder check passed by this user
+  // (and not undone by a lock) lets the account be added, whatever roles the claim asks for.
+  if (!store.hasPassedLinkVerification(user.email, account.billAccountNumber)) {
+    return reply.send(
+      refusedResponse(request, API_NAME, 'v2', { message: 'The account holder was not verified' }),
+    );
+  }
   if (account.quirks.addDown) return refuse(reply, 500, 'The profile service is unavailable');
   if (account.quirks.addRefused || user.billAccountNumbers.includes(account.billAccountNumber)) {
     return reply.send(
@@ -106,6 +113,7 @@ async function addAccount(
   const name = isRecord(ecustomer) ? ecustomer['accountName'] : undefined;
   if (typeof name === 'string' && name !== '')
     store.updateAccount(account, { accountDescription: name });
+  store.recordLinkVerification(user.email, account.billAccountNumber, false);
   store.updateUser(user, {
     billAccountNumbers: [...user.billAccountNumbers, account.billAccountNumber],
     role: withRole(user.role, claim.role, true),

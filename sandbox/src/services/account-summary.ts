@@ -40,6 +40,21 @@ export const LINK_NAMES: Readonly<Record<string, Record<string, unknown>>> = {
   },
 };
 
+/**
+ * Whether the holder check's answer lets the user link the account: the holder is verified and
+ * nothing (a death, a key, suspended or not-allowed account, a locked UserID) forbids it.
+ */
+export function linkingAllowed(flags: Record<string, unknown>, isUserLocked: boolean): boolean {
+  const verified = flags['authorizedByName'] === true || flags['authorizedBySSN'] === true;
+  const forbidden =
+    isUserLocked ||
+    flags['bankruptcyCode'] === 'DCSD' ||
+    flags['isAccountTypeAllowed'] === false ||
+    ['isAgentNonService', 'isMultiAccountManager', 'isKeyAccount'].some((f) => flags[f] === true) ||
+    ['isAccountSuspended', 'isPasswordProtected'].some((f) => flags[f] === true);
+  return verified && !forbidden;
+}
+
 /** `YYYY/MM/DD 00:00:00` as the summary writes it, "YYYY-MM-DD"; nothing for "no due date". */
 function summaryDueDate(account: DemoAccount): string | undefined {
   const date = account.currentPaymentDueDate.split(' ')[0] ?? '';
@@ -230,11 +245,13 @@ export async function accountSummaryApi(
         );
       }
       const name = (lastName ?? companyName ?? '').trim().toLowerCase();
-      return reply.send(
-        apiResponse(request, 'web-verification-e', 'v1', {
-          account: { ...verifiedAccount(account), ...(LINK_NAMES[name] ?? {}) },
-        }),
-      );
+      const flags = { ...verifiedAccount(account), ...(LINK_NAMES[name] ?? {}) };
+      const user = store.findUser(grantOf(request).email);
+      if (user !== undefined) {
+        const allowed = linkingAllowed(flags, user.linkingAudit === 'locked');
+        store.recordLinkVerification(user.email, account.billAccountNumber, allowed);
+      }
+      return reply.send(apiResponse(request, 'web-verification-e', 'v1', { account: flags }));
     },
   );
 
