@@ -88,7 +88,10 @@ export class LinkAccountFlow {
    * Step 1: the account to link, kept in the store, when the number exists and is not linked to
    * this UserID yet; nothing after a refusal, which has been shown.
    */
-  async checkAccountNumber(typedNumber: string, nickname: string): Promise<BillAccount | undefined> {
+  async checkAccountNumber(
+    typedNumber: string,
+    nickname: string,
+  ): Promise<BillAccount | undefined> {
     await this.showLoader();
     let revenueClass: string | undefined;
     try {
@@ -110,7 +113,10 @@ export class LinkAccountFlow {
     }
     const account = accountToLink(typedNumber, nickname, customerType(revenueClass));
     this.dispatch(
-      logGAInternalLinkClick({ linkName: 'Link Account Step 1 Next', splunkLogFlowName: STEP1_FLOW_NAME }),
+      logGAInternalLinkClick({
+        linkName: 'Link Account Step 1 Next',
+        splunkLogFlowName: STEP1_FLOW_NAME,
+      }),
     );
     this.dispatch(updateAccountToLink({ account }));
     return account;
@@ -139,7 +145,9 @@ export class LinkAccountFlow {
       );
     } catch (failure: unknown) {
       await this.hideLoader();
-      this.dispatch(handleError({ error: this.retryableError(failure, VALIDATION_FAILED_MESSAGE, retry) }));
+      this.dispatch(
+        handleError({ error: this.retryableError(failure, VALIDATION_FAILED_MESSAGE, retry) }),
+      );
       this.dispatch(
         errorEvent(STEP2_FLOW_NAME, {
           account_type: accountType,
@@ -157,17 +165,25 @@ export class LinkAccountFlow {
     } catch (failure: unknown) {
       // A failed audit must not leave the user without a word: the check can be tried again.
       await this.hideLoader();
-      this.dispatch(handleError({ error: this.retryableError(failure, VALIDATION_FAILED_MESSAGE, retry) }));
+      this.dispatch(
+        handleError({ error: this.retryableError(failure, VALIDATION_FAILED_MESSAGE, retry) }),
+      );
       return;
     }
     this.dispatch(
-      logGAInternalLinkClick({ linkName: 'Link Account Step 2 Next', splunkLogFlowName: STEP2_FLOW_NAME }),
+      logGAInternalLinkClick({
+        linkName: 'Link Account Step 2 Next',
+        splunkLogFlowName: STEP2_FLOW_NAME,
+      }),
     );
     const outcome = linkOutcome(verified, isLocked);
     if (outcome.kind === 'refuse') {
       if (outcome.generic) {
         this.dispatch(
-          errorEvent(STEP2_FLOW_NAME, { account_type: accountType, error_message: VALIDATION_FAILED_MESSAGE }),
+          errorEvent(STEP2_FLOW_NAME, {
+            account_type: accountType,
+            error_message: VALIDATION_FAILED_MESSAGE,
+          }),
         );
       }
       await this.validationFailure(outcome.message, isLocked, accountType);
@@ -197,7 +213,9 @@ export class LinkAccountFlow {
       this.dispatch(previous ? updateActiveAccount({ account: previous }) : resetActiveAccount());
       await this.hideLoader();
       const retry = () => void this.add(account, profile, showConfirmation, true);
-      this.dispatch(handleError({ error: this.retryableError(failure, ADD_FAILED_MESSAGE, retry) }));
+      this.dispatch(
+        handleError({ error: this.retryableError(failure, ADD_FAILED_MESSAGE, retry) }),
+      );
       this.dispatch(
         errorEvent(STEP2_FLOW_NAME, {
           account_type: accountType,

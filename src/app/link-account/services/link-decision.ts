@@ -1,13 +1,17 @@
 import { CustomerType } from '../../core/enums';
 import { BillAccount } from '../../core/models';
-import type { HeaderInfo, VerifiedAccount } from '../../accounts/services/billing-account-api.model';
+import type {
+  HeaderInfo,
+  VerifiedAccount,
+} from '../../accounts/services/billing-account-api.model';
 
 export const LOCKED_MESSAGE = 'User ID is locked. Please contact us.';
 export const DECEASED_MESSAGE = 'Unable to add a deceased account. Please Contact Us.';
 export const VALIDATION_FAILED_MESSAGE = 'Validation was unsuccessful. Please try again.';
 export const NOT_ASSOCIABLE_MESSAGE = 'Accounts may not be associated with this user.';
 export const ADD_FAILED_MESSAGE = 'Unable to link account, please try again.';
-export const NO_MATCH_MESSAGE = 'There are no matching records in our system to verify your account.';
+export const NO_MATCH_MESSAGE =
+  'There are no matching records in our system to verify your account.';
 export const ALREADY_ATTACHED_MESSAGE = 'The provided account is already attached to this userID.';
 
 /** Longest nickname kept, and the longest service address used in its place. */

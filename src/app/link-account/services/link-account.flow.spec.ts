@@ -1,0 +1,222 @@
+import { TestBed } from '@angular/core/testing';
+import { Store, provideStore } from '@ngrx/store';
+import type { Action, ActionReducer } from '@ngrx/store';
+import type { AlertOptions } from '@ionic/angular';
+import { of, throwError } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AuthService } from '../../core/auth/auth.service';
+import { CustomerType } from '../../core/enums';
+import { AppError, BillAccount, Profile } from '../../core/models';
+import {
+  updateActiveAccount,
+  updateEmailAddressId,
+} from '../../core/store/actions/account.actions';
+import { updateProfile } from '../../core/store/actions/profile.actions';
+import { appReducers } from '../../core/store/app.reducers';
+import type { AppState } from '../../core/store/app.state';
+import { selectActiveAccount } from '../../core/store/selectors/account.selectors';
+import { PresenterService } from '../../shared/services/presenter.service';
+import { AccountManager } from '../../accounts/services/account.manager';
+import type { VerifiedAccount } from '../../accounts/services/billing-account-api.model';
+import { LinkAccountFlow } from './link-account.flow';
+import { accountToLink } from './link-decision';
+
+const CURRENT = new BillAccount({ billAccountNumber: '1234567890', accountDescription: 'Home' });
+const TO_LINK = accountToLink('7100000003', 'Lake House', CustomerType.RESIDENTIAL);
+const BY_NAME: VerifiedAccount = { authorizedByName: true, serviceAddress: '710 Garden Ave' };
+
+interface Fakes {
+  verify?: () => Observable<VerifiedAccount>;
+  audit?: () => Observable<boolean>;
+  add?: () => Observable<unknown>;
+}
+
+function setUp(fakes: Fakes = {}) {
+  const alerts: AlertOptions[] = [];
+  const accountManager = {
+    validateAccountByUserInfo: vi.fn(
+      (_number: string, _header: unknown): Observable<VerifiedAccount> =>
+        (fakes.verify ?? (() => of(BY_NAME)))(),
+    ),
+    verificationAudit: vi.fn(fakes.audit ?? (() => of(false))),
+    addAccount: vi.fn((_account: BillAccount): Observable<unknown> =>
+      (fakes.add ?? (() => of({ success: true })))(),
+    ),
+  };
+  const presenter = {
+    createLoader: vi.fn(async () => undefined),
+    dismissLoader: vi.fn(async () => undefined),
+    createAlert: vi.fn(async (options: AlertOptions) => {
+      alerts.push(options);
+      return { present: async () => undefined };
+    }),
+  };
+  const authService = {
+    loadTokenDetails: vi.fn(() => of({ refresh_token: 'r' })),
+    refreshSession: vi.fn(() => of({})),
+  };
+  const actions: Action[] = [];
+  const recorder =
+    (reducer: ActionReducer<AppState>): ActionReducer<AppState> =>
+    (state, action) => {
+      if (!action.type.startsWith('@ngrx/')) actions.push(action);
+      return reducer(state, action);
+    };
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(appReducers, { metaReducers: [recorder] }),
+      { provide: AccountManager, useValue: accountManager },
+      { provide: PresenterService, useValue: presenter },
+      { provide: AuthService, useValue: authService },
+    ],
+  });
+  const store = TestBed.inject<Store<AppState>>(Store);
+  store.dispatch(
+    updateProfile({ profile: new Profile({ emailAddress: 'one@demo.test', firstName: 'Olivia' }) }),
+  );
+  store.dispatch(updateEmailAddressId({ emailAddressId: 71000101 }));
+  store.dispatch(updateActiveAccount({ account: CURRENT }));
+  actions.length = 0;
+  const flow = TestBed.inject(LinkAccountFlow);
+  const showConfirmation = vi.fn(async () => undefined);
+  const run = () => flow.verifyAndAdd(TO_LINK, () => 'Smith', showConfirmation);
+  return { store, actions, accountManager, presenter, authService, alerts, showConfirmation, run };
+}
+
+/** The "Try Again" handler of the alert that the error carries. */
+function tryAgain(action: unknown): () => void {
+  const error = (action as { error: AppError }).error;
+  const buttons = error.alertOptions?.buttons ?? [];
+  const button = buttons.find((entry) => typeof entry === 'object' && entry.text === 'Try Again');
+  const handler = typeof button === 'object' ? button.handler : undefined;
+  if (!handler) throw new Error('no Try Again');
+  return () => void handler({});
+}
+
+/** Lets the awaited steps and the store run. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+}
+
+describe('LinkAccountFlow', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('adds the account, refreshes the session and reloads the list with the new number', async () => {
+    const { run, actions, authService, showConfirmation, store } = setUp();
+    await run();
+    await settle();
+    expect(authService.refreshSession).toHaveBeenCalledWith({ refresh_token: 'r' });
+    expect(actions.map((action) => action.type)).toEqual([
+      '[Log] GA Internal Link Click',
+      '[Account] Update Active Account',
+      '[Log] GA Event',
+      '[App Rate] Prompt For Rating',
+      '[Account] Load Bill Accounts From API',
+    ]);
+    expect(actions[4]).toMatchObject({
+      addAccountFlow: true,
+      newlyAddedBillAccountNumber: 7100000003,
+    });
+    expect(showConfirmation).toHaveBeenCalledOnce();
+    const active = TestBed.runInInjectionContext(() => store.selectSignal(selectActiveAccount)());
+    expect(active?.billAccountNumber).toBe('7100000003');
+  });
+
+  // The vault copy follows every "[Account] Update Active Account" (the persistence effects).
+  it('gives the active account back after a failed add, in the store and so in the vault', async () => {
+    const { run, actions, store, showConfirmation } = setUp({
+      add: () => throwError(() => new AppError('Add account failed', 400)),
+    });
+    await run();
+    await settle();
+    const active = TestBed.runInInjectionContext(() => store.selectSignal(selectActiveAccount)());
+    expect(active?.billAccountNumber).toBe('1234567890');
+    const updates = actions.filter((action) => action.type === '[Account] Update Active Account');
+    expect(
+      updates.map(
+        (action) => (action as unknown as { account: BillAccount }).account.billAccountNumber,
+      ),
+    ).toEqual(['7100000003', '1234567890']);
+    const failure = actions.find((action) => action.type === '[App] Handle Error');
+    expect((failure as unknown as { error: AppError }).error.alertOptions?.message).toBe(
+      'Unable to link account, please try again.',
+    );
+    expect(showConfirmation).not.toHaveBeenCalled();
+  });
+
+  it('"Try Again" after a failed add sends the same account again and may then succeed', async () => {
+    let calls = 0;
+    const { run, actions, accountManager, showConfirmation } = setUp({
+      add: () => (++calls === 1 ? throwError(() => new AppError('Add account failed')) : of({})),
+    });
+    await run();
+    await settle();
+    tryAgain(actions.find((action) => action.type === '[App] Handle Error'))();
+    await settle();
+    expect(accountManager.addAccount).toHaveBeenCalledTimes(2);
+    expect(accountManager.addAccount.mock.calls[1]?.[0]).toMatchObject({
+      billAccountNumber: '7100000003',
+    });
+    expect(showConfirmation).toHaveBeenCalledOnce();
+  });
+
+  it('a failed audit shows the validation failure with "Try Again", which checks again', async () => {
+    let calls = 0;
+    const { run, actions, accountManager } = setUp({
+      audit: () =>
+        ++calls === 1 ? throwError(() => new AppError('Audit failed', 400)) : of(false),
+    });
+    await run();
+    const failure = actions.find((action) => action.type === '[App] Handle Error');
+    expect((failure as unknown as { error: AppError }).error.alertOptions).toMatchObject({
+      message: 'Validation was unsuccessful. Please try again.',
+      backdropDismiss: false,
+    });
+    expect(accountManager.addAccount).not.toHaveBeenCalled();
+    tryAgain(failure)();
+    await settle();
+    expect(accountManager.validateAccountByUserInfo).toHaveBeenCalledTimes(2);
+    expect(accountManager.addAccount).toHaveBeenCalledOnce();
+  });
+
+  it('a locked UserID: the lock message, and Continue signs out', async () => {
+    const { run, alerts, actions, store, accountManager } = setUp({
+      verify: () => of({ authorizedBySSN: false, authorizedBySSNMsg: 'Use the SSN.' }),
+      audit: () => of(true),
+    });
+    const dispatched = vi.spyOn(store, 'dispatch');
+    await run();
+    expect(alerts[0]?.message).toBe('User ID is locked. Please contact us.');
+    expect(accountManager.addAccount).not.toHaveBeenCalled();
+    const events = actions.filter((action) => action.type === '[Log] GA Event');
+    expect(events).toHaveLength(1);
+    const button = alerts[0]?.buttons?.[0];
+    if (typeof button !== 'object' || !button.handler) throw new Error('no Continue');
+    expect(button.text).toBe('Continue');
+    void button.handler({});
+    expect(dispatched).toHaveBeenCalledWith(
+      expect.objectContaining({ type: '[Auth] Logout', withRedirect: true }),
+    );
+  });
+
+  it('the holder check failing shows the validation failure and reads the name again on retry', async () => {
+    const names = ['Smth', 'Smith'];
+    const { actions, accountManager, showConfirmation } = setUp({
+      verify: () =>
+        accountManager.validateAccountByUserInfo.mock.calls.length === 1
+          ? throwError(() => new AppError('Verification failed', 400))
+          : of(BY_NAME),
+    });
+    const flow = TestBed.inject(LinkAccountFlow);
+    await flow.verifyAndAdd(TO_LINK, () => names.shift() ?? '', showConfirmation);
+    tryAgain(actions.find((action) => action.type === '[App] Handle Error'))();
+    await settle();
+    expect(accountManager.validateAccountByUserInfo.mock.calls.map((call) => call[1])).toEqual([
+      { headerName: 'customerLastName', headerValue: 'Smth' },
+      { headerName: 'customerLastName', headerValue: 'Smith' },
+    ]);
+    expect(showConfirmation).toHaveBeenCalledOnce();
+  });
+});
