@@ -20,7 +20,6 @@ import {
 
 import { environment } from '../../../environments/environment';
 import { AppError } from '../models';
-import { LogLevel, LogSourceType } from '../enums';
 import type { JourneyCallback, LoginCallbacks, Profile, TokenDetails } from '../models';
 import { AppLifecyclePort } from '../platform/app-lifecycle/app-lifecycle.port';
 import { RUNTIME } from '../platform/runtime';
@@ -28,7 +27,6 @@ import { AuthPersistence, TOKEN_DETAILS_MISSING } from '../storage/auth.persiste
 import {
   askUserToExtendSession,
   handleError,
-  logSplunkEvent,
   onLoginSuccess,
   routerNavigate,
   updateLoginCallbacks,
@@ -57,6 +55,7 @@ import { base64URLEncode, createPkcePair } from './pkce';
 import { expiryOf, isExpiredAt, withAbsoluteExpiry } from './token-expiry';
 import type { StoredTokenDetails } from './token-expiry';
 import { failureJson } from '../logging/failure-text';
+import { uiLog } from '../logging/ui-log';
 
 /** Delay between the app returning to the foreground and the expiry check. */
 export const RESUME_CHECK_DELAY_MS = 1_000;
@@ -374,13 +373,7 @@ export class AuthService {
   }
 
   private logFailure(failure: unknown): void {
-    this.store.dispatch(
-      logSplunkEvent({
-        level: LogLevel.INFO,
-        sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: { flowName: LOG_FLOW_NAME, flowDetails: `Error: ${failureJson(failure, 4)}` },
-      }),
-    );
+    this.store.dispatch(uiLog(LOG_FLOW_NAME, `Error: ${failureJson(failure, 4)}`));
   }
 
   private watchResume(lifecycle: AppLifecyclePort, destroyRef: DestroyRef): void {

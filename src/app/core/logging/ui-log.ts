@@ -1,12 +1,14 @@
-import type { Action } from '@ngrx/store';
-
 import { LogLevel, LogSourceType } from '../enums';
 import { logSplunkEvent } from '../store/actions/log.actions';
 
-/** An info record of the app's UI log. */
-export function uiLog(flowName: string, flowDetails: string): Action {
+/** A screen's or service's record for the log collector: what the user did, or what failed. */
+export function uiLog(
+  flowName: string,
+  flowDetails: string,
+  level: LogLevel = LogLevel.INFO,
+): ReturnType<typeof logSplunkEvent> {
   return logSplunkEvent({
-    level: LogLevel.INFO,
+    level,
     sourceType: LogSourceType.MOBILEAPPUILOGS,
     data: { flowName, flowDetails },
   });

@@ -3,11 +3,11 @@ import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 
 import { LogFlowName } from '../logging/log-flow-name.enum';
-import { LogLevel, LogSourceType } from '../enums';
+import { LogLevel } from '../enums';
 import type { PushEvent, PushPayload } from '../platform/push/push.port';
 import { PushPort } from '../platform/push/push.port';
 import { RUNTIME } from '../platform/runtime';
-import { logSplunkEvent } from '../store/actions/log.actions';
+import { uiLog } from '../logging/ui-log';
 import { routerNavigate } from '../store/actions/navigation.actions';
 import type { PushNotification } from './push-notification.model';
 import { PushNotificationPersistence } from './push-notification.persistence';
@@ -121,12 +121,6 @@ export class PushNotificationService {
   }
 
   private log(level: LogLevel, flowDetails: string): void {
-    this.store.dispatch(
-      logSplunkEvent({
-        level,
-        sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: { flowName: LogFlowName.PushNotificationService, flowDetails },
-      }),
-    );
+    this.store.dispatch(uiLog(LogFlowName.PushNotificationService, flowDetails, level));
   }
 }

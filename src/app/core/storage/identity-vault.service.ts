@@ -5,14 +5,7 @@ import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import {
-  BiometricType,
-  DevicePlatform,
-  DeviceSecurityType,
-  LogLevel,
-  LogSourceType,
-  VaultType,
-} from '../enums';
+import { BiometricType, DevicePlatform, DeviceSecurityType, LogLevel, VaultType } from '../enums';
 import { LogFlowName } from '../logging/log-flow-name.enum';
 import { LogMessage } from '../logging/log-message';
 import type { VaultConfig } from '../models';
@@ -23,12 +16,8 @@ import type {
   SecureVault,
   SecureVaultError,
 } from '../platform/vault/vault.port';
-import {
-  logSplunkEvent,
-  presentAlert,
-  updateConfigState,
-  updateVaultState,
-} from '../store/actions';
+import { presentAlert, updateConfigState, updateVaultState } from '../store/actions';
+import { uiLog } from '../logging/ui-log';
 
 /** The device's biometric method, as screens show it. */
 export interface DeviceBiometric {
@@ -304,12 +293,6 @@ export class IdentityVaultService {
   }
 
   private log(level: LogLevel, flowDetails: string): void {
-    this.store.dispatch(
-      logSplunkEvent({
-        level,
-        sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: { flowName: LogFlowName.IdentityVaultService, flowDetails },
-      }),
-    );
+    this.store.dispatch(uiLog(LogFlowName.IdentityVaultService, flowDetails, level));
   }
 }

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { catchError, EMPTY, exhaustMap, from } from 'rxjs';
+import { exhaustMap } from 'rxjs';
 
 import { AppRateService } from '../../app-rate/app-rate.service';
 import { promptForRating } from '../actions';
+import { settle } from './effect-operators';
 
 /** Offers the store-rating prompt after the successful operations that ask for it. */
 @Injectable()
@@ -16,7 +17,7 @@ export class AppRateEffects {
     () => {
       return this.actions$.pipe(
         ofType(promptForRating),
-        exhaustMap(() => from(this.appRateService.promptForRating()).pipe(catchError(() => EMPTY))),
+        exhaustMap(() => settle(() => this.appRateService.promptForRating())),
       );
     },
     { dispatch: false },

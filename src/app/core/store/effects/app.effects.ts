@@ -14,14 +14,13 @@ import {
   mergeMap,
   of,
   switchMap,
-  take,
   timer,
 } from 'rxjs';
 
 import { LogFlowName } from '../../logging/log-flow-name.enum';
 import { LogMessage } from '../../logging/log-message';
 import { AppError, type BillAccount } from '../../models';
-import { ErrorType, LogLevel, LogSourceType } from '../../enums';
+import { ErrorType, LogLevel } from '../../enums';
 import { AuthPersistence } from '../../storage/auth.persistence';
 import { toWeather } from '../../weather/weather.mapper';
 import { WeatherService } from '../../weather/weather.service';
@@ -39,13 +38,14 @@ import {
   updateWeather,
 } from '../actions/app.actions';
 import { resetAuthState } from '../actions/auth.actions';
-import { logSplunkEvent } from '../actions/log.actions';
+import { uiLog } from '../../logging/ui-log';
 import { resetOutageState } from '../actions/outage.actions';
 import { resetProfileState } from '../actions/profile.actions';
 import { resetProgramState } from '../actions/program.actions';
 import { resetUsage } from '../actions/usage.actions';
 import { resetVaultConfigState, resetVaultState } from '../actions/vault.actions';
 import { selectActiveAccount, selectErrors } from '../selectors/account.selectors';
+import { settle, withLatest } from './effect-operators';
 import { selectUrl } from '../selectors/router.selectors';
 import {
   accountSummaryAlert,
@@ -82,14 +82,6 @@ const selectErrorContext = createSelector(selectActiveAccount, selectUrl, (activ
   url,
 }));
 
-function uiLog(level: LogLevel, flowName: string, flowDetails: string): Action {
-  return logSplunkEvent({
-    level,
-    sourceType: LogSourceType.MOBILEAPPUILOGS,
-    data: { flowName, flowDetails },
-  });
-}
-
 function resetFailure(failure: unknown): AppError {
   const error = new AppError(failureMessage(failure), resetApp);
   return withAlert(error, { message: 'Reset app state error', buttons: [{ text: 'OK' }] });
@@ -117,7 +109,7 @@ export class AppEffects {
             mergeMap(() =>
               from([
                 resetComplete({ componentSelector }),
-                uiLog(LogLevel.INFO, LogFlowName.AppReset, LogMessage.AppReset()),
+                uiLog(LogFlowName.AppReset, LogMessage.AppReset()),
               ]),
             ),
           ),
@@ -147,13 +139,9 @@ export class AppEffects {
   handleError$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(handleError),
-      concatMap(({ error, props }) =>
-        this.store.select(selectErrorContext).pipe(
-          take(1),
-          mergeMap(({ activeAccount, url }) =>
-            from(this.errorActions(error, props, activeAccount, url)),
-          ),
-        ),
+      withLatest(this.store.select(selectErrorContext)),
+      concatMap(([{ error, props }, { activeAccount, url }]) =>
+        from(this.errorActions(error, props, activeAccount, url)),
       ),
     );
   });
@@ -163,21 +151,20 @@ export class AppEffects {
     const added$ = this.actions$.pipe(ofType(addError));
     const logs$ = added$.pipe(
       map(({ error }) =>
-        uiLog(LogLevel.DEBUG, 'AddError', `Adding error to queue: ${errorAsJson(error)}`),
+        uiLog('AddError', `Adding error to queue: ${errorAsJson(error)}`, LogLevel.DEBUG),
       ),
     );
     const alerts$ = added$.pipe(
       filter(({ error }) => error.alertOptions !== undefined),
       switchMap(({ error }) =>
-        defer(() => this.presenterService.createAlert(error.alertOptions ?? {})).pipe(
+        settle(() => this.presenterService.createAlert(error.alertOptions ?? {})).pipe(
           map((alert) => ({ alert, error })),
-          catchError(() => EMPTY),
         ),
       ),
       mergeMap(({ alert, error }) =>
         defer(() => alert.present()).pipe(
-          switchMap(() => this.store.select(selectErrors).pipe(take(1))),
-          map((errors) => updateErrors({ errors: withoutShownError(errors, error) })),
+          withLatest(this.store.select(selectErrors)),
+          map(([, errors]) => updateErrors({ errors: withoutShownError(errors, error) })),
           catchError(() => EMPTY),
         ),
       ),

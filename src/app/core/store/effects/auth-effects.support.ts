@@ -1,24 +1,13 @@
 import { InjectionToken, type Type } from '@angular/core';
 import type { Action } from '@ngrx/store';
-import {
-  EMPTY,
-  type Observable,
-  type OperatorFunction,
-  catchError,
-  concatMap,
-  defer,
-  ignoreElements,
-  map,
-  take,
-} from 'rxjs';
 
 import { LogFlowName } from '../../logging/log-flow-name.enum';
 import { LogMessage, type LogStep } from '../../logging/log-message';
 import { AppError } from '../../models';
-import { LogLevel, LogSourceType, VaultType } from '../../enums';
+import { VaultType } from '../../enums';
 import type { VaultConfig } from '../../models';
 import { logout } from '../actions/auth.actions';
-import { logSplunkEvent } from '../actions/log.actions';
+import { uiLog } from '../../logging/ui-log';
 import { routerNavigate } from '../actions/navigation.actions';
 
 export const LOGOUT_FAILED = 'Logout Failed';
@@ -36,14 +25,6 @@ export const SESSION_EXPIRED_ALERT = {
   extendSession: 'Extend session',
 } as const;
 
-export function uiLog(flowName: string, flowDetails: string): Action {
-  return logSplunkEvent({
-    level: LogLevel.INFO,
-    sourceType: LogSourceType.MOBILEAPPUILOGS,
-    data: { flowName, flowDetails },
-  });
-}
-
 export const loginLog = (step: LogStep) => uiLog(LogFlowName.Login, LogMessage.Login(step));
 export const logoutLog = (step: LogStep) => uiLog(LogFlowName.Logout, LogMessage.Logout(step));
 export const softLogoutLog = (step: LogStep) =>
@@ -57,26 +38,6 @@ export function isDeviceSecurity(config: VaultConfig | undefined): boolean {
 
 export function logoutFailure(): AppError {
   return new AppError(LOGOUT_FAILED, logout);
-}
-
-/** Settles a promise whose failure changes nothing for the caller. */
-export function settled(work: () => Promise<unknown>): Observable<never> {
-  return defer(work).pipe(
-    ignoreElements(),
-    catchError(() => EMPTY),
-  );
-}
-
-/**
- * Reads the store once per action, when the action arrives: reducers have applied it by then.
- */
-export function withLatest<A, T>(value$: Observable<T>): OperatorFunction<A, [A, T]> {
-  return concatMap((action) =>
-    value$.pipe(
-      take(1),
-      map((value): [A, T] => [action, value]),
-    ),
-  );
 }
 
 /** Loads the biometric set-up offer's component; the login feature owns it. */

@@ -3,7 +3,7 @@ import { Subject, of, throwError } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 
 import { AppError } from '../../models';
-import { DeviceSecurityType, ErrorType, LogLevel, LogSourceType, VaultType } from '../../enums';
+import { DeviceSecurityType, ErrorType, VaultType } from '../../enums';
 import {
   handleError,
   logGAEvent,
@@ -25,17 +25,10 @@ import {
   settle,
   setUpAuthEffects,
 } from './auth-effects.testing';
+import { uiLog } from '../../logging/ui-log';
 
 const STEP = { authId: 'auth-1', callbacks: [] };
 const AUTHORIZED = new HttpResponse<string>({ status: 200, body: '' });
-
-function uiLog(flowName: string, flowDetails: string) {
-  return logSplunkEvent({
-    level: LogLevel.INFO,
-    sourceType: LogSourceType.MOBILEAPPUILOGS,
-    data: { flowName, flowDetails },
-  });
-}
 
 const LOGOUT_START = [
   setDefaultUserProperties(),

@@ -16,7 +16,6 @@ import {
   mergeMap,
   of,
   switchMap,
-  take,
   tap,
 } from 'rxjs';
 
@@ -62,12 +61,11 @@ import {
   loginLog,
   logoutFailure,
   logoutLog,
-  settled,
   softLogoutLog,
   toLoginTab,
-  uiLog,
-  withLatest,
 } from './auth-effects.support';
+import { settle, withLatest } from './effect-operators';
+import { uiLog } from '../../logging/ui-log';
 
 /** Sign-in, sign-out (full or soft), refresh, the expired-session prompt and the token record. */
 @Injectable()
@@ -183,14 +181,14 @@ export class AuthEffects {
             mergeMap(() =>
               concat(
                 of(softLogoutLog('success')),
-                settled(() => this.presenterService.dismissComponents()),
+                settle(() => this.presenterService.dismissComponents()).pipe(ignoreElements()),
                 of(toLoginTab()),
               ),
             ),
             catchError(() =>
               concat(
                 // The loader takes no taps; left on screen it would hold the login tab hostage.
-                settled(() => this.presenterService.dismissLoader()),
+                settle(() => this.presenterService.dismissLoader()).pipe(ignoreElements()),
                 of(handleError({ error: logoutFailure() }), toLoginTab(), softLogoutLog('failure')),
               ),
             ),
@@ -207,7 +205,12 @@ export class AuthEffects {
       exhaustMap(({ beginUserJourney }) =>
         this.authService.loadTokenDetails().pipe(
           switchMap(() => this.authService.refreshSession()),
-          switchMap(() => (beginUserJourney ? this.beginUserJourney() : EMPTY)),
+          withLatest(this.store.select(selectProfile)),
+          switchMap(([, profile]) =>
+            beginUserJourney && profile
+              ? of(getUserProfileAccountsAndActiveAccount({ hideLoader: false, profile }))
+              : EMPTY,
+          ),
           catchError(() => this.refreshFailed()),
         ),
       ),
@@ -298,17 +301,6 @@ export class AuthEffects {
     await this.presenterService.createModal({ component, backdropDismiss: false });
   }
 
-  private beginUserJourney(): Observable<Action> {
-    return this.store.select(selectProfile).pipe(
-      take(1),
-      mergeMap((profile) =>
-        profile
-          ? of(getUserProfileAccountsAndActiveAccount({ hideLoader: false, profile }))
-          : EMPTY,
-      ),
-    );
-  }
-
   /**
    * The vault itself turns in-memory too: otherwise it would stay biometric and lock again with
    * the app while the store says otherwise.
@@ -318,7 +310,7 @@ export class AuthEffects {
       errorType: ErrorType.RefreshSessionError,
     });
     return concat(
-      settled(() => this.presenterService.dismissLoader()),
+      settle(() => this.presenterService.dismissLoader()).pipe(ignoreElements()),
       of(handleError({ error }), uiLog(LogFlowName.Login, LogMessage.BiometricsLogin('failure'))),
       this.turnVaultInMemory(),
     );

@@ -1,17 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { EMPTY, Observable, defer, from, of } from 'rxjs';
-import {
-  catchError,
-  filter,
-  map,
-  mergeMap,
-  shareReplay,
-  switchMap,
-  take,
-  tap,
-} from 'rxjs/operators';
+import { EMPTY, Observable, defer, of } from 'rxjs';
+import { filter, map, mergeMap, shareReplay, switchMap, tap } from 'rxjs/operators';
 
 import { LoggingManager } from '../../logging/logging.manager';
 import {
@@ -38,14 +29,7 @@ import {
   updateProfile,
 } from '../actions';
 import { selectActiveAccount, selectActiveAccountAndProfile, selectProfile } from '../selectors';
-
-/** Runs a call that may throw or reject; its failure ends only this call. */
-function settle<T>(call: () => Promise<T> | Observable<T> | T): Observable<T> {
-  return defer(() => {
-    const result = call();
-    return result instanceof Promise || result instanceof Observable ? from(result) : of(result);
-  }).pipe(catchError(() => EMPTY));
-}
+import { settle, withLatest } from './effect-operators';
 
 /** Carries out the "[Log]" actions; none of them dispatches a further action. */
 @Injectable()
@@ -89,20 +73,16 @@ export class LoggingEffects {
     () => {
       return this.actions$.pipe(
         ofType(logScreenViewAndInternalLinkClick),
-        mergeMap((action) =>
-          this.store.select(selectActiveAccount).pipe(
-            take(1),
-            mergeMap((activeAccount) =>
-              settle(() =>
-                this.loggingManager.logGAScreenViewAndInternalLinkClick(
-                  action.pageType,
-                  action.splunkLogFlowName,
-                  action.isAuthenticated,
-                  activeAccount,
-                  action.skipGoogleAnalytics ?? false,
-                  action.skipInternalLinkClick ?? false,
-                ),
-              ),
+        withLatest(this.store.select(selectActiveAccount)),
+        mergeMap(([action, activeAccount]) =>
+          settle(() =>
+            this.loggingManager.logGAScreenViewAndInternalLinkClick(
+              action.pageType,
+              action.splunkLogFlowName,
+              action.isAuthenticated,
+              activeAccount,
+              action.skipGoogleAnalytics ?? false,
+              action.skipInternalLinkClick ?? false,
             ),
           ),
         ),
@@ -125,16 +105,15 @@ export class LoggingEffects {
     () => {
       return this.actions$.pipe(
         ofType(setGAUserProperties),
-        switchMap(({ propertiesRetained }) =>
-          this.store.select(selectProfile).pipe(
-            take(1),
-            filter((profile): profile is Profile => !!profile),
-            switchMap((profile) =>
-              this.retainedProperties(propertiesRetained).pipe(
+        withLatest(this.store.select(selectProfile)),
+        // Without a profile there is nothing to record, but an older unfinished record still
+        // gives way to this action.
+        switchMap(([{ propertiesRetained }, profile]) =>
+          profile
+            ? this.retainedProperties(propertiesRetained).pipe(
                 switchMap((retained) => this.propertiesOf(profile, retained)),
-              ),
-            ),
-          ),
+              )
+            : EMPTY,
         ),
         mergeMap((properties) => settle(() => this.loggingManager.setUserProperties(properties))),
       );
@@ -197,22 +176,18 @@ export class LoggingEffects {
     () => {
       return this.actions$.pipe(
         ofType(logSplunkEvent),
-        mergeMap((action) =>
-          this.store.select(selectActiveAccountAndProfile).pipe(
-            take(1),
-            mergeMap(({ profile, activeAccount }) =>
-              settle(() =>
-                this.splunkManagerService.logSplunk(
-                  profile,
-                  activeAccount,
-                  action.level,
-                  action.sourceType,
-                  action.data,
-                  action.elapsed,
-                  action.method,
-                  action.apiName,
-                ),
-              ),
+        withLatest(this.store.select(selectActiveAccountAndProfile)),
+        mergeMap(([action, { profile, activeAccount }]) =>
+          settle(() =>
+            this.splunkManagerService.logSplunk(
+              profile,
+              activeAccount,
+              action.level,
+              action.sourceType,
+              action.data,
+              action.elapsed,
+              action.method,
+              action.apiName,
             ),
           ),
         ),
@@ -226,19 +201,15 @@ export class LoggingEffects {
       return this.actions$.pipe(
         ofType(updateProfile),
         filter(() => this.runtime.isDevice),
-        mergeMap(() =>
-          this.store.select(selectProfile).pipe(
-            take(1),
-            filter((profile): profile is Profile => !!profile),
-            tap((profile) => {
-              try {
-                this.tovrelDynatraceService.identifyUser(profile.emailAddress);
-              } catch {
-                // The agent's failure is not the app's.
-              }
-            }),
-          ),
-        ),
+        withLatest(this.store.select(selectProfile)),
+        tap(([, profile]) => {
+          if (!profile) return;
+          try {
+            this.tovrelDynatraceService.identifyUser(profile.emailAddress);
+          } catch {
+            // The agent's failure is not the app's.
+          }
+        }),
       );
     },
     { dispatch: false },

@@ -26,7 +26,7 @@ import type { BillingAccountsResult } from '../../../accounts/services/account.m
 import { PaymentForm } from '../../../billing/models';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { AppError, BillAccount, LoaderOptions } from '../../models';
-import { ErrorType, LogLevel, LogSourceType, Role } from '../../enums';
+import { ErrorType, Role } from '../../enums';
 import type { ModalPageLoader, Profile } from '../../models';
 import {
   loadActiveAccount,
@@ -36,7 +36,7 @@ import {
 } from '../actions/account.actions';
 import { handleError } from '../actions/app.actions';
 import { logout } from '../actions/auth.actions';
-import { logSplunkEvent } from '../actions/log.actions';
+import { uiLog } from '../../logging/ui-log';
 import {
   getUserProfileAccountsAndActiveAccount,
   navigateToAccountInformationVerifyConfirmation,
@@ -45,6 +45,7 @@ import {
 } from '../actions/navigation.actions';
 import { presentAlert } from '../actions/presentation.actions';
 import { selectActiveAccount } from '../selectors/account.selectors';
+import { settle, withLatest } from './effect-operators';
 import { failureJson } from '../../logging/failure-text';
 
 /**
@@ -76,14 +77,6 @@ export const ACCOUNTS_FAILURE_MESSAGE = 'Unable to load account(s)';
 type JourneyProps = ReturnType<typeof getUserProfileAccountsAndActiveAccount>;
 
 type AccountsOutcome = { result: BillingAccountsResult } | { failure: unknown };
-
-function uiLog(flowName: string, flowDetails: string): Action {
-  return logSplunkEvent({
-    level: LogLevel.INFO,
-    sourceType: LogSourceType.MOBILEAPPUILOGS,
-    data: { flowName, flowDetails },
-  });
-}
 
 function asAppError(failure: unknown): AppError {
   if (failure instanceof AppError) return failure;
@@ -185,13 +178,9 @@ export class NavigationEffects {
     () => {
       return this.actions$.pipe(
         ofType(navigateToAccountInformationVerifyConfirmation),
-        concatMap(() =>
-          this.store.select(selectActiveAccount).pipe(
-            take(1),
-            concatMap((account) =>
-              this.pushOntoModal(this.accountInfoVerifySuccessPage, { account }),
-            ),
-          ),
+        withLatest(this.store.select(selectActiveAccount)),
+        concatMap(([, account]) =>
+          this.pushOntoModal(this.accountInfoVerifySuccessPage, { account }),
         ),
       );
     },
@@ -232,10 +221,7 @@ export class NavigationEffects {
   }
 
   private dismissLoaders(): Observable<never> {
-    return defer(() => this.presenterService.dismissLoader()).pipe(
-      ignoreElements(),
-      catchError(() => EMPTY),
-    );
+    return settle(() => this.presenterService.dismissLoader()).pipe(ignoreElements());
   }
 
   private land(profile: Profile, result: BillingAccountsResult): Observable<Action> {

@@ -1,9 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { EMPTY, catchError, defer, mergeMap, switchMap } from 'rxjs';
+import { mergeMap, switchMap } from 'rxjs';
 
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { presentAlert, presentToast } from '../actions/presentation.actions';
+import { settle } from './effect-operators';
 
 /** Lets any code show an alert or a toast by dispatching an action. */
 @Injectable()
@@ -16,10 +17,8 @@ export class PresentationEffects {
     () => {
       return this.actions$.pipe(
         ofType(presentAlert),
-        switchMap(({ options }) =>
-          defer(() => this.presenterService.createAlert(options)).pipe(catchError(() => EMPTY)),
-        ),
-        mergeMap((alert) => defer(() => alert.present()).pipe(catchError(() => EMPTY))),
+        switchMap(({ options }) => settle(() => this.presenterService.createAlert(options))),
+        mergeMap((alert) => settle(() => alert.present())),
       );
     },
     { dispatch: false },
@@ -30,10 +29,8 @@ export class PresentationEffects {
     () => {
       return this.actions$.pipe(
         ofType(presentToast),
-        switchMap(({ options }) =>
-          defer(() => this.presenterService.createToast(options)).pipe(catchError(() => EMPTY)),
-        ),
-        mergeMap((toast) => defer(() => toast.present()).pipe(catchError(() => EMPTY))),
+        switchMap(({ options }) => settle(() => this.presenterService.createToast(options))),
+        mergeMap((toast) => settle(() => toast.present())),
       );
     },
     { dispatch: false },

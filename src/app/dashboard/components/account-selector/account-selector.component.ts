@@ -20,12 +20,9 @@ import { Store } from '@ngrx/store';
 
 import { BillPaymentFlow } from '../../../core/flows/flow-pages';
 import { BillAccount, LoaderOptions } from '../../../core/models';
-import { LogLevel, LogSourceType } from '../../../core/enums';
 import { loadActiveAccount } from '../../../core/store/actions/account.actions';
-import {
-  logScreenViewAndInternalLinkClick,
-  logSplunkEvent,
-} from '../../../core/store/actions/log.actions';
+import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
+import { uiLog } from '../../../core/logging/ui-log';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import {
   fetchOutageStatusByBillAccountNumber,
@@ -120,14 +117,10 @@ export class AccountSelectorComponent implements OnInit {
   /** The history opens over the selector, which stays beneath it. */
   async viewBillActivity(account: BillAccount): Promise<void> {
     this.store.dispatch(
-      logSplunkEvent({
-        level: LogLevel.INFO,
-        sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: {
-          flowName: 'RecentPayments',
-          flowDetails: `User ${this.profile()?.emailAddress ?? ''} attempted to view Recent Payments.`,
-        },
-      }),
+      uiLog(
+        'RecentPayments',
+        `User ${this.profile()?.emailAddress ?? ''} attempted to view Recent Payments.`,
+      ),
     );
     await this.flows.openHistory(BillPaymentFlow.BILL);
     this.store.dispatch(loadActiveAccount({ account }));

@@ -17,14 +17,13 @@ import type { Action } from '@ngrx/store';
 import { distinctUntilChanged, filter } from 'rxjs';
 
 import { BillPaymentFlow } from '../../../core/flows/flow-pages';
-import { LogLevel, LogSourceType } from '../../../core/enums';
 import { type BillAccount, LoaderOptions } from '../../../core/models';
 import { removeAccount } from '../../../core/store/actions/account.actions';
 import {
   logGAEvent,
   logScreenViewAndInternalLinkClick,
-  logSplunkEvent,
 } from '../../../core/store/actions/log.actions';
+import { uiLog } from '../../../core/logging/ui-log';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import {
   selectActiveAccount,
@@ -63,14 +62,6 @@ const selectBillingDashboard = createSelector(
     programs: programRows(programs),
   }),
 );
-
-function uiLog(flowName: string, flowDetails: string): Action {
-  return logSplunkEvent({
-    level: LogLevel.INFO,
-    sourceType: LogSourceType.MOBILEAPPUILOGS,
-    data: { flowName, flowDetails },
-  });
-}
 
 function bannerImpression(bannerName: string): Action {
   return logGAEvent({

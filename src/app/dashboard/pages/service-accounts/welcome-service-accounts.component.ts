@@ -24,13 +24,10 @@ import {
 } from 'rxjs';
 
 import { BillPaymentFlow } from '../../../core/flows/flow-pages';
-import { LogLevel, LogSourceType } from '../../../core/enums';
 import type { BillAccount } from '../../../core/models';
 import { getAccountSummary, loadActiveAccount } from '../../../core/store/actions/account.actions';
-import {
-  logScreenViewAndInternalLinkClick,
-  logSplunkEvent,
-} from '../../../core/store/actions/log.actions';
+import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
+import { uiLog } from '../../../core/logging/ui-log';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import {
   selectActiveAccount,
@@ -106,14 +103,7 @@ export class WelcomeServiceAccountsComponent implements OnInit, AfterViewInit {
   onViewBillActivityClick(account: BillAccount): void {
     this.store.dispatch(loadActiveAccount({ account }));
     this.store.dispatch(
-      logSplunkEvent({
-        level: LogLevel.INFO,
-        sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: {
-          flowName: 'RecentPayments',
-          flowDetails: `User ${this.profileEmail} attempted to view Recent Payments.`,
-        },
-      }),
+      uiLog('RecentPayments', `User ${this.profileEmail} attempted to view Recent Payments.`),
     );
     void this.flows.openHistory(BillPaymentFlow.BILL);
   }

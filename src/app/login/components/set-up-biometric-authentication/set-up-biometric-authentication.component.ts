@@ -18,7 +18,7 @@ import { DevicePlatform } from '../../../core/enums/device-platform.enum';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
 import type { LoggedDeviceError } from '../../../core/logging/log-message';
-import { DeviceSecurityType, LogLevel, LogSourceType, VaultType } from '../../../core/enums';
+import { DeviceSecurityType, LogLevel, VaultType } from '../../../core/enums';
 import type { Profile } from '../../../core/models';
 import { DeviceErrorCode } from '../../../core/platform/vault/vault.port';
 import {
@@ -26,13 +26,13 @@ import {
   IdentityVaultService,
 } from '../../../core/storage/identity-vault.service';
 import type { DeviceBiometric } from '../../../core/storage/identity-vault.service';
-import { logSplunkEvent } from '../../../core/store/actions';
 import { selectProfile } from '../../../core/store/selectors';
 import { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
+import { uiLog } from '../../../core/logging/ui-log';
 
 export const INFO_TITLE = 'QUICKER LOGINS';
 export const TERMS_TITLE = 'TERMS AND CONDITIONS';
@@ -237,12 +237,6 @@ export class SetUpBiometricAuthenticationComponent implements OnInit, OnDestroy 
   }
 
   private log(level: LogLevel, flowDetails: string): void {
-    this.store.dispatch(
-      logSplunkEvent({
-        level,
-        sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: { flowName: LogFlowName.BiometricSetup, flowDetails },
-      }),
-    );
+    this.store.dispatch(uiLog(LogFlowName.BiometricSetup, flowDetails, level));
   }
 }

@@ -7,8 +7,8 @@ import { expect, vi } from 'vitest';
 
 import { FakeCaptchaPort } from '../../../core/platform/captcha/captcha.fake';
 import { CaptchaPort } from '../../../core/platform/captcha/captcha.port';
-import { logSplunkEvent } from '../../../core/store/actions/log.actions';
-import { LogLevel, LogSourceType } from '../../../core/enums';
+import { uiLog } from '../../../core/logging/ui-log';
+import { LogLevel } from '../../../core/enums';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import type { ForgotPasswordReply } from '../models/forgot-password-reply.model';
 import { ForgotPasswordManager } from '../services/forgot-password.manager';
@@ -24,11 +24,7 @@ export const ERROR_TOAST = {
 };
 
 export function forgotPasswordLog(flowDetails: string, level = LogLevel.INFO) {
-  return logSplunkEvent({
-    level,
-    sourceType: LogSourceType.MOBILEAPPUILOGS,
-    data: { flowName: 'ForgotPassword', flowDetails },
-  });
+  return uiLog('ForgotPassword', flowDetails, level);
 }
 
 function answer(next: Answer | undefined): Observable<ForgotPasswordReply> {

@@ -5,8 +5,8 @@ import { close, closeCircle } from 'ionicons/icons';
 
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { AppError, LoaderOptions } from '../../../core/models';
-import { LogLevel, LogSourceType } from '../../../core/enums';
-import { logSplunkEvent } from '../../../core/store/actions/log.actions';
+import { LogLevel } from '../../../core/enums';
+import { uiLog } from '../../../core/logging/ui-log';
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SignInToastService } from '../../services/sign-in-toast.service';
@@ -84,13 +84,7 @@ export abstract class ForgotPasswordPage {
   }
 
   protected log(flowDetails: string, level: LogLevel = LogLevel.INFO): void {
-    this.store.dispatch(
-      logSplunkEvent({
-        level,
-        sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: { flowName: LogFlowName.ForgotPassword, flowDetails },
-      }),
-    );
+    this.store.dispatch(uiLog(LogFlowName.ForgotPassword, flowDetails, level));
   }
 
   /** After work that ended outside a tap of the page's own view. */

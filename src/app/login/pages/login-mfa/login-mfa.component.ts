@@ -22,8 +22,7 @@ import { close } from 'ionicons/icons';
 import { LogFlowName, LogMessage } from '../../../core/logging';
 import type { OtpChannel } from '../../../core/logging';
 import { LoaderOptions, type LoginCallbacks } from '../../../core/models';
-import { LogLevel, LogSourceType } from '../../../core/enums';
-import { logSplunkEvent, updateLoginCallbacks } from '../../../core/store/actions';
+import { updateLoginCallbacks } from '../../../core/store/actions';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import {
   CHANNEL_CHOICE,
@@ -42,6 +41,7 @@ import {
 } from '../../services';
 import { LoginVerifyOtpComponent } from '../login-verify-otp/login-verify-otp.component';
 import { failureMessage } from './failure-message';
+import { uiLog } from '../../../core/logging/ui-log';
 
 /** What the login page hands the code modal. */
 export interface LoginMFAData {
@@ -139,16 +139,7 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
   private async sendTo(channel: OtpChannel, value: LoginOtpChannel): Promise<void> {
     if (!this.loginCallBacks) return;
     await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    this.store.dispatch(
-      logSplunkEvent({
-        level: LogLevel.INFO,
-        sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: {
-          flowName: LogFlowName.MFA,
-          flowDetails: LogMessage.LoginMFA('attempt', channel),
-        },
-      }),
-    );
+    this.store.dispatch(uiLog(LogFlowName.MFA, LogMessage.LoginMFA('attempt', channel)));
     // Always the step the modal opened with, so a second choice re-posts it with its authId.
     const step = structuredClone(this.loginCallBacks);
     if (this.isEmailOnly) {

@@ -27,8 +27,7 @@ import { hasTokenId } from '../../../core/auth/journey';
 import { LogFlowName, LogMessage } from '../../../core/logging';
 import type { LogStep } from '../../../core/logging';
 import { LoaderOptions, type LoginCallbacks } from '../../../core/models';
-import { LogLevel, LogSourceType } from '../../../core/enums';
-import { logSplunkEvent, updateLoginCallbacks } from '../../../core/store/actions';
+import { updateLoginCallbacks } from '../../../core/store/actions';
 import { OTPInputComponent } from '../../../shared/components/otp-input/otp-input.component';
 import type { OTPInputConfig } from '../../../shared/components/otp-input/otp-input-config.model';
 import { SharedModule } from '../../../shared/shared.module';
@@ -47,6 +46,7 @@ import {
   SignInToastService,
 } from '../../services';
 import { failureMessage } from '../login-mfa/failure-message';
+import { uiLog } from '../../../core/logging/ui-log';
 
 export const VERIFICATION_UNAVAILABLE =
   'Verification is unavailable at this time. Please try again later or contact us.';
@@ -213,12 +213,6 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   private logVerifyOTP(step: LogStep): void {
-    this.store.dispatch(
-      logSplunkEvent({
-        level: LogLevel.INFO,
-        sourceType: LogSourceType.MOBILEAPPUILOGS,
-        data: { flowName: LogFlowName.Login, flowDetails: LogMessage.VerifyOTP(step) },
-      }),
-    );
+    this.store.dispatch(uiLog(LogFlowName.Login, LogMessage.VerifyOTP(step)));
   }
 }

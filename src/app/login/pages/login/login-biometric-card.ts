@@ -17,7 +17,7 @@ import {
   selectVaultConfig,
 } from '../../../core/store/selectors/session.selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { uiLog } from './login-feedback';
+import { uiLog } from '../../../core/logging/ui-log';
 
 /** The login page's biometric sign-in: when its card shows, and what a tap on it does. */
 @Injectable()

@@ -1,11 +1,7 @@
 import type { AlertOptions, ToastOptions } from '@ionic/angular';
-import type { Action } from '@ngrx/store';
 
 import { isRefusedCredentials } from '../../../core/auth/auth-errors';
-import type { LogFlowName } from '../../../core/logging/log-flow-name.enum';
-import { LogLevel, LogSourceType } from '../../../core/enums';
 import type { AppError, LoginCallbacks } from '../../../core/models';
-import { logSplunkEvent } from '../../../core/store/actions/log.actions';
 
 /** Sent with "[App] Reset" and looked for in "[App] Reset Complete". */
 export const LOGIN_SELECTOR = 'tovrel-login';
@@ -53,13 +49,4 @@ export function maskEmail(email: string): string {
 /** The e-mail-only journey skips the channel step: its first answer is the three-part code step. */
 export function isEmailOnlyStep(step: LoginCallbacks): boolean {
   return step.callbacks?.length === 3;
-}
-
-/** A log-collector record of the login screens. */
-export function uiLog(flowName: LogFlowName, flowDetails: string, level = LogLevel.INFO): Action {
-  return logSplunkEvent({
-    level,
-    sourceType: LogSourceType.MOBILEAPPUILOGS,
-    data: { flowName, flowDetails },
-  });
 }

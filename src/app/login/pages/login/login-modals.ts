@@ -7,7 +7,7 @@ import { logGAInternalLinkClick } from '../../../core/store/actions/log.actions'
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import type { LoginMFAData } from '../login-mfa/login-mfa.component';
-import { uiLog } from './login-feedback';
+import { uiLog } from '../../../core/logging/ui-log';
 import type { ModalPageLoader } from '../../../core/models';
 import { LOGIN_MODAL_PAGES, REGISTRATION_FIRST_PAGE } from './login-modal-pages';
 

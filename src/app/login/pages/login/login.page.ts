@@ -61,13 +61,13 @@ import {
   isEmailOnlyStep,
   loginErrorToast,
   maskEmail,
-  uiLog,
 } from './login-feedback';
 import { LoginForm } from './login-form';
 import type { LoginEmailControl, LoginPasswordControl } from './login-form';
 import { LoginBiometricCard } from './login-biometric-card';
 import { LoginModals } from './login-modals';
 import { CurrentLoginPage } from '../../services/current-login-page.service';
+import { uiLog } from '../../../core/logging/ui-log';
 
 /** The login tab: UserID and password, biometric sign-in, remember-me and the sign-in modals. */
 @Component({
