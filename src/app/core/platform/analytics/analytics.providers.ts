@@ -1,19 +1,15 @@
-import { Provider } from '@angular/core';
+import { type Provider } from '@angular/core';
 
-import { RUNTIME, Runtime } from '../runtime';
+import { providePort } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { BrowserAnalytics } from './analytics.browser';
 import { CapacitorAnalytics } from './analytics.capacitor';
 import { AnalyticsPort } from './analytics.port';
 
 export function provideAnalyticsPort(): Provider {
-  return {
-    provide: AnalyticsPort,
-    deps: [RUNTIME],
-    useFactory: (runtime: Runtime): AnalyticsPort => {
-      if (runtime.isNativeShell) return new CapacitorAnalytics();
-      if (runtime.isSimulatedDevice) return sandboxPorts().analytics();
-      return new BrowserAnalytics();
-    },
-  };
+  return providePort(AnalyticsPort, {
+    native: () => new CapacitorAnalytics(),
+    simulated: () => sandboxPorts().analytics(),
+    browser: () => new BrowserAnalytics(),
+  });
 }

@@ -1,7 +1,7 @@
-import { Provider } from '@angular/core';
+import { type Provider, inject } from '@angular/core';
 
+import { providePort } from '../port-provider';
 import { PreferencesPort } from '../preferences/preferences.port';
-import { RUNTIME, Runtime } from '../runtime';
 import { sandboxPorts } from '../simulated-device';
 import { BrowserAppRatingPort } from './app-rating.browser';
 import { CapacitorAppRatingPort } from './app-rating.capacitor';
@@ -9,14 +9,9 @@ import { AppRatingPort } from './app-rating.port';
 
 /** Needs `providePreferencesPort()` as well: the simulated phone keeps its count there. */
 export function provideAppRatingPort(): Provider {
-  return {
-    provide: AppRatingPort,
-    useFactory: (runtime: Runtime, preferences: PreferencesPort) =>
-      runtime.isNativeShell
-        ? new CapacitorAppRatingPort()
-        : runtime.isSimulatedDevice
-          ? sandboxPorts().appRating(preferences)
-          : new BrowserAppRatingPort(),
-    deps: [RUNTIME, PreferencesPort],
-  };
+  return providePort(AppRatingPort, {
+    native: () => new CapacitorAppRatingPort(),
+    simulated: () => sandboxPorts().appRating(inject(PreferencesPort)),
+    browser: () => new BrowserAppRatingPort(),
+  });
 }

@@ -1,20 +1,15 @@
-import { Provider } from '@angular/core';
+import { type Provider } from '@angular/core';
 
-import { RUNTIME, Runtime } from '../runtime';
+import { providePort } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { WindowBrowserPort } from './browser.browser';
 import { CapacitorBrowserPort } from './browser.capacitor';
 import { BrowserPort } from './browser.port';
 
 export function provideBrowserPort(): Provider {
-  return {
-    provide: BrowserPort,
-    useFactory: (runtime: Runtime) =>
-      runtime.isNativeShell
-        ? new CapacitorBrowserPort()
-        : runtime.isSimulatedDevice
-          ? sandboxPorts().browser()
-          : new WindowBrowserPort(),
-    deps: [RUNTIME],
-  };
+  return providePort(BrowserPort, {
+    native: () => new CapacitorBrowserPort(),
+    simulated: () => sandboxPorts().browser(),
+    browser: () => new WindowBrowserPort(),
+  });
 }

@@ -1,20 +1,15 @@
-import { Provider } from '@angular/core';
+import { type Provider } from '@angular/core';
 
-import { RUNTIME, Runtime } from '../runtime';
+import { providePort } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { BrowserDiallerPort } from './dialler.browser';
 import { CapacitorDiallerPort } from './dialler.capacitor';
 import { DiallerPort } from './dialler.port';
 
 export function provideDiallerPort(): Provider {
-  return {
-    provide: DiallerPort,
-    useFactory: (runtime: Runtime) =>
-      runtime.isNativeShell
-        ? new CapacitorDiallerPort()
-        : runtime.isSimulatedDevice
-          ? sandboxPorts().dialler()
-          : new BrowserDiallerPort(),
-    deps: [RUNTIME],
-  };
+  return providePort(DiallerPort, {
+    native: () => new CapacitorDiallerPort(),
+    simulated: () => sandboxPorts().dialler(),
+    browser: () => new BrowserDiallerPort(),
+  });
 }

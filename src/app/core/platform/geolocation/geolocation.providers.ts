@@ -1,17 +1,15 @@
-import type { Provider } from '@angular/core';
+import { type Provider } from '@angular/core';
 
-import { RUNTIME, type Runtime } from '../runtime';
+import { providePort } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { BrowserGeolocationPort } from './geolocation.browser';
 import { CapacitorGeolocationPort } from './geolocation.capacitor';
 import { GeolocationPort } from './geolocation.port';
 
-export function selectGeolocationPort(runtime: Runtime): GeolocationPort {
-  if (runtime.isNativeShell) return new CapacitorGeolocationPort();
-  if (runtime.isSimulatedDevice) return sandboxPorts().geolocation();
-  return new BrowserGeolocationPort();
-}
-
 export function provideGeolocationPort(): Provider {
-  return { provide: GeolocationPort, useFactory: selectGeolocationPort, deps: [RUNTIME] };
+  return providePort(GeolocationPort, {
+    native: () => new CapacitorGeolocationPort(),
+    simulated: () => sandboxPorts().geolocation(),
+    browser: () => new BrowserGeolocationPort(),
+  });
 }

@@ -1,19 +1,28 @@
+import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { resolveRuntime, simulatedDeviceControl } from '../runtime';
+import { RUNTIME, resolveRuntime, simulatedDeviceControl } from '../runtime';
 import { BrowserGeolocationPort } from './geolocation.browser';
 import { CapacitorGeolocationPort, toGeolocationError } from './geolocation.capacitor';
-import { GeolocationError } from './geolocation.port';
-import { selectGeolocationPort } from './geolocation.providers';
+import { GeolocationError, GeolocationPort } from './geolocation.port';
+import { provideGeolocationPort } from './geolocation.providers';
 import { SIMULATED_POSITION, SimulatedGeolocationPort } from './geolocation.simulated';
 
-describe('selectGeolocationPort', () => {
+describe('provideGeolocationPort', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
   it.each([
     [true, false, CapacitorGeolocationPort],
     [false, true, SimulatedGeolocationPort],
     [false, false, BrowserGeolocationPort],
   ])('native %s, simulated %s picks %o', (native, simulated, kind) => {
-    expect(selectGeolocationPort(resolveRuntime(native, simulated, 'web'))).toBeInstanceOf(kind);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: RUNTIME, useValue: resolveRuntime(native, simulated, 'web') },
+        provideGeolocationPort(),
+      ],
+    });
+    expect(TestBed.inject(GeolocationPort)).toBeInstanceOf(kind);
   });
 });
 

@@ -1,20 +1,15 @@
-import { Provider } from '@angular/core';
+import { type Provider } from '@angular/core';
 
-import { RUNTIME, Runtime } from '../runtime';
+import { providePort } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { WindowInAppBrowserPort } from './in-app-browser.browser';
 import { CapacitorInAppBrowserPort } from './in-app-browser.capacitor';
 import { InAppBrowserPort } from './in-app-browser.port';
 
 export function provideInAppBrowserPort(): Provider {
-  return {
-    provide: InAppBrowserPort,
-    useFactory: (runtime: Runtime) =>
-      runtime.isNativeShell
-        ? new CapacitorInAppBrowserPort()
-        : runtime.isSimulatedDevice
-          ? sandboxPorts().inAppBrowser()
-          : new WindowInAppBrowserPort(),
-    deps: [RUNTIME],
-  };
+  return providePort(InAppBrowserPort, {
+    native: () => new CapacitorInAppBrowserPort(),
+    simulated: () => sandboxPorts().inAppBrowser(),
+    browser: () => new WindowInAppBrowserPort(),
+  });
 }

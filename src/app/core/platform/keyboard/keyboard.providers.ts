@@ -1,20 +1,15 @@
-import { Provider } from '@angular/core';
+import { type Provider } from '@angular/core';
 
-import { RUNTIME, Runtime } from '../runtime';
+import { providePort } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { BrowserKeyboardPort } from './keyboard.browser';
 import { CapacitorKeyboardPort } from './keyboard.capacitor';
 import { KeyboardPort } from './keyboard.port';
 
 export function provideKeyboardPort(): Provider {
-  return {
-    provide: KeyboardPort,
-    useFactory: (runtime: Runtime) =>
-      runtime.isNativeShell
-        ? new CapacitorKeyboardPort()
-        : runtime.isSimulatedDevice
-          ? sandboxPorts().keyboard()
-          : new BrowserKeyboardPort(),
-    deps: [RUNTIME],
-  };
+  return providePort(KeyboardPort, {
+    native: () => new CapacitorKeyboardPort(),
+    simulated: () => sandboxPorts().keyboard(),
+    browser: () => new BrowserKeyboardPort(),
+  });
 }

@@ -1,6 +1,6 @@
-import { Provider } from '@angular/core';
+import { type Provider } from '@angular/core';
 
-import { RUNTIME, Runtime } from '../runtime';
+import { providePort } from '../port-provider';
 import { BrowserNativeHttpPort } from './native-http.browser';
 import { CapacitorNativeHttpPort } from './native-http.capacitor';
 import { NativeHttpPort } from './native-http.port';
@@ -11,10 +11,8 @@ import { NativeHttpPort } from './native-http.port';
  * local sign-in callback like a desktop browser does.
  */
 export function provideNativeHttpPort(): Provider {
-  return {
-    provide: NativeHttpPort,
-    useFactory: (runtime: Runtime) =>
-      runtime.isNativeShell ? new CapacitorNativeHttpPort() : new BrowserNativeHttpPort(),
-    deps: [RUNTIME],
-  };
+  return providePort(NativeHttpPort, {
+    native: () => new CapacitorNativeHttpPort(),
+    browser: () => new BrowserNativeHttpPort(),
+  });
 }

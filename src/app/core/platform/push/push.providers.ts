@@ -1,20 +1,15 @@
-import { Provider } from '@angular/core';
+import { type Provider } from '@angular/core';
 
-import { RUNTIME, Runtime } from '../runtime';
+import { providePort } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { BrowserPushPort } from './push.browser';
 import { CapacitorPushPort } from './push.capacitor';
 import { PushPort } from './push.port';
 
 export function providePushPort(): Provider {
-  return {
-    provide: PushPort,
-    useFactory: (runtime: Runtime) =>
-      runtime.isNativeShell
-        ? new CapacitorPushPort()
-        : runtime.isSimulatedDevice
-          ? sandboxPorts().push()
-          : new BrowserPushPort(),
-    deps: [RUNTIME],
-  };
+  return providePort(PushPort, {
+    native: () => new CapacitorPushPort(),
+    simulated: () => sandboxPorts().push(),
+    browser: () => new BrowserPushPort(),
+  });
 }
