@@ -13,15 +13,12 @@ import { ErrorType } from '../core/enums';
 import { getUserProfileAccountsAndActiveAccount, handleError } from '../core/store/actions';
 import { SigninRedirectCallbackComponent } from './signin-redirect-callback.component';
 import { SigninRedirectCallbackPageModule } from './signin-redirect-callback.module';
+import { settle } from '../../testing/settle';
 
 const PROFILE = new Profile({ emailAddress: 'one@demo.test' });
 
 @Component({ selector: 'tovrel-login-stand-in', template: '' })
 class LoginStandInComponent {}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 async function open(url: string, exchange: Observable<Profile>) {
   const authService = {

@@ -16,7 +16,8 @@ import {
 } from '../../core/store/actions/account.actions';
 import { PaymentInfo } from '../../billing/models';
 import { AccountPersistenceEffects } from './account-persistence.effects';
-import { settle, setUpAccountStore } from './account-store.testing';
+import { setUpAccountStore } from './account-store.testing';
+import { settle } from '../../../testing/settle';
 import { centralBusinessDate } from './business-date';
 
 const A = new BillAccount({ billAccountNumber: '1', accountDescription: 'A', isComplete: true });

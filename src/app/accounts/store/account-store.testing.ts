@@ -101,6 +101,3 @@ export function setUpAccountStore(
 }
 
 /** Lets awaited vault calls and the effects after them run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}

@@ -13,6 +13,7 @@ import { FakeDevicePort } from '../platform/device/device.fake';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
 import { SplunkManagerService } from './splunk-manager.service';
 import type { SplunkRequest } from './splunk-request.model';
+import { nextTask } from '../../../testing/settle';
 
 const SCREEN_RECORD = { flowName: 'Login', flowDetails: 'User clicked log in button' };
 
@@ -32,7 +33,6 @@ function setUp(isDevice: boolean, device = new FakeDevicePort()) {
 }
 
 /** Lets the device's answer arrive. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 afterEach(() => {
   vi.useRealTimers();
@@ -42,7 +42,7 @@ afterEach(() => {
 describe('SplunkManagerService', () => {
   it('writes the event fields in their fixed order and leaves out those without a value', async () => {
     const { manager } = setUp(true);
-    await settle();
+    await nextTask();
     const account = new BillAccount({ billAccountNumber: '1', companyCode: '17' });
     const profile = new Profile({ emailAddress: 'one@demo.test' });
     const body = manager.buildSplunkBody(
@@ -163,7 +163,7 @@ describe('SplunkManagerService', () => {
     const device = new FakeDevicePort();
     vi.spyOn(device, 'getInfo').mockRejectedValue(new Error('unavailable'));
     const { manager } = setUp(true, device);
-    await settle();
+    await nextTask();
     const { event } = manager.buildSplunkBody(
       undefined,
       undefined,

@@ -15,6 +15,7 @@ import { routerNavigate } from '../store/actions/navigation.actions';
 import type { PushNotification } from './push-notification.model';
 import { PushNotificationService } from './push-notification.service';
 import { PUSH_SETTINGS } from './push-settings';
+import { settle } from '../../../testing/settle';
 
 const TOPICS = ['TovrelGeneralCommunication', 'TovrelOutages'];
 const CHANNELS = ['TovrelGeneralCommunicationChannel', 'TovrelOutageChannel'];
@@ -55,10 +56,6 @@ function setup(onDevice = true) {
   const stored = (): PushNotification[] =>
     JSON.parse(storage.entries.get('notifications') ?? '[]') as PushNotification[];
   return { push, storage, service, dispatched, clear: () => spy.mockClear(), stored };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 describe('PushNotificationService', () => {

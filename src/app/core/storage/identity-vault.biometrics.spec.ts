@@ -10,7 +10,8 @@ import {
   browserVaultConfig,
   mobileVaultConfig,
 } from './identity-vault.service';
-import { initialised, setUp, settle, types } from './identity-vault.testing';
+import { initialised, setUp, types } from './identity-vault.testing';
+import { nextTask } from '../../../testing/settle';
 import type { Where } from './identity-vault.testing';
 
 describe('IdentityVaultService biometrics and configuration', () => {
@@ -119,7 +120,7 @@ describe('IdentityVaultService biometrics and configuration', () => {
       await expect(
         service.updateConfig(VaultType.DeviceSecurity, DeviceSecurityType.Both),
       ).rejects.toMatchObject({ code: VaultErrorCode.SecurityNotAvailable });
-      await settle();
+      await nextTask();
 
       expect(dispatched).toContainEqual(
         expect.objectContaining({

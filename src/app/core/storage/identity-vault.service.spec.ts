@@ -10,7 +10,8 @@ import {
   browserVaultConfig,
   mobileVaultConfig,
 } from './identity-vault.service';
-import { flowDetails, initialised, setUp, settle, types } from './identity-vault.testing';
+import { flowDetails, initialised, setUp, types } from './identity-vault.testing';
+import { nextTask } from '../../../testing/settle';
 
 describe('IdentityVaultService', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -47,7 +48,7 @@ describe('IdentityVaultService', () => {
       );
 
       const started = service.init();
-      await settle();
+      await nextTask();
       expect(port.created).toHaveLength(0);
 
       ready('dom');
@@ -139,7 +140,7 @@ describe('IdentityVaultService', () => {
       port.strength = strength;
 
       vault.emitError(new SecureVaultError(code, 'Vault said no'));
-      await settle();
+      await nextTask();
 
       expect(dispatched[0]).toEqual({
         type: '[Log] Splunk Event',
@@ -158,7 +159,7 @@ describe('IdentityVaultService', () => {
       vi.spyOn(port, 'getBiometricStrengthLevel').mockRejectedValue(new Error('no answer'));
 
       vault.emitError(new SecureVaultError(VaultErrorCode.KeyNotFound, 'gone'));
-      await settle();
+      await nextTask();
 
       expect(types(dispatched)).toEqual(['[Log] Splunk Event']);
     });
@@ -168,7 +169,7 @@ describe('IdentityVaultService', () => {
       await vault.setValue('profile-key', { firstName: 'Ann' });
 
       vault.emitError(new SecureVaultError(VaultErrorCode.Unknown, 'broken'));
-      await settle();
+      await nextTask();
 
       expect(port.vaults).toHaveLength(2);
       expect(service.vault).toBe(port.vault);
@@ -190,7 +191,7 @@ describe('IdentityVaultService', () => {
       await expect(service.unlock()).rejects.toMatchObject({
         code: VaultErrorCode.UserCanceledInteraction,
       });
-      await settle();
+      await nextTask();
 
       expect(flowDetails(dispatched)).toEqual([
         'Error code: UserCanceledInteraction, message: cancelled',

@@ -50,7 +50,6 @@ export async function initialised(where: Where): Promise<Setup & { vault: FakeVa
 }
 
 /** Lets the error handler's awaited steps run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export const types = (actions: Action[]) => actions.map((action) => action.type);
 export const flowDetails = (actions: Action[]) =>

@@ -19,6 +19,7 @@ import { SplunkEventData, logGAEvent, logSplunkEvent } from '../actions/log.acti
 import { selectActiveAccount, selectErrors } from '../selectors/account.selectors';
 import { selectUrl } from '../selectors/router.selectors';
 import { AppEffects } from './app.effects';
+import { settle } from '../../../../testing/settle';
 
 const HOME = new BillAccount({ billAccountNumber: '1234567890', accountDescription: 'Home' });
 const FORM = new PaymentForm({ amount: '42.00', paymentDate: '2024-03-05' });
@@ -72,10 +73,6 @@ describe('AppEffects error handling', () => {
     const out: Action[] = [];
     effect.subscribe((action) => out.push(action));
     return out;
-  }
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
   }
 
   function queued(out: Action[]): AppError {

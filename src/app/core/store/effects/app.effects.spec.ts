@@ -23,6 +23,7 @@ import {
 } from '../actions/app.actions';
 import { logSplunkEvent } from '../actions/log.actions';
 import { APP_EFFECT_TIMINGS, AppEffects } from './app.effects';
+import { settle } from '../../../../testing/settle';
 
 const ANSWER: WeatherApiResponse = {
   location: { name: 'Chicago', region: 'Illinois', country: 'United States of America' },
@@ -60,10 +61,6 @@ describe('AppEffects', () => {
     const out: Action[] = [];
     effect.subscribe((action) => out.push(action));
     return out;
-  }
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
   }
 
   describe('reset$', () => {

@@ -101,10 +101,6 @@ export function tap(alert: FakeAlert, text: string): void {
   void button.handler(undefined);
 }
 
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}
-
 export function collect(effect: Observable<Action>): Action[] {
   const out: Action[] = [];
   effect.subscribe((action) => out.push(action));

@@ -21,10 +21,10 @@ import {
   PROFILE,
   TOKENS,
   collect,
-  settle,
   setUpAuthEffects,
   tap,
 } from './auth-effects.testing';
+import { settle } from '../../../../testing/settle';
 
 const REFRESH_FAILURE_LOG = logSplunkEvent({
   level: LogLevel.INFO,

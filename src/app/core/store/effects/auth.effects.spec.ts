@@ -22,9 +22,9 @@ import {
   FakeSetUpOffer,
   IN_MEMORY,
   collect,
-  settle,
   setUpAuthEffects,
 } from './auth-effects.testing';
+import { settle } from '../../../../testing/settle';
 import { uiLog } from '../../logging/ui-log';
 
 const STEP = { authId: 'auth-1', callbacks: [] };

@@ -38,6 +38,7 @@ import {
   PARTNER_MESSAGE,
   PAYMENT_CONFIRMATION_PAGE,
 } from './navigation.effects';
+import { settle } from '../../../../testing/settle';
 
 @Component({ selector: 'tovrel-test-page', template: '' })
 class TestPage {}
@@ -58,10 +59,6 @@ function accounts(count: number): BillAccount[] {
 
 function answer(list: BillAccount[]): BillingAccountsResult {
   return { accounts: list, accountEmailAddress: 'billing@demo.test', emailAddressId: 77 };
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 interface Setup {

@@ -8,6 +8,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { presentAlert, presentToast } from '../actions/presentation.actions';
 import { PresentationEffects } from './presentation.effects';
+import { settle } from '../../../../testing/settle';
 
 interface FakeOverlay {
   message: unknown;
@@ -60,10 +61,6 @@ describe('PresentationEffects', () => {
     });
     effects = TestBed.inject(PresentationEffects);
   });
-
-  async function settle(): Promise<void> {
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  }
 
   describe.each(cases)('the $kind handler', ({ create, effect, request }) => {
     it('creates the overlay with the given options and presents it', async () => {

@@ -17,6 +17,7 @@ import {
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { AccountSelectorComponent } from './account-selector.component';
+import { settle } from '../../../../testing/settle';
 
 const HOME = new BillAccount({
   billAccountNumber: '12345',
@@ -30,10 +31,6 @@ const SHOP = new BillAccount({
   isComplete: true,
   currentBalance: 0,
 });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 function open(accounts: BillAccount[] = [HOME, SHOP], url = '/tabs/dashboard/account') {
   const presenter = {

@@ -18,12 +18,9 @@ import { LoginMFAManagerService, type PostedJourneyStep } from '../../services';
 import { channelStep, codeStep } from '../../services/login-mfa.testing';
 import { LoginVerifyOtpComponent } from '../login-verify-otp/login-verify-otp.component';
 import { LoginMFAComponent, type LoginMFAData } from './login-mfa.component';
+import { settle } from '../../../../testing/settle';
 
 const SESSION_EXPIRED = 'The session has expired.\nPlease close and try to log in again.';
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 function inputOf(step: PostedJourneyStep, index: number): unknown {
   return step.callbacks[index]?.input?.[0]?.value;

@@ -25,6 +25,7 @@ import {
   RESENT_TO_PHONE,
   VERIFICATION_UNAVAILABLE,
 } from './login-verify-otp.component';
+import { settle } from '../../../../testing/settle';
 
 const WRONG_CODE = 'Invalid/Expired Verification Code.\nPlease resend verification code below.';
 const SESSION_EXPIRED = 'The session has expired.\nPlease close and try to log in again.';
@@ -42,10 +43,6 @@ const SUCCESS_TOAST = {
   duration: 2000,
   animated: true,
 };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 /** A stream per call, answered by the test. */
 function scripted<A extends unknown[], T>() {

@@ -158,9 +158,6 @@ export function pressKey(key: string): void {
 export const types = (actions: Action[]): string[] => actions.map((action) => action.type);
 
 /** Lets the page's awaited steps run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 
 export function failingWith<T>(error: unknown): Observable<T> {
   return throwError(() => error);

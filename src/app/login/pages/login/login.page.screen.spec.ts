@@ -15,10 +15,10 @@ import {
   biometricVault,
   inMemoryVault,
   renderLoginPage,
-  settle,
   typeCredentials,
   types,
 } from './login-page.testing';
+import { settle } from '../../../../testing/settle';
 import type { RenderedLoginPage } from './login-page.testing';
 
 function button(host: HTMLElement, text: string): HTMLElement | undefined {

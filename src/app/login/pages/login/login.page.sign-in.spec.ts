@@ -23,10 +23,10 @@ import {
   failingWith,
   pressKey,
   renderLoginPage,
-  settle,
   typeCredentials,
   types,
 } from './login-page.testing';
+import { settle } from '../../../../testing/settle';
 import type { RenderedLoginPage } from './login-page.testing';
 
 const TYPED_PASSWORD = 'Demo-Pass-1';
