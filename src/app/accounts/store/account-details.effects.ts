@@ -7,7 +7,6 @@ import {
   catchError,
   concat,
   concatMap,
-  defer,
   filter,
   forkJoin,
   ignoreElements,
@@ -18,7 +17,7 @@ import {
 } from 'rxjs';
 
 import { ErrorType } from '../../core/enums';
-import { type AppError, LoaderOptions } from '../../core/models';
+import { type AppError, asAppError, LoaderOptions } from '../../core/models';
 import type { BillAccount, Profile } from '../../core/models';
 import {
   checkIfUserNeedsToUpdateInfo,
@@ -31,12 +30,13 @@ import { handleError } from '../../core/store/actions/app.actions';
 import { selectManageAccountDetails } from '../../core/store/selectors/account.selectors';
 import { selectProfile } from '../../core/store/selectors/session.selectors';
 import type { PickerOption } from '../../shared/models/picker-option.model';
+import { settle } from '../../core/store/effects/effect-operators';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountDetails } from '../models';
 import type { CountriesAndStates, RelationshipType } from '../models/lookups.model';
 import { AccountManager } from '../services/account.manager';
 import { MiscellaneousService } from '../services/miscellaneous.service';
-import { asAppError, uiLog } from './account-effects.support';
+import { uiLog } from '../../core/logging/ui-log';
 
 type DetailsRequest = ReturnType<typeof getManageAccountDetailsFromAPI>;
 
@@ -172,16 +172,12 @@ export class AccountDetailsEffects {
   }
 
   private showLoader(): Observable<never> {
-    return defer(() => this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
+    return settle(() => this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
       ignoreElements(),
-      catchError(() => EMPTY),
     );
   }
 
   private dismissLoader(): Observable<never> {
-    return defer(() => this.presenterService.dismissLoader()).pipe(
-      ignoreElements(),
-      catchError(() => EMPTY),
-    );
+    return settle(() => this.presenterService.dismissLoader()).pipe(ignoreElements());
   }
 }

@@ -1,14 +1,7 @@
 import type { AlertOptions } from '@ionic/angular';
+
 import { AppError } from '../../core/models';
 import type { BillAccount } from '../../core/models';
-
-export { uiLog } from '../../core/logging/ui-log';
-
-/** The failure as the app's error, keeping an `AppError` as it is. */
-export function asAppError(failure: unknown): AppError {
-  if (failure instanceof AppError) return failure;
-  return new AppError(failure instanceof Error ? failure.message : String(failure));
-}
 
 export const ACCOUNT_CLOSED_MESSAGE = 'The selected account is closed.\nNo payment due.\n\n';
 

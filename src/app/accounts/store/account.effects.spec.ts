@@ -21,7 +21,8 @@ import { BillPayManager } from '../../billing/services/bill-pay.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountManager } from '../services/account.manager';
 import { AccountPersistenceEffects } from './account-persistence.effects';
-import { settle, setUpAccountStore } from './account-store.testing';
+import { settle } from '../../../testing/settle';
+import { setUpAccountStore } from './account-store.testing';
 import { AccountEffects } from './account.effects';
 
 const LISTED = new BillAccount({

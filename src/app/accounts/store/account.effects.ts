@@ -20,7 +20,7 @@ import {
 
 import { ErrorType } from '../../core/enums';
 import { failureJson } from '../../core/logging/failure-text';
-import { AppError, BillAccount, LoaderOptions } from '../../core/models';
+import { AppError, asAppError, BillAccount, LoaderOptions } from '../../core/models';
 import type { Profile } from '../../core/models';
 import {
   getAccountSummary,
@@ -64,16 +64,16 @@ import {
 import { selectIsVaultLocked, selectProfile } from '../../core/store/selectors/session.selectors';
 import { PaymentInfo } from '../../billing/models';
 import { BillPayManager } from '../../billing/services/bill-pay.manager';
+import { settle, withLatest } from '../../core/store/effects/effect-operators';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountManager } from '../services/account.manager';
 import { AccountPersistenceService } from './account-persistence.service';
 import {
   accountClosedError,
-  asAppError,
   isClosedWithNothingOwed,
   sameAccountNumber,
-  uiLog,
 } from './account-effects.support';
+import { uiLog } from '../../core/logging/ui-log';
 
 export const ACCOUNTS_FAILURE_MESSAGE = 'Unable to load account(s)';
 
@@ -153,12 +153,8 @@ export class AccountEffects {
   loadAccountsFromAPI$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(loadBillAccountsFromAPI),
-      concatMap((action) =>
-        this.store.select(selectProfileAndActiveAccount).pipe(
-          take(1),
-          map((context) => ({ action, ...context })),
-        ),
-      ),
+      withLatest(this.store.select(selectProfileAndActiveAccount)),
+      map(([action, context]) => ({ action, ...context })),
       filter((run): run is typeof run & { profile: Profile } => run.profile !== undefined),
       switchMap(({ action, profile, activeAccount }) =>
         this.accountManager.getBillingAccounts(profile.emailAddress).pipe(
@@ -235,12 +231,8 @@ export class AccountEffects {
   loadActiveAccount$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(getAccountSummary),
-      concatMap((action) =>
-        this.store.select(selectProfile).pipe(
-          take(1),
-          map((profile) => ({ action, profile })),
-        ),
-      ),
+      withLatest(this.store.select(selectProfile)),
+      map(([action, profile]) => ({ action, profile })),
       switchMap(({ action, profile }) => {
         const { account } = action;
         if (account === undefined) return EMPTY;
@@ -258,12 +250,8 @@ export class AccountEffects {
   loadStoredPaymentAndHasPendingPayment$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(getStoredPaymentAndHasPendingPayment),
-      concatMap(({ account }) =>
-        this.store.select(selectProfile).pipe(
-          take(1),
-          map((profile) => ({ account, email: profile?.emailAddress ?? '' })),
-        ),
-      ),
+      withLatest(this.store.select(selectProfile)),
+      map(([{ account }, profile]) => ({ account, email: profile?.emailAddress ?? '' })),
       switchMap(({ account, email }) => {
         // Both depend on the account's state, which only its summary tells.
         if (!hasAccountSummary(account)) return EMPTY;
@@ -290,12 +278,8 @@ export class AccountEffects {
   removeAccount$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(removeAccount),
-      concatMap((action) =>
-        this.store.select(selectRemovalContext).pipe(
-          take(1),
-          map((context) => ({ action, ...context })),
-        ),
-      ),
+      withLatest(this.store.select(selectRemovalContext)),
+      map(([action, context]) => ({ action, ...context })),
       switchMap(({ action, profile, activeAccount, accounts, emailAddressId }) => {
         if (!profile || !activeAccount || emailAddressId === undefined) return EMPTY;
         const removal$ = this.accountManager
@@ -466,17 +450,13 @@ export class AccountEffects {
   }
 
   private showLoader(): Observable<never> {
-    return defer(() => this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
+    return settle(() => this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
       ignoreElements(),
-      catchError(() => EMPTY),
     );
   }
 
   private dismissLoader(): Observable<never> {
-    return defer(() => this.presenterService.dismissLoader()).pipe(
-      ignoreElements(),
-      catchError(() => EMPTY),
-    );
+    return settle(() => this.presenterService.dismissLoader()).pipe(ignoreElements());
   }
 
   private whileUnlocked(work: Observable<Action | Action[]>): Observable<Action> {

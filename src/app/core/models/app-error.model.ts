@@ -56,3 +56,9 @@ export class AppError {
     this.errorDescription = errorDescription;
   }
 }
+
+/** The failure as the app's error, keeping an `AppError` as it is. */
+export function asAppError(failure: unknown): AppError {
+  if (failure instanceof AppError) return failure;
+  return new AppError(failure instanceof Error ? failure.message : String(failure));
+}

@@ -25,7 +25,7 @@ import { AccountManager } from '../../../accounts/services/account.manager';
 import type { BillingAccountsResult } from '../../../accounts/services/account.manager';
 import { PaymentForm } from '../../../billing/models';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { AppError, BillAccount, LoaderOptions } from '../../models';
+import { AppError, BillAccount, LoaderOptions, asAppError } from '../../models';
 import { ErrorType, Role } from '../../enums';
 import type { ModalPageLoader, Profile } from '../../models';
 import {
@@ -77,12 +77,6 @@ export const ACCOUNTS_FAILURE_MESSAGE = 'Unable to load account(s)';
 type JourneyProps = ReturnType<typeof getUserProfileAccountsAndActiveAccount>;
 
 type AccountsOutcome = { result: BillingAccountsResult } | { failure: unknown };
-
-function asAppError(failure: unknown): AppError {
-  if (failure instanceof AppError) return failure;
-  const message = failure instanceof Error ? failure.message : String(failure);
-  return new AppError(message);
-}
 
 function isNav(element: HTMLElement | null): element is HTMLIonNavElement {
   return element !== null && typeof (element as Partial<HTMLIonNavElement>).push === 'function';
