@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ErrorType } from '../../core/enums';
 import { AppError, BillAccount, Profile } from '../../core/models';
 import {
+  getAccountSummary,
   loadActiveAccount,
   loadBillAccounts,
   loadBillAccountsFromAPI,
@@ -295,6 +296,28 @@ describe('AccountEffects', () => {
       props: { splunkLogFlowName: 'BillingDashboardComponent' },
     });
     expect(presenter.dismissLoader).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['just linked', true, 1],
+    ['chosen from the list', false, 0],
+  ])('points out a closed account with nothing owed only when %s', async (_c, linked, alerts) => {
+    const closed = new BillAccount({
+      ...SUMMARY,
+      currentBalance: 0,
+      isFinal: true,
+      isComplete: true,
+    });
+    const { store, actions } = setUp({ summary: () => of(closed) });
+    store.dispatch(getAccountSummary({ account: LISTED, isNewlyLinked: linked }));
+    await settle();
+
+    const shown = actions.filter(
+      (action) =>
+        action.type === handleError.type &&
+        (action as ReturnType<typeof handleError>).error.alertOptions?.header === 'Account Closed',
+    );
+    expect(shown).toHaveLength(alerts);
   });
 
   it('does nothing with the vault while it is locked', async () => {

@@ -102,8 +102,12 @@ export class AccountSelectorComponent implements OnInit {
   async chooseAccount(account: BillAccount): Promise<void> {
     await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     this.store.dispatch(loadActiveAccount({ account }));
-    void this.presenterService.dismissLoader();
-    void this.close(true);
+    // The selector closes once the loader has gone: two overlays closing at the same moment
+    // would each see the other still open and leave the page hidden from assistive technology.
+    void this.presenterService
+      .dismissLoader()
+      .catch(() => undefined)
+      .then(() => this.close(true));
     const { billAccountNumber } = account;
     if (this.routeFromDashboardToOutage) {
       this.store.dispatch(routerNavigate({ route: ['tabs', 'outage', 'outage-status'] }));

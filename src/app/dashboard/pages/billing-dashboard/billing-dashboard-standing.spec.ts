@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 
-import { BillAccount } from '../../core/models';
-import { dashboardStanding } from './account-standing';
+import { BillAccount } from '../../../core/models';
+import {
+  selectDueDate,
+  selectHasBankruptcyCode,
+} from '../../../core/store/selectors/account.selectors';
+import { dashboardStanding } from '../../models/account-standing';
+import { formatDollars, formatDueDate } from '../../models/money';
 
 const DUE = '2027/02/05';
 
@@ -16,6 +21,53 @@ function standingOf(fields: Partial<BillAccount>, bankrupt = false, loading = fa
     s.isPaymentEnabled,
   ];
 }
+
+/** The matrix demo user's accounts, as their summaries arrive (bankruptcy codes trimmed). */
+const MATRIX: [string, Partial<BillAccount>][] = [
+  ['Closed Zero (final, 0)', { currentBalance: 0, isFinal: true }],
+  ['Closed Credit (final, -25)', { currentBalance: -25, isFinal: true }],
+  ['Closed Owing (final, 120)', { currentBalance: 120, isFinal: true }],
+  ['Bankrupt Shop (BK7)', { currentBalance: 80, bankruptcyCode: 'BK7' }],
+  ['Discharged (dcsd)', { currentBalance: 80, bankruptcyCode: 'dcsd' }],
+  ['Corner Shop (no due date)', { currentBalance: 75, currentPaymentDueDate: '0001/01/01' }],
+  ['Past Due House', { currentBalance: 310.25, pastDueAmount: 120.4, isPastDue: true }],
+];
+
+describe('the billing dashboard over the matrix accounts', () => {
+  // closed box, REMOVE ACCOUNT, balance section, programs card, pay enabled, due date text
+  it.each([
+    [MATRIX[0], [true, true, false, false, false, 'No Payment Due']],
+    [MATRIX[1], [true, true, false, false, true, 'No Payment Due']],
+    [MATRIX[2], [true, false, true, false, true, '02-05-2027']],
+    [MATRIX[3], [true, true, false, true, false, '02-05-2027']],
+    [MATRIX[4], [false, false, true, true, true, '02-05-2027']],
+    [MATRIX[5], [false, false, true, true, true, 'No Payment Due']],
+    [MATRIX[6], [false, false, true, true, true, '02-05-2027']],
+  ] as const)('%j', ([, fields], expected) => {
+    const account = new BillAccount({
+      billAccountNumber: '8100000001',
+      accountDescription: 'A',
+      currentPaymentDueDate: `${DUE} 00:00:00`,
+      ...fields,
+    });
+    const bankrupt = selectHasBankruptcyCode.projector(account);
+    const due = selectDueDate.projector(account);
+    const s = dashboardStanding(account, false, bankrupt, due);
+    const dueText = s.showDueDate ? formatDueDate(due) : s.showNoPaymentDue ? 'No Payment Due' : '';
+    expect([
+      s.showClosedBox,
+      s.showRemoveAccount,
+      s.showBalanceSection,
+      s.showProgramsCard,
+      s.isPaymentEnabled,
+      dueText,
+    ]).toEqual(expected);
+  });
+
+  it('writes the past-due amount in dollars', () => {
+    expect(formatDollars(120.4)).toBe('$120.40');
+  });
+});
 
 describe('dashboardStanding', () => {
   // closed box, REMOVE ACCOUNT, balance section, programs card, MAKE A PAYMENT enabled

@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useJourneys } from './support/journey';
+import { assertNoProblems } from './support/phone';
+import { sandboxRequests, withFault } from './support/sandbox';
+import { openLoginTab, signIn } from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS } from './support/timing';
+
+const journey = useJourneys();
+
+const REMOVE_PATH = '/api/eprofile-user-mgmt/v2/users/matrix@demo.test';
+const serviceAccounts = (page: Page) => page.locator('app-service-accounts');
+const dashboard = (page: Page) => page.locator('tovrel-dashboard-component');
+const rowNames = (scope: ReturnType<Page['locator']>) =>
+  scope.locator('.account-list__description').allInnerTexts();
+
+async function signInAsMatrix(page: Page): Promise<void> {
+  await openLoginTab(page);
+  await signIn(page, 'matrix@demo.test');
+  await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+  await serviceAccounts(page).getByText('Closed Zero').waitFor({ timeout: WAIT_MS });
+}
+
+async function openAccount(page: Page, name: string): Promise<void> {
+  await serviceAccounts(page).getByText(name, { exact: true }).click();
+  await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
+  await dashboard(page)
+    .getByRole('heading', { name: new RegExp(name) })
+    .waitFor();
+}
+
+test('matrix@demo.test searches the long list and switches accounts from the dashboard', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    await step('signs in and sees the search bar above more than 8 accounts', async () => {
+      await signInAsMatrix(page);
+      await serviceAccounts(page).getByRole('searchbox').waitFor();
+    });
+
+    await step('finds the account with leading zeros by its padded number', async () => {
+      await serviceAccounts(page).getByRole('searchbox').fill('00123');
+      await serviceAccounts(page).locator('.account-list__row').first().waitFor();
+      const names = await rowNames(serviceAccounts(page));
+      assert.equal(names.length, 1, names.join(', '));
+      await serviceAccounts(page).getByText('00123-45678').waitFor();
+    });
+
+    await step('a search that matches nothing says so', async () => {
+      await serviceAccounts(page).getByRole('searchbox').fill('zzz');
+      await serviceAccounts(page).getByText('No results').waitFor({ timeout: WAIT_MS });
+    });
+
+    await step('opens one account and switches to another in the selector', async () => {
+      await serviceAccounts(page).getByRole('searchbox').fill('');
+      await openAccount(page, 'Past Due House');
+      await page.getByRole('button', { name: 'ACCOUNTS' }).click();
+      const selector = page.locator('tovrel-account-selector');
+      await selector.getByText('Corner Shop').waitFor({ timeout: WAIT_MS });
+      await selector.getByText('Corner Shop').click();
+      await selector.waitFor({ state: 'detached', timeout: WAIT_MS });
+      await dashboard(page)
+        .getByRole('heading', { name: /Corner Shop/ })
+        .waitFor();
+      await dashboard(page).getByText('No Payment Due').waitFor({ timeout: WAIT_MS });
+    });
+
+    await step('the page reported no errors', async () => assertNoProblems(problems));
+  });
+});
+
+test('matrix@demo.test removes a closed account with nothing owed, and a refused removal keeps it', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    await step('opens the closed account with a zero balance', async () => {
+      await signInAsMatrix(page);
+      await openAccount(page, 'Closed Zero');
+      await dashboard(page).getByText('ACCOUNT CLOSED').waitFor({ timeout: WAIT_MS });
+      assert.equal(await dashboard(page).getByText('Current Balance').count(), 0);
+    });
+
+    await step('a refused removal shows the failure alert and keeps the account', async () => {
+      await withFault({ match: { method: 'PATCH', path: REMOVE_PATH, times: 1 }, status: 500 });
+      await dashboard(page).getByRole('button', { name: 'REMOVE ACCOUNT' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+      const failure = page.getByRole('alertdialog').filter({ hasText: "Something's Wrong" });
+      await failure.getByText('Remove account failed, please try it again.').waitFor({
+        timeout: WAIT_MS,
+      });
+      await failure.getByRole('button', { name: 'Cancel' }).click();
+      await failure.waitFor({ state: 'detached', timeout: WAIT_MS });
+      assert.match(page.url(), /\/tabs\/dashboard\/account$/);
+      await dashboard(page)
+        .getByRole('heading', { name: /Closed Zero/ })
+        .waitFor();
+    });
+
+    await step('removing it again takes it out of the list', async () => {
+      await dashboard(page).getByRole('button', { name: 'REMOVE ACCOUNT' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: WAIT_MS });
+      await serviceAccounts(page).getByText('Corner Shop').waitFor({ timeout: WAIT_MS });
+      assert.equal(await serviceAccounts(page).getByText('Closed Zero').count(), 0);
+      const removals = await sandboxRequests(
+        (request) => request.method === 'PATCH' && request.path === REMOVE_PATH,
+      );
+      assert.equal(removals.length, 2);
+    });
+
+    await step('the page reported no errors but the refused removal', async () => {
+      assert.deepEqual(
+        problems.consoleErrors.filter((e) => !e.includes('500')),
+        [],
+      );
+    });
+  });
+});
