@@ -194,7 +194,8 @@ function printScripts(
   const sorted = [...new Set(scripts)].sort(
     (a, b) => target.out.size(b).raw - target.out.size(a).raw,
   );
-  for (const name of sorted) {
+  const shown = sorted.slice(0, LISTED_SCRIPTS);
+  for (const name of shown) {
     const size = target.out.size(name);
     const kind = initialSet.has(name) ? 'start-up' : 'lazy';
     console.log(
