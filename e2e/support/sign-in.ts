@@ -38,10 +38,19 @@ export async function openLoginTab(page: Page, query = ''): Promise<void> {
   await emailField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
-/** Signs in on the login tab that is showing; waits for nothing after the tap. */
-export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+/** Types the UserID and password into the login tab that is showing. */
+export async function fillCredentials(
+  page: Page,
+  email: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
   await emailField(page).fill(email);
   await passwordField(page).fill(password);
+}
+
+/** Signs in on the login tab that is showing; waits for nothing after the tap. */
+export async function signIn(page: Page, email: string, password = DEMO_PASSWORD): Promise<void> {
+  await fillCredentials(page, email, password);
   await logInButton(page).click();
 }
 

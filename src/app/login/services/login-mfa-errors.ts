@@ -5,6 +5,7 @@ export enum LoginMFAErrorMessage {
   WRONG_CODE = 'Invalid/Expired Verification Code.\nPlease resend verification code below.',
   SESSION_EXPIRED = 'The session has expired.\nPlease close and try to log in again.',
   UNAVAILABLE = 'Login functionality is unavailable at this time. Please try again later or contact us.',
+  TIMED_OUT = 'The request timed out.\nPlease try again.',
 }
 
 /** Part of the code step's first message after a wrong or expired code. */
@@ -18,18 +19,14 @@ export function wrongCodeError(): AppError {
 }
 
 /**
- * The journey's own texts for an expired session (400) and for an identity server that failed or
- * could not be reached (500, 0); every other failure keeps the pipeline's message.
+ * The journey's texts for a failed request: an expired session (400), a time-out (408), and for
+ * everything else the unavailable text; a URL, a status line or an exception never shows.
  */
-export function mapLoginMFAFailure(failure: unknown): unknown {
-  if (!(failure instanceof AppError)) return failure;
-  switch (failure.errorCode) {
-    case 400:
-      return new AppError(LoginMFAErrorMessage.SESSION_EXPIRED, failure.errorCode, '', '');
-    case 500:
-    case 0:
-      return new AppError(LoginMFAErrorMessage.UNAVAILABLE, failure.errorCode, '', '');
-    default:
-      return failure;
+export function mapLoginMFAFailure(failure: unknown): AppError {
+  const errorCode = failure instanceof AppError ? failure.errorCode : undefined;
+  if (errorCode === 400) {
+    return new AppError(LoginMFAErrorMessage.SESSION_EXPIRED, errorCode, '', '');
   }
+  if (errorCode === 408) return new AppError(LoginMFAErrorMessage.TIMED_OUT, errorCode, '', '');
+  return new AppError(LoginMFAErrorMessage.UNAVAILABLE, errorCode, '', '', failure);
 }

@@ -126,25 +126,34 @@ describe('LoginMFAManagerService', () => {
       expect(dispatched).toEqual([]);
     });
 
-    it.each([
-      [401, 'Authentication Error: '],
-      [403, 'Authentication Error: '],
-      [503, 'Server Error: '],
-    ])('keeps the pipeline message of a %i', (status, prefix) => {
+    it.each([401, 403, 404, 503])(
+      'shows the unavailable text for a %i, never the status line',
+      (status) => {
+        const { manager, backend } = setUp();
+        const outcome = call(manager.forgeRockLoginMFA(codeStep()));
+
+        backend.expectOne(LOGIN_MFA_URL).flush({}, { status, statusText: 'Nope' });
+
+        expect(outcome.error).toMatchObject({
+          message: LoginMFAErrorMessage.UNAVAILABLE,
+          errorCode: status,
+        });
+      },
+    );
+
+    it.each<[string, unknown]>([
+      ['an empty body', null],
+      ['a body that is no step', { result: 'ok' }],
+    ])('fails on %s with the unavailable text', (_case, body) => {
       const { manager, backend } = setUp();
       const outcome = call(manager.forgeRockLoginMFA(codeStep()));
 
-      backend.expectOne(LOGIN_MFA_URL).flush({}, { status, statusText: 'Nope' });
+      backend.expectOne(LOGIN_MFA_URL).flush(body as object | null);
 
-      expect(outcome.error).toMatchObject({
-        errorCode: status,
-        url: LOGIN_MFA_URL,
-        method: 'POST',
-      });
-      expect((outcome.error as AppError).message.startsWith(prefix)).toBe(true);
+      expect(outcome.error).toMatchObject({ message: LoginMFAErrorMessage.UNAVAILABLE });
     });
 
-    it('keeps the time-out error after 30 s without an answer', () => {
+    it('gives the time-out text after 30 s without an answer', () => {
       vi.useFakeTimers();
       const { manager, backend } = setUp();
       const outcome = call(manager.forgeRockLoginMFA(codeStep()));
@@ -155,7 +164,7 @@ describe('LoginMFAManagerService', () => {
       vi.advanceTimersByTime(1);
 
       expect(outcome.error).toMatchObject({
-        message: 'Client Side Timeout Exception',
+        message: LoginMFAErrorMessage.TIMED_OUT,
         errorCode: 408,
       });
     });
@@ -255,7 +264,7 @@ describe('LoginMFAManagerService', () => {
       vi.advanceTimersByTime(30_000);
 
       expect(outcome.error).toMatchObject({
-        message: 'Client Side Timeout Exception',
+        message: LoginMFAErrorMessage.TIMED_OUT,
         errorCode: 408,
       });
     });

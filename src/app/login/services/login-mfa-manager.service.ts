@@ -39,12 +39,15 @@ export class LoginMFAManagerService {
    */
   forgeRockLoginMFA(step: PostedJourneyStep): Observable<JourneyAnswer> {
     return this.api.forgeRockLoginMFA(step).pipe(
-      map((answer) => {
+      catchError((failure: unknown) => throwError(() => mapLoginMFAFailure(failure))),
+      map((answer: JourneyAnswer | null) => {
+        // An empty body or one that is neither a step nor a session ends the sign-in here.
+        if (answer === null || typeof answer !== 'object') throw unexpectedAnswer(answer);
         if (hasTokenId(answer)) return answer;
-        if (isJourneyStep(answer) && carriesWrongCodeMarker(answer)) throw wrongCodeError();
+        if (!isJourneyStep(answer)) throw unexpectedAnswer(answer);
+        if (carriesWrongCodeMarker(answer)) throw wrongCodeError();
         return answer;
       }),
-      catchError((failure: unknown) => throwError(() => mapLoginMFAFailure(failure))),
     );
   }
 
@@ -68,6 +71,10 @@ export class LoginMFAManagerService {
       }),
     );
   }
+}
+
+function unexpectedAnswer(answer: unknown): AppError {
+  return new AppError(LoginMFAErrorMessage.UNAVAILABLE, undefined, '', '', answer);
 }
 
 /** A resend is answered with a further step; a session token here is outside the tree's ways. */

@@ -49,7 +49,7 @@ export function renderPage<T>(page: Type<T>, inputs: Record<string, unknown>, an
   };
   const queue = [...answers];
   const manager = {
-    forgeRockForgotPassword: vi.fn((_step?: unknown) => answer(queue.shift())),
+    forgeRockForgotPassword: vi.fn((_step?: unknown, _expected?: unknown) => answer(queue.shift())),
     resendOTP: vi.fn((_step: unknown, _isOTPForPhone: boolean, _hasPhoneNumber: boolean) =>
       answer(queue.shift()),
     ),

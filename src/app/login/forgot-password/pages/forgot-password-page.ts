@@ -43,8 +43,22 @@ export abstract class ForgotPasswordPage {
   private readonly signInToastService = inject(SignInToastService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
+  /** A step's post is under way: a second tap on its button must not post the step again. */
+  private isPosting = false;
+
   constructor() {
     addIcons({ close, closeCircle });
+  }
+
+  /** Runs a tap's post unless an earlier one is still waiting for its answer. */
+  protected async postOnce(post: () => Promise<void>): Promise<void> {
+    if (this.isPosting) return;
+    this.isPosting = true;
+    try {
+      await post();
+    } finally {
+      this.isPosting = false;
+    }
   }
 
   /** Ends the journey at whatever step it stands. */
@@ -54,6 +68,10 @@ export abstract class ForgotPasswordPage {
 
   presentToastForFailure(message: string): Promise<void> {
     return this.signInToastService.presentToast(message);
+  }
+
+  protected closeToast(): void {
+    this.signInToastService.closeToast();
   }
 
   presentSuccessToast(message: string): Promise<void> {

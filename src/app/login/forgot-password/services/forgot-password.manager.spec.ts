@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { call, setUpPipeline } from '../../../core/http/http-pipeline.testing';
 import { AppError } from '../../../core/models';
+import { type ExpectedReply, ExpectedReplies } from '../models/forgot-password-reply.model';
 import { channelStep, codeStep } from '../forgot-password.testing';
 import { FORGOT_PASSWORD_PATH } from './forgot-password-api.service';
 import { ForgotPasswordManager } from './forgot-password.manager';
@@ -12,8 +13,13 @@ const URL = `https://login.tovrel.com/am${FORGOT_PASSWORD_PATH}`;
 const WRONG_CODE = 'Invalid/Expired Verification Code.\nPlease resend verification code below.';
 const UNKNOWN_EMAIL = 'Please verify the email address\nyou entered is correct.';
 const EXPIRED = 'The session has expired.\nPlease close and retry forgot password.';
+const TIMED_OUT = 'The request timed out.\nPlease try again.';
 const UNAVAILABLE =
   'Forgot password functionality is unavailable at this time. Please try again later or contact us.';
+
+function unexpected(reply: object | string | null): AppError {
+  return new AppError(UNAVAILABLE, undefined, '', '', reply);
+}
 
 function setUp() {
   const harness = setUpPipeline();
@@ -33,7 +39,9 @@ describe('ForgotPasswordManager', () => {
   describe('forgeRockForgotPassword', () => {
     it('starts the journey with an empty post, without cookies, under its version header', () => {
       const { manager, next, backend, dispatched } = setUp();
-      const outcome = call(manager.forgeRockForgotPassword());
+      const outcome = call(
+        manager.forgeRockForgotPassword(undefined, ExpectedReplies.CHANNEL_OR_CODE_STEP),
+      );
 
       const request = next();
       expect(request.request.method).toBe('POST');
@@ -52,48 +60,70 @@ describe('ForgotPasswordManager', () => {
 
     it('posts a step as its JSON body', () => {
       const { manager, next } = setUp();
-      call(manager.forgeRockForgotPassword(codeStep()));
+      call(manager.forgeRockForgotPassword(codeStep(), ExpectedReplies.CODE_STEP));
       expect(next().request.body).toEqual(codeStep());
     });
 
-    it.each<[string, object, AppError | undefined]>([
+    it.each<[string, object | string | null, ExpectedReply, AppError | undefined]>([
       [
         'a wrong-code marker (which also contains "incorrect")',
         codeStep('c', 'incorrectOtpMsg: wrong code'),
+        ExpectedReplies.NEW_PASSWORD_STEP,
         new AppError(WRONG_CODE, 401, '', ''),
       ],
       [
         'an unknown-address marker',
         codeStep('c', 'The address is incorrect.'),
+        ExpectedReplies.CHANNEL_OR_CODE_STEP,
         new AppError(UNKNOWN_EMAIL, 404, '', ''),
       ],
-      ['a plain step', codeStep(), undefined],
-      ['a final answer without callbacks', { successUrl: '/console', realm: '/tovrel' }, undefined],
-      ['a final answer with an empty callback list', { authId: 'x', callbacks: [] }, undefined],
-      ['a callback without outputs', { authId: 'x', callbacks: [{ type: 'T' }] }, undefined],
-    ])('checks %s', (_case, reply, expected) => {
+      ['the expected step', codeStep(), ExpectedReplies.CODE_STEP, undefined],
+      ['another step', codeStep(), ExpectedReplies.NEW_PASSWORD_STEP, unexpected(codeStep())],
+      [
+        'a step without authId',
+        { callbacks: [] },
+        { callbacks: [0] },
+        unexpected({ callbacks: [] }),
+      ],
+      ['an empty body', null, ExpectedReplies.CODE_STEP, unexpected(null)],
+      ['an empty object at the end', {}, ExpectedReplies.END, unexpected({})],
+      ['an empty text at the end', '', ExpectedReplies.END, unexpected('')],
+      [
+        'a final answer without callbacks',
+        { successUrl: '/console' },
+        ExpectedReplies.END,
+        undefined,
+      ],
+      [
+        'a final step with no callbacks',
+        { authId: 'x', callbacks: [] },
+        ExpectedReplies.END,
+        undefined,
+      ],
+    ])('checks %s', (_case, reply, expected, failure) => {
       const { manager, next } = setUp();
-      const outcome = call(manager.forgeRockForgotPassword(codeStep()));
+      const outcome = call(manager.forgeRockForgotPassword(codeStep(), expected));
       next().flush(reply);
-      if (expected === undefined) {
+      if (failure === undefined) {
         expect(outcome.error).toBeUndefined();
         expect(outcome.value).toEqual(reply);
       } else {
-        expect(outcome.error).toEqual(expected);
+        expect(outcome.error).toEqual(failure);
       }
     });
 
     it.each<[number, string]>([
       [400, EXPIRED],
+      [408, TIMED_OUT],
       [500, UNAVAILABLE],
       [0, UNAVAILABLE],
-      [401, `Authentication Error: Http failure response for ${URL}: 401 Failed`],
-      [403, `Authentication Error: Http failure response for ${URL}: 403 Failed`],
-      [404, ''],
-      [503, `Server Error: Http failure response for ${URL}: 503 Failed`],
-    ])('maps HTTP %s to "%s"', (status, message) => {
+      [401, UNAVAILABLE],
+      [403, UNAVAILABLE],
+      [404, UNAVAILABLE],
+      [503, UNAVAILABLE],
+    ])('maps HTTP %s to "%s", never a status line or URL', (status, message) => {
       const { manager, next } = setUp();
-      const outcome = call(manager.forgeRockForgotPassword(codeStep()));
+      const outcome = call(manager.forgeRockForgotPassword(codeStep(), ExpectedReplies.CODE_STEP));
       failWith(next(), status);
       expect(outcome.error).toBeInstanceOf(AppError);
       expect(outcome.error).toMatchObject({ message, errorCode: status });

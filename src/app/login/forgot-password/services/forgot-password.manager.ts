@@ -7,10 +7,17 @@ import { LoginOtpChannel } from '../../services/login-otp-channel.enum';
 import {
   ForgotPasswordErrorMessage,
   SESSION_EXPIRED_MESSAGE,
+  TIMED_OUT_MESSAGE,
   UNKNOWN_EMAIL_MESSAGE,
   WRONG_CODE_MESSAGE,
 } from '../models/forgot-password-error-message.enum';
-import { type ForgotPasswordReply, firstMessageOf } from '../models/forgot-password-reply.model';
+import {
+  type ExpectedReply,
+  ExpectedReplies,
+  type ForgotPasswordReply,
+  firstMessageOf,
+  isExpectedReply,
+} from '../models/forgot-password-reply.model';
 import { CHANNEL_CHOICE, setInputValue } from '../models/forgot-password-steps.model';
 import { ForgotPasswordAPIService } from './forgot-password-api.service';
 
@@ -29,14 +36,15 @@ export function checkReply(reply: ForgotPasswordReply): ForgotPasswordReply {
   return reply;
 }
 
-/** The journey's texts for an expired session and an unavailable server; others pass. */
-export function mapFailure(error: unknown): unknown {
-  if (!(error instanceof AppError)) return error;
-  if (error.errorCode === 400) return new AppError(SESSION_EXPIRED_MESSAGE, 400, '', '');
-  if (error.errorCode === 500 || error.errorCode === 0) {
-    return new AppError(ForgotPasswordErrorMessage.FORGEROCK, error.errorCode, '', '');
-  }
-  return error;
+/**
+ * The journey's texts for a failed request: an expired session, a time-out, and for everything
+ * else the unavailable text. A URL, a status line or an exception's text never reaches a toast.
+ */
+export function mapFailure(error: unknown): AppError {
+  const errorCode = error instanceof AppError ? error.errorCode : undefined;
+  if (errorCode === 400) return new AppError(SESSION_EXPIRED_MESSAGE, 400, '', '');
+  if (errorCode === 408) return new AppError(TIMED_OUT_MESSAGE, 408, '', '');
+  return new AppError(ForgotPasswordErrorMessage.FORGEROCK, errorCode, '', '', error);
 }
 
 /** Carries the forgot-password journey: checks every reply, maps failures, resends codes. */
@@ -44,10 +52,20 @@ export function mapFailure(error: unknown): unknown {
 export class ForgotPasswordManager {
   private readonly api = inject(ForgotPasswordAPIService);
 
-  forgeRockForgotPassword(step?: PostedJourneyStep): Observable<ForgotPasswordReply> {
+  /** Posts `step` (none starts the journey) and fails unless the reply is the `expected` one. */
+  forgeRockForgotPassword(
+    step: PostedJourneyStep | undefined,
+    expected: ExpectedReply,
+  ): Observable<ForgotPasswordReply> {
     return this.api.forgeRockForgotPassword(step).pipe(
-      map((reply) => checkReply(reply ?? {})),
       catchError((error: unknown) => throwError(() => mapFailure(error))),
+      map((reply) => {
+        const checked = checkReply(reply ?? {});
+        if (!isExpectedReply(reply, expected)) {
+          throw new AppError(ForgotPasswordErrorMessage.FORGEROCK, undefined, '', '', reply);
+        }
+        return checked;
+      }),
     );
   }
 
@@ -61,12 +79,15 @@ export class ForgotPasswordManager {
     isOTPForPhone: boolean,
     hasPhoneNumber: boolean,
   ): Observable<ForgotPasswordReply> {
-    return this.forgeRockForgotPassword(step).pipe(
+    const answer = hasPhoneNumber
+      ? ExpectedReplies.CHANNEL_OR_CODE_STEP
+      : ExpectedReplies.CODE_STEP;
+    return this.forgeRockForgotPassword(step, answer).pipe(
       switchMap((reply) => {
         if (!isOTPForPhone && !hasPhoneNumber) return of(reply);
         const channelStep = structuredClone(reply);
         if (!isOTPForPhone) setInputValue(channelStep, CHANNEL_CHOICE, LoginOtpChannel.EMAIL);
-        return this.forgeRockForgotPassword(asPostedStep(channelStep));
+        return this.forgeRockForgotPassword(asPostedStep(channelStep), ExpectedReplies.CODE_STEP);
       }),
     );
   }

@@ -124,6 +124,8 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
     return typeof this.MFAPhone === 'string' && this.MFAPhone !== '';
   }
 
+  private isSending = false;
+
   onCloseButtonClick(): void {
     void this.presenterService.dismissModal();
   }
@@ -137,7 +139,9 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
   }
 
   private async sendTo(channel: OtpChannel, value: LoginOtpChannel): Promise<void> {
-    if (!this.loginCallBacks) return;
+    // A second tap while the choice is posted would send a second code.
+    if (!this.loginCallBacks || this.isSending) return;
+    this.isSending = true;
     await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     this.store.dispatch(uiLog(LogFlowName.MFA, LogMessage.LoginMFA('attempt', channel)));
     // Always the step the modal opened with, so a second choice re-posts it with its authId.
@@ -159,6 +163,7 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.isSending = false;
           void this.presenterService.dismissLoader();
           // The tree answers a channel choice with the code step, never with a session token.
           if (!isJourneyStep(answer)) {
@@ -178,6 +183,7 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
           );
         },
         error: (error: unknown) => {
+          this.isSending = false;
           void this.presenterService.dismissLoader();
           void this.presentToastForFailure(failureMessage(error));
         },

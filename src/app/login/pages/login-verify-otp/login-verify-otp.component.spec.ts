@@ -339,11 +339,25 @@ describe('LoginVerifyOtpComponent', () => {
       type('222222');
       await submit();
       expect(sentAuthIds()).toEqual(['code-2', 'code-2']);
+      post.last().error(new AppError(WRONG_CODE, 401, '', ''));
+      await settle();
 
       // A second resend goes out with the step the page opened with.
       button('Resend').click();
       await settle();
       expect(resend.fn.mock.calls.map(([step]) => step.authId)).toEqual(['code-1', 'code-1']);
+    });
+
+    it('posts once for a double tap, and nothing else until the answer', async () => {
+      const { type, button, submit, resend, post } = open();
+      type('123456');
+      await submit();
+      await submit();
+      button('Resend').click();
+      await settle();
+
+      expect(post.fn).toHaveBeenCalledOnce();
+      expect(resend.fn).not.toHaveBeenCalled();
     });
 
     it('empties the boxes and shows the error when the resend fails', async () => {

@@ -120,6 +120,9 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
     this.store.dispatch(updateLoginCallbacks({}));
   }
 
+  /** A code check or resend is under way; the page sends nothing else meanwhile. */
+  private isPosting = false;
+
   onBackButtonClick(): void {
     void this.ionNav?.pop();
   }
@@ -135,6 +138,9 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   async onSubmitVerificationCodeClick(): Promise<void> {
+    // A second tap while the code is checked would post a spent step.
+    if (this.isPosting) return;
+    this.isPosting = true;
     await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     this.logVerifyOTP('attempt');
     if (this.isForOTPResend) this.forgeRockOTPCall.frResponse.authId = this.resendAuthID;
@@ -149,6 +155,8 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
             return;
           }
           this.logVerifyOTP('success');
+          // An earlier wrong-code toast must not stay over the screens that follow.
+          this.signInToastService.closeToast();
           void this.presenterService.dismissLoader();
           this.isForOTPResend = false;
           this.authorize(answer.tokenId);
@@ -158,7 +166,8 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   async onResendClick(): Promise<void> {
-    if (!this.forgeRockResponse) return;
+    if (!this.forgeRockResponse || this.isPosting) return;
+    this.isPosting = true;
     await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     // Always the step this page opened with, however many codes were sent since.
     const step = structuredClone(this.forgeRockResponse);
@@ -168,6 +177,7 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (answer) => {
+          this.isPosting = false;
           void this.presenterService.dismissLoader();
           this.resendAuthID = answer.authId;
           this.isForOTPResend = true;
@@ -175,6 +185,7 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
           void this.presentToast(this.isOTPForPhone ? RESENT_TO_PHONE : RESENT_TO_EMAIL, true);
         },
         error: (error: unknown) => {
+          this.isPosting = false;
           void this.presenterService.dismissLoader();
           this.clearCode();
           void this.presentToast(failureMessage(error));
@@ -193,6 +204,7 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
       .subscribe({
         next: () => void this.presenterService.dismissModal(),
         error: () => {
+          this.isPosting = false;
           void this.presenterService.dismissLoader();
           this.clearCode();
           void this.presentToast(VERIFICATION_UNAVAILABLE);
@@ -201,6 +213,7 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   private failSubmission(message: string): void {
+    this.isPosting = false;
     this.logVerifyOTP('failure');
     void this.presenterService.dismissLoader();
     this.clearCode();

@@ -34,6 +34,7 @@ import {
 import type { LoginCallbacks } from '../../../core/models';
 import { AppError, LoaderOptions } from '../../../core/models';
 import { ErrorType, LogLevel } from '../../../core/enums';
+import { asLoginError } from '../../../core/auth/auth-errors';
 import { AuthService } from '../../../core/auth/auth.service';
 import type { JourneyAnswer } from '../../../core/auth/journey';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
@@ -332,7 +333,13 @@ export class LoginComponent implements OnInit, OnDestroy {
       .pipe(
         filter((step): step is LoginCallbacks => !!step),
         switchMap((step) =>
-          this.loginMFAManagerService.forgeRockLoginMFA(step).pipe(catchError(() => EMPTY)),
+          this.loginMFAManagerService.forgeRockLoginMFA(step).pipe(
+            // Reported as a login error: the toast says so, the loader goes, Enter works again.
+            catchError((failure: unknown) => {
+              this.store.dispatch(handleError({ error: asLoginError(failure) }));
+              return EMPTY;
+            }),
+          ),
         ),
         concatMap((reply) => from(this.openMultiFactorModal(reply))),
         takeUntilDestroyed(this.destroyRef),

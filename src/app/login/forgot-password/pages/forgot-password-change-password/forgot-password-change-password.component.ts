@@ -27,7 +27,11 @@ import {
   NewPasswordControl,
 } from '../../forms/forgot-password-forms';
 import { PASSWORD_REFUSED_MESSAGE } from '../../models/forgot-password-error-message.enum';
-import { type ForgotPasswordReply, isSameStep } from '../../models/forgot-password-reply.model';
+import {
+  ExpectedReplies,
+  type ForgotPasswordReply,
+  isSameStep,
+} from '../../models/forgot-password-reply.model';
 import { FrResponseChangePassword } from '../../models/forgot-password-steps.model';
 import { ForgotPasswordManager } from '../../services/forgot-password.manager';
 import { ForgotPasswordPage, failureMessageOf } from '../forgot-password-page';
@@ -98,29 +102,32 @@ export class ForgotPasswordChangePasswordComponent
     control.setValue('');
   }
 
-  async onChangePasswordBtnClick(): Promise<void> {
-    await this.showLoader();
-    this.log(LogMessage.ForgotPasswordChangePassword('attempt'));
-    this.buildBodyForRequest();
-    try {
-      const reply = await firstValueFrom(
-        this.forgotPasswordManager.forgeRockForgotPassword(
-          this.forgeRockResponseChangePassword.frResponse,
-        ),
-      );
-      // The tree asks for the new password again when it refused the one sent.
-      if (this.forgeRockResponse && isSameStep(reply, this.forgeRockResponse)) {
-        throw new AppError(PASSWORD_REFUSED_MESSAGE, 422, '', '');
+  onChangePasswordBtnClick(): Promise<void> {
+    return this.postOnce(async () => {
+      await this.showLoader();
+      this.log(LogMessage.ForgotPasswordChangePassword('attempt'));
+      this.buildBodyForRequest();
+      try {
+        const reply = await firstValueFrom(
+          this.forgotPasswordManager.forgeRockForgotPassword(
+            this.forgeRockResponseChangePassword.frResponse,
+            ExpectedReplies.END,
+          ),
+        );
+        // The tree asks for the new password again when it refused the one sent.
+        if (this.forgeRockResponse && isSameStep(reply, this.forgeRockResponse)) {
+          throw new AppError(PASSWORD_REFUSED_MESSAGE, 422, '', '');
+        }
+      } catch (error) {
+        this.log(LogMessage.ForgotPasswordChangePassword('failure'), LogLevel.DEBUG);
+        await this.dismissLoader();
+        await this.presentToastForFailure(failureMessageOf(error));
+        return;
       }
-    } catch (error) {
-      this.log(LogMessage.ForgotPasswordChangePassword('failure'), LogLevel.DEBUG);
+      this.log(LogMessage.ForgotPasswordChangePassword('success'));
       await this.dismissLoader();
-      await this.presentToastForFailure(failureMessageOf(error));
-      return;
-    }
-    this.log(LogMessage.ForgotPasswordChangePassword('success'));
-    await this.dismissLoader();
-    await this.presentAlert();
+      await this.presentAlert();
+    });
   }
 
   buildBodyForRequest(): void {

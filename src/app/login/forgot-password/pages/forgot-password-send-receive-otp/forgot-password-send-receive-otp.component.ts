@@ -17,7 +17,10 @@ import { firstValueFrom } from 'rxjs';
 import { LogMessage } from '../../../../core/logging/log-message';
 import type { OtpChannel } from '../../../../core/logging/log-message';
 import { LoginOtpChannel } from '../../../services/login-otp-channel.enum';
-import type { ForgotPasswordReply } from '../../models/forgot-password-reply.model';
+import {
+  ExpectedReplies,
+  type ForgotPasswordReply,
+} from '../../models/forgot-password-reply.model';
 import { FrResponseSendReceiveOtp, MASKED_PHONE } from '../../models/forgot-password-steps.model';
 import { ForgotPasswordManager } from '../../services/forgot-password.manager';
 import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.component';
@@ -85,7 +88,10 @@ export class ForgotPasswordSendReceiveOtpComponent
     let reply: ForgotPasswordReply;
     try {
       reply = await firstValueFrom(
-        this.forgotPasswordManager.forgeRockForgotPassword(record.frResponse),
+        this.forgotPasswordManager.forgeRockForgotPassword(
+          record.frResponse,
+          ExpectedReplies.CODE_STEP,
+        ),
       );
     } catch (error) {
       await this.dismissLoader();
@@ -105,10 +111,12 @@ export class ForgotPasswordSendReceiveOtpComponent
     );
   }
 
-  private async sendTo(channel: OtpChannel, value: LoginOtpChannel): Promise<void> {
-    await this.showLoader();
-    this.log(LogMessage.SendOTP('attempt', channel));
-    this.forgeRockResponseSendReceiveOTP.choose(value);
-    await this.sendOTP();
+  private sendTo(channel: OtpChannel, value: LoginOtpChannel): Promise<void> {
+    return this.postOnce(async () => {
+      await this.showLoader();
+      this.log(LogMessage.SendOTP('attempt', channel));
+      this.forgeRockResponseSendReceiveOTP.choose(value);
+      await this.sendOTP();
+    });
   }
 }

@@ -7,6 +7,7 @@ import { ERROR_TOAST, forgotPasswordLog, renderPage } from '../forgot-password-p
 import type { Answer } from '../forgot-password-page.testing';
 import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.component';
 import { ForgotPasswordSubmitEmailComponent } from './forgot-password-submit-email.component';
+import { ExpectedReplies } from '../../models/forgot-password-reply.model';
 
 const UNAVAILABLE =
   'Forgot password functionality is unavailable at this time. Please try again later or contact us.';
@@ -77,7 +78,8 @@ describe('ForgotPasswordSubmitEmailComponent', () => {
     await page.tap('Next');
 
     const [first, second] = page.manager.forgeRockForgotPassword.mock.calls;
-    expect(first).toEqual([]);
+    expect(first).toEqual([undefined, ExpectedReplies.EMAIL_STEP]);
+    expect(second?.[1]).toEqual(ExpectedReplies.CHANNEL_OR_CODE_STEP);
     const body = second?.[0] as ReturnType<typeof emailStep>;
     expect(body.authId).toBe('email-1');
     expect(body.callbacks[0].input[0].value).toBe('Johnathan@X.com');

@@ -14,7 +14,11 @@ import { SharedModule } from '../../../../shared/shared.module';
 import { CaptchaComponent } from '../../components/captcha/captcha.component';
 import { ForgotPasswordEmailControl, ForgotPasswordForm } from '../../forms/forgot-password-forms';
 import { ForgotPasswordErrorMessage } from '../../models/forgot-password-error-message.enum';
-import { type ForgotPasswordReply, callbackCount } from '../../models/forgot-password-reply.model';
+import {
+  ExpectedReplies,
+  type ForgotPasswordReply,
+  callbackCount,
+} from '../../models/forgot-password-reply.model';
 import { FrResponseSubmitEmail } from '../../models/forgot-password-steps.model';
 import { ForgotPasswordManager } from '../../services/forgot-password.manager';
 import { ForgotPasswordSendReceiveOtpComponent } from '../forgot-password-send-receive-otp/forgot-password-send-receive-otp.component';
@@ -75,17 +79,21 @@ export class ForgotPasswordSubmitEmailComponent extends ForgotPasswordPage {
   }
 
   /** Every tap starts a new journey. */
-  async beginForgotPassword(): Promise<void> {
-    await this.showLoader();
-    let firstStep: ForgotPasswordReply;
-    try {
-      firstStep = await firstValueFrom(this.forgotPasswordManager.forgeRockForgotPassword());
-    } catch {
-      await this.dismissLoader();
-      await this.presentToastForFailure(ForgotPasswordErrorMessage.FORGEROCK);
-      return;
-    }
-    await this.handleResponse(firstStep);
+  beginForgotPassword(): Promise<void> {
+    return this.postOnce(async () => {
+      await this.showLoader();
+      let firstStep: ForgotPasswordReply;
+      try {
+        firstStep = await firstValueFrom(
+          this.forgotPasswordManager.forgeRockForgotPassword(undefined, ExpectedReplies.EMAIL_STEP),
+        );
+      } catch {
+        await this.dismissLoader();
+        await this.presentToastForFailure(ForgotPasswordErrorMessage.FORGEROCK);
+        return;
+      }
+      await this.handleResponse(firstStep);
+    });
   }
 
   async handleResponse(firstStep: ForgotPasswordReply): Promise<void> {
@@ -95,7 +103,10 @@ export class ForgotPasswordSubmitEmailComponent extends ForgotPasswordPage {
     let reply: ForgotPasswordReply;
     try {
       reply = await firstValueFrom(
-        this.forgotPasswordManager.forgeRockForgotPassword(this.forgeRockResponse.frResponse),
+        this.forgotPasswordManager.forgeRockForgotPassword(
+          this.forgeRockResponse.frResponse,
+          ExpectedReplies.CHANNEL_OR_CODE_STEP,
+        ),
       );
     } catch (error) {
       await this.dismissLoader();

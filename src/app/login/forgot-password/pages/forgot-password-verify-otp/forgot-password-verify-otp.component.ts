@@ -22,7 +22,10 @@ import type { OTPInputConfig } from '../../../../shared/components/otp-input/otp
 import { SharedModule } from '../../../../shared/shared.module';
 import { ForgeRockOTPCall } from '../../../services/forge-rock-otp-call.model';
 import { LoginOtpChannel, OtpStepChoice } from '../../../services/login-otp-channel.enum';
-import type { ForgotPasswordReply } from '../../models/forgot-password-reply.model';
+import {
+  ExpectedReplies,
+  type ForgotPasswordReply,
+} from '../../models/forgot-password-reply.model';
 import {
   type FrResponseSendReceiveOtp,
   setInputValue,
@@ -101,50 +104,59 @@ export class ForgotPasswordVerifyOtpComponent
     this.forgeRockOTPCall.fillFrom(codeStepOf(this.forgeRockResponse), otp, OtpStepChoice.SUBMIT);
   }
 
-  async onSubmitVerificationCodeClick(): Promise<void> {
-    await this.showLoader();
-    this.log(LogMessage.VerifyOTP('attempt'));
-    if (this.isForOTPResend) this.forgeRockOTPCall.frResponse.authId = this.resendAuthID;
-    let reply: ForgotPasswordReply;
-    try {
-      reply = await firstValueFrom(
-        this.forgotPasswordManager.forgeRockForgotPassword(this.forgeRockOTPCall.frResponse),
-      );
-    } catch (error) {
+  onSubmitVerificationCodeClick(): Promise<void> {
+    return this.postOnce(async () => {
+      await this.showLoader();
+      this.log(LogMessage.VerifyOTP('attempt'));
+      if (this.isForOTPResend) this.forgeRockOTPCall.frResponse.authId = this.resendAuthID;
+      let reply: ForgotPasswordReply;
+      try {
+        reply = await firstValueFrom(
+          this.forgotPasswordManager.forgeRockForgotPassword(
+            this.forgeRockOTPCall.frResponse,
+            ExpectedReplies.NEW_PASSWORD_STEP,
+          ),
+        );
+      } catch (error) {
+        await this.dismissLoader();
+        this.clearCode();
+        await this.presentToast(failureMessageOf(error));
+        return;
+      }
       await this.dismissLoader();
-      this.clearCode();
-      await this.presentToast(failureMessageOf(error));
-      return;
-    }
-    await this.dismissLoader();
-    await this.ionNav?.push(
-      ForgotPasswordChangePasswordComponent,
-      { forgeRockResponse: reply, userName: this.userName },
-      { animated: false },
-    );
+      // An earlier wrong-code toast must not stay over the next page.
+      this.closeToast();
+      await this.ionNav?.push(
+        ForgotPasswordChangePasswordComponent,
+        { forgeRockResponse: reply, userName: this.userName },
+        { animated: false },
+      );
+    });
   }
 
-  async onResendClick(): Promise<void> {
-    await this.showLoader();
-    // Always the step the page opened with, whatever an earlier resend returned.
-    const step = asPostedStep(structuredClone(this.forgeRockResponse ?? {}));
-    setInputValue(step, CODE_STEP_CHOICE, OtpStepChoice.RESEND);
-    let newCodeStep: ForgotPasswordReply;
-    try {
-      newCodeStep = await firstValueFrom(
-        this.forgotPasswordManager.resendOTP(step, this.isOTPForPhone, this.hasPhoneNumber),
-      );
-    } catch (error) {
+  onResendClick(): Promise<void> {
+    return this.postOnce(async () => {
+      await this.showLoader();
+      // Always the step the page opened with, whatever an earlier resend returned.
+      const step = asPostedStep(structuredClone(this.forgeRockResponse ?? {}));
+      setInputValue(step, CODE_STEP_CHOICE, OtpStepChoice.RESEND);
+      let newCodeStep: ForgotPasswordReply;
+      try {
+        newCodeStep = await firstValueFrom(
+          this.forgotPasswordManager.resendOTP(step, this.isOTPForPhone, this.hasPhoneNumber),
+        );
+      } catch (error) {
+        await this.dismissLoader();
+        this.clearCode();
+        await this.presentToast(failureMessageOf(error));
+        return;
+      }
       await this.dismissLoader();
+      this.resendAuthID = newCodeStep.authId ?? '';
+      this.isForOTPResend = true;
       this.clearCode();
-      await this.presentToast(failureMessageOf(error));
-      return;
-    }
-    await this.dismissLoader();
-    this.resendAuthID = newCodeStep.authId ?? '';
-    this.isForOTPResend = true;
-    this.clearCode();
-    await this.presentToast(this.isOTPForPhone ? RESENT_TO_PHONE : RESENT_TO_EMAIL, true);
+      await this.presentToast(this.isOTPForPhone ? RESENT_TO_PHONE : RESENT_TO_EMAIL, true);
+    });
   }
 
   presentToast(message: string, isSuccess = false): Promise<void> {
