@@ -13,7 +13,12 @@ const journey = useJourneys();
 const CREDENTIAL_FIELDS = ['access_token', 'refresh_token', 'id_token', 'tokenId'];
 
 interface CollectorRecord {
-  event: { userName: string; level: string; message: Record<string, unknown> };
+  event: {
+    userName: string;
+    level: string;
+    message: Record<string, unknown>;
+    [field: string]: unknown;
+  };
   sourcetype: string;
 }
 
@@ -69,6 +74,12 @@ test('screen events reach the log collector and analytics without secrets', asyn
       assert.match(String(post.headers['content-type']), /^application\/x-www-form-urlencoded/);
       assert.equal(record.sourcetype, 'mobileapp:ui:logs');
       assert.equal(record.event.userName, 'Anonymous');
+      // The simulated phone's device and app plug-ins answer for the phone.
+      assert.equal(record.event['deviceManufacturer'], 'Simulated Maker');
+      assert.equal(record.event['deviceName'], 'Simulated Phone');
+      assert.equal(record.event['isDeviceVirtual'], true);
+      assert.equal(record.event['appName'], 'Tovrel Mobile');
+      assert.equal(record.event['appPackageName'], 'com.tovrel.mobile');
       await waitForAnalyticsEvent(page, 'internal_link_click', {
         link_name: 'Register Account',
       });

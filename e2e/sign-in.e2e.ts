@@ -101,6 +101,27 @@ test('partner@demo.test sees the business-partner alert and is signed out', asyn
   });
 });
 
+test('the business-partner alert\'s "Continue" opens the public web site', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('signs in as partner@demo.test', async () => {
+      await openLoginTab(page);
+      await signIn(page, 'partner@demo.test');
+      await page
+        .locator('ion-alert', { hasText: 'Business partner accounts' })
+        .waitFor({ state: 'visible', timeout: SIGN_IN_MS });
+    });
+
+    await step('"Continue" opens the public web site and signs out', async () => {
+      const opened = page.context().waitForEvent('page', { timeout: WAIT_MS });
+      await page.locator('ion-alert button', { hasText: 'Continue' }).click();
+      const site = await opened;
+      await site.waitForURL(`${ORIGIN}/pages/home`, { waitUntil: 'commit', timeout: WAIT_MS });
+      await site.close();
+      await page.waitForURL(/\/tabs\/login$/, { timeout: SIGN_IN_MS });
+    });
+  });
+});
+
 test('a wrong password shows the incorrect-credentials toast', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('signs in with a wrong password', async () => {

@@ -75,6 +75,8 @@ export interface Environment {
   readonly tovrelWebSite: string;
   /** The property-management portal page of the web site. */
   readonly pmPortalURL: string;
+  /** The utility's public web site, offered where the app sends a user to the full site. */
+  readonly publicWebSite: string;
   readonly harrisUrl: string;
   readonly mobileVersion: string;
   readonly featureFlip: FeatureFlip;

@@ -25,6 +25,7 @@ export const environment: Environment = {
   splunkUrl: `${origin}/collector/services/collector`,
   tovrelWebSite: `${origin}/pages/account/prot/dashboard`,
   pmPortalURL: `${origin}/pages/prot/propertymanagement/index`,
+  publicWebSite: `${origin}/pages/home`,
   harrisUrl: `${origin}/pages/energy-details`,
   mobileVersion: 'mobileProd',
   featureFlip: {

@@ -16,6 +16,7 @@ const ADDRESS_FIELDS = [
   'splunkUrl',
   'tovrelWebSite',
   'pmPortalURL',
+  'publicWebSite',
   'harrisUrl',
   'weatherApiUrl',
 ] as const satisfies readonly (keyof Environment)[];

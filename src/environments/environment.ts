@@ -22,6 +22,7 @@ export const environment: Environment = {
   splunkUrl: 'https://collector.tovrel.com:443/services/collector',
   tovrelWebSite: 'https://www.tovrel.com/account/prot/dashboard',
   pmPortalURL: 'https://www.tovrel.com/prot/propertymanagement/index',
+  publicWebSite: 'https://www.tovrel.com',
   harrisUrl: 'https://energydetails.tovrel.com',
   mobileVersion: 'mobileProd',
   featureFlip: {

@@ -126,6 +126,11 @@ export class SplunkManagerService {
           deviceOSVersion: info.osVersion,
           devicePlatform: info.platform,
           deviceModel: info.model,
+          deviceManufacturer: info.manufacturer,
+          deviceName: info.name,
+          isDeviceVirtual: info.isVirtual,
+          appName: info.appName,
+          appPackageName: info.appPackageName,
           appVersionCode: info.appBuild,
           appVersionNumber: info.appVersion,
         };

@@ -61,13 +61,17 @@ describe('ForgeRockOTPCall', () => {
     }
   });
 
-  it('keeps only the first two entries of the option list', () => {
+  it('copies every entry of the option list', () => {
     const step = codeStep();
     step.callbacks[2].output[2].value = ['Submit OTP', 'Request OTP', 'Cancel'];
     const record = new ForgeRockOTPCall();
     record.fillFrom(step, '123456');
 
-    expect(record.frResponse.callbacks[2].output[2].value).toEqual(['Submit OTP', 'Request OTP']);
+    expect(record.frResponse.callbacks[2].output[2].value).toEqual([
+      'Submit OTP',
+      'Request OTP',
+      'Cancel',
+    ]);
   });
 
   it('drops what the step holds beyond the fields the server reads', () => {

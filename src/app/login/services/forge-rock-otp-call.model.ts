@@ -5,9 +5,6 @@ import { OtpStepChoice } from './login-otp-channel.enum';
 /** The code step's positions: message, code prompt, submit-or-resend choice. */
 export const OTP_STEP = { MESSAGE: 0, CODE: 1, CHOICE: 2 } as const;
 
-/** Entries of a choice callback's option list that are sent back. */
-const CHOICE_OPTION_COUNT = 2;
-
 type FieldPair = JourneyCallbackField;
 
 export interface OtpMessageCallback extends PostedJourneyCallback {
@@ -66,8 +63,8 @@ export class ForgeRockOTPCall {
 
   /**
    * Refills the record from the code step as received: the journey handle, every type and
-   * output, every input name and the callbacks' `_id` where the step has one. Only the first two
-   * entries of the choice's option list are kept. The given step is left as it was.
+   * output, every input name and the callbacks' `_id` where the step has one. Lists (the choice's
+   * options) are copied whole, so the given step is left as it was.
    */
   fillFrom(
     step: LoginCallbacks,
@@ -83,7 +80,7 @@ export class ForgeRockOTPCall {
     copyOutputs(codePrompt.output, received(OTP_STEP.CODE));
     copyInput(codePrompt.input[0], received(OTP_STEP.CODE), code);
     copyHead(choicePrompt, received(OTP_STEP.CHOICE));
-    copyOutputs(choicePrompt.output, received(OTP_STEP.CHOICE), firstOptions);
+    copyOutputs(choicePrompt.output, received(OTP_STEP.CHOICE));
     const carried = received(OTP_STEP.CHOICE)?.input?.[0]?.value;
     copyInput(
       choicePrompt.input[0],
@@ -103,16 +100,12 @@ function copyHead(target: PostedJourneyCallback, source: JourneyCallback | undef
   }
 }
 
-function copyOutputs(
-  target: FieldPair[],
-  source: JourneyCallback | undefined,
-  valueOf: (value: unknown) => unknown = (value) => value,
-): void {
+function copyOutputs(target: FieldPair[], source: JourneyCallback | undefined): void {
   target.forEach((field, index) => {
     const from = source?.output?.[index];
     if (from === undefined) return;
     field.name = from.name;
-    field.value = valueOf(from.value);
+    field.value = Array.isArray(from.value) ? [...from.value] : from.value;
   });
 }
 
@@ -120,8 +113,4 @@ function copyInput(target: FieldPair, source: JourneyCallback | undefined, value
   const name = source?.input?.[0]?.name;
   if (name !== undefined) target.name = name;
   target.value = value;
-}
-
-function firstOptions(value: unknown): unknown {
-  return Array.isArray(value) ? value.slice(0, CHOICE_OPTION_COUNT) : value;
 }

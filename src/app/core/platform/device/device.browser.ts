@@ -11,7 +11,11 @@ export class BrowserDevicePort extends DevicePort {
     return {
       platform: 'web',
       model: globalThis.navigator?.userAgent ?? 'unknown',
+      manufacturer: 'unknown',
       osVersion: 'unknown',
+      isVirtual: false,
+      appName: 'unknown',
+      appPackageName: 'unknown',
       appVersion: 'unknown',
       appBuild: 'unknown',
       identifier: browserIdentifier(),

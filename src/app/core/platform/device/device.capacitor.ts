@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
+import { App, type AppInfo } from '@capacitor/app';
+import { Device, type DeviceId, type DeviceInfo as PluginDeviceInfo } from '@capacitor/device';
 
 import { DeviceInfo, DevicePort } from './device.port';
 
@@ -8,13 +8,23 @@ import { DeviceInfo, DevicePort } from './device.port';
 export class CapacitorDevicePort extends DevicePort {
   override async getInfo(): Promise<DeviceInfo> {
     const [device, id, app] = await Promise.all([Device.getInfo(), Device.getId(), App.getInfo()]);
-    return {
-      platform: device.platform,
-      model: device.model,
-      osVersion: device.osVersion,
-      appVersion: app.version,
-      appBuild: app.build,
-      identifier: id.identifier,
-    };
+    return deviceInfoFrom(device, id, app);
   }
+}
+
+/** What the device and app plug-ins answered, in the app's terms. */
+export function deviceInfoFrom(device: PluginDeviceInfo, id: DeviceId, app: AppInfo): DeviceInfo {
+  return {
+    platform: device.platform,
+    model: device.model,
+    manufacturer: device.manufacturer,
+    name: device.name,
+    osVersion: device.osVersion,
+    isVirtual: device.isVirtual,
+    appName: app.name,
+    appPackageName: app.id,
+    appVersion: app.version,
+    appBuild: app.build,
+    identifier: id.identifier,
+  };
 }

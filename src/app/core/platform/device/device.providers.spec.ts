@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { RUNTIME, Runtime, simulatedDeviceControl } from '../runtime';
 import { BrowserDevicePort } from './device.browser';
-import { CapacitorDevicePort } from './device.capacitor';
+import { CapacitorDevicePort, deviceInfoFrom } from './device.capacitor';
 import { DevicePort } from './device.port';
 import { provideDevicePort } from './device.providers';
 import { SIMULATED_DEVICE_INFO, SimulatedDevicePort } from './device.simulated';
@@ -54,5 +54,34 @@ describe('BrowserDevicePort', () => {
     const second = await port.getInfo();
     expect(first.platform).toBe('web');
     expect(second.identifier).toBe(first.identifier);
+  });
+});
+
+describe('deviceInfoFrom', () => {
+  it('reports what the device and app plug-ins say, the virtual flag included', () => {
+    const device = {
+      name: "Ann's phone",
+      model: 'SM-S918B',
+      platform: 'android',
+      operatingSystem: 'android',
+      osVersion: '15',
+      manufacturer: 'Maker Inc',
+      isVirtual: true,
+      webViewVersion: '130',
+    } as const;
+    const app = { name: 'Tovrel Mobile', id: 'com.tovrel.mobile', build: '42', version: '3.1.0' };
+    expect(deviceInfoFrom(device, { identifier: 'install-1' }, app)).toEqual({
+      platform: 'android',
+      model: 'SM-S918B',
+      manufacturer: 'Maker Inc',
+      name: "Ann's phone",
+      osVersion: '15',
+      isVirtual: true,
+      appName: 'Tovrel Mobile',
+      appPackageName: 'com.tovrel.mobile',
+      appVersion: '3.1.0',
+      appBuild: '42',
+      identifier: 'install-1',
+    });
   });
 });

@@ -10,7 +10,12 @@ import { DeviceInfo, DevicePort } from './device.port';
 export const SIMULATED_DEVICE_INFO: DeviceInfo = {
   platform: 'ios',
   model: 'Simulated Phone',
+  manufacturer: 'Simulated Maker',
+  name: 'Simulated Phone',
   osVersion: '18.0',
+  isVirtual: true,
+  appName: 'Tovrel Mobile',
+  appPackageName: 'com.tovrel.mobile',
   appVersion: '1.0.0',
   appBuild: '1',
   identifier: 'simulated-device-0001',

@@ -262,7 +262,7 @@ describe('NavigationEffects', () => {
       dispatched.mockClear();
       void button(options, 'Continue').handler?.(undefined);
       expect(presenter.createInAppBrowser).toHaveBeenCalledExactlyOnceWith(
-        environment.tovrelWebSite,
+        environment.publicWebSite,
       );
       expect(dispatched).toHaveBeenCalledExactlyOnceWith(logout({ withRedirect: true }));
     });

@@ -274,7 +274,7 @@ export class NavigationEffects {
           text: 'Continue',
           role: 'destructive',
           handler: () => {
-            this.presenterService.createInAppBrowser(environment.tovrelWebSite);
+            this.presenterService.createInAppBrowser(environment.publicWebSite);
             signOut();
           },
         },
