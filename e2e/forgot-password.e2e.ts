@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FORGOT_PASSWORD_TREE } from '../sandbox/src/services/identity/forgot-password.tree';
+import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import { ORIGIN, postedInput, treePosts } from './support/sandbox';
 import { toastMessage, typeCode, waitUntilEnabled } from './support/screen';
@@ -50,6 +51,7 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
       await page.goto(`${ORIGIN}/tabs/login`, { waitUntil: 'load' });
       await page.getByRole('button', { name: 'Forgot Password', exact: true }).click();
       await page.locator(EMAIL_PAGE).waitFor({ state: 'visible', timeout: WAIT_MS });
+      await assertAccessible(page, 'the forgot-password e-mail page');
     });
 
     await step('"Next" waits for a valid address and a solved captcha', async () => {
@@ -71,6 +73,7 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
       async () => {
         const shown = await page.locator(`${CHANNEL_PAGE} strong`).allTextContents();
         assert.deepEqual(shown, ['(***) ***-0101', '*****emo.test']);
+        await assertAccessible(page, 'the forgot-password channel page');
         await button(page, CHANNEL_PAGE, 'Send Email').click();
         await page.locator(CODE_PAGE).waitFor({ state: 'visible', timeout: WAIT_MS });
         assert.equal(postedInput((await forgotPasswordPosts()).at(-1), 7), 1);
@@ -86,6 +89,7 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
         /Invalid\/Expired Verification Code\.\s*Please resend verification code below\./,
       );
       assert.equal(await submit.isEnabled(), false);
+      await assertAccessible(page, 'the forgot-password code page with its toast');
       const before = (await forgotPasswordPosts()).length;
       await button(page, CODE_PAGE, 'Resend').click();
       assert.equal(await toastMessage(page, 'OTPResentToast'), 'Successfully resent code to email');
@@ -111,6 +115,7 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
         .locator('ion-popover.error-popover')
         .getByText('Cannot contain the characters - < > &')
         .waitFor({ state: 'visible', timeout: WAIT_MS });
+      await assertAccessible(page, 'the new-password page with its error bubble');
       await page.keyboard.press('Escape');
     });
 
@@ -125,6 +130,7 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
       await alert
         .getByText('Your password has successfully changed.')
         .waitFor({ state: 'visible', timeout: WAIT_MS });
+      await assertAccessible(page, 'the password-changed alert');
       await alert.getByRole('button', { name: 'OK' }).click();
       await page.locator(MODAL).waitFor({ state: 'detached', timeout: WAIT_MS });
     });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import { ORIGIN } from './support/sandbox';
 import { SETTLE_MS } from './support/timing';
@@ -28,6 +29,65 @@ const WIDGETS = [
 async function typeInto(page: Page, elementId: string, text: string): Promise<void> {
   await page.locator(`#${elementId} input`).first().focus();
   await page.keyboard.type(text);
+}
+
+const WAIT_MS = 5_000;
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+const meets = (a: Box, b: Box): boolean =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/** Labels of the text-like fields whose box meets the box of their field's typed text. */
+async function overlappingLabels(page: Page): Promise<string[]> {
+  // Plain data out of the page: functions named in there would need the test's helpers.
+  const fields = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[id^="input-label-"]')].flatMap((label) => {
+      const field = document.getElementById(label.id.replace(/^input-label-/, ''));
+      const text = field?.querySelector('input') ?? field;
+      if (!text || ((text as HTMLInputElement).value ?? '') === '') return [];
+      return [
+        {
+          name: label.textContent?.trim() ?? label.id,
+          label: label.getBoundingClientRect().toJSON() as Box,
+          text: text.getBoundingClientRect().toJSON() as Box,
+          // The typed text starts below the input's own top padding.
+          inset: parseFloat(getComputedStyle(text).paddingTop) || 0,
+        },
+      ];
+    }),
+  );
+  return fields
+    .filter((field) => meets(field.label, { ...field.text, top: field.text.top + field.inset }))
+    .map((field) => field.name);
+}
+
+function luminance(colour: string): number {
+  const [r = 0, g = 0, b = 0] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+  const channel = (value: number): number => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+/** The contrast ratio of the open error bubble's text against the bubble. */
+async function bubbleContrast(page: Page): Promise<number> {
+  const colours = await page.evaluate(() => {
+    const bubble = document.querySelector('ion-popover.error-popover');
+    const text = bubble?.querySelector('.popover__text');
+    const content = bubble?.shadowRoot?.querySelector('.popover-content');
+    if (!text || !content) return undefined;
+    return [getComputedStyle(text).color, getComputedStyle(content).backgroundColor];
+  });
+  if (!colours) return 0;
+  const [light = 0, dark = 0] = colours.map(luminance).sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
 }
 
 async function formValue(page: Page): Promise<Record<string, unknown>> {
@@ -105,6 +165,11 @@ test('a form with every widget kind fills by keyboard on a phone', async (t) => 
       assert.equal(widths.viewport, 390);
       assert.ok(widths.content <= widths.viewport, 'nothing overflows sideways');
       assert.equal(await page.getByTestId('form-valid').textContent(), 'invalid');
+      await assertAccessible(page, 'the form kit');
+    });
+
+    await step('no label covers a value', async () => {
+      assert.deepEqual(await overlappingLabels(page), []);
     });
 
     await step('the side-by-side row splits the width between its two fields', async () => {
@@ -184,6 +249,90 @@ test('a form with every widget kind fills by keyboard on a phone', async (t) => 
       assert.equal(await settledText(page, code, '123456'), '123456');
       await page.keyboard.press('Backspace');
       assert.equal(await settledText(page, code, '12345'), '12345');
+    });
+
+    await step('no label covers a typed value either', async () => {
+      assert.deepEqual(await overlappingLabels(page), []);
+    });
+
+    await step('logs no console error', async () => {
+      assert.deepEqual(problems.consoleErrors, []);
+    });
+  });
+});
+
+test('the page changes fields in place and the form shows each change', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    await step('opens the form kit', async () => {
+      await page.goto(`${ORIGIN}/form-kit-showcase`, { waitUntil: 'load' });
+      await page.locator('tovrel-form-component #form').waitFor({ state: 'visible' });
+    });
+
+    await step('a button shows and hides a note under a field', async () => {
+      const note = page.getByText('Use the name printed on your bill.');
+      assert.equal(await note.count(), 0);
+      await page.getByRole('button', { name: 'Show name note' }).click();
+      await note.waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.getByRole('button', { name: 'Hide name note' }).click();
+      await note.waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
+    await step('a button hides and shows a field', async () => {
+      await page.getByRole('button', { name: 'Hide phone' }).click();
+      await page.locator('#showcase-phone').waitFor({ state: 'detached', timeout: WAIT_MS });
+      await page.getByRole('button', { name: 'Show phone' }).click();
+      await page.locator('#showcase-phone').waitFor({ state: 'visible', timeout: WAIT_MS });
+    });
+
+    await step('choices that arrive later show in the drop-down and the picker', async () => {
+      await page.getByRole('button', { name: 'Load more choices' }).click();
+      await page
+        .locator('#showcase-phone-type ion-select-option', { hasText: 'Fax' })
+        .waitFor({ state: 'attached', timeout: WAIT_MS });
+      await page.locator('#showcase-country').click();
+      const mexico = page.locator('ion-modal').getByText('Mexico', { exact: true });
+      await mexico.waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.locator('ion-modal').getByRole('button', { name: 'Cancel' }).click();
+      await page.locator('ion-modal').waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
+    await step("a read-only field's info button opens the cheque picture", async () => {
+      // Tapped where the user's finger lands: the read-only field around it takes no taps.
+      const info = page.locator('#popover-button-readonly-input');
+      await info.scrollIntoViewIfNeeded();
+      const button = await info.boundingBox();
+      assert.ok(button, 'the info button shows');
+      await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+      const picture = page.locator('ion-popover.info-popover img');
+      await picture.waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('ion-popover.info-popover img') as HTMLImageElement | null)
+            ?.complete === true,
+        undefined,
+        { timeout: WAIT_MS },
+      );
+      assert.ok(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth > 0));
+      await assertAccessible(page, 'the info popover');
+      await page.keyboard.press('Escape');
+      await page
+        .locator('ion-popover.info-popover')
+        .waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
+    await step('the clear button empties a text field', async () => {
+      await typeInto(page, 'showcase-first-name', 'Ann');
+      assert.equal((await settledFormValue(page, { firstName: 'Ann' }))['firstName'], 'Ann');
+      await page.locator('#showcase-first-name .input-clear-icon').click();
+      assert.equal((await settledFormValue(page, { firstName: '' }))['firstName'], '');
+    });
+
+    await step('the error bubble is readable', async () => {
+      await page.locator('#showcase-first-name .error-button').click();
+      const bubble = page.locator('ion-popover.error-popover');
+      await bubble.getByText('First name is required.').waitFor({ state: 'visible' });
+      assert.ok((await bubbleContrast(page)) >= 4.5, 'the text stands out from the bubble');
+      await assertAccessible(page, 'the error bubble');
     });
 
     await step('logs no console error', async () => {

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MULTI_FACTOR_TREE } from '../sandbox/src/services/identity/multi-factor.tree';
+import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { postedInput, treePosts } from './support/sandbox';
@@ -53,6 +54,7 @@ async function submitWrongCode(page: Page): Promise<void> {
   );
   assert.deepEqual(await codeBoxes(page), ['', '', '', '', '', '']);
   assert.equal(await isSubmitEnabled(page), false);
+  await assertAccessible(page, 'the code entry with its wrong-code toast');
 }
 
 async function resend(page: Page, expectedToast: string): Promise<void> {
@@ -82,6 +84,7 @@ for (const [channel, button, channelValue, resentToast] of [
         await page1.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
         const targets = await page1.locator('strong').allTextContents();
         assert.deepEqual(targets, ['(***) ***-0103', '******mfa@demo.test']);
+        await assertAccessible(page, 'the code channel choice');
       });
 
       await step(`"${button}" sends the code and opens the code entry`, async () => {

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SIMULATED_DEVICE, biometrics, keptVaults, scriptNextPrompt } from './support/device';
+import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import {
@@ -56,10 +57,12 @@ async function acceptBiometricOffer(page: Page): Promise<void> {
   const offer = page.locator(OFFER);
   await offer.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
   await offer.getByText('Would you like to set up Face ID login for Tovrel Mobile?').waitFor();
+  await assertAccessible(page, 'the biometric offer');
   const promptsBefore = (await biometrics(page)).prompts;
   await offer.getByRole('button', { name: 'Set Up Face ID' }).click();
   await offer.getByRole('button', { name: 'ACCEPT' }).click();
   await offer.getByText("YOU'RE ALL SET!").waitFor({ timeout: WAIT_MS });
+  await assertAccessible(page, 'the biometric confirmation');
   assert.equal((await biometrics(page)).prompts, promptsBefore + 1);
   await offer.getByRole('button', { name: 'CLOSE' }).click();
   await offer.waitFor({ state: 'detached', timeout: WAIT_MS });
@@ -86,6 +89,7 @@ test('on the phone, a soft logout keeps the session for a biometric sign-in', as
       const alert = page.getByRole('alertdialog').filter({ hasText: 'Your session has expired' });
       await alert.waitFor({ state: 'visible', timeout: WAIT_MS });
       assert.match((await alert.textContent()) ?? '', /Do you want to extend your session\?/);
+      await assertAccessible(page, 'the extend-session alert');
     });
 
     await step('"Log out" locks the session and offers the biometric card', async () => {
@@ -95,6 +99,7 @@ test('on the phone, a soft logout keeps the session for a biometric sign-in', as
       await card.waitFor({ state: 'visible', timeout: WAIT_MS });
       assert.equal((await card.innerText()).trim(), 'Sign in with Face ID');
       await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
+      await assertAccessible(page, 'the login tab with the biometric card');
       // A soft logout keeps the identity-server session.
       assert.deepEqual(await endSessionRequests(), []);
     });
@@ -185,6 +190,7 @@ for (const [name, email, hasShortTokens, startSignOut] of [
         await page
           .getByText('Logging off, please wait...', { exact: true })
           .waitFor({ state: 'visible', timeout: WAIT_MS });
+        await assertAccessible(page, 'the sign-out page');
         const ended = await endSessionRequests();
         assert.equal(ended.length, 1);
         const hint = ended[0]?.query['id_token_hint'];

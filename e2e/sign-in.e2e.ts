@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SIGN_IN_TREE } from '../sandbox/src/services/identity/credentials.tree';
+import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import {
   AUTHENTICATE_PATH,
@@ -54,11 +55,13 @@ for (const [email, route] of [
         await openLoginTab(page);
         assert.equal(await emailField(page).inputValue(), '');
         assert.equal(await logInButton(page).isDisabled(), true);
+        await assertAccessible(page, 'the login tab');
       });
 
       await step('signs in with the UserID and password', async () => {
         await signIn(page, email);
         await page.waitForURL(new RegExp(`/${route}$`), { timeout: SIGN_IN_MS });
+        await assertAccessible(page, route);
       });
 
       await step('sent the clear password only in the credentials step', async () => {
@@ -87,6 +90,7 @@ test('partner@demo.test sees the business-partner alert and is signed out', asyn
         (await alert.textContent()) ?? '',
         /Business partner accounts are not optimized for the mobile experience/,
       );
+      await assertAccessible(page, 'the business-partner alert');
     });
 
     await step('closing the alert signs out and returns to the login tab', async () => {
@@ -128,6 +132,7 @@ test('a wrong password shows the incorrect-credentials toast', async (t) => {
       await openLoginTab(page);
       await signIn(page, 'one@demo.test', 'Wrong-Pass-9');
       assert.deepEqual(await loginToastLines(page), INVALID_CREDENTIALS);
+      await assertAccessible(page, 'the incorrect-credentials toast');
       assert.match(page.url(), /\/tabs\/login$/);
     });
 

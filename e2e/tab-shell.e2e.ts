@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
@@ -67,6 +68,7 @@ test('the tab bar shows the right active icon for each URL', async (t) => {
         await page.goto(`${ORIGIN}${url}`, { waitUntil: 'load' });
         await page.waitForURL(landsOn, { timeout: WAIT_MS });
         await expectActiveTab(page, active);
+        await assertAccessible(page, url);
       });
     }
 

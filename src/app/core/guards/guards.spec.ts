@@ -139,6 +139,7 @@ describe('UsageGuard', () => {
     expect(createModal).toHaveBeenCalledExactlyOnceWith({
       component: AccountSelectorStub,
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Select an account' },
     });
   });
 

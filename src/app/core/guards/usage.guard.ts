@@ -45,7 +45,11 @@ export class UsageGuard implements CanActivate {
   private async openAccountSelector(): Promise<void> {
     try {
       const component = await this.loadAccountSelector();
-      await this.presenterService.createModal({ component, backdropDismiss: false });
+      await this.presenterService.createModal({
+        component,
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Select an account' },
+      });
     } catch {
       // The user stays where they are.
     }

@@ -31,6 +31,7 @@ import {
   CheckboxInputComponent,
   CurrencyInputComponent,
   DropdownInputComponent,
+  FieldEndButtonsComponent,
   FieldErrorButtonComponent,
   FieldNoteComponent,
   InputComponent,
@@ -42,7 +43,7 @@ import {
 import { InputDirectivesModule } from '../directives/input-directives.module';
 
 /** Pieces the widgets place inside their own templates. */
-const ADORNMENTS = [FieldErrorButtonComponent, FieldNoteComponent];
+const ADORNMENTS = [FieldEndButtonsComponent, FieldErrorButtonComponent, FieldNoteComponent];
 
 const WIDGETS = [
   InputComponent,

@@ -17,6 +17,8 @@ export function showcaseLayout(): FormLayoutRow[] {
         initialState: '',
         validators: required,
         errorMessages: requiredEntry('First name is required.'),
+        note: ['Use the name printed on your bill.'],
+        displayNote: false,
       },
     },
     {
@@ -69,6 +71,17 @@ export function showcaseLayout(): FormLayoutRow[] {
         maxLength: 10,
         validators: required,
         errorMessages: requiredEntry('Account number is required.'),
+      },
+    },
+    {
+      row: {
+        name: 'routingNumber',
+        type: InputType.TEXT,
+        elementId: 'showcase-routing-number',
+        placeholder: 'Routing Number',
+        initialState: '071000013',
+        readonly: true,
+        shouldShowInfoButton: true,
       },
     },
     {

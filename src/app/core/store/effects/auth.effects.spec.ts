@@ -147,7 +147,17 @@ describe('AuthEffects sign-in', () => {
         await settle();
 
         expect(presenter.createModal.mock.calls).toEqual(
-          offered ? [[{ component: FakeSetUpOffer, backdropDismiss: false }]] : [],
+          offered
+            ? [
+                [
+                  {
+                    component: FakeSetUpOffer,
+                    backdropDismiss: false,
+                    htmlAttributes: { 'aria-label': 'Biometric sign-in' },
+                  },
+                ],
+              ]
+            : [],
         );
       },
     );

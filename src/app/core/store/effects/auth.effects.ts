@@ -298,7 +298,11 @@ export class AuthEffects {
 
   private async openBiometricSetUpOffer(): Promise<void> {
     const component = await this.loadBiometricSetUpOffer();
-    await this.presenterService.createModal({ component, backdropDismiss: false });
+    await this.presenterService.createModal({
+      component,
+      backdropDismiss: false,
+      htmlAttributes: { 'aria-label': 'Biometric sign-in' },
+    });
   }
 
   /**

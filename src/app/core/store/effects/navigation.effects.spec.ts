@@ -246,6 +246,7 @@ describe('NavigationEffects', () => {
         backdropDismiss: false,
         cssClass: 'alert',
         message: PARTNER_MESSAGE,
+        htmlAttributes: { 'aria-label': 'Business partner account' },
       });
       const texts = (options.buttons ?? []).map((entry) =>
         typeof entry === 'string' ? entry : [entry.text, entry.role],

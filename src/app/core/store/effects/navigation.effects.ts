@@ -268,6 +268,8 @@ export class NavigationEffects {
       backdropDismiss: false,
       cssClass: 'alert',
       message: PARTNER_MESSAGE,
+      // Without a header the alert has no name of its own.
+      htmlAttributes: { 'aria-label': 'Business partner account' },
       buttons: [
         { text: 'Close', role: 'cancel', handler: signOut },
         {

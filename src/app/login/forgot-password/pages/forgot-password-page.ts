@@ -89,6 +89,8 @@ export abstract class ForgotPasswordPage {
       event,
       componentProps: { message },
       cssClass: 'error-popover',
+      // The kit marks a popover modal; a named dialog is what assistive technology expects.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Error' },
     });
     await popover.present();
   }

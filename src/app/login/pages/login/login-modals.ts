@@ -20,12 +20,18 @@ export class LoginModals {
 
   openMultiFactor(data: LoginMFAData): Promise<HTMLIonModalElement> {
     this.store.dispatch(uiLog(LogFlowName.Login, LogMessage.LoginMFA()));
-    return this.openFlow(LOGIN_MODAL_PAGES.multiFactor, 'login-MFA__modal', { data });
+    return this.openFlow(LOGIN_MODAL_PAGES.multiFactor, 'login-MFA__modal', 'Verification code', {
+      data,
+    });
   }
 
   openForgotPassword(): Promise<HTMLIonModalElement> {
     this.store.dispatch(uiLog(LogFlowName.ForgotPassword, LogMessage.ForgotPasswordClick()));
-    return this.openFlow(LOGIN_MODAL_PAGES.forgotPassword, 'forgot-password__modal');
+    return this.openFlow(
+      LOGIN_MODAL_PAGES.forgotPassword,
+      'forgot-password__modal',
+      'Forgot password',
+    );
   }
 
   async openRegistration(): Promise<void> {
@@ -36,13 +42,17 @@ export class LoginModals {
       logGAInternalLinkClick({ linkName: 'Register Account', splunkLogFlowName: 'Login' }),
     );
     /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
-    await this.openFlow(this.loadRegistrationPage, 'registration__modal');
+    await this.openFlow(this.loadRegistrationPage, 'registration__modal', 'Register account');
   }
 
-  /** Opens a flow in the modal navigator once the navigator and the flow's first page loaded. */
+  /**
+   * Opens a flow in the modal navigator once the navigator and the flow's first page loaded;
+   * `name` is the modal's name for assistive technology.
+   */
   private async openFlow(
     loadRootPage: ModalPageLoader,
     cssClass: string,
+    name: string,
     props: Record<string, unknown> = {},
   ): Promise<HTMLIonModalElement> {
     const [navigator, rootPage] = await Promise.all([
@@ -53,6 +63,7 @@ export class LoginModals {
       component: navigator,
       backdropDismiss: false,
       cssClass,
+      htmlAttributes: { 'aria-label': name },
       componentProps: { rootPage, ...props },
     });
   }
@@ -64,6 +75,8 @@ export class LoginModals {
       event,
       componentProps: { message },
       cssClass: 'error-popover',
+      // The kit marks a popover modal; a named dialog is what assistive technology expects.
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Error' },
     });
     await popover.present();
   }

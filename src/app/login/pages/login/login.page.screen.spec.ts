@@ -240,6 +240,7 @@ describe('LoginComponent screen', () => {
         component: ModalNavigatorComponent,
         backdropDismiss: false,
         cssClass: 'registration__modal',
+        htmlAttributes: { 'aria-label': 'Register account' },
         componentProps: { rootPage: Step1RegistrationComponent },
       });
     });

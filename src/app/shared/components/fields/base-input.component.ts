@@ -5,7 +5,7 @@ import type { PopoverOptions } from '@ionic/angular';
 
 import { FormErrorMessage, InputType, chooseErrorMessage } from '../../forms/models';
 import { PresenterService } from '../../services/presenter.service';
-import { PopoverComponent } from '../popover/popover.component';
+import { BANK_ACCOUNT_INFO_IMAGE, fieldPopoverOptions } from '../popover/field-popover-options';
 import { FieldRecordComponent } from './field-record.component';
 
 /** The native input kinds the kit's text field takes; any other type is shown as text. */
@@ -37,8 +37,6 @@ const KIT_TEXT_FIELD_TYPES: readonly string[] = [
   'week',
 ];
 type KitInputMode = 'none' | 'text' | 'numeric' | 'decimal';
-
-export const BANK_ACCOUNT_INFO_IMAGE = '../../../../assets/bank-account-information.jpg';
 
 /** Something that can take the focus: the kit's text field or a plain input. */
 interface Focusable {
@@ -93,7 +91,7 @@ export abstract class BaseInputComponent extends FieldRecordComponent implements
   ): Promise<void> {
     const errors = this.form?.get(controlName)?.errors;
     const popover = await this.presenterService.createPopover({
-      ...popoverPlacement(event),
+      ...fieldPopoverOptions(event, 'error'),
       componentProps: { message: chooseErrorMessage(errors, errorMessages).message },
       cssClass: 'error-popover',
     });
@@ -102,7 +100,7 @@ export abstract class BaseInputComponent extends FieldRecordComponent implements
 
   async onInfoButtonClick(event: Event): Promise<void> {
     this.popOverOptions = {
-      ...popoverPlacement(event),
+      ...fieldPopoverOptions(event, 'info'),
       componentProps: { imageSrc: BANK_ACCOUNT_INFO_IMAGE },
       cssClass: 'info-popover',
     };
@@ -135,14 +133,4 @@ export abstract class BaseInputComponent extends FieldRecordComponent implements
   protected afterViewTick(work: () => void): void {
     this.afterViewTimer = setTimeout(work);
   }
-}
-
-function popoverPlacement(event: Event): PopoverOptions {
-  return {
-    component: PopoverComponent,
-    event,
-    showBackdrop: false,
-    backdropDismiss: true,
-    keyboardClose: false,
-  };
 }

@@ -5,7 +5,16 @@ import { FormInput } from '../../forms/models';
  * this text asks an OnPush widget to render again.
  */
 export function recordState(record: FormInput): string {
-  return JSON.stringify([
+  return JSON.stringify(recordFields(record));
+}
+
+/** What the layout shows of its records; a change asks the OnPush form to render again. */
+export function layoutState(records: readonly FormInput[]): string {
+  return JSON.stringify(records.map(recordFields));
+}
+
+function recordFields(record: FormInput): unknown[] {
+  return [
     record.type,
     record.hidden,
     record.displayNote,
@@ -15,6 +24,6 @@ export function recordState(record: FormInput): string {
     record.radioButtonGroup,
     record.placeholder,
     record.placeholderExtra,
-    record.errorMessages?.length,
-  ]);
+    record.errorMessages?.map((entry) => [entry.code, entry.message]),
+  ];
 }

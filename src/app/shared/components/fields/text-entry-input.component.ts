@@ -22,6 +22,7 @@ export abstract class TextEntryInputComponent extends BaseInputComponent {
       component: DateCalendarComponent,
       event,
       cssClass: 'calendar-popover',
+      htmlAttributes: { role: 'dialog', 'aria-label': this.formInput.placeholder ?? 'Calendar' },
       componentProps: {
         pickerId: `${this.formInput.elementId}-picker`,
         value: typeof value === 'string' && value !== '' ? value : undefined,

@@ -224,11 +224,12 @@ describe('TelephoneInputComponent and AccountNumberInputComponent', () => {
     await vi.runAllTimersAsync();
     expect(presenter.createPopover).toHaveBeenCalledWith(
       expect.objectContaining({
-        componentProps: { imageSrc: '../../../../assets/bank-account-information.jpg' },
+        componentProps: { imageSrc: '../../../../assets/bank-account-information.svg' },
         cssClass: 'info-popover',
         showBackdrop: false,
         backdropDismiss: true,
         keyboardClose: false,
+        htmlAttributes: { role: 'dialog', 'aria-label': 'More information' },
       }),
     );
     expect(presenter.popover.present).toHaveBeenCalled();

@@ -6,12 +6,8 @@ import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake'
 import { FormErrorMessage, FormInput, InputType } from '../../forms/models';
 import { InputErrorIconEvent } from '../fields/field-events.model';
 import { PopoverComponent } from '../popover/popover.component';
-import {
-  BANK_ACCOUNT_IMAGE,
-  CONTACT_NAME_MESSAGE,
-  FormAssistant,
-  SCROLL_VIEW_ID,
-} from './form-assistant';
+import { BANK_ACCOUNT_INFO_IMAGE } from '../popover/field-popover-options';
+import { CONTACT_NAME_MESSAGE, FormAssistant, SCROLL_VIEW_ID } from './form-assistant';
 import { FormKeyboard } from './form-keyboard';
 import { FormModel, buildForm } from './form-layout';
 
@@ -120,6 +116,7 @@ describe('FormAssistant popovers', () => {
         showBackdrop: false,
         backdropDismiss: true,
         keyboardClose: false,
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Error' },
         componentProps: { message: 'Enter your first name.' },
         cssClass: 'error-popover',
       },
@@ -197,7 +194,7 @@ describe('FormAssistant popovers', () => {
     await Promise.resolve();
 
     expect(h.created.map((options) => options.cssClass)).toEqual(['info-popover']);
-    expect(h.created[0].componentProps).toEqual({ imageSrc: BANK_ACCOUNT_IMAGE });
+    expect(h.created[0].componentProps).toEqual({ imageSrc: BANK_ACCOUNT_INFO_IMAGE });
   });
 
   it('on a device opens the info popover 250 ms after the keyboard shows', async () => {

@@ -5,7 +5,7 @@ import { FormInput, chooseErrorMessage } from '../../forms/models';
 import type { InputErrorIconEvent, InputInfoIconEvent } from '../fields/field-events.model';
 import type { DomUtil } from '../../services/dom-util.service';
 import type { PresenterService } from '../../services/presenter.service';
-import { PopoverComponent } from '../popover/popover.component';
+import { BANK_ACCOUNT_INFO_IMAGE, fieldPopoverOptions } from '../popover/field-popover-options';
 import { FormKeyboard } from './form-keyboard';
 import { FormModel } from './form-layout';
 
@@ -17,7 +17,6 @@ const MARGIN_WHILE_POPOVER_PENDING = 80;
 export const CONTACT_NAME_MESSAGE =
   'Contact name cannot be changed. If you need to edit a contact name, please delete that ' +
   'contact entry and create a new authorized contact.';
-export const BANK_ACCOUNT_IMAGE = '../../../../assets/bank-account-information.jpg';
 
 export interface FormAssistantDeps {
   presenter: Pick<PresenterService, 'createPopover'>;
@@ -127,7 +126,7 @@ export class FormAssistant {
       const control = this.deps.form()?.get(tap.controlName);
       const { message } = chooseErrorMessage(control?.errors, tap.allPossibleErrorMessages);
       await this.present({
-        ...popoverPlacement(tap.sourceEvent),
+        ...fieldPopoverOptions(tap.sourceEvent, 'error'),
         componentProps: { message },
         cssClass: 'error-popover',
       });
@@ -140,10 +139,10 @@ export class FormAssistant {
     const isContactName = tap.formInput.name.toLowerCase() === 'contactname';
     try {
       await this.present({
-        ...popoverPlacement(tap.sourceEvent),
+        ...fieldPopoverOptions(tap.sourceEvent, 'info'),
         ...(isContactName
           ? { componentProps: { message: CONTACT_NAME_MESSAGE }, cssClass: 'info-popover-darkbg' }
-          : { componentProps: { imageSrc: BANK_ACCOUNT_IMAGE }, cssClass: 'info-popover' }),
+          : { componentProps: { imageSrc: BANK_ACCOUNT_INFO_IMAGE }, cssClass: 'info-popover' }),
       });
     } finally {
       this.infoPopoverPending = false;
@@ -159,16 +158,6 @@ export class FormAssistant {
       return;
     }
   }
-}
-
-function popoverPlacement(event: Event): PopoverOptions {
-  return {
-    component: PopoverComponent,
-    event,
-    showBackdrop: false,
-    backdropDismiss: true,
-    keyboardClose: false,
-  };
 }
 
 /** The field's input: the nearest input inside an element that holds the tapped button. */

@@ -4,11 +4,13 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DoCheck,
   EventEmitter,
   Input,
   OnDestroy,
   OnInit,
   Output,
+  afterEveryRender,
   inject,
 } from '@angular/core';
 
@@ -23,6 +25,7 @@ import type {
   InputInfoIconEvent,
   PickerValueChangedEvent,
 } from '../fields/field-events.model';
+import { layoutState } from '../fields/record-state';
 import { FormAssistant } from './form-assistant';
 import { FormKeyboard } from './form-keyboard';
 import { FormModel, buildForm, canShareRow, fieldsOf, sharedColumnWidth } from './form-layout';
@@ -38,7 +41,7 @@ import { FormModel, buildForm, canShareRow, fieldsOf, sharedColumnWidth } from '
   templateUrl: './form.component.html',
   styleUrl: './form.component.scss',
 })
-export class FormComponent implements OnInit, AfterViewInit, OnDestroy {
+export class FormComponent implements OnInit, DoCheck, AfterViewInit, OnDestroy {
   private readonly presenterService = inject(PresenterService);
   private readonly domUtil = inject(DomUtil);
   private readonly document = inject(DOCUMENT);
@@ -64,6 +67,13 @@ export class FormComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private keyboard: FormKeyboard | undefined;
   private assistant: FormAssistant | undefined;
+  private shownLayoutState = '';
+
+  constructor() {
+    // A host may change its records in place from anywhere (a server answer, a timer), also
+    // while its own view is not checked; each rendering of the app looks again.
+    afterEveryRender(() => this.renderLayoutChanges());
+  }
 
   get valid(): boolean {
     return this.form?.valid === true;
@@ -95,6 +105,11 @@ export class FormComponent implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
+  /** Hosts change `hidden`, notes and options in place; show such a change at once. */
+  ngDoCheck(): void {
+    this.renderLayoutChanges();
+  }
+
   /** Set once: later layout swaps and rotations keep these widths. */
   ngAfterViewInit(): void {
     const bodyWidth = this.document.body.clientWidth;
@@ -117,6 +132,13 @@ export class FormComponent implements OnInit, AfterViewInit, OnDestroy {
   initForm(): void {
     this.form = buildForm(this.formLayout);
     // Hosts swap the layout through a view query, which no input binding reports.
+    this.changeDetector.markForCheck();
+  }
+
+  private renderLayoutChanges(): void {
+    const state = layoutState(this.formLayout.flatMap(fieldsOf));
+    if (state === this.shownLayoutState) return;
+    this.shownLayoutState = state;
     this.changeDetector.markForCheck();
   }
 

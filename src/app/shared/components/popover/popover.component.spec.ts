@@ -19,7 +19,7 @@ function render(inputs: PopoverInputs): HTMLElement {
 describe('PopoverComponent', () => {
   it.each<[string, PopoverInputs, string[]]>([
     ['only a message shows one paragraph and no image', { message: 'Tap to copy' }, ['P']],
-    ['only an image shows the image', { imageSrc: 'assets/bank-account-information.jpg' }, ['IMG']],
+    ['only an image shows the image', { imageSrc: 'assets/bank-account-information.svg' }, ['IMG']],
     [
       'all three show image, message and HTML in that order',
       { htmlString: '<b>Bold</b>', message: 'Text', imageSrc: 'assets/x.jpg' },
@@ -32,9 +32,9 @@ describe('PopoverComponent', () => {
   });
 
   it('labels the image for screen readers', () => {
-    const image = render({ imageSrc: 'assets/bank-account-information.jpg' }).querySelector('img');
-    expect(image?.getAttribute('alt')).toBe('Bank Account Info');
-    expect(image?.getAttribute('src')).toBe('assets/bank-account-information.jpg');
+    const image = render({ imageSrc: 'assets/bank-account-information.svg' }).querySelector('img');
+    expect(image?.getAttribute('alt')).toMatch(/^A check: the routing number/);
+    expect(image?.getAttribute('src')).toBe('assets/bank-account-information.svg');
   });
 
   it('shows a message as text, never as markup', () => {

@@ -51,7 +51,8 @@ export class PickerSheetComponent {
   @Input() columns: PickerColumn[] = [];
   @Input() buttons: PickerButton[] = [];
 
-  private readonly modal = inject(IonModalToken);
+  // Not named `modal`: the kit reserves that property on a modal's component.
+  private readonly sheet = inject(IonModalToken);
   private readonly chosen = new Map<string, number>();
 
   get startButtons(): PickerButton[] {
@@ -77,7 +78,7 @@ export class PickerSheetComponent {
   async tap(button: PickerButton): Promise<void> {
     const value = this.value();
     if (button.handler && (await button.handler(value)) === false) return;
-    await this.modal.dismiss(value, button.role);
+    await this.sheet.dismiss(value, button.role);
   }
 
   private value(): PickerValue {

@@ -24,6 +24,7 @@ export class PickerController {
       componentProps: { columns: options.columns, buttons: options.buttons },
       backdropDismiss: options.backdropDismiss,
       cssClass: 'picker-sheet',
+      htmlAttributes: { 'aria-label': 'Choices' },
     });
   }
 }

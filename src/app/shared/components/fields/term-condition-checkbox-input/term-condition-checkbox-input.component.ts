@@ -4,7 +4,7 @@ import { PresenterService } from '../../../services/presenter.service';
 import { FieldRecordComponent } from '../field-record.component';
 import { TERMS_CONDITIONS_URL } from '../terms-conditions-url';
 
-/** "I agree to Terms and Condtions"; the link opens the terms page in the in-app browser. */
+/** "I agree to Terms and Conditions"; the link opens the terms page in the in-app browser. */
 @Component({
   selector: 'tovrel-term-condition-checkbox-input',
   standalone: false,
