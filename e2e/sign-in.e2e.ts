@@ -9,6 +9,7 @@ import { useJourneys } from './support/journey';
 import {
   AUTHENTICATE_PATH,
   type LoggedRequest,
+  ORIGIN,
   sandboxRequests,
   withFault,
 } from './support/sandbox';
@@ -111,13 +112,13 @@ test('the business-partner alert\'s "Continue" opens the public web site', async
       await openLoginTab(page);
       await signIn(page, 'partner@demo.test');
       await page
-        .locator('ion-alert', { hasText: 'Business partner accounts' })
+        .getByRole('alertdialog', { name: 'Business partner account' })
         .waitFor({ state: 'visible', timeout: SIGN_IN_MS });
     });
 
     await step('"Continue" opens the public web site and signs out', async () => {
       const opened = page.context().waitForEvent('page', { timeout: WAIT_MS });
-      await page.locator('ion-alert button', { hasText: 'Continue' }).click();
+      await page.getByRole('button', { name: 'Continue' }).click();
       const site = await opened;
       await site.waitForURL(`${ORIGIN}/pages/home`, { waitUntil: 'commit', timeout: WAIT_MS });
       await site.close();
