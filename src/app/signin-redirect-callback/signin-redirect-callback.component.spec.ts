@@ -77,7 +77,10 @@ describe('SigninRedirectCallbackComponent', () => {
     const { dispatched, host } = await open('/signin-callback?code=c0de', NEVER);
 
     expect(dispatched).toEqual([]);
-    expect(host.querySelector('svg title')?.textContent).toBe('logo_tovrel_default');
+    // The same logo as the login page.
+    expect(host.querySelector('img.redirect-callback__logo')?.getAttribute('src')).toBe(
+      'assets/TovrelLogo.jpeg',
+    );
     expect(host.querySelector('ion-spinner')?.getAttribute('name')).toBe('lines');
   });
 

@@ -49,7 +49,10 @@ describe('SignoutRedirectCallbackComponent', () => {
 
     expect(dispatched).toEqual([resetApp({ componentSelector: OWN })]);
     expect(host.querySelector('p')?.textContent?.trim()).toBe('Logging off, please wait...');
-    expect(host.querySelector('svg title')?.textContent).toBe('logo_tovrel_default');
+    // The same logo as the login page.
+    expect(host.querySelector('img.redirect-callback__logo')?.getAttribute('src')).toBe(
+      'assets/TovrelLogo.jpeg',
+    );
   });
 
   it('returns to the login tab 1,000 ms after its own reset completes', () => {

@@ -44,7 +44,8 @@ export class SimulatedCaptchaPort extends CaptchaPort {
     const checkbox = document.createElement('input');
     checkbox.type = 'checkbox';
     checkbox.className = 'local-captcha__check';
-    checkbox.setAttribute('style', 'width:24px;height:24px;margin:0');
+    // A finger-sized box.
+    checkbox.setAttribute('style', 'width:44px;height:44px;margin:0');
     const caption = document.createElement('span');
     caption.textContent = "I'm not a robot";
     box.append(checkbox, caption);
