@@ -123,7 +123,7 @@ async function settledText(
 /**
  * Waits until the shown form value has every entry of `expected`, then returns it: the amount
  * masks rewrite on the next tick and the page renders the value a frame later. Entries named in
- * `digitsOnly` are compared by their digits.
+ * `digitsOnly` are compared as amounts in cents.
  */
 async function settledFormValue(
   page: Page,
@@ -138,7 +138,7 @@ async function settledFormValue(
         return Object.entries(want).every(([name, entry]) => {
           const shown = value[name];
           return byDigits.includes(name)
-            ? String(shown ?? '').replace(/\D/g, '') === entry
+            ? Number(String(shown ?? '').replace(/\D/g, '')) === Number(entry)
             : shown === entry;
         });
       },
@@ -203,8 +203,9 @@ test('a form with every widget kind fills by keyboard on a phone', async (t) => 
       ]);
       for (const [name, text] of Object.entries(typed)) assert.equal(value[name], text, name);
       // The centred amount is a plain input: it shows the amount, while its control keeps the
-      // text as typed, with the same digits.
-      assert.equal(String(value['paymentAmount']).replace(/\D/g, ''), '2500');
+      // text as typed, with the same digits (a fast typist may leave a leading zero), read as
+      // cents by every reader of an amount.
+      assert.equal(Number(String(value['paymentAmount']).replace(/\D/g, '')), 2500);
       assert.equal(
         await settledText(page, '#showcase-payment-amount', '$25.00', 'value'),
         '$25.00',
