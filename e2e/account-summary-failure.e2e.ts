@@ -1,0 +1,37 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { assertAccessible } from './support/axe';
+import { useJourneys } from './support/journey';
+import { withFault } from './support/sandbox';
+import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS } from './support/timing';
+
+const journey = useJourneys();
+
+const SUMMARY_PATH = '^/api/web-billaccountsummary/v2/billaccounts/[^/]+$';
+
+test('a failed account summary names the account on a line of its own', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('one@ signs in while the account summary fails', async () => {
+      await withFault({ match: { method: 'GET', path: SUMMARY_PATH }, status: 500 });
+      await openLoginTab(page);
+      await signIn(page, 'one@demo.test');
+      await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+    });
+
+    await step('the alert shows the failure, a blank line and the nickname as text', async () => {
+      const alert = page.getByRole('alertdialog', { name: 'Something went wrong' });
+      await alert.waitFor({ state: 'visible', timeout: WAIT_MS });
+      const message = alert.locator('.alert-message');
+      // The rendered text keeps a break only where the screen shows one.
+      const shown = await message.evaluate((element) => (element as HTMLElement).innerText);
+      assert.deepEqual(
+        shown.split('\n').map((line) => line.trim()),
+        ['We were unable to retrieve data for the selected account', '', 'Home'],
+      );
+      assert.doesNotMatch((await message.textContent()) ?? '', /<br>/);
+      await assertAccessible(page, 'the account summary alert');
+    });
+  });
+});
