@@ -4,4 +4,7 @@ import type { PreferenceGroupCode, PreferencesAlertStatus } from '../../core/enu
 export interface ContactPreferenceAlert {
   preferenceGroupCode: PreferenceGroupCode;
   alertStatusCode: PreferencesAlertStatus;
+  preferenceSubGroupCode?: number;
+  preferenceGroupDescription?: string;
+  preferenceQuantity?: number;
 }

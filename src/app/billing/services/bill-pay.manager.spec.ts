@@ -5,7 +5,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { State } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { StoredPaymentRecord } from '../models';
-import { PaymentInfo } from '../models';
+import { PaymentForm, PaymentInfo } from '../models';
+import { ContactAlerts } from '../../alerts/models';
+import { EmailFactory } from './email.factory';
 import { BillPayAPIService } from './bill-pay-api.service';
 import { BillPayManager, accountTypeText, storedPaymentInfo } from './bill-pay.manager';
 
@@ -160,5 +162,121 @@ describe('BillPayManager', () => {
       customerType: type,
       accessToken: 'tok',
     });
+  });
+});
+
+describe('BillPayManager payments', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  const form = new PaymentForm({
+    billAccountNumber: '12',
+    amountDue: '$10.00',
+    accountType: 'Checking',
+    paymentDate: '2027-01-15',
+    paperlessBilling: true,
+  });
+  const alerts = new ContactAlerts({ contact: 'pay@demo.test', alerts: [] });
+
+  function setUpPayments(api: Partial<Record<keyof BillPayAPIService, unknown>>) {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: BillPayAPIService, useValue: api },
+        {
+          provide: EmailFactory,
+          useValue: { paymentSendEmailBody: vi.fn(() => ({ templateId: 't' })) },
+        },
+      ],
+    });
+    return TestBed.inject(BillPayManager);
+  }
+
+  it('sends a new payment with the paperless enrolment and gives the confirmation', async () => {
+    const submitPayment = vi.fn(() => of(envelope({ paymentId: 'P1' })));
+    const manager = setUpPayments({ submitPayment });
+    const result = await firstValueFrom(
+      manager.submitPayment(
+        form,
+        alerts,
+        State.IL,
+        true,
+        'Peoria',
+        '61604',
+        'one@demo.test',
+        'pay@demo.test',
+      ),
+    );
+    expect(result).toEqual({ paymentId: 'P1' });
+    const [request] = submitPayment.mock.calls[0] as unknown as [
+      { preferences?: unknown[]; sendEmail: unknown },
+    ];
+    expect(request.preferences).toHaveLength(1);
+    expect(request.sendEmail).toEqual({ templateId: 't' });
+  });
+
+  it.each([
+    ['without the paperless box', new PaymentForm({ ...form, paperlessBilling: false }), alerts],
+    ['without an alert contact', form, undefined],
+  ])('sends no preferences %s', async (_c, paymentForm, contact) => {
+    const submitPayment = vi.fn(() => of(envelope({ paymentId: 'P1' })));
+    const manager = setUpPayments({ submitPayment });
+    await firstValueFrom(
+      manager.submitPayment(paymentForm, contact, State.IL, true, 'c', 'z', 'a', 'b'),
+    );
+    const [request] = submitPayment.mock.calls[0] as unknown as [object];
+    expect('preferences' in request).toBe(false);
+  });
+
+  it.each([
+    [
+      { data: { statusDesc: 'wuError 12', message: 'Bank declined', statusCode: '409' } },
+      'Bank declined',
+      true,
+    ],
+    [{ data: { statusDesc: 'WUERROR' } }, 'Server error', undefined],
+    [{ data: { statusDesc: 'OTHER', message: 'x' } }, 'Server error', undefined],
+  ])('a refused payment with the reply %j fails with %j', async (body, message, useMessage) => {
+    const failure = new AppError('Server error', 500, 'u', 'POST', body);
+    const manager = setUpPayments({ submitPayment: vi.fn(() => throwError(() => failure)) });
+    const error = await firstValueFrom(
+      manager.submitPayment(form, alerts, State.IL, true, 'c', 'z', 'a', 'b'),
+    ).catch((e: unknown) => e);
+    expect(error).toMatchObject({ message, useErrorMessage: useMessage });
+  });
+
+  it('fails a new payment answered without success', async () => {
+    const manager = setUpPayments({ submitPayment: vi.fn(() => of(envelope({}, false))) });
+    const error = await firstValueFrom(
+      manager.submitPayment(form, alerts, State.IL, true, 'c', 'z', 'a', 'b'),
+    ).catch((e: unknown) => e);
+    expect(error).toMatchObject({ message: 'Submitting a payment failed', errorCode: 400 });
+  });
+
+  it('deletes a scheduled payment and gives the activity read again', async () => {
+    const deletePayment = vi.fn(() => of(envelope(null)));
+    const activity = { schedulePayment: [] };
+    const getPaymentHistory = vi.fn(() => of(envelope(activity)));
+    const manager = setUpPayments({ deletePayment, getPaymentHistory });
+    const result = await firstValueFrom(
+      manager.deletePayment({ PaymentID: '9', BillAccountNumber: '12' }, State.MO, 'pay@demo.test'),
+    );
+    expect(result).toEqual(activity);
+    expect(deletePayment).toHaveBeenCalledWith(
+      { payment: { paymentID: '9', creditAccount: '12' }, sendEmail: { templateId: 't' } },
+      State.MO,
+    );
+    expect(getPaymentHistory).toHaveBeenCalledWith('12', State.MO);
+  });
+
+  it('does not read the activity again after a refused change', async () => {
+    const getPaymentHistory = vi.fn();
+    const manager = setUpPayments({
+      updatePayment: vi.fn(() => of(envelope(null, false))),
+      getPaymentHistory,
+    });
+    const error = await firstValueFrom(
+      manager.updatePayment(form, State.IL, true, 'c', 'z', 'a', 'b'),
+    ).catch((e: unknown) => e);
+    expect(error).toMatchObject({ message: 'Updating a payment failed' });
+    expect(getPaymentHistory).not.toHaveBeenCalled();
   });
 });

@@ -1,21 +1,60 @@
 import { Injectable, inject } from '@angular/core';
-import { type Observable, map } from 'rxjs';
+import { type Observable, catchError, map, switchMap, throwError } from 'rxjs';
 
-import { AppError } from '../../core/models';
+import { RequestAction } from '../../core/enums';
 import type { State } from '../../core/enums';
+import { AppError } from '../../core/models';
+import type { ContactAlerts } from '../../alerts/models';
 import type {
+  ActivityPayment,
   BillingHistoryEntry,
+  DeletePaymentRequest,
+  PaymentRequest,
+  SubmitPaymentResult,
   PaymentActivity,
   RoutingNumberResult,
   SpeedPayReply,
   StoredPaymentRecord,
 } from '../models';
-import { PaymentInfo } from '../models';
+import { PaymentForm, PaymentInfo } from '../models';
 import { BillPayAPIService } from './bill-pay-api.service';
+import { EmailFactory } from './email.factory';
+import {
+  type PaymentParties,
+  deletePaymentRecord,
+  paperlessEnrollment,
+  paymentRecord,
+} from './payment-request.builder';
 
 export const ROUTING_NUMBER_FAILED = 'Validating routing number failed';
 export const STORED_PAYMENT_FAILED = 'Getting stored payment information failed';
 export const BILLING_HISTORY_FAILED = 'Getting billing history failed';
+export const SUBMIT_PAYMENT_FAILED = 'Submitting a payment failed';
+export const UPDATE_PAYMENT_FAILED = 'Updating a payment failed';
+export const DELETE_PAYMENT_FAILED = 'Deleting a payment failed';
+
+interface WuErrorData {
+  statusDesc?: string;
+  message?: string;
+  statusCode?: string | number;
+}
+
+/**
+ * A refused payment whose error reply names a "WUERROR" with a message becomes an error showing
+ * that message; every other failure passes unchanged.
+ */
+export function withServerPaymentMessage(failure: unknown): unknown {
+  if (!(failure instanceof AppError)) return failure;
+  const body = failure.errorDescription;
+  const data =
+    body && typeof body === 'object' && 'data' in body ? (body.data as WuErrorData) : undefined;
+  if (!data?.statusDesc || !data.message || !data.statusDesc.toUpperCase().includes('WUERROR')) {
+    return failure;
+  }
+  const error = new AppError(data.message, Number(data.statusCode), '', 'POST', '');
+  error.useErrorMessage = true;
+  return error;
+}
 
 const BANK_PAYMENT_TYPE = 'ach';
 const MASK = '*****';
@@ -66,6 +105,116 @@ export function storedPaymentInfo(
 @Injectable({ providedIn: 'root' })
 export class BillPayManager {
   private readonly api = inject(BillPayAPIService);
+  private readonly emailFactory = inject(EmailFactory);
+
+  submitPayment(
+    form: PaymentForm,
+    primaryEmailAlerts: ContactAlerts | undefined,
+    state: State,
+    isResidential: boolean,
+    city: string,
+    postalCode: string,
+    customerEmail: string,
+    recipientEmail: string,
+  ): Observable<SubmitPaymentResult> {
+    const copy = new PaymentForm({ ...form });
+    const request = this.buildPaymentBody(
+      copy,
+      state,
+      isResidential,
+      city,
+      postalCode,
+      customerEmail,
+      recipientEmail,
+      RequestAction.ADD,
+    );
+    if (copy.paperlessBilling && primaryEmailAlerts?.alerts) {
+      request.preferences = paperlessEnrollment(recipientEmail, primaryEmailAlerts);
+    }
+    return this.api.submitPayment(request).pipe(
+      catchError((failure: unknown) => throwError(() => withServerPaymentMessage(failure))),
+      map((reply) => {
+        if (!reply.success) throw new AppError(SUBMIT_PAYMENT_FAILED, 400);
+        return reply.data;
+      }),
+    );
+  }
+
+  /** Changes a scheduled payment, then reads the activity again for the history to redraw. */
+  updatePayment(
+    form: PaymentForm,
+    state: State,
+    isResidential: boolean,
+    city: string,
+    postalCode: string,
+    customerEmail: string,
+    recipientEmail: string,
+  ): Observable<PaymentActivity> {
+    const copy = new PaymentForm({ ...form });
+    const request = this.buildPaymentBody(
+      copy,
+      state,
+      isResidential,
+      city,
+      postalCode,
+      customerEmail,
+      recipientEmail,
+      RequestAction.CHANGE,
+    );
+    return this.api.updatePayment(request).pipe(
+      switchMap((reply) => {
+        if (!reply.success) throw new AppError(UPDATE_PAYMENT_FAILED, 400);
+        return this.getPaymentHistory(copy.billAccountNumber ?? '', state);
+      }),
+    );
+  }
+
+  /** Deletes a scheduled payment, then reads the activity again. */
+  deletePayment(
+    scheduledPayment: ActivityPayment,
+    state: State,
+    recipientEmail: string,
+  ): Observable<PaymentActivity> {
+    const request = this.buildDeletePaymentBody(scheduledPayment, state, recipientEmail);
+    return this.api.deletePayment(request, state).pipe(
+      switchMap((reply) => {
+        if (!reply.success) throw new AppError(DELETE_PAYMENT_FAILED, 400);
+        return this.getPaymentHistory(scheduledPayment.BillAccountNumber, state);
+      }),
+    );
+  }
+
+  buildPaymentBody(
+    form: PaymentForm,
+    state: State,
+    isResidential: boolean,
+    city: string,
+    postalCode: string,
+    customerEmail: string,
+    recipientEmail: string,
+    action: RequestAction,
+  ): PaymentRequest {
+    const parties: PaymentParties = { state, isResidential, city, postalCode, customerEmail };
+    return {
+      payment: paymentRecord(form, parties),
+      sendEmail: this.emailFactory.paymentSendEmailBody(action, state, recipientEmail, form),
+    };
+  }
+
+  buildDeletePaymentBody(
+    scheduledPayment: ActivityPayment,
+    state: State,
+    recipientEmail: string,
+  ): DeletePaymentRequest {
+    const sendEmail = this.emailFactory.paymentSendEmailBody(
+      RequestAction.REMOVE,
+      state,
+      recipientEmail,
+      undefined,
+      scheduledPayment,
+    );
+    return deletePaymentRecord(scheduledPayment, sendEmail);
+  }
 
   validateRoutingNumber(routingNumber: string, state: State): Observable<RoutingNumberResult> {
     return this.api.validateRoutingNumber(routingNumber, state).pipe(
