@@ -12,6 +12,7 @@ import { StoreModule } from '@ngrx/store';
 
 import { AccountDetailsEffects } from './accounts/store/account-details.effects';
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
+import { ContactChangeEffects } from './accounts/store/contact-change.effects';
 import { AccountEffects } from './accounts/store/account.effects';
 import { OutageEffects } from './outage/store/outage.effects';
 import { AppRoutingModule } from './app-routing.module';
@@ -59,6 +60,7 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       AccountPersistenceEffects,
       AccountEffects,
       AccountDetailsEffects,
+      ContactChangeEffects,
       ProgramEffects,
       // Listens before the outage pages load: the Outage tab syncs before it navigates.
       OutageEffects,

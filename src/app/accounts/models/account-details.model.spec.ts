@@ -313,7 +313,9 @@ describe('AccountDetails', () => {
     ['United States', undefined, 'USA'],
     ['UNITED STATES', undefined, 'USA'],
     ['USA', undefined, 'USA'],
-    ['Canada', undefined, 'CANADA'],
+    // One code for Canada throughout; "CANADA" is only read, never written.
+    ['Canada', undefined, 'CAN'],
+    ['CANADA', undefined, 'CAN'],
     ['Other', 'Narnia', 'Narnia'],
     ['', 'Narnia', ''],
   ])('the country code of %j is %j', (country, other, code) => {

@@ -247,7 +247,7 @@ export class AccountDetails extends Serializable {
       case 'united states':
         return 'USA';
       case 'canada':
-        return 'CANADA';
+        return 'CAN';
       case 'other':
         return otherCountry;
       default:
