@@ -86,7 +86,15 @@ const layerPolicies = [
     allow: [
       to('feature-models', 'environment'),
       { to: { element: { type: 'core', captured: { part: ['models', 'enums'] } } } },
-      { to: { element: { type: 'shared', fileInternalPath: ['models/**', 'forms/models/**'] } } },
+      // Form layouts that models build carry the kit's validators, which are pure functions.
+      {
+        to: {
+          element: {
+            type: 'shared',
+            fileInternalPath: ['models/**', 'forms/models/**', 'validators/**'],
+          },
+        },
+      },
     ],
   },
   {

@@ -1,7 +1,14 @@
 import { environment } from '../../../environments/environment';
 import { Serializable } from '../../core/models';
 import type { SerializableSource } from '../../core/models';
+import type { FormLayoutRow } from '../../shared/forms/models/form-layout-row.model';
 import type { PickerOption } from '../../shared/models/picker-option.model';
+import {
+  addFormLayout,
+  contactAddressAddLayout,
+  contactAddressEditLayout,
+  editFormLayout,
+} from './account-form-layouts';
 import {
   type RemovalEligibility,
   instructionText,
@@ -217,6 +224,31 @@ export class AccountDetails extends Serializable {
       default:
         break;
     }
+  }
+
+  /** The edit layout of an item; addresses need a country ("USA", "CAN", anything else). */
+  getEditFormLayout(
+    item: AccountItemType,
+    country?: string,
+    index?: number,
+  ): FormLayoutRow[] | undefined {
+    return editFormLayout(this, item, country, index);
+  }
+
+  /** The empty layout of a new item; the temporary address needs a country. */
+  getAddFormLayout(item: AccountItemType, country?: string): FormLayoutRow[] | undefined {
+    return addFormLayout(this, item, country);
+  }
+
+  getMailAddressEditFormLayoutForAuthContact(
+    country: string | undefined,
+    index: number,
+  ): FormLayoutRow[] | undefined {
+    return contactAddressEditLayout(this, country, index);
+  }
+
+  getMailAddressAddFormLayoutForAuthContact(country?: string): FormLayoutRow[] | undefined {
+    return contactAddressAddLayout(this, country);
   }
 
   /** The code of a state or province name; nothing for other countries or an unknown name. */
