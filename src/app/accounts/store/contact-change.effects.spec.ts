@@ -35,7 +35,8 @@ import {
   TemporaryMailingAddress,
 } from '../models';
 import { AccountManager } from '../services/account.manager';
-import { settle, setUpAccountStore } from './account-store.testing';
+import { settle } from '../../../testing/settle';
+import { setUpAccountStore } from './account-store.testing';
 import { ContactChangeEffects } from './contact-change.effects';
 
 const ACCOUNT = new BillAccount({ billAccountNumber: '1234567890', accountDescription: 'Home' });

@@ -6,7 +6,6 @@ import {
   type Observable,
   catchError,
   concat,
-  concatMap,
   defer,
   filter,
   from,
@@ -17,7 +16,7 @@ import {
   take,
 } from 'rxjs';
 
-import { type AppError, type BillAccount, LoaderOptions } from '../../core/models';
+import { type AppError, type BillAccount, LoaderOptions, asAppError } from '../../core/models';
 import type { Profile } from '../../core/models';
 import {
   addAuthorizedContact,
@@ -50,7 +49,7 @@ import { selectProfile } from '../../core/store/selectors/session.selectors';
 import { PresenterService } from '../../shared/services/presenter.service';
 import type { AccountDetails } from '../models';
 import { AccountManager } from '../services/account.manager';
-import { asAppError } from './account-effects.support';
+import { settle, withLatest } from '../../core/store/effects/effect-operators';
 import {
   ADD_CONTACT_FAILED,
   ADD_EMAIL_FAILED,
@@ -332,13 +331,8 @@ export class ContactChangeEffects {
         ofType(creator),
         map((action) => action as unknown as A),
         filter(accepts),
-        concatMap((action) =>
-          this.store.select(selectChangeContext).pipe(
-            take(1),
-            map((context) => ({ action, ...context })),
-          ),
-        ),
-        switchMap(({ action, account, details, profile }) => {
+        withLatest(this.store.select(selectChangeContext)),
+        switchMap(([action, { account, details, profile }]) => {
           if (!details || !account) return EMPTY;
           const ready: Ready<A> = { action, account, details, profile };
           return concat(
@@ -394,24 +388,17 @@ export class ContactChangeEffects {
   }
 
   private showLoader(): Observable<never> {
-    return defer(() => this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
+    return settle(() => this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
       ignoreElements(),
-      catchError(() => EMPTY),
     );
   }
 
   private dismissLoader(): Observable<never> {
-    return defer(() => this.presenterService.dismissLoader()).pipe(
-      ignoreElements(),
-      catchError(() => EMPTY),
-    );
+    return settle(() => this.presenterService.dismissLoader()).pipe(ignoreElements());
   }
 
   /** The edit or add modal closes with a result, so its page shows the success toast. */
   private dismissModal(): Observable<never> {
-    return defer(() => this.presenterService.dismissModal(true)).pipe(
-      ignoreElements(),
-      catchError(() => EMPTY),
-    );
+    return settle(() => this.presenterService.dismissModal(true)).pipe(ignoreElements());
   }
 }

@@ -6,6 +6,7 @@ import { of, throwError } from 'rxjs';
 import type { Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { settle } from '../../../testing/settle';
 import { AuthService } from '../../core/auth/auth.service';
 import { CustomerType } from '../../core/enums';
 import { AppError, BillAccount, Profile } from '../../core/models';
@@ -93,11 +94,6 @@ function tryAgain(action: unknown): () => void {
   const handler = typeof button === 'object' ? button.handler : undefined;
   if (!handler) throw new Error('no Try Again');
   return () => void handler({});
-}
-
-/** Lets the awaited steps and the store run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
 describe('LinkAccountFlow', () => {

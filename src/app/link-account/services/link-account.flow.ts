@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
 import { CustomerType } from '../../core/enums';
-import { AppError, BillAccount, LoaderOptions } from '../../core/models';
+import { AppError, BillAccount, LoaderOptions, asAppError } from '../../core/models';
 import type { Profile } from '../../core/models';
 import {
   loadBillAccountsFromAPI,
@@ -52,10 +52,6 @@ function customerType(code: string | undefined): CustomerType {
 function messageOf(failure: unknown): string {
   if (failure instanceof AppError || failure instanceof Error) return failure.message;
   return String(failure);
-}
-
-function asAppError(failure: unknown): AppError {
-  return failure instanceof AppError ? failure : new AppError(messageOf(failure));
 }
 
 function errorEvent(
