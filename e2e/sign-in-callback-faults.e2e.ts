@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useJourneys } from './support/journey';
-import { ORIGIN, TOKEN_PATH, requestsTo, withFault } from './support/sandbox';
+import { ORIGIN, TOKEN_PATH, requestsTo, sandboxRequests, withFault } from './support/sandbox';
 import {
   DASHBOARD,
   LOGIN_TAB,
@@ -81,3 +81,24 @@ for (const query of ['', '?code=junk']) {
     });
   });
 }
+
+test('the authorization code never reaches a later request in its Referer', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('one@ signs in through the sign-in callback', async () => {
+      await openLoginTab(page);
+      await signIn(page, 'one@demo.test');
+      await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+    });
+
+    await step('no request named the callback address', async () => {
+      const referrers = (await sandboxRequests())
+        .map((request) => request.headers['referer'])
+        .filter((referer): referer is string => typeof referer === 'string');
+      assert.ok(referrers.length > 0, 'the requests carried no Referer at all');
+      assert.deepEqual(
+        referrers.filter((referer) => referer.includes('code=') || referer.includes('callback')),
+        [],
+      );
+    });
+  });
+});

@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 
-import { selectTokenDetails } from '../store/selectors';
+import type { TokenDetails } from '../models';
+import { selectIsVaultLocked, selectTokenDetails } from '../store/selectors';
 
 /**
  * Where the bearer token comes from. Read on every request, so a refreshed token is used from
@@ -14,16 +15,25 @@ export abstract class AccessTokenSource {
   abstract readonly accessToken: string | null | undefined;
 }
 
-/** The token record held in the store. */
+/**
+ * The token record held in the store, while the user is signed in. A soft logout keeps the
+ * record for a biometric sign-in but locks the vault; until the unlock no request carries it.
+ */
 @Injectable({ providedIn: 'root' })
 export class StoreAccessTokenSource extends AccessTokenSource {
-  private readonly tokenDetails = toSignal(inject(Store).select(selectTokenDetails));
+  private readonly store = inject(Store);
+  private readonly tokenDetails = toSignal(this.store.select(selectTokenDetails));
+  private readonly isVaultLocked = toSignal(this.store.select(selectIsVaultLocked));
 
   get tokenType(): string | undefined {
-    return this.tokenDetails()?.token_type;
+    return this.signedInRecord()?.token_type;
   }
 
   get accessToken(): string | undefined {
-    return this.tokenDetails()?.access_token;
+    return this.signedInRecord()?.access_token;
+  }
+
+  private signedInRecord(): TokenDetails | undefined {
+    return this.isVaultLocked() ? undefined : this.tokenDetails();
   }
 }

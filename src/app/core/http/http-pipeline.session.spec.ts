@@ -34,6 +34,20 @@ describe('session prompt on refused tokens', () => {
     }
   });
 
+  it('sends no bearer token after a soft logout, whose 401 asks nothing, until the unlock', () => {
+    const { http, backend, dispatched, setVaultLocked } = setUpPipeline({ tokens: TOKENS });
+    setVaultLocked(true);
+    call(http.get(usage));
+    const locked = backend.expectOne(usage);
+    expect(locked.request.headers.has('Authorization')).toBe(false);
+    locked.flush(null, refused);
+    expect(extendRequests(dispatched)).toBe(0);
+
+    setVaultLocked(false);
+    call(http.get(usage));
+    expect(backend.expectOne(usage).request.headers.get('Authorization')).toBe('Bearer access-1');
+  });
+
   it('asks again once a refreshed token is refused', () => {
     const { http, backend, dispatched, setTokens } = setUpPipeline({ tokens: TOKENS });
     call(http.get(usage));

@@ -9,7 +9,7 @@ import { Observable, skip } from 'rxjs';
 import type { TokenDetails } from '../models';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
 import type { AppState } from '../store/app.state';
-import { selectTokenDetails } from '../store/selectors';
+import { selectIsVaultLocked, selectTokenDetails } from '../store/selectors';
 import { provideHttpPipeline } from './http-pipeline.providers';
 
 export const TOKENS: TokenDetails = {
@@ -27,6 +27,8 @@ export interface PipelineHarness {
   dispatched: Action[];
   /** Puts a new token record (or none) into the store. */
   setTokens(tokens: TokenDetails | undefined): void;
+  /** Locks or unlocks the vault, as a soft logout and a biometric unlock do. */
+  setVaultLocked(isLocked: boolean): void;
 }
 
 export interface PipelineOptions {
@@ -51,6 +53,7 @@ export function setUpPipeline(options: PipelineOptions = {}): PipelineHarness {
   });
   const store = TestBed.inject(MockStore<AppState>);
   const tokenSelector = store.overrideSelector(selectTokenDetails, tokens);
+  const lockSelector = store.overrideSelector(selectIsVaultLocked, false);
   const dispatched: Action[] = [];
   // The first value is the store's own start action.
   store.scannedActions$.pipe(skip(1)).subscribe((action) => dispatched.push(action));
@@ -60,6 +63,10 @@ export function setUpPipeline(options: PipelineOptions = {}): PipelineHarness {
     dispatched,
     setTokens: (next) => {
       tokenSelector.setResult(next);
+      store.refreshState();
+    },
+    setVaultLocked: (isLocked) => {
+      lockSelector.setResult(isLocked);
       store.refreshState();
     },
   };
