@@ -35,19 +35,21 @@ export async function searchHouse(page: Page, phone: string, house: string): Pro
   await checkButton(page).click();
 }
 
-/** The status table's rows, label to value, once the status shows. */
+/**
+ * The status table's rows, label to value, once the status shows. Polled: a newer read clears
+ * the status and brings the placeholder back until it answers.
+ */
 export async function statusRows(page: Page): Promise<Record<string, string>> {
-  const table = page.locator('tovrel-table-info dl');
-  await table.waitFor({ state: 'visible', timeout: WAIT_MS });
-  const rows = await table
-    .locator('.table-info__row')
-    .evaluateAll((elements) =>
+  const rows = page.locator('tovrel-table-info .table-info__row');
+  return pollUntil('the status table shows', async () => {
+    const entries = await rows.evaluateAll((elements) =>
       elements.map((row) => [
         row.querySelector('dt')?.textContent?.trim() ?? '',
         row.querySelector('dd')?.textContent?.trim() ?? '',
       ]),
     );
-  return Object.fromEntries(rows);
+    return entries.length > 0 && entries[0]?.[1] !== '' ? Object.fromEntries(entries) : undefined;
+  });
 }
 
 /** The message or thank-you box above the table, as read. */

@@ -20,6 +20,7 @@ import {
   map,
   observeOn,
   switchMap,
+  take,
   timer,
 } from 'rxjs';
 
@@ -33,6 +34,7 @@ import {
   selectActiveAccount,
   selectSortedAccounts,
 } from '../../../core/store/selectors/account.selectors';
+import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
 import { SEARCH_THRESHOLD, searchAccounts } from '../../models/account-search';
 import { DashboardFlowsService } from '../../services/dashboard-flows.service';
@@ -74,6 +76,15 @@ export class WelcomeServiceAccountsComponent implements OnInit, AfterViewInit {
     this.activeAccount$
       .pipe(
         filter((account): account is BillAccount => account !== undefined),
+        // The page stays cached under other tabs; an account chosen there (the Outage tab's
+        // selector) must not pull the user back to the dashboard.
+        switchMap((account) =>
+          this.store.select(selectUrl).pipe(
+            take(1),
+            filter((url) => url === undefined || url.includes('dashboard')),
+            map(() => account),
+          ),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((account) => this.forward(account));
