@@ -16,11 +16,15 @@ export function nthOutageRequest(count: number): Promise<LoggedRequest> {
   });
 }
 
+/** The search page on show: the outage stack may keep an earlier one hidden beneath it. */
+const searchPage = (page: Page) => page.locator('tovrel-outage-search').filter({ visible: true });
+
 export const phoneField = (page: Page) =>
-  page.getByLabel('Primary Account Phone #', { exact: true });
-export const houseField = (page: Page) => page.getByLabel('House Number', { exact: true });
+  searchPage(page).getByLabel('Primary Account Phone #', { exact: true });
+export const houseField = (page: Page) =>
+  searchPage(page).getByLabel('House Number', { exact: true });
 export const checkButton = (page: Page) =>
-  page.getByRole('button', { name: 'CHECK OUTAGE STATUS' });
+  searchPage(page).getByRole('button', { name: 'CHECK OUTAGE STATUS' });
 
 /** The Outage tab of a signed-out phone, at the search page. */
 export async function openOutageSearch(page: Page, query = ''): Promise<void> {
