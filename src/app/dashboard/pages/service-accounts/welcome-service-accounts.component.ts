@@ -20,8 +20,8 @@ import {
   map,
   observeOn,
   switchMap,
-  take,
   timer,
+  withLatestFrom,
 } from 'rxjs';
 
 import { BillPaymentFlow } from '../../../core/flows/flow-pages';
@@ -78,16 +78,11 @@ export class WelcomeServiceAccountsComponent implements OnInit, AfterViewInit {
         filter((account): account is BillAccount => account !== undefined),
         // The page stays cached under other tabs; an account chosen there (the Outage tab's
         // selector) must not pull the user back to the dashboard.
-        switchMap((account) =>
-          this.store.select(selectUrl).pipe(
-            take(1),
-            filter((url) => url === undefined || url.includes('dashboard')),
-            map(() => account),
-          ),
-        ),
+        withLatestFrom(this.store.select(selectUrl)),
+        filter(([, url]) => url === undefined || url.includes('dashboard')),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((account) => this.forward(account));
+      .subscribe(([account]) => this.forward(account));
   }
 
   ngAfterViewInit(): void {
