@@ -78,9 +78,9 @@ function money(value: unknown): number {
   return Math.round(Number(value) * 100) / 100;
 }
 
-/** The Central business date of a UTC date-time the app sends. */
+/** The app sends the chosen business day as midnight UTC of that day: the day is its date part. */
 function businessDate(utcDateTime: string): DateTime {
-  return DateTime.fromISO(utcDateTime, { zone: 'utc' }).setZone(BUSINESS_ZONE).startOf('day');
+  return DateTime.fromISO(utcDateTime.slice(0, 10), { zone: BUSINESS_ZONE }).startOf('day');
 }
 
 async function ownedBy(
