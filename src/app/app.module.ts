@@ -11,6 +11,7 @@ import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
 
 import { AccountDetailsEffects } from './accounts/store/account-details.effects';
+import { AccountPaymentEffects } from './accounts/store/account-payment.effects';
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
 import { ContactChangeEffects } from './accounts/store/contact-change.effects';
 import { AccountEffects } from './accounts/store/account.effects';
@@ -64,6 +65,7 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       ProgramEffects,
       // Listens before the outage pages load: the Outage tab syncs before it navigates.
       OutageEffects,
+      AccountPaymentEffects,
     ]),
     StoreRouterConnectingModule.forRoot(),
   ],

@@ -29,7 +29,7 @@ export const routerNavigate = createAction(
 
 export const navigateToPaymentConfirmation = createAction(
   '[Review Payment] Navigate To Payment Confirmation',
-  props<{ paymentId: string; form: PaymentForm; preferenceStatus: PreferenceStatus }>(),
+  props<{ paymentId: string; form: PaymentForm; preferenceStatus?: PreferenceStatus }>(),
 );
 
 export const navigateToAccountInformationVerifyConfirmation = createAction(
