@@ -12,6 +12,7 @@ import { StoreModule } from '@ngrx/store';
 
 import { AccountDetailsEffects } from './accounts/store/account-details.effects';
 import { AccountPaymentEffects } from './accounts/store/account-payment.effects';
+import { provideBillingPages } from './billing/billing-pages.providers';
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
 import { ContactChangeEffects } from './accounts/store/contact-change.effects';
 import { AccountEffects } from './accounts/store/account.effects';
@@ -82,6 +83,7 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       useValue: () =>
         import('./link-account/link-account.module').then((m) => m.linkAccountRootPage),
     },
+    provideBillingPages(),
     // The auth service watches app resumes for expired tokens from its creation on.
     provideAppInitializer(() => void inject(AuthService)),
     // Nothing may read the vault before it exists; a failed start still lets the app open.

@@ -1,0 +1,178 @@
+import { Validators } from '@angular/forms';
+
+import { State } from '../../../core/enums';
+import { FormLayoutRow, InputMode, InputType } from '../../../shared/forms/models';
+import {
+  confirmBankAccountNumberValidator,
+  matchRoutingNumberValidator,
+  oneTimePaymentAmountValidator,
+} from '../../../shared/validators';
+
+export const ACCOUNT_TYPES = ['Checking', 'Savings', 'Money Market'];
+export const IL_PAPERLESS_NOTE =
+  "Don't want to enroll in Paperless today? Just uncheck the box before you continue to the next screen.";
+export const MO_PAPERLESS_NOTE =
+  'Same look as our paper bill but delivered digitally to your inbox instead of your mailbox.';
+export const PAST_DATE_MESSAGE = 'Payment cannot be scheduled in the past.';
+const CHECK_STYLE = 'square-blue-checkmark-md__checkbox';
+
+export interface BankFormSettings {
+  billAccountNumber: string;
+  state: State;
+  today: string;
+  maxDate: string;
+  /** The paperless box shows while the account has no paperless billing yet. */
+  showPaperless: boolean;
+}
+
+export function paperlessNote(state: State): string {
+  return state === State.MO ? MO_PAPERLESS_NOTE : IL_PAPERLESS_NOTE;
+}
+
+/** The bank-account payment form, top to bottom. */
+export function bankAccountFormLayout(settings: BankFormSettings): FormLayoutRow[] {
+  const { billAccountNumber, state, today, maxDate, showPaperless } = settings;
+  return [
+    {
+      row: {
+        name: 'billAccountNumber',
+        type: InputType.TEXT,
+        elementId: 'bill-account-number',
+        placeholder: 'Bill Account Number',
+        initialState: billAccountNumber,
+        readonly: true,
+        hidden: true,
+      },
+    },
+    {
+      row: [
+        {
+          name: 'amountDue',
+          type: InputType.CENTEREDCURRENCY,
+          elementId: 'amount-due',
+          placeholder: 'Enter Amount',
+          initialState: '',
+          validators: [Validators.required, oneTimePaymentAmountValidator],
+          errorMessages: [
+            { code: 'required', message: 'Amount due is required' },
+            {
+              code: 'oneTimePaymentAmount',
+              message: 'Amount due has to be at least $1 and no greater than $250,000.00',
+            },
+          ],
+          inputMode: InputMode.NUMERIC,
+          maxLength: 11,
+        },
+        {
+          name: 'accountType',
+          type: InputType.CENTEREDDROPDOWN,
+          elementId: 'account-type-input',
+          placeholder: 'Select Account',
+          initialState: 'Checking',
+          dropdownOptions: ACCOUNT_TYPES,
+        },
+      ],
+    },
+    {
+      row: {
+        name: 'paymentDate',
+        type: InputType.CENTEREDDATE,
+        elementId: 'payment-date',
+        placeholder: 'Payment Date',
+        initialState: today,
+        minDate: today,
+        maxDate,
+        errorMessages: [{ code: 'notvaliddate', message: PAST_DATE_MESSAGE }],
+      },
+    },
+    {
+      row: {
+        name: 'routingNumber',
+        type: InputType.NUMBER,
+        elementId: 'routing-number',
+        placeholder: 'Routing Number',
+        initialState: '',
+        validators: [Validators.required, Validators.minLength(9), Validators.maxLength(9)],
+        errorMessages: [
+          { code: 'required', message: 'Routing number is required' },
+          { code: 'minlength', message: 'Routing number has to be 9 digits' },
+          { code: 'maxlength', message: 'Routing number has to be 9 digits' },
+          { code: 'invalidRoutingNumber', message: 'Routing number is invalid' },
+        ],
+        inputMode: InputMode.NUMERIC,
+        shouldShowInfoButton: true,
+      },
+    },
+    {
+      row: {
+        name: 'bankInstitutionName',
+        type: InputType.TEXT,
+        elementId: 'bank-institution-name',
+        placeholder: 'Financial Institution',
+        initialState: '',
+        readonly: true,
+      },
+    },
+    {
+      row: {
+        name: 'bankAccountNumber',
+        type: InputType.TEXT,
+        elementId: 'bank-account-number',
+        placeholder: 'Bank Account Number',
+        initialState: '',
+        validators: [Validators.required, Validators.minLength(4), matchRoutingNumberValidator],
+        errorMessages: [
+          { code: 'required', message: 'Bank account number is required' },
+          { code: 'minlength', message: 'Bank account number must be at least 4 digits' },
+          { code: 'matchRoutingNumber', message: 'Enter a valid account number' },
+        ],
+        inputMode: InputMode.NUMERIC,
+        shouldShowInfoButton: true,
+        preventCopy: true,
+        shouldMask: true,
+      },
+    },
+    {
+      row: {
+        name: 'confirmBankAccountNumber',
+        type: InputType.TEXT,
+        elementId: 'confirm-bank-account-number',
+        placeholder: 'Confirm Bank Account Number',
+        initialState: '',
+        validators: [Validators.required, confirmBankAccountNumberValidator],
+        errorMessages: [
+          { code: 'required', message: 'Confirm account number is required' },
+          { code: 'confirmBankAccountNumber', message: 'Bank account number does not match' },
+        ],
+        inputMode: InputMode.NUMERIC,
+        preventCopy: true,
+        preventPaste: true,
+        shouldMask: true,
+      },
+    },
+    {
+      row: {
+        name: 'saveBankInfo',
+        type: InputType.CHECKBOX,
+        elementId: 'save-bank-info',
+        placeholder: 'Save Account Information',
+        placeholderExtra: 'Your bank information will be stored by Speedpay.',
+        initialState: false,
+        customClass: CHECK_STYLE,
+      },
+    },
+    {
+      row: {
+        name: 'paperlessBilling',
+        type: InputType.CHECKBOX,
+        elementId: 'paperlessbilling-checkbox',
+        placeholder: 'Enroll in Paperless Billing',
+        initialState: showPaperless && state === State.IL,
+        customClass: CHECK_STYLE,
+        displayNote: true,
+        note: [paperlessNote(state)],
+        hidden: !showPaperless,
+      },
+    },
+  ];
+}

@@ -1,0 +1,293 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { AbstractControl } from '@angular/forms';
+import { Store, createSelector } from '@ngrx/store';
+import { distinctUntilChanged, filter, map, pairwise, startWith, take } from 'rxjs';
+
+import { ErrorType, PreferencesAlertStatus, State } from '../../../core/enums';
+import type { BillAccount } from '../../../core/models';
+import { DateTimeHelperService } from '../../../core/time/date-time-helper.service';
+import {
+  updateStoredPaymentInfo,
+  validateRoutingNumber,
+} from '../../../core/store/actions/account.actions';
+import { updateErrors } from '../../../core/store/actions/app.actions';
+import {
+  selectErrors,
+  selectFormattedBalance,
+  selectPaymentInfo,
+} from '../../../core/store/selectors/account.selectors';
+import { selectPaperlessBillingContacts } from '../../../core/store/selectors/contact-preference.selectors';
+import { selectProgramState } from '../../../core/store/selectors/program.selectors';
+import { FormComponent } from '../../../shared/components/form/form.component';
+import type { FormLayoutRow } from '../../../shared/forms/models';
+import { FormKitModule } from '../../../shared/forms/form-kit.module';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { PaymentInfo } from '../../models';
+import { bankAccountFormLayout, paperlessNote } from './bank-account-form.layout';
+
+const MASK = '*';
+
+/** The account already has paperless billing: an active paperless contact, or a third party. */
+const selectHasPaperless = createSelector(
+  selectPaperlessBillingContacts,
+  selectProgramState,
+  (contacts, programState) =>
+    [...contacts.paperlessBillingEmail, ...contacts.paperlessBillingPhone].some(
+      (entry) => entry.preferenceInfoAlertStatus === PreferencesAlertStatus.ACTIVE,
+    ) || programState?.paperless3rdParty === true,
+);
+const RESET_FIELDS = [
+  'routingnumber',
+  'bankaccountnumber',
+  'confirmbankaccountnumber',
+  'bankinstitutionname',
+];
+const QUIET = { emitEvent: false } as const;
+
+/** The bank-account form of a one-time payment, checked as the user types. */
+@Component({
+  selector: 'tovrel-payment-option-bank-account',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FormKitModule],
+  template: `@if (formLayout.length > 0) {
+    <tovrel-form-component [formLayout]="formLayout" [usePaddingBottom]="true" />
+  }`,
+})
+export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly presenterService = inject(PresenterService);
+  private readonly dateTimeHelper = inject(DateTimeHelperService);
+  private readonly document = inject(DOCUMENT);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly selectedAccount = input.required<BillAccount>();
+
+  readonly formComponent = viewChild(FormComponent);
+  formLayout: FormLayoutRow[] = [];
+
+  ngOnInit(): void {
+    const state = this.selectedAccount().state;
+    // The layout waits for the first paperless finding: it settles the box's first value.
+    this.hasPaperless$()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((hasPaperless) => {
+        this.formLayout = bankAccountFormLayout({
+          billAccountNumber: this.selectedAccount().billAccountNumber,
+          state,
+          today: this.dateTimeHelper.configureCurrentDate(),
+          maxDate: this.dateTimeHelper.configureMaxDate(90),
+          showPaperless: !hasPaperless,
+        });
+      });
+  }
+
+  ngAfterViewInit(): void {
+    // The generic form exists only once its layout has rendered.
+    setTimeout(() => this.setUp());
+  }
+
+  get form() {
+    return this.formComponent()?.form;
+  }
+
+  private control(name: string): AbstractControl | undefined {
+    return this.form?.get(name) ?? undefined;
+  }
+
+  private setUp(): void {
+    if (!this.form) {
+      setTimeout(() => this.setUp(), 20);
+      return;
+    }
+    this.listenForAccountTypeChanges();
+    this.listenForRoutingNumberBankNameChange();
+    this.listenForAccountNumberFormChanges();
+    this.toggleBankInstitutionField('');
+    this.store
+      .select(selectFormattedBalance)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((balance) => this.setAmount(balance ?? '$0.00'));
+    this.store
+      .select(selectErrors)
+      .pipe(
+        map((errors) => errors.find((e) => e.errorType === ErrorType.ValidateRoutingNumber)),
+        filter((error) => error !== undefined),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => void this.onRoutingFailure());
+    this.store
+      .select(selectPaymentInfo)
+      .pipe(
+        filter((info) => info !== undefined),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((info) => this.patchFormWithStoredPayment(info));
+    this.hasPaperless$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((hasPaperless) => this.showPaperlessBox(!hasPaperless));
+  }
+
+  private setAmount(balance: string): void {
+    const amount = this.control('amountDue');
+    if (!amount) return;
+    amount.setValue(balance, QUIET);
+    if (Number(balance.slice(1).replace(/,/g, '')) === 0) {
+      amount.setErrors({ oneTimePaymentAmount: true });
+      amount.markAsDirty();
+      amount.updateValueAndValidity(QUIET);
+    }
+  }
+
+  private async onRoutingFailure(): Promise<void> {
+    this.toggleBankInstitutionField('');
+    const alert = await this.presenterService.createAlert({
+      header: "Something's Wrong",
+      message: 'Routing # was not verified. Please review and try again.',
+      buttons: [{ text: 'Close', role: 'cancel' }],
+      backdropDismiss: false,
+      cssClass: 'alert',
+      mode: 'ios',
+    });
+    await alert.present();
+    this.store
+      .select(selectErrors)
+      .pipe(take(1))
+      .subscribe((errors) => {
+        const index = errors.findIndex((e) => e.errorType === ErrorType.ValidateRoutingNumber);
+        this.store.dispatch(updateErrors({ errors: errors.filter((_, i) => i !== index) }));
+      });
+  }
+
+  patchFormWithStoredPayment(info: PaymentInfo): void {
+    this.control('accountType')?.setValue(info.accountType, QUIET);
+    this.control('routingNumber')?.setValue(info.routingNumber, QUIET);
+    this.control('bankAccountNumber')?.setValue(info.paymentAccountNumber, QUIET);
+    this.control('confirmBankAccountNumber')?.setValue(info.paymentAccountNumber, QUIET);
+    this.control('saveBankInfo')?.setValue(info.saveBankingInfo, QUIET);
+    this.checkRoutingNumberBankAccountNumber(info.routingNumber);
+    if (info.bankName !== '') this.toggleBankInstitutionField(info.bankName);
+  }
+
+  private checkRoutingNumberBankAccountNumber(routingNumber: string): void {
+    const account = this.control('bankAccountNumber');
+    if (account && routingNumber !== '' && account.value === routingNumber) {
+      account.setErrors({ matchRoutingNumber: true });
+    }
+  }
+
+  private listenForAccountTypeChanges(): void {
+    this.control('accountType')
+      ?.valueChanges.pipe(distinctUntilChanged(), takeUntilDestroyed(this.destroyRef))
+      .subscribe((accountType) => {
+        this.resetRoutingAndAccountNumbers();
+        this.toggleBankInstitutionField('');
+        this.store.dispatch(
+          updateStoredPaymentInfo({
+            paymentInfo: new PaymentInfo(String(accountType ?? ''), '', '', false, ''),
+            shouldPersist: false,
+          }),
+        );
+      });
+  }
+
+  private listenForRoutingNumberBankNameChange(): void {
+    this.control('routingNumber')
+      ?.valueChanges.pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => {
+        const routingNumber = String(value ?? '');
+        if (routingNumber.length === 9) {
+          this.control('routingNumber')?.setErrors({ invalidRoutingNumber: true });
+          this.store.dispatch(validateRoutingNumber({ routingNumber, resetPaymentInfo: true }));
+        } else if (routingNumber === '') {
+          this.toggleBankInstitutionField('');
+        }
+      });
+  }
+
+  private listenForAccountNumberFormChanges(): void {
+    const account = this.control('bankAccountNumber');
+    const confirm = this.control('confirmBankAccountNumber');
+    if (!account || !confirm) return;
+    confirm.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => {
+      const text = String(value ?? '');
+      if (text.includes(MASK) || (String(account.value ?? '').includes(MASK) && text === '')) {
+        account.setValue('', QUIET);
+        confirm.setValue('', QUIET);
+      }
+    });
+    account.valueChanges
+      .pipe(
+        startWith(account.value),
+        map(() => ({
+          number: String(account.value ?? ''),
+          confirmation: String(confirm.value ?? ''),
+        })),
+        pairwise(),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([, { number, confirmation }]) => {
+        if (number.includes(MASK)) {
+          account.setValue('', QUIET);
+          confirm.setValue('', QUIET);
+          return;
+        }
+        if (confirmation.includes(MASK) && confirmation !== number) confirm.setValue('', QUIET);
+        if (confirmation !== '' && confirmation !== number) {
+          confirm.setErrors({ confirmBankAccountNumber: true });
+          confirm.markAsDirty();
+        } else {
+          confirm.setErrors(null);
+          confirm.updateValueAndValidity(QUIET);
+        }
+      });
+  }
+
+  private resetRoutingAndAccountNumbers(): void {
+    for (const [name, control] of Object.entries(this.form?.controls ?? {})) {
+      if (!RESET_FIELDS.includes(name.toLowerCase())) continue;
+      control.setValue('', QUIET);
+      control.markAsDirty();
+      control.updateValueAndValidity(QUIET);
+    }
+  }
+
+  /** The bank name field shows only while a bank is known for the routing number. */
+  private toggleBankInstitutionField(bankName: string): void {
+    const field = this.document.getElementById('bank-institution-name')?.parentElement;
+    if (bankName !== '') {
+      this.control('bankInstitutionName')?.setValue(bankName, QUIET);
+      this.control('routingNumber')?.setErrors(null);
+      this.control('routingNumber')?.updateValueAndValidity(QUIET);
+      if (field) field.style.display = 'flex';
+    } else if (field) {
+      field.style.display = 'none';
+    }
+  }
+
+  private showPaperlessBox(show: boolean): void {
+    const row = this.formLayout.flatMap((entry) =>
+      Array.isArray(entry.row) ? entry.row : [entry.row],
+    );
+    const box = row.find((field) => field.name === 'paperlessBilling');
+    if (box) box.note = [paperlessNote(this.selectedAccount().state ?? State.IL)];
+    const element = this.document
+      .getElementById('paperlessbilling-checkbox')
+      ?.closest('tovrel-checkbox-input');
+    if (element instanceof HTMLElement) element.style.display = show ? '' : 'none';
+  }
+
+  private hasPaperless$() {
+    return this.store.select(selectHasPaperless).pipe(distinctUntilChanged());
+  }
+}

@@ -1,0 +1,19 @@
+import { createSelector } from '@ngrx/store';
+
+import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
+import {
+  selectAutoPayProgram,
+  selectPaperlessBillingProgram,
+} from '../../../core/store/selectors/program.selectors';
+
+export const selectAutoPayOffer = createSelector(
+  selectAutoPayProgram,
+  selectActiveAccount,
+  (program, account) => ({ program, account }),
+);
+
+export const selectPaperlessOffer = createSelector(
+  selectPaperlessBillingProgram,
+  selectActiveAccount,
+  (program, account) => ({ program, account }),
+);
