@@ -88,7 +88,8 @@ export function bankAccountFormLayout(settings: BankFormSettings): FormLayoutRow
     {
       row: {
         name: 'routingNumber',
-        type: InputType.NUMBER,
+        // A text field with the digit keyboard: a number field would drop the leading zero.
+        type: InputType.TEXT,
         elementId: 'routing-number',
         placeholder: 'Routing Number',
         initialState: '',
