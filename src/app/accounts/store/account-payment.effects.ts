@@ -20,7 +20,7 @@ import {
 } from 'rxjs';
 
 import { ErrorType, State } from '../../core/enums';
-import { AppError, LoaderOptions } from '../../core/models';
+import { AppError, LoaderOptions, asAppError } from '../../core/models';
 import type { BillAccount, Profile } from '../../core/models';
 import {
   getAccountSummary,
@@ -43,7 +43,7 @@ import { PaymentForm, PaymentInfo, type SubmitPaymentResult } from '../../billin
 import type { PaymentActivity } from '../../billing/models';
 import { BillPayManager } from '../../billing/services/bill-pay.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
-import { asAppError, uiLog } from './account-effects.support';
+import { uiLog } from '../../core/logging/ui-log';
 import { findSubmittedPayment, isClientTimeout, maskedAccountNumber } from './payment-outcome';
 
 type SubmitAction = ReturnType<typeof submitPayment>;
