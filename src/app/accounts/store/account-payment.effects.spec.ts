@@ -21,7 +21,8 @@ import type { PaymentActivity, SubmitPaymentResult } from '../../billing/models'
 import { BillPayManager } from '../../billing/services/bill-pay.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountPaymentEffects, PAYMENT_DETAILS_MISSING } from './account-payment.effects';
-import { settle, setUpAccountStore } from './account-store.testing';
+import { settle } from '../../../testing/settle';
+import { setUpAccountStore } from './account-store.testing';
 import { findSubmittedPayment, maskedAccountNumber } from './payment-outcome';
 
 const PREMISE = new PremiseAddress({ city: 'Peoria' });
@@ -117,13 +118,11 @@ describe('AccountPaymentEffects', () => {
     expect(billPayManager.submitPayment).toHaveBeenCalledWith(
       expect.objectContaining({ bankAccountNumber: '123456789' }),
       undefined,
-      {
-        state: 'IL',
-        isResidential: true,
-        city: 'Peoria',
-        postalCode: '61602',
-        customerEmail: 'one@demo.test',
-      },
+      'IL',
+      true,
+      'Peoria',
+      '61602',
+      'one@demo.test',
       'olivia@demo.test',
     );
     const [stored] = ofKind<ReturnType<typeof updateStoredPaymentInfo>>(
@@ -165,7 +164,11 @@ describe('AccountPaymentEffects', () => {
     expect(billPayManager.submitPayment).toHaveBeenCalledWith(
       expect.objectContaining({ bankAccountNumber: '*6789' }),
       undefined,
-      expect.anything(),
+      'IL',
+      true,
+      'Peoria',
+      '61602',
+      'one@demo.test',
       'olivia@demo.test',
     );
   });

@@ -190,15 +190,17 @@ export class AccountPaymentEffects {
     if (!activeAccount || !accountEmailAddress || city === '') {
       return failed(new AppError(PAYMENT_DETAILS_MISSING, 400));
     }
-    const parties = {
-      state: activeAccount.state,
-      isResidential: !!activeAccount.isResidential,
-      city,
-      postalCode: String(activeAccount.premisePostalCode ?? ''),
-      customerEmail: profile?.emailAddress ?? '',
-    };
     const send$ = this.billPayManager
-      .submitPayment(form, action.primaryEmailAlerts, parties, accountEmailAddress)
+      .submitPayment(
+        form,
+        action.primaryEmailAlerts,
+        activeAccount.state,
+        !!activeAccount.isResidential,
+        city,
+        String(activeAccount.premisePostalCode ?? ''),
+        profile?.emailAddress ?? '',
+        accountEmailAddress,
+      )
       .pipe(
         catchError((failure: unknown) =>
           isClientTimeout(failure)

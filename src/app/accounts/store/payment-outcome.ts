@@ -1,6 +1,6 @@
 import { AppError } from '../../core/models';
 import type { ActivityPayment, PaymentActivity } from '../../billing/models';
-import { paymentAmount } from '../../billing/services/payment-bodies';
+import { paymentAmount } from '../../billing/services/payment-request.builder';
 
 /** "*****" and the last four digits: all that is ever kept of a bank account number. */
 export function maskedAccountNumber(bankAccountNumber: string): string {
