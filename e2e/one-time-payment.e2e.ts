@@ -34,7 +34,10 @@ test('one@demo.test pays $12.34 from a bank account', async (t) => {
     await step('eight routing digits ask for nine and check nothing', async () => {
       await retype(page, 'Enter Amount', '1234');
       await retype(page, 'Routing Number', '07100001');
-      await page.getByLabel('Bank Account Number', { exact: true }).click();
+      await page
+        .getByLabel('Bank Account Number', { exact: true })
+        .and(page.locator(':not(.cloned-input)'))
+        .click();
       await page
         .locator('ion-item', { has: page.locator('#routing-number') })
         .getByRole('button', { name: 'Show error' })

@@ -22,7 +22,8 @@ export const makePaymentButton = (page: Page) =>
 
 /** Replaces what a field holds by `text`, typed key by key as a user types. */
 export async function retype(page: Page, label: string, text: string): Promise<void> {
-  const field = page.getByLabel(label, { exact: true });
+  // The UI kit clones a focused input for a moment while it scrolls it into view.
+  const field = page.getByLabel(label, { exact: true }).and(page.locator(':not(.cloned-input)'));
   await field.click();
   await field.press('Control+a');
   await field.press('Backspace');
