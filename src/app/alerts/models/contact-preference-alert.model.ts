@@ -4,7 +4,9 @@ import type { PreferenceGroupCode, PreferencesAlertStatus } from '../../core/enu
 export interface ContactPreferenceAlert {
   preferenceGroupCode: PreferenceGroupCode;
   alertStatusCode: PreferencesAlertStatus;
+  alertStatusDescription?: string;
   preferenceSubGroupCode?: number;
   preferenceGroupDescription?: string;
+  preferenceSubGroupDescription?: string;
   preferenceQuantity?: number;
 }

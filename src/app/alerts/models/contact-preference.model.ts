@@ -6,8 +6,12 @@ export interface ContactPreference {
   /** The e-mail address or the whole phone number. */
   contact: string;
   deliveryTypeCode: DeliveryTypeCode;
+  deliveryTypeDescription?: string;
   isPrimary?: boolean;
   cssContactId?: number | string;
   userEmailId?: string;
+  quietHoursStart?: string;
+  quietHoursEnd?: string;
+  isOutageQuietHoursIgnored?: boolean;
   alerts?: ContactPreferenceAlert[];
 }

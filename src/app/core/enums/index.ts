@@ -10,6 +10,7 @@ export * from './hear-about-us-source.enum';
 export * from './log-level.enum';
 export * from './log-source-type.enum';
 export * from './phone-type.enum';
+export * from './pick-a-due-date-enrollment-status.enum';
 export * from './preference-group-code.enum';
 export * from './preference-sub-group-code.enum';
 export * from './preferences-alert-status.enum';
