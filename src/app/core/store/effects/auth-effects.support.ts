@@ -1,3 +1,4 @@
+import type { AlertOptions } from '@ionic/angular';
 import { InjectionToken, type Type } from '@angular/core';
 import type { Action } from '@ngrx/store';
 
@@ -24,6 +25,23 @@ export const SESSION_EXPIRED_ALERT = {
   logOut: 'Log out',
   extendSession: 'Extend session',
 } as const;
+
+/** Shown when the session cannot be resumed after a biometric unlock. */
+export const RESUME_FAILED_ALERT = {
+  header: 'Unable to resume your session',
+  message: 'Please sign in with your password.',
+  signIn: 'Sign In With Password',
+} as const;
+
+export function resumeFailedAlert(signIn: () => void): AlertOptions {
+  return {
+    backdropDismiss: false,
+    header: RESUME_FAILED_ALERT.header,
+    message: RESUME_FAILED_ALERT.message,
+    cssClass: 'alert',
+    buttons: [{ text: RESUME_FAILED_ALERT.signIn, role: 'cancel', handler: signIn }],
+  };
+}
 
 export const loginLog = (step: LogStep) => uiLog(LogFlowName.Login, LogMessage.Login(step));
 export const logoutLog = (step: LogStep) => uiLog(LogFlowName.Logout, LogMessage.Logout(step));

@@ -82,6 +82,32 @@ describe('AuthEffects refreshSession$', () => {
     expect(vault.updateConfig.mock.calls).toEqual([[VaultType.InMemory, DeviceSecurityType.None]]);
   });
 
+  it.each([
+    { after: 'a biometric unlock', config: DEVICE_SECURITY, alerts: 1 },
+    { after: 'a resume in the browser', config: IN_MEMORY, alerts: 0 },
+  ])('a failed refresh after $after says so $alerts time(s)', async ({ config, alerts }) => {
+    const { actions$, effects, authService, presenter, holds, dispatched } = setUpAuthEffects();
+    holds({ config });
+    authService.refreshSession.mockReturnValue(
+      throwError(() => new AppError('invalid_grant', 400)),
+    );
+    collect(effects.refreshSession$);
+
+    actions$.next(refreshSession({ beginUserJourney: true }));
+    await settle();
+
+    expect(presenter.shownAlerts).toHaveLength(alerts);
+    const [alert] = presenter.shownAlerts;
+    if (alert === undefined) return;
+    expect(alert.options).toMatchObject({
+      header: 'Unable to resume your session',
+      message: 'Please sign in with your password.',
+      backdropDismiss: false,
+    });
+    tap(alert, 'Sign In With Password');
+    expect(dispatched.at(-1)).toEqual(routerNavigate({ route: ['signout-callback'] }));
+  });
+
   it('when the vault refuses the change, the store still turns in-memory', async () => {
     const { actions$, effects, authService, vault } = setUpAuthEffects();
     vault.config = DEVICE_SECURITY;

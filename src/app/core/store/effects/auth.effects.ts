@@ -58,6 +58,7 @@ import {
   SAVE_TOKEN_DETAILS_FLOW,
   SESSION_EXPIRED_ALERT,
   isDeviceSecurity,
+  resumeFailedAlert,
   loginLog,
   logoutFailure,
   logoutLog,
@@ -202,7 +203,8 @@ export class AuthEffects {
   refreshSession$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(refreshSession),
-      exhaustMap(({ beginUserJourney }) =>
+      withLatest(this.store.select(selectVaultConfig)),
+      exhaustMap(([{ beginUserJourney }, config]) =>
         this.authService.loadTokenDetails().pipe(
           switchMap(() => this.authService.refreshSession()),
           withLatest(this.store.select(selectProfile)),
@@ -211,7 +213,7 @@ export class AuthEffects {
               ? of(getUserProfileAccountsAndActiveAccount({ hideLoader: false, profile }))
               : EMPTY,
           ),
-          catchError(() => this.refreshFailed()),
+          catchError(() => this.refreshFailed(isDeviceSecurity(config))),
         ),
       ),
     );
@@ -309,7 +311,7 @@ export class AuthEffects {
    * The vault itself turns in-memory too: otherwise it would stay biometric and lock again with
    * the app while the store says otherwise.
    */
-  private refreshFailed(): Observable<Action> {
+  private refreshFailed(wasBiometric: boolean): Observable<Action> {
     const error = Object.assign(new AppError(REFRESH_FAILED, refreshSession), {
       errorType: ErrorType.RefreshSessionError,
     });
@@ -317,6 +319,20 @@ export class AuthEffects {
       settle(() => this.presenterService.dismissLoader()).pipe(ignoreElements()),
       of(handleError({ error }), uiLog(LogFlowName.Login, LogMessage.BiometricsLogin('failure'))),
       this.turnVaultInMemory(),
+      // After a biometric unlock the user waits for the session: say it is gone, and the way on.
+      wasBiometric ? this.presentResumeFailedAlert() : EMPTY,
+    );
+  }
+
+  /** Its button resets the app to the login tab, leaving no dead session on any screen. */
+  private presentResumeFailedAlert(): Observable<never> {
+    const options = resumeFailedAlert(() =>
+      this.dispatch(routerNavigate({ route: ['signout-callback'] })),
+    );
+    return defer(() => this.presenterService.createAlert(options)).pipe(
+      switchMap((alert) => alert.present()),
+      ignoreElements(),
+      catchError(() => EMPTY),
     );
   }
 

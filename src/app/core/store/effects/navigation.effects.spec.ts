@@ -272,7 +272,7 @@ describe('NavigationEffects', () => {
       ['an HTTP failure', new AppError('Server error', 503, 'https://api/x', 'GET')],
       ['an unsuccessful answer', new AppError('Getting bill accounts by user name failed', 400)],
     ])(
-      'after %s shows "Unable to load account(s)" whose "Try Again" repeats the journey',
+      'after %s shows "Unable to load account(s)": "Try Again" repeats, "Log Out" signs out',
       async (_case, failure) => {
         const { actions$, accountManager, presenter, dispatched, effects, collect, trace } =
           setup();
@@ -307,14 +307,34 @@ describe('NavigationEffects', () => {
             message: 'Unable to load account(s)',
           },
         });
-        expect(error.alertOptions?.buttons).toHaveLength(1);
+        expect(error.alertOptions?.buttons).toHaveLength(2);
         const tryAgain = button(error.alertOptions, 'Try Again');
         expect(tryAgain.role).toBe('destructive');
 
         void tryAgain.handler?.(undefined);
         expect(dispatched).toHaveBeenCalledExactlyOnceWith(journey);
+
+        dispatched.mockClear();
+        const logOut = button(error.alertOptions, 'Log Out');
+        expect(logOut.role).toBe('cancel');
+        void logOut.handler?.(undefined);
+        expect(dispatched).toHaveBeenCalledExactlyOnceWith(logout({ withRedirect: true }));
       },
     );
+
+    it('after a refused token only logs, since the session prompt is already asking', async () => {
+      const { actions$, accountManager, presenter, effects, collect } = setup();
+      const refused = new AppError('Authentication Error: expired', 401, 'https://api/x', 'GET');
+      accountManager.getBillingAccounts.mockReturnValue(throwError(() => refused));
+      const out = collect(effects.beginUserJourney$);
+
+      const profile = profileWith(['residential']);
+      actions$.next(getUserProfileAccountsAndActiveAccount({ hideLoader: false, profile }));
+      await settle();
+
+      expect(presenter.dismissLoader).toHaveBeenCalledOnce();
+      expect(out.map((action) => action.type)).toEqual([logSplunkEvent.type]);
+    });
 
     it('lets a newer journey cancel one still waiting for its accounts', async () => {
       const { actions$, accountManager, effects, collect } = setup();

@@ -73,6 +73,7 @@ export const PARTNER_MESSAGE =
   'Business partner accounts are not optimized for the mobile experience. ' +
   'Please continue to the full site to manage your account.';
 export const ACCOUNTS_FAILURE_MESSAGE = 'Unable to load account(s)';
+export const ACCOUNTS_FAILURE_LOG_OUT = 'Log Out';
 
 type JourneyProps = ReturnType<typeof getUserProfileAccountsAndActiveAccount>;
 
@@ -246,6 +247,11 @@ export class NavigationEffects {
     profile: Profile,
   ): Observable<Action> {
     const retry = getUserProfileAccountsAndActiveAccount({ hideLoader, profile });
+    const log = uiLog('beginUserJourney$', failureJson(failure));
+    // A refused token has already asked the user about the session; a second alert would stack.
+    if (failure instanceof AppError && failure.errorCode === 401) {
+      return concat(this.dismissLoaders(), of(log));
+    }
     const error: AppError = {
       ...asAppError(failure),
       errorType: ErrorType.GetBillingAccounts,
@@ -253,13 +259,18 @@ export class NavigationEffects {
         backdropDismiss: false,
         cssClass: 'alert',
         message: ACCOUNTS_FAILURE_MESSAGE,
-        buttons: [{ text: 'Try Again', role: 'destructive', handler: () => this.dispatch(retry) }],
+        buttons: [
+          // Without accounts the app cannot go on: the way out signs the user out.
+          {
+            text: ACCOUNTS_FAILURE_LOG_OUT,
+            role: 'cancel',
+            handler: () => this.dispatch(logout({ withRedirect: true })),
+          },
+          { text: 'Try Again', role: 'destructive', handler: () => this.dispatch(retry) },
+        ],
       },
     };
-    return concat(
-      this.dismissLoaders(),
-      of(uiLog('beginUserJourney$', failureJson(failure)), handleError({ error })),
-    );
+    return concat(this.dismissLoaders(), of(log, handleError({ error })));
   }
 
   private partnerAlert(): AlertOptions {

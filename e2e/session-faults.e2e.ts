@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SIMULATED_DEVICE } from './support/device';
+import { useJourneys } from './support/journey';
+import { ACCOUNTS_PATH, TOKEN_PATH, withFault, withTokenLifetime } from './support/sandbox';
+import {
+  DASHBOARD,
+  LOGIN_TAB,
+  emailField,
+  expireSessionAndResume,
+  openLoginTab,
+  signIn,
+} from './support/sign-in';
+import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
+
+const journey = useJourneys();
+
+const SHORT_TOKEN_TTL_SECONDS = 8;
+const OFFER = 'ion-modal app-set-up-biometric-authentication';
+const biometricCard = (page: Page) => page.getByRole('button', { name: /Sign in with/ });
+const alertWith = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
+
+/** Signs in on the simulated phone and accepts the biometric offer. */
+async function turnOnBiometricSignIn(page: Page): Promise<void> {
+  await openLoginTab(page, SIMULATED_DEVICE);
+  await signIn(page, 'one@demo.test');
+  const offer = page.locator(OFFER);
+  await offer.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
+  await offer.getByRole('button', { name: 'Set Up Face ID' }).click();
+  await offer.getByRole('button', { name: 'ACCEPT' }).click();
+  await offer.getByRole('button', { name: 'CLOSE' }).click();
+  await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+}
+
+/** The next refresh grant fails as a server would that lost the session. */
+function failNextRefresh(): Promise<void> {
+  return withFault({
+    match: { method: 'POST', path: TOKEN_PATH, times: 1 },
+    status: 400,
+    body: { error: 'invalid_grant', error_description: 'The session has ended' },
+  });
+}
+
+async function expectResumeFailedThenLoginTab(page: Page): Promise<void> {
+  const alert = alertWith(page, 'Unable to resume your session');
+  await alert.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
+  assert.match((await alert.textContent()) ?? '', /Please sign in with your password\./);
+  await alert.getByRole('button', { name: 'Sign In With Password' }).click();
+  await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
+  await emailField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+  assert.equal(await biometricCard(page).count(), 0);
+}
+
+test('on the phone, a failed refresh after a biometric unlock says so', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('one@ turns biometric sign-in on', async () => turnOnBiometricSignIn(page));
+
+    await step('after a restart the card unlocks, and the refresh fails', async () => {
+      await openLoginTab(page);
+      await biometricCard(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+      await failNextRefresh();
+      await biometricCard(page).click();
+    });
+
+    await step('the user is told and offered the password sign-in', async () => {
+      await expectResumeFailedThenLoginTab(page);
+    });
+  });
+});
+
+test('on the phone, a failed refresh on "Extend session" says so', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('one@ turns biometric sign-in on with short tokens', async () => {
+      await withTokenLifetime(SHORT_TOKEN_TTL_SECONDS);
+      await turnOnBiometricSignIn(page);
+    });
+
+    await step('"Extend session" unlocks, and the refresh fails', async () => {
+      await expireSessionAndResume(page, SHORT_TOKEN_TTL_SECONDS);
+      const expired = alertWith(page, 'Your session has expired');
+      await expired.waitFor({ state: 'visible', timeout: WAIT_MS });
+      await failNextRefresh();
+      await expired.getByRole('button', { name: 'Extend session' }).click();
+    });
+
+    await step('the user is told and leaves the dead session for the login tab', async () => {
+      await expectResumeFailedThenLoginTab(page);
+    });
+  });
+});
+
+test('with the accounts list down, "Log Out" is a way out', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const failed = alertWith(page, 'Unable to load account(s)');
+
+    await step('one@ signs in and the accounts list fails', async () => {
+      await withFault({ match: { method: 'GET', path: `^${ACCOUNTS_PATH.source.slice(1)}` } });
+      await openLoginTab(page);
+      await signIn(page, 'one@demo.test');
+      await failed.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
+      await failed.getByRole('button', { name: 'Try Again' }).waitFor();
+    });
+
+    await step('"Log Out" signs out to the login tab', async () => {
+      await failed.getByRole('button', { name: 'Log Out' }).click();
+      await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
+      await emailField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+      assert.equal(await failed.count(), 0);
+    });
+  });
+});
+
+test('on the phone, a refused accounts list after a biometric unlock shows one alert', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('one@ turns biometric sign-in on', async () => turnOnBiometricSignIn(page));
+
+    await step('after a restart the unlock meets a 401 from the accounts list', async () => {
+      await openLoginTab(page);
+      await biometricCard(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+      await withFault({
+        match: { method: 'GET', path: `^${ACCOUNTS_PATH.source.slice(1)}`, times: 1 },
+        status: 401,
+        body: { code: 401, reason: 'Unauthorized', message: 'token expired' },
+      });
+      await biometricCard(page).click();
+      await page.locator('ion-alert').first().waitFor({ state: 'visible', timeout: SIGN_IN_MS });
+    });
+
+    await step('only one alert is ever shown', async () => {
+      await staysFalse(
+        'a second alert stacked over the first',
+        async () => (await page.locator('ion-alert').count()) > 1,
+        SETTLE_MS,
+      );
+      assert.equal(await alertWith(page, 'Unable to load account(s)').count(), 0);
+    });
+  });
+});
