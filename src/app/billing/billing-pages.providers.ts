@@ -1,6 +1,6 @@
 import type { Provider } from '@angular/core';
 
-import { MAKE_PAYMENT_ROOT_PAGE } from '../core/flows/flow-pages';
+import { BILL_PAYMENT_HISTORY_PAGE, MAKE_PAYMENT_ROOT_PAGE } from '../core/flows/flow-pages';
 import { PAYMENT_CONFIRMATION_PAGE } from '../core/store/effects/navigation.effects';
 
 /**
@@ -13,6 +13,13 @@ export function provideBillingPages(): Provider[] {
       provide: MAKE_PAYMENT_ROOT_PAGE,
       useValue: () =>
         import('./pages/make-payment/make-payment.page').then((m) => m.MakePaymentComponent),
+    },
+    {
+      provide: BILL_PAYMENT_HISTORY_PAGE,
+      useValue: () =>
+        import('./pages/bill-payment-history/bill-payment-history.component').then(
+          (m) => m.BillPaymentHistoryComponent,
+        ),
     },
     {
       provide: PAYMENT_CONFIRMATION_PAGE,

@@ -9,12 +9,14 @@ import { provideCookiesPort } from './cookies/cookies.providers';
 import { provideDevicePort } from './device/device.providers';
 import { provideDiallerPort } from './dialler/dialler.providers';
 import { provideFileOpenerPort } from './file-opener/file-opener.providers';
+import { provideFilesPort } from './files/files.providers';
 import { provideGeolocationPort } from './geolocation/geolocation.providers';
 import { provideInAppBrowserPort } from './in-app-browser/in-app-browser.providers';
 import { provideKeyboardPort } from './keyboard/keyboard.providers';
 import { provideKeyValueStoragePort } from './key-value-storage/key-value-storage.providers';
 import { provideNativeHttpPort } from './native-http/native-http.providers';
 import { provideMonitoringAgentPort } from './monitoring-agent/monitoring-agent.providers';
+import { providePdfPort } from './pdf/pdf.providers';
 import { providePreferencesPort } from './preferences/preferences.providers';
 import { providePushPort } from './push/push.providers';
 import { provideVaultPort } from './vault/vault.providers';
@@ -31,12 +33,14 @@ export function providePlatformPorts(): EnvironmentProviders {
     provideDevicePort(),
     provideDiallerPort(),
     provideFileOpenerPort(),
+    provideFilesPort(),
     provideGeolocationPort(),
     provideInAppBrowserPort(),
     provideKeyboardPort(),
     provideKeyValueStoragePort(),
     provideMonitoringAgentPort(),
     provideNativeHttpPort(),
+    providePdfPort(),
     providePreferencesPort(),
     providePushPort(),
     provideVaultPort(),

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useJourneys } from './support/journey';
+import { PAYMENT_PATH, openDashboard, retype } from './support/payment';
+import { requestsTo, withFault } from './support/sandbox';
+import { WAIT_MS, pollUntil } from './support/timing';
+
+const journey = useJourneys();
+const ONE = 'one@demo.test';
+const ACTIVITY_PATH = '/api/web-activitystatement-e/v2/1234567890/paymentactivity';
+
+const history = (page: Page) => page.locator('tovrel-bill-payment-history');
+const alertWith = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
+
+async function openHistory(page: Page, entry: 'Recent Payments' | 'Previous Bill Statements') {
+  await page
+    .locator('.dashboard__entry', { hasText: entry })
+    .getByRole('button', { name: 'View' })
+    .click();
+  await history(page).waitFor({ timeout: WAIT_MS });
+}
+
+async function pdfOfDownload(page: Page, start: () => Promise<void>): Promise<string> {
+  const [download] = await Promise.all([
+    page.waitForEvent('download', { timeout: WAIT_MS }),
+    start(),
+  ]);
+  const path = await download.path();
+  return (await readFile(path)).toString('latin1');
+}
+
+test('the bills tab lists twelve bills and opens their statements', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('opens the bills', async () => {
+      await openDashboard(page, ONE);
+      await openHistory(page, 'Previous Bill Statements');
+    });
+
+    await step('lists the twelve newest of thirteen bills', async () => {
+      const bills = history(page).getByRole('list', { name: 'Bills' }).getByRole('listitem');
+      await bills.first().waitFor({ timeout: WAIT_MS });
+      assert.equal(await bills.count(), 12);
+    });
+
+    await step('a statement downloads as a PDF', async () => {
+      const pdf = await pdfOfDownload(page, () =>
+        history(page)
+          .getByRole('button', { name: /^Statement / })
+          .first()
+          .click(),
+      );
+      assert.ok(pdf.startsWith('%PDF'));
+    });
+
+    await step('the statement that cannot be found shows the failure with Try Again', async () => {
+      // The fifth bill has no statement, so the third button is the third bill's.
+      await history(page)
+        .getByRole('button', { name: /^Statement / })
+        .nth(2)
+        .click();
+      const failure = alertWith(page, 'We are unable to get the statement, please try again.');
+      await failure.waitFor({ timeout: WAIT_MS });
+      await failure.getByRole('button', { name: 'Close' }).click();
+    });
+  });
+});
+
+test('the payments tab changes and deletes scheduled payments and exports a PDF', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('opens the payments', async () => {
+      await openDashboard(page, ONE);
+      await openHistory(page, 'Recent Payments');
+    });
+
+    await step('shows scheduled, pending and processed payments', async () => {
+      for (const name of ['Scheduled payments', 'Pending payments', 'Processed payments']) {
+        await history(page).getByRole('list', { name }).waitFor({ timeout: WAIT_MS });
+      }
+      const scheduled = history(page).getByRole('list', { name: 'Scheduled payments' });
+      await scheduled.getByText('Money Market *****2222').waitFor();
+    });
+
+    await step('the payments PDF downloads as an A4 PDF', async () => {
+      const pdf = await pdfOfDownload(page, () =>
+        history(page).getByRole('button', { name: 'Download/Export PDF' }).click(),
+      );
+      assert.ok(pdf.startsWith('%PDF'));
+      assert.match(pdf, /\/MediaBox \[0 0 595\.2\d+ 841\.8\d+\]/);
+    });
+
+    await step("changes the first scheduled payment's amount", async () => {
+      const row = page.locator('#bill-payment__scheduled-payment-5550111');
+      await row.getByRole('button', { name: 'Edit Payment' }).click();
+      await retype(page, 'Enter Amount', '9950');
+      await row.getByRole('button', { name: 'Save' }).click();
+      await alertWith(page, 'Are you sure you want to update this payment?')
+        .getByRole('button', { name: 'Submit' })
+        .click();
+      const [put] = await pollUntil('the change arrives', async () => {
+        const puts = await requestsTo('PUT', PAYMENT_PATH);
+        return puts.length > 0 ? puts : undefined;
+      });
+      const body = put?.body as {
+        payment: { paymentID: string; paymentInformation: { paymentAmount: number } };
+      };
+      assert.equal(body.payment.paymentID, '5550111');
+      assert.equal(body.payment.paymentInformation.paymentAmount, 99.5);
+      await row.getByText('$99.50').waitFor({ timeout: WAIT_MS });
+    });
+
+    await step('deletes the other scheduled payment', async () => {
+      const row = page.locator('#bill-payment__scheduled-payment-5550112');
+      await row.getByRole('button', { name: 'Edit Payment' }).click();
+      await row.getByRole('button', { name: 'Cancel Payment' }).click();
+      await alertWith(page, 'Are you sure you want to delete this payment?')
+        .getByRole('button', { name: 'Yes' })
+        .click();
+      await row.waitFor({ state: 'detached', timeout: WAIT_MS });
+      const [deleted] = await requestsTo('DELETE', PAYMENT_PATH);
+      assert.deepEqual((deleted?.body as { payment: unknown }).payment, {
+        paymentID: '5550112',
+        creditAccount: '1234567890',
+      });
+    });
+
+    await step('a change whose activity cannot be read again says so', async () => {
+      await withFault({ match: { method: 'GET', path: ACTIVITY_PATH, times: 1 }, status: 500 });
+      const row = page.locator('#bill-payment__scheduled-payment-5550111');
+      await row.getByRole('button', { name: 'Edit Payment' }).click();
+      await retype(page, 'Enter Amount', '1000');
+      await row.getByRole('button', { name: 'Save' }).click();
+      await alertWith(page, 'Are you sure you want to update this payment?')
+        .getByRole('button', { name: 'Submit' })
+        .click();
+      await alertWith(
+        page,
+        'Your payment has been updated. But we were unable to load payment history at this time.',
+      ).waitFor({ timeout: WAIT_MS });
+    });
+  });
+});

@@ -1,0 +1,588 @@
+import { DOCUMENT } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  inject,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
+import { Store } from '@ngrx/store';
+import {
+  EMPTY,
+  Subject,
+  catchError,
+  filter,
+  finalize,
+  from,
+  switchMap,
+  takeUntil,
+  tap,
+} from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { BillPaymentFlow, MAKE_PAYMENT_ROOT_PAGE } from '../../../core/flows/flow-pages';
+import { uiLog } from '../../../core/logging/ui-log';
+import { type BillAccount, LoaderOptions, type Profile } from '../../../core/models';
+import { AppRateService } from '../../../core/app-rate/app-rate.service';
+import { DateTimeHelperService } from '../../../core/time/date-time-helper.service';
+import { logGAEvent } from '../../../core/store/actions/log.actions';
+import {
+  selectAccountEmailAddress,
+  selectActiveAccount,
+} from '../../../core/store/selectors/account.selectors';
+import { selectProfile } from '../../../core/store/selectors/session.selectors';
+import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
+import { FormComponent } from '../../../shared/components/form/form.component';
+import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
+import { FormKitModule } from '../../../shared/forms/form-kit.module';
+import type { FormLayoutRow } from '../../../shared/forms/models';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { SharedModule } from '../../../shared/shared.module';
+import type { BillingHistoryEntry, PaymentActivity } from '../../models';
+import { formatAmountToCurrency, isBeforeToday } from '../../models/payment-format';
+import { createPaymentHistoryHTML } from '../../models/payment-history-pdf';
+import {
+  type PendingPayment,
+  PostedPayment,
+  type ScheduledPayment,
+  billPeriod,
+  historyDate,
+  paymentLists,
+  sortHistory,
+  statementFileName,
+  statementUrl,
+  titleCase,
+} from '../../models/payment-history.model';
+import { BillPayManager } from '../../services/bill-pay.manager';
+import { FileHelperService, PDF_FOLDER, PDF_MIME_TYPE } from '../../services/file-helper.service';
+import { paymentStatusContent } from './payment-status';
+import {
+  HIGHLIGHT_CLASS,
+  SCHEDULED_CHANGE_TIMINGS,
+  isChangeFailure,
+  scheduledPaymentForm,
+  scheduledPaymentLayout,
+} from './scheduled-payment-edit';
+
+const FLOW_NAME = 'BillPaymentHistoryComponent';
+const DOLLARS = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
+const HEADER_PICTURE = 'assets/images/payments-pdf-header.png';
+
+/** The bills and payments of the active account, in two tabs. */
+@Component({
+  selector: 'tovrel-bill-payment-history',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, SharedModule, FormKitModule],
+  templateUrl: './bill-payment-history.component.html',
+  styleUrl: './bill-payment-history.component.scss',
+})
+export class BillPaymentHistoryComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly presenterService = inject(PresenterService);
+  private readonly billPayManager = inject(BillPayManager);
+  private readonly fileHelper = inject(FileHelperService);
+  private readonly dateTimeHelper = inject(DateTimeHelperService);
+  private readonly appRate = inject(AppRateService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly makePaymentPage = inject(MAKE_PAYMENT_ROOT_PAGE);
+  private readonly document = inject(DOCUMENT);
+
+  @Input() flow: BillPaymentFlow = BillPaymentFlow.BILL;
+
+  get EnumFlow(): typeof BillPaymentFlow {
+    return BillPaymentFlow;
+  }
+
+  get EnumTitlePosition(): typeof TitlePosition {
+    return TitlePosition;
+  }
+
+  billPaymentFlow = BillPaymentFlow.BILL;
+  activeAccount: BillAccount | undefined;
+  profile: Profile | undefined;
+  accountEmailAddress = '';
+  sortedHistories: BillingHistoryEntry[] = [];
+  postedPayments: PostedPayment[] = [];
+  scheduledPayments: ScheduledPayment[] = [];
+  pendingPayments: PendingPayment[] = [];
+  billHistoryloading = true;
+  paymentHistoryloading = true;
+  noBillHistory = true;
+  noPaymentsHistory = true;
+  showTryAgain = false;
+  formLayout: FormLayoutRow[] = [];
+  minDate = '';
+  maxDate = '';
+
+  readonly editForm = viewChild(FormComponent);
+  /** Every history load of the modal; a newer load cancels the ones in flight. */
+  private readonly cancelLoads$ = new Subject<void>();
+
+  ngOnInit(): void {
+    this.store
+      .select(selectProfile)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((profile) => (this.profile = profile));
+    this.store
+      .select(selectAccountEmailAddress)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((email) => (this.accountEmailAddress = email ?? ''));
+    this.store
+      .select(selectActiveAccount)
+      .pipe(
+        filter((account) => account !== undefined),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((account) => {
+        this.activeAccount = account;
+        this.billPaymentFlow = this.flow;
+        this.cancelLoads$.next();
+        this.logView(this.flow);
+        this.loadByFlow(this.flow);
+      });
+  }
+
+  private get email(): string {
+    return this.profile?.emailAddress ?? '';
+  }
+
+  private log(flowName: string, tail: string): void {
+    this.store.dispatch(uiLog(flowName, `User ${this.email} ${tail}`));
+  }
+
+  private logView(flow: BillPaymentFlow): void {
+    const isPayment = flow === BillPaymentFlow.PAYMENT;
+    this.store.dispatch(
+      logGAEvent({
+        eventName: 'pay_bill_view_option',
+        eventParam: { view_option: isPayment ? 'view_payment' : 'view_bill' },
+        splunkLogFlowName: FLOW_NAME,
+        GAEventErrorFlowDetail: 'pay_bill_view_option - view_option',
+      }),
+    );
+  }
+
+  onSegmentButtonClick(flow: BillPaymentFlow): void {
+    this.cancelLoads$.next();
+    this.billPaymentFlow = flow;
+    this.loadingHistoryByFlow(flow);
+  }
+
+  loadingHistoryByFlow(flow: BillPaymentFlow): void {
+    this.showTryAgain = false;
+    this.billHistoryloading = true;
+    this.paymentHistoryloading = true;
+    this.noBillHistory = true;
+    this.noPaymentsHistory = true;
+    this.loadByFlow(flow);
+  }
+
+  onTryAgainBtnClick(flow: BillPaymentFlow): void {
+    this.cancelLoads$.next();
+    this.loadingHistoryByFlow(flow);
+  }
+
+  private loadByFlow(flow: BillPaymentFlow): void {
+    if (flow === BillPaymentFlow.PAYMENT) this.getPaymentHistory();
+    else this.getBillingHistory();
+  }
+
+  getPaymentHistory(): void {
+    const account = this.activeAccount;
+    if (!account) return;
+    this.billPayManager
+      .getPaymentHistory(account.billAccountNumber, account.state)
+      .pipe(takeUntil(this.cancelLoads$), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (activity) => {
+          this.log('PaymentHistory', 'got the payment history successfully.');
+          this.reloadPaymentHistory(activity);
+          this.paymentHistoryloading = false;
+          this.showTryAgain = false;
+          this.changeDetector.markForCheck();
+        },
+        error: () => {
+          this.log('PaymentHistory', 'failed to get the payment history.');
+          this.paymentHistoryloading = false;
+          this.showTryAgain = true;
+          this.changeDetector.markForCheck();
+        },
+      });
+  }
+
+  reloadPaymentHistory(activity: PaymentActivity): void {
+    const lists = paymentLists(activity, this.activeAccount?.returnPayments);
+    this.postedPayments = lists.postedPayments;
+    this.scheduledPayments = lists.scheduledPayments;
+    this.pendingPayments = lists.pendingPayments;
+    this.noPaymentsHistory = lists.noPaymentsHistory;
+  }
+
+  getBillingHistory(): void {
+    const account = this.activeAccount;
+    if (!account) return;
+    this.billPayManager
+      .getBillingHistory(account.billAccountNumber)
+      .pipe(takeUntil(this.cancelLoads$), takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (entries) => {
+          this.log('BillingHistory', 'got the billing history successfully.');
+          this.billHistoryloading = false;
+          this.showTryAgain = false;
+          this.sortedHistories = sortHistory(entries);
+          this.noBillHistory = entries.length === 0;
+          this.changeDetector.markForCheck();
+        },
+        error: () => {
+          this.billHistoryloading = false;
+          this.showTryAgain = true;
+          this.log('BillingHistory', 'failed to get the billing history.');
+          this.changeDetector.markForCheck();
+        },
+      });
+  }
+
+  hasItemInEditMode(): boolean {
+    return this.scheduledPayments.some((payment) => payment.editMode);
+  }
+
+  period(entry: BillingHistoryEntry): string {
+    return billPeriod(entry['billPeriodStartDate'], entry['billPeriodEndDate']);
+  }
+
+  billAmount(entry: BillingHistoryEntry): string {
+    return DOLLARS.format(Number(entry['billAmount'] ?? 0));
+  }
+
+  date(text: string | undefined): string {
+    return historyDate(text);
+  }
+
+  accountType(text: string | undefined): string {
+    return titleCase(text ?? '');
+  }
+
+  amount(value: number | string | undefined): string {
+    return formatAmountToCurrency(value);
+  }
+
+  async onPaymentTypesButtonClick(): Promise<void> {
+    const { PaymentTypesDescriptionComponent } =
+      await import('./payment-types-description.component');
+    await this.presenterService.createModal({
+      component: PaymentTypesDescriptionComponent,
+      cssClass: 'dynamic-height__modal',
+      backdropDismiss: false,
+    });
+  }
+
+  async onPaymentIconClick(payment: PostedPayment): Promise<void> {
+    const { SharedModalContentComponent } = await import('./shared-modal-content.component');
+    await this.presenterService.createModal({
+      component: SharedModalContentComponent,
+      componentProps: { pageContent: paymentStatusContent(payment) },
+      cssClass: 'dynamic-height__modal',
+      backdropDismiss: false,
+    });
+  }
+
+  async onPayNowButtonClick(): Promise<void> {
+    await this.presenterService.dismissModal();
+    this.log('PaymentHistory', 'attempted to fix the Returned Payments.');
+    if (!this.makePaymentPage) return;
+    await this.presenterService.createModal({
+      component: ModalNavigatorComponent,
+      backdropDismiss: false,
+      componentProps: { rootPage: await this.makePaymentPage() },
+    });
+  }
+
+  onCloseBtnClick(): void {
+    void this.presenterService.dismissModal();
+  }
+
+  presentAlert(
+    header: string,
+    message: string,
+    buttons: { text: string; role: string; handler?: () => void }[],
+  ): void {
+    void this.presenterService
+      .createAlert({
+        backdropDismiss: false,
+        cssClass: 'alert',
+        mode: 'ios',
+        header,
+        message,
+        buttons,
+      })
+      .then((alert) => alert.present());
+  }
+
+  // Statements and the payments PDF
+
+  onViewStatementClick(webGUIDURL: string | undefined, revenueMonth: unknown): void {
+    const url = statementUrl(environment.openIG, webGUIDURL);
+    from(this.presenterService.createLoader(LoaderOptions.OPTIONS))
+      .pipe(
+        switchMap(() => {
+          if (url === undefined) throw new Error('The statement address is not on the gateway');
+          return this.billPayManager.getBillStatement(url);
+        }),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe({
+        next: (bytes) => {
+          const fileName = statementFileName(revenueMonth);
+          void this.fileHelper.saveBase64AsPDF(PDF_FOLDER, fileName, PDF_MIME_TYPE, '', bytes);
+          this.store.dispatch(
+            logGAEvent({
+              eventName: 'file_download',
+              eventParam: { file_name: fileName, file_extension: 'pdf' },
+              splunkLogFlowName: FLOW_NAME,
+              GAEventErrorFlowDetail: 'file_download - statement',
+            }),
+          );
+          void this.presenterService.dismissLoader();
+        },
+        error: () => {
+          void this.presenterService.dismissLoader();
+          this.presentAlert(
+            'Something Went Wrong',
+            'We are unable to get the statement, please try again.',
+            [
+              { text: 'Close', role: 'cancel' },
+              {
+                text: 'Try Again',
+                role: 'destructive',
+                handler: () => this.onViewStatementClick(webGUIDURL, revenueMonth),
+              },
+            ],
+          );
+        },
+      });
+  }
+
+  async onExportPDFButtonClick(): Promise<void> {
+    let base64: string;
+    try {
+      const picture = await this.headerPicture();
+      const html = createPaymentHistoryHTML(this.activeAccount ?? {}, this.postedPayments, picture);
+      base64 = await this.fileHelper.generatePDF(html, { pageSize: 'A4' });
+    } catch {
+      return;
+    }
+    void this.fileHelper.saveBase64AsPDF(PDF_FOLDER, 'payments.pdf', PDF_MIME_TYPE, base64);
+    this.store.dispatch(
+      logGAEvent({
+        eventName: 'file_download',
+        eventParam: { file_name: 'payments', file_extension: 'pdf' },
+        splunkLogFlowName: FLOW_NAME,
+        GAEventErrorFlowDetail: 'file_download - payments',
+      }),
+    );
+  }
+
+  private async headerPicture(): Promise<string> {
+    const blob = await (await fetch(HEADER_PICTURE)).blob();
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(blob);
+    });
+  }
+
+  // Scheduled payment change and delete
+
+  onEditPaymentBtnClick(payment: ScheduledPayment): void {
+    this.scheduledPayments = this.scheduledPayments.map((entry) =>
+      entry.PaymentID === payment.PaymentID ? entry : { ...entry, editMode: false },
+    );
+    const current = this.scheduledPayments.find((entry) => entry.PaymentID === payment.PaymentID);
+    if (!current) return;
+    if (current.editMode) {
+      this.presentAlert('Delete Payment', 'Are you sure you want to delete this payment?', [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', role: 'destructive', handler: () => this.deletePayment(current) },
+      ]);
+      return;
+    }
+    this.minDate = this.dateTimeHelper.configureMaxDate(1);
+    this.maxDate = this.dateTimeHelper.configureMaxDate(90);
+    this.formLayout = scheduledPaymentLayout(current, this.minDate, this.maxDate);
+    this.setEditMode(current.PaymentID, true);
+  }
+
+  onCloseEditScheduledPaymentButtonClick(payment: ScheduledPayment): void {
+    this.setEditMode(payment.PaymentID, false);
+  }
+
+  private setEditMode(paymentID: string, editMode: boolean): void {
+    this.scheduledPayments = this.scheduledPayments.map((entry) =>
+      entry.PaymentID === paymentID ? { ...entry, editMode } : entry,
+    );
+    this.changeDetector.markForCheck();
+  }
+
+  get canSave(): boolean {
+    const form = this.editForm()?.form;
+    return !!form && form.valid && !form.pristine;
+  }
+
+  onSaveButtonClick(payment: ScheduledPayment): void {
+    if (!this.editForm()?.form?.valid) return;
+    this.presentAlert('Edit Payment', 'Are you sure you want to update this payment?', [
+      { text: 'Cancel', role: 'cancel' },
+      { text: 'Submit', role: 'destructive', handler: () => this.updatePayment(payment) },
+    ]);
+  }
+
+  updatePayment(payment: ScheduledPayment): void {
+    this.log('UpdatePayment', 'attempted for updating the payment.');
+    const form = this.editForm()?.form;
+    const account = this.activeAccount;
+    if (!form || !account) return;
+    const date = String(form.controls['paymentDate']?.value ?? '');
+    if (isBeforeToday(this.dateTimeHelper.configureCurrentDate(), date)) {
+      this.setErrorForPaymentDate();
+      return;
+    }
+    const request = scheduledPaymentForm(payment, form.controls['amountDue']?.value, date);
+    this.runChange(
+      'UpdatePayment',
+      this.billPayManager.updatePayment(
+        request,
+        account.state,
+        !!account.isResidential,
+        account.premiseAddress?.city ?? '',
+        String(account.premisePostalCode ?? ''),
+        this.email,
+        this.accountEmailAddress,
+      ),
+      (activity) => {
+        this.log('UpdatePayment', 'updated the payment successfully.');
+        this.setEditMode(payment.PaymentID, false);
+        setTimeout(() => {
+          this.reloadPaymentHistory(activity);
+          this.changeDetector.markForCheck();
+          setTimeout(() => this.highlight(payment.PaymentID));
+        }, SCHEDULED_CHANGE_TIMINGS.rebuildMs);
+      },
+      (error) => {
+        this.log('UpdatePayment', 'failed while updating the payment.');
+        if (isChangeFailure(error, 'PUT')) {
+          this.presentAlert(
+            'Something Went Wrong',
+            "We're unable to update your payment at this time.",
+            [
+              { text: 'Close', role: 'cancel' },
+              {
+                text: 'Try Again',
+                role: 'destructive',
+                handler: () => this.updatePayment(payment),
+              },
+            ],
+          );
+        } else {
+          this.readFailedAfterChange(
+            'Your payment has been updated. But we were unable to load payment history at this time.',
+          );
+        }
+      },
+    );
+  }
+
+  deletePayment(payment: ScheduledPayment): void {
+    this.log('DeletePayment', 'attempted to delete the payment.');
+    const account = this.activeAccount;
+    if (!account) return;
+    this.runChange(
+      'DeletePayment',
+      this.billPayManager.deletePayment(payment, account.state, this.accountEmailAddress),
+      (activity) => {
+        this.log('DeletePayment', 'deleted the payment successfully.');
+        this.reloadPaymentHistory(activity);
+      },
+      (error) => {
+        this.log('DeletePayment', 'failed while deleting the payment.');
+        if (isChangeFailure(error, 'DELETE')) {
+          this.presentAlert(
+            'Something Went Wrong',
+            "We're unable to delete your payment at this time.",
+            [
+              { text: 'Close', role: 'cancel' },
+              {
+                text: 'Try Again',
+                role: 'destructive',
+                handler: () => this.deletePayment(payment),
+              },
+            ],
+          );
+        } else {
+          this.readFailedAfterChange(
+            'Your payment has been deleted. But we were unable to load payment history at this time.',
+          );
+        }
+      },
+    );
+  }
+
+  /** A change or delete under the loader; not part of the cancellable load group. */
+  private runChange(
+    _flowName: string,
+    change$: ReturnType<BillPayManager['updatePayment']>,
+    onActivity: (activity: PaymentActivity) => void,
+    onError: (error: unknown) => void,
+  ): void {
+    from(this.presenterService.createLoader(LoaderOptions.OPTIONS))
+      .pipe(
+        switchMap(() => change$),
+        tap({
+          next: (activity) => {
+            onActivity(activity);
+            void this.presenterService.dismissLoader();
+            void this.appRate.promptForRating();
+          },
+        }),
+        catchError((error: unknown) => {
+          void this.presenterService.dismissLoader();
+          onError(error);
+          return EMPTY;
+        }),
+        finalize(() => this.changeDetector.markForCheck()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe();
+  }
+
+  private readFailedAfterChange(message: string): void {
+    this.presentAlert('Something Went Wrong', message, [
+      { text: 'Close', role: 'cancel', handler: () => this.onCloseBtnClick() },
+      {
+        text: 'Try Again',
+        role: 'destructive',
+        handler: () => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT),
+      },
+    ]);
+  }
+
+  setErrorForPaymentDate(): void {
+    const control = this.editForm()?.form?.controls['paymentDate'];
+    control?.markAsDirty();
+    control?.setErrors({ notvaliddate: true });
+    this.changeDetector.markForCheck();
+  }
+
+  private highlight(paymentID: string): void {
+    const row = this.document.getElementById(`bill-payment__scheduled-payment-${paymentID}`);
+    if (!row) return;
+    row.classList.add(HIGHLIGHT_CLASS);
+    setTimeout(() => row.classList.remove(HIGHLIGHT_CLASS), SCHEDULED_CHANGE_TIMINGS.highlightMs);
+  }
+}

@@ -1,0 +1,89 @@
+import { Validators } from '@angular/forms';
+
+import { FormLayoutRow, InputMode, InputType } from '../../../shared/forms/models';
+import { oneTimePaymentAmountValidator } from '../../../shared/validators';
+import { PaymentForm } from '../../models';
+import { amountInDollars, formatAmountToCurrency } from '../../models/payment-format';
+import type { ScheduledPayment } from '../../models/payment-history.model';
+
+/** Time timings of a successful change, in one place so tests can drive them. */
+export const SCHEDULED_CHANGE_TIMINGS = {
+  rebuildMs: 350,
+  highlightMs: 2_000,
+} as const;
+
+export const HIGHLIGHT_CLASS = 'bill-payment__scheduled-payment--highlight';
+
+/** The inline change form of a scheduled payment: its amount and its date. */
+export function scheduledPaymentLayout(
+  payment: ScheduledPayment,
+  minDate: string,
+  maxDate: string,
+): FormLayoutRow[] {
+  return [
+    {
+      row: {
+        name: 'amountDue',
+        type: InputType.CENTEREDCURRENCY,
+        elementId: 'amount-due',
+        placeholder: 'Enter Amount',
+        initialState: formatAmountToCurrency(payment.PaymentAmount),
+        validators: [Validators.required, oneTimePaymentAmountValidator],
+        errorMessages: [
+          { code: 'required', message: 'Amount due is required' },
+          {
+            code: 'oneTimePaymentAmount',
+            message: 'Amount due has to be at least $1 and no greater than $250,000.00',
+          },
+        ],
+        inputMode: InputMode.NUMERIC,
+        maxLength: 11,
+        readonly: false,
+        shouldShowInfoButton: false,
+        customStyle: { width: '100%' },
+      },
+    },
+    {
+      row: {
+        name: 'paymentDate',
+        type: InputType.CENTEREDDATE,
+        elementId: 'payment-date',
+        placeholder: 'Payment Date',
+        initialState: payment.ScheduledPaymentDate ?? '',
+        errorMessages: [
+          { code: 'notvaliddate', message: 'Payment cannot be scheduled in the past.' },
+        ],
+        minDate,
+        maxDate,
+        readonly: false,
+        shouldShowInfoButton: false,
+      },
+    },
+  ];
+}
+
+/** The change request of a scheduled payment, from the payment and the form's values. */
+export function scheduledPaymentForm(
+  payment: ScheduledPayment,
+  amountText: unknown,
+  dateValue: unknown,
+): PaymentForm {
+  return new PaymentForm({
+    billAccountNumber: payment.BillAccountNumber,
+    amountDue: amountInDollars(amountText),
+    paymentDate: String(dateValue ?? '').split('T')[0] ?? '',
+    accountType: payment.BankAccountType ?? '',
+    routingNumber: payment.RoutingNumber ?? '',
+    bankAccountNumber: `*${(payment.PaymentAccountNumber ?? '').replace(/\D/g, '')}`,
+    saveBankInfo: !!payment.SaveBankingInfo,
+    paymentID: String(payment.PaymentID),
+  });
+}
+
+/** Whether a failure is the change or delete itself, not the reading of the activity after it. */
+export function isChangeFailure(error: unknown, method: 'PUT' | 'DELETE'): boolean {
+  if (typeof error !== 'object' || error === null) return true;
+  const { method: failedMethod, url } = error as { method?: string; url?: string };
+  if (failedMethod === method) return true;
+  return !(url ?? '').includes('/paymentactivity');
+}

@@ -1,0 +1,78 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+
+import { MAKE_PAYMENT_ROOT_PAGE } from '../../../core/flows/flow-pages';
+import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { SharedModule } from '../../../shared/shared.module';
+import type { ModalPageContent } from './payment-status';
+
+/** A short note with a picture, and a way on to a new payment where one is needed. */
+@Component({
+  selector: 'tovrel-shared-modal-content',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule],
+  template: `
+    <tovrel-content-header
+      title=""
+      [showCloseButton]="true"
+      (closeButtonEvent)="close()"
+    ></tovrel-content-header>
+    <div class="status">
+      <img [src]="pageContent.iconURL" alt="" width="53" height="53" [class]="iconClasses" />
+      <p>{{ pageContent.message }}</p>
+      @if (pageContent.button; as button) {
+        <button type="button" class="status__button" (click)="onGoToMakePaymentPage()">
+          {{ button.buttonText }}
+        </button>
+      }
+    </div>
+  `,
+  styles: `
+    .status {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 12px;
+      padding: 8px 24px 24px;
+      text-align: center;
+      color: #1d1d1d;
+      line-height: 1.45;
+    }
+    .status__button {
+      width: 100%;
+      min-height: 48px;
+      border: 0;
+      border-radius: 24px;
+      background: var(--ion-color-primary);
+      color: var(--ion-color-primary-contrast);
+      font-weight: 700;
+      font-size: 1rem;
+    }
+  `,
+})
+export class SharedModalContentComponent {
+  private readonly presenterService = inject(PresenterService);
+  private readonly makePaymentPage = inject(MAKE_PAYMENT_ROOT_PAGE);
+
+  @Input() pageContent: ModalPageContent = { iconURL: '', message: '' };
+
+  get iconClasses(): string {
+    return this.pageContent.iconClassName
+      ? `${this.pageContent.iconClassName} icon-container`
+      : 'icon-container';
+  }
+
+  close(): void {
+    void this.presenterService.dismissModal();
+  }
+
+  async onGoToMakePaymentPage(): Promise<void> {
+    await this.presenterService.dismissAllModals().catch(() => undefined);
+    if (!this.makePaymentPage) return;
+    await this.presenterService.createModal({
+      backdropDismiss: false,
+      component: ModalNavigatorComponent,
+      componentProps: { rootPage: await this.makePaymentPage() },
+    });
+  }
+}
