@@ -55,6 +55,16 @@ test("one@: the Outage tab shows the active account's status without any input",
       assert.match(String(read?.headers['authorization']), /^Bearer \S+/);
       assert.equal(read?.headers['outagesource'], 'OCH');
     });
+
+    await step('Refresh reads the same account again', async () => {
+      await page.getByRole('button', { name: 'Refresh' }).click();
+      const reads = await pollUntil('a second read reached the sandbox', async () => {
+        const requests = await outageRequests();
+        return requests.length > 1 ? requests : undefined;
+      });
+      assert.equal(reads[1]?.path, '/ig/web-outage-e/v3/billaccounts/1234567890/poweroutage');
+      assert.deepEqual(await statusRows(page), { STATUS: 'ON' });
+    });
   });
 });
 
