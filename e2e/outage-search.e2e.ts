@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { assertAccessible } from './support/axe';
 import { SIMULATED_DEVICE } from './support/device';
 import { useJourneys } from './support/journey';
 import {
@@ -33,6 +34,7 @@ test('a signed-out user finds a house by phone and house number and reports an o
       }
       assert.equal(await page.getByRole('button', { name: 'ACCOUNTS' }).count(), 0);
       assert.equal(await checkButton(page).isDisabled(), true);
+      await assertAccessible(page, 'the outage search');
     });
 
     await step('an exchange ending in 11 and a nine-digit number are refused', async () => {
@@ -69,6 +71,7 @@ test('a signed-out user finds a house by phone and house number and reports an o
       await page.getByText('12 W Main St Peoria').waitFor();
       assert.equal(await statusBox(page).count(), 0);
       await page.getByRole('button', { name: 'REPORT OUTAGE' }).waitFor();
+      await assertAccessible(page, 'the outage status with the power on');
     });
 
     await step('back on the search, both fields are empty again', async () => {

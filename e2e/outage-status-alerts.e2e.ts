@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { SIMULATED_DEVICE } from './support/device';
 import { useJourneys } from './support/journey';
 import {
@@ -62,6 +63,7 @@ test('house statuses: restoring, maintenance, and the failures with their button
         'NOTE! We are currently working on restoring the power.',
       );
       assert.equal(await page.getByRole('button', { name: /OUTAGE$/ }).count(), 0);
+      await assertAccessible(page, 'the outage status with the power off');
     });
 
     await step('the information mark explains the outage', async () => {
@@ -103,6 +105,7 @@ test('house statuses: restoring, maintenance, and the failures with their button
       const alert = await topAlert(page);
       assert.equal(alert.header, 'Need to report an issue with your gas service?');
       assert.deepEqual(alert.buttons, ['IL', 'MO', 'Close']);
+      await assertAccessible(page, 'the gas alert');
     });
 
     await step(

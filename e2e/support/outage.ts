@@ -32,8 +32,16 @@ export async function openOutageSearch(page: Page, query = ''): Promise<void> {
   await phoneField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
+/** Waits until one search page shows: during a page transition the old one is still drawn. */
+export async function waitForSearchPage(page: Page): Promise<void> {
+  await pollUntil('one search page shows', async () =>
+    (await searchPage(page).count()) === 1 ? true : undefined,
+  );
+}
+
 /** Types the phone and house number and checks the status. */
 export async function searchHouse(page: Page, phone: string, house: string): Promise<void> {
+  await waitForSearchPage(page);
   await phoneField(page).fill(phone);
   await houseField(page).fill(house);
   await checkButton(page).click();
