@@ -222,6 +222,42 @@ describe('programs and preferences of every seeded account', () => {
   });
 });
 
+describe('preferences update', () => {
+  const put = (payload: unknown) =>
+    gateway.call({
+      method: 'PUT',
+      url: '/ig/web-preference-e/v2/billaccounts/1234567890/preferences',
+      user: 'one@demo.test',
+      headers: MODIFIER,
+      payload,
+    });
+  const record = {
+    contact: 'one@demo.test',
+    deliveryTypeCode: 2,
+    quietHoursStart: '',
+    quietHoursEnd: '',
+    isOutageQuietHoursIgnored: true,
+    alerts: [
+      {
+        alertStatusCode: 2,
+        preferenceGroupCode: 1,
+        preferenceSubGroupCode: 1,
+        preferenceQuantity: 0,
+      },
+    ],
+  };
+
+  it('takes a list of contact records with their alerts', async () => {
+    const response = await put([record]);
+    assert.equal(response.json().success, true, response.body);
+  });
+
+  it('refuses a body that is no list of records, or alerts without codes', async () => {
+    assert.equal((await put(record)).statusCode, 400);
+    assert.equal((await put([{ ...record, alerts: [{ alertStatusCode: 2 }] }])).statusCode, 400);
+  });
+});
+
 describe('routing number check', () => {
   const check = (routing: string, state = 'il') =>
     gateway.call({

@@ -15,6 +15,7 @@ import { AccountPaymentEffects } from './accounts/store/account-payment.effects'
 import { provideBillingPages } from './billing/billing-pages.providers';
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
 import { ContactChangeEffects } from './accounts/store/contact-change.effects';
+import { ContactPromptEffects } from './accounts/store/contact-prompt.effects';
 import { AccountEffects } from './accounts/store/account.effects';
 import { OutageEffects } from './outage/store/outage.effects';
 import { AppRoutingModule } from './app-routing.module';
@@ -23,7 +24,8 @@ import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
 import { providePlatformPorts } from './core/platform/platform.providers';
-import { LINK_ACCOUNT_ROOT_PAGE } from './core/flows/flow-pages';
+import { CONTACT_CONFIRMATION_ROOT_PAGE, LINK_ACCOUNT_ROOT_PAGE } from './core/flows/flow-pages';
+import { ACCOUNT_INFO_VERIFY_SUCCESS_PAGE } from './core/store/effects/navigation.effects';
 import { IdentityVaultService } from './core/storage/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
 import { AppEffects } from './core/store/effects/app.effects';
@@ -63,6 +65,7 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       AccountEffects,
       AccountDetailsEffects,
       ContactChangeEffects,
+      ContactPromptEffects,
       ProgramEffects,
       // Listens before the outage pages load: the Outage tab syncs before it navigates.
       OutageEffects,
@@ -84,6 +87,21 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
         import('./link-account/link-account.module').then((m) => m.linkAccountRootPage),
     },
     provideBillingPages(),
+    // The contact-confirmation pages load with the first prompt.
+    {
+      provide: CONTACT_CONFIRMATION_ROOT_PAGE,
+      useValue: () =>
+        import('./dashboard/account-information-verify/account-information-verify.module').then(
+          (m) => m.contactConfirmationRootPage,
+        ),
+    },
+    {
+      provide: ACCOUNT_INFO_VERIFY_SUCCESS_PAGE,
+      useValue: () =>
+        import('./dashboard/account-information-verify/account-information-verify.module').then(
+          (m) => m.contactConfirmationSuccessPage,
+        ),
+    },
     // The auth service watches app resumes for expired tokens from its creation on.
     provideAppInitializer(() => void inject(AuthService)),
     // Nothing may read the vault before it exists; a failed start still lets the app open.

@@ -153,6 +153,41 @@ export async function preferencesApi(
       );
     },
   );
+  // The paperless step of the contact confirmation and of a payment: one record per contact.
+  app.put<AccountRoute>(
+    '/web-preference-e/v2/billaccounts/:billAccountNumber/preferences',
+    { preHandler: requireGatewayCaller(tokens) },
+    async (request, reply) => {
+      const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
+      if (own === undefined || !(await requireModifier(request, reply))) return reply;
+      const problem = preferencesUpdateProblem(request.body);
+      if (problem !== undefined) return refuse(reply, 400, problem);
+      return reply.send(apiResponse(request, 'web-preference-e', 'v2', request.body));
+    },
+  );
+}
+
+/** Why a preferences update is unusable: a list of contact records, each with its alerts. */
+export function preferencesUpdateProblem(body: unknown): string | undefined {
+  if (!Array.isArray(body) || body.length === 0) return 'The body is a list of preference records';
+  for (const record of body as unknown[]) {
+    if (!isRecord(record) || typeof record['contact'] !== 'string' || record['contact'] === '') {
+      return 'Each record names its contact';
+    }
+    if (typeof record['deliveryTypeCode'] !== 'number') return 'Each record has a delivery type';
+    const alerts = record['alerts'];
+    const valid =
+      Array.isArray(alerts) &&
+      alerts.every(
+        (alert: unknown) =>
+          isRecord(alert) &&
+          ['alertStatusCode', 'preferenceGroupCode', 'preferenceSubGroupCode'].every(
+            (key) => typeof alert[key] === 'number',
+          ),
+      );
+    if (!valid) return 'Each alert has a status, a group and a subgroup code';
+  }
+  return undefined;
 }
 
 /** Plays the notification service's send-email endpoint of the identity gateway. */

@@ -17,6 +17,12 @@ function flowPage(name: string): InjectionToken<FlowPageLoader | null> {
  */
 export const LINK_ACCOUNT_ROOT_PAGE = flowPage('LINK_ACCOUNT_ROOT_PAGE');
 
+/**
+ * The first page of the confirm-your-contact-information modal, which the account store opens
+ * when a primary contact is outdated; until provided, nobody is prompted.
+ */
+export const CONTACT_CONFIRMATION_ROOT_PAGE = flowPage('CONTACT_CONFIRMATION_ROOT_PAGE');
+
 /** The make-payment page, root of the payment modal; until provided, no payment is offered. */
 export const MAKE_PAYMENT_ROOT_PAGE = flowPage('MAKE_PAYMENT_ROOT_PAGE');
 

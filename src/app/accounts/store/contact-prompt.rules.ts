@@ -1,0 +1,356 @@
+import { Validators } from '@angular/forms';
+
+import { DeliveryTypeCode, PreferenceGroupCode } from '../../core/enums';
+import type { ContactPreferenceFlags } from '../../core/store/selectors/contact-preference.selectors';
+import { AlertContactsViewModel, ContactAlerts, type ContactPreference } from '../../alerts/models';
+import type { AccountInfoViewModel } from '../../link-account/models';
+import { PreferenceInfo } from '../../programs/models';
+import type { FormInput, FormLayoutRow } from '../../shared/forms/models';
+import { InputMode, InputType } from '../../shared/forms/models';
+import { emailValidator } from '../../shared/validators/email.validator';
+import { phoneNumberValidator } from '../../shared/validators/phone-number.validator';
+import { type AccountDetails, Email, Phone } from '../models';
+import { groupedPhoneNumber } from '../models/contact-form-layouts';
+
+const DROPPED_GROUPS: readonly number[] = [
+  PreferenceGroupCode.PAPERLESSBILLING,
+  PreferenceGroupCode.VOLTIQPRICING,
+  PreferenceGroupCode.SURGEWISEREWARDS,
+];
+const ACTIVE_ALERT = 2;
+
+function keptAlerts(record: ContactPreference): ContactPreference['alerts'] {
+  const alerts = (record.alerts ?? []).filter(
+    (alert) => !DROPPED_GROUPS.includes(alert.preferenceGroupCode),
+  );
+  if (record.deliveryTypeCode !== DeliveryTypeCode.VOICE) return alerts;
+  const outage = alerts.find((alert) => alert.preferenceGroupCode === PreferenceGroupCode.OUTAGE);
+  return outage ? [outage] : [];
+}
+
+function contactAlerts(record: ContactPreference): ContactAlerts {
+  const alerts = record.alerts ?? [];
+  return new ContactAlerts({
+    ...record,
+    activeAlertCount: alerts.filter((alert) => alert.alertStatusCode === ACTIVE_ALERT).length,
+  });
+}
+
+/** The account's alert contacts without the paperless and pricing alerts, primaries last. */
+export function setUpAlertContacts(
+  details: AccountDetails,
+  records: readonly ContactPreference[],
+): AlertContactsViewModel {
+  const primaryEmailId = details.primaryEmail.emailID;
+  const kept = records
+    .map((record) => ({ ...record, alerts: keptAlerts(record) }))
+    .filter((record) => (record.alerts ?? []).length > 0)
+    .map((record) =>
+      record.deliveryTypeCode === DeliveryTypeCode.EMAIL &&
+      primaryEmailId !== undefined &&
+      String(record.userEmailId) === String(primaryEmailId)
+        ? { ...record, isPrimary: true }
+        : record,
+    );
+  const sorted = [...kept].sort((a, b) => {
+    const primary = Number(a.isPrimary === true) - Number(b.isPrimary === true);
+    return primary !== 0 ? primary : a.contact < b.contact ? -1 : a.contact > b.contact ? 1 : 0;
+  });
+  const vm = new AlertContactsViewModel();
+  for (const record of sorted) {
+    const entry = contactAlerts(record);
+    if (record.deliveryTypeCode === DeliveryTypeCode.EMAIL) {
+      entry.email = details.emails.find(
+        (email) =>
+          String(email.emailID) === String(record.userEmailId) &&
+          email.emailAddress === record.contact,
+      );
+      vm.emailAlerts.push(entry);
+      continue;
+    }
+    entry.phone = details.phones.find(
+      (phone) =>
+        String(phone.phoneID) === String(record.cssContactId) &&
+        phone.wholePhoneNumber === record.contact,
+    );
+    if (record.deliveryTypeCode === DeliveryTypeCode.TEXT) {
+      const voice = sorted.find(
+        (other) =>
+          other.deliveryTypeCode === DeliveryTypeCode.VOICE && other.contact === record.contact,
+      );
+      if (voice) {
+        const voiceAlerts = contactAlerts(voice);
+        entry.voiceAlerts = voiceAlerts;
+        entry.voiceAlertCount = voiceAlerts.activeAlertCount;
+      }
+      vm.smsAlerts.push(entry);
+    } else {
+      vm.voiceAlerts.push(entry);
+    }
+  }
+  return vm;
+}
+
+const CAPTION_STYLE = { 'font-style': 'italic', 'font-size': '13px' };
+
+function checkbox(name: string, label: string, initial: boolean, hidden = false): FormLayoutRow {
+  return {
+    row: {
+      name,
+      type: InputType.CHECKBOX,
+      placeholder: label,
+      initialState: initial,
+      elementId: name,
+      hidden,
+      readonly: false,
+      shouldShowInfoButton: false,
+      customClass: 'square-blue-checkmark__checkbox',
+      customStyle: CAPTION_STYLE,
+    },
+  };
+}
+
+function hiddenFlags(isEmail: boolean): FormLayoutRow[] {
+  const flag = (name: string, initial: boolean): FormLayoutRow => ({
+    row: {
+      name,
+      type: InputType.CHECKBOX,
+      placeholder: '',
+      initialState: initial,
+      elementId: 'isEmail',
+      readonly: true,
+      hidden: true,
+      shouldShowInfoButton: false,
+    },
+  });
+  return [
+    flag('enrolledAlerts', false),
+    flag('enrolledPaperless', false),
+    flag('isEmail', isEmail),
+  ];
+}
+
+export function emailConfirmationLayout(details: AccountDetails): FormLayoutRow[] {
+  const upToDate = details.isEmailUpToDate;
+  const contact: FormInput = {
+    name: 'contact',
+    type: InputType.TEXT,
+    placeholder: 'Email Address',
+    initialState: details.primaryEmail.emailAddress ?? '',
+    elementId: 'emailAddress',
+    hidden: upToDate,
+    readonly: false,
+    shouldShowInfoButton: false,
+    validators: upToDate ? [] : [Validators.required, Validators.email, emailValidator],
+    errorMessages: [
+      { code: 'required', message: 'Email address is required' },
+      { code: 'email', message: 'Invalid email address' },
+      { code: 'invalidEmailAddress', message: 'Invalid email address' },
+    ],
+  };
+  return [
+    { row: contact },
+    checkbox('allAlerts', 'Enroll in Eligible Tovrel Alerts.', false),
+    checkbox('paperlessBilling', 'Enroll in Paperless Billing', false),
+    ...hiddenFlags(true),
+  ];
+}
+
+export function phoneConfirmationLayout(details: AccountDetails): FormLayoutRow[] {
+  const upToDate = details.isPhoneUpToDate;
+  const phone = details.primaryPhone;
+  const hasNumber = !!phone?.wholePhoneNumber;
+  const contact: FormInput = {
+    name: 'contact',
+    type: InputType.TEL,
+    inputMode: InputMode.NUMERIC,
+    placeholder: 'Phone Number',
+    initialState: groupedPhoneNumber(phone?.wholePhoneNumber ?? ''),
+    elementId: 'phoneNumber',
+    hidden: upToDate,
+    readonly: false,
+    shouldShowInfoButton: false,
+    maxLength: 14,
+    validators: hasNumber ? [Validators.required, phoneNumberValidator] : [],
+    errorMessages: [
+      { code: 'required', message: 'Phone number is required' },
+      { code: 'phonenumberlengthcheckwhennotnull', message: 'Invalid phone number' },
+      { code: 'startsWithOneOrZero', message: 'Please enter valid 10-digit phone number.' },
+      { code: 'repeatingNumbers', message: 'Please enter valid 10-digit phone number.' },
+    ],
+  };
+  return [
+    { row: contact },
+    checkbox(
+      'optIn',
+      'You may use this number to contact me regarding my Tovrel account',
+      phone?.optIn ?? false,
+      upToDate,
+    ),
+    checkbox('allAlerts', 'Enroll in Eligible Tovrel Alerts.', false),
+    checkbox('paperlessBilling', 'Enroll in Paperless Billing', false),
+    ...hiddenFlags(false),
+  ];
+}
+
+/** The layouts to confirm: the outdated e-mail first, then the outdated phone with a number. */
+export function setUpUpdateAccountInfoForm(details: AccountDetails): FormLayoutRow[][] {
+  const wantsPhone = !details.isPhoneUpToDate && !!details.primaryPhone?.areaCode;
+  const phone = wantsPhone ? [phoneConfirmationLayout(details)] : [];
+  return details.isEmailUpToDate ? phone : [emailConfirmationLayout(details), ...phone];
+}
+
+function setHidden(layout: FormLayoutRow[] | undefined, name: string, hidden: boolean): void {
+  for (const entry of layout ?? []) {
+    const inputs = Array.isArray(entry.row) ? entry.row : [entry.row];
+    for (const input of inputs) if (input.name === name) input.hidden = hidden;
+  }
+}
+
+/** Hides the enrolment boxes of contacts that are enrolled already. */
+export function determineEnrollAllAlertsPaperlessBillingCheckbox(
+  layouts: FormLayoutRow[][],
+  details: AccountDetails,
+  flags: ContactPreferenceFlags,
+): FormLayoutRow[][] {
+  const [first, second] = layouts;
+  const phoneRules = (layout: FormLayoutRow[] | undefined) => {
+    if (flags.allowAlertsPhone) setHidden(layout, 'allAlerts', flags.enrolledAlertsPhone);
+    if (flags.allowPaperlessPhone) {
+      setHidden(layout, 'paperlessBilling', flags.enrolledPaperlessPhone);
+    }
+  };
+  if (details.isEmailUpToDate) {
+    if (!details.isPhoneUpToDate) phoneRules(first);
+  } else {
+    if (flags.allowAlertsEmail) setHidden(first, 'allAlerts', flags.enrolledAlertsEmail);
+    if (flags.allowPaperlessEmail) {
+      setHidden(first, 'paperlessBilling', flags.enrolledPaperlessEmail);
+    }
+    if (!details.isPhoneUpToDate && second) phoneRules(second);
+  }
+  return [first, second].filter((layout): layout is FormLayoutRow[] => layout !== undefined);
+}
+
+interface Choice {
+  skip: boolean;
+  enrollAlerts: boolean;
+  transferAlerts: boolean;
+  transferPaperless: boolean;
+  includePaperless: boolean;
+  optInChanged: boolean;
+}
+
+/** What one confirmed contact asks for: update or not, which enrolments and transfers. */
+export function contactChoice(vm: AccountInfoViewModel): Choice {
+  const choice: Choice = {
+    skip: false,
+    enrollAlerts: false,
+    transferAlerts: false,
+    transferPaperless: false,
+    includePaperless: true,
+    optInChanged: vm.optIn === true,
+  };
+  if (vm.isContactChanged) {
+    if (vm.enrolledAlerts) {
+      choice.enrollAlerts = choice.transferAlerts = true;
+    } else {
+      choice.enrollAlerts = vm.allAlerts;
+    }
+    if (vm.enrolledPaperless) choice.transferPaperless = true;
+    else choice.includePaperless = vm.paperlessBilling;
+    return choice;
+  }
+  // The opt-in box exists on a phone only: an e-mail's 4 to 7 count as any other value.
+  const raw = vm.alertsPaperlessOptInChanged;
+  const value = vm.isEmail && raw >= 4 ? -1 : raw;
+  const alerts = value === 1 || value === 3 || value === 5 || value === 7;
+  const paperlessAsTicked = value === 0 || value === 2 || value === 3 || value === 6 || value === 7;
+  return {
+    ...choice,
+    skip: value === 0 || value === 2,
+    enrollAlerts: alerts && vm.allAlerts,
+    includePaperless: paperlessAsTicked ? vm.paperlessBilling : true,
+    optInChanged: value >= 4 && value <= 7 ? true : vm.optIn === true,
+  };
+}
+
+export interface PrimaryContactPlan {
+  emailUpdate?: Email;
+  phoneUpdate?: Phone;
+  confirmEmail?: Email;
+  confirmPhone?: Phone;
+  paperless: PreferenceInfo[];
+}
+
+function lastEntryOf(
+  entries: readonly (PreferenceInfo | undefined)[],
+  contactId: number | string | undefined,
+): PreferenceInfo | undefined {
+  if (contactId === undefined) return undefined;
+  const matching = entries.filter(
+    (entry) => entry !== undefined && String(entry.cssContactId) === String(contactId),
+  );
+  return matching[matching.length - 1];
+}
+
+/** The requests of one confirmation: contact updates, paperless entries and confirmations. */
+export function primaryContactPlan(
+  vms: readonly AccountInfoViewModel[],
+  email: Email,
+  phone: Phone,
+  details: AccountDetails | undefined,
+  paperlessEntries: readonly (PreferenceInfo | undefined)[],
+): PrimaryContactPlan {
+  const plan: PrimaryContactPlan = { paperless: [] };
+  let emailPaperless: PreferenceInfo | undefined;
+  let phonePaperless: PreferenceInfo | undefined;
+  for (const vm of vms) {
+    const choice = contactChoice(vm);
+    if (vm.isEmail) {
+      plan.confirmEmail = new Email({ ...email, emailAddress: vm.contact });
+      if (!choice.skip) {
+        plan.emailUpdate = new Email({
+          ...email,
+          emailAddress: vm.contact,
+          enrollAlerts: choice.enrollAlerts,
+          isContactChanged: vm.isContactChanged,
+          transferAlerts: choice.transferAlerts,
+          transferPaperlessBilling: choice.transferPaperless,
+          optIn: vm.optIn,
+        });
+      }
+      const entry = choice.includePaperless
+        ? lastEntryOf(paperlessEntries, details?.primaryEmail.billAccountEmailID)
+        : undefined;
+      emailPaperless = entry ? new PreferenceInfo({ ...entry, contact: vm.contact }) : undefined;
+      continue;
+    }
+    const digits = vm.contact.replace(/\D/g, '');
+    const areaCode = digits.slice(0, 3);
+    const mainNumber = digits.slice(3);
+    plan.confirmPhone = new Phone({ ...phone, areaCode, mainNumber });
+    if (!choice.skip) {
+      plan.phoneUpdate = new Phone({
+        ...phone,
+        areaCode,
+        mainNumber,
+        enrollAlerts: choice.enrollAlerts,
+        isContactChanged: vm.isContactChanged || choice.optInChanged,
+        transferAlerts: choice.transferAlerts,
+        transferPaperlessBilling: choice.transferPaperless,
+        optIn: vm.optIn,
+      });
+    }
+    const entry = choice.includePaperless
+      ? lastEntryOf(paperlessEntries, details?.primaryPhone?.phoneID)
+      : undefined;
+    phonePaperless = entry
+      ? new PreferenceInfo({ ...entry, contact: areaCode + mainNumber })
+      : undefined;
+  }
+  plan.paperless = [emailPaperless, phonePaperless].filter(
+    (entry): entry is PreferenceInfo => entry !== undefined,
+  );
+  return plan;
+}

@@ -1,0 +1,173 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { merge } from 'rxjs';
+import type { IonNav } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { alertCircleOutline, close } from 'ionicons/icons';
+
+import { Phone } from '../../../accounts/models';
+import { updatePrimaryContacts } from '../../../core/store/actions/account.actions';
+import type { PreferenceInfo } from '../../../programs/models';
+import { FormComponent } from '../../../shared/components/form/form.component';
+import type { FormLayoutRow } from '../../../shared/forms/models';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import {
+  type ContactConfirmationState,
+  selectContactConfirmation,
+} from '../contact-confirmation.state';
+import {
+  type RawValue,
+  buildRecord,
+  isEmailLayout,
+  setInitial,
+  setPaperlessRow,
+} from '../contact-confirmation.rules';
+import { AccountInformationVerifyStep2Component } from '../step2/account-information-verify-step2.component';
+
+/** First page of the contact confirmation: the outdated e-mail, or the outdated phone alone. */
+@Component({
+  selector: 'tovrel-account-information-verify-step1',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './account-information-verify-step1.component.html',
+  styleUrl: '../contact-confirmation.page.scss',
+})
+export class AccountInformationVerifyStep1Component implements OnInit, AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly presenterService = inject(PresenterService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+
+  /** One or two layouts: [e-mail], [phone] or [e-mail, phone]. */
+  @Input() data: FormLayoutRow[][] = [];
+  @Input() ionNav: IonNav | undefined;
+
+  @ViewChild(FormComponent) formComponent: FormComponent | undefined;
+
+  layout: FormLayoutRow[] | undefined;
+  private state: ContactConfirmationState | undefined;
+  private defaults: RawValue = {};
+
+  constructor() {
+    addIcons({ alertCircleOutline, close });
+  }
+
+  get hasTwoLayouts(): boolean {
+    return this.data.length > 1;
+  }
+
+  get isValid(): boolean {
+    return this.formComponent?.valid === true;
+  }
+
+  get looksActive(): boolean {
+    const form = this.formComponent?.form;
+    return !form || form.valid || form.pristine;
+  }
+
+  ngOnInit(): void {
+    this.layout = this.data[0];
+    this.store
+      .select(selectContactConfirmation)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((state) => {
+        this.state = state;
+        const layout = this.layout;
+        if (!layout) return;
+        const isEmail = isEmailLayout(layout);
+        const enrolled = isEmail ? state.emailEnrolments : state.phoneEnrolments;
+        setPaperlessRow(
+          layout,
+          enrolled.paperless || state.isThirdParty,
+          state.isPaperlessTickedAtStart,
+        );
+        this.changeDetector.markForCheck();
+      });
+  }
+
+  ngAfterViewInit(): void {
+    // The form exists once the view does; its first value is what counts as unchanged.
+    setTimeout(() => {
+      this.defaults = (this.formComponent?.form?.getRawValue() ?? {}) as RawValue;
+      // The button reads the form, which the first check of the view did not have yet.
+      this.changeDetector.markForCheck();
+    });
+    const form = this.formComponent?.form;
+    if (!form) return;
+    merge(form.statusChanges, form.valueChanges)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changeDetector.markForCheck());
+  }
+
+  close(): void {
+    void this.presenterService.dismissModal();
+  }
+
+  async next(): Promise<void> {
+    const { state, ionNav } = this;
+    const phoneLayout = this.data[1];
+    const record = this.record();
+    if (!state || !record || !phoneLayout || !ionNav) return;
+    setInitial(phoneLayout, 'enrolledAlerts', state.phoneEnrolments.alerts);
+    setInitial(phoneLayout, 'enrolledPaperless', state.phoneEnrolments.paperless);
+    setPaperlessRow(
+      phoneLayout,
+      state.phoneEnrolments.paperless || state.isThirdParty,
+      state.isPaperlessTickedAtStart,
+    );
+    await ionNav.push(
+      AccountInformationVerifyStep2Component,
+      {
+        emailInfoViewModel: record,
+        form2Layout: phoneLayout,
+        paperlessBillingInfo: [state.emailEntry, state.phoneEntry],
+        ionNav,
+      },
+      { animated: false },
+    );
+  }
+
+  confirm(): void {
+    const { state } = this;
+    const record = this.record();
+    const details = state?.details;
+    if (!state || !record || !details) return;
+    const entry: PreferenceInfo | undefined = record.isEmail ? state.emailEntry : state.phoneEntry;
+    this.store.dispatch(
+      updatePrimaryContacts({
+        email: details.primaryEmail,
+        phone: details.primaryPhone ?? new Phone(),
+        accountInfoVMs: [record],
+        paperlessBillingInfo: entry ? [entry] : [],
+        updateContactSkip: false,
+        enrollPaperlessBillingSkip: false,
+      }),
+    );
+  }
+
+  /** Read when the button is tapped, so a change typed just before counts. */
+  private record() {
+    const form = this.formComponent?.form;
+    const state = this.state;
+    if (!form || !state?.details || form.invalid) return undefined;
+    const raw = form.getRawValue() as RawValue;
+    const isEmail = raw['isEmail'] === true;
+    return buildRecord(
+      raw,
+      this.defaults,
+      state.details,
+      isEmail ? state.emailEnrolments : state.phoneEnrolments,
+    );
+  }
+}
