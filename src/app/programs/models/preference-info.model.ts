@@ -63,18 +63,6 @@ export class PreferenceInfo extends Serializable {
   /** This contact's alert of the program. */
   declare preferenceInfoAlert?: ContactPreferenceAlert;
   declare preferenceInfoAlertStatus?: PreferencesAlertStatus;
-  /** The phone id or the account e-mail id the entry belongs to. */
-  declare cssContactId?: number | string;
-  declare isPrimary?: boolean;
-  declare quietHoursStart?: string;
-  declare quietHoursEnd?: string;
-  declare isOutageQuietHoursIgnored?: boolean;
-  declare alerts?: {
-    preferenceGroupCode: number;
-    alertStatusCode: number;
-    preferenceSubGroupCode?: number;
-    preferenceQuantity?: number;
-  }[];
 
   /**
    * Copies the record; with a program type, picks out the contact's alert of that program (the

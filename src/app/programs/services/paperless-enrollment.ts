@@ -1,4 +1,9 @@
-import { DeliveryTypeCode, PreferenceGroupCode, PreferencesAlertStatus } from '../../core/enums';
+import {
+  DeliveryTypeCode,
+  PreferenceGroupCode,
+  PreferencesAlertStatus,
+  ProgramType,
+} from '../../core/enums';
 import type { ContactPreference } from '../../alerts/models';
 import type { EnrollmentPreference } from '../../billing/models/payment-request.model';
 import type { DeliveryMethod } from '../../billing/models/billing-history-entry.model';
@@ -19,17 +24,10 @@ export function isPaperlessThirdParty(methods: readonly DeliveryMethod[] | undef
 
 /** A contact's paperless-billing entry: active when its paperless alert is. */
 export function paperlessEntry(record: ContactPreference): PreferenceInfo {
-  const paperless = (record.alerts ?? []).find(
-    (alert) => alert.preferenceGroupCode === PreferenceGroupCode.PAPERLESSBILLING,
+  return new PreferenceInfo(
+    { ...record, alerts: (record.alerts ?? []).map((alert) => ({ ...alert })) },
+    ProgramType.PAPERLESSBILLING,
   );
-  return new PreferenceInfo({
-    ...record,
-    alerts: (record.alerts ?? []).map((alert) => ({ ...alert })),
-    preferenceInfoAlertStatus:
-      paperless?.alertStatusCode === PreferencesAlertStatus.ACTIVE
-        ? PreferencesAlertStatus.ACTIVE
-        : PreferencesAlertStatus.INACTIVE,
-  });
 }
 
 /**
