@@ -109,7 +109,7 @@ export class ProgramManager {
     return forkJoin(
       entries.map((entry) =>
         this.preferenceApi
-          .updatePreferences(billAccountNumber, paperlessEnrollmentBody(entry))
+          .enrollUpdateAlerts(billAccountNumber, paperlessEnrollmentBody(entry))
           .pipe(
             map((reply) => {
               if (!reply.success) throw new AppError(PAPERLESS_ENROLL_FAILED, 400, '', '');
