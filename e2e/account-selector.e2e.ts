@@ -66,7 +66,11 @@ test('matrix@demo.test searches the long list and switches accounts from the das
       await dashboard(page).getByText('No Payment Due').waitFor({ timeout: WAIT_MS });
     });
 
-    await step('the page reported no errors', async () => assertNoProblems(problems));
+    await step('the page reported no errors', async () => {
+      // Switching accounts replaces a summary still under way; the browser reports it aborted.
+      const failed = problems.failedRequests.filter((entry) => !entry.endsWith('net::ERR_ABORTED'));
+      assertNoProblems({ ...problems, failedRequests: failed });
+    });
   });
 });
 
