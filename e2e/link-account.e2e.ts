@@ -238,3 +238,37 @@ test('an add that fails keeps the previous active account and offers Try Again',
     });
   });
 });
+
+test('none@demo.test links the commercial account from the welcome page by company name', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('signs in and taps "Link Existing Account" on the welcome page', async () => {
+      await openLoginTab(page);
+      await signIn(page, 'none@demo.test');
+      await page.waitForURL(/\/tabs\/dashboard\/noroles$/, { timeout: SIGN_IN_MS });
+      const link = page.getByRole('button', { name: 'Link Existing Account' });
+      await link.waitFor({ timeout: WAIT_MS });
+      assert.equal(await link.isDisabled(), false);
+      await link.click();
+    });
+
+    await step('types the number and sees the company-name step', async () => {
+      const numberField = modal(page).getByLabel('Account Number');
+      await numberField.waitFor({ timeout: WAIT_MS });
+      await numberField.pressSequentially('7100000002');
+      await modal(page).getByRole('button', { name: 'NEXT' }).click();
+      await modal(page).locator('#companyname-input input').waitFor({ timeout: WAIT_MS });
+      await shoot(page, 'link-commercial');
+    });
+
+    await step('verifies with the company name and sees the account linked', async () => {
+      await modal(page).locator('#companyname-input input').fill('Smith');
+      await modal(page).locator('#dashboard-verify-button').click();
+      await modal(page).getByText('Successfully linked account').waitFor({ timeout: WAIT_MS });
+      const link = await requestsTo('GET', '/api/web-verification-e/billaccounts/7100000002/link');
+      assert.equal(header(link[0] as LoggedRequest, 'companyName'), 'Smith');
+      const add = await requestsTo('PATCH', '/api/eprofile-user-mgmt/v2/users/none@demo.test');
+      const claims = (add[0]?.body as Record<string, unknown[]>)['customClaims'];
+      assert.ok(JSON.stringify(claims).includes('tovrelCniAccount'), JSON.stringify(claims));
+    });
+  });
+});
