@@ -4,3 +4,4 @@ export * from './program-form-records.model';
 export * from './program-option-status.model';
 export * from './program-texts';
 export * from './program.model';
+export * from './han-meter-info.model';

@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { type Observable, forkJoin, map, of } from 'rxjs';
+import { type Observable, catchError, forkJoin, map, of } from 'rxjs';
 
-import { ProgramMode, ProgramType } from '../../core/enums';
 import { AppError } from '../../core/models';
-import { Program } from '../models';
-import type { ProgramOptionStatus } from '../models';
+import type { Profile } from '../../core/models';
+import type { ApiResponse } from '../../core/http/api-response.model';
+import { HANMeterData } from '../models';
+import type { HANMeterInfo, HANRegistration, Program, ProgramOptionStatus } from '../models';
 import { PreferenceAPIService } from '../../alerts/services/preference-api.service';
 import { BillPayAPIService } from '../../billing/services/bill-pay-api.service';
 import type { PreferenceInfo } from '../models';
@@ -24,54 +25,8 @@ export interface PaperlessBillingResult {
   paperless3rdParty: boolean;
 }
 
-/** The order in which the programs are listed. */
-const PROGRAM_ORDER: readonly ProgramType[] = [
-  ProgramType.AUTOPAY,
-  ProgramType.BUDGETBILLING,
-  ProgramType.HAN,
-  ProgramType.PAPERLESSBILLING,
-  ProgramType.SURGEWISEREWARDS,
-  ProgramType.PICKADUEDATE,
-  ProgramType.VOLTIQPRICING,
-];
-
-function normalised(text: string | undefined): string {
-  return (text ?? '').replace(/\s/g, '').toLowerCase();
-}
-
-function isOffered(type: string): type is ProgramType {
-  return (PROGRAM_ORDER as readonly string[]).includes(type);
-}
-
-/** One program of a reported option; none for one that is not available or not offered. */
-export function programOf(status: ProgramOptionStatus): Program | undefined {
-  const type = normalised(status.programOptionType);
-  const state = normalised(status.programOptionStatus);
-  if (state === 'notavailable' || !isOffered(type)) return undefined;
-  let modeType = ProgramMode.ENROLLED;
-  if (state === 'available' || state === 'notenrolled') modeType = ProgramMode.ELIGIBLE;
-  if (state === 'unenrolled') modeType = ProgramMode.UNENROLLED;
-  return new Program({
-    type,
-    modeType,
-    pending: type === ProgramType.HAN ? false : status.pending,
-  });
-}
-
-/**
- * The account's programs in their fixed order. The home-area-network program needs its meters'
- * devices to be shown, which this list does not read, so it is left out here.
- */
-export function programList(statuses: readonly ProgramOptionStatus[]): Program[] {
-  return statuses
-    .map(programOf)
-    .filter((program): program is Program => !!program && program.type !== ProgramType.HAN)
-    .sort(
-      (a, b) =>
-        PROGRAM_ORDER.indexOf(a.type ?? ProgramType.NONE) -
-        PROGRAM_ORDER.indexOf(b.type ?? ProgramType.NONE),
-    );
-}
+/** The registered-devices reply: a text when the meter has nothing to report. */
+export type RegisteredDevicesData = string | { hanRegistrations?: HANRegistration[] }[];
 
 /** Reads the programs of an account and turns the reply into programs. */
 @Injectable({ providedIn: 'root' })
@@ -120,11 +75,51 @@ export class ProgramManager {
     );
   }
 
-  getAllPrograms(billAccountNumber: string): Observable<Program[]> {
+  getAllPrograms(billAccountNumber: string): Observable<ProgramOptionStatus[]> {
     return this.api.getAllPrograms(billAccountNumber).pipe(
       map((reply) => {
         if (!reply.success) throw new AppError(GET_ALL_PROGRAMS_FAILED, 400, '', '');
-        return programList(reply.data ?? []);
+        return reply.data ?? [];
+      }),
+    );
+  }
+
+  /**
+   * The account's meters, the device models the add-device page may offer and the profile's
+   * e-mail. A failed device-model read leaves that list empty rather than hiding the meters.
+   */
+  getHANMeterInfo(
+    customerNumber: string,
+    billAccountNumber: string,
+    profile: Profile | undefined,
+  ): Observable<HANMeterInfo> {
+    const meters$ = this.api.getHANMeterInfo<object>(customerNumber, billAccountNumber).pipe(
+      map((reply) => {
+        if (!reply.success) throw new AppError('', 500, '', 'GET');
+        return new HANMeterData(reply.data ?? {});
+      }),
+    );
+    const validated$ = this.api.getValidatedHANDevices<unknown[]>().pipe(
+      map((reply) => (reply.success && Array.isArray(reply.data) ? reply.data : [])),
+      catchError(() => of([])),
+    );
+    return forkJoin([meters$, validated$]).pipe(
+      map(([meterInfo, validatedHANDevices]) => ({
+        meterInfo,
+        validatedHANDevices,
+        accountEmailAddress: profile?.emailAddress ?? '',
+      })),
+    );
+  }
+
+  getRegisteredHANDevices(
+    billAccountNumber: string,
+    meterId: string,
+  ): Observable<ApiResponse<RegisteredDevicesData>> {
+    return this.api.getRegisteredHANDevices<RegisteredDevicesData>(billAccountNumber, meterId).pipe(
+      map((reply) => {
+        if (!reply.success) throw new AppError('', 400, '', 'GET');
+        return reply;
       }),
     );
   }

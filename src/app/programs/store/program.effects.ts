@@ -1,12 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import type { Action } from '@ngrx/store';
 import {
   EMPTY,
+  type Observable,
   catchError,
+  concat,
   concatMap,
   defer,
   filter,
+  forkJoin,
   from,
   ignoreElements,
   map,
@@ -16,23 +20,47 @@ import {
   tap,
 } from 'rxjs';
 
+import { LogLevel, State } from '../../core/enums';
+import type { BillAccount } from '../../core/models';
+import { uiLog } from '../../core/logging/ui-log';
+import { routerNavigate } from '../../core/store/actions/navigation.actions';
 import {
+  filterProgramList,
+  getHANMeterInfo,
   loadProgramsFromAPI,
   loadProgramsFromPersistence,
   resetProgramState,
   updatePrograms,
 } from '../../core/store/actions/program.actions';
+import { withLatest } from '../../core/store/effects/effect-operators';
+import { selectUrl } from '../../core/store/selectors/router.selectors';
 import {
   selectIsLoggedIn,
   selectIsVaultLocked,
+  selectProfile,
 } from '../../core/store/selectors/session.selectors';
-import { uiLog } from '../../core/logging/ui-log';
+import { PresenterService } from '../../shared/services/presenter.service';
 import { ProgramManager } from '../services/program.manager';
+import {
+  applyHANDevices,
+  programOutcome,
+  sortPrograms,
+  withoutHAN,
+} from '../services/program-list';
+import type { Program } from '../models';
 import { ProgramPersistenceService } from './program-persistence.service';
 
+export const PROGRAMS_FLOW = 'Programs';
+export const PROGRAMS_LOADED = 'User got all the programs successfully.';
+export const PROGRAMS_FAILED = 'User failed to get all the programs.';
+export const PROGRAMS_LOAD_FAILURE_ALERT = {
+  header: 'Something Went Wrong',
+  message: 'Unable to load programs, please try again.',
+};
+
 /**
- * Loads the active account's programs and keeps them in the vault. The newest request of each
- * kind wins; a failed read leaves the previous list.
+ * Loads the active account's programs and keeps them in the vault. Each effect follows only the
+ * newest action of its kind; a failed read leaves the previous list.
  */
 @Injectable()
 export class ProgramEffects {
@@ -40,21 +68,103 @@ export class ProgramEffects {
   private readonly store = inject(Store);
   private readonly programManager = inject(ProgramManager);
   private readonly persistence = inject(ProgramPersistenceService);
+  private readonly presenter = inject(PresenterService);
 
   loadProgramsFromAPI$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(loadProgramsFromAPI),
-      switchMap(({ account }) =>
+      withLatest(this.store.select(selectUrl)),
+      // A newer load abandons the older one: only the newest account's list counts.
+      switchMap(([{ account }, url]) =>
         this.programManager.getAllPrograms(account.billAccountNumber).pipe(
           take(1),
-          concatMap((programs) =>
-            of(
-              ...programs.map(() => uiLog('Programs', 'User got all the programs successfully.')),
-              updatePrograms({ programs }),
+          map((programOptionStatuses) => filterProgramList({ programOptionStatuses, account })),
+          catchError(() =>
+            concat(this.loadFailureAlert(account, url), of(uiLog(PROGRAMS_FLOW, PROGRAMS_FAILED))),
+          ),
+        ),
+      ),
+    );
+  });
+
+  filterProgramList$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(filterProgramList),
+      // Pure work; switchMap only keeps the one-at-a-time rule of the other program effects.
+      switchMap(({ programOptionStatuses, account }) => {
+        const kept: Program[] = [];
+        const logs: Action[] = [];
+        for (const option of programOptionStatuses) {
+          const outcome = programOutcome(option);
+          if ('program' in outcome) {
+            kept.push(outcome.program);
+            logs.push(uiLog(PROGRAMS_FLOW, PROGRAMS_LOADED));
+          } else if (outcome.dropped === 'unknownstatus') {
+            logs.push(
+              uiLog(
+                PROGRAMS_FLOW,
+                `Program dropped for an unknown status: type "${outcome.type}", status "${outcome.status}".`,
+                LogLevel.WARN,
+              ),
+            );
+          }
+        }
+        const programs = sortPrograms(kept);
+        const next =
+          account.state === State.IL
+            ? getHANMeterInfo({ programs, account })
+            : updatePrograms({ programs: withoutHAN(programs) });
+        return of(...logs, next);
+      }),
+    );
+  });
+
+  getHANMeterInfo$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(getHANMeterInfo),
+      withLatest(this.store.select(selectProfile)),
+      withLatest(this.store.select(selectUrl)),
+      // The newest list wins; an older meter read is abandoned.
+      switchMap(([[{ programs, account }, profile], url]) =>
+        this.programManager
+          .getHANMeterInfo(account.customerNumber ?? '', account.billAccountNumber, profile)
+          .pipe(
+            take(1),
+            switchMap((info) => {
+              const meters = info.meterInfo.meters;
+              if (
+                !info.meterInfo.GetMeterSuperscreenInformationResponse?.meterSuperscreenInformation
+              ) {
+                throw new Error('The meter reply lacks its meters');
+              }
+              if (!meters || meters.length === 0) {
+                return of(updatePrograms({ programs: withoutHAN(programs) }));
+              }
+              const reads = meters.map((meter) =>
+                this.programManager
+                  .getRegisteredHANDevices(
+                    account.billAccountNumber,
+                    meter.meterBasicInformation?.meterId ?? '',
+                  )
+                  .pipe(take(1)),
+              );
+              return forkJoin(reads).pipe(
+                map((replies) => {
+                  const hasDevices = replies.some((reply) => typeof reply.data !== 'string');
+                  return updatePrograms({ programs: applyHANDevices(programs, hasDevices) });
+                }),
+              );
+            }),
+            catchError(() =>
+              concat(
+                this.loadFailureAlert(account, url),
+                of(
+                  updatePrograms({ programs: withoutHAN(programs) }),
+                  uiLog(PROGRAMS_FLOW, PROGRAMS_FAILED),
+                ),
+              ),
             ),
           ),
-          catchError(() => of(uiLog('Programs', 'User failed to get all the programs.'))),
-        ),
       ),
     );
   });
@@ -110,4 +220,35 @@ export class ProgramEffects {
     },
     { dispatch: false },
   );
+
+  /** Shown only on programs pages; it ends once presented and dispatches nothing itself. */
+  private loadFailureAlert(account: BillAccount, url: string | undefined): Observable<never> {
+    if (!url?.includes('program')) return EMPTY;
+    const onDashboard = url.includes('dashboard');
+    return defer(() =>
+      this.presenter.createAlert({
+        ...PROGRAMS_LOAD_FAILURE_ALERT,
+        cssClass: 'alert',
+        mode: 'ios',
+        buttons: [
+          {
+            text: 'Close',
+            role: 'cancel',
+            handler: () => {
+              if (!onDashboard) this.store.dispatch(routerNavigate({ route: ['tabs', 'menu'] }));
+            },
+          },
+          {
+            text: 'Try Again',
+            role: 'destructive',
+            handler: () => this.store.dispatch(loadProgramsFromAPI({ account })),
+          },
+        ],
+      }),
+    ).pipe(
+      switchMap((alert) => alert.present()),
+      ignoreElements(),
+      catchError(() => EMPTY),
+    );
+  }
 }
