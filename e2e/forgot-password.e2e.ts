@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { FORGOT_PASSWORD_TREE } from '../sandbox/src/services/identity/forgot-password.tree';
-import { assertAccessible } from './support/axe';
+import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { ORIGIN, postedInput, treePosts } from './support/sandbox';
 import { toastMessage, typeCode, waitUntilEnabled } from './support/screen';
@@ -52,6 +52,7 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
       await page.getByRole('button', { name: 'Forgot Password', exact: true }).click();
       await page.locator(EMAIL_PAGE).waitFor({ state: 'visible', timeout: WAIT_MS });
       await assertAccessible(page, 'the forgot-password e-mail page');
+      assert.deepEqual(await smallTapTargets(page), []);
     });
 
     await step('"Next" waits for a valid address and a solved captcha', async () => {

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible } from './support/axe';
+import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { ORIGIN } from './support/sandbox';
 import { SETTLE_MS } from './support/timing';
@@ -166,6 +166,7 @@ test('a form with every widget kind fills by keyboard on a phone', async (t) => 
       assert.ok(widths.content <= widths.viewport, 'nothing overflows sideways');
       assert.equal(await page.getByTestId('form-valid').textContent(), 'invalid');
       await assertAccessible(page, 'the form kit');
+      assert.deepEqual(await smallTapTargets(page), []);
     });
 
     await step('no label covers a value', async () => {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { MULTI_FACTOR_TREE } from '../sandbox/src/services/identity/multi-factor.tree';
-import { assertAccessible } from './support/axe';
+import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { postedInput, treePosts } from './support/sandbox';
@@ -85,6 +85,7 @@ for (const [channel, button, channelValue, resentToast] of [
         const targets = await page1.locator('strong').allTextContents();
         assert.deepEqual(targets, ['(***) ***-0103', '******mfa@demo.test']);
         await assertAccessible(page, 'the code channel choice');
+        assert.deepEqual(await smallTapTargets(page), []);
       });
 
       await step(`"${button}" sends the code and opens the code entry`, async () => {

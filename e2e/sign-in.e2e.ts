@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SIGN_IN_TREE } from '../sandbox/src/services/identity/credentials.tree';
-import { assertAccessible } from './support/axe';
+import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import {
   AUTHENTICATE_PATH,
@@ -57,6 +57,12 @@ for (const [email, route] of [
         assert.equal(await emailField(page).inputValue(), '');
         assert.equal(await logInButton(page).isDisabled(), true);
         await assertAccessible(page, 'the login tab');
+        await emailField(page).fill(email);
+        await passwordField(page).fill('x');
+        // With a value, the clear buttons show as well.
+        assert.deepEqual(await smallTapTargets(page), []);
+        await emailField(page).fill('');
+        await passwordField(page).fill('');
       });
 
       await step('signs in with the UserID and password', async () => {
