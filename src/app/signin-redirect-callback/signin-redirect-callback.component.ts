@@ -40,7 +40,6 @@ export const NO_AUTHORIZATION_CODE = 'The sign-in redirect carries no authorizat
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './signin-redirect-callback.component.html',
-  styleUrl: './signin-redirect-callback.component.scss',
 })
 export class SigninRedirectCallbackComponent implements OnInit {
   /**

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 
+import { RedirectProgressComponent } from '../shared/components/redirect-progress/redirect-progress.component';
 import { SharedModule } from '../shared/shared.module';
 import { SigninRedirectCallbackRoutingModule } from './signin-redirect-callback-routing.module';
 import { SigninRedirectCallbackComponent } from './signin-redirect-callback.component';
 
 @NgModule({
   declarations: [SigninRedirectCallbackComponent],
-  imports: [SharedModule, SigninRedirectCallbackRoutingModule],
+  imports: [SharedModule, RedirectProgressComponent, SigninRedirectCallbackRoutingModule],
 })
 export class SigninRedirectCallbackPageModule {}

@@ -19,7 +19,6 @@ export const SIGN_OUT_TIMINGS = {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './signout-redirect-callback.component.html',
-  styleUrl: './signout-redirect-callback.component.scss',
 })
 export class SignoutRedirectCallbackComponent implements OnInit {
   private readonly store = inject(Store);

@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
 
+import { RedirectProgressComponent } from '../shared/components/redirect-progress/redirect-progress.component';
 import { SharedModule } from '../shared/shared.module';
 import { SignoutRedirectCallbackRoutingModule } from './signout-redirect-callback-routing.module';
 import { SignoutRedirectCallbackComponent } from './signout-redirect-callback.component';
 
 @NgModule({
   declarations: [SignoutRedirectCallbackComponent],
-  imports: [SharedModule, SignoutRedirectCallbackRoutingModule],
+  imports: [SharedModule, RedirectProgressComponent, SignoutRedirectCallbackRoutingModule],
 })
 export class SignoutRedirectCallbackPageModule {}

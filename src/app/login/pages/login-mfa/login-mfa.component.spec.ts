@@ -239,7 +239,7 @@ describe('LoginMFAComponent', () => {
       loginCallBacks: channelStep(),
       isEmailOnly: false,
     });
-    element.querySelector<HTMLElement>('.login-mfa__close')?.click();
+    element.querySelector<HTMLElement>('.modal-page-header__close')?.click();
     expect(presenter.dismissModal).toHaveBeenCalledOnce();
 
     fixture.destroy();

@@ -10,14 +10,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { IonNav } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 
 import { LogFlowName, LogMessage } from '../../../core/logging';
 import type { OtpChannel } from '../../../core/logging';
@@ -42,6 +36,10 @@ import {
 import { LoginVerifyOtpComponent } from '../login-verify-otp/login-verify-otp.component';
 import { failureMessage } from './failure-message';
 import { uiLog } from '../../../core/logging/ui-log';
+import {
+  ModalLogoComponent,
+  ModalPageHeaderComponent,
+} from '../../../shared/components/modal-page-header/modal-page-header.component';
 
 /** What the login page hands the code modal. */
 export interface LoginMFAData {
@@ -60,7 +58,7 @@ const CODE_STEP_CALLBACKS = 3;
 @Component({
   selector: 'tovrel-login-mfa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
   templateUrl: './login-mfa.component.html',
   styleUrl: './login-mfa.component.scss',
 })
@@ -80,10 +78,6 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
   MFAPhone: string | undefined;
   readonly forgeRockResponseSendReceiveOTP = new FrResponseSendReceiveOtp();
   readonly forgeRockResponseSendReceiveOTPEmailOnly = new FrResponseSendReceiveOtpEmailOnly();
-
-  constructor() {
-    addIcons({ close });
-  }
 
   ngOnInit(): void {
     this.loginCallBacks = this.data?.loginCallBacks;

@@ -386,10 +386,10 @@ describe('LoginVerifyOtpComponent', () => {
         expect(element.querySelector('h1')?.textContent?.trim()).toBe(
           'Please enter the verification code you received by email or text.',
         );
-        const back = element.querySelector<HTMLElement>('.login-verify-otp__back');
+        const back = element.querySelector<HTMLElement>('.modal-page-header__back');
         back?.click();
         expect(pop).toHaveBeenCalledOnce();
-        element.querySelector<HTMLElement>('.login-verify-otp__close')?.click();
+        element.querySelector<HTMLElement>('.modal-page-header__close')?.click();
         expect(presenter.dismissModal).toHaveBeenCalledOnce();
       } finally {
         nav.remove();
@@ -402,7 +402,7 @@ describe('LoginVerifyOtpComponent', () => {
         isEmailOnly: true,
         emailValue: '*****than@x.com',
       });
-      expect(element.querySelector('.login-verify-otp__back')).toBeNull();
+      expect(element.querySelector('.modal-page-header__back')).toBeNull();
       const heading = element.querySelector('h1');
       expect(heading?.firstChild?.textContent?.trim()).toBe(
         'Please enter the verification code you received by email',

@@ -13,14 +13,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { chevronBackOutline, close } from 'ionicons/icons';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import { hasTokenId } from '../../../core/auth/journey';
@@ -47,6 +41,10 @@ import {
 } from '../../services';
 import { failureMessage } from '../login-mfa/failure-message';
 import { uiLog } from '../../../core/logging/ui-log';
+import {
+  ModalLogoComponent,
+  ModalPageHeaderComponent,
+} from '../../../shared/components/modal-page-header/modal-page-header.component';
 
 export const VERIFICATION_UNAVAILABLE =
   'Verification is unavailable at this time. Please try again later or contact us.';
@@ -59,7 +57,7 @@ const CODE_LENGTH = 6;
 @Component({
   selector: 'tovrel-login-verify-otp',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [SharedModule, IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
   templateUrl: './login-verify-otp.component.html',
   styleUrl: './login-verify-otp.component.scss',
 })
@@ -96,10 +94,6 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
   resendAuthID = '';
   readonly otpComponent = viewChild<OTPInputComponent>('otpInput');
   ionNav: HTMLIonNavElement | null = null;
-
-  constructor() {
-    addIcons({ chevronBackOutline, close });
-  }
 
   get isSubmitEnabled(): boolean {
     return this.forgeRockOTPCall.code.length === CODE_LENGTH;

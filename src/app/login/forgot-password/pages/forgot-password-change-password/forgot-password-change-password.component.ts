@@ -10,11 +10,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
 import { LogMessage } from '../../../../core/logging/log-message';
@@ -35,12 +32,23 @@ import {
 import { FrResponseChangePassword } from '../../models/forgot-password-steps.model';
 import { ForgotPasswordManager } from '../../services/forgot-password.manager';
 import { ForgotPasswordPage, failureMessageOf } from '../forgot-password-page';
+import {
+  ModalLogoComponent,
+  ModalPageHeaderComponent,
+} from '../../../../shared/components/modal-page-header/modal-page-header.component';
 
 /** Last page: the new password twice, under the password rules. */
 @Component({
   selector: 'app-forgot-password-change-password',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [
+    SharedModule,
+    IonButton,
+    IonIcon,
+    IonContent,
+    ModalPageHeaderComponent,
+    ModalLogoComponent,
+  ],
   templateUrl: './forgot-password-change-password.component.html',
   styleUrl: '../forgot-password-page.scss',
 })

@@ -7,11 +7,7 @@ import {
   inject,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
 import { LogMessage } from '../../../../core/logging/log-message';
@@ -25,6 +21,10 @@ import { FrResponseSendReceiveOtp, MASKED_PHONE } from '../../models/forgot-pass
 import { ForgotPasswordManager } from '../../services/forgot-password.manager';
 import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.component';
 import { ForgotPasswordPage, type NavStack, failureMessageOf } from '../forgot-password-page';
+import {
+  ModalLogoComponent,
+  ModalPageHeaderComponent,
+} from '../../../../shared/components/modal-page-header/modal-page-header.component';
 
 /** The address with its first five characters replaced by five asterisks. */
 export function maskEmail(email: string): string {
@@ -35,7 +35,7 @@ export function maskEmail(email: string): string {
 @Component({
   selector: 'app-forgot-password-send-receive-otp',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
   templateUrl: './forgot-password-send-receive-otp.component.html',
   styleUrl: '../forgot-password-page.scss',
 })

@@ -1,11 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
@@ -24,6 +21,10 @@ import { ForgotPasswordManager } from '../../services/forgot-password.manager';
 import { ForgotPasswordSendReceiveOtpComponent } from '../forgot-password-send-receive-otp/forgot-password-send-receive-otp.component';
 import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.component';
 import { ForgotPasswordPage, type NavStack, failureMessageOf } from '../forgot-password-page';
+import {
+  ModalLogoComponent,
+  ModalPageHeaderComponent,
+} from '../../../../shared/components/modal-page-header/modal-page-header.component';
 
 /** The code step has three callbacks; more means the channel step of an account with a phone. */
 const CODE_STEP_CALLBACKS = 3;
@@ -35,12 +36,11 @@ const CODE_STEP_CALLBACKS = 3;
   imports: [
     SharedModule,
     CaptchaComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
     IonButton,
     IonIcon,
     IonContent,
+    ModalPageHeaderComponent,
+    ModalLogoComponent,
   ],
   templateUrl: './forgot-password-submit-email.component.html',
   styleUrl: '../forgot-password-page.scss',

@@ -8,11 +8,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 
 import { LogMessage } from '../../../../core/logging/log-message';
@@ -33,6 +29,10 @@ import {
 import { ForgotPasswordManager, asPostedStep } from '../../services/forgot-password.manager';
 import { ForgotPasswordChangePasswordComponent } from '../forgot-password-change-password/forgot-password-change-password.component';
 import { ForgotPasswordPage, type NavStack, failureMessageOf } from '../forgot-password-page';
+import {
+  ModalLogoComponent,
+  ModalPageHeaderComponent,
+} from '../../../../shared/components/modal-page-header/modal-page-header.component';
 
 export const RESENT_TO_PHONE = 'Successfully resent code to phone';
 export const RESENT_TO_EMAIL = 'Successfully resent code to email';
@@ -52,7 +52,7 @@ function codeStepOf(reply: ForgotPasswordReply | undefined): LoginCallbacks {
 @Component({
   selector: 'app-forgot-password-verify-otp',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [SharedModule, IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
   templateUrl: './forgot-password-verify-otp.component.html',
   styleUrl: '../forgot-password-page.scss',
 })
