@@ -24,7 +24,6 @@ import {
   tap,
 } from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
 import { BillPaymentFlow, MAKE_PAYMENT_ROOT_PAGE } from '../../../core/flows/flow-pages';
 import { uiLog } from '../../../core/logging/ui-log';
 import { type BillAccount, LoaderOptions, type Profile } from '../../../core/models';
@@ -45,7 +44,6 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import type { BillingHistoryEntry, PaymentActivity } from '../../models';
 import { formatAmountToCurrency, isBeforeToday } from '../../models/payment-format';
-import { createPaymentHistoryHTML } from '../../models/payment-history-pdf';
 import {
   type PendingPayment,
   PostedPayment,
@@ -54,12 +52,10 @@ import {
   historyDate,
   paymentLists,
   sortHistory,
-  statementFileName,
-  statementUrl,
   titleCase,
 } from '../../models/payment-history.model';
 import { BillPayManager } from '../../services/bill-pay.manager';
-import { FileHelperService, PDF_FOLDER, PDF_MIME_TYPE } from '../../services/file-helper.service';
+import { BillHistoryFilesService } from '../../services/bill-history-files.service';
 import { paymentStatusContent } from './payment-status';
 import {
   HIGHLIGHT_CLASS,
@@ -71,7 +67,6 @@ import {
 
 const FLOW_NAME = 'BillPaymentHistoryComponent';
 const DOLLARS = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-const HEADER_PICTURE = 'assets/images/payments-pdf-header.png';
 
 /** The bills and payments of the active account, in two tabs. */
 @Component({
@@ -85,7 +80,7 @@ export class BillPaymentHistoryComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
   private readonly billPayManager = inject(BillPayManager);
-  private readonly fileHelper = inject(FileHelperService);
+  private readonly files = inject(BillHistoryFilesService);
   private readonly dateTimeHelper = inject(DateTimeHelperService);
   private readonly appRate = inject(AppRateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -327,29 +322,10 @@ export class BillPaymentHistoryComponent implements OnInit {
   // Statements and the payments PDF
 
   onViewStatementClick(webGUIDURL: string | undefined, revenueMonth: unknown): void {
-    const url = statementUrl(environment.openIG, webGUIDURL);
-    from(this.presenterService.createLoader(LoaderOptions.OPTIONS))
-      .pipe(
-        switchMap(() => {
-          if (url === undefined) throw new Error('The statement address is not on the gateway');
-          return this.billPayManager.getBillStatement(url);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
+    this.files
+      .downloadStatement(webGUIDURL, revenueMonth)
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (bytes) => {
-          const fileName = statementFileName(revenueMonth);
-          void this.fileHelper.saveBase64AsPDF(PDF_FOLDER, fileName, PDF_MIME_TYPE, '', bytes);
-          this.store.dispatch(
-            logGAEvent({
-              eventName: 'file_download',
-              eventParam: { file_name: fileName, file_extension: 'pdf' },
-              splunkLogFlowName: FLOW_NAME,
-              GAEventErrorFlowDetail: 'file_download - statement',
-            }),
-          );
-          void this.presenterService.dismissLoader();
-        },
         error: () => {
           void this.presenterService.dismissLoader();
           this.presentAlert(
@@ -368,34 +344,8 @@ export class BillPaymentHistoryComponent implements OnInit {
       });
   }
 
-  async onExportPDFButtonClick(): Promise<void> {
-    let base64: string;
-    try {
-      const picture = await this.headerPicture();
-      const html = createPaymentHistoryHTML(this.activeAccount ?? {}, this.postedPayments, picture);
-      base64 = await this.fileHelper.generatePDF(html, { pageSize: 'A4' });
-    } catch {
-      return;
-    }
-    void this.fileHelper.saveBase64AsPDF(PDF_FOLDER, 'payments.pdf', PDF_MIME_TYPE, base64);
-    this.store.dispatch(
-      logGAEvent({
-        eventName: 'file_download',
-        eventParam: { file_name: 'payments', file_extension: 'pdf' },
-        splunkLogFlowName: FLOW_NAME,
-        GAEventErrorFlowDetail: 'file_download - payments',
-      }),
-    );
-  }
-
-  private async headerPicture(): Promise<string> {
-    const blob = await (await fetch(HEADER_PICTURE)).blob();
-    return new Promise((resolve, reject) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(String(reader.result));
-      reader.onerror = () => reject(reader.error);
-      reader.readAsDataURL(blob);
-    });
+  onExportPDFButtonClick(): Promise<void> {
+    return this.files.exportPayments(this.activeAccount ?? {}, this.postedPayments);
   }
 
   // Scheduled payment change and delete

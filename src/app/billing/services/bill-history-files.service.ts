@@ -1,0 +1,89 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { type Observable, defer, map, switchMap } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { LoaderOptions } from '../../core/models';
+import { logGAEvent } from '../../core/store/actions/log.actions';
+import { PresenterService } from '../../shared/services/presenter.service';
+import { createPaymentHistoryHTML, type PaymentsPdfAccount } from '../models/payment-history-pdf';
+import {
+  type PostedPayment,
+  statementFileName,
+  statementUrl,
+} from '../models/payment-history.model';
+import { BillPayManager } from './bill-pay.manager';
+import { FileHelperService, PDF_FOLDER, PDF_MIME_TYPE } from './file-helper.service';
+
+const FLOW_NAME = 'BillPaymentHistoryComponent';
+const HEADER_PICTURE = 'assets/images/payments-pdf-header.png';
+
+/** The files of the bills and payments history: bill statements and the payments PDF. */
+@Injectable({ providedIn: 'root' })
+export class BillHistoryFilesService {
+  private readonly store = inject(Store);
+  private readonly presenterService = inject(PresenterService);
+  private readonly billPayManager = inject(BillPayManager);
+  private readonly fileHelper = inject(FileHelperService);
+
+  /**
+   * Downloads a bill's statement under the loader and starts saving and opening it; fails when
+   * the bill's path is not one on the identity gateway or the download fails.
+   */
+  downloadStatement(webGUIDURL: string | undefined, revenueMonth: unknown): Observable<void> {
+    const url = statementUrl(environment.openIG, webGUIDURL);
+    return defer(() => this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
+      switchMap(() => {
+        if (url === undefined) throw new Error('The statement address is not on the gateway');
+        return this.billPayManager.getBillStatement(url);
+      }),
+      map((bytes) => {
+        const fileName = statementFileName(revenueMonth);
+        void this.fileHelper.saveBase64AsPDF(PDF_FOLDER, fileName, PDF_MIME_TYPE, '', bytes);
+        this.store.dispatch(
+          logGAEvent({
+            eventName: 'file_download',
+            eventParam: { file_name: fileName, file_extension: 'pdf' },
+            splunkLogFlowName: FLOW_NAME,
+            GAEventErrorFlowDetail: 'file_download - statement',
+          }),
+        );
+        void this.presenterService.dismissLoader();
+      }),
+    );
+  }
+
+  /** The processed payments as an A4 PDF; a PDF that cannot be made ends the export silently. */
+  async exportPayments(
+    account: PaymentsPdfAccount,
+    payments: readonly PostedPayment[],
+  ): Promise<void> {
+    let base64: string;
+    try {
+      const picture = await this.headerPicture();
+      const html = createPaymentHistoryHTML(account, payments, picture);
+      base64 = await this.fileHelper.generatePDF(html, { pageSize: 'A4' });
+    } catch {
+      return;
+    }
+    void this.fileHelper.saveBase64AsPDF(PDF_FOLDER, 'payments.pdf', PDF_MIME_TYPE, base64);
+    this.store.dispatch(
+      logGAEvent({
+        eventName: 'file_download',
+        eventParam: { file_name: 'payments', file_extension: 'pdf' },
+        splunkLogFlowName: FLOW_NAME,
+        GAEventErrorFlowDetail: 'file_download - payments',
+      }),
+    );
+  }
+
+  private async headerPicture(): Promise<string> {
+    const blob = await (await fetch(HEADER_PICTURE)).blob();
+    return new Promise((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(String(reader.result));
+      reader.onerror = () => reject(reader.error);
+      reader.readAsDataURL(blob);
+    });
+  }
+}
