@@ -58,9 +58,8 @@ import { BillPayManager } from '../../services/bill-pay.manager';
 import { BillHistoryFilesService } from '../../services/bill-history-files.service';
 import { paymentStatusContent } from './payment-status';
 import {
-  HIGHLIGHT_CLASS,
-  SCHEDULED_CHANGE_TIMINGS,
   isChangeFailure,
+  rebuildThenHighlight,
   scheduledPaymentForm,
   scheduledPaymentLayout,
 } from './scheduled-payment-edit';
@@ -418,11 +417,14 @@ export class BillPaymentHistoryComponent implements OnInit {
       (activity) => {
         this.log('UpdatePayment', 'updated the payment successfully.');
         this.setEditMode(payment.PaymentID, false);
-        setTimeout(() => {
-          this.reloadPaymentHistory(activity);
-          this.changeDetector.markForCheck();
-          setTimeout(() => this.highlight(payment.PaymentID));
-        }, SCHEDULED_CHANGE_TIMINGS.rebuildMs);
+        rebuildThenHighlight(
+          () => {
+            this.reloadPaymentHistory(activity);
+            this.changeDetector.markForCheck();
+          },
+          () =>
+            this.document.getElementById(`bill-payment__scheduled-payment-${payment.PaymentID}`),
+        );
       },
       (error) => {
         this.log('UpdatePayment', 'failed while updating the payment.');
@@ -527,12 +529,5 @@ export class BillPaymentHistoryComponent implements OnInit {
     control?.markAsDirty();
     control?.setErrors({ notvaliddate: true });
     this.changeDetector.markForCheck();
-  }
-
-  private highlight(paymentID: string): void {
-    const row = this.document.getElementById(`bill-payment__scheduled-payment-${paymentID}`);
-    if (!row) return;
-    row.classList.add(HIGHLIGHT_CLASS);
-    setTimeout(() => row.classList.remove(HIGHLIGHT_CLASS), SCHEDULED_CHANGE_TIMINGS.highlightMs);
   }
 }

@@ -6,7 +6,7 @@ import { PaymentForm } from '../../models';
 import { amountInDollars, formatAmountToCurrency } from '../../models/payment-format';
 import type { ScheduledPayment } from '../../models/payment-history.model';
 
-/** Time timings of a successful change, in one place so tests can drive them. */
+/** The timings of a successful change, in one place so tests can drive them. */
 export const SCHEDULED_CHANGE_TIMINGS = {
   rebuildMs: 350,
   highlightMs: 2_000,
@@ -86,4 +86,20 @@ export function isChangeFailure(error: unknown, method: 'PUT' | 'DELETE'): boole
   const { method: failedMethod, url } = error as { method?: string; url?: string };
   if (failedMethod === method) return true;
   return !(url ?? '').includes('/paymentactivity');
+}
+
+/**
+ * After a successful change: the lists are rebuilt a moment later, then (on the next turn) the
+ * changed row is highlighted for a while; a row no longer on screen is not highlighted.
+ */
+export function rebuildThenHighlight(rebuild: () => void, findRow: () => HTMLElement | null): void {
+  setTimeout(() => {
+    rebuild();
+    setTimeout(() => {
+      const row = findRow();
+      if (!row) return;
+      row.classList.add(HIGHLIGHT_CLASS);
+      setTimeout(() => row.classList.remove(HIGHLIGHT_CLASS), SCHEDULED_CHANGE_TIMINGS.highlightMs);
+    });
+  }, SCHEDULED_CHANGE_TIMINGS.rebuildMs);
 }
