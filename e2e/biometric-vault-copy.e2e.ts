@@ -52,6 +52,13 @@ test('on the phone, a biometric unlock shows the vault copy before the summary a
       await balance(page).waitFor({ timeout: WAIT_MS });
     });
 
+    await step('closes the prompt to confirm the outdated contact details', async () => {
+      const prompt = page.locator('ion-modal').filter({ hasText: 'Action Required!' });
+      await prompt.waitFor({ state: 'visible', timeout: WAIT_MS });
+      await prompt.getByRole('button', { name: 'Close' }).click();
+      await prompt.waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
     await step('logs out softly when the session expires', async () => {
       await expireSessionAndResume(page);
       const alert = page.getByRole('alertdialog').filter({ hasText: 'Your session has expired' });
