@@ -5,7 +5,16 @@ import { AppError } from '../../core/models';
 import type { Profile } from '../../core/models';
 import type { ApiResponse } from '../../core/http/api-response.model';
 import { HANMeterData } from '../models';
-import type { HANMeterInfo, HANRegistration, Program, ProgramOptionStatus } from '../models';
+import type {
+  HANMeterInfo,
+  HANRegistration,
+  PickADueDateEligibilityReply,
+  PickADueDateInfo,
+  Program,
+  ProgramOptionStatus,
+} from '../models';
+import type { State } from '../../core/enums';
+import type { BankAccountCheckResult } from '../../billing/services/bill-pay-api.service';
 import { PreferenceAPIService } from '../../alerts/services/preference-api.service';
 import { BillPayAPIService } from '../../billing/services/bill-pay-api.service';
 import type { PreferenceInfo } from '../models';
@@ -15,6 +24,7 @@ import {
   paperlessEntry,
 } from './paperless-enrollment';
 import { ProgramAPIService } from './program-api.service';
+import { bankAccountCheckOf, bankNameOf, pickADueDateDataOf } from './program-replies';
 
 export const GET_ALL_PROGRAMS_FAILED = 'Getting All Programs Failed';
 export const PAPERLESS_INFO_FAILED = 'Getting paperless billing info failed';
@@ -119,6 +129,50 @@ export class ProgramManager {
     return this.api.getRegisteredHANDevices<RegisteredDevicesData>(billAccountNumber, meterId).pipe(
       map((reply) => {
         if (!reply.success) throw new AppError('', 400, '', 'GET');
+        return reply;
+      }),
+    );
+  }
+
+  /** The bank name of a routing number. */
+  validateRoutingNumber(routingNumber: string): Observable<string> {
+    return this.api
+      .validateRoutingNumber<{ bankName?: string } | undefined>(routingNumber)
+      .pipe(map(bankNameOf));
+  }
+
+  validateBankAccountNumber(
+    routingNumber: string,
+    bankAccountNumber: string,
+    state: State,
+  ): Observable<BankAccountCheckResult | undefined> {
+    return this.billPayApi
+      .validateBankAccountNumber({ bankAccountNumber, routingNumber }, state)
+      .pipe(map(bankAccountCheckOf));
+  }
+
+  getPickADueDateInfo(billAccountNumber: string): Observable<PickADueDateEligibilityReply> {
+    return this.api
+      .getPickADueDateInfo<PickADueDateEligibilityReply>(billAccountNumber)
+      .pipe(map((reply) => pickADueDateDataOf(reply, 'GET')));
+  }
+
+  /** Enrols with the day, bill group and e-mail the modal put on the info record. */
+  submitPickADueDateEnrollment(
+    billAccountNumber: string,
+    info: PickADueDateInfo,
+  ): Observable<unknown> {
+    const body = {
+      emailAddress: (info.emailAddress ?? '').toLowerCase(),
+      dueDate: info.dueDate,
+      billAccountNumber: Number(billAccountNumber),
+      billGroup: info.billGroup,
+      contactType: 'E',
+      isNewContact: 'Y',
+    };
+    return this.api.enrollPickADueDate(billAccountNumber, body).pipe(
+      map((reply) => {
+        pickADueDateDataOf(reply, 'POST');
         return reply;
       }),
     );
