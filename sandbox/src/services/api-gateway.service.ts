@@ -7,6 +7,7 @@ import { billPayApi } from './bill-pay';
 import { manageAccountApi } from './manage-account';
 import { answerUnknownPaths } from './not-found';
 import { paymentsApi } from './payments';
+import { programsHanApi } from './programs-han';
 import { programsApi } from './programs-preferences';
 
 /** Plays the API gateway (accounts, bills, payments, outage, usage, programs, alerts). */
@@ -20,5 +21,6 @@ export const apiGateway: FastifyPluginAsync = async (scope) => {
   await scope.register(billPayApi, options);
   await scope.register(paymentsApi, options);
   await scope.register(programsApi, options);
+  await scope.register(programsHanApi, options);
   answerUnknownPaths(scope);
 };
