@@ -27,6 +27,7 @@ import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
+const CHANNEL_PAGE = 'ion-modal.login-MFA__modal tovrel-login-mfa';
 const CODE_PAGE = 'ion-modal.login-MFA__modal tovrel-login-verify-otp';
 const SUBMIT = 'Submit Verification Code';
 const MFA_UNAVAILABLE =
@@ -136,6 +137,34 @@ test('a failing code check shows the unavailable text, and a double tap posts on
       await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
       assert.equal(await posts(), before + 1);
       assert.equal(await page.locator('ion-toast').count(), 0);
+    });
+  });
+});
+
+test('a double tap on Send Text sends one code and opens one code page', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const channelPage = page.locator(CHANNEL_PAGE);
+
+    await step('mfa@ reaches the channel page', async () => {
+      await openLoginTab(page);
+      await signIn(page, 'mfa@demo.test');
+      await channelPage.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
+    });
+
+    await step('two quick taps post the choice once', async () => {
+      const choices = async () =>
+        (await requestsTo('POST', AUTHENTICATE_PATH)).filter(
+          (request) => request.query['authIndexValue'] === MULTI_FACTOR_TREE,
+        ).length;
+      const before = await choices();
+      await withFault({
+        match: { method: 'POST', path: AUTHENTICATE_PATH, times: 1 },
+        delayMs: 1_500,
+      });
+      await channelPage.getByRole('button', { name: 'Send Text', exact: true }).dblclick();
+      await page.locator(CODE_PAGE).waitFor({ state: 'visible', timeout: WAIT_MS });
+      assert.equal(await choices(), before + 1);
+      assert.equal(await page.locator(CODE_PAGE).count(), 1);
     });
   });
 });

@@ -65,6 +65,24 @@ test('after a reset connection at the code exchange, the next Log In signs in', 
   });
 });
 
+test('after a code exchange that outlasts the time-out, the next Log In signs in', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('the exchange gets no answer for 35 s and the sign-in gives up', async () => {
+      await openLoginTab(page);
+      await withFault({ match: { method: 'POST', path: TOKEN_PATH, times: 1 }, delayMs: 35_000 });
+      await signIn(page, 'one@demo.test');
+      // The app waits 30 s for an answer, after the sign-in's own wait.
+      assert.deepEqual(await loginToastLines(page, SIGN_IN_MS + 30_000), UNAVAILABLE);
+      await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
+    });
+
+    await step('Log In again reaches the dashboard', async () => {
+      await signIn(page, 'one@demo.test');
+      await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+    });
+  });
+});
+
 for (const query of ['', '?code=junk']) {
   test(`opening /signin-callback${query} returns to the login tab, ready to sign in`, async (t) => {
     await journey(t, async ({ page, step }) => {
