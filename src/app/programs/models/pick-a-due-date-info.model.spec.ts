@@ -34,7 +34,7 @@ describe('PickADueDateInfo', () => {
   it.each([
     [17, 'Is on Merrowin or has a pending pledge.'],
     [21, 'Is onPIPP or has a pending pledge.'],
-    ['17', 'Is onPIPP or has a pending pledge.'],
+    ['17', 'Is on Merrowin or has a pending pledge.'],
   ])('rule 415 with company %j says %j once per entry', (companyCode, message) => {
     const info = infoOf({ companyCode, ineligibility: [{ ruleID: 415 }, { ruleID: 415 }] });
     expect(info.ineligibleMessages).toEqual([message, message]);

@@ -25,8 +25,8 @@ export interface PickADueDateEligibilityReply {
   availability?: PickADueDateAvailability[];
 }
 
-/** Company code of the Missouri operating company; only the number counts. */
-const MISSOURI_COMPANY_CODE = 17;
+/** Company code of the Missouri operating company, sent as a number or a text. */
+const MISSOURI_COMPANY_CODE = '17';
 
 /** Why an account may not pick a due date, in the order the messages are listed. */
 export function ineligibleReasons(): readonly { code: number; title: string; message: string }[] {
@@ -56,7 +56,7 @@ export function convertDueDateToDueDateWithOrdinal(day: number): string {
 export function ineligibleMessagesOf(eligibility: PickADueDateEligibility): string[] {
   const entries = eligibility.ineligibility ?? [];
   if (entries.length === 0) return [];
-  const title415 = eligibility.companyCode === MISSOURI_COMPANY_CODE ? '415MO' : '415IL';
+  const title415 = String(eligibility.companyCode) === MISSOURI_COMPANY_CODE ? '415MO' : '415IL';
   const messages: string[] = [];
   for (const reason of ineligibleReasons()) {
     if (reason.code === 415) {
