@@ -9,6 +9,7 @@ import {
   concat,
   defer,
   filter,
+  firstValueFrom,
   forkJoin,
   from,
   ignoreElements,
@@ -156,6 +157,9 @@ export class ContactPromptEffects {
               return settle(async () => {
                 if (!this.rootPage) return;
                 const rootPage = await this.rootPage();
+                // The page may load slowly: a sign-out or another modal meanwhile wins.
+                const { isLoggedIn } = await firstValueFrom(this.store.select(selectPromptContext));
+                if (!isLoggedIn || this.presenterService.modals.length > 0) return;
                 await this.presenterService.createModal({
                   component: ModalNavigatorComponent,
                   componentProps: { rootPage, data: layouts },

@@ -230,16 +230,19 @@ export class PresenterService {
 
   // Session end
 
-  /** Closes what a session leaves open; the six dismissals run together. */
+  /**
+   * Closes what a session leaves open. The modal closes after the overlays above it: closed at
+   * the same moment as an alert, it left the page hidden from assistive technology.
+   */
   async dismissComponents(): Promise<void> {
     await Promise.all([
       this.dismissActionSheet(),
-      this.dismissModal(),
       this.dismissAlerts(),
       this.dismissLoader(),
       this.picker?.dismiss(),
       this.popover?.dismiss(),
     ]);
+    await this.dismissModal();
   }
 
   // Browsers
