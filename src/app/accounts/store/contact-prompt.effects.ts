@@ -165,6 +165,7 @@ export class ContactPromptEffects {
                   componentProps: { rootPage, data: layouts },
                   cssClass: 'update-account-information__modal',
                   backdropDismiss: false,
+                  htmlAttributes: { 'aria-label': 'Confirm your contact information' },
                 });
               });
             }),
