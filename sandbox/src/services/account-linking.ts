@@ -5,13 +5,13 @@ import type { SandboxStore } from '../store';
 import { apiResponse } from './accounts-api';
 import type { AccountServiceOptions } from './account-summary';
 import {
+  changingUser,
   isRecord,
   ownAccount,
-  pathUser,
+  recordBody,
   refuse,
   refusedResponse,
   requireGatewayCaller,
-  requireModifier,
 } from './gateway';
 
 const API_NAME = 'eprofile-user-mgmt';
@@ -189,10 +189,10 @@ export async function accountLinkingApi(
     '/eprofile-user-mgmt/v2/users/:userName',
     { preHandler },
     async (request, reply) => {
-      const user = await pathUser(store, request, reply, request.params.userName);
-      if (user === undefined || !(await requireModifier(request, reply))) return reply;
-      const body: unknown = request.body;
-      if (!isRecord(body)) return refuse(reply, 400, 'The body must be a JSON object');
+      const user = await changingUser(store, request, reply, request.params.userName);
+      if (user === undefined) return reply;
+      const body = await recordBody(request.body, reply);
+      if (body === undefined) return reply;
       return 'createPrimaryEmail' in body
         ? addAccount(store, request, reply, user, body)
         : removeAccount(store, request, reply, user, body);
@@ -203,8 +203,8 @@ export async function accountLinkingApi(
     '/eprofile-user-mgmt/users/:userName',
     { preHandler },
     async (request, reply) => {
-      const user = await pathUser(store, request, reply, request.params.userName);
-      if (user === undefined || !(await requireModifier(request, reply))) return reply;
+      const user = await changingUser(store, request, reply, request.params.userName);
+      if (user === undefined) return reply;
       const body: unknown = request.body;
       const ecustomer = isRecord(body) ? body['ecustomer'] : undefined;
       const number = isRecord(ecustomer) ? ecustomer['billAccountNumber'] : undefined;

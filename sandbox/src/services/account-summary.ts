@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoAccount } from '../fixtures';
 import type { SandboxStore } from '../store';
 import { type TokenAuthority, grantOf } from '../tokens';
 import { apiResponse } from './accounts-api';
 import {
+  changingOwnAccount,
   headerText,
   isAccountNumber,
   ownAccount,
@@ -12,7 +13,6 @@ import {
   refuse,
   refusedResponse,
   requireGatewayCaller,
-  requireModifier,
   requireStateCode,
 } from './gateway';
 
@@ -119,6 +119,34 @@ export function verifiedAccount(account: DemoAccount): Record<string, unknown> {
   };
 }
 
+/** Any account of the path's number, linked or not; else the service's "No matching records". */
+async function anyAccount(
+  store: SandboxStore,
+  request: FastifyRequest<AccountParams>,
+  reply: FastifyReply,
+): Promise<DemoAccount | undefined> {
+  const { billAccountNumber } = request.params;
+  const account = isAccountNumber(billAccountNumber)
+    ? store.findAccountByDigits(billAccountNumber)
+    : undefined;
+  if (account === undefined) {
+    await reply.send(
+      refusedResponse(request, 'web-verification-e', 'v1', {
+        code: 404,
+        errorMessage: 'No matching records',
+      }),
+    );
+  }
+  return account;
+}
+
+/** The verification reads check for holds on the account, and say so. */
+async function requireHoldCheck(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (headerText(request, 'checkForHold') === 'true') return true;
+  await refuse(reply, 400, 'checkForHold must be "true"');
+  return false;
+}
+
 /**
  * Plays the account summary, the pay-bill details, the account verification and its audit of
  * the API gateway. Mount under `/api`.
@@ -146,8 +174,8 @@ export async function accountSummaryApi(
     '/web-billaccountsummary/v2/billaccounts/:billAccountNumber/paybilldetails',
     { preHandler },
     async (request, reply) => {
-      const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
-      if (own === undefined || !(await requireModifier(request, reply))) return reply;
+      const own = await changingOwnAccount(store, request, reply, request.params.billAccountNumber);
+      if (own === undefined) return reply;
       const { account } = own;
       if (!(await requireStateCode(request, reply, account))) return reply;
       return reply.send(
@@ -168,18 +196,8 @@ export async function accountSummaryApi(
     '/web-verification-e/billaccounts/:billAccountNumber',
     { preHandler },
     async (request, reply) => {
-      const { billAccountNumber } = request.params;
-      const account = isAccountNumber(billAccountNumber)
-        ? store.findAccountByDigits(billAccountNumber)
-        : undefined;
-      if (account === undefined) {
-        return reply.send(
-          refusedResponse(request, 'web-verification-e', 'v1', {
-            code: 404,
-            errorMessage: 'No matching records',
-          }),
-        );
-      }
+      const account = await anyAccount(store, request, reply);
+      if (account === undefined) return reply;
       return reply.send(
         apiResponse(request, 'web-verification-e', 'v1', {
           billAccount: {
@@ -195,9 +213,7 @@ export async function accountSummaryApi(
     '/web-verification-e/billaccounts/:billAccountNumber/info',
     { preHandler },
     async (request, reply) => {
-      if (headerText(request, 'checkForHold') !== 'true') {
-        return refuse(reply, 400, 'checkForHold must be "true"');
-      }
+      if (!(await requireHoldCheck(request, reply))) return reply;
       if (headerText(request, 'customerLastName') !== SUMMARY_LAST_NAME) {
         return refuse(reply, 400, `customerLastName must be "${SUMMARY_LAST_NAME}" on /info`);
       }
@@ -224,26 +240,14 @@ export async function accountSummaryApi(
     '/web-verification-e/billaccounts/:billAccountNumber/link',
     { preHandler },
     async (request, reply) => {
-      if (headerText(request, 'checkForHold') !== 'true') {
-        return refuse(reply, 400, 'checkForHold must be "true"');
-      }
+      if (!(await requireHoldCheck(request, reply))) return reply;
       const lastName = headerText(request, 'customerLastName');
       const companyName = headerText(request, 'companyName');
       if ((lastName === undefined) === (companyName === undefined)) {
         return refuse(reply, 400, 'Send exactly one of customerLastName and companyName');
       }
-      const { billAccountNumber } = request.params;
-      const account = isAccountNumber(billAccountNumber)
-        ? store.findAccountByDigits(billAccountNumber)
-        : undefined;
-      if (account === undefined) {
-        return reply.send(
-          refusedResponse(request, 'web-verification-e', 'v1', {
-            code: 404,
-            errorMessage: 'No matching records',
-          }),
-        );
-      }
+      const account = await anyAccount(store, request, reply);
+      if (account === undefined) return reply;
       const name = (lastName ?? companyName ?? '').trim().toLowerCase();
       const flags = { ...verifiedAccount(account), ...(LINK_NAMES[name] ?? {}) };
       const user = store.findUser(grantOf(request).email);

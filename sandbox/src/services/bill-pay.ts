@@ -5,8 +5,8 @@ import type { SandboxStore } from '../store';
 import { apiResponse } from './accounts-api';
 import type { AccountServiceOptions } from './account-summary';
 import {
+  changingOwnAccount,
   headerText,
-  ownAccount,
   refuse,
   refusedResponse,
   requireGatewayCaller,
@@ -44,8 +44,8 @@ async function checked(
   reply: FastifyReply,
   withState: boolean,
 ): Promise<DemoAccount | undefined> {
-  const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
-  if (own === undefined || !(await requireModifier(request, reply))) return undefined;
+  const own = await changingOwnAccount(store, request, reply, request.params.billAccountNumber);
+  if (own === undefined) return undefined;
   if (withState && !(await requireStateCode(request, reply, own.account))) return undefined;
   return own.account;
 }

@@ -6,9 +6,9 @@ import type { SandboxStore } from '../store';
 import { apiResponse } from './accounts-api';
 import type { AccountServiceOptions } from './account-summary';
 import {
-  isRecord,
-  ownAccount,
-  pathUser,
+  changingOwnAccount,
+  changingUser,
+  recordBody,
   refuse,
   refusedResponse,
   requireGatewayCaller,
@@ -30,13 +30,10 @@ async function changeOf(
   request: AccountRequest,
   reply: FastifyReply,
 ): Promise<{ contacts: AccountContacts; body: Record<string, unknown> } | undefined> {
-  const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
-  if (own === undefined || !(await requireModifier(request, reply))) return undefined;
-  const body: unknown = request.body ?? {};
-  if (!isRecord(body)) {
-    await refuse(reply, 400, 'The body must be a JSON object');
-    return undefined;
-  }
+  const own = await changingOwnAccount(store, request, reply, request.params.billAccountNumber);
+  if (own === undefined) return undefined;
+  const body = await recordBody(request.body ?? {}, reply);
+  if (body === undefined) return undefined;
   return { contacts: contactsFor(store, own.account), body };
 }
 
@@ -286,8 +283,8 @@ export async function contactChangesApi(
     '/web-contact-mgmt-e/v2/users/:userName/emailids/:emailID/confirm',
     { preHandler },
     async (request, reply) => {
-      const user = await pathUser(store, request, reply, request.params.userName);
-      if (user === undefined || !(await requireModifier(request, reply))) return reply;
+      const user = await changingUser(store, request, reply, request.params.userName);
+      if (user === undefined) return reply;
       const matches = store
         .accountsOf(user)
         .flatMap((account) => contactsFor(store, account).emails)
@@ -383,7 +380,7 @@ export async function contactChangesApi(
 
   app.post('/sys/account/v1/billAccount/email', { preHandler }, async (request, reply) => {
     if (!(await requireModifier(request, reply))) return reply;
-    if (!isRecord(request.body)) return refuse(reply, 400, 'The body must be a JSON object');
+    if ((await recordBody(request.body, reply)) === undefined) return reply;
     return reply.send(apiResponse(request, 'sys-account', 'v1', {}));
   });
 }

@@ -99,6 +99,18 @@ export async function pathUser(
   return user;
 }
 
+/** The user the path names, on a change that names its channel; else the refusal is sent. */
+export async function changingUser(
+  store: SandboxStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  userName: string,
+): Promise<DemoUser | undefined> {
+  const user = await pathUser(store, request, reply, userName);
+  if (user === undefined || !(await requireModifier(request, reply))) return undefined;
+  return user;
+}
+
 /** The signed-in user's own account of that number (400 for a malformed one, 403 for another's). */
 export async function ownAccount(
   store: SandboxStore,
@@ -129,6 +141,18 @@ export async function ownAccount(
   return { account, user };
 }
 
+/** The user's own account, on a change that names its channel; else the refusal is sent. */
+export async function changingOwnAccount(
+  store: SandboxStore,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  billAccountNumber: string,
+): Promise<{ account: DemoAccount; user: DemoUser } | undefined> {
+  const own = await ownAccount(store, request, reply, billAccountNumber);
+  if (own === undefined || !(await requireModifier(request, reply))) return undefined;
+  return own;
+}
+
 /** Services that route by territory want the account's own state ("il" or "mo"). */
 export async function requireStateCode(
   request: FastifyRequest,
@@ -147,4 +171,14 @@ export async function requireStateCode(
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A JSON object body; else the 400 is sent. */
+export async function recordBody(
+  body: unknown,
+  reply: FastifyReply,
+): Promise<Record<string, unknown> | undefined> {
+  if (isRecord(body)) return body;
+  await refuse(reply, 400, 'The body must be a JSON object');
+  return undefined;
 }

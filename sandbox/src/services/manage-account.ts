@@ -6,13 +6,13 @@ import type { SandboxStore } from '../store';
 import { apiResponse } from './accounts-api';
 import type { AccountServiceOptions } from './account-summary';
 import {
+  changingOwnAccount,
+  changingUser,
   isRecord,
   ownAccount,
-  pathUser,
   refuse,
   refusedResponse,
   requireGatewayCaller,
-  requireModifier,
 } from './gateway';
 
 type AccountParams = { Params: { billAccountNumber: string } };
@@ -94,8 +94,8 @@ async function findRelation(
   request: FastifyRequest<RelationParams>,
   reply: FastifyReply,
 ): Promise<{ contacts: AccountContacts; index: number } | undefined> {
-  const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
-  if (own === undefined || !(await requireModifier(request, reply))) return undefined;
+  const own = await changingOwnAccount(store, request, reply, request.params.billAccountNumber);
+  if (own === undefined) return undefined;
   const contacts = contactsFor(store, own.account);
   const index = contacts.authorizedContacts.findIndex(
     (entry) => String(entry.relationID) === request.params.relationID,
@@ -127,8 +127,8 @@ export async function manageAccountApi(
     '/web-manageaccount-e/v2/user/:userName/billaccount/:billAccountNumber',
     { preHandler },
     async (request, reply) => {
-      const user = await pathUser(store, request, reply, request.params.userName);
-      if (user === undefined || !(await requireModifier(request, reply))) return reply;
+      const user = await changingUser(store, request, reply, request.params.userName);
+      if (user === undefined) return reply;
       const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
       if (own === undefined) return reply;
       const data = manageAccountData(own.account, contactsFor(store, own.account));
@@ -161,8 +161,8 @@ export async function manageAccountApi(
     '/web-auth-contacts-e/billaccounts/:billAccountNumber',
     { preHandler },
     async (request, reply) => {
-      const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
-      if (own === undefined || !(await requireModifier(request, reply))) return reply;
+      const own = await changingOwnAccount(store, request, reply, request.params.billAccountNumber);
+      if (own === undefined) return reply;
       const contact = readAuthorizedContact(store, request.body);
       if (typeof contact === 'string') return refuse(reply, 400, contact);
       const record: AuthorizedContactRecord = {
