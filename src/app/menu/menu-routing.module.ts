@@ -1,37 +1,86 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { MenuListPage } from './pages/menu-list/menu-list.page';
+import { MenuListComponent } from './pages/menu-list/menu-list.page';
+import { MenuPageComponent } from './pages/menu/menu.page';
 
-// Until their screens exist these entries fall back to the menu list.
-const PENDING_PAGES = [
-  'programs',
-  'alerts',
-  'day-ahead-pricing',
-  'profile',
-  'social-media',
-  'energy-saving-tips',
-  'contact-us',
-];
-
-const routes: Routes = [
-  { path: '', redirectTo: 'menu-list', pathMatch: 'full' },
-  { path: 'menu-list', component: MenuListPage },
-  ...PENDING_PAGES.map((path) => ({ path, redirectTo: 'menu-list' })),
+/**
+ * Every path under `tabs/menu`. Each destination lives in a module of its own, loaded on the
+ * first visit of its path; a destination whose module is not in the app yet shows a stand-in
+ * page with its title and Back.
+ */
+export const menuRoutes: Routes = [
   {
-    path: 'manage-account',
-    loadChildren: () =>
-      import('../manage-account/manage-account.module').then((m) => m.ManageAccountModule),
-  },
-  {
-    path: 'notifications',
-    loadChildren: () =>
-      import('../notifications/notifications.module').then((m) => m.NotificationsModule),
+    path: '',
+    component: MenuPageComponent,
+    children: [
+      { path: '', redirectTo: 'menu-list', pathMatch: 'full' },
+      { path: 'menu-list', component: MenuListComponent },
+      {
+        path: 'programs',
+        loadChildren: () =>
+          import('./pages/pending-destination/pending-destination.routes').then((m) =>
+            m.pendingDestinationRoutes('PROGRAMS'),
+          ),
+      },
+      {
+        path: 'alerts',
+        loadChildren: () =>
+          import('./pages/pending-destination/pending-destination.routes').then((m) =>
+            m.pendingDestinationRoutes('ALERTS'),
+          ),
+      },
+      {
+        path: 'day-ahead-pricing',
+        loadChildren: () =>
+          import('./pages/pending-destination/pending-destination.routes').then((m) =>
+            m.pendingDestinationRoutes('DAY AHEAD PRICING'),
+          ),
+      },
+      {
+        path: 'manage-account',
+        loadChildren: () =>
+          import('../manage-account/manage-account.module').then((m) => m.ManageAccountModule),
+      },
+      {
+        path: 'profile',
+        loadChildren: () =>
+          import('./pages/pending-destination/pending-destination.routes').then((m) =>
+            m.pendingDestinationRoutes('MY PROFILE'),
+          ),
+      },
+      {
+        path: 'social-media',
+        loadChildren: () =>
+          import('./pages/pending-destination/pending-destination.routes').then((m) =>
+            m.pendingDestinationRoutes('SOCIAL MEDIA'),
+          ),
+      },
+      {
+        path: 'energy-saving-tips',
+        loadChildren: () =>
+          import('./pages/pending-destination/pending-destination.routes').then((m) =>
+            m.pendingDestinationRoutes('ENERGY SAVING TIPS'),
+          ),
+      },
+      {
+        path: 'contact-us',
+        loadChildren: () =>
+          import('./pages/pending-destination/pending-destination.routes').then((m) =>
+            m.pendingDestinationRoutes('CONTACT US'),
+          ),
+      },
+      {
+        path: 'notifications',
+        loadChildren: () =>
+          import('../notifications/notifications.module').then((m) => m.NotificationsModule),
+      },
+    ],
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forChild(routes)],
+  imports: [RouterModule.forChild(menuRoutes)],
   exports: [RouterModule],
 })
 export class MenuRoutingModule {}

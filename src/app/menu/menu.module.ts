@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
-import { RouterLink } from '@angular/router';
+import { RouterLink, RouterOutlet } from '@angular/router';
 
 import { SharedModule } from '../shared/shared.module';
 import { MenuRoutingModule } from './menu-routing.module';
-import { MenuListPage } from './pages/menu-list/menu-list.page';
+import { MenuListComponent } from './pages/menu-list/menu-list.page';
+import { MenuPageComponent } from './pages/menu/menu.page';
 
 @NgModule({
-  declarations: [MenuListPage],
-  imports: [RouterLink, SharedModule, MenuRoutingModule],
+  declarations: [MenuPageComponent, MenuListComponent],
+  imports: [RouterLink, RouterOutlet, SharedModule, MenuRoutingModule],
 })
 export class MenuModule {}

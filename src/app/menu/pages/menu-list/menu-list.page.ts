@@ -20,4 +20,4 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </ion-content>
   `,
 })
-export class MenuListPage {}
+export class MenuListComponent {}

@@ -1,0 +1,168 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { LoadChildren, Route, Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideEffects } from '@ngrx/effects';
+import { provideRouterStore } from '@ngrx/router-store';
+import { provideStore } from '@ngrx/store';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+
+import { providePlatformPorts } from '../core/platform/platform.providers';
+import { PushNotificationPersistence } from '../core/push/push-notification.persistence';
+import { appReducers } from '../core/store/app.reducers';
+import { menuRoutes } from './menu-routing.module';
+import { MenuListComponent } from './pages/menu-list/menu-list.page';
+import { MenuPageComponent } from './pages/menu/menu.page';
+import { PendingDestinationPage } from './pages/pending-destination/pending-destination.page';
+import { pendingDestinationRoutes } from './pages/pending-destination/pending-destination.routes';
+
+const DESTINATIONS = [
+  'programs',
+  'alerts',
+  'day-ahead-pricing',
+  'manage-account',
+  'profile',
+  'social-media',
+  'energy-saving-tips',
+  'contact-us',
+  'notifications',
+] as const;
+
+/** The menu table under the shell, with a spy around each destination's loader. */
+function spiedMenuRoutes(): { routes: Route[]; loaders: Map<string, Mock> } {
+  const loaders = new Map<string, Mock>();
+  const [shell] = menuRoutes;
+  const children = (shell?.children ?? []).map((child) => {
+    const load: LoadChildren | undefined = child.loadChildren;
+    if (!load || !child.path) return child;
+    const spy = vi.fn(load);
+    loaders.set(child.path, spy);
+    return { ...child, loadChildren: spy };
+  });
+  return { routes: [{ ...shell, children }], loaders };
+}
+
+function pendingPage(harness: RouterTestingHarness): PendingDestinationPage | undefined {
+  const found = harness.fixture.debugElement.query(By.directive(PendingDestinationPage));
+  return found ? (found.componentInstance as PendingDestinationPage) : undefined;
+}
+
+function routedComponents(): Type<unknown>[] {
+  const routed: Type<unknown>[] = [];
+  for (let r = TestBed.inject(Router).routerState.snapshot.root.firstChild; r; r = r.firstChild) {
+    if (r.component) routed.push(r.component);
+  }
+  return routed;
+}
+
+describe('menu routes', () => {
+  let loaders: Map<string, Mock>;
+
+  beforeEach(() => {
+    const spied = spiedMenuRoutes();
+    loaders = spied.loaders;
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'tabs/menu', children: spied.routes }]),
+        provideIonicAngular({}),
+        provideStore(appReducers),
+        provideRouterStore(),
+        provideEffects(),
+        providePlatformPorts(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: PushNotificationPersistence, useValue: { getNotifications: async () => [] } },
+      ],
+    });
+  });
+
+  it('has a loaded module behind every destination of the menu', () => {
+    expect([...loaders.keys()].sort()).toEqual([...DESTINATIONS].sort());
+  });
+
+  it.each([
+    { url: '/tabs/menu', expectedUrl: '/tabs/menu/menu-list' },
+    { url: '/tabs/menu/menu-list', expectedUrl: '/tabs/menu/menu-list' },
+  ])('shows the menu list inside the shell at $url', async ({ url, expectedUrl }) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    expect(TestBed.inject(Router).url).toBe(expectedUrl);
+    expect(routedComponents()).toEqual([MenuPageComponent, MenuListComponent]);
+    expect([...loaders.values()].every((load) => load.mock.calls.length === 0)).toBe(true);
+  });
+
+  it.each(DESTINATIONS.map((path) => ({ path })))(
+    'matches /tabs/menu/$path as it is and loads only its own module',
+    async ({ path }) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(`/tabs/menu/${path}`);
+      expect(TestBed.inject(Router).url).toBe(`/tabs/menu/${path}`);
+      const [shell, page] = routedComponents();
+      expect(shell).toBe(MenuPageComponent);
+      expect(page).toBeDefined();
+      expect(page).not.toBe(MenuListComponent);
+      for (const [other, load] of loaders) {
+        expect(load.mock.calls.length, other).toBe(other === path ? 1 : 0);
+      }
+    },
+  );
+});
+
+describe('a destination that has not landed', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          {
+            path: 'tabs/menu',
+            children: [
+              { path: '', redirectTo: 'menu-list', pathMatch: 'full' },
+              { path: 'menu-list', children: [] },
+              {
+                path: 'contact-us',
+                loadChildren: async () => pendingDestinationRoutes('CONTACT US'),
+              },
+            ],
+          },
+        ]),
+        provideIonicAngular({}),
+        provideStore(appReducers),
+      ],
+    });
+  });
+
+  it.each([
+    { url: '/tabs/menu/contact-us' },
+    { url: '/tabs/menu/contact-us/select-state' },
+    { url: '/tabs/menu/contact-us/contact-info?stateName=IL' },
+  ])('shows its title and Back at $url, and Back leads to the menu', async ({ url }) => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl(url);
+    expect(TestBed.inject(Router).url).toBe(url);
+    expect(pendingPage(harness)?.title).toBe('CONTACT US');
+    const header = harness.fixture.nativeElement as HTMLElement;
+    expect(header.querySelector('.content-header__title')?.textContent?.trim()).toBe('Contact Us');
+    const back = header.querySelector<HTMLButtonElement>('.content-header__back');
+    expect(back?.textContent).toContain('Back');
+    back?.click();
+    await harness.fixture.whenStable();
+    expect(TestBed.inject(Router).url).toBe('/tabs/menu/menu-list');
+  });
+
+  it('is created anew on each visit', async () => {
+    const harness = await RouterTestingHarness.create();
+    await harness.navigateByUrl('/tabs/menu/contact-us');
+    const first = pendingPage(harness);
+    await harness.navigateByUrl('/tabs/menu');
+    expect(pendingPage(harness)).toBeUndefined();
+    await harness.navigateByUrl('/tabs/menu/contact-us');
+    const second = pendingPage(harness);
+    expect(first).toBeInstanceOf(PendingDestinationPage);
+    expect(second).toBeInstanceOf(PendingDestinationPage);
+    expect(second).not.toBe(first);
+  });
+});
