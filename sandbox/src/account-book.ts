@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { DemoAccount } from './fixtures';
+import { PreferenceBook } from './preference-book';
 import { BUSINESS_ZONE } from './seed-dates';
 
 export interface PhoneRecord {
@@ -16,6 +17,8 @@ export interface PhoneRecord {
   phoneTypeDescription: string;
   thirdPartyVerified: boolean;
   phoneLastModified: string;
+  /** The customer agreed to be reached at this number; only phones the app added carry it. */
+  optIn?: boolean;
 }
 
 export interface EmailRecord {
@@ -141,6 +144,7 @@ interface BookSeed {
   readonly payments: unknown;
   readonly programs: unknown;
   readonly lookups: unknown;
+  readonly preferences?: unknown;
 }
 
 const NO_DATE = '0001-01-01';
@@ -172,6 +176,8 @@ export class AccountBook {
   /** Accounts whose scheduled payments were changed or deleted since the reset. */
   readonly changedActivity = new Set<string>();
   readonly refusedIds: RefusedIds;
+  /** The stored alert preferences of the accounts the preference seed names. */
+  readonly preferences: PreferenceBook;
   readonly countries: Readonly<Record<string, StateOrProvince[]>>;
   readonly relationshipTypes: readonly RelationshipType[];
 
@@ -192,6 +198,7 @@ export class AccountBook {
       emailUpdate: ids('emailUpdate'),
       emailConfirm: ids('emailConfirm'),
     };
+    this.preferences = new PreferenceBook(seed.preferences);
     const lookups = recordOf(seed.lookups);
     this.countries = recordOf(lookups['countries']) as Record<string, StateOrProvince[]>;
     this.relationshipTypes = Array.isArray(lookups['relationshipTypes'])

@@ -136,6 +136,8 @@ export interface Fixtures {
   readonly payments: unknown;
   readonly programs: unknown;
   readonly lookups: unknown;
+  /** Stored alert preferences per account (`preferences.json`). */
+  readonly preferences: unknown;
 }
 
 const FIXTURES_DIR = fileURLToPath(new URL('../fixtures/', import.meta.url));
@@ -208,5 +210,6 @@ export function loadFixtures(): Fixtures {
     payments: readJson('payments.json'),
     programs: readJson('programs.json'),
     lookups: readJson('lookups.json'),
+    preferences: readJson('preferences.json'),
   };
 }

@@ -194,6 +194,8 @@ describe('programs and preferences of every seeded account', () => {
           headers: MODIFIER,
         }),
       );
+      // The Swaypay lake house of contacts@ has no e-mail contact on purpose.
+      if (number === '8200000002') continue;
       assert.ok(
         preferences.some((entry: Json) => entry.deliveryTypeCode === 2),
         number,

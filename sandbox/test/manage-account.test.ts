@@ -32,7 +32,11 @@ async function details(number: string, user = MATRIX): Promise<Json> {
 }
 
 function change(method: 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown, user = ONE) {
-  return gateway.call({ method, url, user, headers: JSON_MODIFIER, payload });
+  // E-mail changes name their channel as well.
+  const headers = url.includes('/accountEmailids')
+    ? { ...JSON_MODIFIER, channel: 'MOBILE' }
+    : JSON_MODIFIER;
+  return gateway.call({ method, url, user, headers, payload });
 }
 
 const PHONE = {

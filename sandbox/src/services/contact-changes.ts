@@ -8,9 +8,11 @@ import type { AccountServiceOptions } from './account-summary';
 import {
   changingOwnAccount,
   changingUser,
+  headerText,
   recordBody,
   refuse,
   refusedResponse,
+  requireEnvironmentHeader,
   requireGatewayCaller,
   requireModifier,
 } from './gateway';
@@ -20,6 +22,10 @@ const API_NAME = 'web-contact-mgmt-e';
 const BASE = '/web-contact-mgmt-e/v2/billaccounts/:billAccountNumber';
 const PHONE_TYPES: Readonly<Record<number, string>> = { 1: 'Landline', 3: 'Mobile', 4: 'Fax' };
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** An e-mail address the service refuses to add, for the app's failure path. */
+export const REFUSED_NEW_EMAIL = 'fail@demo.test';
+const TEXT = 1;
+const EMAIL = 2;
 
 type AccountRoute = { Params: { billAccountNumber: string; id?: string } };
 type AccountRequest = FastifyRequest<AccountRoute>;
@@ -29,12 +35,20 @@ async function changeOf(
   store: SandboxStore,
   request: AccountRequest,
   reply: FastifyReply,
-): Promise<{ contacts: AccountContacts; body: Record<string, unknown> } | undefined> {
+  needsEnvironment = false,
+): Promise<
+  { contacts: AccountContacts; body: Record<string, unknown>; number: string } | undefined
+> {
   const own = await changingOwnAccount(store, request, reply, request.params.billAccountNumber);
   if (own === undefined) return undefined;
+  if (needsEnvironment && !(await requireEnvironmentHeader(request, reply))) return undefined;
   const body = await recordBody(request.body ?? {}, reply);
   if (body === undefined) return undefined;
-  return { contacts: contactsFor(store, own.account), body };
+  return {
+    contacts: contactsFor(store, own.account),
+    body,
+    number: own.account.billAccountNumber,
+  };
 }
 
 function refused(request: FastifyRequest, code: number, message: string): unknown {
@@ -45,11 +59,15 @@ function today(store: SandboxStore): string {
   return store.today.toFormat('yyyy-MM-dd');
 }
 
-/** The phone a phone body describes, or the reason it is unusable. */
-function readPhone(body: Record<string, unknown>): Partial<PhoneRecord> | string {
+/**
+ * The phone a phone body describes, or the reason it is unusable. An update may send type 0
+ * for a phone whose type is unknown, which keeps the stored type.
+ */
+function readPhone(body: Record<string, unknown>, isUpdate = false): Partial<PhoneRecord> | string {
   const type = body['phoneTypeCode'];
-  if (typeof type !== 'number' || PHONE_TYPES[type] === undefined) {
-    return 'phoneTypeCode must be the number 1, 3 or 4';
+  const keepsType = isUpdate && type === 0;
+  if (!keepsType && (typeof type !== 'number' || PHONE_TYPES[type] === undefined)) {
+    return `phoneTypeCode must be the number 1, 3 or 4${isUpdate ? ' (or 0 to keep it)' : ''}`;
   }
   const areaCode = body['areaCode'];
   const mainNumber = body['mainNumber'];
@@ -63,6 +81,7 @@ function readPhone(body: Record<string, unknown>): Partial<PhoneRecord> | string
     if (typeof body[flag] !== 'boolean') return `${flag} must be true or false`;
   }
   const extension = body['extension'];
+  const optIn = body['optIn'];
   return {
     areaCode,
     mainNumber,
@@ -70,9 +89,25 @@ function readPhone(body: Record<string, unknown>): Partial<PhoneRecord> | string
     isPrimary: body['isPrimary'] === true,
     isTextable: body['isTextable'] === true,
     isUnlisted: body['isUnlisted'] === true,
-    phoneTypeCode: String(type),
-    phoneTypeDescription: PHONE_TYPES[type] ?? '',
+    ...(typeof optIn === 'boolean' ? { optIn } : {}),
+    ...(typeof type === 'number' && !keepsType
+      ? { phoneTypeCode: String(type), phoneTypeDescription: PHONE_TYPES[type] ?? '' }
+      : {}),
   };
+}
+
+/**
+ * A contact update with `enrollAlerts` turns the contact's alerts on; off only when it is no
+ * change of the contact itself (an edited number keeps its alerts).
+ */
+function enrolment(body: Record<string, unknown>): boolean | undefined {
+  if (body['enrollAlerts'] === true) return true;
+  if (body['enrollAlerts'] === false && body['isContactChanged'] !== true) return false;
+  return undefined;
+}
+
+function digitsOfPhone(phone: Pick<PhoneRecord, 'areaCode' | 'mainNumber'>): string {
+  return `${phone.areaCode}${phone.mainNumber}`.replace(/\D/g, '');
 }
 
 function readEmail(body: Record<string, unknown>): string | undefined {
@@ -117,6 +152,13 @@ function readAddress(
   };
 }
 
+/** E-mail changes name the channel that made them. */
+async function requireChannel(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  if (headerText(request, 'channel') === 'MOBILE') return true;
+  await refuse(reply, 400, 'channel must be MOBILE');
+  return false;
+}
+
 function makePrimary<T extends { isPrimary: boolean }>(list: T[], chosen: T): void {
   for (const entry of list) if (entry !== chosen) entry.isPrimary = false;
 }
@@ -134,7 +176,7 @@ export async function contactChangesApi(
   const preHandler = requireGatewayCaller(tokens);
 
   app.post<AccountRoute>(`${BASE}/phones`, { preHandler }, async (request, reply) => {
-    const change = await changeOf(store, request, reply);
+    const change = await changeOf(store, request, reply, true);
     if (change === undefined) return reply;
     const phone = readPhone(change.body);
     if (typeof phone === 'string') return refuse(reply, 400, phone);
@@ -155,13 +197,18 @@ export async function contactChangesApi(
     };
     change.contacts.phones.push(record);
     if (record.isPrimary) makePrimary(change.contacts.phones, record);
+    store.book.preferences.addContact(change.number, {
+      contact: digitsOfPhone(record),
+      deliveryTypeCode: TEXT,
+      cssContactId: record.phoneID,
+    });
     return reply.send(apiResponse(request, API_NAME, 'v2', { phoneID: record.phoneID }));
   });
 
   app.put<AccountRoute>(`${BASE}/phones/:id`, { preHandler }, async (request, reply) => {
-    const change = await changeOf(store, request, reply);
+    const change = await changeOf(store, request, reply, true);
     if (change === undefined) return reply;
-    const phone = readPhone(change.body);
+    const phone = readPhone(change.body, true);
     if (typeof phone === 'string') return refuse(reply, 400, phone);
     const record = change.contacts.phones.find(
       (entry) => String(entry.phoneID) === request.params.id,
@@ -172,6 +219,10 @@ export async function contactChangesApi(
     }
     Object.assign(record, phone, { phoneLastModified: today(store) });
     if (record.isPrimary) makePrimary(change.contacts.phones, record);
+    const enrol = enrolment(change.body);
+    if (enrol !== undefined) {
+      store.book.preferences.enrol(change.number, digitsOfPhone(record), enrol);
+    }
     return reply.send(apiResponse(request, API_NAME, 'v2', { phoneID: record.phoneID }));
   });
 
@@ -203,10 +254,13 @@ export async function contactChangesApi(
   });
 
   app.post<AccountRoute>(`${BASE}/accountEmailids`, { preHandler }, async (request, reply) => {
-    const change = await changeOf(store, request, reply);
-    if (change === undefined) return reply;
+    const change = await changeOf(store, request, reply, true);
+    if (change === undefined || !(await requireChannel(request, reply))) return reply;
     const address = readEmail(change.body);
     if (address === undefined) return refuse(reply, 400, 'contact must be an e-mail address');
+    if (address.toLowerCase() === REFUSED_NEW_EMAIL) {
+      return reply.send(refused(request, 400, 'The e-mail address could not be added'));
+    }
     const { emails } = change.contacts;
     const record: EmailRecord = {
       emailID: store.book.newId(),
@@ -223,6 +277,12 @@ export async function contactChangesApi(
     };
     emails.push(record);
     if (record.isPrimary) makePrimary(emails, record);
+    store.book.preferences.addContact(change.number, {
+      contact: address,
+      deliveryTypeCode: EMAIL,
+      cssContactId: record.billAccountEmailID,
+      userEmailId: record.emailID,
+    });
     return reply.send(
       apiResponse(request, API_NAME, 'v2', {
         emailID: record.emailID,
@@ -232,8 +292,8 @@ export async function contactChangesApi(
   });
 
   app.put<AccountRoute>(`${BASE}/accountEmailids/:id`, { preHandler }, async (request, reply) => {
-    const change = await changeOf(store, request, reply);
-    if (change === undefined) return reply;
+    const change = await changeOf(store, request, reply, true);
+    if (change === undefined || !(await requireChannel(request, reply))) return reply;
     const address = readEmail(change.body);
     if (address === undefined) return refuse(reply, 400, 'contact must be an e-mail address');
     const { emails } = change.contacts;
@@ -245,6 +305,9 @@ export async function contactChangesApi(
     if (store.book.refusedIds.emailUpdate.includes(record.billAccountEmailID)) {
       return reply.send(refused(request, 400, 'The e-mail could not be updated'));
     }
+    const enrol = enrolment(change.body);
+    if (enrol !== undefined)
+      store.book.preferences.enrol(change.number, record.emailAddress, enrol);
     record.emailAddress = address;
     record.emailLastModified = today(store);
     record.isPrimary = change.body['isPrimary'] === true;

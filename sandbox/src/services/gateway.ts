@@ -73,6 +73,16 @@ export async function requireModifier(
   return false;
 }
 
+/** The preference and contact services want the environment header, empty or not. */
+export async function requireEnvironmentHeader(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
+  if (headerText(request, 'tvrlenv') !== undefined) return true;
+  await refuse(reply, 400, 'tvrlenv must be sent (empty outside the staging services)');
+  return false;
+}
+
 /** Account numbers travel with or without their leading zeros; the digits decide. */
 export function sameAccountNumber(a: string, b: string): boolean {
   return a.replace(/^0+/, '') === b.replace(/^0+/, '');

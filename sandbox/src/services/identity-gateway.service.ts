@@ -5,7 +5,8 @@ import { contactChangesApi } from './contact-changes';
 import { lookupsApi } from './lookups';
 import { answerUnknownPaths } from './not-found';
 import { outageApi } from './outage';
-import { notificationApi, preferencesApi } from './programs-preferences';
+import { preferencesApi } from './preferences';
+import { notificationApi } from './programs-preferences';
 import { statementsApi } from './statements';
 
 /**
