@@ -3,13 +3,10 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  ElementRef,
   OnDestroy,
   OnInit,
   Renderer2,
   inject,
-  signal,
-  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
@@ -95,7 +92,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly currentLoginPage = inject(CurrentLoginPage);
 
   readonly selector = LOGIN_SELECTOR;
-  readonly showPassword = signal(false);
   readonly isBiometricsEnabled = this.biometricCard.isBiometricsEnabled;
   readonly isLocked = this.biometricCard.isLocked;
   readonly deviceBiometric = this.biometricCard.deviceBiometric;
@@ -103,7 +99,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   emailValue: string | null = null;
 
   readonly loginForm = new LoginForm();
-  private readonly passwordInput = viewChild<ElementRef<HTMLInputElement>>('passwordInput');
 
   private stopListeningToEnter: (() => void) | undefined;
   private isDestroyed = false;
@@ -207,12 +202,6 @@ export class LoginComponent implements OnInit, OnDestroy {
     return this.loginModals.openRegistration();
   }
 
-  onShowOrHidePasswordBtnClick(): void {
-    this.showPassword.update((shown) => !shown);
-    const input = this.passwordInput()?.nativeElement;
-    if (input) this.renderer.setAttribute(input, 'type', this.showPassword() ? 'text' : 'password');
-  }
-
   async onErrorIconBtnClick(
     event: Event,
     control: LoginEmailControl | LoginPasswordControl,
@@ -229,13 +218,12 @@ export class LoginComponent implements OnInit, OnDestroy {
     control.markAsDirty();
   }
 
-  /** Values the system's autofill puts in count as typed. */
+  /** A value the system's autofill puts in counts as typed (the password field does the same). */
   emailAutofillChange(event: Event): void {
-    this.copyNativeValue(event, this.loginForm.controls.email);
-  }
-
-  passwordAutofillChange(event: Event): void {
-    this.copyNativeValue(event, this.loginForm.controls.password);
+    const target = event.target;
+    if (!(target instanceof HTMLInputElement)) return;
+    this.loginForm.controls.email.setValue(target.value);
+    this.loginForm.controls.email.markAsDirty();
   }
 
   /** Masks the address when the step offers e-mail only; otherwise keeps the earlier mask. */
@@ -384,13 +372,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   private removeEnterKeyListener(): void {
     this.stopListeningToEnter?.();
     this.stopListeningToEnter = undefined;
-  }
-
-  private copyNativeValue(event: Event, control: LoginEmailControl | LoginPasswordControl): void {
-    const target = event.target;
-    if (!(target instanceof HTMLInputElement)) return;
-    control.setValue(target.value);
-    control.markAsDirty();
   }
 
   private log(flowName: LogFlowName, flowDetails: string, level = LogLevel.INFO): void {

@@ -82,7 +82,7 @@ describe('ForgotPasswordChangePasswordComponent', () => {
     open();
     typeNew('abc');
     const show = () =>
-      page.element.querySelector<HTMLButtonElement>('.forgot-password__text-button');
+      page.element.querySelector<HTMLButtonElement>('[aria-label="Show or hide the new password"]');
     expect(show()?.textContent?.trim()).toBe('SHOW');
     expect(page.element.querySelector('#forgot-password-new')?.getAttribute('type')).toBe(
       'password',

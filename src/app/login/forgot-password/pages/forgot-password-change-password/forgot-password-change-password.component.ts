@@ -11,7 +11,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { firstValueFrom } from 'rxjs';
 
 import { LogMessage } from '../../../../core/logging/log-message';
@@ -36,6 +35,7 @@ import {
   ModalLogoComponent,
   ModalPageHeaderComponent,
 } from '../../../../shared/components/modal-page-header/modal-page-header.component';
+import { PasswordFieldComponent } from '../../../../shared/components/password-field/password-field.component';
 
 /** Last page: the new password twice, under the password rules. */
 @Component({
@@ -44,8 +44,8 @@ import {
   imports: [
     SharedModule,
     IonButton,
-    IonIcon,
     IonContent,
+    PasswordFieldComponent,
     ModalPageHeaderComponent,
     ModalLogoComponent,
   ],
@@ -71,8 +71,6 @@ export class ForgotPasswordChangePasswordComponent
     password: this.passwordCtrl,
     confirmPassword: this.confirmPasswordCtrl,
   });
-  showNewPassword = false;
-  showConfirmPassword = false;
   readonly forgeRockResponseChangePassword = new FrResponseChangePassword();
 
   ngOnInit(): void {
@@ -96,18 +94,6 @@ export class ForgotPasswordChangePasswordComponent
           removeError(confirmation, 'confirmpassword');
         }
       });
-  }
-
-  onShowOrHideNewPasswordBtnClick(): void {
-    this.showNewPassword = !this.showNewPassword;
-  }
-
-  onShowOrHideConfirmPasswordBtnClick(): void {
-    this.showConfirmPassword = !this.showConfirmPassword;
-  }
-
-  clear(control: FormControl<string>): void {
-    control.setValue('');
   }
 
   onChangePasswordBtnClick(): Promise<void> {
