@@ -81,3 +81,59 @@ export async function keptVaults(page: Page): Promise<string[]> {
     SIMULATED_VAULT_PREFIX,
   );
 }
+
+/** The simulated phone's section `name`, read in the page (undefined before the app made it). */
+function deviceSection<T>(page: Page, name: string): Promise<T | undefined> {
+  return page.evaluate(
+    (section) => (globalThis as DeviceWindow).__tovrelDevice?.[section] as T | undefined,
+    name,
+  );
+}
+
+/** The logEvent calls of analytics named `eventName`, oldest first. */
+export async function analyticsEvents(page: Page, eventName: string): Promise<AnalyticsCall[]> {
+  const calls = (await deviceSection<AnalyticsCall[]>(page, 'analytics')) ?? [];
+  return calls.filter((call) => call.method === 'logEvent' && call.name === eventName);
+}
+
+/** The numbers the simulated dialler called, oldest first. */
+export async function dialledNumbers(page: Page): Promise<string[]> {
+  const control = await deviceSection<{ calls: { number: string }[] }>(page, 'dialler');
+  return (control?.calls ?? []).map((call) => call.number);
+}
+
+/** Makes the simulated dialler's calls fail with `message`, or succeed again with null. */
+export async function setDiallerFailure(page: Page, message: string | null): Promise<void> {
+  await page.evaluate((failWith) => {
+    const device = ((globalThis as DeviceWindow).__tovrelDevice ??= {});
+    const control = (device['dialler'] ??= { calls: [], failWith: null }) as {
+      failWith: string | null;
+    };
+    control.failWith = failWith;
+  }, message);
+}
+
+/** The addresses the simulated in-app browser opened, oldest first. */
+export async function inAppBrowserOpens(page: Page): Promise<string[]> {
+  const control = await deviceSection<{ opens: { url: string }[] }>(page, 'inAppBrowser');
+  return (control?.opens ?? []).map((open) => open.url);
+}
+
+/** Closes the simulated in-app browser, as the user's Done does. */
+export async function closeInAppBrowser(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const control = (globalThis as DeviceWindow).__tovrelDevice?.['inAppBrowser'] as
+      { fire(type: string): void } | undefined;
+    control?.fire('exit');
+  });
+}
+
+/** A push message arrives on the simulated phone now. */
+export async function deliverPush(page: Page, payload: { title?: string; body?: string }) {
+  await page.evaluate((message) => {
+    const control = (globalThis as DeviceWindow).__tovrelDevice?.['push'] as
+      { deliver(payload: unknown): void } | undefined;
+    if (!control) throw new Error('no simulated push');
+    control.deliver(message);
+  }, payload);
+}

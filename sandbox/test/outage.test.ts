@@ -175,3 +175,22 @@ describe('outage map page', () => {
     assert.equal((await app.inject({ method: 'GET', url: '/pages/outage-map' })).statusCode, 500);
   });
 });
+
+describe('web site and social pages', () => {
+  it('serves the home page, both payment-assistance pages and every social page', async () => {
+    const paths = [
+      '/pages/home',
+      '/pages/home/illinois/account/customer-service/payment-options/payment-assistance',
+      '/pages/home/missouri/account/customer-service/payment-options/payment-assistance',
+      '/pages/social/corporation/linkedin',
+      '/pages/social/missouri/youtube?app=desktop',
+    ];
+    for (const url of paths) {
+      const page = await app.inject({ method: 'GET', url });
+      assert.equal(page.statusCode, 200, url);
+      assert.match(page.headers['content-type'] ?? '', /text\/html/);
+    }
+    const unknown = await app.inject({ method: 'GET', url: '/pages/social/illinois/linkedin' });
+    assert.equal(unknown.statusCode, 404);
+  });
+});

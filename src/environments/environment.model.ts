@@ -53,6 +53,20 @@ export interface EmailSettings {
   readonly defaultToEmailAddress: string;
 }
 
+/** The addresses of one company's pages on the social networks. */
+export interface CompanySocialMediaURLs {
+  readonly facebook: string;
+  readonly twitter: string;
+  readonly youtube: string;
+}
+
+/** The addresses of the utility's social media pages, by company and network. */
+export interface SocialMediaURLs {
+  readonly corporation: CompanySocialMediaURLs & { readonly linkedin: string };
+  readonly illinois: CompanySocialMediaURLs;
+  readonly missouri: CompanySocialMediaURLs;
+}
+
 export interface Environment {
   readonly production: boolean;
   readonly environmentName: EnvironmentName;
@@ -77,6 +91,9 @@ export interface Environment {
   readonly pmPortalURL: string;
   /** The utility's public web site, offered where the app sends a user to the full site. */
   readonly publicWebSite: string;
+  /** The web site's domain name, as texts that name the site show it. */
+  readonly webSiteDomainName: string;
+  readonly socialMediaURLs: SocialMediaURLs;
   readonly harrisUrl: string;
   readonly mobileVersion: string;
   readonly featureFlip: FeatureFlip;

@@ -26,6 +26,26 @@ export const environment: Environment = {
   tovrelWebSite: `${origin}/pages/account/prot/dashboard`,
   pmPortalURL: `${origin}/pages/prot/propertymanagement/index`,
   publicWebSite: `${origin}/pages/home`,
+  webSiteDomainName: 'tovrel.com',
+  // Stand-ins under the sandbox's own web pages (see sandbox/README.md).
+  socialMediaURLs: {
+    corporation: {
+      facebook: `${origin}/pages/social/corporation/facebook`,
+      twitter: `${origin}/pages/social/corporation/twitter`,
+      linkedin: `${origin}/pages/social/corporation/linkedin`,
+      youtube: `${origin}/pages/social/corporation/youtube?app=desktop`,
+    },
+    illinois: {
+      facebook: `${origin}/pages/social/illinois/facebook`,
+      twitter: `${origin}/pages/social/illinois/twitter`,
+      youtube: `${origin}/pages/social/illinois/youtube?app=desktop`,
+    },
+    missouri: {
+      facebook: `${origin}/pages/social/missouri/facebook`,
+      twitter: `${origin}/pages/social/missouri/twitter`,
+      youtube: `${origin}/pages/social/missouri/youtube?app=desktop`,
+    },
+  },
   harrisUrl: `${origin}/pages/energy-details`,
   mobileVersion: 'mobileProd',
   featureFlip: {

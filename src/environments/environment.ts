@@ -23,6 +23,25 @@ export const environment: Environment = {
   tovrelWebSite: 'https://www.tovrel.com/account/prot/dashboard',
   pmPortalURL: 'https://www.tovrel.com/prot/propertymanagement/index',
   publicWebSite: 'https://www.tovrel.com',
+  webSiteDomainName: 'tovrel.com',
+  socialMediaURLs: {
+    corporation: {
+      facebook: 'https://m.facebook.com/TovrelCorporation',
+      twitter: 'https://twitter.com/TovrelCorp',
+      linkedin: 'https://www.linkedin.com/company/tovrel-corporation',
+      youtube: 'https://www.youtube.com/user/TovrelCorporation?app=desktop',
+    },
+    illinois: {
+      facebook: 'https://m.facebook.com/TovrelIllinois',
+      twitter: 'https://twitter.com/TovrelIllinois',
+      youtube: 'https://www.youtube.com/user/TovrelIllinois?app=desktop',
+    },
+    missouri: {
+      facebook: 'https://m.facebook.com/TovrelMissouri',
+      twitter: 'https://twitter.com/TovrelMissouri',
+      youtube: 'https://www.youtube.com/user/TovrelMissouri?app=desktop',
+    },
+  },
   harrisUrl: 'https://energydetails.tovrel.com',
   mobileVersion: 'mobileProd',
   featureFlip: {

@@ -20,10 +20,57 @@ export const OUTAGE_MAP_PAGE = `<!doctype html>
 </html>
 `;
 
-/** Plays the utility's web pages that the app opens (the outage map). */
+/** The sandbox build's address of the utility's web site (its `publicWebSite`), under `/pages`. */
+export const SITE_PATH = '/home';
+
+const PAYMENT_ASSISTANCE = 'account/customer-service/payment-options/payment-assistance';
+
+/** The social networks' pages that the social media screen links to, by company. */
+export const SOCIAL_PAGES: Readonly<Record<string, readonly string[]>> = {
+  corporation: ['facebook', 'twitter', 'linkedin', 'youtube'],
+  illinois: ['facebook', 'twitter', 'youtube'],
+  missouri: ['facebook', 'twitter', 'youtube'],
+};
+
+/** A plain page whose heading names what it stands in for. */
+function stubPage(title: string): string {
+  return `<!doctype html>
+<html lang="en">
+  <head>
+    <meta charset="utf-8" />
+    <meta name="viewport" content="width=device-width, initial-scale=1" />
+    <title>${title}</title>
+  </head>
+  <body>
+    <main><h1>${title}</h1></main>
+  </body>
+</html>
+`;
+}
+
+/**
+ * Plays the utility's web pages that the app opens: the outage map, the web site's home page and
+ * its payment-assistance pages, and the social networks' pages.
+ */
 export const webPages: FastifyPluginAsync = async (scope) => {
   scope.get('/outage-map', async (_request, reply) =>
     reply.type('text/html').send(OUTAGE_MAP_PAGE),
   );
+  scope.get(SITE_PATH, async (_request, reply) => reply.type('text/html').send(stubPage('Tovrel')));
+  for (const [state, name] of [
+    ['illinois', 'Illinois'],
+    ['missouri', 'Missouri'],
+  ] as const) {
+    scope.get(`${SITE_PATH}/${state}/${PAYMENT_ASSISTANCE}`, async (_request, reply) =>
+      reply.type('text/html').send(stubPage(`Payment Assistance - ${name}`)),
+    );
+  }
+  for (const [company, networks] of Object.entries(SOCIAL_PAGES)) {
+    for (const network of networks) {
+      scope.get(`/social/${company}/${network}`, async (_request, reply) =>
+        reply.type('text/html').send(stubPage(`Tovrel ${company} on ${network}`)),
+      );
+    }
+  }
   answerUnknownPaths(scope);
 };

@@ -52,15 +52,13 @@ export const menuRoutes: Routes = [
       {
         path: 'social-media',
         loadChildren: () =>
-          import('./pages/pending-destination/pending-destination.routes').then((m) =>
-            m.pendingDestinationRoutes('SOCIAL MEDIA'),
-          ),
+          import('../social-media/social-media.module').then((m) => m.SocialMediaModule),
       },
       {
         path: 'energy-saving-tips',
         loadChildren: () =>
-          import('./pages/pending-destination/pending-destination.routes').then((m) =>
-            m.pendingDestinationRoutes('ENERGY SAVING TIPS'),
+          import('../energy-saving-tips/energy-saving-tips.module').then(
+            (m) => m.EnergySavingTipsModule,
           ),
       },
       {

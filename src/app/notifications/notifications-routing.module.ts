@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { NotificationsPage } from './notifications.page';
+import { NotificationsComponent } from './pages/notifications/notifications.component';
 
-const routes: Routes = [{ path: '', component: NotificationsPage }];
+const routes: Routes = [{ path: '', component: NotificationsComponent }];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],

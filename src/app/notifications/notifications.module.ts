@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../shared/shared.module';
 import { NotificationsRoutingModule } from './notifications-routing.module';
-import { NotificationsPage } from './notifications.page';
+import { NotificationsComponent } from './pages/notifications/notifications.component';
 
 @NgModule({
-  declarations: [NotificationsPage],
+  declarations: [NotificationsComponent],
   imports: [SharedModule, NotificationsRoutingModule],
 })
 export class NotificationsModule {}

@@ -183,6 +183,49 @@ describe('PushNotificationPersistence', () => {
     });
   });
 
+  describe('deleteNotification', () => {
+    it('removes the matching message from what is stored now, keeping one stored since', async () => {
+      const { storage, persistence } = setup();
+      await persistence.saveNotification({ title: 'a', body: '1' });
+      await persistence.saveNotification({ title: 'b', body: '2' });
+      // The caller's copy was read before "c" arrived.
+      await persistence.saveNotification({ title: 'c', body: '3' });
+
+      await persistence.deleteNotification({ title: 'b', body: '2' });
+
+      expect(stored(storage).map((record) => record.title)).toEqual(['a', 'c']);
+    });
+
+    it.each<[string, { title?: string; body?: string }]>([
+      ['the same title with another body', { title: 'a', body: 'x' }],
+      ['a title alone where a body is stored too', { title: 'a' }],
+    ])('leaves the list as it is for %s', async (_case, record) => {
+      const { storage, persistence } = setup();
+      await persistence.saveNotification({ title: 'a', body: '1' });
+
+      await persistence.deleteNotification(record);
+
+      expect(stored(storage).map((entry) => entry.title)).toEqual(['a']);
+    });
+
+    it('drops expired records with the write, and writes nothing when the read fails', async () => {
+      const { storage, persistence } = setup('UAT');
+      await persistence.saveNotification({ title: 'old', body: '1' });
+      vi.setSystemTime(RECEIVED + 400_000);
+      await persistence.saveNotification({ title: 'kept', body: '2' });
+      await persistence.saveNotification({ title: 'gone', body: '3' });
+
+      await persistence.deleteNotification({ title: 'gone', body: '3' });
+      expect(stored(storage).map((entry) => entry.title)).toEqual(['kept']);
+
+      storage.failNext(new Error('disk'));
+      await expect(persistence.deleteNotification({ title: 'kept', body: '2' })).rejects.toThrow(
+        'disk',
+      );
+      expect(stored(storage).map((entry) => entry.title)).toEqual(['kept']);
+    });
+  });
+
   it('stores the given list as it is on update and removes it on clear', async () => {
     const { storage, persistence } = setup();
     const list = [{ title: 'a', body: 'b', expiry: 1 }];

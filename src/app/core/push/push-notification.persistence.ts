@@ -10,6 +10,13 @@ function isRecord(entry: unknown): entry is PushNotification {
   return typeof entry === 'object' && entry !== null && !Array.isArray(entry);
 }
 
+function isSameMessage(
+  entry: Pick<PushPayload, 'title' | 'body'>,
+  other: Pick<PushPayload, 'title' | 'body'>,
+): boolean {
+  return entry.title === other.title && entry.body === other.body;
+}
+
 function isCurrent(record: PushNotification, now: number): boolean {
   const { expiry } = record;
   return typeof expiry !== 'number' || expiry <= 0 || expiry > now;
@@ -51,6 +58,20 @@ export class PushNotificationPersistence extends BasePersistence {
     return this.inTurn(() => this.set(AppStorageKey.Notifications, list));
   }
 
+  /**
+   * Removes the stored message with the record's title and body from what the storage holds
+   * now, so a message stored since the caller last read the list is kept. Fails when the
+   * storage does; nothing is written then.
+   */
+  deleteNotification(record: Pick<PushNotification, 'title' | 'body'>): Promise<void> {
+    return this.inTurn(async () => {
+      const list = await this.readCurrent();
+      const index = list.findIndex((entry) => isSameMessage(entry, record));
+      const kept = index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+      await this.set<PushNotification[]>(AppStorageKey.Notifications, kept);
+    });
+  }
+
   clearNotifications(): Promise<void> {
     return this.inTurn(() => this.storage.remove(AppStorageKey.Notifications));
   }
@@ -65,7 +86,7 @@ export class PushNotificationPersistence extends BasePersistence {
   }
 
   newNotificationExists(list: readonly PushNotification[], payload: PushPayload): boolean {
-    return list.some((entry) => entry.title === payload.title && entry.body === payload.body);
+    return list.some((entry) => isSameMessage(entry, payload));
   }
 
   /** Whole seconds of the receipt time plus the lifetime of the environment. */

@@ -62,6 +62,11 @@ export class PushNotificationService {
     return this.persistence.updateNotifications(list);
   }
 
+  /** Deletes the message with the record's title and body from the list stored now. */
+  deleteNotification(record: Pick<PushNotification, 'title' | 'body'>): Promise<void> {
+    return this.persistence.deleteNotification(record);
+  }
+
   saveNotification(payload: PushPayload): Promise<void> {
     return this.persistence.saveNotification(payload);
   }

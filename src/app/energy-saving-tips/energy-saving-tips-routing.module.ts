@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { EnergySavingTipsComponent } from './pages/energy-saving-tips/energy-saving-tips.component';
+
+const routes: Routes = [{ path: '', component: EnergySavingTipsComponent }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class EnergySavingTipsRoutingModule {}

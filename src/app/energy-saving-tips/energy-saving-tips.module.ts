@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+
+import { SharedModule } from '../shared/shared.module';
+import { EnergySavingTipsRoutingModule } from './energy-saving-tips-routing.module';
+import { EnergySavingTipsComponent } from './pages/energy-saving-tips/energy-saving-tips.component';
+
+@NgModule({
+  declarations: [EnergySavingTipsComponent],
+  imports: [SharedModule, EnergySavingTipsRoutingModule],
+})
+export class EnergySavingTipsModule {}

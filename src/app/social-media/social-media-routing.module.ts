@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+import { SocialMediaComponent } from './pages/social-media/social-media.component';
+
+const routes: Routes = [{ path: '', component: SocialMediaComponent }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class SocialMediaRoutingModule {}
