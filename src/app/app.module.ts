@@ -20,6 +20,7 @@ import { AccountEffects } from './accounts/store/account.effects';
 import { OutageEffects } from './outage/store/outage.effects';
 import { AppRoutingModule } from './app-routing.module';
 import { ProgramEffects } from './programs/store/program.effects';
+import { AlertsEffects } from './alerts/store/alerts.effects';
 import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
@@ -67,6 +68,7 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       ContactChangeEffects,
       ContactPromptEffects,
       ProgramEffects,
+      AlertsEffects,
       // Listens before the outage pages load: the Outage tab syncs before it navigates.
       OutageEffects,
       AccountPaymentEffects,

@@ -1,3 +1,4 @@
+import { setUpAlertContacts } from '../../alerts/services/alert-contacts-setup';
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
@@ -47,7 +48,6 @@ import { AccountManager } from '../services/account.manager';
 import {
   determineEnrollAllAlertsPaperlessBillingCheckbox,
   primaryContactPlan,
-  setUpAlertContacts,
   setUpUpdateAccountInfoForm,
 } from './contact-prompt.rules';
 

@@ -1,3 +1,4 @@
+import { setUpAlertContacts } from '../../alerts/services/alert-contacts-setup';
 import { describe, expect, it } from 'vitest';
 
 import { DeliveryTypeCode } from '../../core/enums';
@@ -11,7 +12,6 @@ import {
   contactChoice,
   determineEnrollAllAlertsPaperlessBillingCheckbox,
   primaryContactPlan,
-  setUpAlertContacts,
   setUpUpdateAccountInfoForm,
 } from './contact-prompt.rules';
 

@@ -5,3 +5,4 @@ export * from './program-option-status.model';
 export * from './program-texts';
 export * from './program.model';
 export * from './han-meter-info.model';
+export * from './program-requests.model';

@@ -1,9 +1,12 @@
-import { Injectable, inject } from '@angular/core';
-import { type Observable, catchError, forkJoin, map, of } from 'rxjs';
+import { Injectable } from '@angular/core';
+import { type Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 
+import { ProgramType } from '../../core/enums';
+import type { State } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { Profile } from '../../core/models';
 import type { ApiResponse } from '../../core/http/api-response.model';
+import type { BankAccountCheckResult } from '../../billing/services/bill-pay-api.service';
 import { HANMeterData } from '../models';
 import type {
   HANMeterInfo,
@@ -11,87 +14,84 @@ import type {
   PickADueDateEligibilityReply,
   PickADueDateInfo,
   Program,
+  ProgramInfoListItem,
   ProgramOptionStatus,
+  RegisteredHANDevice,
+  RemoveHANDevicesFromMeterRequest,
+  ShadowBillEntry,
+  ShadowBillInfo,
 } from '../models';
-import type { State } from '../../core/enums';
-import type { BankAccountCheckResult } from '../../billing/services/bill-pay-api.service';
-import { PreferenceAPIService } from '../../alerts/services/preference-api.service';
-import { BillPayAPIService } from '../../billing/services/bill-pay-api.service';
-import type { PreferenceInfo } from '../models';
+import type { RegisterHANDeviceBody } from './program-api.service';
 import {
-  isPaperlessThirdParty,
-  paperlessEnrollmentBody,
-  paperlessEntry,
-} from './paperless-enrollment';
-import { ProgramAPIService } from './program-api.service';
+  VOLTIQ_PRICING_INFO_ITEMS,
+  SHADOW_BILLS_FAILED,
+  billCycleRange,
+  removeHANDeviceBody,
+  shadowBillInfoOf,
+  truncateRatesToWholeNumber,
+} from './program-bodies';
+import { ProgramBillingManager } from './program-billing.manager';
+import { accepted } from './program-contacts.manager';
 import { bankAccountCheckOf, bankNameOf, pickADueDateDataOf } from './program-replies';
 
 export const GET_ALL_PROGRAMS_FAILED = 'Getting All Programs Failed';
-export const PAPERLESS_INFO_FAILED = 'Getting paperless billing info failed';
-export const PAPERLESS_ENROLL_FAILED = 'Enroll paperless billing failed';
-
-export interface PaperlessBillingResult {
-  paperlessBillingInfo: PreferenceInfo[];
-  paperless3rdParty: boolean;
-}
 
 /** The registered-devices reply: a text when the meter has nothing to report. */
 export type RegisteredDevicesData = string | { hanRegistrations?: HANRegistration[] }[];
 
-/** Reads the programs of an account and turns the reply into programs. */
+/**
+ * The one service through which screens and effects read and change programs: it builds the
+ * request bodies, attaches the confirmation e-mails and turns refusals into errors.
+ */
 @Injectable({ providedIn: 'root' })
-export class ProgramManager {
-  private readonly api = inject(ProgramAPIService);
-  private readonly preferenceApi = inject(PreferenceAPIService);
-  private readonly billPayApi = inject(BillPayAPIService);
-
-  /** The paperless entry of each preference record, and whether bills go through a third party. */
-  getPaperlessBillingInfo(billAccountNumber: string): Observable<PaperlessBillingResult> {
-    return forkJoin([
-      this.billPayApi.getDeliveryMethod(billAccountNumber),
-      this.preferenceApi.getPreferenceInfo(billAccountNumber),
-    ]).pipe(
-      map(([methods, preferences]) => {
-        if (!methods.success || !preferences.success) {
-          throw new AppError(PAPERLESS_INFO_FAILED, 400, '', '');
-        }
-        return {
-          paperless3rdParty: isPaperlessThirdParty(methods.data ?? []),
-          paperlessBillingInfo: (preferences.data ?? []).map(paperlessEntry),
-        };
-      }),
-    );
-  }
-
-  /** One update per entry, sent together; skipped, or without entries, nothing is sent. */
-  enrollPaperlessBillingWithMultipleRecords(
-    skip: boolean,
-    billAccountNumber: string,
-    entries: readonly PreferenceInfo[],
-    _program?: Program,
-  ): Observable<unknown> {
-    if (skip || entries.length === 0) return of(undefined);
-    return forkJoin(
-      entries.map((entry) =>
-        this.preferenceApi
-          .enrollUpdateAlerts(billAccountNumber, paperlessEnrollmentBody(entry))
-          .pipe(
-            map((reply) => {
-              if (!reply.success) throw new AppError(PAPERLESS_ENROLL_FAILED, 400, '', '');
-              return reply;
-            }),
-          ),
-      ),
-    );
-  }
-
+export class ProgramManager extends ProgramBillingManager {
   getAllPrograms(billAccountNumber: string): Observable<ProgramOptionStatus[]> {
-    return this.api.getAllPrograms(billAccountNumber).pipe(
-      map((reply) => {
-        if (!reply.success) throw new AppError(GET_ALL_PROGRAMS_FAILED, 400, '', '');
-        return reply.data ?? [];
-      }),
-    );
+    return this.api
+      .getAllPrograms(billAccountNumber)
+      .pipe(map((reply) => accepted(GET_ALL_PROGRAMS_FAILED, '')(reply).data ?? []));
+  }
+
+  /** The info record of the program's own kind; programs without one give no stream. */
+  getProgramInfo(
+    billAccountNumber: string,
+    customerNumber: string,
+    profile: Profile | undefined,
+    program: Program | undefined,
+  ): Observable<unknown> | undefined {
+    switch (program?.type) {
+      case ProgramType.AUTOPAY:
+        return this.getAutoPayInfo(billAccountNumber);
+      case ProgramType.BUDGETBILLING:
+        return this.getBudgetBillingInfo(billAccountNumber);
+      case ProgramType.HAN:
+        return this.getHANMeterInfo(customerNumber, billAccountNumber, profile);
+      case ProgramType.PICKADUEDATE:
+        return this.getPickADueDateInfo(billAccountNumber);
+      case ProgramType.PAPERLESSBILLING:
+        return this.getPaperlessBillingInfo(billAccountNumber);
+      case ProgramType.VOLTIQPRICING:
+        return this.getVoltiqPricingInfo(billAccountNumber);
+      case ProgramType.SURGEWISEREWARDS:
+        return this.getSurgewiseRewardsInfo(billAccountNumber);
+      default:
+        return undefined;
+    }
+  }
+
+  getAutoPayInfo<T = unknown>(billAccountNumber: string): Observable<T> {
+    return this.api
+      .getAutoPayInfo<T>(billAccountNumber)
+      .pipe(map((reply) => accepted('Getting Auto Pay Info Failed', '')(reply).data));
+  }
+
+  getBudgetBillingInfo<T = unknown>(billAccountNumber: string): Observable<T | undefined> {
+    return this.api
+      .getBudgetBillingInfo<{ budgetBillingInfo?: T } | undefined>(billAccountNumber)
+      .pipe(
+        map(
+          (reply) => accepted('Get Budget Billing Info Failed', '')(reply).data?.budgetBillingInfo,
+        ),
+      );
   }
 
   /**
@@ -126,13 +126,38 @@ export class ProgramManager {
     billAccountNumber: string,
     meterId: string,
   ): Observable<ApiResponse<RegisteredDevicesData>> {
-    return this.api.getRegisteredHANDevices<RegisteredDevicesData>(billAccountNumber, meterId).pipe(
+    return this.api
+      .getRegisteredHANDevices<RegisteredDevicesData>(billAccountNumber, meterId)
+      .pipe(map(accepted('', 'GET')));
+  }
+
+  /** A refused registration fails with the service's reason. */
+  registerHANDeviceToMeter(request: RegisterHANDeviceBody): Observable<ApiResponse<unknown>> {
+    return this.api.registerHANDeviceToMeter(request).pipe(
       map((reply) => {
-        if (!reply.success) throw new AppError('', 400, '', 'GET');
+        if (!reply.success) {
+          throw new AppError(typeof reply.data === 'string' ? reply.data : '', 400, '', 'POST');
+        }
         return reply;
       }),
     );
   }
+
+  removeHANDevice(device: RegisteredHANDevice): Observable<ApiResponse<unknown>> {
+    return this.api
+      .removeHANDevice(
+        String(device.billAccountNumber),
+        String(device.meterNumber),
+        this.buildRemoveHANDeviceBody(device),
+      )
+      .pipe(map(accepted('', 'DELETE')));
+  }
+
+  buildRemoveHANDeviceBody(device: RegisteredHANDevice): RemoveHANDevicesFromMeterRequest {
+    return removeHANDeviceBody(device);
+  }
+
+  // Bank checks
 
   /** The bank name of a routing number. */
   validateRoutingNumber(routingNumber: string): Observable<string> {
@@ -150,6 +175,8 @@ export class ProgramManager {
       .validateBankAccountNumber({ bankAccountNumber, routingNumber }, state)
       .pipe(map(bankAccountCheckOf));
   }
+
+  // Pick a due date
 
   getPickADueDateInfo(billAccountNumber: string): Observable<PickADueDateEligibilityReply> {
     return this.api
@@ -176,5 +203,47 @@ export class ProgramManager {
         return reply;
       }),
     );
+  }
+
+  /** Leaves; when editing, the eligibility is read again once the DELETE went through. */
+  submitPickADueDateUnenrollment(
+    billAccountNumber: string,
+    isEdit: boolean,
+    customerNumber: string,
+    profile: Profile | undefined,
+    program: Program | undefined,
+  ): Observable<unknown> {
+    return this.api.unenrollPickADueDate(billAccountNumber).pipe(
+      map((reply) => {
+        if (!reply.success) throw new AppError('', 500, '', 'DELETE');
+        return reply;
+      }),
+      switchMap(() => {
+        if (!isEdit) return of({});
+        return this.getProgramInfo(billAccountNumber, customerNumber, profile, program) ?? of({});
+      }),
+    );
+  }
+
+  // Shadow bills and sub-pages
+
+  getShadowBillInfo(billAccountNumber: string): Observable<ShadowBillInfo> {
+    return this.api
+      .getShadowBillInfo<unknown>(billAccountNumber)
+      .pipe(map((reply) => shadowBillInfoOf(accepted(SHADOW_BILLS_FAILED, 'GET')(reply).data)));
+  }
+
+  convertStringTo3LetterMonthRange(bill: ShadowBillEntry): string {
+    return billCycleRange(bill);
+  }
+
+  truncateRatesToWholeNumber<T extends ShadowBillEntry>(bill: T): T {
+    return truncateRatesToWholeNumber(bill);
+  }
+
+  getProgramInfoListItems(program: Program | undefined): ProgramInfoListItem[] | undefined {
+    return program?.type === ProgramType.VOLTIQPRICING
+      ? VOLTIQ_PRICING_INFO_ITEMS.map((item) => ({ ...item, route: [...item.route], props: {} }))
+      : undefined;
   }
 }

@@ -10,10 +10,13 @@ import { AppError, BillAccount } from '../../core/models';
 import {
   filterProgramList,
   getHANMeterInfo,
+  getPaperlessBillingInfo,
   loadProgramsFromAPI,
+  updatePaperlessBillingInfo,
   updatePrograms,
 } from '../../core/store/actions/program.actions';
 import { selectUrl } from '../../core/store/selectors/router.selectors';
+import { selectActiveAccount } from '../../core/store/selectors/account.selectors';
 import {
   selectIsLoggedIn,
   selectIsVaultLocked,
@@ -23,6 +26,7 @@ import { PresenterService } from '../../shared/services/presenter.service';
 import { HANMeterData } from '../models';
 import type { HANMeterInfo, Program, ProgramOptionStatus } from '../models';
 import { ProgramManager } from '../services/program.manager';
+import type { PaperlessBillingEligibility } from '../services/program-contacts.manager';
 import { programOf } from '../services/program-list';
 import { ProgramPersistenceService } from './program-persistence.service';
 import { ProgramEffects } from './program.effects';
@@ -57,6 +61,7 @@ describe('ProgramEffects', () => {
     getAllPrograms: vi.fn<(ban: string) => Observable<ProgramOptionStatus[]>>(),
     getHANMeterInfo: vi.fn<() => Observable<HANMeterInfo>>(),
     getRegisteredHANDevices: vi.fn<(ban: string, id: string) => Observable<{ data: unknown }>>(),
+    getPaperlessBillingInfo: vi.fn<(ban: string) => Observable<PaperlessBillingEligibility>>(),
   };
   const persistence = { savePrograms: vi.fn(), loadPrograms: vi.fn(), clearPrograms: vi.fn() };
 
@@ -84,6 +89,7 @@ describe('ProgramEffects', () => {
     store.overrideSelector(selectProfile, undefined);
     store.overrideSelector(selectIsLoggedIn, true);
     store.overrideSelector(selectIsVaultLocked, false);
+    store.overrideSelector(selectActiveAccount, illinois);
     effects = TestBed.inject(ProgramEffects);
   });
 
@@ -201,5 +207,24 @@ describe('ProgramEffects', () => {
     effects.savePrograms$.subscribe();
     actions$.next(updatePrograms({ programs: [built('directpay')] }));
     expect(persistence.savePrograms).toHaveBeenCalledTimes(writes);
+  });
+
+  it.each([
+    ['an active account', illinois, of({ paperlessBillingInfo: [], paperless3rdParty: true }), 1],
+    ['no active account', undefined, of({ paperlessBillingInfo: [], paperless3rdParty: true }), 0],
+    ['a failed read', illinois, throwError(() => new AppError('x', 400)), 0],
+  ])('reads the paperless contacts with %s', (_, account, reply, updates) => {
+    store.overrideSelector(selectActiveAccount, account);
+    store.refreshState();
+    manager.getPaperlessBillingInfo.mockReturnValue(reply);
+    const seen = collect(effects.getPaperlessBillingInfo$);
+    actions$.next(getPaperlessBillingInfo());
+    actions$.next(getPaperlessBillingInfo());
+    expect(seen).toEqual(
+      Array.from({ length: updates * 2 }, () =>
+        updatePaperlessBillingInfo({ paperlessBillingInfo: [], paperless3rdParty: true }),
+      ),
+    );
+    expect(manager.getPaperlessBillingInfo).toHaveBeenCalledTimes(account ? 2 : 0);
   });
 });

@@ -27,11 +27,14 @@ import { routerNavigate } from '../../core/store/actions/navigation.actions';
 import {
   filterProgramList,
   getHANMeterInfo,
+  getPaperlessBillingInfo,
   loadProgramsFromAPI,
   loadProgramsFromPersistence,
   resetProgramState,
+  updatePaperlessBillingInfo,
   updatePrograms,
 } from '../../core/store/actions/program.actions';
+import { selectActiveAccount } from '../../core/store/selectors/account.selectors';
 import { withLatest } from '../../core/store/effects/effect-operators';
 import { selectUrl } from '../../core/store/selectors/router.selectors';
 import {
@@ -220,6 +223,24 @@ export class ProgramEffects {
     },
     { dispatch: false },
   );
+
+  getPaperlessBillingInfo$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(getPaperlessBillingInfo),
+      withLatest(this.store.select(selectActiveAccount)),
+      // A newer read abandons the older one; a failed read leaves the stored contacts.
+      switchMap(([, account]) => {
+        if (!account) return EMPTY;
+        return this.programManager.getPaperlessBillingInfo(account.billAccountNumber).pipe(
+          take(1),
+          map(({ paperlessBillingInfo, paperless3rdParty }) =>
+            updatePaperlessBillingInfo({ paperlessBillingInfo, paperless3rdParty }),
+          ),
+          catchError(() => EMPTY),
+        );
+      }),
+    );
+  });
 
   /** Shown only on programs pages; it ends once presented and dispatches nothing itself. */
   private loadFailureAlert(account: BillAccount, url: string | undefined): Observable<never> {
