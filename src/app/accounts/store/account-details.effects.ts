@@ -30,7 +30,7 @@ import { handleError } from '../../core/store/actions/app.actions';
 import { selectManageAccountDetails } from '../../core/store/selectors/account.selectors';
 import { selectProfile } from '../../core/store/selectors/session.selectors';
 import type { PickerOption } from '../../shared/models/picker-option.model';
-import { settle } from '../../core/store/effects/effect-operators';
+import { settle, withLatest } from '../../core/store/effects/effect-operators';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountDetails } from '../models';
 import type { CountriesAndStates, RelationshipType } from '../models/lookups.model';
@@ -39,6 +39,22 @@ import { MiscellaneousService } from '../services/miscellaneous.service';
 import { uiLog } from '../../core/logging/ui-log';
 
 type DetailsRequest = ReturnType<typeof getManageAccountDetailsFromAPI>;
+type Lists = [CountriesAndStates | undefined, RelationshipType[] | undefined];
+
+/** A details read needs the signed-in profile; without one nothing is read. */
+function hasProfile(
+  pair: [DetailsRequest, Profile | undefined],
+): pair is [DetailsRequest, Profile] {
+  return pair[1] !== undefined;
+}
+
+/** The lists join details the slice holds, and only when both lookups gave one. */
+function hasDetailsAndLists(
+  pair: [Lists, AccountDetails | undefined | null],
+): pair is [[CountriesAndStates, RelationshipType[]], AccountDetails] {
+  const [[countries, relationshipTypes], details] = pair;
+  return !!details && !!countries && !!relationshipTypes;
+}
 
 /** The drop-down lists of the contact forms, in the order the lookups gave them. */
 export function dropdownLists(
@@ -70,8 +86,9 @@ export class AccountDetailsEffects {
     return this.actions$.pipe(
       ofType(getManageAccountDetailsFromAPI),
       filter(({ presentLoader }) => presentLoader),
-      concatMap((action) => this.withProfile(action)),
-      switchMap(({ action, profile }) =>
+      withLatest(this.store.select(selectProfile)),
+      filter(hasProfile),
+      switchMap(([action, profile]) =>
         concat(
           this.showLoader(),
           this.getAccountInformation(action, profile).pipe(
@@ -87,8 +104,9 @@ export class AccountDetailsEffects {
     return this.actions$.pipe(
       ofType(getManageAccountDetailsFromAPI),
       filter(({ presentLoader }) => !presentLoader),
-      concatMap((action) => this.withProfile(action)),
-      switchMap(({ action, profile }) =>
+      withLatest(this.store.select(selectProfile)),
+      filter(hasProfile),
+      switchMap(([action, profile]) =>
         this.getAccountInformation(action, profile).pipe(concatMap((actions) => of(...actions))),
       ),
     );
@@ -103,39 +121,21 @@ export class AccountDetailsEffects {
           this.miscellaneousService.getCountries().pipe(take(1)),
           this.miscellaneousService.getRelationshipTypes().pipe(take(1)),
         ]).pipe(
-          concatMap(([countries, relationshipTypes]) =>
-            this.store.select(selectManageAccountDetails).pipe(
-              take(1),
-              filter((details): details is AccountDetails => !!details),
-              filter(() => !!countries && !!relationshipTypes),
-              map((details) =>
-                updateManageAccountDetails({
-                  manageAccountDetails: new AccountDetails({
-                    ...details,
-                    ...dropdownLists(
-                      countries ?? { unitedStates: [], canada: [] },
-                      relationshipTypes ?? [],
-                    ),
-                  }),
-                }),
-              ),
-            ),
+          withLatest(this.store.select(selectManageAccountDetails)),
+          filter(hasDetailsAndLists),
+          map(([[countries, relationshipTypes], details]) =>
+            updateManageAccountDetails({
+              manageAccountDetails: new AccountDetails({
+                ...details,
+                ...dropdownLists(countries, relationshipTypes),
+              }),
+            }),
           ),
           catchError(() => EMPTY),
         ),
       ),
     );
   });
-
-  private withProfile(
-    action: DetailsRequest,
-  ): Observable<{ action: DetailsRequest; profile: Profile }> {
-    return this.store.select(selectProfile).pipe(
-      take(1),
-      filter((profile): profile is Profile => profile !== undefined),
-      concatMap((profile) => of({ action, profile })),
-    );
-  }
 
   /** The actions of one details read, success or failure, in their order. */
   private getAccountInformation(action: DetailsRequest, profile: Profile): Observable<Action[]> {

@@ -5,6 +5,7 @@ import type { Selector } from '@ngrx/store';
 import {
   EMPTY,
   type Observable,
+  type OperatorFunction,
   catchError,
   concat,
   concatMap,
@@ -13,9 +14,7 @@ import {
   from,
   ignoreElements,
   map,
-  of,
   switchMap,
-  take,
 } from 'rxjs';
 
 import {
@@ -55,6 +54,7 @@ import {
 import type { AppState } from '../../core/store/app.state';
 import { AccountPersistenceService } from './account-persistence.service';
 import { centralBusinessDate } from './business-date';
+import { settle, withLatest } from '../../core/store/effects/effect-operators';
 
 const selectPendingPaymentRecord = createSelector(selectHasPendingPayment, (hasPendingPayment) => ({
   hasPendingPayment,
@@ -178,18 +178,14 @@ export class AccountPersistenceEffects {
         return this.actions$.pipe(
           ofType(creator),
           filter((action) => when(action as ReturnType<AC>)),
-          concatMap(() =>
-            this.store.select(selectIsLoggedIn).pipe(
-              take(1),
-              filter((isLoggedIn) => isLoggedIn),
-              concatMap(() => this.store.select(value).pipe(take(1))),
-              filter((current): current is V => current !== undefined && current !== null),
-              map((current) => save(current)),
-              ignoreElements(),
-              // A save the vault refuses at once is dropped; the slice keeps its value.
-              catchError(() => EMPTY),
-            ),
-          ),
+          withLatest(this.store.select(selectIsLoggedIn)),
+          filter(([, isLoggedIn]) => isLoggedIn),
+          withLatest(this.store.select(value)),
+          map(([, current]) => current),
+          filter((current): current is V => current !== undefined && current !== null),
+          // A save the vault refuses at once is dropped; the slice keeps its value.
+          concatMap((current) => settle(() => save(current))),
+          ignoreElements(),
         );
       },
       { dispatch: false },
@@ -205,15 +201,13 @@ export class AccountPersistenceEffects {
     return createEffect(() => {
       return this.actions$.pipe(
         ofType(creator),
-        switchMap(() =>
-          this.whileUnlocked(
-            concat(
-              defer(() => from(remove())).pipe(
-                ignoreElements(),
-                catchError(() => EMPTY),
-              ),
-              from(followUps),
+        this.whileUnlocked(() =>
+          concat(
+            defer(() => from(remove())).pipe(
+              ignoreElements(),
+              catchError(() => EMPTY),
             ),
+            from(followUps),
           ),
         ),
       );
@@ -229,23 +223,22 @@ export class AccountPersistenceEffects {
     return createEffect(() => {
       return this.actions$.pipe(
         ofType(creator),
-        switchMap(() =>
-          this.whileUnlocked(
-            defer(() => from(load())).pipe(
-              map(toAction),
-              catchError(() => EMPTY),
-            ),
+        this.whileUnlocked(() =>
+          defer(() => from(load())).pipe(
+            map(toAction),
+            catchError(() => EMPTY),
           ),
         ),
       );
     });
   }
 
-  private whileUnlocked(work: Observable<Action>): Observable<Action> {
-    return this.store.select(selectIsVaultLocked).pipe(
-      take(1),
-      switchMap((isLocked) => (isLocked ? EMPTY : work)),
-      catchError(() => of()),
-    );
+  /** The work of each action, unless the vault is locked when it arrives; the newest wins. */
+  private whileUnlocked<A>(work: () => Observable<Action>): OperatorFunction<A, Action> {
+    return (actions) =>
+      actions.pipe(
+        withLatest(this.store.select(selectIsVaultLocked)),
+        switchMap(([, isLocked]) => (isLocked ? EMPTY : work())),
+      );
   }
 }

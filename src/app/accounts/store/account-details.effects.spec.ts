@@ -1,0 +1,115 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { BillAccount, Profile } from '../../core/models';
+import {
+  getManageAccountDetailsFromAPI,
+  setUpStatesProvincesAndRelationshipLists,
+  updateManageAccountDetails,
+} from '../../core/store/actions/account.actions';
+import { updateProfile } from '../../core/store/actions/profile.actions';
+import { selectManageAccountDetails } from '../../core/store/selectors/account.selectors';
+import { PresenterService } from '../../shared/services/presenter.service';
+import { settle } from '../../../testing/settle';
+import { AccountDetails } from '../models';
+import type { CountriesAndStates, RelationshipType } from '../models/lookups.model';
+import { AccountManager } from '../services/account.manager';
+import { MiscellaneousService } from '../services/miscellaneous.service';
+import { AccountDetailsEffects } from './account-details.effects';
+import { setUpAccountStore } from './account-store.testing';
+
+const ACCOUNT = new BillAccount({
+  billAccountNumber: '1',
+  accountDescription: 'A',
+  isComplete: true,
+});
+const PROFILE = new Profile({ emailAddress: 'one@demo.test' });
+const DETAILS = new AccountDetails({ description: 'Home' });
+const COUNTRIES: CountriesAndStates = {
+  unitedStates: [{ code: 'IL', stateOrProvience: 'Illinois' }],
+  canada: [{ code: 'ON', stateOrProvience: 'Ontario' }],
+} as CountriesAndStates;
+const TYPES = [{ code: 'SP', description: 'Spouse' }] as RelationshipType[];
+
+function setUp(
+  lists: [CountriesAndStates | undefined, RelationshipType[] | undefined] = [COUNTRIES, TYPES],
+) {
+  const manager = { getAccountInformation: vi.fn(() => of(DETAILS)) };
+  const lookups = {
+    getCountries: vi.fn(() => of(lists[0])),
+    getRelationshipTypes: vi.fn(() => of(lists[1])),
+  };
+  const harness = setUpAccountStore(
+    [AccountDetailsEffects],
+    [
+      { provide: AccountManager, useValue: manager },
+      { provide: MiscellaneousService, useValue: lookups },
+      {
+        provide: PresenterService,
+        useValue: {
+          createLoader: vi.fn(async () => undefined),
+          dismissLoader: vi.fn(async () => undefined),
+        },
+      },
+    ],
+  );
+  return { ...harness, manager };
+}
+
+const read = (presentLoader: boolean) =>
+  getManageAccountDetailsFromAPI({
+    account: ACCOUNT,
+    presentLoader,
+    checkIfUserNeedsToUpdateInfo: false,
+  });
+
+describe('AccountDetailsEffects', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([true, false])(
+    'reads the details with the profile the store holds (loader: %s), then their lists',
+    async (presentLoader) => {
+      const { store, manager } = setUp();
+      store.dispatch(updateProfile({ profile: PROFILE }));
+      store.dispatch(read(presentLoader));
+      await settle();
+
+      expect(manager.getAccountInformation).toHaveBeenCalledExactlyOnceWith(PROFILE, ACCOUNT);
+      let details: AccountDetails | undefined | null;
+      store.select(selectManageAccountDetails).subscribe((value) => (details = value));
+      expect(details?.description).toBe('Home');
+      expect(details?.usStatesDropdownOptions).toEqual([
+        { value: 'IL', text: 'Illinois', selected: false },
+      ]);
+      expect(details?.relationshipTypesDropDownOptions).toEqual([
+        { value: 'SP', text: 'Spouse', selected: false },
+      ]);
+    },
+  );
+
+  it('reads nothing without a signed-in profile', async () => {
+    const { store, manager } = setUp();
+    store.dispatch(read(false));
+    await settle();
+    expect(manager.getAccountInformation).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, [CountriesAndStates | undefined, RelationshipType[] | undefined]]>([
+    ['no countries', [undefined, TYPES]],
+    ['no relationship types', [COUNTRIES, undefined]],
+  ])('with %s the details keep no lists', async (_case, lists) => {
+    const { store, types } = setUp(lists);
+    store.dispatch(updateManageAccountDetails({ manageAccountDetails: DETAILS }));
+    store.dispatch(setUpStatesProvincesAndRelationshipLists({ manageAccountDetails: DETAILS }));
+    await settle();
+    expect(types().filter((type) => type === updateManageAccountDetails.type)).toHaveLength(1);
+  });
+
+  it('adds no lists while the slice holds no details', async () => {
+    const { store, types } = setUp();
+    store.dispatch(setUpStatesProvincesAndRelationshipLists({ manageAccountDetails: DETAILS }));
+    await settle();
+    expect(types()).not.toContain(updateManageAccountDetails.type);
+  });
+});
