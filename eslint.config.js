@@ -159,6 +159,18 @@ module.exports = tseslint.config(
         ),
       ],
       'boundaries/dependencies': ['error', { default: 'disallow', policies: layerPolicies }],
+      // A second import rule, so that the test files can lift this one alone.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/testing', '**/testing/**', '**/*.testing'],
+              message: 'Test support is for the tests; the app must not ship it.',
+            },
+          ],
+        },
+      ],
       '@typescript-eslint/no-non-null-assertion': 'error',
       '@typescript-eslint/ban-ts-comment': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
@@ -180,6 +192,10 @@ module.exports = tseslint.config(
   {
     files: ['src/app/core/platform/**/*.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: ionicEntryPoints }] },
+  },
+  {
+    files: ['src/**/*.spec.ts', 'src/**/*.testing.ts', 'src/testing/**/*.ts', 'src/test-setup.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.spec.ts'],

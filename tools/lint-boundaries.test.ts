@@ -152,6 +152,30 @@ const CASES: readonly Case[] = [
     rule: 'no-restricted-globals',
   },
   {
+    what: 'app code imports the unit-test support',
+    file: 'src/app/login/pages/fixture.ts',
+    code: use('../../../testing/settle'),
+    rule: '@typescript-eslint/no-restricted-imports',
+  },
+  {
+    what: "app code imports a feature's test helper",
+    file: 'src/app/login/pages/fixture.ts',
+    code: use('./login/login-page.testing'),
+    rule: '@typescript-eslint/no-restricted-imports',
+  },
+  {
+    what: 'a spec imports the unit-test support and a test helper',
+    file: 'src/app/login/pages/fixture.spec.ts',
+    code: use('../../../testing/settle') + "export { B } from './login/login-page.testing';\n",
+    rule: null,
+  },
+  {
+    what: 'a test helper imports the unit-test support',
+    file: 'src/app/login/pages/fixture.testing.ts',
+    code: use('../../../testing/settle'),
+    rule: null,
+  },
+  {
     what: 'the document global in the DOM helper',
     file: 'src/app/shared/services/dom-util.service.ts',
     code: 'export const title = (): string => document.title;\n',
