@@ -175,6 +175,8 @@ export class AccountBook {
   private nextPaymentId = FIRST_PAYMENT_ID;
   /** Accounts whose scheduled payments were changed or deleted since the reset. */
   readonly changedActivity = new Set<string>();
+  /** Accounts whose premise has been read since the reset. */
+  readonly premisesRead = new Set<string>();
   readonly refusedIds: RefusedIds;
   /** The stored alert preferences of the accounts the preference seed names. */
   readonly preferences: PreferenceBook;

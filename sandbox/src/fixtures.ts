@@ -68,6 +68,8 @@ export interface AccountQuirks {
   readonly payBillWithoutBankruptcyCode?: boolean;
   /** The premise service answers 500. */
   readonly premiseDown?: boolean;
+  /** The first premise read after a reset answers an empty city; later reads give it. */
+  readonly premiseCityLateOnce?: boolean;
   /** The authorized-contacts read answers success false. */
   readonly authorizedContactsRefused?: boolean;
   /** Linking the account answers success false, or 500. */

@@ -395,3 +395,38 @@ describe('confirmations and refused ids', () => {
     assert.equal(phone.json().success, true);
   });
 });
+
+describe('the manage-account seed of contacts@demo.test', () => {
+  const CASEY = 'contacts@demo.test';
+
+  it('the first premise read of "Home" answers an empty city, the next one the city', async () => {
+    const premise = async () =>
+      dataOf(
+        await gateway.call({ url: '/ig/web-premisedetails-e/v2/premises/400120001', user: CASEY }),
+      ) as { PremiseDetails: { PremiseAddress: { city: string } } };
+    assert.equal((await premise()).PremiseDetails.PremiseAddress.city, '');
+    assert.equal((await premise()).PremiseDetails.PremiseAddress.city, 'Bloomington');
+  });
+
+  it('holds the addresses and contacts the manage-account rows branch on', async () => {
+    const home = (await details('0123456789', CASEY)) as Record<string, Json>;
+    assert.equal(
+      (home['temporaryMailingAddress'] as Record<string, Json>)['endDate'],
+      day({ days: 60 }),
+    );
+    const lake = (await details('8200000002', CASEY)) as Record<string, Record<string, Json>>;
+    assert.equal(lake['mailingAddress']?.['addressTypeCode'], 'B');
+    assert.equal(lake['mailingAddress']?.['postalCode'], '');
+    assert.equal(lake['temporaryMailingAddress']?.['endDate'], day());
+    const third = (await details('8200000003', CASEY)) as Record<string, Record<string, Json>>;
+    assert.equal(third['mailingAddress']?.['addressLine1'], '');
+    assert.equal(third['temporaryMailingAddress']?.['startDate'], '0001-01-01');
+    const contacts = dataOf(
+      await gateway.call({ url: '/api/web-auth-contacts-e/billaccounts/123456789', user: CASEY }),
+    ) as { relationships: { contactName: string; country: string }[] };
+    assert.deepEqual(
+      contacts.relationships.map((entry) => entry.country),
+      ['USA', 'USA', 'CANADA', 'Mexico', 'USA'],
+    );
+  });
+});

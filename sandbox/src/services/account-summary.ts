@@ -314,6 +314,9 @@ export async function premiseApi(app: FastifyInstance, opts: AccountServiceOptio
         return refuse(reply, 500, 'The premise service is unavailable');
       }
       const { premise } = account;
+      const isFirstRead = !store.book.premisesRead.has(account.billAccountNumber);
+      store.book.premisesRead.add(account.billAccountNumber);
+      const city = account.quirks.premiseCityLateOnce && isFirstRead ? '' : premise.city;
       return reply.send(
         apiResponse(request, 'web-premisedetails-e', 'v2', {
           PremiseDetails: {
@@ -325,7 +328,7 @@ export async function premiseApi(app: FastifyInstance, opts: AccountServiceOptio
               addressLine1: premise.addressLine1,
               addressLine2: '',
               addressLine3: '',
-              city: premise.city,
+              city,
               state: premise.state,
               postalCode: premise.postalCode,
               country: 'USA',
