@@ -106,6 +106,8 @@ export interface Environment {
   readonly weatherApiKey: string;
   readonly captchaSiteKey: string;
   readonly email: EmailSettings;
+  /** The utility's internal voice-response mailboxes' domain, in upper case; their addresses are hidden from contact lists. */
+  readonly voiceResponseEmailDomain: string;
   /**
    * Sandbox builds only: lets the browser run the platform ports as if on a phone
    * (see core/platform/simulated-device.ts). Always false in production.

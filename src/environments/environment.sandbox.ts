@@ -64,6 +64,7 @@ export const environment: Environment = {
   weatherApiKey: deploymentSettings.weatherApiKey,
   captchaSiteKey: deploymentSettings.captchaSiteKey,
   // The sandbox's notification service knows these template ids.
+  voiceResponseEmailDomain: 'IVRMAIL.DEMO.TEST',
   email: {
     templateIds: {
       MAKEPAYMENTMO: 'bb701d73-be23-4415-945a-09c587dea23a',

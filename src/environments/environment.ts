@@ -60,6 +60,7 @@ export const environment: Environment = {
   weatherApiKey: deploymentSettings.weatherApiKey,
   captchaSiteKey: deploymentSettings.captchaSiteKey,
   // The notification service of the deployment names its templates by these ids.
+  voiceResponseEmailDomain: 'IVR.TOVREL.COM',
   email: {
     templateIds: {
       MAKEPAYMENTMO: '834d4b1a-bad0-4e27-a8ae-a1065afbb7c9',

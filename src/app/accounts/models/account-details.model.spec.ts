@@ -276,6 +276,35 @@ describe('AccountDetails', () => {
     expect(details().checkDuplicatesForPhoneEmail(item, value, extension, type)).toBe(duplicate);
   });
 
+  it.each([
+    ['the edited phone itself', AccountItemType.PHONE, '3125550100', '', '3', 1, false],
+    ['another phone while editing', AccountItemType.PHONE, '3145550199', '22', '1', 1, true],
+    [
+      'the edited address in another case',
+      AccountItemType.EMAIL,
+      'PAT@demo.test',
+      '',
+      '',
+      11,
+      false,
+    ],
+    ['another address while editing', AccountItemType.EMAIL, 'EXTRA@demo.test', '', '', 11, true],
+  ])('duplicate check leaves out %s', (_name, item, value, extension, type, edited, duplicate) => {
+    const model = details();
+    model.emails = model.emails.map(
+      (email) => new Email({ ...email, billAccountEmailID: email.emailID + 10 }),
+    );
+    expect(
+      model.checkDuplicatesForPhoneEmail(
+        item,
+        value,
+        extension || undefined,
+        type || undefined,
+        edited,
+      ),
+    ).toBe(duplicate);
+  });
+
   it('takes items out of its own instance by their list positions', () => {
     const model = details();
     model.removeItemFromAccount(AccountItemType.SECONDARYPHONE, 0);

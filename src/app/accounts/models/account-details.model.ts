@@ -56,6 +56,8 @@ function sameText(a: string | undefined, b: string | undefined): boolean {
 
 /** The active account's manage-account data, with the rules the contact screens share. */
 export class AccountDetails extends Serializable {
+  /** The bill account the details were read for; "" for details of unknown origin. */
+  declare billAccountNumber: string;
   /** The account nickname. */
   declare description: string;
   declare firstName: string;
@@ -105,6 +107,7 @@ export class AccountDetails extends Serializable {
       if (canProvinces) this.canProvincesDropdownOptions = canProvinces;
       if (relationshipTypes) this.relationshipTypesDropDownOptions = relationshipTypes;
     }
+    this.billAccountNumber ??= '';
     this.description ??= '';
     this.firstName ??= '';
     this.lastName ??= '';
@@ -178,25 +181,35 @@ export class AccountDetails extends Serializable {
     return removalEligibility(item);
   }
 
-  /** Whether the phone number (with extension and type) or e-mail address is already held. */
+  /**
+   * Whether the phone number (with extension and type) or e-mail address is already held. An
+   * edit names its own record (`phoneID`, `billAccountEmailID`), which is left out, so that
+   * changing only the opt-in or the letter case is not a duplicate of itself.
+   */
   checkDuplicatesForPhoneEmail(
     item: AccountItemType,
     value: string,
     extension?: string,
     phoneTypeCode?: string | number,
+    editedRecordId?: number | string,
   ): boolean {
+    const isEdited = (id: number | string | undefined) =>
+      editedRecordId !== undefined && id !== undefined && String(id) === String(editedRecordId);
     switch (item) {
       case AccountItemType.PHONE:
       case AccountItemType.SECONDARYPHONE:
         return this.phones.some(
           (phone) =>
+            !isEdited(phone.phoneID) &&
             phone.wholePhoneNumber === value &&
             phone.extension === extension &&
             Number(phone.phoneTypeCode) === Number(phoneTypeCode),
         );
       case AccountItemType.EMAIL:
       case AccountItemType.SECONDARYEMAIL:
-        return this.emails.some((email) => sameText(email.emailAddress, value));
+        return this.emails.some(
+          (email) => !isEdited(email.billAccountEmailID) && sameText(email.emailAddress, value),
+        );
       default:
         return false;
     }

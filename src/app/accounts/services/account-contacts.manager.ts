@@ -147,7 +147,14 @@ export abstract class AccountContactsManager {
         if (!information?.success) {
           throw refused(ContactFailure.Information);
         }
-        return this.handleGetAccountInformationResponse(profile, information.data, contacts);
+        const details = this.handleGetAccountInformationResponse(
+          profile,
+          information.data,
+          contacts,
+        );
+        // The page tells by number, not nickname, whether the details are the active account's.
+        details.billAccountNumber = number;
+        return details;
       }),
     );
   }

@@ -173,11 +173,17 @@ describe('loading flags', () => {
   });
 
   const home = account('A', { accountDescription: 'Home' });
+  const details = (billAccountNumber: string, description = 'Home') =>
+    new AccountDetails({ billAccountNumber, description });
   it.each([
     ['no details', undefined, home, true],
-    ['no active account', new AccountDetails({ description: 'Home' }), undefined, true],
-    ['details of another account', new AccountDetails({ description: 'Cabin' }), home, true],
-    ['details of the active account', new AccountDetails({ description: 'Home' }), home, false],
+    ['no active account', details('A'), undefined, true],
+    ['details of another account', details('B', 'Cabin'), home, true],
+    // Two accounts with one nickname: the old rows must not stand for the new account.
+    ['details of another account with the same nickname', details('B'), home, true],
+    ['details of unknown origin', new AccountDetails({ description: 'Home' }), home, true],
+    ['details of the active account', details('A'), home, false],
+    ['details of the active account under an older nickname', details('A', 'Cabin'), home, false],
   ])(
     'selectIsManageAccountLoading with %s is %s',
     (_name, manageAccountDetails, active, expected) => {

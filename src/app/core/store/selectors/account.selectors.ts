@@ -129,8 +129,9 @@ export const selectLinkAccount = createSelector(selectAccountState, (state) => s
 export const selectIsManageAccountLoading = createSelector(
   selectManageAccountDetails,
   selectActiveAccount,
+  // By number: two accounts may share a nickname, and the old rows must not pass for the new.
   (details, account): boolean =>
-    !details || !account || details.description !== account.accountDescription,
+    !details || !account || details.billAccountNumber !== account.billAccountNumber,
 );
 
 export const selectActiveAccountAndProfile = createSelector(

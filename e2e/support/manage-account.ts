@@ -1,0 +1,81 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { openLoginTab, signIn } from './sign-in';
+import { SIGN_IN_MS, WAIT_MS } from './timing';
+
+export const CASEY = 'contacts@demo.test';
+export const CONTACTS_PATH = '/ig/web-contact-mgmt-e/v2/billaccounts';
+export const DETAILS_PATH = /^\/api\/web-manageaccount-e\/v2\/user\/[^/]+\/billaccount\/\d+$/;
+
+const SHOTS = process.env['E2E_SCREENSHOTS'];
+
+export const manageAccountPage = (page: Page) => page.locator('tovrel-manage-account');
+export const topModal = (page: Page) => page.locator('ion-modal').last();
+export const row = (page: Page, label: string) =>
+  manageAccountPage(page)
+    .locator('tovrel-manage-account-item')
+    .filter({
+      has: page.getByRole('heading', { name: label, exact: true }),
+    });
+
+/** Saves a screenshot at 390 and at 360 pixels wide when E2E_SCREENSHOTS names a folder. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+/** Signs in as contacts@demo.test and opens the account with that number from the list. */
+export async function openCaseyAccount(page: Page, number = '0123456789'): Promise<void> {
+  await openLoginTab(page);
+  await signIn(page, CASEY);
+  await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+  await chooseFromList(page.locator('app-service-accounts'), number);
+  await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
+}
+
+/** The number as the list writes it, whatever its grouping. */
+const digitsPattern = (number: string) => new RegExp(number.split('').join('\\D?'));
+
+/** Taps the row of the account number in an account list (the page's or the selector's). */
+export async function chooseFromList(list: Locator, number: string): Promise<void> {
+  await list
+    .locator('.account-list__row')
+    .filter({
+      has: list.page().locator('.account-list__number', { hasText: digitsPattern(number) }),
+    })
+    .first()
+    .click();
+}
+
+/** From the billing dashboard to MANAGE ACCOUNT, once its rows show. */
+export async function openManageAccount(page: Page): Promise<void> {
+  await page
+    .locator('section[aria-label="Manage Account"]')
+    .getByRole('button', { name: 'View' })
+    .click();
+  await page.waitForURL(/\/tabs\/menu\/manage-account/, { timeout: WAIT_MS });
+  await row(page, 'Mailing Address').waitFor({ timeout: WAIT_MS });
+}
+
+/** The texts of a row, line by line, as the user reads them. */
+export async function rowLines(page: Page, label: string): Promise<string[]> {
+  const text = await row(page, label).evaluate((element) => (element as HTMLElement).innerText);
+  return text
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && line !== label);
+}
+
+/** The button of the top alert with that text. */
+export async function tapAlert(page: Page, text: string): Promise<void> {
+  await page.locator('ion-alert').last().getByRole('button', { name: text, exact: true }).click();
+}
+
+export async function alertText(page: Page): Promise<string> {
+  const alert = page.locator('ion-alert').last();
+  await alert.waitFor({ timeout: WAIT_MS });
+  return (await alert.innerText()).replace(/\s+/g, ' ').trim();
+}

@@ -1,0 +1,216 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { AlertButton, AlertOptions, CheckboxCustomEvent } from '@ionic/angular';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { of, throwError } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { AccountItemType, ManageAccountViewModel } from '../../../accounts/models';
+import { AccountManager } from '../../../accounts/services/account.manager';
+import { BillAccount, PremiseAddress } from '../../../core/models';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake';
+import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
+import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
+import { initialAccountState } from '../../../core/store/app.state';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { ManageAccountModule } from '../../manage-account.module';
+import { homeDetails } from '../../testing/manage-account.fixtures';
+import { ManageAccountMailAddressComponent } from './manage-account-mail-address.component';
+
+const PREMISE = new PremiseAddress({
+  addressLine1: '210 N Prospect Rd',
+  city: 'Bloomington',
+  state: 'MO',
+  postalCode: '61704',
+});
+
+function viewModel(item: AccountItemType): ManageAccountViewModel {
+  const details = homeDetails();
+  const layouts = ['USA', 'CAN', 'OTH'].map((country) => details.getEditFormLayout(item, country));
+  return new ManageAccountViewModel([], '', item, undefined, details, -1, ...layouts);
+}
+
+async function render(
+  item: AccountItemType,
+  premiseAddress = new PremiseAddress(),
+  premise$ = of({ premiseAddress: PREMISE, servicePoints: [] }),
+) {
+  const alerts: AlertOptions[] = [];
+  const presenter = {
+    createLoader: vi.fn(async () => undefined),
+    dismissLoader: vi.fn(async () => undefined),
+    dismissPopover: vi.fn(),
+    createAlert: vi.fn(async (options: AlertOptions) => {
+      alerts.push(options);
+      return { present: async () => undefined } as HTMLIonAlertElement;
+    }),
+  };
+  const manager = { getPremiseAddress: vi.fn(() => premise$) };
+  const account = new BillAccount({
+    billAccountNumber: '0123456789',
+    premiseNumber: '400120001',
+    premiseAddress,
+  });
+  TestBed.configureTestingModule({
+    imports: [ManageAccountModule],
+    providers: [
+      provideIonicAngular(),
+      provideMockStore({
+        initialState: { accountState: { ...initialAccountState, activeAccount: account } },
+      }),
+      { provide: RUNTIME, useValue: resolveRuntime(false, false, 'web') },
+      { provide: KeyboardPort, useValue: new FakeKeyboardPort() },
+      { provide: PresenterService, useValue: presenter },
+      { provide: AccountManager, useValue: manager },
+    ],
+  });
+  const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+  const fixture = TestBed.createComponent(ManageAccountMailAddressComponent);
+  fixture.componentInstance.manageAccountViewModel = viewModel(item);
+  fixture.detectChanges();
+  // The listeners start on the next turn after the view.
+  await new Promise((resolve) => setTimeout(resolve));
+  const component = fixture.componentInstance;
+  const form = () => {
+    const model = component.mailAddressForm?.form;
+    if (!model) throw new Error('no form');
+    return model;
+  };
+  const pickCountry = (text: string) => {
+    form().controls['country']?.setValue(text);
+    component.ionPickerValueChanged({ evt: new Event('x'), controlName: 'country' });
+  };
+  const tick = (checked: boolean) => {
+    form().controls['useServiceAddress']?.setValue(checked);
+    return component.clickUsePremiseAddressCheckbox({
+      detail: { checked },
+    } as CheckboxCustomEvent);
+  };
+  const dispatched = () => dispatch.mock.calls.map(([action]) => action as unknown as Action);
+  return { component, form, pickCountry, tick, manager, presenter, alerts, dispatched };
+}
+
+describe('ManageAccountMailAddressComponent', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('starts the mailing address in the layout of its country with its values', async () => {
+    const { form } = await render(AccountItemType.MAILINGADDRESS);
+    expect(form().getRawValue()).toMatchObject({
+      country: 'United States',
+      addressLine1: '12 Elm St',
+      state: 'Missouri',
+      postalCode: '63101',
+      useServiceAddress: false,
+    });
+  });
+
+  it('picking Canada empties the address, keeps the dates and switches to the Canada rules', async () => {
+    const { form, pickCountry } = await render(AccountItemType.TEMPORARYMAILINGADDRESS);
+    const dates = {
+      start: form().controls['startDate']?.value,
+      end: form().controls['endDate']?.value,
+    };
+    pickCountry('Canada');
+    expect(form().getRawValue()).toMatchObject({
+      country: 'Canada',
+      addressLine1: '',
+      city: '',
+      postalCode: '',
+      startDate: dates.start,
+      endDate: dates.end,
+    });
+    form().controls['postalCode']?.setValue('63101');
+    expect(form().controls['postalCode']?.errors).toEqual({ invalidcanadapostalcode: true });
+  });
+
+  it('picking Other requires the country name and line 3 and drops the city rule', async () => {
+    const { component, form, pickCountry } = await render(AccountItemType.MAILINGADDRESS);
+    pickCountry('Other');
+    const shown = (name: string) =>
+      component.formLayout
+        .flatMap((row) => (Array.isArray(row.row) ? row.row : [row.row]))
+        .find((field) => field.name === name)?.hidden !== true;
+    expect(['otherCountry', 'addressLine3', 'city', 'state', 'postalCode'].map(shown)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(form().controls['otherCountry']?.errors).toEqual({ required: true });
+    expect(form().controls['addressLine3']?.errors).toEqual({ required: true });
+    expect(form().controls['city']?.errors).toBeNull();
+  });
+
+  it('a known premise fills the form without a request; unticking restores exactly', async () => {
+    const { form, tick, manager, presenter } = await render(
+      AccountItemType.MAILINGADDRESS,
+      PREMISE,
+    );
+    form().controls['addressLine1']?.setValue('99 Typed Rd');
+    const before = form().getRawValue();
+    await tick(true);
+    expect(manager.getPremiseAddress).not.toHaveBeenCalled();
+    expect(presenter.createLoader).not.toHaveBeenCalled();
+    expect(form().getRawValue()).toMatchObject({
+      useServiceAddress: true,
+      addressLine1: '210 N Prospect Rd',
+      city: 'Bloomington',
+      state: 'Missouri',
+    });
+    await tick(false);
+    expect(form().getRawValue()).toEqual(before);
+  });
+
+  it('typing after the box was ticked unticks it and keeps what was filled in', async () => {
+    const { form, tick } = await render(AccountItemType.MAILINGADDRESS, PREMISE);
+    await tick(true);
+    form().controls['addressLine2']?.setValue('Apt 2');
+    expect(form().getRawValue()).toMatchObject({
+      useServiceAddress: false,
+      addressLine1: '210 N Prospect Rd',
+      addressLine2: 'Apt 2',
+    });
+  });
+
+  it('an unknown premise city is read, stored through the store as a copy, and fills the form', async () => {
+    const { form, tick, manager, dispatched, presenter } = await render(
+      AccountItemType.MAILINGADDRESS,
+    );
+    await tick(true);
+    expect(manager.getPremiseAddress).toHaveBeenCalledWith('400120001');
+    expect(presenter.dismissLoader).toHaveBeenCalled();
+    const update = dispatched().find((action) => action.type === '[Account] Update Active Account');
+    expect(update).toMatchObject({ account: { premiseAddress: { city: 'Bloomington' } } });
+    expect(form().controls['city']?.value).toBe('Bloomington');
+  });
+
+  it('a failed premise read alerts; "Close" restores the form as it was', async () => {
+    const { form, tick, alerts } = await render(
+      AccountItemType.MAILINGADDRESS,
+      new PremiseAddress(),
+      throwError(() => new Error('down')),
+    );
+    const before = form().getRawValue();
+    await tick(true);
+    expect(alerts[0]).toMatchObject({
+      header: 'Something Went Wrong',
+      message: 'Fetching premise address failed',
+    });
+    const close = (alerts[0]?.buttons as AlertButton[]).find((button) => button.text === 'Close');
+    void close?.handler?.(undefined);
+    expect(form().getRawValue()).toEqual(before);
+  });
+
+  it.each([
+    ['an end before the start', '2030-05-02', '2030-05-01', { lessthanstartdate: true }],
+    ['equal dates', '2030-05-02', '2030-05-02', null],
+    ['an end after the start', '2030-05-02', '2030-05-03', null],
+  ])('%s: the end date errors are %j', async (_name, start, end, errors) => {
+    const { form } = await render(AccountItemType.TEMPORARYMAILINGADDRESS);
+    form().controls['endDate']?.setValue(end);
+    form().controls['startDate']?.setValue(start);
+    expect(form().controls['endDate']?.errors).toEqual(errors);
+  });
+});

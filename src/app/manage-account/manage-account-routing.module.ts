@@ -1,0 +1,12 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+
+import { ManageAccountComponent } from './pages/manage-account/manage-account.component';
+
+const routes: Routes = [{ path: '', component: ManageAccountComponent }];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class ManageAccountRoutingModule {}
