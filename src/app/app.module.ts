@@ -11,6 +11,7 @@ import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
 
 import { AccountDetailsEffects } from './accounts/store/account-details.effects';
+import { AlertsEffects } from './alerts/store/alerts.effects';
 import { AccountPaymentEffects } from './accounts/store/account-payment.effects';
 import { provideBillingPages } from './billing/billing-pages.providers';
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
@@ -20,7 +21,6 @@ import { AccountEffects } from './accounts/store/account.effects';
 import { OutageEffects } from './outage/store/outage.effects';
 import { AppRoutingModule } from './app-routing.module';
 import { ProgramEffects } from './programs/store/program.effects';
-import { AlertsEffects } from './alerts/store/alerts.effects';
 import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';

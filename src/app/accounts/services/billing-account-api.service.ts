@@ -239,9 +239,10 @@ export class BillingAccountAPIService {
     });
   }
 
+  /** The account goes into the path as a number, without its leading zeros. */
   updatePhoneNumber(
     body: PhoneBody,
-    billAccountNumber: string | number,
+    billAccountNumber: number,
     phoneID: string | number,
   ): Reply<NoData> {
     const url = this.contacts(billAccountNumber, `phones/${pathSegment(phoneID)}`);

@@ -1,4 +1,3 @@
-import { setUpAlertContacts } from '../../alerts/services/alert-contacts-setup';
 import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
@@ -50,6 +49,7 @@ import {
   primaryContactPlan,
   setUpUpdateAccountInfoForm,
 } from './contact-prompt.rules';
+import { setUpAlertContacts } from '../../alerts/services/alert-contacts.rules';
 
 /** Delays of the contact prompt, in one place for tests with fake timers. */
 export const CONTACT_PROMPT_TIMINGS = {

@@ -1,4 +1,3 @@
-import { setUpAlertContacts } from '../../alerts/services/alert-contacts-setup';
 import { describe, expect, it } from 'vitest';
 
 import { DeliveryTypeCode } from '../../core/enums';
@@ -14,6 +13,7 @@ import {
   primaryContactPlan,
   setUpUpdateAccountInfoForm,
 } from './contact-prompt.rules';
+import { setUpAlertContacts } from '../../alerts/services/alert-contacts.rules';
 
 const OLD = '2020-01-01';
 const NOW = new Date().toISOString();

@@ -5,11 +5,12 @@ import { AlertContactsViewModel } from './alert-contacts-view-model.model';
 import { ContactAlerts } from './contact-alerts.model';
 
 describe('AlertContactsViewModel', () => {
-  it('starts with three empty lists', () => {
+  it('starts with three empty lists and no Swaypay account', () => {
     expect({ ...new AlertContactsViewModel() }).toEqual({
       emailAlerts: [],
       smsAlerts: [],
       voiceAlerts: [],
+      isSwaypayAccount: false,
     });
   });
 

@@ -3,8 +3,16 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { pathSegment } from '../../accounts/services/billing-account-api.service';
+import type { DeliveryTypeCode } from '../../core/enums';
 import type { ApiResponse } from '../../core/http/api-response.model';
 import type { ContactPreference } from '../models';
+
+/** The resend body: the account as a number and the contact's channel. */
+export interface ResendBody {
+  billAccountNumber: number;
+  deliveryTypeCode: DeliveryTypeCode;
+}
 
 /** The HTTP client of the alert preference services; it returns each reply as it comes. */
 @Injectable({ providedIn: 'root' })
@@ -31,23 +39,23 @@ export class PreferenceAPIService {
     });
   }
 
-  /** Sends the verification message of a contact again. */
-  resendEmailText<T = unknown>(
-    contact: string,
-    body: { billAccountNumber: string; deliveryTypeCode: number },
-  ): Observable<ApiResponse<T>> {
+  /**
+   * Sends the verification message of a contact again. The address keeps its "@" in the path;
+   * only what would leave the path segment ("/", "?") is encoded.
+   */
+  resendEmailText<T = unknown>(contact: string, body: ResendBody): Observable<ApiResponse<T>> {
     const headers = new HttpHeaders()
       .set('x-modified-by-user-id', 'MOBILE')
       .set('tvrlenv', environment.csstvrlenv);
     return this.http.post<ApiResponse<T>>(
-      `${environment.openIG}/web-preference-e/v2/contacts/${contact}/resend`,
+      `${environment.openIG}/web-preference-e/v2/contacts/${pathSegment(contact)}/resend`,
       body,
       { headers },
     );
   }
 
   private preferencesPath(billAccountNumber: string): string {
-    return `${environment.openIG}/web-preference-e/v2/billaccounts/${billAccountNumber}/preferences`;
+    return `${environment.openIG}/web-preference-e/v2/billaccounts/${pathSegment(billAccountNumber)}/preferences`;
   }
 
   private preferenceHeaders(): HttpHeaders {

@@ -1,22 +1,32 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
-import { Store } from '@ngrx/store';
-import type { Action } from '@ngrx/store';
-import { EMPTY, catchError, forkJoin, from, switchMap, take } from 'rxjs';
+import { type Action, Store, createSelector } from '@ngrx/store';
+import { EMPTY, type Observable, catchError, forkJoin, from, switchMap, take } from 'rxjs';
 
 import { getAllContacts, updateAlertContacts } from '../../core/store/actions/alerts.actions';
 import { updatePaperlessBillingInfo } from '../../core/store/actions/program.actions';
+import { withLatest } from '../../core/store/effects/effect-operators';
 import {
   selectActiveAccount,
   selectManageAccountDetails,
 } from '../../core/store/selectors/account.selectors';
 import { selectProfile } from '../../core/store/selectors/session.selectors';
-import { withLatest } from '../../core/store/effects/effect-operators';
-import { setUpAlertContacts } from '../services/alert-contacts-setup';
 import { ProgramManager } from '../../programs/services/program.manager';
+import type { ContactPreference } from '../models';
+import { setUpAlertContacts } from '../services/alert-contacts.rules';
 import { PreferenceAPIService } from '../services/preference-api.service';
 
-/** Refreshes the store's alert contacts and paperless contacts after a change elsewhere. */
+const selectContactsContext = createSelector(
+  selectProfile,
+  selectActiveAccount,
+  selectManageAccountDetails,
+  (profile, account, details) => ({ profile, account, details }),
+);
+
+/**
+ * Refreshes the store's alert contacts and paperless contacts after something outside the alert
+ * screens changed them (a payment, an auto-pay enrolment).
+ */
 @Injectable()
 export class AlertsEffects {
   private readonly actions$ = inject(Actions);
@@ -24,28 +34,39 @@ export class AlertsEffects {
   private readonly preferenceApi = inject(PreferenceAPIService);
   private readonly programManager = inject(ProgramManager);
 
+  /**
+   * A newer request abandons an older one still waiting (switch). A refused or unusable reply
+   * changes nothing: the store keeps the contacts it holds.
+   */
   getAllContacts$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(getAllContacts),
-      withLatest(this.store.select(selectProfile)),
-      withLatest(this.store.select(selectActiveAccount)),
-      withLatest(this.store.select(selectManageAccountDetails)),
-      // A newer refresh abandons the older one; a failure keeps what the store holds.
-      switchMap(([[[, profile], account], details]) => {
+      withLatest(this.store.select(selectContactsContext)),
+      switchMap(([, { profile, account, details }]) => {
         if (!profile || !account) return EMPTY;
         const number = account.billAccountNumber;
         return forkJoin([
           this.preferenceApi.getPreferenceInfo(number).pipe(take(1)),
           this.programManager.getPaperlessBillingInfo(number).pipe(take(1)),
         ]).pipe(
-          switchMap(([preferences, paperless]) => {
+          switchMap(([preferences, paperless]): Observable<Action> => {
+            if (preferences.success !== true || !Array.isArray(preferences.data)) return EMPTY;
+            const records: ContactPreference[] = preferences.data.map((record) =>
+              structuredClone(record),
+            );
+            // Both are built before either goes out, so a failed build sends neither.
             const actions: Action[] = [];
             if (details) {
-              const records = structuredClone(preferences.data);
-              if (!Array.isArray(records)) return EMPTY;
               actions.push(updateAlertContacts({ vm: setUpAlertContacts(details, records) }));
             }
-            actions.push(updatePaperlessBillingInfo(paperless));
+            if (paperless) {
+              actions.push(
+                updatePaperlessBillingInfo({
+                  paperlessBillingInfo: paperless.paperlessBillingInfo,
+                  paperless3rdParty: paperless.paperless3rdParty,
+                }),
+              );
+            }
             return from(actions);
           }),
           catchError(() => EMPTY),

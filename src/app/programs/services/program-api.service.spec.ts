@@ -236,11 +236,11 @@ describe('program service requests', () => {
     ],
     [
       'resendEmailText',
-      (_, a) => a.resendEmailText('a@demo.test', { billAccountNumber: '42', deliveryTypeCode: 2 }),
+      (_, a) => a.resendEmailText('a@demo.test', { billAccountNumber: 42, deliveryTypeCode: 2 }),
       'POST',
       `${ig}/web-preference-e/v2/contacts/a@demo.test/resend`,
       H1,
-      { billAccountNumber: '42', deliveryTypeCode: 2 },
+      { billAccountNumber: 42, deliveryTypeCode: 2 },
     ],
   ];
 

@@ -289,14 +289,19 @@ export abstract class ProgramContactsManager {
       .pipe(map(accepted('Unenrolling Surgewise Rewards Failed', '')));
   }
 
-  resendEmailText(billAccountNumber: string, contact: string, deliveryTypeCode: DeliveryTypeCode) {
+  resendEmailText(
+    billAccountNumber: string | number,
+    contact: string,
+    deliveryTypeCode: DeliveryTypeCode,
+  ) {
     return this.preferenceApi
       .resendEmailText(contact, this.mapResendEmailTextBody(billAccountNumber, deliveryTypeCode))
       .pipe(map(accepted('Resend Email Failed', 'POST')));
   }
 
-  mapResendEmailTextBody(billAccountNumber: string, deliveryTypeCode: DeliveryTypeCode) {
-    return { billAccountNumber, deliveryTypeCode };
+  /** The service takes the account as a number, so its leading zeros are dropped. */
+  mapResendEmailTextBody(billAccountNumber: string | number, deliveryTypeCode: DeliveryTypeCode) {
+    return { billAccountNumber: Number(billAccountNumber), deliveryTypeCode };
   }
 
   private pricingInfo(billAccountNumber: string, type: PricingType): Observable<PreferenceInfo[]> {

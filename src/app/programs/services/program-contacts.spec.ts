@@ -292,7 +292,7 @@ describe('program manager: contacts and program alerts', () => {
       method: 'POST',
       url: `${environment.openIG}/web-preference-e/v2/contacts/3095550101/resend`,
     });
-    expect(post.request.body).toEqual({ billAccountNumber: BAN, deliveryTypeCode: 1 });
+    expect(post.request.body).toEqual({ billAccountNumber: Number(BAN), deliveryTypeCode: 1 });
     post.flush(ok());
     await result;
   });

@@ -1,0 +1,100 @@
+import { Validators } from '@angular/forms';
+
+import { AccountItemType } from '../../accounts/models/account-item-type.enum';
+import { PhoneType } from '../../core/enums/phone-type.enum';
+import type { FormInput } from '../../shared/forms/models/form-input.model';
+import type { FormLayoutRow } from '../../shared/forms/models/form-layout-row.model';
+import { InputMode } from '../../shared/forms/models/input-mode.enum';
+import { InputType } from '../../shared/forms/models/input-type.enum';
+import { emailValidator } from '../../shared/validators/email.validator';
+
+/** "(ddd) ddd-dddd", what the telephone field makes of ten digits. */
+const MASKED_PHONE_LENGTH = 14;
+
+function row(input: FormInput): FormLayoutRow {
+  return { row: { readonly: false, hidden: false, shouldShowInfoButton: false, ...input } };
+}
+
+function phoneRows(): FormLayoutRow[] {
+  return [
+    row({
+      name: 'phoneType',
+      elementId: 'phone-type',
+      type: InputType.DROPDOWN,
+      placeholder: 'Phone Type',
+      initialState: PhoneType.MOBILE,
+      dropdownOptions: [PhoneType.MOBILE, PhoneType.LANDLINE],
+      validators: [],
+      errorMessages: [],
+    }),
+    row({
+      name: 'phoneNumber',
+      elementId: 'phone-number',
+      type: InputType.TEL,
+      inputMode: InputMode.NUMERIC,
+      placeholder: 'Phone Number',
+      initialState: '',
+      validators: [
+        Validators.required,
+        Validators.minLength(MASKED_PHONE_LENGTH),
+        Validators.maxLength(MASKED_PHONE_LENGTH),
+      ],
+      errorMessages: [
+        { code: 'required', message: 'Phone number is required' },
+        { code: 'minlength', message: 'Phone number must be 10 digits' },
+      ],
+    }),
+    row({
+      name: 'phoneExtension',
+      elementId: 'phone-extension',
+      type: InputType.TEXT,
+      inputMode: InputMode.NUMERIC,
+      placeholder: 'Extension',
+      initialState: '',
+      maxLength: 4,
+      validators: [],
+      errorMessages: [],
+    }),
+    row({
+      name: 'optIn',
+      elementId: 'optIn',
+      type: InputType.CHECKBOX,
+      placeholder: 'You may use this number to contact me regarding my Tovrel account',
+      initialState: false,
+      customClass: 'square-blue-checkmark__checkbox',
+      customStyle: {
+        'font-family': 'Roboto Condensed, Arial Narrow, sans-serif',
+        'font-weight': '400',
+        'font-size': '12px',
+        color: '#595959',
+      },
+      validators: [],
+      errorMessages: [],
+    }),
+  ];
+}
+
+function emailRows(): FormLayoutRow[] {
+  return [
+    row({
+      name: 'emailAddress',
+      elementId: 'email',
+      type: InputType.TEXT,
+      placeholder: 'Email Address',
+      initialState: '',
+      validators: [Validators.required, Validators.email, emailValidator],
+      errorMessages: [
+        { code: 'required', message: 'Email address is required' },
+        { code: 'email', message: 'Invalid email address' },
+        { code: 'invalidEmailAddress', message: 'Invalid email address' },
+      ],
+    }),
+  ];
+}
+
+/** The add-contact form of a phone or an e-mail; other kinds of item have none. */
+export function addAlertContactLayout(item: AccountItemType): FormLayoutRow[] | undefined {
+  if (item === AccountItemType.PHONE) return phoneRows();
+  if (item === AccountItemType.EMAIL) return emailRows();
+  return undefined;
+}
