@@ -174,6 +174,13 @@ describe('outage map page', () => {
     });
     assert.equal((await app.inject({ method: 'GET', url: '/pages/outage-map' })).statusCode, 500);
   });
+
+  it('serves the privacy statement stub beside it', async () => {
+    const page = await app.inject({ method: 'GET', url: '/pages/privacy' });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.headers['content-type'] ?? '', /text\/html/);
+    assert.match(page.body, /<h1>Privacy Statement<\/h1>/);
+  });
 });
 
 describe('web site and social pages', () => {

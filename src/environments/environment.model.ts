@@ -94,6 +94,8 @@ export interface Environment {
   /** The web site's domain name, as texts that name the site show it. */
   readonly webSiteDomainName: string;
   readonly socialMediaURLs: SocialMediaURLs;
+  /** The utility's privacy statement page. */
+  readonly legalPrivacyTermURL: string;
   readonly harrisUrl: string;
   readonly mobileVersion: string;
   readonly featureFlip: FeatureFlip;

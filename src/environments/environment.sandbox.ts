@@ -46,6 +46,7 @@ export const environment: Environment = {
       youtube: `${origin}/pages/social/missouri/youtube?app=desktop`,
     },
   },
+  legalPrivacyTermURL: `${origin}/pages/privacy`,
   harrisUrl: `${origin}/pages/energy-details`,
   mobileVersion: 'mobileProd',
   featureFlip: {

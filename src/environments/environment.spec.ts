@@ -17,6 +17,7 @@ const ADDRESS_FIELDS = [
   'tovrelWebSite',
   'pmPortalURL',
   'publicWebSite',
+  'legalPrivacyTermURL',
   'harrisUrl',
   'weatherApiUrl',
 ] as const satisfies readonly (keyof Environment)[];

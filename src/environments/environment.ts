@@ -42,6 +42,7 @@ export const environment: Environment = {
       youtube: 'https://www.youtube.com/user/TovrelMissouri?app=desktop',
     },
   },
+  legalPrivacyTermURL: 'https://www.tovrel.com/privacy',
   harrisUrl: 'https://energydetails.tovrel.com',
   mobileVersion: 'mobileProd',
   featureFlip: {

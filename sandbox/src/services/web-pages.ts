@@ -50,7 +50,7 @@ function stubPage(title: string): string {
 
 /**
  * Plays the utility's web pages that the app opens: the outage map, the web site's home page and
- * its payment-assistance pages, and the social networks' pages.
+ * its payment-assistance pages, the social networks' pages and the privacy statement.
  */
 export const webPages: FastifyPluginAsync = async (scope) => {
   scope.get('/outage-map', async (_request, reply) =>
@@ -72,5 +72,8 @@ export const webPages: FastifyPluginAsync = async (scope) => {
       );
     }
   }
+  scope.get('/privacy', async (_request, reply) =>
+    reply.type('text/html').send(stubPage('Privacy Statement')),
+  );
   answerUnknownPaths(scope);
 };

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { catchError, from, map, Observable, of, switchMap, tap, timer } from 'rxjs';
+import { map, Observable, tap } from 'rxjs';
 
+import { pollNotificationCount } from '../core/push/notification-count';
 import { PushNotificationPersistence } from '../core/push/push-notification.persistence';
 import { selectUrl } from '../core/store';
 import { Tab, TAB_ITEMS } from './tab.model';
@@ -38,14 +39,10 @@ export class TabsComponent {
     tap((tab) => (this.activeTab = tab)),
   );
 
-  // A slow read is dropped when the next tick comes, so the badge never shows a stale count.
-  readonly notificationCount$: Observable<number> = timer(0, NOTIFICATION_POLL_MS).pipe(
-    switchMap(() =>
-      from(this.pushNotificationPersistence.getNotifications()).pipe(catchError(() => of([]))),
-    ),
-    map((notifications) => notifications.length),
-    tap((count) => (this.hasNotifications = count > 0)),
-  );
+  readonly notificationCount$: Observable<number> = pollNotificationCount(
+    () => this.pushNotificationPersistence.getNotifications(),
+    NOTIFICATION_POLL_MS,
+  ).pipe(tap((count) => (this.hasNotifications = count > 0)));
 
   onTabClick(tab: Tab): void {
     if (tab !== this.activeTab) this.tabEvent.emit(tab);

@@ -226,6 +226,29 @@ describe('PushNotificationPersistence', () => {
     });
   });
 
+  it('updates by removing the key, then storing the list; a failed removal stores nothing', async () => {
+    const { storage, persistence } = setup();
+    await persistence.saveNotification({ title: 'old', body: '1' });
+    const calls: string[] = [];
+    const remove = storage.remove.bind(storage);
+    const set = storage.set.bind(storage);
+    vi.spyOn(storage, 'remove').mockImplementation(async (key) => {
+      calls.push(`remove ${key}`);
+      await remove(key);
+    });
+    vi.spyOn(storage, 'set').mockImplementation(async (key, value) => {
+      calls.push(`set ${key}`);
+      await set(key, value);
+    });
+
+    await persistence.updateNotifications([{ title: 'new', body: '2', expiry: 1 }]);
+    expect(calls).toEqual(['remove notifications', 'set notifications']);
+
+    storage.failNext(new Error('disk'));
+    await expect(persistence.updateNotifications([])).rejects.toThrow('disk');
+    expect(stored(storage).map((record) => record.title)).toEqual(['new']);
+  });
+
   it('stores the given list as it is on update and removes it on clear', async () => {
     const { storage, persistence } = setup();
     const list = [{ title: 'a', body: 'b', expiry: 1 }];

@@ -53,9 +53,12 @@ export class PushNotificationPersistence extends BasePersistence {
     }).catch(() => undefined);
   }
 
-  /** Replaces the stored list with the given one in a single write. */
+  /** Replaces the stored list: removes the key, then stores the list under it, in one turn. */
   updateNotifications(list: PushNotification[]): Promise<void> {
-    return this.inTurn(() => this.set(AppStorageKey.Notifications, list));
+    return this.inTurn(async () => {
+      await this.storage.remove(AppStorageKey.Notifications);
+      await this.set(AppStorageKey.Notifications, list);
+    });
   }
 
   /**

@@ -10,6 +10,15 @@ export class CapacitorDevicePort extends DevicePort {
     const [device, id, app] = await Promise.all([Device.getInfo(), Device.getId(), App.getInfo()]);
     return deviceInfoFrom(device, id, app);
   }
+
+  // The version alone needs the app plug-in only.
+  override async getVersionNumber(): Promise<string> {
+    return (await App.getInfo()).version;
+  }
+
+  override async getVersionCode(): Promise<string> {
+    return (await App.getInfo()).build;
+  }
 }
 
 /** What the device and app plug-ins answered, in the app's terms. */

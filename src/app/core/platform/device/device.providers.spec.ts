@@ -38,12 +38,21 @@ describe('provideDevicePort', () => {
 
 describe('SimulatedDevicePort', () => {
   it('reports a phone, with fields a browser test overrides', async () => {
-    simulatedDeviceControl()['device'] = { platform: 'android', appVersion: '9.9.9' };
+    simulatedDeviceControl()['device'] = { platform: 'android', appVersion: '2.0.0' };
     await expect(new SimulatedDevicePort().getInfo()).resolves.toEqual({
       ...SIMULATED_DEVICE_INFO,
       platform: 'android',
-      appVersion: '9.9.9',
+      appVersion: '2.0.0',
     });
+  });
+
+  it('reports version 9.9.9 with the version code 42 unless a test says otherwise', async () => {
+    const port = new SimulatedDevicePort();
+    await expect(port.getVersionNumber()).resolves.toBe('9.9.9');
+    await expect(port.getVersionCode()).resolves.toBe('42');
+    simulatedDeviceControl()['device'] = { appVersion: '2.0.0', appBuild: '7' };
+    await expect(port.getVersionNumber()).resolves.toBe('2.0.0');
+    await expect(port.getVersionCode()).resolves.toBe('7');
   });
 });
 

@@ -16,8 +16,8 @@ export const SIMULATED_DEVICE_INFO: DeviceInfo = {
   isVirtual: true,
   appName: 'Tovrel Mobile',
   appPackageName: 'com.tovrel.mobile',
-  appVersion: '1.0.0',
-  appBuild: '1',
+  appVersion: '9.9.9',
+  appBuild: '42',
   identifier: 'simulated-device-0001',
 };
 

@@ -1,23 +1,217 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
+import { BehaviorSubject, Observable, combineLatest, map } from 'rxjs';
 
-/** The menu tab's list of further pages. */
+import { LogLevel } from '../../../core/enums/log-level.enum';
+import { LogSourceType } from '../../../core/enums/log-source-type.enum';
+import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
+import { LogMessage } from '../../../core/logging/log-message';
+import { LoggingManager } from '../../../core/logging/logging.manager';
+import { DevicePort } from '../../../core/platform/device/device.port';
+import { RUNTIME } from '../../../core/platform/runtime';
+import { pollNotificationCount } from '../../../core/push/notification-count';
+import { PushNotificationPersistence } from '../../../core/push/push-notification.persistence';
+import {
+  initializeWeather,
+  logGAEvent,
+  logScreenViewAndInternalLinkClick,
+  logSplunkEvent,
+  logout,
+} from '../../../core/store/actions';
+import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
+import { selectIsLoggedIn, selectProfile } from '../../../core/store/selectors/session.selectors';
+import { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';
+import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { DomUtil } from '../../../shared/services/dom-util.service';
+import { MenuEntry, MenuEntryRow, visibleMenuEntryRows } from './menu-entries';
+import { MENU_SETTINGS, MENU_TIMINGS } from './menu-settings';
+
+const FLOW = 'MenuListComponent';
+
+interface MenuListView {
+  readonly authenticated: boolean;
+  readonly rows: MenuEntryRow[];
+  readonly notificationCount: number;
+}
+
+/**
+ * The Menu tab's first page: the destinations that apply to the user's sign-in state, account
+ * and role, the stored-message count, the app version and LOG OUT.
+ */
 @Component({
   selector: 'tovrel-menu-list',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>Menu</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-list>
-        <ion-item [routerLink]="['/tabs', 'menu', 'notifications']" detail>
-          <ion-label>Notifications</ion-label>
-        </ion-item>
-      </ion-list>
-    </ion-content>
-  `,
+  templateUrl: './menu-list.page.html',
+  styleUrl: './menu-list.page.scss',
 })
-export class MenuListComponent {}
+export class MenuListComponent implements OnInit, AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly presenter = inject(PresenterService);
+  private readonly loggingManager = inject(LoggingManager);
+  private readonly domUtil = inject(DomUtil);
+  private readonly device = inject(DevicePort);
+  private readonly runtime = inject(RUNTIME);
+  private readonly persistence = inject(PushNotificationPersistence);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly settings = inject(MENU_SETTINGS);
+
+  @ViewChild(ContentHeaderComponent) contentHeader: ContentHeaderComponent | undefined;
+  @ViewChild('entries') entries: ElementRef<HTMLElement> | undefined;
+  @ViewChild('logoutButton', { read: ElementRef }) logoutButton:
+    ElementRef<HTMLElement> | undefined;
+
+  authenticated = false;
+  private isDestroyed = false;
+
+  readonly legalPrivacyTermURL = this.settings.legalPrivacyTermURL;
+  readonly titlePosition = TitlePosition.LEFT;
+
+  /** Set only on a device: the version number and, in parentheses, the version code. */
+  readonly versionAndBuildNumber$ = new BehaviorSubject<string | undefined>(undefined);
+
+  readonly notificationCount$: Observable<number> = pollNotificationCount(
+    () => this.persistence.getNotifications(),
+    MENU_TIMINGS.notificationPollMs,
+  );
+
+  readonly vm$: Observable<MenuListView> = combineLatest([
+    this.store.select(selectIsLoggedIn),
+    this.store.select(selectActiveAccount),
+    this.store.select(selectProfile),
+    this.notificationCount$,
+  ]).pipe(
+    map(([authenticated, selectedAccount, profile, notificationCount]) => ({
+      authenticated,
+      notificationCount,
+      rows: visibleMenuEntryRows({ authenticated, selectedAccount, profile, notificationCount }),
+    })),
+  );
+
+  // A getter reads the enum when the view renders.
+  get EnumMenuEntry(): typeof MenuEntry {
+    return MenuEntry;
+  }
+
+  constructor() {
+    addIcons({ notificationsOutline });
+    this.destroyRef.onDestroy(() => (this.isDestroyed = true));
+    this.store
+      .select(selectIsLoggedIn)
+      .pipe(takeUntilDestroyed())
+      .subscribe((authenticated) => (this.authenticated = authenticated));
+  }
+
+  ngOnInit(): void {
+    void this.initialize();
+  }
+
+  ngAfterViewInit(): void {
+    const list = this.entries?.nativeElement;
+    if (list) {
+      const height = this.domUtil.setContentHeightForScrolling([
+        this.contentHeader?.wrapper?.nativeElement,
+        this.logoutButton?.nativeElement,
+      ]);
+      // The list scrolls between the header and LOG OUT, so the button never covers an entry.
+      if (height > 0) list.style.height = `${height}px`;
+    }
+    this.store.dispatch(
+      logScreenViewAndInternalLinkClick({
+        pageType: 'Menu page',
+        splunkLogFlowName: FLOW,
+        isAuthenticated: this.authenticated,
+      }),
+    );
+  }
+
+  onEntryClick(row: MenuEntryRow): void {
+    if (row.entry === MenuEntry.LEGALPRIVACYTERM) {
+      this.onLegalPrivacyTermClick();
+      return;
+    }
+    if (row.log) {
+      this.loggingManager.logToSplunk(LogLevel.INFO, LogSourceType.MOBILEAPPUILOGS, {
+        ...row.log,
+      });
+    }
+    if (row.route) void this.router.navigate([...row.route]);
+  }
+
+  onLegalPrivacyTermClick(): void {
+    const url = this.legalPrivacyTermURL;
+    this.store.dispatch(
+      logGAEvent({
+        eventName: 'click',
+        eventParam: { external_site_url: url },
+        splunkLogFlowName: FLOW,
+        GAEventErrorFlowDetail: 'click - external_site_url',
+      }),
+    );
+    this.store.dispatch(
+      logScreenViewAndInternalLinkClick({
+        pageType: 'Privacy Statement page',
+        splunkLogFlowName: FLOW,
+        isAuthenticated: this.authenticated,
+      }),
+    );
+    this.store.dispatch(
+      logSplunkEvent({
+        level: LogLevel.INFO,
+        sourceType: LogSourceType.MOBILEAPPUILOGS,
+        data: {
+          flowName: LogFlowName.LegalPrivacyTerm,
+          flowDetails: LogMessage.LegalPrivacyTerm(),
+        },
+      }),
+    );
+    this.presenter.createInAppBrowser(url);
+  }
+
+  async onLogoutBtnClick(): Promise<void> {
+    if (!this.authenticated) return;
+    const alert = await this.presenter.createAlert({
+      message: 'Are you sure you want to log out?',
+      cssClass: 'alert',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Log Out',
+          role: 'destructive',
+          handler: () => this.store.dispatch(logout({ withRedirect: true })),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  /** The version first (on a device), then the weather of the header above the list. */
+  private async initialize(): Promise<void> {
+    if (this.runtime.isDevice) {
+      try {
+        const versionNumber = await this.device.getVersionNumber();
+        const versionCode = await this.device.getVersionCode();
+        this.versionAndBuildNumber$.next(`${versionNumber} (${versionCode})`);
+      } catch {
+        // Without its version the line reads "App Version: "; the weather still comes.
+      }
+    }
+    if (!this.isDestroyed) this.store.dispatch(initializeWeather());
+  }
+}
