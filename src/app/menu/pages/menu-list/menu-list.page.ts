@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { BehaviorSubject, Observable, combineLatest, map } from 'rxjs';
@@ -41,6 +41,14 @@ import { MenuEntry, MenuEntryRow, visibleMenuEntryRows } from './menu-entries';
 import { MENU_SETTINGS, MENU_TIMINGS } from './menu-settings';
 
 const FLOW = 'MenuListComponent';
+
+/** What the entries depend on in the store. */
+export const selectMenuListSession = createSelector(
+  selectIsLoggedIn,
+  selectActiveAccount,
+  selectProfile,
+  (authenticated, selectedAccount, profile) => ({ authenticated, selectedAccount, profile }),
+);
 
 interface MenuListView {
   readonly authenticated: boolean;
@@ -91,15 +99,13 @@ export class MenuListComponent implements OnInit, AfterViewInit {
   );
 
   readonly vm$: Observable<MenuListView> = combineLatest([
-    this.store.select(selectIsLoggedIn),
-    this.store.select(selectActiveAccount),
-    this.store.select(selectProfile),
+    this.store.select(selectMenuListSession),
     this.notificationCount$,
   ]).pipe(
-    map(([authenticated, selectedAccount, profile, notificationCount]) => ({
-      authenticated,
+    map(([session, notificationCount]) => ({
+      authenticated: session.authenticated,
       notificationCount,
-      rows: visibleMenuEntryRows({ authenticated, selectedAccount, profile, notificationCount }),
+      rows: visibleMenuEntryRows({ ...session, notificationCount }),
     })),
   );
 
@@ -155,6 +161,8 @@ export class MenuListComponent implements OnInit, AfterViewInit {
 
   onLegalPrivacyTermClick(): void {
     const url = this.legalPrivacyTermURL;
+    /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially --
+       three separate log records, sent in their order before the browser opens */
     this.store.dispatch(
       logGAEvent({
         eventName: 'click',
@@ -180,6 +188,7 @@ export class MenuListComponent implements OnInit, AfterViewInit {
         },
       }),
     );
+    /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
     this.presenter.createInAppBrowser(url);
   }
 
