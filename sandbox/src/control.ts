@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import { parseFaultSpec } from './faults';
 import { answerUnknownPaths } from './services/not-found';
+import type { SandboxStore } from './store';
 import type { TokenAuthority } from './tokens';
 
 /** Test control: reset the seed, read what the app sent, switch faults on. Sandbox only. */
@@ -17,7 +18,7 @@ export const controlApi: FastifyPluginAsync = async (scope) => {
     return reply.code(204).send();
   });
 
-  await scope.register(tokenSettingsControl, { tokens: identity.tokens });
+  await scope.register(tokenSettingsControl, { tokens: identity.tokens, store });
 
   scope.get('/requests', async () => requests.all());
 
@@ -34,29 +35,41 @@ export const controlApi: FastifyPluginAsync = async (scope) => {
 };
 
 /**
- * Test control for token lifetimes: `GET /settings` shows
- * them, `POST /settings` `{ "tokenTtlSeconds": n }` changes the lifetime of tokens issued from
- * then on (until the next reset), so a browser test can watch a session expire.
+ * Test control for the settings that change with the clock: `GET /settings` shows them, `POST
+ * /settings` changes those it names until the next reset. `tokenTtlSeconds` (a whole number
+ * above zero) is the lifetime of tokens issued from then on, so a browser test can watch a
+ * session expire; `tomorrowPricesPublished` (true or false) lets the price service answer
+ * tomorrow's prices.
  */
 export async function tokenSettingsControl(
   app: FastifyInstance,
-  opts: { readonly tokens: TokenAuthority },
+  opts: { readonly tokens: TokenAuthority; readonly store: SandboxStore },
 ): Promise<void> {
-  const { tokens } = opts;
-  app.get('/settings', async () => ({ tokenTtlSeconds: tokens.ttlSeconds }));
+  const { tokens, store } = opts;
+  const current = () => ({
+    tokenTtlSeconds: tokens.ttlSeconds,
+    tomorrowPricesPublished: store.tomorrowPricesPublished,
+  });
+  const refuse = (reply: FastifyReply, message: string) =>
+    reply.code(400).send({ code: 400, reason: 'Bad Request', message });
+  app.get('/settings', async () => current());
   app.post('/settings', async (request, reply) => {
     const body: unknown = request.body;
-    const ttl =
-      body !== null && typeof body === 'object' && 'tokenTtlSeconds' in body
-        ? body.tokenTtlSeconds
-        : undefined;
-    if (!tokens.setTtlSeconds(ttl)) {
-      return reply.code(400).send({
-        code: 400,
-        reason: 'Bad Request',
-        message: 'tokenTtlSeconds must be a whole number of seconds above zero',
-      });
+    const settings: Record<string, unknown> =
+      body !== null && typeof body === 'object' && !Array.isArray(body)
+        ? (body as Record<string, unknown>)
+        : {};
+    const published = settings['tomorrowPricesPublished'];
+    if (!('tokenTtlSeconds' in settings) && published === undefined) {
+      return refuse(reply, 'Name tokenTtlSeconds or tomorrowPricesPublished');
     }
-    return { tokenTtlSeconds: tokens.ttlSeconds };
+    if (published !== undefined && typeof published !== 'boolean') {
+      return refuse(reply, 'tomorrowPricesPublished must be true or false');
+    }
+    if ('tokenTtlSeconds' in settings && !tokens.setTtlSeconds(settings['tokenTtlSeconds'])) {
+      return refuse(reply, 'tokenTtlSeconds must be a whole number of seconds above zero');
+    }
+    if (published !== undefined) store.tomorrowPricesPublished = published;
+    return current();
   });
 }

@@ -21,6 +21,8 @@ export class SandboxStore {
    * add: the server decides, never the app's claim.
    */
   linkVerifications = new Map<string, Set<string>>();
+  /** The price service already has tomorrow's prices (a test-control setting). */
+  tomorrowPricesPublished = false;
 
   constructor(
     private readonly load: () => Fixtures = loadFixtures,
@@ -37,6 +39,7 @@ export class SandboxStore {
     this.accounts = seed.accounts;
     this.book = new AccountBook(seed, this.today);
     this.linkVerifications = new Map();
+    this.tomorrowPricesPublished = false;
     for (const hook of this.resetHooks) hook();
   }
 

@@ -147,7 +147,7 @@ describe('token lifetime setting and reset', () => {
 
   it('issues short-lived tokens after the setting changes, until the next reset', async () => {
     const response = await setTtl({ tokenTtlSeconds: 5 });
-    assert.deepEqual(response.json(), { tokenTtlSeconds: 5 });
+    assert.deepEqual(response.json(), { tokenTtlSeconds: 5, tomorrowPricesPublished: false });
     const record = await tokensFor(harness.app, 'one@demo.test');
     assert.equal(record.expires_in, 5);
     harness.advance(5000);
@@ -167,7 +167,10 @@ describe('token lifetime setting and reset', () => {
       const response = await setTtl({ tokenTtlSeconds });
       assert.equal(response.statusCode, 400);
       const current = await harness.app.inject({ method: 'GET', url: '/__sandbox/settings' });
-      assert.deepEqual(current.json(), { tokenTtlSeconds: 1800 });
+      assert.deepEqual(current.json(), {
+        tokenTtlSeconds: 1800,
+        tomorrowPricesPublished: false,
+      });
     });
   }
 

@@ -55,7 +55,11 @@ export async function startIdentity(): Promise<Harness> {
   // Linking an account changes the roles that the next tokens carry.
   await app.register(accountSummaryApi, { prefix: '/api', store, tokens: identity.tokens });
   await app.register(accountLinkingApi, { prefix: '/api', store, tokens: identity.tokens });
-  await app.register(tokenSettingsControl, { prefix: '/__sandbox', tokens: identity.tokens });
+  await app.register(tokenSettingsControl, {
+    prefix: '/__sandbox',
+    tokens: identity.tokens,
+    store,
+  });
   await app.ready();
   return {
     app,

@@ -51,17 +51,52 @@ describe('lookups and prices', () => {
       headers: { tvrlenv: '' },
     });
 
-  it("answers today's 24 hours and error code 100 for tomorrow", async () => {
+  it("answers today's hours with the band edges and a gap, and error code 100 for tomorrow", async () => {
     const today = dataOf(await prices(day(), day()));
     assert.deepEqual(
       today.rtpDetails.map((entry: Json) => entry.hour),
-      Array.from({ length: 24 }, (_u, i) => i + 1),
+      Array.from({ length: 23 }, (_u, i) => i + 1),
     );
-    assert.ok(today.rtpDetails.every((entry: Json) => entry.price > 0 && entry.price < 1));
+    const priceAt = (hour: number) =>
+      today.rtpDetails.find((entry: Json) => entry.hour === hour)?.price;
+    assert.deepEqual([1, 2, 3, 13, 5].map(priceAt), [0.079, 0.08, 0.12, 0.121, 0]);
+    assert.ok(today.rtpDetails.every((entry: Json) => entry.price >= 0 && entry.price < 1));
     assert.equal(new Date(today.rtpDetails[0].date).toISOString(), centralToday().toUTC().toISO());
     const tomorrow = dataOf(await prices(day({ days: 1 }), day({ days: 1 })));
     assert.equal(tomorrow.errorCode, 100);
     assert.equal('rtpDetails' in tomorrow, false);
+  });
+
+  it("answers tomorrow's 24 hours once published, until the reset", async () => {
+    const publish = await gateway.app.inject({
+      method: 'POST',
+      url: '/__sandbox/settings',
+      payload: { tomorrowPricesPublished: true },
+    });
+    assert.equal(publish.json().tomorrowPricesPublished, true);
+    const tomorrow = dataOf(await prices(day({ days: 1 }), day({ days: 1 })));
+    assert.equal(tomorrow.rtpDetails.length, 24);
+    assert.equal(dataOf(await prices(day({ days: 2 }), day({ days: 2 }))).errorCode, 100);
+    await gateway.reset();
+    assert.equal(dataOf(await prices(day({ days: 1 }), day({ days: 1 }))).errorCode, 100);
+  });
+
+  it('answers error code 500 for the day before yesterday and prices for the days around it', async () => {
+    assert.equal(dataOf(await prices(day({ days: -2 }), day({ days: -2 }))).errorCode, 500);
+    assert.equal(dataOf(await prices(day({ days: -3 }), day({ days: -1 }))).errorCode, 500);
+    assert.equal(dataOf(await prices(day({ days: -1 }), day({ days: -1 }))).rtpDetails.length, 24);
+    assert.equal(dataOf(await prices(day({ days: -3 }), day({ days: -3 }))).rtpDetails.length, 24);
+  });
+
+  it('refuses a settings post that names nothing it knows or a published flag that is not true or false', async () => {
+    for (const payload of [{}, { tomorrowPricesPublished: 'yes' }]) {
+      const answer = await gateway.app.inject({
+        method: 'POST',
+        url: '/__sandbox/settings',
+        payload,
+      });
+      assert.equal(answer.statusCode, 400);
+    }
   });
 
   it('refuses another company code and malformed dates', async () => {

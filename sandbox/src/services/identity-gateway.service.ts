@@ -8,9 +8,10 @@ import { outageApi } from './outage';
 import { preferencesApi } from './preferences';
 import { notificationApi } from './programs-preferences';
 import { statementsApi } from './statements';
+import { usageApi } from './usage';
 
 /**
- * Plays the identity gateway (outage, contacts, premises, lookups, preferences, notifications; user
+ * Plays the identity gateway (outage, contacts, premises, lookups, preferences, notifications, usage; user
  * onboarding and management land here as the features that call them are built).
  */
 export const identityGateway: FastifyPluginAsync = async (scope) => {
@@ -23,5 +24,6 @@ export const identityGateway: FastifyPluginAsync = async (scope) => {
   await scope.register(notificationApi, options);
   await scope.register(statementsApi, options);
   await scope.register(outageApi, options);
+  await scope.register(usageApi, options);
   answerUnknownPaths(scope);
 };

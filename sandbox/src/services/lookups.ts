@@ -21,14 +21,34 @@ export function hourlyPrice(day: DateTime, hour: number): number {
   return Math.round((base + peak) * 100000) / 100000;
 }
 
-/** One day's prices as the service lists them: hours 1 to 24, the day's midnight as date. */
-export function dayPrices(day: DateTime): Record<string, unknown>[] {
+/**
+ * Today's hours that sit on the edges of the price bands (dollars), a free hour and one hour the
+ * service leaves out, so every band and gap shows on the day the app opens with.
+ */
+export const TODAY_PRICES: Readonly<Record<number, number | null>> = {
+  1: 0.079,
+  2: 0.08,
+  3: 0.12,
+  13: 0.121,
+  5: 0,
+  24: null,
+};
+
+/**
+ * One day's prices as the service lists them: hours 1 to 24, the day's midnight as date. Today
+ * carries `TODAY_PRICES` in place of the generated ones.
+ */
+export function dayPrices(
+  day: DateTime,
+  today: DateTime = centralToday(),
+): Record<string, unknown>[] {
   const date = day.startOf('day').toISO() ?? '';
-  return Array.from({ length: 24 }, (_unused, index) => ({
-    date,
-    hour: index + 1,
-    price: hourlyPrice(day, index + 1),
-  }));
+  const isToday = day.hasSame(today, 'day');
+  return Array.from({ length: 24 }, (_unused, index) => index + 1).flatMap((hour) => {
+    const special = isToday ? TODAY_PRICES[hour] : undefined;
+    if (special === null) return [];
+    return [{ date, hour, price: special ?? hourlyPrice(day, hour) }];
+  });
 }
 
 function readDay(value: unknown): DateTime | undefined {
@@ -37,20 +57,35 @@ function readDay(value: unknown): DateTime | undefined {
   return day.isValid ? day : undefined;
 }
 
-function pricesBetween(from: DateTime, to: DateTime): unknown {
+/** A reply without prices: the service's error code and text. */
+type PriceFailure = { errorCode: number; errorMessage: string };
+
+function pricesBetween(
+  from: DateTime,
+  to: DateTime,
+  isTomorrowPublished: boolean,
+): { rtpDetails: unknown[] } | PriceFailure {
   // Prices follow the clock, not the day of the last reset.
-  if (to.startOf('day') > centralToday()) {
-    // Tomorrow's prices are published late in the day; the sandbox never has them.
+  const today = centralToday();
+  const lastPublished = isTomorrowPublished ? today.plus({ days: 1 }) : today;
+  if (to.startOf('day') > lastPublished) {
+    // Tomorrow's prices are published late in the day, and the sandbox has them only when told.
     return { errorCode: 100, errorMessage: 'Prices for the requested day are not yet available' };
+  }
+  const brokenDay = today.minus({ days: 2 });
+  if (from <= brokenDay && to >= brokenDay) {
+    // The day before yesterday's prices are damaged at the source.
+    return { errorCode: 500, errorMessage: 'Prices could not be read' };
   }
   const days: DateTime[] = [];
   for (let day = from; day <= to; day = day.plus({ days: 1 })) days.push(day);
-  return { rtpDetails: days.flatMap(dayPrices) };
+  return { rtpDetails: days.flatMap((day) => dayPrices(day, today)) };
 }
 
 /**
  * Plays the support lookups of the identity gateway: states and provinces, relationship types
- * and the hourly real-time prices. Mount under `/ig`.
+ * and the hourly real-time prices (tomorrow's once `tomorrowPricesPublished` is set through
+ * `/__sandbox/settings`). Mount under `/ig`.
  */
 export async function lookupsApi(app: FastifyInstance, opts: AccountServiceOptions): Promise<void> {
   const { store, tokens } = opts;
@@ -91,6 +126,7 @@ export async function lookupsApi(app: FastifyInstance, opts: AccountServiceOptio
     if (to.diff(from, 'days').days >= MAX_PRICE_DAYS) {
       return refuse(reply, 400, `At most ${MAX_PRICE_DAYS} days of prices per request`);
     }
-    return reply.send(apiResponse(request, API_NAME, 'v1', pricesBetween(from, to)));
+    const prices = pricesBetween(from, to, store.tomorrowPricesPublished);
+    return reply.send(apiResponse(request, API_NAME, 'v1', prices));
   });
 }

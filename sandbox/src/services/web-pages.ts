@@ -32,25 +32,33 @@ export const SOCIAL_PAGES: Readonly<Record<string, readonly string[]>> = {
   missouri: ['facebook', 'twitter', 'youtube'],
 };
 
-/** A plain page whose heading names what it stands in for. */
-function stubPage(title: string): string {
+function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A plain page whose heading names what it stands in for, with lines that say what it got. */
+export function stubPage(title: string, lines: readonly string[] = []): string {
+  const body = lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('');
   return `<!doctype html>
 <html lang="en">
   <head>
     <meta charset="utf-8" />
     <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>${title}</title>
+    <title>${escapeHtml(title)}</title>
   </head>
   <body>
-    <main><h1>${title}</h1></main>
+    <main><h1>${escapeHtml(title)}</h1>${body}</main>
   </body>
 </html>
 `;
 }
 
+type QueryRoute = { Querystring: Record<string, string | undefined> };
+
 /**
  * Plays the utility's web pages that the app opens: the outage map, the web site's home page and
- * its payment-assistance pages, the social networks' pages and the privacy statement.
+ * its payment-assistance pages, the social networks' pages, the privacy statement, the Aclara
+ * energy-details page (`harrisUrl`) and the disaggregation vendor's dashboard.
  */
 export const webPages: FastifyPluginAsync = async (scope) => {
   scope.get('/outage-map', async (_request, reply) =>
@@ -74,6 +82,26 @@ export const webPages: FastifyPluginAsync = async (scope) => {
   }
   scope.get('/privacy', async (_request, reply) =>
     reply.type('text/html').send(stubPage('Privacy Statement')),
+  );
+  scope.get<QueryRoute>('/energy-details/Page', async (request, reply) =>
+    reply
+      .type('text/html')
+      .send(
+        stubPage('Energy Details', [
+          `Account ${request.query['AccountId'] ?? ''}`,
+          request.query['WebToken'] ? 'Signed in with a web token.' : 'No web token.',
+        ]),
+      ),
+  );
+  scope.get<QueryRoute>('/bidgely/dashboard', async (request, reply) =>
+    reply
+      .type('text/html')
+      .send(
+        stubPage('Energy Dashboard', [
+          `Account ${request.query['account'] ?? ''}`,
+          `Fuel ${request.query['fuel'] ?? ''}`,
+        ]),
+      ),
   );
   answerUnknownPaths(scope);
 };

@@ -20,6 +20,7 @@ import {
   amError,
 } from './journeys';
 import { MULTI_FACTOR_TREE, multiFactorTree } from './multi-factor.tree';
+import { VENDOR_DASHBOARD_TREE, answerVendorDashboard } from './vendor-dashboard';
 import { REALM_PATH, SESSION_COOKIE, cookieOf, sessionCookie } from './realm';
 import type { IdentityState } from './state';
 
@@ -157,6 +158,9 @@ export async function authenticateService(
       const treeName = authIndexType === 'service' ? authIndexValue : DEFAULT_TREE;
       if (treeName === CARD_HAND_OFF_TREE) {
         return answerCardHandOff(request, reply, { config, store, tokens: identity.tokens });
+      }
+      if (treeName === VENDOR_DASHBOARD_TREE) {
+        return answerVendorDashboard(request, reply, { config, store, tokens: identity.tokens });
       }
       const tree = typeof treeName === 'string' ? trees[treeName] : undefined;
       if (typeof treeName !== 'string' || tree === undefined) {
