@@ -1,16 +1,25 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { GraphPage } from './pages/graph/graph.page';
-import { UsageInfoPage } from './pages/usage-info/usage-info.page';
+import { UsageGraphComponent } from './pages/usage-graph/usage-graph.page';
+import { UsageInfoComponent } from './pages/usage-info/usage-info.page';
+import { UsageComponent } from './pages/usage/usage.page';
+import { UsageGraphGuard, UsageInfoGuard } from './usage.guards';
 
 const routes: Routes = [
-  { path: 'graph', component: GraphPage },
-  { path: 'usage-info', component: UsageInfoPage },
+  {
+    path: '',
+    component: UsageComponent,
+    children: [
+      { path: 'graph', component: UsageGraphComponent, canActivate: [UsageGraphGuard] },
+      { path: 'usage-info', component: UsageInfoComponent, canActivate: [UsageInfoGuard] },
+    ],
+  },
 ];
 
 @NgModule({
   imports: [RouterModule.forChild(routes)],
   exports: [RouterModule],
+  providers: [UsageGraphGuard, UsageInfoGuard],
 })
 export class UsageRoutingModule {}

@@ -34,3 +34,18 @@ export enum BillPaymentFlow {
   PAYMENT = 'payment',
   BILL = 'bill',
 }
+
+/**
+ * The first registration step, opened from the login page and the usage promotion; the
+ * registration feature owns it, and it loads on first use.
+ */
+export const REGISTRATION_FIRST_PAGE = new InjectionToken<FlowPageLoader>(
+  'REGISTRATION_FIRST_PAGE',
+  {
+    providedIn: 'root',
+    factory: () => () =>
+      import('../../registration/step1-registration/step1-registration.component').then(
+        (m) => m.Step1RegistrationComponent,
+      ),
+  },
+);

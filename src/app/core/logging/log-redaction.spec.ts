@@ -29,6 +29,22 @@ describe('redactLogData', () => {
       { errorCode: 401 },
     ],
     [
+      "the energy-details web token, in its reply and in the site's link",
+      {
+        apiResponse: { data: { WebToken: 'demo-token' } },
+        link: 'https://x/Page?id=3&AccountId=1&WebToken=demo-token&ShowSubTabs=false',
+      },
+      {
+        apiResponse: { data: {} },
+        link: 'https://x/Page?id=3&AccountId=1&WebToken=&ShowSubTabs=false',
+      },
+    ],
+    [
+      "the vendor journey's access_token header",
+      { headers: { accountId: '4567890123', access_token: 'live-token' } },
+      { headers: { accountId: '4567890123' } },
+    ],
+    [
       'a numeric code, which is a status and stays',
       { code: 401, reason: 'Unauthorized' },
       { code: 401, reason: 'Unauthorized' },

@@ -1,5 +1,6 @@
 /*
- * Strips secrets from a log record's message before it leaves the device: tokens, passwords,
+ * Strips secrets from a log record's message before it leaves the device: tokens (also the
+ * energy-details web token and the `access_token` header of the vendor journey), passwords,
  * one-time codes, the PKCE verifier and the authorization code are removed; bank account and
  * routing numbers keep only their last digits. Objects, texts holding JSON pairs, and URL or
  * form parameters are all covered, at any depth.
@@ -20,6 +21,8 @@ const SECRET_NAMES: ReadonlySet<string> = new Set([
   'onetimecode',
   'onetimepassword',
   'verificationcode',
+  // The energy-details site signs the user in by this token, in its link and its token reply.
+  'webtoken',
 ]);
 
 type Treatment = 'keep' | 'remove' | 'mask';

@@ -1,1 +1,4 @@
+export * from './bidgely-breakdown.model';
+export * from './usage-category.model';
 export * from './usage-data-point.model';
+export * from './usage-replies.model';

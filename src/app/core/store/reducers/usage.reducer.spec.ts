@@ -7,12 +7,12 @@ import { actionsOtherThan } from './reducer-test-utils';
 import { usageReducer } from './usage.reducer';
 
 function point(month: string): UsageDataPoint {
-  return Object.assign(new UsageDataPoint(), { month });
+  return new UsageDataPoint(month, 30, '', '', 1, 'Electric', 'Electric', 100);
 }
 
-const january = point('January');
-const february = point('February');
-const march = point('March');
+const january = point('2023-01-01');
+const february = point('2023-02-01');
+const march = point('2023-03-01');
 
 const filled: UsageState = { electric: [january, february], gas: [march] };
 
@@ -23,9 +23,9 @@ describe('usageReducer', () => {
       updateUsage({ usageDataPoints: [march], energyType: 'electric', serviceType: 'ELEC' }),
     );
 
-    expect(next).toEqual({ electric: [point('March')], gas: [point('March')] });
+    expect(next).toEqual({ electric: [point('2023-03-01')], gas: [point('2023-03-01')] });
     expect(next['gas']?.[0]).toBe(march);
-    expect(filled).toEqual({ electric: [point('January'), point('February')], gas: [march] });
+    expect(filled).toEqual({ electric: [point('2023-01-01'), point('2023-02-01')], gas: [march] });
   });
 
   it('adds a new energy type without a trace of the service type', () => {
@@ -35,7 +35,7 @@ describe('usageReducer', () => {
     );
 
     expect(Object.keys(next).sort()).toEqual(['electric', 'gas', 'water']);
-    expect(next['electric']).toEqual([point('January'), point('February')]);
+    expect(next['electric']).toEqual([point('2023-01-01'), point('2023-02-01')]);
   });
 
   it('keeps its lists apart from the dispatched one', () => {
@@ -46,7 +46,7 @@ describe('usageReducer', () => {
     );
     points.push(february);
 
-    expect(next).toEqual({ gas: [point('January')] });
+    expect(next).toEqual({ gas: [point('2023-01-01')] });
   });
 
   it('"[Usage] Reset Usage" empties the map', () => {

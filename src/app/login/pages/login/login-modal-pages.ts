@@ -1,4 +1,4 @@
-import { InjectionToken, type Type } from '@angular/core';
+import type { Type } from '@angular/core';
 
 import type { ModalPageLoader } from '../../../core/models';
 
@@ -23,14 +23,4 @@ export const LOGIN_MODAL_PAGES: Readonly<{
     ),
 });
 
-/** The first registration step; the registration feature owns it, and it loads on first use. */
-export const REGISTRATION_FIRST_PAGE = new InjectionToken<ModalPageLoader>(
-  'REGISTRATION_FIRST_PAGE',
-  {
-    providedIn: 'root',
-    factory: () => () =>
-      import('../../../registration/step1-registration/step1-registration.component').then(
-        (m) => m.Step1RegistrationComponent,
-      ),
-  },
-);
+export { REGISTRATION_FIRST_PAGE } from '../../../core/flows/flow-pages';

@@ -1,0 +1,101 @@
+import { DateTime } from 'luxon';
+
+import { State } from '../../../core/enums/state.enum';
+import type { UsageDataPoint } from '../../models';
+
+export const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
+
+/** One month's bar of a year. */
+export interface BarPoint {
+  readonly axis: 'y';
+  /** The month's usage, a whole number. */
+  readonly x: number;
+  /** "Jan" to "Dec". */
+  readonly y: string;
+  /** "2023". */
+  readonly year: string;
+}
+
+/** A year and its bars; the list is in ascending order of year. */
+export type YearDataset = readonly [year: string, bars: readonly BarPoint[]];
+
+const COLOURS = ['#ed9c11', '#017100', '#185f9f', '#c31b21'] as const;
+const SWITCH_COLOURS = ['graph', 'secondary', 'primary', 'danger'] as const;
+
+/** The colour of the year at `index` of the datasets; the fourth and later share red. */
+export function colourOf(index: number): string {
+  return COLOURS[Math.min(Math.max(index, 0), COLOURS.length - 1)] ?? '#c31b21';
+}
+
+/** The kit's palette colour of the year switch at `index`, matching its bars. */
+export function switchColourOf(index: number): string {
+  return SWITCH_COLOURS[Math.min(Math.max(index, 0), SWITCH_COLOURS.length - 1)] ?? 'danger';
+}
+
+/** Bill groups 1 to 5 read their meters early, so their bill month stands for the month before. */
+function shiftsBack(billGroup: number | string | undefined): boolean {
+  const group = Number(billGroup);
+  return Number.isFinite(group) && group >= 1 && group <= 5;
+}
+
+/** The service point's year datasets: one bar per bill month, a later record replacing an earlier. */
+export function buildYearDatasets(
+  points: readonly UsageDataPoint[],
+  billGroup: number | string | undefined,
+): YearDataset[] {
+  const months = new Map<string, number>();
+  for (const point of points) months.set(point.adjustedBillMonth, point.usageQuantity);
+  const years = new Map<string, BarPoint[]>();
+  for (const [billMonth, usage] of months) {
+    let date = DateTime.fromISO(billMonth, { zone: 'America/Chicago' });
+    if (!date.isValid) continue;
+    if (shiftsBack(billGroup)) date = date.minus({ months: 1 });
+    const year = String(date.year);
+    const bar: BarPoint = { axis: 'y', x: usage, y: MONTHS[date.month - 1] ?? '', year };
+    years.set(year, [...(years.get(year) ?? []), bar]);
+  }
+  return [...years.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+/** kWh for electric; Therms for gas, but CCF in Missouri. */
+export function unitOf(segment: string, state: State | undefined): string {
+  const fuel = segment.toLowerCase();
+  if (fuel.includes('electric')) return 'kWh';
+  return fuel.includes('gas') && state === State.MO ? 'CCF' : 'Therms';
+}
+
+/**
+ * Half again the largest bar of every year, drawn or not, rounded (halves up), so switching
+ * years never moves the scale; nothing when that is 0, and the chart chooses.
+ */
+export function horizontalMax(datasets: readonly YearDataset[]): number | undefined {
+  const largest = Math.max(0, ...datasets.flatMap(([, bars]) => bars.map((bar) => bar.x)));
+  const max = Math.floor(largest * 1.5 + 0.5);
+  return max === 0 ? undefined : max;
+}
+
+/** The chart container's height as a share of the body's, by the number of drawn years. */
+export function chartHeightFactor(drawnYears: number): number {
+  if (drawnYears <= 1) return 0.65;
+  return drawnYears === 2 ? 1.2 : 1.5;
+}
+
+const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** "1,234 kWh"; nothing for a bar of 0. */
+export function usageLabel(value: number, unit: string): string {
+  return value === 0 ? '' : `${GROUPED.format(value)} ${unit}`;
+}

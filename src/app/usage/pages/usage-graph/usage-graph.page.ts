@@ -1,0 +1,417 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormRecord } from '@angular/forms';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { EMPTY, type Observable, debounceTime, filter, map, of, switchMap, take } from 'rxjs';
+
+import { environment } from '../../../../environments/environment';
+import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/usage.guard';
+import { LogLevel } from '../../../core/enums';
+import { uiLog } from '../../../core/logging/ui-log';
+import { type BillAccount, LoaderOptions } from '../../../core/models';
+import { routerNavigate } from '../../../core/store/actions/navigation.actions';
+import {
+  selectActiveAccount,
+  hasAccountSummary,
+} from '../../../core/store/selectors/account.selectors';
+import { selectProfile, selectTokenDetails } from '../../../core/store/selectors/session.selectors';
+import { selectUsageState } from '../../../core/store/selectors/usage.selectors';
+import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
+import { DomUtil } from '../../../shared/services/dom-util.service';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import type { UsageCategory, UsageDataPoint } from '../../models';
+import { UsageAPIService } from '../../services/usage-api.service';
+import { BidgelyBreakdownComponent } from '../../components/bidgely-breakdown/bidgely-breakdown.component';
+import { UsageBreakdownWatch } from './usage-breakdown.watch';
+import { type UsageChart, closeTooltip, createUsageChart, drawYears } from './usage-chart';
+import {
+  type YearDataset,
+  buildYearDatasets,
+  chartHeightFactor,
+  switchColourOf,
+  unitOf,
+} from './usage-chart.rules';
+import {
+  type UsageByPoint,
+  choiceOfFuel,
+  electricCategories,
+  gasCategories,
+  harrisLinkOf,
+  pointsWithUsage,
+  titleCase,
+  titleRowOf,
+} from './usage-graph.rules';
+import { type UsageLoad, loadUsage, withLoader } from './usage-load';
+
+/** Switch changes are drawn once this long has passed without another. */
+export const USAGE_GRAPH_TIMINGS = { redrawMs: 250, measureMs: 100 } as const;
+
+type YearSwitches = FormRecord<FormControl<boolean>>;
+
+/** Monthly usage of the active account per fuel, service point and year. */
+@Component({
+  selector: 'app-usage-graph',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './usage-graph.page.html',
+  styleUrl: './usage-graph.page.scss',
+  providers: [UsageBreakdownWatch],
+})
+export class UsageGraphComponent implements AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly presenterService = inject(PresenterService);
+  private readonly domUtil = inject(DomUtil);
+  private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
+  readonly usageService = inject(UsageAPIService);
+  readonly breakdown = inject(UsageBreakdownWatch);
+
+  @ViewChild('canvas') canvas: ElementRef<HTMLCanvasElement> | undefined;
+  @ViewChild('chartContainer') chartContainer: ElementRef<HTMLElement> | undefined;
+  @ViewChild('scrollArea') scrollArea: ElementRef<HTMLElement> | undefined;
+  @ViewChild('topSection') topSection: ElementRef<HTMLElement> | undefined;
+  @ViewChild(BidgelyBreakdownComponent)
+  set breakdownCard(card: BidgelyBreakdownComponent | undefined) {
+    this.breakdown.card = card;
+  }
+
+  readonly activeAccount = signal<BillAccount | undefined>(undefined);
+  readonly categories = signal<UsageCategory[]>([]);
+  readonly usageData = signal<UsageByPoint | undefined>(undefined);
+  readonly segment = signal('Electric');
+  readonly datasets = signal<readonly YearDataset[]>([]);
+  readonly filterCheckboxes: YearSwitches = new FormRecord<FormControl<boolean>>({});
+  readonly refreshingUsage = signal(true);
+  readonly showNoDataPage = signal(false);
+  readonly harrisLink = signal<string | undefined>(undefined);
+  readonly selectedPoint = signal<number | undefined>(undefined);
+  private readonly tokenDetails = toSignal(this.store.select(selectTokenDetails));
+  private readonly profile = toSignal(this.store.select(selectProfile));
+  private chart: UsageChart | undefined;
+  /** The account whose usage is loading or shown; another number starts over. */
+  private heldNumber: string | undefined;
+  private viewHeight = 0;
+
+  readonly electricPoints = computed(() =>
+    pointsWithUsage(electricCategories(this.categories())[0], this.usageData()),
+  );
+  readonly gasPoints = computed(() =>
+    pointsWithUsage(gasCategories(this.categories())[0], this.usageData()),
+  );
+  readonly hasDatasets = computed(() => this.datasets().length > 0);
+  readonly showSegment = computed(
+    () =>
+      electricCategories(this.categories()).length > 0 &&
+      gasCategories(this.categories()).length > 0 &&
+      !this.refreshingUsage(),
+  );
+  readonly shouldShowViewEnergyDetailsLink = computed(
+    () =>
+      !!this.activeAccount() &&
+      !this.refreshingUsage() &&
+      (!!this.activeAccount()?.isBidgley || !!this.harrisLink()),
+  );
+  readonly titleRow = computed(() =>
+    titleRowOf(this.categories(), this.usageData(), this.segment()),
+  );
+  readonly pickerOptions = computed(() => {
+    const isElectric = this.segment().toLowerCase().includes('electric');
+    const category = (isElectric ? electricCategories : gasCategories)(this.categories())[0];
+    const points = isElectric ? this.electricPoints() : this.gasPoints();
+    return points.map((point) => ({
+      value: point,
+      label: `${titleCase(category?.type ?? '')} - ${point}`,
+    }));
+  });
+  readonly yearSwitches = computed(() =>
+    this.datasets().map(([year], index) => ({ year, colour: switchColourOf(index) })),
+  );
+  readonly unit = computed(() => unitOf(this.segment(), this.activeAccount()?.state));
+
+  get EnumTitlePosition(): typeof TitlePosition {
+    return TitlePosition;
+  }
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp });
+    this.watchActiveAccount();
+    this.breakdown.watch();
+    this.filterCheckboxes.valueChanges
+      .pipe(debounceTime(USAGE_GRAPH_TIMINGS.redrawMs), takeUntilDestroyed())
+      .subscribe(() => this.redraw());
+    this.destroyRef.onDestroy(() => this.chart?.destroy());
+  }
+
+  ngAfterViewInit(): void {
+    this.setChartHeight(0);
+    this.viewHeight = this.scrollArea?.nativeElement.getBoundingClientRect().height ?? 0;
+    this.breakdown.viewHeight = this.viewHeight;
+  }
+
+  isSegmentActive(name: string): boolean {
+    return this.segment().toLowerCase() === name.toLowerCase();
+  }
+
+  onSegmentClick(fuel: 'electric' | 'gas'): void {
+    const choice = choiceOfFuel(this.categories(), this.usageData(), fuel);
+    if (choice) this.show(choice.type, choice.point);
+  }
+
+  onPointChange(value: unknown): void {
+    const point = Number(value);
+    const points = this.usageData()?.get(point);
+    if (!points) return;
+    this.selectedPoint.set(point);
+    this.buildDatasetsAndForm(points, this.hasDatasets());
+  }
+
+  onBackToHome(): void {
+    this.store.dispatch(routerNavigate({ route: ['tabs', 'dashboard', 'account'] }));
+  }
+
+  async onAccountsClick(): Promise<void> {
+    try {
+      const component = await this.loadAccountSelector();
+      const modal = await this.presenterService.createModal({ component, backdropDismiss: false });
+      const { data } = await modal.onDidDismiss<{ accountClicked?: boolean }>();
+      if (data?.accountClicked) this.startOver();
+    } catch {
+      // The selector did not open; the page stays as it is.
+    }
+  }
+
+  async onViewEnergyDetails(): Promise<void> {
+    const account = this.activeAccount();
+    if (!account) return;
+    const email = this.profile()?.emailAddress ?? '';
+    if (!account.isBidgley) {
+      this.store.dispatch(uiLog('Harris', `${email} clicked on View Energy Details button`));
+      const link = this.harrisLink();
+      if (link) this.presenterService.createSystemBrowser(link);
+      return;
+    }
+    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
+    this.store.dispatch(uiLog('Bidgley', `${email} clicked on View Energy Details button`));
+    const accessToken = this.tokenDetails()?.access_token ?? '';
+    this.usageService
+      .getBidgleyToken(account.billAccountNumber, accessToken, this.segment())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (reply) => {
+          void this.presenterService.dismissLoader();
+          if (reply?.successUrl) {
+            this.presenterService.createInAppBrowser(
+              reply.successUrl,
+              false,
+              undefined,
+              null,
+              undefined,
+              true,
+            );
+          }
+        },
+        error: () => void this.presenterService.dismissLoader(),
+      });
+  }
+
+  /** Every account the store makes active; a new number starts a new load. */
+  private watchActiveAccount(): void {
+    this.store
+      .select(selectActiveAccount)
+      .pipe(
+        map((account) => this.loadFor(account)),
+        filter((load): load is Observable<UsageLoad> => load !== undefined),
+        // A new account's load replaces one still running; its results are dropped.
+        switchMap((load) => load),
+        takeUntilDestroyed(),
+      )
+      .subscribe((load) => this.applyLoad(load));
+  }
+
+  /** The load an account starts; nothing when the load in hand stands. */
+  private loadFor(account: BillAccount | undefined): Observable<UsageLoad> | undefined {
+    this.activeAccount.set(account);
+    if (!account) return undefined;
+    const isAnotherAccount =
+      this.heldNumber !== undefined && account.billAccountNumber !== this.heldNumber;
+    if (isAnotherAccount) {
+      // Switched elsewhere (another tab, a link): the chart in hand is another account's.
+      this.startOver();
+    }
+    if (this.heldNumber !== undefined) return undefined;
+    if ((account.servicePoints ?? []).length === 0) {
+      // The points come with the summary; an account that has it and no points has no usage.
+      if (!hasAccountSummary(account)) return isAnotherAccount ? EMPTY : undefined;
+      this.heldNumber = account.billAccountNumber;
+      return of<UsageLoad>({ kind: 'noData', account });
+    }
+    this.heldNumber = account.billAccountNumber;
+    return withLoader(
+      () => this.presenterService.createLoader(LoaderOptions.OPTIONS),
+      () => this.presenterService.dismissLoader(),
+      () => loadUsage(this.usageService, this.store, account),
+    );
+  }
+
+  private applyLoad(load: UsageLoad): void {
+    if (load.account.billAccountNumber !== this.heldNumber) return;
+    this.refreshingUsage.set(false);
+    if (load.kind === 'noData') {
+      this.showNoData();
+      return;
+    }
+    this.categories.set(load.categories);
+    this.usageData.set(load.usage);
+    this.show(load.choice.type, load.choice.point);
+    this.showNoDataPage.set(false);
+    this.logUsage(load.account);
+    if (!load.account.isBidgley) this.readAclaraToken(load.account);
+  }
+
+  /** Shows one fuel's point and, once drawn, fits and rewinds the scroll area. */
+  private show(type: string, point: number): void {
+    this.segment.set(type);
+    const points = this.usageData()?.get(point);
+    if (!points) return;
+    this.selectedPoint.set(point);
+    this.buildDatasetsAndForm(points, this.hasDatasets());
+    setTimeout(() => this.fitScrollArea(), USAGE_GRAPH_TIMINGS.measureMs);
+  }
+
+  /** The point's years and their switches, the newest on; announced to the chart on request. */
+  buildDatasetsAndForm(points: readonly UsageDataPoint[], announce: boolean): void {
+    const datasets = buildYearDatasets(points, this.activeAccount()?.billGroup);
+    if (datasets.length === 0) {
+      this.chart?.destroy();
+      this.chart = undefined;
+      this.showNoData();
+      return;
+    }
+    const emitEvent = announce;
+    for (const year of Object.keys(this.filterCheckboxes.controls)) {
+      this.filterCheckboxes.removeControl(year, { emitEvent });
+    }
+    datasets.forEach(([year], index) => {
+      const control = new FormControl(index === datasets.length - 1, { nonNullable: true });
+      this.filterCheckboxes.addControl(year, control, { emitEvent });
+    });
+    this.datasets.set(datasets);
+    if (this.chart) {
+      // Unannounced switches draw nothing on their own; the chart takes them now.
+      if (!announce) this.redraw();
+    } else if (this.canvas) {
+      this.chart = createUsageChart(
+        this.canvas.nativeElement,
+        datasets,
+        this.domUtil.documentFontSize,
+        () => this.unit(),
+      );
+    }
+  }
+
+  /** Draws the years whose switch is on, and fits the container to them. */
+  private redraw(): void {
+    if (!this.chart) return;
+    const switches = this.filterCheckboxes.getRawValue();
+    const drawn = drawYears(
+      this.chart,
+      this.datasets(),
+      (year) => switches[year] === true,
+      this.domUtil.documentFontSize,
+    );
+    this.setChartHeight(drawn);
+  }
+
+  private setChartHeight(drawnYears: number): void {
+    const container = this.chartContainer?.nativeElement;
+    if (!container) return;
+    const height = `${chartHeightFactor(drawnYears) * this.bodyHeight()}px`;
+    if (container.style.height === height) return;
+    container.style.height = height;
+    if (this.chart) closeTooltip(this.chart);
+  }
+
+  private bodyHeight(): number {
+    return this.domUtil.setContentHeightForScrolling([], 0, false, false, false);
+  }
+
+  private fitScrollArea(): void {
+    const area = this.scrollArea?.nativeElement;
+    if (!area) return;
+    const free = this.domUtil.setContentHeightForScrolling(
+      [this.topSection?.nativeElement],
+      0,
+      true,
+      true,
+      false,
+    );
+    area.style.height = `${free}px`;
+    area.scrollTop = 0;
+  }
+
+  private showNoData(): void {
+    this.refreshingUsage.set(false);
+    this.showNoDataPage.set(true);
+    this.categories.set([]);
+    for (const year of Object.keys(this.filterCheckboxes.controls)) {
+      this.filterCheckboxes.removeControl(year, { emitEvent: false });
+    }
+    this.datasets.set([]);
+    this.usageData.set(undefined);
+  }
+
+  /** Forgets the account in hand, as picking another one does. */
+  private startOver(): void {
+    this.heldNumber = undefined;
+    this.breakdown.reset();
+    this.harrisLink.set(undefined);
+    if (this.chart) {
+      this.chart.data.datasets = [];
+      this.chart.update();
+    }
+    this.refreshingUsage.set(true);
+    this.showNoDataPage.set(false);
+    this.categories.set([]);
+  }
+
+  private logUsage(account: BillAccount): void {
+    this.store
+      .select(selectUsageState)
+      .pipe(take(1))
+      .subscribe((usage) => {
+        const details = {
+          fuelTypes: Object.keys(usage ?? {}),
+          state: account.state,
+          loginEmailAddress: this.profile()?.emailAddress,
+        };
+        this.store.dispatch(uiLog('Usage', JSON.stringify(details), LogLevel.INFO));
+      });
+  }
+
+  private readAclaraToken(account: BillAccount): void {
+    this.usageService
+      .getAclaraWebToken(account.billAccountNumber, account.customerNumber ?? '')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (token) => {
+          if (token && account.billAccountNumber === this.heldNumber) {
+            this.harrisLink.set(harrisLinkOf(environment.harrisUrl, account, token));
+          }
+        },
+        // Without a token the link stays hidden; nothing is said.
+        error: () => undefined,
+      });
+  }
+}

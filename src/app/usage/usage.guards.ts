@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate } from '@angular/router';
+import { Store, createSelector } from '@ngrx/store';
+import { type Observable, catchError, map, of, take } from 'rxjs';
+
+import { ACCOUNT_SELECTOR_PAGE, selectUsageGuardState } from '../core/guards/usage.guard';
+import { selectActiveAccount } from '../core/store/selectors/account.selectors';
+import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
+import { PresenterService } from '../shared/services/presenter.service';
+
+const selectCanSeeUsageGraph = createSelector(
+  selectIsLoggedIn,
+  selectActiveAccount,
+  (isLoggedIn, activeAccount) => isLoggedIn && !!activeAccount,
+);
+
+/** The usage graph is for a signed-in user with an active account. */
+@Injectable()
+export class UsageGraphGuard implements CanActivate {
+  private readonly store = inject(Store);
+
+  canActivate(): Observable<boolean> {
+    return this.store.select(selectCanSeeUsageGraph).pipe(
+      take(1),
+      catchError(() => of(false)),
+    );
+  }
+}
+
+/**
+ * The promotion is for visitors and users without accounts; a user with accounts but none
+ * active picks one instead, and one with an active account has the graph.
+ */
+@Injectable()
+export class UsageInfoGuard implements CanActivate {
+  private readonly store = inject(Store);
+  private readonly presenterService = inject(PresenterService);
+  private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
+
+  canActivate(): Observable<boolean> {
+    return this.store.select(selectUsageGuardState).pipe(
+      take(1),
+      map(({ isLoggedIn, accounts, activeAccount }) => {
+        if (!isLoggedIn || accounts.length === 0) return true;
+        if (!activeAccount) void this.openAccountSelector();
+        return false;
+      }),
+      catchError(() => of(true)),
+    );
+  }
+
+  private async openAccountSelector(): Promise<void> {
+    try {
+      const component = await this.loadAccountSelector();
+      await this.presenterService.createModal({
+        component,
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Select an account' },
+      });
+    } catch {
+      // The user stays where they are.
+    }
+  }
+}
