@@ -9,7 +9,8 @@ import { sandboxConfig } from '../sandbox/src/config';
 import { ORIGIN, startSandbox } from './support/sandbox';
 
 const BUILD = resolve(import.meta.dirname, '..', sandboxConfig.distDir);
-const REFERENCE = /assets\/[\w./-]*[\w/]/g;
+// A folder name may hold a blank between words ("assets/Bidgley Icons/").
+const REFERENCE = /assets\/(?:[\w./-]| (?=\w))*[\w/]/g;
 
 /** Every `assets/...` address written into the built scripts, styles and page. */
 function referencedAssets(): string[] {

@@ -6,16 +6,24 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { DateTime } from 'luxon';
 
 import { BidgelyBreakdownViewModel, type BreakdownEntry } from '../../models';
 
 /** "2023-06-14" reads "Jun 14, 2023"; an empty or unreadable date reads as nothing. */
 export function mediumDate(date: string | undefined): string {
-  if (!date) return '';
-  const day = DateTime.fromISO(date, { zone: 'America/Chicago' });
-  return day.isValid ? day.toFormat('LLL d, yyyy', { locale: 'en-US' }) : '';
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date ?? '');
+  if (!match) return '';
+  // A calendar date: formatted at noon UTC, so no zone moves it to another day.
+  const day = new Date(`${match[0]}T12:00:00Z`);
+  return Number.isNaN(day.getTime()) ? '' : MEDIUM_DATE.format(day);
 }
+
+const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', {
+  month: 'short',
+  day: 'numeric',
+  year: 'numeric',
+  timeZone: 'UTC',
+});
 
 /** A row's share of the total, "95%"; "0%" without rows or a total. */
 export function shareOfTotal(

@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 import { State } from '../../../core/enums/state.enum';
 import type { UsageDataPoint } from '../../models';
 
@@ -51,6 +49,14 @@ function shiftsBack(billGroup: number | string | undefined): boolean {
   return Number.isFinite(group) && group >= 1 && group <= 5;
 }
 
+/** The year and month (1 to 12) of a calendar date "YYYY-MM-DD"; nothing for another text. */
+function calendarMonth(date: string): { year: number; month: number } | undefined {
+  const match = /^(\d{4})-(\d{2})-\d{2}/.exec(date);
+  const year = Number(match?.[1]);
+  const month = Number(match?.[2]);
+  return match && month >= 1 && month <= 12 ? { year, month } : undefined;
+}
+
 /** The service point's year datasets: one bar per bill month, a later record replacing an earlier. */
 export function buildYearDatasets(
   points: readonly UsageDataPoint[],
@@ -60,11 +66,12 @@ export function buildYearDatasets(
   for (const point of points) months.set(point.adjustedBillMonth, point.usageQuantity);
   const years = new Map<string, BarPoint[]>();
   for (const [billMonth, usage] of months) {
-    let date = DateTime.fromISO(billMonth, { zone: 'America/Chicago' });
-    if (!date.isValid) continue;
-    if (shiftsBack(billGroup)) date = date.minus({ months: 1 });
-    const year = String(date.year);
-    const bar: BarPoint = { axis: 'y', x: usage, y: MONTHS[date.month - 1] ?? '', year };
+    const month = calendarMonth(billMonth);
+    if (month === undefined) continue;
+    // Counted in months from year 0, so January less one is December of the year before.
+    const index = month.year * 12 + month.month - 1 - (shiftsBack(billGroup) ? 1 : 0);
+    const year = String(Math.floor(index / 12));
+    const bar: BarPoint = { axis: 'y', x: usage, y: MONTHS[index % 12] ?? '', year };
     years.set(year, [...(years.get(year) ?? []), bar]);
   }
   return [...years.entries()].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
