@@ -76,6 +76,9 @@ test('many@: the selector opens on the Outage tab, and the MO account refuses a 
 
     await step('the Outage tab asks for an account first', async () => {
       await outageTab(page).click();
+      await page
+        .getByRole('dialog', { name: 'Select an account' })
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
       const selector = page.locator('ion-modal tovrel-account-selector');
       await selector.getByText('45678-90123', { exact: true }).click();
       await page.waitForURL(STATUS, { timeout: WAIT_MS });

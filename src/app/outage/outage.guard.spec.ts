@@ -3,7 +3,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { type Observable, firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ACCOUNT_SELECTOR_PAGE } from '../core/guards/usage.guard';
+import { ACCOUNT_SELECTOR_PAGE } from '../core/guards/account-choice.service';
 import { BillAccount } from '../core/models';
 import { selectAccounts, selectActiveAccount } from '../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
@@ -59,6 +59,7 @@ describe('OutageGuard', () => {
         component: SelectorStub,
         componentProps: { routeFromDashboardToOutage: true },
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Select an account' },
       }),
     );
   });

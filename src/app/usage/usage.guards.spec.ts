@@ -3,7 +3,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
-import { ACCOUNT_SELECTOR_PAGE } from '../core/guards/usage.guard';
+import { ACCOUNT_SELECTOR_PAGE } from '../core/guards/account-choice.service';
 import { type SessionValues, sessionState } from '../core/guards/guard-test-state';
 import { BillAccount } from '../core/models';
 import { PresenterService } from '../shared/services/presenter.service';

@@ -3,7 +3,10 @@ import { CanActivate } from '@angular/router';
 import { Store, createSelector } from '@ngrx/store';
 import { type Observable, catchError, map, of, take } from 'rxjs';
 
-import { ACCOUNT_SELECTOR_PAGE, selectUsageGuardState } from '../core/guards/usage.guard';
+import {
+  ACCOUNT_SELECTOR_PAGE,
+  selectAccountChoiceState,
+} from '../core/guards/account-choice.service';
 import { selectActiveAccount } from '../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
 import { PresenterService } from '../shared/services/presenter.service';
@@ -38,7 +41,7 @@ export class UsageInfoGuard implements CanActivate {
   private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
 
   canActivate(): Observable<boolean> {
-    return this.store.select(selectUsageGuardState).pipe(
+    return this.store.select(selectAccountChoiceState).pipe(
       take(1),
       map(({ isLoggedIn, accounts, activeAccount }) => {
         if (!isLoggedIn || accounts.length === 0) return true;

@@ -10,7 +10,8 @@ import { routerNavigate } from '../store';
 import { sessionState, type SessionValues as StoreValues } from './guard-test-state';
 import { AuthGuard } from './auth.guard';
 import { LoginGuard } from './login.guard';
-import { ACCOUNT_SELECTOR_PAGE, UsageGuard } from './usage.guard';
+import { ACCOUNT_SELECTOR_PAGE } from './account-choice.service';
+import { UsageGuard } from './usage.guard';
 
 const account = (number: string): BillAccount => new BillAccount({ billAccountNumber: number });
 const residential = new Profile({ roles: ['residential'] });

@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ErrorType } from '../../../core/enums';
-import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/usage.guard';
+import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
 import { type AppError, BillAccount } from '../../../core/models';
 import { initialAccountState } from '../../../core/store/app.state';
 import { PresenterService } from '../../../shared/services/presenter.service';

@@ -16,7 +16,7 @@ import { Store } from '@ngrx/store';
 import { filter, map, scan, take } from 'rxjs';
 
 import { AccountDetails, AccountItemType, ManageAccountViewModel } from '../../../accounts/models';
-import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/usage.guard';
+import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
 import type { AppError, BillAccount } from '../../../core/models';
 import {
   getManageAccountDetailsFromAPI,

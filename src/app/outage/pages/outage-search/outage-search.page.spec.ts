@@ -7,7 +7,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { skip } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/usage.guard';
+import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { BillAccount } from '../../../core/models';
 import { initialOutageState } from '../../../core/store/app.state';

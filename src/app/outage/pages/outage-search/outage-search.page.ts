@@ -16,7 +16,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Store, createSelector } from '@ngrx/store';
 import { distinctUntilChanged, filter, map, startWith, switchMap, take } from 'rxjs';
 
-import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/usage.guard';
+import { AccountChoiceService } from '../../../core/guards/account-choice.service';
 import { LogLevel, LogSourceType } from '../../../core/enums';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
@@ -32,7 +32,6 @@ import { selectOutageState } from '../../../core/store/selectors/outage.selector
 import { selectIsLoggedIn } from '../../../core/store/selectors/session.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { FormComponent } from '../../../shared/components/form/form.component';
-import { PresenterService } from '../../../shared/services/presenter.service';
 import { checkOutageLog } from '../../store/outage.effects';
 import { selectHeldAccount } from '../../store/outage-page.selectors';
 import { OutageMapService } from '../../services/outage-map.service';
@@ -70,9 +69,8 @@ export class OutageSearchComponent implements AfterViewInit {
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loggingManager = inject(LoggingManager);
-  private readonly presenterService = inject(PresenterService);
   private readonly outageMap = inject(OutageMapService);
-  private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
+  private readonly accountChoice = inject(AccountChoiceService);
 
   @ViewChild(FormComponent) formComponent: FormComponent | undefined;
 
@@ -128,14 +126,9 @@ export class OutageSearchComponent implements AfterViewInit {
   }
 
   async onAccountsBtnClick(): Promise<void> {
-    try {
-      const component = await this.loadAccountSelector();
-      const modal = await this.presenterService.createModal({ component, backdropDismiss: false });
-      const { data } = await modal.onDidDismiss<unknown>();
-      if (isAccountClicked(data)) this.store.dispatch(routerNavigate({ route: STATUS_ROUTE }));
-    } catch {
-      // The selector did not open; the user stays on the search.
-    }
+    const modal = await this.accountChoice.openSelector();
+    const { data } = (await modal?.onDidDismiss<unknown>()) ?? {};
+    if (isAccountClicked(data)) this.store.dispatch(routerNavigate({ route: STATUS_ROUTE }));
   }
 
   async onViewOutageMapClick(): Promise<void> {

@@ -16,7 +16,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, map, pairwise, switchMap, take } from 'rxjs';
 
-import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/usage.guard';
+import { AccountChoiceService } from '../../../core/guards/account-choice.service';
 import { ErrorType, LogLevel, LogSourceType } from '../../../core/enums';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LoggingManager } from '../../../core/logging/logging.manager';
@@ -80,7 +80,7 @@ export class OutageStatusComponent {
   private readonly outageManager = inject(OutageManager);
   private readonly dialler = inject(OutageDiallerService);
   private readonly outageMap = inject(OutageMapService);
-  private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
+  private readonly accountChoice = inject(AccountChoiceService);
   readonly isOCHEnabled = inject(OUTAGE_OCH_ENABLED);
 
   readonly status = toSignal(this.store.select(selectOutageStatus));
@@ -141,12 +141,7 @@ export class OutageStatusComponent {
   }
 
   async onAccountsBtnClick(): Promise<void> {
-    try {
-      const component = await this.loadAccountSelector();
-      await this.presenterService.createModal({ component, backdropDismiss: false });
-    } catch {
-      // The selector did not open; the status stays.
-    }
+    await this.accountChoice.openSelector();
   }
 
   onRefreshButtonClick(): void {

@@ -17,7 +17,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { EMPTY, type Observable, debounceTime, filter, map, of, switchMap, take } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/usage.guard';
+import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
 import { LogLevel } from '../../../core/enums';
 import { uiLog } from '../../../core/logging/ui-log';
 import { type BillAccount, LoaderOptions } from '../../../core/models';

@@ -1,0 +1,65 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Store, createSelector } from '@ngrx/store';
+import { type Observable, catchError, map, of, take } from 'rxjs';
+
+import { PresenterService } from '../../shared/services/presenter.service';
+import type { ModalPageLoader } from '../models';
+import { selectAccounts, selectActiveAccount, selectIsLoggedIn } from '../store';
+
+/** The account selector; the dashboard feature owns it, and it loads on first use. */
+export const ACCOUNT_SELECTOR_PAGE = new InjectionToken<ModalPageLoader>('ACCOUNT_SELECTOR_PAGE', {
+  providedIn: 'root',
+  factory: () => () =>
+    import('../../dashboard/components/account-selector/account-selector.component').then(
+      (m) => m.AccountSelectorComponent,
+    ),
+});
+
+/** What decides whether a screen that needs an active account asks for one first. */
+export const selectAccountChoiceState = createSelector(
+  selectIsLoggedIn,
+  selectAccounts,
+  selectActiveAccount,
+  (isLoggedIn, accounts, activeAccount) => ({ isLoggedIn, accounts, activeAccount }),
+);
+
+/** The account selector, for guards and screens that need an active account. */
+@Injectable({ providedIn: 'root' })
+export class AccountChoiceService {
+  private readonly store = inject(Store);
+  private readonly presenterService = inject(PresenterService);
+  private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
+
+  /**
+   * A route's answer: it opens for the signed-out, for users without accounts and once an
+   * account is active; otherwise the selector opens (given `componentProps`) and the route stays.
+   */
+  canOpenRoute(componentProps?: Record<string, unknown>): Observable<boolean> {
+    return this.store.select(selectAccountChoiceState).pipe(
+      take(1),
+      map(({ isLoggedIn, accounts, activeAccount }) => {
+        if (!isLoggedIn || accounts.length === 0 || activeAccount) return true;
+        void this.openSelector(componentProps);
+        return false;
+      }),
+      catchError(() => of(true)),
+    );
+  }
+
+  /** The selector as a named dialog; nothing when it could not open, and the user stays. */
+  async openSelector(
+    componentProps?: Record<string, unknown>,
+  ): Promise<HTMLIonModalElement | undefined> {
+    try {
+      const component = await this.loadAccountSelector();
+      return await this.presenterService.createModal({
+        component,
+        ...(componentProps ? { componentProps } : {}),
+        backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Select an account' },
+      });
+    } catch {
+      return undefined;
+    }
+  }
+}
