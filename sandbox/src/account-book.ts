@@ -116,12 +116,6 @@ export interface AccountPayments {
   deliveryMethod: DeliveryMethod[];
 }
 
-export interface ProgramOptionStatus {
-  programOptionType: string;
-  programOptionStatus: string;
-  pending: boolean;
-}
-
 export interface StateOrProvince {
   code: string;
   stateOrProvience: string;
@@ -161,16 +155,16 @@ function recordOf(value: unknown): Record<string, unknown> {
 }
 
 /**
- * Everything of each account beyond its summary: contacts, payments, bills and programs. The
- * seed files name only what an account needs to reach a branch; every other account gets
- * plausible defaults the first time it is read, so each account answers every endpoint.
+ * Everything of each account beyond its summary: contacts, payments and bills (programs live in
+ * the program book). The seed files name only what an account needs to reach a branch; every
+ * other account gets plausible defaults the first time it is read, so each account answers every
+ * endpoint.
  */
 export class AccountBook {
   private readonly contacts = new Map<string, AccountContacts>();
   private readonly payments = new Map<string, AccountPayments>();
   private readonly contactSeed: Record<string, unknown>;
   private readonly paymentSeed: Record<string, unknown>;
-  private readonly programSeed: Record<string, unknown>;
   private nextNewId = FIRST_NEW_ID;
   private nextPaymentId = FIRST_PAYMENT_ID;
   /** Accounts whose scheduled payments were changed or deleted since the reset. */
@@ -190,7 +184,6 @@ export class AccountBook {
     const contacts = recordOf(seed.contacts);
     this.contactSeed = recordOf(contacts['accounts']);
     this.paymentSeed = recordOf(recordOf(seed.payments)['accounts']);
-    this.programSeed = recordOf(recordOf(seed.programs)['accounts']);
     const refused = recordOf(contacts['refusedIds']);
     const ids = (name: string): number[] =>
       Array.isArray(refused[name]) ? (refused[name] as number[]) : [];
@@ -259,11 +252,6 @@ export class AccountBook {
       this.payments.set(key, payments);
     }
     return payments;
-  }
-
-  programsOf(account: DemoAccount): ProgramOptionStatus[] {
-    const seeded = this.programSeed[account.billAccountNumber];
-    return Array.isArray(seeded) ? (seeded as ProgramOptionStatus[]) : defaultPrograms(account);
   }
 
   /** The billing history: one bill a month, the newest for last month. */
@@ -366,29 +354,4 @@ export function noTemporaryAddress(): TemporaryAddressRecord {
     startDate: NO_DATE,
     endDate: NO_DATE,
   };
-}
-
-function program(type: string, status: string): ProgramOptionStatus {
-  return { programOptionType: type, programOptionStatus: status, pending: false };
-}
-
-/** What an account without a programs seed offers, by territory and class. */
-function defaultPrograms(account: DemoAccount): ProgramOptionStatus[] {
-  const illinois = account.state === 'IL';
-  if (!account.isResidential) {
-    return [
-      program('Direct Pay', 'Not Enrolled'),
-      program('Paperless', 'Not Enrolled'),
-      program('Budget Bill', 'Not Available'),
-    ];
-  }
-  return [
-    program('Direct Pay', 'Not Enrolled'),
-    program('Budget Bill', 'Available'),
-    program('Paperless', 'Not Enrolled'),
-    program('Pick A Due Date', 'Available'),
-    program('Voltiq Pricing', illinois ? 'Available' : 'Not Available'),
-    program('Surgewise Rewards', illinois ? 'Available' : 'Not Available'),
-    program('Home Area Network', 'Not Available'),
-  ];
 }

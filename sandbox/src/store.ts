@@ -1,6 +1,7 @@
 import type { DateTime } from 'luxon';
 
 import { AccountBook } from './account-book';
+import { ProgramBook } from './program-book';
 import { type DemoAccount, type DemoUser, type Fixtures, loadFixtures } from './fixtures';
 import { type NowSource, centralToday, resolveSeedDates } from './seed-dates';
 
@@ -13,6 +14,8 @@ export class SandboxStore {
   accounts: DemoAccount[] = [];
   /** Contacts, payments and programs of each account. */
   book: AccountBook = new AccountBook();
+  /** What the program and preference services know of each account. */
+  programs: ProgramBook = new ProgramBook({});
   /** The Central-time day the seed's dates were counted from at the last reset. */
   today: DateTime;
   private readonly resetHooks: (() => void)[] = [];
@@ -38,6 +41,7 @@ export class SandboxStore {
     this.users = seed.users;
     this.accounts = seed.accounts;
     this.book = new AccountBook(seed, this.today);
+    this.programs = new ProgramBook(seed.programs);
     this.linkVerifications = new Map();
     this.tomorrowPricesPublished = false;
     for (const hook of this.resetHooks) hook();

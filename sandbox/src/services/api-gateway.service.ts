@@ -8,7 +8,7 @@ import { manageAccountApi } from './manage-account';
 import { answerUnknownPaths } from './not-found';
 import { paymentsApi } from './payments';
 import { programsHanApi } from './programs-han';
-import { programsApi } from './programs-preferences';
+import { programsApi } from './programs';
 
 /** Plays the API gateway (accounts, bills, payments, outage, usage, programs, alerts). */
 export const apiGateway: FastifyPluginAsync = async (scope) => {

@@ -17,7 +17,7 @@ import {
 type AccountRoute = { Params: { billAccountNumber: string } };
 
 /** Banks the demo routing numbers belong to; any other number with a valid check digit is one more. */
-const BANKS: Readonly<Record<string, string>> = {
+export const BANKS: Readonly<Record<string, string>> = {
   '071000013': 'Demo Bank',
   '081000032': 'Gateway Arch Savings',
   '091000019': 'Great Rivers Credit Union',

@@ -83,6 +83,21 @@ export async function requireEnvironmentHeader(
   return false;
 }
 
+/**
+ * The program services' header sets: H1 the modifier and the environment header, H2 the modifier
+ * only, H3 the environment header only. A missing header is refused with 400.
+ */
+export type HeaderSet = 'H1' | 'H2' | 'H3';
+
+export async function requireHeaderSet(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  set: HeaderSet,
+): Promise<boolean> {
+  if (set !== 'H3' && !(await requireModifier(request, reply))) return false;
+  return set === 'H2' || requireEnvironmentHeader(request, reply);
+}
+
 /** Account numbers travel with or without their leading zeros; the digits decide. */
 export function sameAccountNumber(a: string, b: string): boolean {
   return a.replace(/^0+/, '') === b.replace(/^0+/, '');

@@ -6,13 +6,15 @@ import { lookupsApi } from './lookups';
 import { answerUnknownPaths } from './not-found';
 import { outageApi } from './outage';
 import { preferencesApi } from './preferences';
-import { notificationApi } from './programs-preferences';
+import { notificationApi } from './notification';
+import { pickADueDateApi } from './programs-padd';
 import { statementsApi } from './statements';
 import { usageApi } from './usage';
 
 /**
- * Plays the identity gateway (outage, contacts, premises, lookups, preferences, notifications, usage; user
- * onboarding and management land here as the features that call them are built).
+ * Plays the identity gateway (outage, contacts, premises, lookups, preferences, notifications,
+ * usage, pick a due date; user onboarding and management land here as the features that call them
+ * are built).
  */
 export const identityGateway: FastifyPluginAsync = async (scope) => {
   const { store, identity } = scope.sandbox;
@@ -22,6 +24,7 @@ export const identityGateway: FastifyPluginAsync = async (scope) => {
   await scope.register(lookupsApi, options);
   await scope.register(preferencesApi, options);
   await scope.register(notificationApi, options);
+  await scope.register(pickADueDateApi, options);
   await scope.register(statementsApi, options);
   await scope.register(outageApi, options);
   await scope.register(usageApi, options);

@@ -29,20 +29,6 @@ const PREFERENCES = '/web-preference-e/v2/billaccounts/:billAccountNumber/prefer
 
 type AccountRoute = { Params: { billAccountNumber: string } };
 
-function normalised(text: string): string {
-  return text.replace(/\s/g, '').toLowerCase();
-}
-
-function isEnrolled(store: SandboxStore, account: DemoAccount, type: string): boolean {
-  return store.book
-    .programsOf(account)
-    .some(
-      (entry) =>
-        normalised(entry.programOptionType) === type &&
-        normalised(entry.programOptionStatus) === 'enrolled',
-    );
-}
-
 const status = (active: boolean): number => (active ? ACTIVE : INACTIVE);
 
 /**
@@ -57,8 +43,15 @@ export function preferencesOf(
   const stored = store.book.preferences.recordsOf(account.billAccountNumber);
   if (stored !== undefined) return structuredClone(stored) as unknown as Record<string, unknown>[];
   const contacts = contactsFor(store, account);
-  const paperless = isEnrolled(store, account, 'paperless');
-  const pricing = account.state === 'IL' && account.isResidential;
+  const enrolled = (type: string) => status(store.programs.isEnrolled(account, type));
+  // Pricing contacts follow their program's row, as paperless does.
+  const pricing =
+    account.state === 'IL' && account.isResidential
+      ? [
+          preferenceAlert(11, 15, enrolled('voltiqpricing')),
+          preferenceAlert(12, 16, enrolled('surgewiserewards')),
+        ]
+      : [];
   const records: Record<string, unknown>[] = [];
   const base = { quietHoursStart: '', quietHoursEnd: '', isOutageQuietHoursIgnored: true };
   const email = contacts.emails.find((entry) => entry.isPrimary);
@@ -72,11 +65,11 @@ export function preferencesOf(
       userEmailId: email.emailID,
       ...base,
       alerts: [
-        preferenceAlert(1, 1, status(paperless)),
+        preferenceAlert(1, 1, enrolled('paperless')),
         preferenceAlert(2, 2, ACTIVE),
         preferenceAlert(2, 5, INACTIVE),
         preferenceAlert(3, 3, ACTIVE),
-        ...(pricing ? [preferenceAlert(11, 15, INACTIVE), preferenceAlert(12, 16, INACTIVE)] : []),
+        ...pricing,
       ],
     });
   }
@@ -96,7 +89,7 @@ export function preferencesOf(
         ...phoneRecord,
         deliveryTypeCode: TEXT,
         deliveryTypeDescription: 'Text',
-        alerts: [preferenceAlert(2, 2, INACTIVE), preferenceAlert(3, 3, ACTIVE)],
+        alerts: [preferenceAlert(2, 2, INACTIVE), preferenceAlert(3, 3, ACTIVE), ...pricing],
       });
     }
     records.push({

@@ -1,26 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { FastifyInstance } from 'fastify';
+import type { DemoAccount } from '../fixtures';
 
 import { apiResponse } from './accounts-api';
 import type { AccountServiceOptions } from './account-summary';
-import { ownAccount, requireGatewayCaller, requireModifier } from './gateway';
-
-interface SeededMeter {
-  meterId: string;
-  /** A text when the meter has nothing to report. */
-  devices: string | Record<string, unknown>[];
-}
-
-interface SeededHAN {
-  meters?: SeededMeter[];
-  meterReadFails?: boolean;
-}
-
-const seed = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../../fixtures/han.json', import.meta.url)), 'utf8'),
-) as Record<string, SeededHAN>;
+import {
+  isRecord,
+  ownAccount,
+  refuse,
+  refusedResponse,
+  requireGatewayCaller,
+  requireModifier,
+} from './gateway';
 
 /** The device models the add-device page may offer. */
 const VALIDATED_DEVICES = [
@@ -55,7 +46,7 @@ export async function programsHanApi(
     async (request, reply) => {
       const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
       if (own === undefined || !(await requireModifier(request, reply))) return reply;
-      const han = seed[own.account.billAccountNumber] ?? {};
+      const han = store.programs.of(own.account).han;
       if (han.meterReadFails) {
         return reply.send({
           ...apiResponse(request, 'web-programs-han', 'v1', 'Meter read failed'),
@@ -87,7 +78,9 @@ export async function programsHanApi(
       const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
       if (own === undefined || !(await requireModifier(request, reply))) return reply;
       const account = own.account.billAccountNumber;
-      const meter = (seed[account]?.meters ?? []).find((m) => m.meterId === request.params.meterId);
+      const meter = store.programs
+        .of(own.account)
+        .han.meters.find((m) => m.meterId === request.params.meterId);
       const devices = meter?.devices ?? 'No devices found for this meter';
       const data =
         typeof devices === 'string'
@@ -114,4 +107,81 @@ export async function programsHanApi(
       return reply.send(apiResponse(request, 'web-programs-han', 'v1', data));
     },
   );
+
+  type ChangeRoute = { Params: { billAccountNumber: string; meterNumber: string } };
+  const METER = '/web-programs-han/billaccounts/:billAccountNumber/meters/:meterNumber';
+
+  /** The meter of the path, when the account has it. */
+  const meterOf = (request: FastifyRequest<ChangeRoute>, account: DemoAccount) =>
+    store.programs.of(account).han.meters.find((m) => m.meterId === request.params.meterNumber);
+
+  app.post<ChangeRoute>(METER, caller, async (request, reply) => {
+    const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
+    if (own === undefined || !(await requireModifier(request, reply))) return reply;
+    const body: unknown = request.body;
+    const device =
+      isRecord(body) && isRecord(body['RegisterHANDeviceToMeterRequest'])
+        ? body['RegisterHANDeviceToMeterRequest']['device']
+        : undefined;
+    if (!isRecord(device))
+      return refuse(reply, 400, 'The body is RegisterHANDeviceToMeterRequest.device');
+    if (
+      String(device['billAccountNumber']) !== String(Number(own.account.billAccountNumber)) ||
+      String(device['meterNumber']) !== request.params.meterNumber
+    ) {
+      return refuse(reply, 400, 'The device names the account and meter of the path');
+    }
+    const meter = meterOf(request, own.account);
+    const refused = (reason: string) =>
+      reply.send(refusedResponse(request, 'web-programs-han', 'v1', reason));
+    if (meter === undefined) return refused("The meter is not one of the account's meters");
+    const mac = String(device['custDeviceMACAddress'] ?? device['macAddress'] ?? '');
+    const installCode = String(device['custDeviceInstallCode'] ?? device['installCode'] ?? '');
+    if (!/^([0-9A-F]{2}[:-]?){7}[0-9A-F]{2}$|^([0-9A-F]{2}[:-]?){5}[0-9A-F]{2}$/i.test(mac)) {
+      return refused('The MAC address is not valid');
+    }
+    if (!/^[0-9A-F]{16,36}$/i.test(installCode)) return refused('The install code is not valid');
+    const devices = typeof meter.devices === 'string' ? [] : meter.devices;
+    if (devices.some((entry) => entry['macAddress'] === mac)) {
+      return refused('A device with that MAC address is registered already');
+    }
+    devices.push({
+      macAddress: mac,
+      installCode,
+      deviceNickName: String(device['custDeviceNickname'] ?? ''),
+      deviceModelCode: String(device['custDeviceModelName'] ?? 'T100'),
+      deviceTypeDecode: String(device['custDeviceDescription'] ?? ''),
+      cssStatusDecode: 'Pending',
+    });
+    meter.devices = devices;
+    return reply.send(apiResponse(request, 'web-programs-han', 'v1', 'Device registered'));
+  });
+
+  app.delete<ChangeRoute>(METER, caller, async (request, reply) => {
+    const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
+    if (own === undefined || !(await requireModifier(request, reply))) return reply;
+    const body: unknown = request.body;
+    const device =
+      isRecord(body) && isRecord(body['RemoveHANDevicesFromMeterRequest'])
+        ? body['RemoveHANDevicesFromMeterRequest']['device']
+        : undefined;
+    if (!isRecord(device) || !Array.isArray(device['metDevice'])) {
+      return refuse(
+        reply,
+        400,
+        'The body is RemoveHANDevicesFromMeterRequest.device with metDevice',
+      );
+    }
+    const meter = meterOf(request, own.account);
+    const devices = meter === undefined || typeof meter.devices === 'string' ? [] : meter.devices;
+    const index = devices.findIndex(
+      (entry) => entry['macAddress'] === device['custDeviceMACAddress'],
+    );
+    if (meter === undefined || index < 0) {
+      return reply.send(refusedResponse(request, 'web-programs-han', 'v1', 'No such device'));
+    }
+    devices.splice(index, 1);
+    if (devices.length === 0) meter.devices = 'No devices found for this meter';
+    return reply.send(apiResponse(request, 'web-programs-han', 'v1', 'Device removed'));
+  });
 }

@@ -2,28 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { apiResponse } from './accounts-api';
 import type { AccountServiceOptions } from './account-summary';
-import { isRecord, ownAccount, refuse, requireGatewayCaller, requireModifier } from './gateway';
-
-type AccountRoute = { Params: { billAccountNumber: string } };
-
-/** Plays the programs list of the API gateway. Mount under `/api`. */
-export async function programsApi(
-  app: FastifyInstance,
-  opts: AccountServiceOptions,
-): Promise<void> {
-  const { store, tokens } = opts;
-  app.get<AccountRoute>(
-    '/web-programs-e/v2/billAccounts/:billAccountNumber',
-    { preHandler: requireGatewayCaller(tokens) },
-    async (request, reply) => {
-      const own = await ownAccount(store, request, reply, request.params.billAccountNumber);
-      if (own === undefined || !(await requireModifier(request, reply))) return reply;
-      return reply.send(
-        apiResponse(request, 'web-programs-e', 'v2', store.book.programsOf(own.account)),
-      );
-    },
-  );
-}
+import { isRecord, refuse, requireGatewayCaller } from './gateway';
 
 /** Plays the notification service's send-email endpoint of the identity gateway. */
 export async function notificationApi(
