@@ -8,8 +8,8 @@ import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { ORIGIN, postedInput, treePosts } from './support/sandbox';
 import { toastMessage, typeCode, waitUntilEnabled } from './support/screen';
-import { DEMO_PASSWORD, ONE_TIME_CODE, emailField, passwordField } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS } from './support/timing';
+import { DEMO_PASSWORD, ONE_TIME_CODE, signIn } from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -34,16 +34,6 @@ const newPassword = (page: Page) =>
   page.locator(PASSWORD_PAGE).getByLabel('New Password', { exact: true });
 const confirmation = (page: Page) =>
   page.locator(PASSWORD_PAGE).getByLabel('Confirm Password', { exact: true });
-
-/**
- * Signs in on the login page the closed modal left open. That page stays aria-hidden once the
- * modal has closed, so its button is looked up among hidden elements too.
- */
-async function signInAfterModal(page: Page, password: string): Promise<void> {
-  await emailField(page).fill(EMAIL);
-  await passwordField(page).fill(password);
-  await page.getByRole('button', { name: 'Log In', exact: true, includeHidden: true }).click();
-}
 
 test('forgot password: a new password through e-mail, captcha and code, then sign-in', async (t) => {
   await journey(t, async ({ page, step }) => {
@@ -136,8 +126,19 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
       await page.locator(MODAL).waitFor({ state: 'detached', timeout: WAIT_MS });
     });
 
+    await step('the login page is back for assistive technology too', async () => {
+      await pollUntil(
+        'the app outlet is no longer aria-hidden',
+        async () =>
+          (await page.locator('ion-app > ion-router-outlet').getAttribute('aria-hidden')) ===
+            null || undefined,
+        WAIT_MS,
+      );
+      await assertAccessible(page, 'the login page after the forgot-password modal');
+    });
+
     await step('the old password no longer signs in', async () => {
-      await signInAfterModal(page, DEMO_PASSWORD);
+      await signIn(page, EMAIL, DEMO_PASSWORD);
       assert.match(
         await toastMessage(page, 'toast__login--error', SIGN_IN_MS),
         /Your UserID or password are incorrect\./,
@@ -145,7 +146,7 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
     });
 
     await step('the new password signs in and lands on the dashboard', async () => {
-      await signInAfterModal(page, NEW_PASSWORD);
+      await signIn(page, EMAIL, NEW_PASSWORD);
       await page.waitForURL(/\/tabs\/dashboard\//, { timeout: SIGN_IN_MS });
     });
   });

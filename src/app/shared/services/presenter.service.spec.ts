@@ -252,6 +252,20 @@ describe('PresenterService modals', () => {
     expect(older.dismiss).toHaveBeenCalledTimes(1);
   });
 
+  it('dismissModalAfter closes the modal only once the alert has closed', async () => {
+    const { presenter } = setup();
+    const modal = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
+    let closeAlert = (): void => undefined;
+    const closed = new Promise<void>((resolve) => (closeAlert = resolve));
+    const alert = { onDidDismiss: () => closed } as unknown as HTMLIonAlertElement;
+
+    presenter.dismissModalAfter(alert);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    closeAlert();
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledOnce());
+  });
+
   it('dismissAllModals empties the list so a modal may open again', async () => {
     const { presenter } = setup();
     const modals = [

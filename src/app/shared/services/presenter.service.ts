@@ -142,6 +142,15 @@ export class PresenterService {
     return modal;
   }
 
+  /**
+   * Closes the most recent modal once `alert` has closed. Closed while the alert still leaves,
+   * each of the two overlays leaves the page to the other, and it stays hidden from assistive
+   * technology.
+   */
+  dismissModalAfter(alert: HTMLIonAlertElement): void {
+    void alert.onDidDismiss().then(() => this.dismissModal());
+  }
+
   /** Closes the most recent modal with `data` as its result. */
   async dismissModal(data?: unknown): Promise<void> {
     // Taken off the list first, so a second call meanwhile closes the next one down.

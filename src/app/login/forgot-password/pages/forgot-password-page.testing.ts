@@ -40,6 +40,7 @@ export function renderPage<T>(page: Type<T>, inputs: Record<string, unknown>, an
     createLoader: vi.fn(async (_options: unknown) => undefined),
     dismissLoader: vi.fn(async () => undefined),
     dismissModal: vi.fn(async (_data?: unknown) => undefined),
+    dismissModalAfter: vi.fn((_alert: unknown) => undefined),
     createToastForLongMessage: vi.fn(async (options: Record<string, unknown>) => {
       toasts.push(options);
       return { present };

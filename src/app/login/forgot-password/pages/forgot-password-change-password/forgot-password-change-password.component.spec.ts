@@ -120,11 +120,13 @@ describe('ForgotPasswordChangePasswordComponent', () => {
     const [ok] = (options?.['buttons'] ?? []) as {
       text: string;
       role: string;
-      handler: () => void;
+      handler?: () => void;
     }[];
-    expect([ok?.text, ok?.role]).toEqual(['OK', 'cancel']);
-    ok?.handler();
-    expect(page.presenter.dismissModal).toHaveBeenCalledOnce();
+    expect([ok?.text, ok?.role, ok?.handler]).toEqual(['OK', 'cancel', undefined]);
+    // The modal closes once the alert has: closed together, they left the login page hidden.
+    const alert: unknown = await page.presenter.createAlert.mock.results[0]?.value;
+    expect(page.presenter.dismissModalAfter).toHaveBeenCalledExactlyOnceWith(alert);
+    expect(page.presenter.dismissModal).not.toHaveBeenCalled();
   });
 
   it.each<[string, Answer, string]>([

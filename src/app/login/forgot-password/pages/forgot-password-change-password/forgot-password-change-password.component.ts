@@ -138,16 +138,9 @@ export class ForgotPasswordChangePasswordComponent
       cssClass: 'alert-light',
       header: 'Your password has successfully changed.',
       message: 'Please log in with your new password.',
-      buttons: [
-        {
-          text: 'OK',
-          role: 'cancel',
-          handler: () => {
-            void this.presenterService.dismissModal();
-          },
-        },
-      ],
+      buttons: [{ text: 'OK', role: 'cancel' }],
     });
+    this.presenterService.dismissModalAfter(alert);
     await alert.present();
   }
 }
