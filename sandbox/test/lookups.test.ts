@@ -99,6 +99,22 @@ describe('lookups and prices', () => {
     }
   });
 
+  it('answers a visitor without a bearer token, but not a dead token', async () => {
+    const visitor = await gateway.call({
+      url: `/ig/web-support-misc-e/realtimeprice?fromDate=${day()}&toDate=${day()}&companyCode=21`,
+      user: ONE,
+      headers: { tvrlenv: '' },
+      without: ['authorization'],
+    });
+    assert.equal(dataOf(visitor).rtpDetails.length, 23);
+    const dead = await gateway.call({
+      url: `/ig/web-support-misc-e/realtimeprice?fromDate=${day()}&toDate=${day()}&companyCode=21`,
+      user: ONE,
+      headers: { tvrlenv: '', authorization: 'Bearer dead' },
+    });
+    assert.equal(dead.statusCode, 401);
+  });
+
   it('refuses another company code and malformed dates', async () => {
     assert.equal((await prices(day(), day(), '17')).statusCode, 400);
     assert.equal((await prices('2027-1-1', day())).statusCode, 400);

@@ -47,14 +47,30 @@ export function requireGatewayCaller(tokens: TokenAuthority) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
     await checkToken(request, reply);
     if (reply.sent) return;
-    const missing = REQUEST_ID_HEADERS.filter((name) => {
-      const value = request.headers[name];
-      return typeof value !== 'string' || value.trim() === '';
-    });
-    if (missing.length > 0) {
-      await refuse(reply, 400, `Missing request id header(s): ${missing.join(', ')}`);
-    }
+    await requireRequestIds(request, reply);
   };
+}
+
+/**
+ * The preHandler of a public gateway endpoint: anyone may call it, with both request ids; a
+ * bearer token, when one is sent, must still be live.
+ */
+export function requirePublicCaller(tokens: TokenAuthority) {
+  const signedIn = requireGatewayCaller(tokens);
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<void> => {
+    if (request.headers.authorization !== undefined) return signedIn(request, reply);
+    await requireRequestIds(request, reply);
+  };
+}
+
+async function requireRequestIds(request: FastifyRequest, reply: FastifyReply): Promise<void> {
+  const missing = REQUEST_ID_HEADERS.filter((name) => {
+    const value = request.headers[name];
+    return typeof value !== 'string' || value.trim() === '';
+  });
+  if (missing.length > 0) {
+    await refuse(reply, 400, `Missing request id header(s): ${missing.join(', ')}`);
+  }
 }
 
 /** A header's single text value, or nothing. */

@@ -4,7 +4,13 @@ import { DateTime } from 'luxon';
 import { BUSINESS_ZONE, centralToday } from '../seed-dates';
 import { apiResponse } from './accounts-api';
 import type { AccountServiceOptions } from './account-summary';
-import { isRecord, refuse, refusedResponse, requireGatewayCaller } from './gateway';
+import {
+  isRecord,
+  refuse,
+  refusedResponse,
+  requireGatewayCaller,
+  requirePublicCaller,
+} from './gateway';
 
 const API_NAME = 'web-support-misc-e';
 const MAX_PRICE_DAYS = 31;
@@ -109,24 +115,30 @@ export async function lookupsApi(app: FastifyInstance, opts: AccountServiceOptio
     reply.send(apiResponse(request, API_NAME, 'v1', store.book.relationshipTypes)),
   );
 
-  app.get('/web-support-misc-e/realtimeprice', { preHandler }, async (request, reply) => {
-    const query = isRecord(request.query) ? request.query : {};
-    const from = readDay(query['fromDate']);
-    const to = readDay(query['toDate']);
-    if (query['companyCode'] !== PRICE_COMPANY) {
-      return refuse(reply, 400, `companyCode must be ${PRICE_COMPANY}`);
-    }
-    if (from === undefined || to === undefined || to < from) {
-      return refuse(
-        reply,
-        400,
-        'fromDate and toDate must be YYYY-MM-DD, toDate not before fromDate',
-      );
-    }
-    if (to.diff(from, 'days').days >= MAX_PRICE_DAYS) {
-      return refuse(reply, 400, `At most ${MAX_PRICE_DAYS} days of prices per request`);
-    }
-    const prices = pricesBetween(from, to, store.tomorrowPricesPublished);
-    return reply.send(apiResponse(request, API_NAME, 'v1', prices));
-  });
+  // The day-ahead prices are public: the menu offers them to visitors too.
+  const publicCaller = requirePublicCaller(tokens);
+  app.get(
+    '/web-support-misc-e/realtimeprice',
+    { preHandler: publicCaller },
+    async (request, reply) => {
+      const query = isRecord(request.query) ? request.query : {};
+      const from = readDay(query['fromDate']);
+      const to = readDay(query['toDate']);
+      if (query['companyCode'] !== PRICE_COMPANY) {
+        return refuse(reply, 400, `companyCode must be ${PRICE_COMPANY}`);
+      }
+      if (from === undefined || to === undefined || to < from) {
+        return refuse(
+          reply,
+          400,
+          'fromDate and toDate must be YYYY-MM-DD, toDate not before fromDate',
+        );
+      }
+      if (to.diff(from, 'days').days >= MAX_PRICE_DAYS) {
+        return refuse(reply, 400, `At most ${MAX_PRICE_DAYS} days of prices per request`);
+      }
+      const prices = pricesBetween(from, to, store.tomorrowPricesPublished);
+      return reply.send(apiResponse(request, API_NAME, 'v1', prices));
+    },
+  );
 }

@@ -33,8 +33,8 @@ export const menuRoutes: Routes = [
       {
         path: 'day-ahead-pricing',
         loadChildren: () =>
-          import('./pages/pending-destination/pending-destination.routes').then((m) =>
-            m.pendingDestinationRoutes('DAY AHEAD PRICING'),
+          import('../day-ahead-pricing/day-ahead-pricing.module').then(
+            (m) => m.DayAheadPricingModule,
           ),
       },
       {

@@ -17,6 +17,7 @@ import { IonDatetime } from '@ionic/angular/ion-datetime';
       [value]="value"
       [min]="min"
       [max]="max"
+      [preferWheel]="preferWheel"
       [showDefaultButtons]="true"
       (ionChange)="onChange($event.detail.value)"
     ></ion-datetime>
@@ -27,6 +28,8 @@ export class DateCalendarComponent {
   @Input() value: string | undefined;
   @Input() min: string | undefined;
   @Input() max: string | undefined;
+  /** Wheels for month, day and year in place of the month grid. */
+  @Input() preferWheel = false;
   /** Receives the date the user confirmed. */
   @Input() pick: (value: string) => void = () => undefined;
 
