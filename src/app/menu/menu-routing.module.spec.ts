@@ -100,7 +100,9 @@ describe('menu routes', () => {
     async ({ path }) => {
       const harness = await RouterTestingHarness.create();
       await harness.navigateByUrl(`/tabs/menu/${path}`);
-      expect(TestBed.inject(Router).url).toBe(`/tabs/menu/${path}`);
+      // Contact us has a redirect of its own, to its state choice.
+      const landing = path === 'contact-us' ? 'contact-us/select-state' : path;
+      expect(TestBed.inject(Router).url).toBe(`/tabs/menu/${landing}`);
       const [shell, page] = routedComponents();
       expect(shell).toBe(MenuPageComponent);
       expect(page).toBeDefined();

@@ -64,9 +64,7 @@ export const menuRoutes: Routes = [
       {
         path: 'contact-us',
         loadChildren: () =>
-          import('./pages/pending-destination/pending-destination.routes').then((m) =>
-            m.pendingDestinationRoutes('CONTACT US'),
-          ),
+          import('../contact-us/contact-us.module').then((m) => m.ContactUsPageModule),
       },
       {
         path: 'notifications',
