@@ -39,9 +39,10 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   });
   page.on('pageerror', (error) => problems.consoleErrors.push(`uncaught: ${error.message}`));
   page.on('requestfailed', (request) => {
-    problems.failedRequests.push(
-      `${request.method()} ${request.url()}: ${request.failure()?.errorText ?? 'failed'}`,
-    );
+    // The browser drops its own favicon fetch when the page navigates before it completes.
+    const errorText = request.failure()?.errorText;
+    if (errorText === 'net::ERR_ABORTED' && request.url().endsWith('/favicon.svg')) return;
+    problems.failedRequests.push(`${request.method()} ${request.url()}: ${errorText ?? 'failed'}`);
   });
   page.on('response', (response) => {
     if (response.status() >= 400) {
