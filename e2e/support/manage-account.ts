@@ -71,11 +71,55 @@ export async function rowLines(page: Page, label: string): Promise<string[]> {
 
 /** The button of the top alert with that text. */
 export async function tapAlert(page: Page, text: string): Promise<void> {
-  await page.locator('ion-alert').last().getByRole('button', { name: text, exact: true }).click();
+  const alert = page.locator('ion-alert').last();
+  const id = await alert.getAttribute('id');
+  await alert.getByRole('button', { name: text, exact: true }).click();
+  // The next alert may already be waiting; let this one go first.
+  if (id) await page.locator(`ion-alert#${id}`).waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
 export async function alertText(page: Page): Promise<string> {
   const alert = page.locator('ion-alert').last();
   await alert.waitFor({ timeout: WAIT_MS });
   return (await alert.innerText()).replace(/\s+/g, ' ').trim();
+}
+
+/** Picks a "YYYY-MM-DD" date in a date field's calendar, moving on by months as needed. */
+export async function pickDate(scope: Locator, fieldId: string, isoDate: string): Promise<void> {
+  const page = scope.page();
+  const [year, month, day] = isoDate.split('-').map(Number);
+  await scope.locator(`#${fieldId} input:not(.cloned-input)`).click();
+  const picker = page.locator(`#${fieldId}-picker`);
+  const dayButton = picker.locator(
+    `.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`,
+  );
+  await picker.waitFor({ state: 'visible', timeout: WAIT_MS });
+  for (let step = 0; step < 24 && !(await dayButton.isVisible()); step++) {
+    await picker.getByRole('button', { name: /next month/i }).click();
+    // The month slides in; the day shows once it has.
+    await dayButton.waitFor({ state: 'visible', timeout: 1000 }).catch(() => undefined);
+  }
+  await dayButton.click();
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await picker.waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+/** "YYYY-MM-DD" of the Central day `days` after today. */
+export function centralDay(days: number): string {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'America/Chicago',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(new Date());
+  const date = new Date(`${parts}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+/** Switches the active account from the page's ACCOUNTS button. */
+export async function switchAccount(page: Page, number: string): Promise<void> {
+  await manageAccountPage(page).getByRole('button', { name: 'ACCOUNTS' }).click();
+  await chooseFromList(page.locator('tovrel-account-selector'), number);
+  await page.locator('tovrel-account-selector').waitFor({ state: 'detached', timeout: WAIT_MS });
 }

@@ -105,13 +105,18 @@ export function mailingAddressFromForm(details: AccountDetails, values: FormValu
   });
 }
 
+/** "YYYY-MM-DD" of a date field, which may hold the calendar's date and time. */
+export function dayOf(value: FormFieldValue | undefined): string {
+  return text(value).split('T')[0] ?? '';
+}
+
 /** Editing starts from the stored record; a new address has no id. */
 export function temporaryAddressFromForm(
   details: AccountDetails,
   values: FormValues,
   isEdit: boolean,
 ): TemporaryMailingAddress {
-  const dates = { startDate: text(values['startDate']), endDate: text(values['endDate']) };
+  const dates = { startDate: dayOf(values['startDate']), endDate: dayOf(values['endDate']) };
   const fields = {
     ...addressFields(details, values),
     otherCountry: text(values['otherCountry']),

@@ -182,7 +182,8 @@ describe("the manage-account modals' records", () => {
   });
 
   it('an edited temporary address keeps its id; a new one has none', () => {
-    const address = { ...US_ADDRESS, startDate: '2030-01-02', endDate: '2030-02-01' };
+    // The calendar writes a date and time; the service takes the day.
+    const address = { ...US_ADDRESS, startDate: '2030-01-02T00:00:00', endDate: '2030-02-01' };
     const details = homeDetails();
     const withId = homeDetails({
       temporaryMailAddress: Object.assign(details.temporaryMailAddress, { addressID: 77 }),

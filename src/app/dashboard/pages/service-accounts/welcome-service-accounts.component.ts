@@ -16,6 +16,7 @@ import {
   BehaviorSubject,
   asapScheduler,
   combineLatest,
+  distinctUntilChanged,
   filter,
   map,
   observeOn,
@@ -76,10 +77,14 @@ export class WelcomeServiceAccountsComponent implements OnInit, AfterViewInit {
     this.activeAccount$
       .pipe(
         filter((account): account is BillAccount => account !== undefined),
+        // Each summary stores a fresh copy of the same account; only another account is a new
+        // choice, or every summary would ask for the next one.
+        distinctUntilChanged((a, b) => a.billAccountNumber === b.billAccountNumber),
         // The page stays cached under other tabs; an account chosen there (the Outage tab's
-        // selector) must not pull the user back to the dashboard.
+        // selector) must not pull the user back to the dashboard. The path decides, not a query
+        // parameter such as the manage-account page's `routeFromBillingDashboard`.
         withLatestFrom(this.store.select(selectUrl)),
-        filter(([, url]) => url === undefined || url.includes('dashboard')),
+        filter(([, url]) => url === undefined || (url.split('?')[0] ?? '').includes('/dashboard')),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(([account]) => this.forward(account));

@@ -13,6 +13,8 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
 import { filter, map, scan, take } from 'rxjs';
 
 import { AccountDetails, AccountItemType, ManageAccountViewModel } from '../../../accounts/models';
@@ -77,6 +79,11 @@ export class ManageAccountComponent implements OnInit, AfterViewInit {
   routeFromBillingDashboard = false;
   updateSuccessfulText = '';
   private isDetailsAlertShown = false;
+
+  constructor() {
+    // The success toast's icon is named by text, so it must be registered first.
+    addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline });
+  }
 
   /** The page's state; details the store no longer holds are replaced by the previous ones. */
   private readonly page$ = this.store.select(selectManageAccountPage).pipe(
