@@ -7,7 +7,7 @@ import { of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ErrorType } from '../../../core/enums';
-import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
+import { AccountChoiceService } from '../../../core/guards/account-choice.service';
 import { type AppError, BillAccount } from '../../../core/models';
 import { initialAccountState } from '../../../core/store/app.state';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -40,7 +40,7 @@ function render(errors: AppError[], query: Record<string, string> = {}) {
     providers: [
       { provide: PresenterService, useValue: presenter },
       { provide: ActivatedRoute, useValue: { queryParamMap: of(convertToParamMap(query)) } },
-      { provide: ACCOUNT_SELECTOR_PAGE, useValue: vi.fn() },
+      { provide: AccountChoiceService, useValue: { openSelector: vi.fn() } },
       provideMockStore({
         initialState: {
           accountState: {

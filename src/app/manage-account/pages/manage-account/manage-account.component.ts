@@ -18,7 +18,7 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
 import { filter, map, scan, take } from 'rxjs';
 
 import { AccountDetails, AccountItemType, ManageAccountViewModel } from '../../../accounts/models';
-import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
+import { AccountChoiceService } from '../../../core/guards/account-choice.service';
 import type { AppError, BillAccount } from '../../../core/models';
 import {
   getManageAccountDetailsFromAPI,
@@ -61,7 +61,7 @@ export class ManageAccountComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
   private readonly route = inject(ActivatedRoute);
   private readonly presenterService = inject(PresenterService);
-  private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
+  private readonly accountChoice = inject(AccountChoiceService);
   private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('content', { read: ElementRef }) content:
@@ -213,13 +213,9 @@ export class ManageAccountComponent implements OnInit, AfterViewInit {
     this.store.dispatch(routerNavigate({ route }));
   }
 
+  /** The page ignores the choice: the store loads the new account's details. */
   async onSwitchAccountBtnClick(): Promise<void> {
-    try {
-      const component = await this.loadAccountSelector();
-      await this.presenterService.createModal({ component, backdropDismiss: false });
-    } catch {
-      // The selector did not open; the page stays as it is.
-    }
+    await this.accountChoice.openSelector();
   }
 
   async onRemoveAccountBtnClick(): Promise<void> {
