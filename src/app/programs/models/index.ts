@@ -6,3 +6,4 @@ export * from './program-texts';
 export * from './program.model';
 export * from './han-meter-info.model';
 export * from './program-requests.model';
+export * from './program-info.model';

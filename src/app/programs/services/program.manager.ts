@@ -6,6 +6,8 @@ import type { State } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { Profile } from '../../core/models';
 import type { ApiResponse } from '../../core/http/api-response.model';
+import type { DeliveryTypeCode } from '../../core/enums';
+import type { FormLayoutRow } from '../../shared/forms/models';
 import type { BankAccountCheckResult } from '../../billing/services/bill-pay-api.service';
 import { HANMeterData } from '../models';
 import type {
@@ -31,6 +33,7 @@ import {
   truncateRatesToWholeNumber,
 } from './program-bodies';
 import { ProgramBillingManager } from './program-billing.manager';
+import { type HANOptionLists, programFormLayout } from './program-form-layouts';
 import { accepted } from './program-contacts.manager';
 import { bankAccountCheckOf, bankNameOf, pickADueDateDataOf } from './program-replies';
 
@@ -239,6 +242,16 @@ export class ProgramManager extends ProgramBillingManager {
 
   truncateRatesToWholeNumber<T extends ShadowBillEntry>(bill: T): T {
     return truncateRatesToWholeNumber(bill);
+  }
+
+  /** The form layout of the program's enrollment form, new records on every call. */
+  getFormLayout(
+    program: Program | undefined,
+    lists?: HANOptionLists,
+    device?: RegisteredHANDevice,
+    deliveryTypeCode?: DeliveryTypeCode,
+  ): FormLayoutRow[] | undefined {
+    return programFormLayout(program, lists, device, deliveryTypeCode);
   }
 
   getProgramInfoListItems(program: Program | undefined): ProgramInfoListItem[] | undefined {

@@ -1,0 +1,20 @@
+import { NgModule } from '@angular/core';
+
+import { AutoPayInfoTableComponent } from './components/auto-pay-info-table/auto-pay-info-table.component';
+import { CalendarComponent } from './components/calendar/calendar.component';
+import { NotificationCardComponent } from './components/notification-card/notification-card.component';
+import { PickADueDateInfoTableComponent } from './components/pick-a-due-date-info-table/pick-a-due-date-info-table.component';
+
+const WIDGETS = [
+  AutoPayInfoTableComponent,
+  CalendarComponent,
+  NotificationCardComponent,
+  PickADueDateInfoTableComponent,
+];
+
+/** The programs feature's screens and widgets, for the menu route and the dashboard's card. */
+@NgModule({
+  imports: [...WIDGETS],
+  exports: [...WIDGETS],
+})
+export class ProgramsModule {}
