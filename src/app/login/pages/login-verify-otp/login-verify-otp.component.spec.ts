@@ -19,12 +19,8 @@ import {
 } from '../../forgot-password/models';
 import { LoginMFAManagerService, LoginOtpChannel } from '../../services';
 import { codeStep } from '../../services/login-mfa.testing';
-import {
-  LoginVerifyOtpComponent,
-  RESENT_TO_EMAIL,
-  RESENT_TO_PHONE,
-  VERIFICATION_UNAVAILABLE,
-} from './login-verify-otp.component';
+import { RESENT_TO_EMAIL, RESENT_TO_PHONE } from '../../components/code-entry/code-entry.component';
+import { LoginVerifyOtpComponent, VERIFICATION_UNAVAILABLE } from './login-verify-otp.component';
 import { settle } from '../../../../testing/settle';
 
 const WRONG_CODE = 'Invalid/Expired Verification Code.\nPlease resend verification code below.';

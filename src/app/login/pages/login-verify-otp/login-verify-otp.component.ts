@@ -12,7 +12,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
 
@@ -22,8 +21,6 @@ import { LogFlowName, LogMessage } from '../../../core/logging';
 import type { LogStep } from '../../../core/logging';
 import { LoaderOptions, type LoginCallbacks } from '../../../core/models';
 import { updateLoginCallbacks } from '../../../core/store/actions';
-import { OTPInputComponent } from '../../../shared/components/otp-input/otp-input.component';
-import type { OTPInputConfig } from '../../../shared/components/otp-input/otp-input-config.model';
 import { SharedModule } from '../../../shared/shared.module';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import {
@@ -39,6 +36,12 @@ import {
   OtpStepChoice,
   SignInToastService,
 } from '../../services';
+import {
+  CODE_LENGTH,
+  CodeEntryComponent,
+  RESENT_TO_EMAIL,
+  RESENT_TO_PHONE,
+} from '../../components/code-entry/code-entry.component';
 import { failureMessage } from '../login-mfa/failure-message';
 import { uiLog } from '../../../core/logging/ui-log';
 import {
@@ -48,16 +51,18 @@ import {
 
 export const VERIFICATION_UNAVAILABLE =
   'Verification is unavailable at this time. Please try again later or contact us.';
-export const RESENT_TO_PHONE = 'Successfully resent code to phone';
-export const RESENT_TO_EMAIL = 'Successfully resent code to email';
-
-const CODE_LENGTH = 6;
 
 /** Second page of the sign-in code modal: enter the one-time code, or ask for a new one. */
 @Component({
   selector: 'tovrel-login-verify-otp',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
+  imports: [
+    SharedModule,
+    IonContent,
+    ModalPageHeaderComponent,
+    ModalLogoComponent,
+    CodeEntryComponent,
+  ],
   templateUrl: './login-verify-otp.component.html',
   styleUrl: './login-verify-otp.component.scss',
 })
@@ -80,19 +85,11 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
   @Input() emailValue: string | null | undefined;
 
   readonly forgeRockOTPCall = new ForgeRockOTPCall();
-  readonly config: OTPInputConfig = {
-    allowNumbersOnly: true,
-    length: CODE_LENGTH,
-    isPasswordInput: false,
-    disableAutoFocus: false,
-    placeholder: '',
-    inputStyles: {},
-  };
   otp = '';
   isOTPForPhone = false;
   isForOTPResend = false;
   resendAuthID = '';
-  readonly otpComponent = viewChild<OTPInputComponent>('otpInput');
+  readonly codeEntry = viewChild(CodeEntryComponent);
   ionNav: HTMLIonNavElement | null = null;
 
   get isSubmitEnabled(): boolean {
@@ -215,7 +212,7 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   private clearCode(): void {
-    this.otpComponent()?.otpForm?.reset();
+    this.codeEntry()?.clear();
     this.onOtpChange('');
   }
 

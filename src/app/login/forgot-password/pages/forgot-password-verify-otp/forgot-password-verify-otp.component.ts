@@ -7,15 +7,18 @@ import {
   inject,
   viewChild,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 
 import { LogMessage } from '../../../../core/logging/log-message';
 import type { LoginCallbacks } from '../../../../core/models';
-import { OTPInputComponent } from '../../../../shared/components/otp-input/otp-input.component';
-import type { OTPInputConfig } from '../../../../shared/components/otp-input/otp-input-config.model';
 import { SharedModule } from '../../../../shared/shared.module';
+import {
+  CODE_LENGTH,
+  CodeEntryComponent,
+  RESENT_TO_EMAIL,
+  RESENT_TO_PHONE,
+} from '../../../components/code-entry/code-entry.component';
 import { ForgeRockOTPCall } from '../../../services/forge-rock-otp-call.model';
 import { LoginOtpChannel, OtpStepChoice } from '../../../services/login-otp-channel.enum';
 import {
@@ -34,10 +37,6 @@ import {
   ModalPageHeaderComponent,
 } from '../../../../shared/components/modal-page-header/modal-page-header.component';
 
-export const RESENT_TO_PHONE = 'Successfully resent code to phone';
-export const RESENT_TO_EMAIL = 'Successfully resent code to email';
-
-const CODE_LENGTH = 6;
 const CODE_STEP_CHOICE = 2;
 
 /** The code step as the code record reads it, without the callbacks' `_id`. */
@@ -52,7 +51,13 @@ function codeStepOf(reply: ForgotPasswordReply | undefined): LoginCallbacks {
 @Component({
   selector: 'app-forgot-password-verify-otp',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
+  imports: [
+    SharedModule,
+    IonContent,
+    ModalPageHeaderComponent,
+    ModalLogoComponent,
+    CodeEntryComponent,
+  ],
   templateUrl: './forgot-password-verify-otp.component.html',
   styleUrl: '../forgot-password-page.scss',
 })
@@ -70,20 +75,12 @@ export class ForgotPasswordVerifyOtpComponent
   @Input() hasPhoneNumber = false;
 
   readonly forgeRockOTPCall = new ForgeRockOTPCall();
-  readonly config: OTPInputConfig = {
-    allowNumbersOnly: true,
-    length: CODE_LENGTH,
-    isPasswordInput: false,
-    disableAutoFocus: false,
-    placeholder: '',
-    inputStyles: {},
-  };
   otp = '';
   isOTPForPhone = false;
   isForOTPResend = false;
   resendAuthID = '';
   ionNav: NavStack | undefined;
-  readonly otpComponent = viewChild(OTPInputComponent);
+  readonly codeEntry = viewChild(CodeEntryComponent);
 
   get isSubmitEnabled(): boolean {
     return this.forgeRockOTPCall.code.length === CODE_LENGTH;
@@ -165,7 +162,7 @@ export class ForgotPasswordVerifyOtpComponent
 
   /** Empties the boxes and disables the submit button until six digits are typed again. */
   private clearCode(): void {
-    this.otpComponent()?.otpForm?.reset();
+    this.codeEntry()?.clear();
     this.onOtpChange('');
     this.refreshView();
   }
