@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import {
   SIMULATED_DEVICE,
   analyticsEvents,
@@ -34,6 +35,7 @@ test('energy saving tips: eight tips under the leaf', async (t) => {
       await page.getByText('Energy Saving Tips', { exact: true }).waitFor({ timeout: WAIT_MS });
       assert.equal(await page.locator('.tips > ion-icon.tips__leaf').count(), 1);
       assert.equal(await page.locator('.tips > p').count(), 8);
+      await assertAccessible(page, 'the tips');
       await page.screenshot({ path: '/tmp/i30-tips-390.png' });
       await page.setViewportSize({ width: 360, height: 740 });
       await page.screenshot({ path: '/tmp/i30-tips-360.png' });
@@ -70,6 +72,7 @@ test('social media: one group open at a time, links open in the in-app browser',
       await linkRows(page).nth(3).waitFor({ state: 'detached', timeout: WAIT_MS });
       assert.deepEqual(await expandedGroups(page), ['TOVREL ILLINOIS']);
       assert.deepEqual(await linkRows(page).allInnerTexts(), ['FACEBOOK', 'TWITTER', 'YOUTUBE']);
+      await assertAccessible(page, 'the social media groups');
       await page.screenshot({ path: '/tmp/i30-social-390.png' });
     });
 

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { SIMULATED_DEVICE, deliverPush } from './support/device';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
@@ -62,6 +63,7 @@ test('stored messages are listed, deleted one by one, and a new push message ope
         BODY_ONLY.body,
         `${BOTH.title} ${BOTH.body}`,
       ]);
+      await assertAccessible(page, 'the notifications');
       await page.screenshot({ path: '/tmp/i30-notifications-390.png' });
     });
 
