@@ -91,6 +91,8 @@ export interface Environment {
   readonly pmPortalURL: string;
   /** The utility's public web site, offered where the app sends a user to the full site. */
   readonly publicWebSite: string;
+  /** The public web site's name as texts show it, such as "tovrel.com". */
+  readonly publicWebSiteName: string;
   /** The web site's domain name, as texts that name the site show it. */
   readonly webSiteDomainName: string;
   readonly socialMediaURLs: SocialMediaURLs;

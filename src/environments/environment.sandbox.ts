@@ -25,6 +25,8 @@ export const environment: Environment = {
   splunkUrl: `${origin}/collector/services/collector`,
   tovrelWebSite: `${origin}/pages/account/prot/dashboard`,
   pmPortalURL: `${origin}/pages/prot/propertymanagement/index`,
+  /** The public web site's name as texts show it. */
+  publicWebSiteName: 'tovrel.com',
   publicWebSite: `${origin}/pages/home`,
   webSiteDomainName: 'tovrel.com',
   // Stand-ins under the sandbox's own web pages (see sandbox/README.md).

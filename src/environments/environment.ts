@@ -22,6 +22,8 @@ export const environment: Environment = {
   splunkUrl: 'https://collector.tovrel.com:443/services/collector',
   tovrelWebSite: 'https://www.tovrel.com/account/prot/dashboard',
   pmPortalURL: 'https://www.tovrel.com/prot/propertymanagement/index',
+  /** The public web site's name as texts show it. */
+  publicWebSiteName: 'tovrel.com',
   publicWebSite: 'https://www.tovrel.com',
   webSiteDomainName: 'tovrel.com',
   socialMediaURLs: {

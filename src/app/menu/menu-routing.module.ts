@@ -25,10 +25,7 @@ export const menuRoutes: Routes = [
       },
       {
         path: 'alerts',
-        loadChildren: () =>
-          import('./pages/pending-destination/pending-destination.routes').then((m) =>
-            m.pendingDestinationRoutes('ALERTS'),
-          ),
+        loadChildren: () => import('../alerts/alerts.module').then((m) => m.AlertsModule),
       },
       {
         path: 'day-ahead-pricing',

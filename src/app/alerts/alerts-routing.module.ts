@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, type Routes } from '@angular/router';
+
+import { AlertsComponent } from './pages/alerts/alerts.component';
+import { GeneralAlertsComponent } from './pages/general-alerts/general-alerts.component';
+import { ManageAlertsComponent } from './pages/manage-alerts/manage-alerts.component';
+
+/** No default child: the shell chooses one of its two pages itself. */
+const routes: Routes = [
+  {
+    path: '',
+    component: AlertsComponent,
+    children: [
+      { path: 'general-alerts', component: GeneralAlertsComponent },
+      { path: 'manage-alerts', component: ManageAlertsComponent },
+    ],
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forChild(routes)],
+  exports: [RouterModule],
+})
+export class AlertsRoutingModule {}
