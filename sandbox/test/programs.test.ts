@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import { DateTime } from 'luxon';
+
 import { type CallOptions, type Gateway, type Json, dataOf, startGateway } from './gateway-support';
 
 let gateway: Gateway;
@@ -17,6 +19,7 @@ const H3 = { tvrlenv: '' };
 const JSON_H1 = { ...H1, 'content-type': 'application/json' };
 const ONE = { user: 'one@demo.test', ban: '1234567890' };
 const PROGRAMS = { user: 'programs@demo.test', ban: '7300000001' };
+const TODAY = DateTime.now().setZone('America/Chicago').toFormat('yyyy-MM-dd');
 const SEND_EMAIL = { webAPITemplateId: 'template', toAddress: [{ address: 'x@demo.test' }] };
 
 type Who = typeof ONE;
@@ -47,7 +50,7 @@ function autoPay(action: string, change: Record<string, unknown> = {}): Record<s
       bankName: 'Demo Bank',
       bankRoute: '071000013',
       billAccountNumber: 7300000001,
-      dateCreate: '2027-01-01',
+      dateCreate: TODAY,
       payor: 'Tovrel',
       actionCode: action,
       programAction: action === 'Add' ? 'Setup' : action,
@@ -175,7 +178,7 @@ describe('auto pay', () => {
       bankAccountType: 'Checking',
       bankRoute: '071000013',
       bankName: 'Demo Bank',
-      bankAccount: '*****3456',
+      bankAccount: '000123456',
       programOption: 'fivedayspriorduedate',
     });
     dataOf(
@@ -187,8 +190,8 @@ describe('auto pay', () => {
   it('applies a paperless choice sent along and says so', async () => {
     const preferences = [
       {
-        contact: 'programs@demo.test',
-        deliveryTypeCode: 2,
+        contact: '2175550173',
+        deliveryTypeCode: 1,
         quietHoursStart: '',
         quietHoursEnd: '',
         isOutageQuietHoursIgnored: true,
@@ -211,15 +214,15 @@ describe('auto pay', () => {
         payload: { ...body, preferences },
       }),
     );
-    assert.deepEqual(data, { preferenceStatus: 'Success' });
+    assert.deepEqual(data, { preferenceStatus: { code: 200 } });
     const records = dataOf(
       await call(PROGRAMS, {
         url: '/ig/web-preference-e/v2/billaccounts/7300000001/preferences',
         headers: H1,
       }),
     );
-    const email = records.find((entry: Json) => entry.deliveryTypeCode === 2);
-    assert.equal(email.alerts.find((a: Json) => a.preferenceGroupCode === 1).alertStatusCode, 2);
+    const text = records.find((entry: Json) => entry.deliveryTypeCode === 1);
+    assert.equal(text.alerts.find((a: Json) => a.preferenceGroupCode === 1).alertStatusCode, 2);
   });
 
   for (const [name, method, payload] of [
@@ -227,6 +230,8 @@ describe('auto pay', () => {
     ['a DELETE without its body', 'DELETE', undefined],
     ['an enrolment sent as a change', 'POST', autoPay('Change')],
     ['a bad routing number', 'POST', autoPay('Add', { bankRoute: '123456789' })],
+    ['a text account number', 'POST', autoPay('Add', { billAccountNumber: '7300000001' })],
+    ['a dateCreate of another day', 'POST', autoPay('Add', { dateCreate: '2020-01-01' })],
   ] as const) {
     it(`refuses ${name} with 400`, async () => {
       const response = await call(PROGRAMS, { method, url, headers: JSON_H1, payload });
@@ -234,15 +239,65 @@ describe('auto pay', () => {
     });
   }
 
-  it('names the bank of a routing number and refuses an invalid one', async () => {
-    const bank = '/api/web-programs-directpay-e/v2/bankname/routingNumber';
-    assert.deepEqual(dataOf(await call(ONE, { url: `${bank}/071000013`, headers: H1 })), {
-      bankName: 'Demo Bank',
-    });
-    assert.equal(
-      (await call(ONE, { url: `${bank}/123456789`, headers: H1 })).json().success,
-      false,
+  it('reports a failed paperless enrolment of one demo account while auto pay goes through', async () => {
+    const data = dataOf(
+      await call(PROGRAMS, {
+        method: 'POST',
+        url,
+        headers: JSON_H1,
+        payload: autoPay('Add', { bankAccount: '987654321' }),
+      }),
     );
+    assert.deepEqual(data, { preferenceStatus: { code: 500 } });
+    assert.equal((await row(PROGRAMS, 'directpay')).programOptionStatus, 'Enrolled');
+  });
+
+  it('names the bank of a routing number, or none, or refuses it', async () => {
+    const bank = '/api/web-programs-directpay-e/v2/bankname/routingNumber';
+    const named = async (routing: string) =>
+      (await call(ONE, { url: `${bank}/${routing}`, headers: H1 })).json();
+    assert.deepEqual((await named('071000013')).data, { bankName: 'Demo Bank' });
+    assert.deepEqual((await named('021000021')).data, { bankName: 'Sandbox Community Bank' });
+    assert.deepEqual((await named('011000028')).data, { bankName: null });
+    assert.equal((await named('011000015')).success, false);
+    assert.equal((await named('123456789')).success, false);
+  });
+
+  it('refuses the demo bank accounts, with and without a reason', async () => {
+    const check = async (bankAccountNumber: string) =>
+      (
+        await call(ONE, {
+          method: 'POST',
+          url: '/api/web-payment-e/v2/setup/info',
+          headers: { ...JSON_H1, 'x-auth-state-code': 'il' },
+          payload: { bankAccountNumber, routingNumber: '021000021' },
+        })
+      ).json();
+    const refused = await check('000000422');
+    assert.deepEqual(
+      [refused.success, refused.data],
+      [false, { message: 'Invalid account', statusCode: '422' }],
+    );
+    const silent = await check('000000001');
+    assert.deepEqual([silent.success, silent.data], [false, {}]);
+    assert.equal((await check('123456789')).success, true);
+  });
+
+  it("answers many@'s stored auto pay as seeded", async () => {
+    const stored = dataOf(
+      await gateway.call({
+        user: 'many@demo.test',
+        url: '/api/web-programs-directpay-e/v2/billAccount/2345678901',
+        headers: H1,
+      }),
+    );
+    assert.deepEqual(stored, {
+      bankAccountType: 'Checking',
+      bankRoute: '021000021',
+      bankName: 'Sandbox Community Bank',
+      bankAccount: '123456789',
+      programOption: 'BillDueDate',
+    });
   });
 });
 

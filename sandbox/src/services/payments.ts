@@ -35,7 +35,10 @@ export const SLOW_ANSWER_MS = 35_000;
 /** Bank account numbers the bank check turns down, with the reason it gives. */
 const REFUSED_BANK_ACCOUNTS: Readonly<Record<string, string>> = {
   '000000000': 'The bank account could not be verified.',
+  '000000422': 'Invalid account',
 };
+/** Refused without a reason: the check gives no verdict of its own. */
+const REFUSED_WITHOUT_REASON = '000000001';
 
 type Body = Record<string, unknown>;
 
@@ -248,6 +251,9 @@ export async function paymentsApi(
       const bankAccountNumber = text(request.body, 'bankAccountNumber');
       if (!/^\d{9}$/.test(text(request.body, 'routingNumber')) || bankAccountNumber === '') {
         return refuse(reply, 400, 'bankAccountNumber and a nine-digit routingNumber are required');
+      }
+      if (bankAccountNumber === REFUSED_WITHOUT_REASON) {
+        return reply.send(refusedResponse(request, 'web-payment-e', 'v2', {}));
       }
       const refusal = REFUSED_BANK_ACCOUNTS[bankAccountNumber];
       if (refusal !== undefined) {

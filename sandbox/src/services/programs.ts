@@ -23,6 +23,12 @@ type Body = Record<string, unknown>;
 
 const ACCOUNT_TYPES = ['Checking', 'Savings', 'Money Market'];
 const PAY_DATES = ['billduedate', 'fivedayspriorduedate'];
+/** A bank account whose change answers with a failed paperless enrolment. */
+const FAILING_PREFERENCES_ACCOUNT = '987654321';
+/** A routing number the bank-name lookup knows but names no bank for. */
+const ROUTING_WITHOUT_NAME = '011000028';
+/** A routing number the bank-name lookup refuses though its check digit is right. */
+const ROUTING_REFUSED = '011000015';
 const AUTO_PAY_ACTIONS: Readonly<Record<string, string>> = {
   POST: 'Add',
   PUT: 'Change',
@@ -54,6 +60,7 @@ export function autoPayProblem(
   body: unknown,
   account: DemoAccount,
   method: string,
+  today: string,
 ): string | undefined {
   if (!isRecord(body) || !isRecord(body['autoPay'])) return 'The body holds autoPay and sendEmail';
   const autoPay = body['autoPay'];
@@ -63,6 +70,7 @@ export function autoPayProblem(
   if (autoPay['actionCode'] !== AUTO_PAY_ACTIONS[method]) {
     return `autoPay.actionCode is "${AUTO_PAY_ACTIONS[method] ?? ''}" on ${method}`;
   }
+  if (autoPay['dateCreate'] !== today) return `autoPay.dateCreate is today in Chicago (${today})`;
   if (autoPay['payor'] !== 'Tovrel' || autoPay['userID'] !== 'MOBILE') {
     return 'autoPay names the payor Tovrel and the user MOBILE';
   }
@@ -192,7 +200,12 @@ export async function programsApi(
       handler: async (request, reply) => {
         const account = await programAccount(store, request, reply, 'H1');
         if (account === undefined) return reply;
-        const problem = autoPayProblem(request.body, account, method);
+        const problem = autoPayProblem(
+          request.body,
+          account,
+          method,
+          store.today.toFormat('yyyy-MM-dd'),
+        );
         if (problem !== undefined) return refuse(reply, 400, problem);
         const enrolled = store.programs.isEnrolled(account, 'directpay');
         if (enrolled === (method === 'POST')) {
@@ -213,26 +226,19 @@ export async function programsApi(
           bankAccountType: autoPay['bankAccountType'],
           bankRoute: route,
           bankName: BANKS[route] ?? autoPay['bankName'],
-          bankAccount: `*****${String(autoPay['bankAccount']).slice(-4)}`,
+          bankAccount: String(autoPay['bankAccount']),
           programOption: autoPay['programOption'],
         };
         store.programs.setStatus(account, 'directpay', 'Enrolled');
         const preferences = body['preferences'];
-        let preferenceStatus: string | undefined;
-        if (preferences !== undefined) {
-          preferenceStatus =
-            preferencesUpdateProblem(preferences) === undefined ? 'Success' : 'Failed';
-          if (preferenceStatus === 'Success') {
-            store.book.preferences.merge(account.billAccountNumber, preferences as RecordWrite[]);
-          }
+        if (preferences !== undefined && preferencesUpdateProblem(preferences) === undefined) {
+          store.book.preferences.merge(account.billAccountNumber, preferences as RecordWrite[]);
         }
+        // The service reports how the paperless enrolment of the change went; one demo account
+        // number makes it fail while the auto pay change itself goes through.
+        const code = String(autoPay['bankAccount']) === FAILING_PREFERENCES_ACCOUNT ? 500 : 200;
         return reply.send(
-          apiResponse(
-            request,
-            'web-programs-directpay-e',
-            'v2',
-            preferenceStatus ? { preferenceStatus } : {},
-          ),
+          apiResponse(request, 'web-programs-directpay-e', 'v2', { preferenceStatus: { code } }),
         );
       },
     });
@@ -244,7 +250,12 @@ export async function programsApi(
     async (request, reply) => {
       if (!(await requireHeaderSet(request, reply, 'H1'))) return reply;
       const { routingNumber } = request.params;
-      if (!isRoutingNumber(routingNumber)) {
+      if (routingNumber === ROUTING_WITHOUT_NAME) {
+        return reply.send(
+          apiResponse(request, 'web-programs-directpay-e', 'v2', { bankName: null }),
+        );
+      }
+      if (!isRoutingNumber(routingNumber) || routingNumber === ROUTING_REFUSED) {
         return reply.send(
           refusal(request, 'web-programs-directpay-e', 'No bank holds that routing number'),
         );
