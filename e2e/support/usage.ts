@@ -7,8 +7,12 @@ import { SIGN_IN_MS, WAIT_MS, pollUntil } from './timing';
 export const GRAPH = /\/tabs\/usage\/graph$/;
 export const USAGE_INFO = /\/tabs\/usage\/usage-info$/;
 
-export const usageTab = (page: Page): Locator =>
-  page.locator('tovrel-tabs').getByRole('tab', { name: 'Usage' });
+/**
+ * The Usage tab of the newest tab shell (an older one can linger, hidden, after a sign-in).
+ * `includeHidden` finds it while a closed modal has left the page marked hidden.
+ */
+export const usageTab = (page: Page, includeHidden = false): Locator =>
+  page.locator('tovrel-tabs').last().getByRole('tab', { name: 'Usage', includeHidden });
 
 /** Declines the biometric offer that a simulated phone gets after its first sign-in. */
 export async function declineBiometricOffer(page: Page): Promise<void> {

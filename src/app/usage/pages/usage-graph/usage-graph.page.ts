@@ -9,14 +9,24 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormRecord } from '@angular/forms';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
-import { EMPTY, type Observable, debounceTime, filter, map, of, switchMap, take } from 'rxjs';
+import {
+  EMPTY,
+  type Observable,
+  Subject,
+  debounceTime,
+  filter,
+  map,
+  merge,
+  of,
+  switchMap,
+  take,
+} from 'rxjs';
 
-import { environment } from '../../../../environments/environment';
 import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
 import { LogLevel } from '../../../core/enums';
 import { uiLog } from '../../../core/logging/ui-log';
@@ -26,7 +36,6 @@ import {
   selectActiveAccount,
   hasAccountSummary,
 } from '../../../core/store/selectors/account.selectors';
-import { selectProfile, selectTokenDetails } from '../../../core/store/selectors/session.selectors';
 import { selectUsageState } from '../../../core/store/selectors/usage.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { DomUtil } from '../../../shared/services/dom-util.service';
@@ -35,6 +44,7 @@ import type { UsageCategory, UsageDataPoint } from '../../models';
 import { UsageAPIService } from '../../services/usage-api.service';
 import { BidgelyBreakdownComponent } from '../../components/bidgely-breakdown/bidgely-breakdown.component';
 import { UsageBreakdownWatch } from './usage-breakdown.watch';
+import { UsageEnergyDetails } from './usage-energy-details';
 import { type UsageChart, closeTooltip, createUsageChart, drawYears } from './usage-chart';
 import {
   type YearDataset,
@@ -48,7 +58,6 @@ import {
   choiceOfFuel,
   electricCategories,
   gasCategories,
-  harrisLinkOf,
   pointsWithUsage,
   titleCase,
   titleRowOf,
@@ -67,7 +76,7 @@ type YearSwitches = FormRecord<FormControl<boolean>>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './usage-graph.page.html',
   styleUrl: './usage-graph.page.scss',
-  providers: [UsageBreakdownWatch],
+  providers: [UsageBreakdownWatch, UsageEnergyDetails],
 })
 export class UsageGraphComponent implements AfterViewInit {
   private readonly store = inject(Store);
@@ -77,6 +86,7 @@ export class UsageGraphComponent implements AfterViewInit {
   private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
   readonly usageService = inject(UsageAPIService);
   readonly breakdown = inject(UsageBreakdownWatch);
+  private readonly energyDetails = inject(UsageEnergyDetails);
 
   @ViewChild('canvas') canvas: ElementRef<HTMLCanvasElement> | undefined;
   @ViewChild('chartContainer') chartContainer: ElementRef<HTMLElement> | undefined;
@@ -95,14 +105,12 @@ export class UsageGraphComponent implements AfterViewInit {
   readonly filterCheckboxes: YearSwitches = new FormRecord<FormControl<boolean>>({});
   readonly refreshingUsage = signal(true);
   readonly showNoDataPage = signal(false);
-  readonly harrisLink = signal<string | undefined>(undefined);
   readonly selectedPoint = signal<number | undefined>(undefined);
-  private readonly tokenDetails = toSignal(this.store.select(selectTokenDetails));
-  private readonly profile = toSignal(this.store.select(selectProfile));
   private chart: UsageChart | undefined;
   /** The account whose usage is loading or shown; another number starts over. */
   private heldNumber: string | undefined;
-  private viewHeight = 0;
+  /** Starts over with the store's active account, as a pick in the selector does. */
+  private readonly reload$ = new Subject<void>();
 
   readonly electricPoints = computed(() =>
     pointsWithUsage(electricCategories(this.categories())[0], this.usageData()),
@@ -121,7 +129,7 @@ export class UsageGraphComponent implements AfterViewInit {
     () =>
       !!this.activeAccount() &&
       !this.refreshingUsage() &&
-      (!!this.activeAccount()?.isBidgley || !!this.harrisLink()),
+      (!!this.activeAccount()?.isBidgley || !!this.energyDetails.harrisLink()),
   );
   readonly titleRow = computed(() =>
     titleRowOf(this.categories(), this.usageData(), this.segment()),
@@ -156,8 +164,6 @@ export class UsageGraphComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.setChartHeight(0);
-    this.viewHeight = this.scrollArea?.nativeElement.getBoundingClientRect().height ?? 0;
-    this.breakdown.viewHeight = this.viewHeight;
   }
 
   isSegmentActive(name: string): boolean {
@@ -182,54 +188,31 @@ export class UsageGraphComponent implements AfterViewInit {
   }
 
   async onAccountsClick(): Promise<void> {
+    const shownNumber = this.heldNumber;
     try {
       const component = await this.loadAccountSelector();
       const modal = await this.presenterService.createModal({ component, backdropDismiss: false });
       const { data } = await modal.onDidDismiss<{ accountClicked?: boolean }>();
-      if (data?.accountClicked) this.startOver();
+      // Another account may have arrived while the selector closed; its load already runs.
+      const isFollowingAnother = this.heldNumber !== undefined && this.heldNumber !== shownNumber;
+      if (data?.accountClicked && !isFollowingAnother) {
+        this.startOver();
+        this.reload$.next();
+      }
     } catch {
       // The selector did not open; the page stays as it is.
     }
   }
 
-  async onViewEnergyDetails(): Promise<void> {
+  onViewEnergyDetails(): void {
     const account = this.activeAccount();
-    if (!account) return;
-    const email = this.profile()?.emailAddress ?? '';
-    if (!account.isBidgley) {
-      this.store.dispatch(uiLog('Harris', `${email} clicked on View Energy Details button`));
-      const link = this.harrisLink();
-      if (link) this.presenterService.createSystemBrowser(link);
-      return;
-    }
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    this.store.dispatch(uiLog('Bidgley', `${email} clicked on View Energy Details button`));
-    const accessToken = this.tokenDetails()?.access_token ?? '';
-    this.usageService
-      .getBidgleyToken(account.billAccountNumber, accessToken, this.segment())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          void this.presenterService.dismissLoader();
-          if (reply?.successUrl) {
-            this.presenterService.createInAppBrowser(
-              reply.successUrl,
-              false,
-              undefined,
-              null,
-              undefined,
-              true,
-            );
-          }
-        },
-        error: () => void this.presenterService.dismissLoader(),
-      });
+    if (account) void this.energyDetails.open(account, this.segment());
   }
 
   /** Every account the store makes active; a new number starts a new load. */
   private watchActiveAccount(): void {
-    this.store
-      .select(selectActiveAccount)
+    const accounts$ = this.store.select(selectActiveAccount);
+    merge(accounts$, this.reload$.pipe(switchMap(() => accounts$.pipe(take(1)))))
       .pipe(
         map((account) => this.loadFor(account)),
         filter((load): load is Observable<UsageLoad> => load !== undefined),
@@ -277,7 +260,10 @@ export class UsageGraphComponent implements AfterViewInit {
     this.show(load.choice.type, load.choice.point);
     this.showNoDataPage.set(false);
     this.logUsage(load.account);
-    if (!load.account.isBidgley) this.readAclaraToken(load.account);
+    if (!load.account.isBidgley) {
+      const number = load.account.billAccountNumber;
+      this.energyDetails.readAclaraToken(load.account, () => number === this.heldNumber);
+    }
   }
 
   /** Shows one fuel's point and, once drawn, fits and rewinds the scroll area. */
@@ -359,6 +345,8 @@ export class UsageGraphComponent implements AfterViewInit {
     );
     area.style.height = `${free}px`;
     area.scrollTop = 0;
+    // The card over the chart takes its height from the area as first fitted.
+    if (this.breakdown.viewHeight === 0) this.breakdown.viewHeight = free;
   }
 
   private showNoData(): void {
@@ -376,7 +364,7 @@ export class UsageGraphComponent implements AfterViewInit {
   private startOver(): void {
     this.heldNumber = undefined;
     this.breakdown.reset();
-    this.harrisLink.set(undefined);
+    this.energyDetails.harrisLink.set(undefined);
     if (this.chart) {
       this.chart.data.datasets = [];
       this.chart.update();
@@ -394,24 +382,9 @@ export class UsageGraphComponent implements AfterViewInit {
         const details = {
           fuelTypes: Object.keys(usage ?? {}),
           state: account.state,
-          loginEmailAddress: this.profile()?.emailAddress,
+          loginEmailAddress: this.energyDetails.profile()?.emailAddress,
         };
         this.store.dispatch(uiLog('Usage', JSON.stringify(details), LogLevel.INFO));
-      });
-  }
-
-  private readAclaraToken(account: BillAccount): void {
-    this.usageService
-      .getAclaraWebToken(account.billAccountNumber, account.customerNumber ?? '')
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (token) => {
-          if (token && account.billAccountNumber === this.heldNumber) {
-            this.harrisLink.set(harrisLinkOf(environment.harrisUrl, account, token));
-          }
-        },
-        // Without a token the link stays hidden; nothing is said.
-        error: () => undefined,
       });
   }
 }

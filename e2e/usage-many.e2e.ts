@@ -1,0 +1,257 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SIMULATED_DEVICE } from './support/device';
+import { useJourneys } from './support/journey';
+import { assertNoProblems } from './support/phone';
+import { AUTHENTICATE_PATH, ORIGIN, requestsTo } from './support/sandbox';
+import { openLoginTab, signIn } from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import {
+  GRAPH,
+  declineBiometricOffer,
+  drawnChart,
+  isChecked,
+  usageReads,
+  usageTab,
+  yearSwitch,
+} from './support/usage';
+
+const journey = useJourneys();
+const HOST = 'app-usage-graph';
+
+const graphPage = (page: Page) => page.locator(HOST);
+const breakdown = (page: Page) => page.locator('tovrel-bidgely-breakdown');
+
+interface BrowserControl {
+  opens: { url: string; options: string }[];
+  fire(type: string): void;
+}
+
+function inAppBrowserOpens(page: Page): Promise<{ url: string; options: string }[]> {
+  return page.evaluate(() => {
+    const device = (globalThis as { __tovrelDevice?: { inAppBrowser?: BrowserControl } })
+      .__tovrelDevice;
+    return device?.inAppBrowser?.opens ?? [];
+  });
+}
+
+/** Picks `name` in the account selector that the ACCOUNTS button of `screen` opens. */
+async function pickAccount(page: Page, screen: string, name: string): Promise<void> {
+  await page.locator(screen).getByRole('button', { name: 'ACCOUNTS', includeHidden: true }).click();
+  const selector = page.locator('tovrel-account-selector');
+  await selector.getByText(name, { exact: true }).click({ timeout: WAIT_MS });
+  await selector.waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+/** The chart once it draws `year` alone. */
+async function chartOfYear(page: Page, year: string) {
+  return pollUntil(`the chart draws ${year} alone`, async () => {
+    const chart = await drawnChart(page, HOST);
+    return chart.datasets.length === 1 && chart.datasets[0]?.label === year ? chart : undefined;
+  });
+}
+
+/*
+ * After the biometric offer is declined, the app's router outlet can keep `aria-hidden` (a known
+ * race of the offer's alert and modal), so this journey finds controls with `includeHidden`.
+ */
+test("many@demo.test reads each account's usage, the Missouri breakdown and the vendor's dashboard", async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    await step('signs in on the phone and opens the Missouri account', async () => {
+      await openLoginTab(page, SIMULATED_DEVICE);
+      await signIn(page, 'many@demo.test');
+      await declineBiometricOffer(page);
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+      await page.getByText('St. Louis Office').click({ timeout: WAIT_MS });
+      await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
+      await page
+        .locator('tovrel-dashboard-component')
+        .getByText('45678-90123')
+        .waitFor({ timeout: WAIT_MS });
+      await page.locator('app-service-accounts').waitFor({ state: 'hidden', timeout: WAIT_MS });
+    });
+
+    await step('the Usage tab shows the gas chart in CCF with "Gas Usage History"', async () => {
+      await usageTab(page, true).click();
+      await page.waitForURL(GRAPH, { timeout: WAIT_MS });
+      await graphPage(page)
+        .getByRole('heading', { name: 'Gas Usage History', includeHidden: true })
+        .waitFor();
+      assert.equal(
+        await graphPage(page)
+          .getByRole('button', { name: 'Gas', exact: true, includeHidden: true })
+          .count(),
+        0,
+      );
+      const chart = await chartOfYear(page, '2023');
+      assert.deepEqual(chart.datasets[0]?.texts, ['655 CCF', '540 CCF', '410 CCF']);
+      assert.equal(await isChecked(yearSwitch(page, '2023')), true);
+    });
+
+    await step(
+      '"View breakdown" shows the electric totals and each appliance\'s share',
+      async () => {
+        await graphPage(page)
+          .getByRole('button', { name: 'View breakdown', includeHidden: true })
+          .click();
+        await breakdown(page)
+          .getByText('Total consumption: 1472 kWh')
+          .waitFor({ timeout: WAIT_MS });
+        await breakdown(page).getByText('Total cost: $192.00').waitFor();
+        await breakdown(page).getByText('Bill period: Jun 14, 2023 - Jul 13, 2023').waitFor();
+        const rows = breakdown(page).locator('.breakdown__row');
+        assert.deepEqual(await rows.locator('.breakdown__title').allInnerTexts(), [
+          'Air conditioner',
+          'Always on',
+        ]);
+        const shares = await rows
+          .locator('.breakdown__bar')
+          .evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement).style.width));
+        assert.deepEqual(shares, ['95%', '5%']);
+        await page.screenshot({ path: '/tmp/i19-breakdown.png' });
+        await graphPage(page)
+          .getByRole('button', { name: 'Hide breakdown', includeHidden: true })
+          .click();
+        await graphPage(page)
+          .getByRole('button', { name: 'View breakdown', includeHidden: true })
+          .waitFor();
+      },
+    );
+
+    await step(
+      '"View Energy Details" posts {} to the vendor tree and opens its page in the app',
+      async () => {
+        await graphPage(page)
+          .getByRole('button', { name: 'View Energy Details', includeHidden: true })
+          .click();
+        const opened = await pollUntil('the in-app browser opened', async () => {
+          const opens = await inAppBrowserOpens(page);
+          return opens.at(-1);
+        });
+        const [post] = (await requestsTo('POST', AUTHENTICATE_PATH)).filter(
+          (request) => request.query['authIndexValue'] === 'BidgelyMobile',
+        );
+        assert.deepEqual(post?.body, {});
+        assert.equal(post?.headers['authorization'], undefined);
+        assert.equal(typeof post?.headers['access_token'], 'string');
+        assert.equal(post?.headers['requestpath'], '/dashboard/home?fuel-type=Gas');
+        assert.equal(post?.headers['accept-api-version'], 'protocol=1.0,resource=2.1');
+        assert.equal(opened.url, `${ORIGIN}/pages/bidgely/dashboard?account=4567890123&fuel=Gas`);
+        assert.ok(opened.options.split(',').includes('hidenavigationbuttons=yes'), opened.options);
+        await page.evaluate(() =>
+          (
+            globalThis as { __tovrelDevice?: { inAppBrowser?: BrowserControl } }
+          ).__tovrelDevice?.inAppBrowser?.fire('exit'),
+        );
+      },
+    );
+
+    await step(
+      'ACCOUNTS → Warehouse: its electric point has no records, so the gas fuel shows',
+      async () => {
+        await pickAccount(page, HOST, 'Warehouse');
+        await graphPage(page).getByText('34567-89012').waitFor({ timeout: WAIT_MS });
+        // Both fuels have a point, so the segment shows, with gas chosen.
+        const gas = graphPage(page).getByRole('button', {
+          name: 'Gas',
+          exact: true,
+          includeHidden: true,
+        });
+        await pollUntil('the gas fuel is shown', async () =>
+          (await gas.getAttribute('aria-pressed')) === 'true' ? true : undefined,
+        );
+        const chart = await chartOfYear(page, '2023');
+        assert.deepEqual(chart.datasets[0]?.texts, ['320 Therms', '271 Therms', '200 Therms']);
+        assert.equal(
+          await graphPage(page)
+            .getByRole('button', { name: 'View breakdown', includeHidden: true })
+            .count(),
+          0,
+        );
+      },
+    );
+
+    await step(
+      'an account chosen on the Home tab is the one the Usage tab shows next',
+      async () => {
+        await page
+          .locator('tovrel-tabs')
+          .getByRole('tab', { name: 'Home', includeHidden: true })
+          .click();
+        await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
+        await pickAccount(page, 'tovrel-dashboard-component', 'Main Street Store');
+        await page
+          .locator('tovrel-dashboard-component')
+          .getByRole('heading', { name: /Main Street Store/, includeHidden: true })
+          .waitFor({ timeout: WAIT_MS });
+        const readsBefore = (await usageReads('2345678901')).length;
+        await usageTab(page, true).click();
+        await page.waitForURL(GRAPH, { timeout: WAIT_MS });
+        await graphPage(page).getByText('23456-78901').waitFor({ timeout: WAIT_MS });
+        await graphPage(page)
+          .getByRole('heading', { name: 'Electric Usage History', includeHidden: true })
+          .waitFor({ timeout: WAIT_MS });
+        assert.ok((await usageReads('2345678901')).length > readsBefore);
+      },
+    );
+
+    await step(
+      'five years, the newest on; the later March record wins and halves round up',
+      async () => {
+        for (const year of ['2019', '2020', '2021', '2022']) {
+          assert.equal(await isChecked(yearSwitch(page, year)), false, year);
+        }
+        const chart = await chartOfYear(page, '2023');
+        const bars = Object.fromEntries(
+          (chart.datasets[0]?.bars ?? []).map((bar, index) => [
+            bar.y,
+            [bar.x, chart.datasets[0]?.texts[index]],
+          ]),
+        );
+        assert.deepEqual(bars, {
+          Jan: [12, '12 kWh'],
+          Feb: [1, '1 kWh'],
+          Mar: [7, '7 kWh'],
+          Apr: [0, ''],
+          May: [1231, '1,231 kWh'],
+        });
+        assert.equal(chart.max, 2733);
+        assert.equal(
+          await graphPage(page)
+            .getByRole('button', { name: 'View Energy Details', includeHidden: true })
+            .count(),
+          0,
+        );
+      },
+    );
+
+    await step(
+      'with every year on, the fourth and fifth are both red and the chart 1.5 times the page',
+      async () => {
+        for (const year of ['2019', '2020', '2021', '2022']) await yearSwitch(page, year).click();
+        const chart = await pollUntil('five years are drawn', async () => {
+          const drawn = await drawnChart(page, HOST);
+          return drawn.datasets.length === 5 ? drawn : undefined;
+        });
+        assert.deepEqual(
+          chart.datasets.map((dataset) => dataset.colour),
+          ['#ed9c11', '#017100', '#185f9f', '#c31b21', '#c31b21'],
+        );
+        await pollUntil('the container is 1.5 times the body', async () => {
+          const drawn = await drawnChart(page, HOST);
+          return Math.abs(drawn.containerHeight - 1.5 * drawn.bodyHeight) < 1 ? true : undefined;
+        });
+        await page.screenshot({ path: '/tmp/i19-usage-many.png' });
+      },
+    );
+
+    await step('the page reported no errors', async () => {
+      // Switching accounts replaces a summary still under way; the browser reports it aborted.
+      const failed = problems.failedRequests.filter((entry) => !entry.endsWith('net::ERR_ABORTED'));
+      assertNoProblems({ ...problems, failedRequests: failed });
+    });
+  });
+});
