@@ -1,6 +1,6 @@
 /*
  * Business dates on the Central calendar, worked out with the platform's time-zone data: the
- * account models are loaded at start-up, the date library only later.
+ * models and managers that root effects use are loaded at start-up, the date library only later.
  */
 
 const BUSINESS_TIME_ZONE = 'America/Chicago';

@@ -5,7 +5,7 @@ import { ProgramMode, RequestAction } from '../../core/enums';
 import type { State } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { ApiResponse } from '../../core/http/api-response.model';
-import { DateTimeHelperService } from '../../core/time/date-time-helper.service';
+import { centralDatePlusDays, centralNowText } from '../../accounts/models/central-calendar';
 import type { AccountInfoDto } from '../../accounts/services/billing-account-api.model';
 import { EmailFactory, type EmailContact } from '../../billing/services/email.factory';
 import type { SendEmail } from '../../billing/models/send-email.model';
@@ -33,11 +33,10 @@ interface AccountEmail extends EmailContact {
  * confirmation e-mail request inside its body.
  */
 export abstract class ProgramBillingManager extends ProgramContactsManager {
-  protected readonly dateTimeHelper = inject(DateTimeHelperService);
   private readonly emailFactory = inject(EmailFactory);
 
   mapAutoPayEnrollmentBody(form: AutoPayEnrollment, action: RequestAction): AutoPayEnrollmentBody {
-    return autoPayEnrollmentBody(form, action, this.dateTimeHelper.configureCurrentDate());
+    return autoPayEnrollmentBody(form, action, centralDatePlusDays(0));
   }
 
   /** Reads the account's e-mails first; ADD enrols, any other action changes. */
@@ -206,7 +205,7 @@ export abstract class ProgramBillingManager extends ProgramContactsManager {
     billAccountNumber: string,
     state: State,
   ): SendEmail {
-    const [date = ''] = this.dateTimeHelper.getCurrentDateInCST().split(',');
+    const [date = ''] = centralNowText().split(',');
     return this.emailFactory.budgetBillingSendEmailBody(
       action,
       billAccountNumber,
