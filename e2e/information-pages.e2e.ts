@@ -11,6 +11,7 @@ import {
   inAppBrowserOpens,
 } from './support/device';
 import { useJourneys } from './support/journey';
+import { MENU_LIST, menuEntry, openMenuEntry } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
 import { openLoginTab } from './support/sign-in';
@@ -31,7 +32,9 @@ async function expandedGroups(page: Page): Promise<string[]> {
 test('energy saving tips: eight tips under the leaf', async (t) => {
   await journey(t, async ({ page, problems, step }) => {
     await step('the tips page shows the leaf and eight paragraphs', async () => {
-      await page.goto(`${ORIGIN}/tabs/menu/energy-saving-tips`, { waitUntil: 'load' });
+      await openLoginTab(page);
+      await openMenuEntry(page, 'ENERGY SAVING TIPS');
+      await page.waitForURL(/\/tabs\/menu\/energy-saving-tips$/, { timeout: WAIT_MS });
       await page.getByText('Energy Saving Tips', { exact: true }).waitFor({ timeout: WAIT_MS });
       assert.equal(await page.locator('.tips > ion-icon.tips__leaf').count(), 1);
       assert.equal(await page.locator('.tips > p').count(), 8);
@@ -43,7 +46,7 @@ test('energy saving tips: eight tips under the leaf', async (t) => {
 
     await step('Back leads to the menu list', async () => {
       await backButton(page).click();
-      await page.waitForURL(/\/tabs\/menu\/menu-list$/, { timeout: WAIT_MS });
+      await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });
       assertNoProblems(problems);
     });
   });
@@ -53,7 +56,7 @@ test('social media: one group open at a time, links open in the in-app browser',
   await journey(t, async ({ page, problems, step }) => {
     await step('every group starts closed', async () => {
       await openLoginTab(page, SIMULATED_DEVICE);
-      await page.goto(`${ORIGIN}/tabs/menu/social-media`, { waitUntil: 'load' });
+      await openMenuEntry(page, 'SOCIAL MEDIA');
       await page.getByText('FOLLOW US ON SOCIAL MEDIA!').waitFor({ timeout: WAIT_MS });
       assert.deepEqual(await expandedGroups(page), []);
       assert.equal(await linkRows(page).count(), 0);
@@ -100,8 +103,8 @@ test('social media: one group open at a time, links open in the in-app browser',
 
     await step('back and in again, every group is closed', async () => {
       await backButton(page).click();
-      await page.waitForURL(/\/tabs\/menu\/menu-list$/, { timeout: WAIT_MS });
-      await page.goto(`${ORIGIN}/tabs/menu/social-media`, { waitUntil: 'load' });
+      await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });
+      await menuEntry(page, 'SOCIAL MEDIA').click();
       await page.getByText('FOLLOW US ON SOCIAL MEDIA!').waitFor({ timeout: WAIT_MS });
       assert.deepEqual(await expandedGroups(page), []);
       await page.setViewportSize({ width: 360, height: 740 });

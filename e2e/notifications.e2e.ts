@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { assertAccessible } from './support/axe';
 import { SIMULATED_DEVICE, deliverPush } from './support/device';
 import { useJourneys } from './support/journey';
+import { MENU_LIST, menuEntry } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
 import { openLoginTab } from './support/sign-in';
@@ -93,11 +94,9 @@ test('stored messages are listed, deleted one by one, and a new push message ope
     await step('deleting the rest returns to the menu, where NOTIFICATIONS goes away', async () => {
       await deleteButtons(page).nth(0).click();
       await deleteButtons(page).nth(0).click();
-      await page.waitForURL(/\/tabs\/menu\/menu-list$/, { timeout: WAIT_MS });
+      await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });
       assert.deepEqual(await storedMessages(page), []);
-      await page
-        .getByText('NOTIFICATIONS', { exact: true })
-        .waitFor({ state: 'hidden', timeout: SETTLE_MS });
+      await menuEntry(page, 'NOTIFICATIONS').waitFor({ state: 'detached', timeout: SETTLE_MS });
     });
 
     await step('a push message that arrives opens the list with it', async () => {
