@@ -6,6 +6,7 @@ import { Observable, catchError, throwError } from 'rxjs';
 import { AppError } from '../models';
 import { askUserToExtendSession } from '../store/actions';
 import { AccessTokenSource } from './access-token-source';
+import { REFUSAL_KEEPS_SESSION } from './session-refusal.context';
 import { isLogCollectorUrl, isTokenFreeIdentityUrl, isWeatherUrl } from './pipeline-endpoints';
 
 /** Attaches the bearer token and asks the user to extend the session when it is refused. */
@@ -27,7 +28,8 @@ export class AuthTokenInterceptor implements HttpInterceptor {
     const authorized = req.clone({ setHeaders: { Authorization: `${tokenType} ${accessToken}` } });
     return next.handle(authorized).pipe(
       catchError((error: unknown) => {
-        if (this.isRefusal(error) && accessToken !== this.refusedToken) {
+        const keepsSession = req.context.get(REFUSAL_KEEPS_SESSION);
+        if (!keepsSession && this.isRefusal(error) && accessToken !== this.refusedToken) {
           this.refusedToken = accessToken;
           this.store.dispatch(askUserToExtendSession());
         }

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { AppError } from '../models';
 import { askUserToExtendSession } from '../store/actions';
+import { refusalKeepsSession } from './session-refusal.context';
 import { TOKENS, call, setUpPipeline } from './http-pipeline.testing';
 
 const accounts = `${environment.apiCloudHub}/web-billaccountsummary/v2/users/a/billaccounts/info`;
@@ -78,5 +79,22 @@ describe('session prompt on refused tokens', () => {
 
     expect(extendRequests(dispatched)).toBe(0);
     expect((outcome.error as AppError).errorCode).toBe(status);
+  });
+
+  it('leaves the session alone for a 401 of a request that says so, and still fails it', () => {
+    const { http, backend, dispatched } = setUpPipeline({ tokens: TOKENS });
+    const password = `${environment.apiRootFR}/rest2ldap/api/users/a?_action=modifyPassword`;
+    const outcome = call(http.post(password, {}, { context: refusalKeepsSession() }));
+
+    const sent = backend.expectOne(password);
+    expect(sent.request.headers.get('Authorization')).toBe('Bearer access-1');
+    sent.flush(null, refused);
+
+    expect(extendRequests(dispatched)).toBe(0);
+    expect((outcome.error as AppError).errorCode).toBe(401);
+
+    call(http.get(usage));
+    backend.expectOne(usage).flush(null, refused);
+    expect(extendRequests(dispatched)).toBe(1);
   });
 });

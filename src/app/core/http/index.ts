@@ -8,6 +8,7 @@ export * from './correlation.service';
 export * from './http-error.interceptor';
 export * from './http-pipeline.providers';
 export * from './request-id';
+export * from './session-refusal.context';
 export * from './timeout.interceptor';
 export * from './transaction-id.interceptor';
 export * from './transaction.service';
