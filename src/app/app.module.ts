@@ -21,6 +21,7 @@ import { AccountEffects } from './accounts/store/account.effects';
 import { OutageEffects } from './outage/store/outage.effects';
 import { AppRoutingModule } from './app-routing.module';
 import { ProgramEffects } from './programs/store/program.effects';
+import { ProfilePersistenceEffects } from './profile/store/profile-persistence.effects';
 import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
@@ -72,6 +73,8 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       // Listens before the outage pages load: the Outage tab syncs before it navigates.
       OutageEffects,
       AccountPaymentEffects,
+      // The vault copy of the profile follows the store from sign-in on.
+      ProfilePersistenceEffects,
     ]),
     StoreRouterConnectingModule.forRoot(),
   ],

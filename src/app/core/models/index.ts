@@ -11,6 +11,7 @@ export * from './password-status.model';
 export * from './premise-address.model';
 export * from './profile-claim-values.model';
 export * from './profile.model';
+export * from './profile-requests.model';
 export * from './return-payment.model';
 export * from './serializable.model';
 export * from './service-point.model';

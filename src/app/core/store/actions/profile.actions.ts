@@ -1,9 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
-import type { Profile } from '../../models';
-
-/** Request body of the profile and password services, handed through unchanged. */
-export type ProfileRequestBody = Record<string, unknown>;
+import type { ChangePasswordRequest, Profile, ProfileUpdateRequest } from '../../models';
 
 export const updateProfile = createAction(
   '[Profile] Update Profile',
@@ -12,12 +9,12 @@ export const updateProfile = createAction(
 
 export const updateProfileWithAPI = createAction(
   '[Profile] Update Profile With API',
-  props<{ body: ProfileRequestBody; userIDChanged: boolean }>(),
+  props<{ body: ProfileUpdateRequest; userIDChanged: boolean }>(),
 );
 
 export const changePassword = createAction(
   '[Profile] Change Password',
-  props<{ body: ProfileRequestBody }>(),
+  props<{ body: ChangePasswordRequest }>(),
 );
 
 export const resetProfileState = createAction('[Profile] Reset Profile State');
