@@ -9,7 +9,7 @@ import { WAIT_MS } from './timing';
  */
 export const SIMULATED_DEVICE = '?device=simulated';
 
-export type BiometricOutcome = 'pass' | 'cancel' | 'fail' | 'lockedOut';
+export type BiometricOutcome = 'pass' | 'cancel' | 'fail' | 'lockedOut' | 'notAvailable';
 
 /** The simulated phone's biometric section: the next prompt's outcome and the prompts shown. */
 export interface BiometricControl {

@@ -97,6 +97,11 @@ export class SandboxStore {
     return Object.assign(user, change);
   }
 
+  /** The UserID is deleted: nobody signs in with it any more. */
+  removeUser(user: DemoUser): void {
+    this.users = this.users.filter((entry) => entry !== user);
+  }
+
   updateAccount(account: DemoAccount, change: Partial<DemoAccount>): DemoAccount {
     const updated: DemoAccount = { ...account, ...change };
     this.accounts = this.accounts.map((entry) => (entry === account ? updated : entry));

@@ -9,6 +9,7 @@ import { answerUnknownPaths } from './not-found';
 import { paymentsApi } from './payments';
 import { programsHanApi } from './programs-han';
 import { programsApi } from './programs';
+import { userManagementApi } from './user-profile';
 
 /** Plays the API gateway (accounts, bills, payments, outage, usage, programs, alerts). */
 export const apiGateway: FastifyPluginAsync = async (scope) => {
@@ -22,5 +23,6 @@ export const apiGateway: FastifyPluginAsync = async (scope) => {
   await scope.register(paymentsApi, options);
   await scope.register(programsApi, options);
   await scope.register(programsHanApi, options);
+  await scope.register(userManagementApi, options);
   answerUnknownPaths(scope);
 };

@@ -10,11 +10,11 @@ import { notificationApi } from './notification';
 import { pickADueDateApi } from './programs-padd';
 import { statementsApi } from './statements';
 import { usageApi } from './usage';
+import { userOnboardingApi } from './user-profile';
 
 /**
  * Plays the identity gateway (outage, contacts, premises, lookups, preferences, notifications,
- * usage, pick a due date; user onboarding and management land here as the features that call them
- * are built).
+ * usage, pick a due date, the UserID lookup of user onboarding).
  */
 export const identityGateway: FastifyPluginAsync = async (scope) => {
   const { store, identity } = scope.sandbox;
@@ -28,5 +28,6 @@ export const identityGateway: FastifyPluginAsync = async (scope) => {
   await scope.register(statementsApi, options);
   await scope.register(outageApi, options);
   await scope.register(usageApi, options);
+  await scope.register(userOnboardingApi, options);
   answerUnknownPaths(scope);
 };

@@ -41,10 +41,7 @@ export const menuRoutes: Routes = [
       },
       {
         path: 'profile',
-        loadChildren: () =>
-          import('./pages/pending-destination/pending-destination.routes').then((m) =>
-            m.pendingDestinationRoutes('MY PROFILE'),
-          ),
+        loadChildren: () => import('../profile/profile.module').then((m) => m.ProfileModule),
       },
       {
         path: 'social-media',

@@ -1,10 +1,13 @@
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import type { Action } from '@ngrx/store';
 import { type Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { setUpAccountStore } from '../../accounts/store/account-store.testing';
+import { provideEffects } from '@ngrx/effects';
+import { Store, provideStore } from '@ngrx/store';
+import type { ActionReducer } from '@ngrx/store';
 import { DeviceSecurityType, VaultType } from '../../core/enums';
 import { AppError, PasswordStatus, Profile } from '../../core/models';
 import type { ProfileUpdateRequest } from '../../core/models';
@@ -14,6 +17,8 @@ import {
   updateProfile,
   updateProfileWithAPI,
 } from '../../core/store/actions';
+import { appReducers } from '../../core/store/app.reducers';
+import type { AppState } from '../../core/store/app.state';
 import { selectProfile } from '../../core/store/selectors';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { settle } from '../../../testing/settle';
@@ -67,15 +72,11 @@ function setUp(reply: Reply = {}, vaultType = VaultType.InMemory) {
     }),
   };
   const signOut = { signOut: vi.fn(async () => undefined) };
-  const harness = setUpAccountStore(
-    [ProfileEffects],
-    [
-      { provide: ProfileManager, useValue: manager },
-      { provide: PresenterService, useValue: presenter },
-      { provide: IdentitySignOutService, useValue: signOut },
-    ],
-  );
-  harness.signIn();
+  const harness = setUpStore([
+    { provide: ProfileManager, useValue: manager },
+    { provide: PresenterService, useValue: presenter },
+    { provide: IdentitySignOutService, useValue: signOut },
+  ]);
   harness.store.dispatch(updateProfile({ profile: PROFILE }));
   harness.store.dispatch(
     updateConfigState({
@@ -91,12 +92,30 @@ function setUp(reply: Reply = {}, vaultType = VaultType.InMemory) {
     }),
   );
   harness.actions.length = 0;
-  const record = (action: Action) => {
-    const original = harness.actions.length;
-    harness.store.dispatch(action);
-    return original;
-  };
-  return { ...harness, order, alerts, manager, presenter, signOut, record };
+  return { ...harness, order, alerts, manager, presenter, signOut };
+}
+
+/** The real store with the profile effects; every action is recorded as the store applies it. */
+function setUpStore(providers: Provider[]) {
+  const actions: Action[] = [];
+  const recorder =
+    (reducer: ActionReducer<AppState>): ActionReducer<AppState> =>
+    (state, action) => {
+      if (!action.type.startsWith('@ngrx/')) actions.push(action);
+      return reducer(state, action);
+    };
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore(appReducers, {
+        metaReducers: [recorder],
+        runtimeChecks: { strictStateImmutability: true, strictActionImmutability: true },
+      }),
+      provideEffects(ProfileEffects),
+      ...providers,
+    ],
+  });
+  const store = TestBed.inject<Store<AppState>>(Store);
+  return { store, actions, types: () => actions.map((action) => action.type) };
 }
 
 function button(alert: AlertOptions | undefined, text: string): AlertButton {

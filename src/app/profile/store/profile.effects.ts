@@ -16,7 +16,6 @@ import {
 } from 'rxjs';
 
 import { LogLevel, VaultType } from '../../core/enums';
-import { LogFlowName } from '../../core/logging/log-flow-name.enum';
 import { uiLog } from '../../core/logging/ui-log';
 import { AppError, PasswordStatus, type Profile } from '../../core/models';
 import type { ChangePasswordRequest, ProfileUpdateRequest } from '../../core/models';

@@ -46,6 +46,7 @@ describe('SimulatedVaultPort', () => {
     ['cancel', DeviceErrorCode.UserCanceledInteraction, VaultErrorCode.UserCanceledInteraction],
     ['fail', DeviceErrorCode.AuthFailed, VaultErrorCode.AuthFailed],
     ['lockedOut', DeviceErrorCode.BiometricsLockedOut, VaultErrorCode.TooManyFailedAttempts],
+    ['notAvailable', DeviceErrorCode.SecurityNotAvailable, VaultErrorCode.SecurityNotAvailable],
   ])('outcome %s: device prompt %s, vault unlock %s', async (outcome, deviceCode, vaultCode) => {
     const port = new SimulatedVaultPort();
     const vault = port.createDeviceVault(inMemory);

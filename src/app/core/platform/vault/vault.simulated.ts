@@ -5,7 +5,8 @@
  *
  * Browser tests script the next biometric prompt (the device's own prompt and the unlock of a
  * device-secured vault) through `simulatedDeviceControl()['biometrics']`:
- *   { nextOutcome: 'pass' | 'cancel' | 'fail' | 'lockedOut', prompts: number }
+ *   { nextOutcome: 'pass' | 'cancel' | 'fail' | 'lockedOut' | 'notAvailable', prompts: number }
+ * ('notAvailable': the user has turned biometric security off for the app in the settings)
  * `nextOutcome` (default 'pass') applies to one prompt and then returns to 'pass'; `prompts`
  * counts the prompts shown. A section set before the app starts is kept.
  */
@@ -23,7 +24,7 @@ import type {
   SecureVault,
 } from './vault.port';
 
-export type SimulatedBiometricOutcome = 'pass' | 'cancel' | 'fail' | 'lockedOut';
+export type SimulatedBiometricOutcome = 'pass' | 'cancel' | 'fail' | 'lockedOut' | 'notAvailable';
 
 export interface SimulatedBiometricsControl {
   nextOutcome: SimulatedBiometricOutcome;
@@ -32,7 +33,13 @@ export interface SimulatedBiometricsControl {
 
 export const SIMULATED_VAULT_STORAGE_PREFIX = 'tovrel-simulated-vault:';
 
-const OUTCOMES: readonly SimulatedBiometricOutcome[] = ['pass', 'cancel', 'fail', 'lockedOut'];
+const OUTCOMES: readonly SimulatedBiometricOutcome[] = [
+  'pass',
+  'cancel',
+  'fail',
+  'lockedOut',
+  'notAvailable',
+];
 
 /** The control section, created with its defaults, keeping whatever a test set already. */
 export function simulatedBiometrics(): SimulatedBiometricsControl {
@@ -78,6 +85,13 @@ async function playPrompt(asker: 'vault' | 'device'): Promise<void> {
           ? VaultErrorCode.TooManyFailedAttempts
           : DeviceErrorCode.BiometricsLockedOut,
         'Too many failed biometric attempts',
+      );
+    case 'notAvailable':
+      throw new SecureVaultError(
+        asker === 'vault'
+          ? VaultErrorCode.SecurityNotAvailable
+          : DeviceErrorCode.SecurityNotAvailable,
+        'Biometric security is not available',
       );
   }
 }

@@ -1,0 +1,114 @@
+import { Validators } from '@angular/forms';
+
+import type { Profile } from '../../../core/models';
+import { type FormLayoutRow, InputMode, InputType } from '../../../shared/forms/models';
+import type { FormErrorMessage } from '../../../shared/forms/models';
+import {
+  continuousSpacesValidator,
+  emailValidator,
+  nameCharactersValidator,
+  nameLengthValidator,
+  phoneNumberValidator,
+} from '../../../shared/validators';
+
+export const USERID_UNAVAILABLE = 'userIDUnavailable';
+export const USERID_API_FAILURE = 'userIDAPIFailure';
+
+function nameMessages(required: string): FormErrorMessage[] {
+  return [
+    { code: 'required', message: required },
+    { code: 'hastwocontinuousspaces', message: 'May not contain two or more consecutive spaces.' },
+    { code: 'containinvalidcharacters', message: "Valid Characters (a-z, A-Z, spaces and '-')" },
+    { code: 'nameminmaxlength', message: 'Must be between 1-20 characters.' },
+  ];
+}
+
+const NAME_VALIDATORS = [
+  Validators.required,
+  continuousSpacesValidator,
+  nameCharactersValidator,
+  nameLengthValidator,
+];
+
+/** The four fields of the edit-profile form, filled from the profile. */
+export function editProfileLayout(profile: Profile): FormLayoutRow[] {
+  return [
+    {
+      row: {
+        name: 'firstName',
+        type: InputType.TEXT,
+        elementId: 'first-name',
+        placeholder: 'First Name',
+        initialState: profile.firstName ?? '',
+        shouldShowInfoButton: false,
+        validators: NAME_VALIDATORS,
+        errorMessages: nameMessages('First name is required.'),
+      },
+    },
+    {
+      row: {
+        name: 'lastName',
+        type: InputType.TEXT,
+        elementId: 'last-name',
+        placeholder: 'Last Name',
+        initialState: profile.lastName ?? '',
+        shouldShowInfoButton: false,
+        validators: NAME_VALIDATORS,
+        errorMessages: nameMessages('Last name is required.'),
+      },
+    },
+    {
+      row: {
+        name: 'phoneNumber',
+        type: InputType.TEL,
+        elementId: 'phone-number',
+        placeholder: 'Phone Number',
+        initialState: profile.phoneNumberRawValue,
+        inputMode: InputMode.NUMERIC,
+        maxLength: 14,
+        shouldShowInfoButton: false,
+        validators: [phoneNumberValidator],
+        errorMessages: [
+          { code: 'phonenumberlengthcheckwhennotnull', message: 'Invalid phone number' },
+          { code: 'startsWithOneOrZero', message: 'Please enter valid 10-digit phone number.' },
+          { code: 'repeatingNumbers', message: 'Please enter valid 10-digit phone number.' },
+        ],
+        displayNote: true,
+        note: ['Phone number is only used to receive a validation code to verify your identity.'],
+      },
+    },
+    {
+      row: {
+        name: 'emailAddress',
+        type: InputType.EMAIL,
+        elementId: 'email-address',
+        placeholder: 'Email Address',
+        initialState: profile.emailAddress ?? '',
+        shouldShowInfoButton: false,
+        validators: [Validators.required, Validators.email, emailValidator],
+        errorMessages: [
+          { code: 'required', message: 'Email address is required' },
+          { code: 'email', message: 'Invalid email address' },
+          { code: 'invalidEmailAddress', message: 'Invalid email address' },
+          { code: USERID_UNAVAILABLE, message: 'UserID is unavailable' },
+          { code: USERID_API_FAILURE, message: 'UserID was not validated. Please try again.' },
+        ],
+        displayNote: true,
+        note: [
+          'Your email address is your UserID.',
+          'Changes to your UserID/email will require you to logout.',
+        ],
+      },
+    },
+  ];
+}
+
+/** SAVE: a valid form that was edited, or whose switches stand away from where they began. */
+export function canSaveProfile(state: {
+  valid: boolean;
+  dirty: boolean;
+  mfaMoved: boolean;
+  biometricsMoved: boolean;
+}): boolean {
+  return state.valid && (state.dirty || state.mfaMoved || state.biometricsMoved);
+}
