@@ -153,6 +153,11 @@ test('one@demo.test changes only the names', async (t) => {
       await alert.getByRole('button', { name: 'OK' }).click();
       await modal(page).waitFor({ state: 'detached', timeout: WAIT_MS });
       await page.locator('app-profile').getByText('Liv Reyes', { exact: true }).waitFor();
+      // The page is usable again, for assistive technology too.
+      await page
+        .locator('app-profile')
+        .getByRole('button', { name: 'Edit Information' })
+        .waitFor({ timeout: WAIT_MS });
       await staysFalse(
         'the names change asked for a sign-out',
         async () => (await requestsOf('GET', END_SESSION_PATH)).length > 0,

@@ -183,8 +183,8 @@ describe('ProfileEffects', () => {
       expect(h.order).toEqual([
         'update one@demo.test',
         'dismiss loader',
-        'alert |Your profile information was successfully updated.',
         'dismiss modal',
+        'alert |Your profile information was successfully updated.',
       ]);
       expect(types.slice(-2)).toEqual(['[Log] Splunk Event', '[Profile] Update Profile']);
       expect({ ...currentProfile(h) }).toEqual({

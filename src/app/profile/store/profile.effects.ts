@@ -90,6 +90,9 @@ export class ProfileEffects {
               // Device security keeps accounts in the vault; they are read again with the change.
               config?.type === VaultType.DeviceSecurity ? of(loadBillAccounts()) : EMPTY,
               this.settle(() => this.presenterService.dismissLoader()),
+              // The modal goes before the alert shows: a modal closing under an alert left the
+              // page hidden from assistive technology once the alert had gone too.
+              this.settle(() => this.presenterService.dismissModal()),
               this.present(
                 profileAlert({
                   message: PROFILE_TEXTS.profileUpdated,
@@ -102,7 +105,6 @@ export class ProfileEffects {
                   ],
                 }),
               ),
-              this.settle(() => this.presenterService.dismissModal()),
               of(uiLog(EDIT_PROFILE_FLOW, 'Update profile succeeded')),
               profile ? of(updateProfile({ profile: updatedProfile(profile, body) })) : EMPTY,
             ),

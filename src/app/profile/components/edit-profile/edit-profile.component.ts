@@ -242,7 +242,13 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
       backdropDismiss: false,
       buttons: [
         { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'destructive', handler: () => void this.leave() },
+        // The modal goes once the alert has: closed together they left the page hidden from
+        // assistive technology.
+        {
+          text: 'Yes',
+          role: 'destructive',
+          handler: () => void alert.onDidDismiss().then(() => this.leave()),
+        },
       ],
     });
     await alert.present();

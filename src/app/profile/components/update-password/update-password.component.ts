@@ -119,10 +119,12 @@ export class UpdatePasswordComponent implements OnInit, AfterViewInit {
       backdropDismiss: false,
       buttons: [
         { text: 'No', role: 'cancel' },
+        // The modal goes once the alert has: closed together they left the page hidden from
+        // assistive technology.
         {
           text: 'Yes',
           role: 'destructive',
-          handler: () => void this.presenterService.dismissModal(),
+          handler: () => void alert.onDidDismiss().then(() => this.presenterService.dismissModal()),
         },
       ],
     });
