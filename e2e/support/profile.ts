@@ -55,6 +55,8 @@ export async function signInToDashboard(
       await offer.getByRole('button', { name: 'CLOSE' }).click({ timeout: WAIT_MS });
     } else {
       await offer.getByRole('button', { name: 'Maybe Later' }).click();
+      const later = await alertWith(page, 'Enroll Later?');
+      await later.getByRole('button', { name: 'OK' }).click();
     }
     await offer.waitFor({ state: 'detached', timeout: WAIT_MS });
   }

@@ -38,7 +38,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { RegistrationManager } from '../../../registration/services/registration.manager';
 import { profileUpdateRequest } from '../../models/profile-requests';
 import { BiometricConsent } from './biometric-consent';
-import { canSaveProfile, editProfileLayout } from './edit-profile.layout';
+import { canSaveProfile, editProfileLayout, formStateAfterToggle } from './edit-profile.layout';
 import { UserIdCheck } from './userid-check';
 
 const FLOW = 'EditProfileComponent';
@@ -126,9 +126,11 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
         void this.identityVaultService
           .updateConfig(VaultType.InMemory, DeviceSecurityType.None)
           .catch(() => undefined),
+      // Rendered at once: a prompt can answer within the same turn as the tap, and the switch's
+      // binding must have seen each position to put the next one on the element.
       setSwitch: (on) => {
         this.biometricsEnabled = on;
-        this.changeDetector.markForCheck();
+        this.changeDetector.detectChanges();
       },
       log: (details) => this.store.dispatch(uiLog('EditProfile', details)),
       presentAlert: async (options) => {
@@ -175,6 +177,7 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
 
   onBiometricsToggleChange(event: Event): void {
     this.biometricsEnabled = switchPosition(event);
+    this.changeDetector.detectChanges();
     void this.handleToggle(this.biometricsEnabled);
   }
 
@@ -188,12 +191,14 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
       }),
     );
     const form = this.formComponent?.form;
-    const biometricsMoved = this.biometricsEnabled !== this.biometricsInitStatus;
-    const mfaMoved = this.mfaStatus !== this.mfaInitStatus;
-    if ((form?.valid && biometricsMoved) || mfaMoved) form?.markAsDirty();
-    if (form?.valid && !biometricsMoved && !mfaMoved && !this.textInputDidChange) {
-      form.markAsPristine();
-    }
+    const next = formStateAfterToggle({
+      valid: form?.valid === true,
+      mfaMoved: this.mfaStatus !== this.mfaInitStatus,
+      biometricsMoved: this.biometricsEnabled !== this.biometricsInitStatus,
+      textInputDidChange: this.textInputDidChange,
+    });
+    if (next === 'dirty') form?.markAsDirty();
+    if (next === 'pristine') form?.markAsPristine();
     this.changeDetector.markForCheck();
     if (!this.biometricsInitStatus && this.biometricsEnabled) {
       await this.consent?.ask();

@@ -112,3 +112,21 @@ export function canSaveProfile(state: {
 }): boolean {
   return state.valid && (state.dirty || state.mfaMoved || state.biometricsMoved);
 }
+
+/**
+ * What a switch change does to the form: moved switches make a valid form dirty (a moved
+ * multi-factor switch any form), and switches back where they began make an untyped valid form
+ * pristine again.
+ */
+export function formStateAfterToggle(state: {
+  valid: boolean;
+  mfaMoved: boolean;
+  biometricsMoved: boolean;
+  textInputDidChange: boolean;
+}): 'dirty' | 'pristine' | 'unchanged' {
+  if ((state.valid && state.biometricsMoved) || state.mfaMoved) return 'dirty';
+  if (state.valid && !state.biometricsMoved && !state.mfaMoved && !state.textInputDidChange) {
+    return 'pristine';
+  }
+  return 'unchanged';
+}
