@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { EffectsModule } from '@ngrx/effects';
+import { provideEffects } from '@ngrx/effects';
 
 import { FormKitModule } from '../shared/forms/form-kit.module';
 import { SharedModule } from '../shared/shared.module';
@@ -26,8 +26,8 @@ import { ProfileEffects } from './store/profile.effects';
     FormKitModule,
     IonToggle,
     ProfileRoutingModule,
-    // The profile requests come only from this module's modals.
-    EffectsModule.forFeature([ProfileEffects]),
   ],
+  // The profile requests come only from this module's modals.
+  providers: [provideEffects(ProfileEffects)],
 })
 export class ProfileModule {}
