@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { provideEffects } from '@ngrx/effects';
 
 import { FormKitModule } from '../shared/forms/form-kit.module';
 import { SharedModule } from '../shared/shared.module';
@@ -10,7 +9,6 @@ import { EditProfileComponent } from './components/edit-profile/edit-profile.com
 import { UpdatePasswordComponent } from './components/update-password/update-password.component';
 import { ProfileComponent } from './pages/profile/profile.page';
 import { ProfileRoutingModule } from './profile-routing.module';
-import { ProfileEffects } from './store/profile.effects';
 
 /** MY PROFILE: the profile page and its edit, password and delete modals. */
 @NgModule({
@@ -21,13 +19,6 @@ import { ProfileEffects } from './store/profile.effects';
     DeleteUserIdAreYouSureComponent,
     DeleteUserIdSuccessComponent,
   ],
-  imports: [
-    SharedModule,
-    FormKitModule,
-    IonToggle,
-    ProfileRoutingModule,
-  ],
-  // The profile requests come only from this module's modals.
-  providers: [provideEffects(ProfileEffects)],
+  imports: [SharedModule, FormKitModule, IonToggle, ProfileRoutingModule],
 })
 export class ProfileModule {}
