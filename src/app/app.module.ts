@@ -21,7 +21,6 @@ import { AccountEffects } from './accounts/store/account.effects';
 import { OutageEffects } from './outage/store/outage.effects';
 import { AppRoutingModule } from './app-routing.module';
 import { ProgramEffects } from './programs/store/program.effects';
-import { ProfileEffects } from './profile/store/profile.effects';
 import { ProfilePersistenceEffects } from './profile/store/profile-persistence.effects';
 import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
@@ -76,7 +75,6 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       AccountPaymentEffects,
       // The vault copy of the profile follows the store from sign-in on.
       ProfilePersistenceEffects,
-      ProfileEffects,
     ]),
     StoreRouterConnectingModule.forRoot(),
   ],

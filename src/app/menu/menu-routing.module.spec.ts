@@ -1,12 +1,12 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { Type, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { LoadChildren, Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideEffects } from '@ngrx/effects';
+import { EffectsModule } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
@@ -71,7 +71,8 @@ describe('menu routes', () => {
         provideIonicAngular({}),
         provideStore(appReducers),
         provideRouterStore(),
-        provideEffects(),
+        // Feature modules register their effects with forFeature, as under the app's forRoot.
+        importProvidersFrom(EffectsModule.forRoot()),
         providePlatformPorts(),
         provideHttpClient(),
         provideHttpClientTesting(),

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { EffectsModule } from '@ngrx/effects';
 
 import { FormKitModule } from '../shared/forms/form-kit.module';
 import { SharedModule } from '../shared/shared.module';
@@ -9,6 +10,7 @@ import { EditProfileComponent } from './components/edit-profile/edit-profile.com
 import { UpdatePasswordComponent } from './components/update-password/update-password.component';
 import { ProfileComponent } from './pages/profile/profile.page';
 import { ProfileRoutingModule } from './profile-routing.module';
+import { ProfileEffects } from './store/profile.effects';
 
 /** MY PROFILE: the profile page and its edit, password and delete modals. */
 @NgModule({
@@ -19,6 +21,13 @@ import { ProfileRoutingModule } from './profile-routing.module';
     DeleteUserIdAreYouSureComponent,
     DeleteUserIdSuccessComponent,
   ],
-  imports: [SharedModule, FormKitModule, IonToggle, ProfileRoutingModule],
+  imports: [
+    SharedModule,
+    FormKitModule,
+    IonToggle,
+    ProfileRoutingModule,
+    // The profile requests come only from this module's modals.
+    EffectsModule.forFeature([ProfileEffects]),
+  ],
 })
 export class ProfileModule {}
