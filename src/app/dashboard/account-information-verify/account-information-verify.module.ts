@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 
 import { FormKitModule } from '../../shared/forms/form-kit.module';
 import { SharedModule } from '../../shared/shared.module';
+import { ContactConfirmationHeadComponent } from './contact-confirmation.page';
 import { AccountInformationVerifyStep1Component } from './step1/account-information-verify-step1.component';
 import { AccountInformationVerifyStep2Component } from './step2/account-information-verify-step2.component';
 import { AccountInformationVerifySuccessComponent } from './success/account-information-verify-success.component';
@@ -12,6 +13,7 @@ import { AccountInformationVerifySuccessComponent } from './success/account-info
  */
 @NgModule({
   declarations: [
+    ContactConfirmationHeadComponent,
     AccountInformationVerifyStep1Component,
     AccountInformationVerifyStep2Component,
     AccountInformationVerifySuccessComponent,

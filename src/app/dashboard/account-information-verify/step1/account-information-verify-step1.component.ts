@@ -1,31 +1,12 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  Input,
-  OnInit,
-  ViewChild,
-  inject,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { merge } from 'rxjs';
+import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
-import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { alertCircleOutline, close } from 'ionicons/icons';
 
 import { Phone } from '../../../accounts/models';
 import { updatePrimaryContacts } from '../../../core/store/actions/account.actions';
 import type { PreferenceInfo } from '../../../programs/models';
-import { FormComponent } from '../../../shared/components/form/form.component';
 import type { FormLayoutRow } from '../../../shared/forms/models';
-import { PresenterService } from '../../../shared/services/presenter.service';
-import {
-  type ContactConfirmationState,
-  selectContactConfirmation,
-} from '../contact-confirmation.state';
+import { ContactConfirmationPage } from '../contact-confirmation.page';
+import type { ContactConfirmationState } from '../contact-confirmation.state';
 import {
   type RawValue,
   buildRecord,
@@ -43,75 +24,37 @@ import { AccountInformationVerifyStep2Component } from '../step2/account-informa
   templateUrl: './account-information-verify-step1.component.html',
   styleUrl: '../contact-confirmation.page.scss',
 })
-export class AccountInformationVerifyStep1Component implements OnInit, AfterViewInit {
-  private readonly store = inject(Store);
-  private readonly presenterService = inject(PresenterService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-
+export class AccountInformationVerifyStep1Component
+  extends ContactConfirmationPage
+  implements OnInit
+{
   /** One or two layouts: [e-mail], [phone] or [e-mail, phone]. */
   @Input() data: FormLayoutRow[][] = [];
   @Input() ionNav: IonNav | undefined;
 
-  @ViewChild(FormComponent) formComponent: FormComponent | undefined;
-
   layout: FormLayoutRow[] | undefined;
-  private state: ContactConfirmationState | undefined;
-  private defaults: RawValue = {};
-
-  constructor() {
-    addIcons({ alertCircleOutline, close });
-  }
 
   get hasTwoLayouts(): boolean {
     return this.data.length > 1;
   }
 
-  get isValid(): boolean {
-    return this.formComponent?.valid === true;
-  }
-
-  get looksActive(): boolean {
-    const form = this.formComponent?.form;
-    return !form || form.valid || form.pristine;
-  }
-
-  ngOnInit(): void {
+  override ngOnInit(): void {
     this.layout = this.data[0];
-    this.store
-      .select(selectContactConfirmation)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((state) => {
-        this.state = state;
-        const layout = this.layout;
-        if (!layout) return;
-        const isEmail = isEmailLayout(layout);
-        const enrolled = isEmail ? state.emailEnrolments : state.phoneEnrolments;
-        setPaperlessRow(
-          layout,
-          enrolled.paperless || state.isThirdParty,
-          state.isPaperlessTickedAtStart,
-        );
-        this.changeDetector.markForCheck();
-      });
+    super.ngOnInit();
   }
 
-  ngAfterViewInit(): void {
-    // The form exists once the view does; its first value is what counts as unchanged.
-    setTimeout(() => {
-      this.defaults = (this.formComponent?.form?.getRawValue() ?? {}) as RawValue;
-      // The button reads the form, which the first check of the view did not have yet.
-      this.changeDetector.markForCheck();
-    });
-    const form = this.formComponent?.form;
-    if (!form) return;
-    merge(form.statusChanges, form.valueChanges)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.changeDetector.markForCheck());
-  }
-
-  close(): void {
-    void this.presenterService.dismissModal();
+  /** The paperless row of the page's contact follows the enrolments. */
+  protected override onState(state: ContactConfirmationState): void {
+    const layout = this.layout;
+    if (!layout) return;
+    const isEmail = isEmailLayout(layout);
+    const enrolled = isEmail ? state.emailEnrolments : state.phoneEnrolments;
+    setPaperlessRow(
+      layout,
+      enrolled.paperless || state.isThirdParty,
+      state.isPaperlessTickedAtStart,
+    );
+    this.changeDetector.markForCheck();
   }
 
   async next(): Promise<void> {
