@@ -5,38 +5,19 @@ import type { Page } from 'playwright-core';
 
 import { SIMULATED_DEVICE, biometrics } from './support/device';
 import { useJourneys } from './support/journey';
-import { ORIGIN, sandboxRequests, withFault, withTokenLifetime } from './support/sandbox';
-import { openLoginTab, signIn } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import { sandboxRequests, withFault, withTokenLifetime } from './support/sandbox';
+import { DASHBOARD, expireSessionAndResume, openLoginTab, signIn } from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
 
 const SHORT_TOKEN_TTL_SECONDS = 8;
 const SUMMARY = '/api/web-billaccountsummary/v2/billaccounts/1234567890';
 const SUMMARY_DELAY_MS = 8_000;
-const DASHBOARD = /\/tabs\/dashboard\/account$/;
-const ACCOUNTS_PATH = /^\/api\/web-billaccountsummary\/v2\/users\/[^/]+\/billaccounts\/info$/;
 
 const offer = (page: Page) => page.locator('ion-modal app-set-up-biometric-authentication');
 const balance = (page: Page) =>
   page.locator('tovrel-dashboard-component').getByText('$86.42', { exact: true });
-
-/** Waits until the sandbox refuses the app's access token, then brings the app back. */
-async function expireSessionAndResume(page: Page): Promise<void> {
-  const sent = await sandboxRequests((request) => ACCOUNTS_PATH.test(request.path));
-  const last = sent.at(-1);
-  const authorization = last?.headers['authorization'];
-  assert.ok(last !== undefined && typeof authorization === 'string', 'no bearer token was sent');
-  await pollUntil(
-    'the access token has expired',
-    async () => {
-      const answer = await fetch(`${ORIGIN}${last.path}`, { headers: { authorization } });
-      return answer.status === 401 || undefined;
-    },
-    (SHORT_TOKEN_TTL_SECONDS + 5) * 1000,
-  );
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-}
 
 test('on the phone, a biometric unlock shows the vault copy before the summary answers', async (t) => {
   await journey(t, async ({ page, step }) => {
@@ -60,7 +41,7 @@ test('on the phone, a biometric unlock shows the vault copy before the summary a
     });
 
     await step('logs out softly when the session expires', async () => {
-      await expireSessionAndResume(page);
+      await expireSessionAndResume(page, SHORT_TOKEN_TTL_SECONDS);
       const alert = page.getByRole('alertdialog').filter({ hasText: 'Your session has expired' });
       await alert.getByRole('button', { name: 'Log out' }).click({ timeout: WAIT_MS });
       await page.waitForURL(/\/tabs\/login$/, { timeout: WAIT_MS });
