@@ -118,11 +118,13 @@ describe('AccountPaymentEffects', () => {
     expect(billPayManager.submitPayment).toHaveBeenCalledWith(
       expect.objectContaining({ bankAccountNumber: '123456789' }),
       undefined,
-      'IL',
-      true,
-      'Peoria',
-      '61602',
-      'one@demo.test',
+      {
+        state: 'IL',
+        isResidential: true,
+        city: 'Peoria',
+        postalCode: '61602',
+        customerEmail: 'one@demo.test',
+      },
       'olivia@demo.test',
     );
     const [stored] = ofKind<ReturnType<typeof updateStoredPaymentInfo>>(
@@ -164,11 +166,13 @@ describe('AccountPaymentEffects', () => {
     expect(billPayManager.submitPayment).toHaveBeenCalledWith(
       expect.objectContaining({ bankAccountNumber: '*6789' }),
       undefined,
-      'IL',
-      true,
-      'Peoria',
-      '61602',
-      'one@demo.test',
+      {
+        state: 'IL',
+        isResidential: true,
+        city: 'Peoria',
+        postalCode: '61602',
+        customerEmail: 'one@demo.test',
+      },
       'olivia@demo.test',
     );
   });

@@ -42,6 +42,7 @@ import { selectProfile } from '../../core/store/selectors/session.selectors';
 import { PaymentForm, PaymentInfo, type SubmitPaymentResult } from '../../billing/models';
 import type { PaymentActivity } from '../../billing/models';
 import { BillPayManager } from '../../billing/services/bill-pay.manager';
+import { paymentPartiesOf } from '../../billing/services/payment-request.builder';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { uiLog } from '../../core/logging/ui-log';
 import { findSubmittedPayment, isClientTimeout, maskedAccountNumber } from './payment-outcome';
@@ -184,23 +185,14 @@ export class AccountPaymentEffects {
   ): Observable<Action> {
     const form = formCopy(action.form);
     const { activeAccount, accountEmailAddress, profile } = context;
-    const city = activeAccount?.premiseAddress?.city ?? '';
     const failed = (failure: unknown): Observable<Action> =>
       this.failure(failure, form, action, profile);
-    if (!activeAccount || !accountEmailAddress || city === '') {
+    const parties = activeAccount && paymentPartiesOf(activeAccount, profile?.emailAddress ?? '');
+    if (!activeAccount || !parties || !accountEmailAddress || parties.city === '') {
       return failed(new AppError(PAYMENT_DETAILS_MISSING, 400));
     }
     const send$ = this.billPayManager
-      .submitPayment(
-        form,
-        action.primaryEmailAlerts,
-        activeAccount.state,
-        !!activeAccount.isResidential,
-        city,
-        String(activeAccount.premisePostalCode ?? ''),
-        profile?.emailAddress ?? '',
-        accountEmailAddress,
-      )
+      .submitPayment(form, action.primaryEmailAlerts, parties, accountEmailAddress)
       .pipe(
         catchError((failure: unknown) =>
           isClientTimeout(failure)

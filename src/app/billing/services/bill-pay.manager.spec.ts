@@ -176,6 +176,13 @@ describe('BillPayManager payments', () => {
     paperlessBilling: true,
   });
   const alerts = new ContactAlerts({ contact: 'pay@demo.test', alerts: [] });
+  const PARTIES = {
+    state: State.IL,
+    isResidential: true,
+    city: 'c',
+    postalCode: 'z',
+    customerEmail: 'a',
+  };
 
   function setUpPayments(api: Partial<Record<keyof BillPayAPIService, unknown>>) {
     TestBed.configureTestingModule({
@@ -197,11 +204,13 @@ describe('BillPayManager payments', () => {
       manager.submitPayment(
         form,
         alerts,
-        State.IL,
-        true,
-        'Peoria',
-        '61604',
-        'one@demo.test',
+        {
+          state: State.IL,
+          isResidential: true,
+          city: 'Peoria',
+          postalCode: '61604',
+          customerEmail: 'one@demo.test',
+        },
         'pay@demo.test',
       ),
     );
@@ -219,9 +228,7 @@ describe('BillPayManager payments', () => {
   ])('sends no preferences %s', async (_c, paymentForm, contact) => {
     const submitPayment = vi.fn(() => of(envelope({ paymentId: 'P1' })));
     const manager = setUpPayments({ submitPayment });
-    await firstValueFrom(
-      manager.submitPayment(paymentForm, contact, State.IL, true, 'c', 'z', 'a', 'b'),
-    );
+    await firstValueFrom(manager.submitPayment(paymentForm, contact, PARTIES, 'b'));
     const [request] = submitPayment.mock.calls[0] as unknown as [object];
     expect('preferences' in request).toBe(false);
   });
@@ -237,17 +244,17 @@ describe('BillPayManager payments', () => {
   ])('a refused payment with the reply %j fails with %j', async (body, message, useMessage) => {
     const failure = new AppError('Server error', 500, 'u', 'POST', body);
     const manager = setUpPayments({ submitPayment: vi.fn(() => throwError(() => failure)) });
-    const error = await firstValueFrom(
-      manager.submitPayment(form, alerts, State.IL, true, 'c', 'z', 'a', 'b'),
-    ).catch((e: unknown) => e);
+    const error = await firstValueFrom(manager.submitPayment(form, alerts, PARTIES, 'b')).catch(
+      (e: unknown) => e,
+    );
     expect(error).toMatchObject({ message, useErrorMessage: useMessage });
   });
 
   it('fails a new payment answered without success', async () => {
     const manager = setUpPayments({ submitPayment: vi.fn(() => of(envelope({}, false))) });
-    const error = await firstValueFrom(
-      manager.submitPayment(form, alerts, State.IL, true, 'c', 'z', 'a', 'b'),
-    ).catch((e: unknown) => e);
+    const error = await firstValueFrom(manager.submitPayment(form, alerts, PARTIES, 'b')).catch(
+      (e: unknown) => e,
+    );
     expect(error).toMatchObject({ message: 'Submitting a payment failed', errorCode: 400 });
   });
 
@@ -273,9 +280,9 @@ describe('BillPayManager payments', () => {
       updatePayment: vi.fn(() => of(envelope(null, false))),
       getPaymentHistory,
     });
-    const error = await firstValueFrom(
-      manager.updatePayment(form, State.IL, true, 'c', 'z', 'a', 'b'),
-    ).catch((e: unknown) => e);
+    const error = await firstValueFrom(manager.updatePayment(form, PARTIES, 'b')).catch(
+      (e: unknown) => e,
+    );
     expect(error).toMatchObject({ message: 'Updating a payment failed' });
     expect(getPaymentHistory).not.toHaveBeenCalled();
   });

@@ -107,27 +107,15 @@ export class BillPayManager {
   private readonly api = inject(BillPayAPIService);
   private readonly emailFactory = inject(EmailFactory);
 
+  /** `recipientEmail` receives the confirmation (the account's e-mail address). */
   submitPayment(
     form: PaymentForm,
     primaryEmailAlerts: ContactAlerts | undefined,
-    state: State,
-    isResidential: boolean,
-    city: string,
-    postalCode: string,
-    customerEmail: string,
+    parties: PaymentParties,
     recipientEmail: string,
   ): Observable<SubmitPaymentResult> {
     const copy = new PaymentForm({ ...form });
-    const request = this.buildPaymentBody(
-      copy,
-      state,
-      isResidential,
-      city,
-      postalCode,
-      customerEmail,
-      recipientEmail,
-      RequestAction.ADD,
-    );
+    const request = this.buildPaymentBody(copy, parties, recipientEmail, RequestAction.ADD);
     if (copy.paperlessBilling && primaryEmailAlerts?.alerts) {
       request.preferences = paperlessEnrollment(recipientEmail, primaryEmailAlerts);
     }
@@ -143,28 +131,15 @@ export class BillPayManager {
   /** Changes a scheduled payment, then reads the activity again for the history to redraw. */
   updatePayment(
     form: PaymentForm,
-    state: State,
-    isResidential: boolean,
-    city: string,
-    postalCode: string,
-    customerEmail: string,
+    parties: PaymentParties,
     recipientEmail: string,
   ): Observable<PaymentActivity> {
     const copy = new PaymentForm({ ...form });
-    const request = this.buildPaymentBody(
-      copy,
-      state,
-      isResidential,
-      city,
-      postalCode,
-      customerEmail,
-      recipientEmail,
-      RequestAction.CHANGE,
-    );
+    const request = this.buildPaymentBody(copy, parties, recipientEmail, RequestAction.CHANGE);
     return this.api.updatePayment(request).pipe(
       switchMap((reply) => {
         if (!reply.success) throw new AppError(UPDATE_PAYMENT_FAILED, 400);
-        return this.getPaymentHistory(copy.billAccountNumber ?? '', state);
+        return this.getPaymentHistory(copy.billAccountNumber ?? '', parties.state);
       }),
     );
   }
@@ -186,18 +161,18 @@ export class BillPayManager {
 
   buildPaymentBody(
     form: PaymentForm,
-    state: State,
-    isResidential: boolean,
-    city: string,
-    postalCode: string,
-    customerEmail: string,
+    parties: PaymentParties,
     recipientEmail: string,
     action: RequestAction,
   ): PaymentRequest {
-    const parties: PaymentParties = { state, isResidential, city, postalCode, customerEmail };
     return {
       payment: paymentRecord(form, parties),
-      sendEmail: this.emailFactory.paymentSendEmailBody(action, state, recipientEmail, form),
+      sendEmail: this.emailFactory.paymentSendEmailBody(
+        action,
+        parties.state,
+        recipientEmail,
+        form,
+      ),
     };
   }
 

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 
 import { PreferenceGroupCode, PreferencesAlertStatus, State } from '../../core/enums';
 import { ContactAlerts } from '../../alerts/models';
+import { BillAccount } from '../../core/models';
 import { PaymentForm } from '../models';
 import {
   collectorCode,
   paperlessEnrollment,
   paymentAmount,
+  paymentPartiesOf,
   paymentRecord,
   scheduledPaymentDate,
   transactionType,
@@ -29,6 +31,31 @@ const FORM = new PaymentForm({
   bankAccountNumber: '123456789',
   saveBankInfo: true,
   paperlessBilling: true,
+});
+
+describe('paymentPartiesOf', () => {
+  it.each([
+    [
+      'a Missouri home with its premise',
+      {
+        companyCode: '17',
+        isResidential: true,
+        premiseAddress: { city: 'St. Louis' } as BillAccount['premiseAddress'],
+        premisePostalCode: '63101',
+      },
+      { state: State.MO, isResidential: true, city: 'St. Louis', postalCode: '63101' },
+    ],
+    [
+      'an Illinois business without a premise',
+      { companyCode: '1', isResidential: false },
+      { state: State.IL, isResidential: false, city: '', postalCode: '' },
+    ],
+  ])('%s', (_case, account, parties) => {
+    expect(paymentPartiesOf(new BillAccount(account), 'one@demo.test')).toEqual({
+      ...parties,
+      customerEmail: 'one@demo.test',
+    });
+  });
 });
 
 describe('payment request', () => {

@@ -1,5 +1,6 @@
 import { PreferenceGroupCode, PreferencesAlertStatus } from '../../core/enums';
 import type { State } from '../../core/enums';
+import type { BillAccount } from '../../core/models';
 import type { ContactAlerts } from '../../alerts/models';
 import type {
   ActivityPayment,
@@ -46,6 +47,17 @@ export interface PaymentParties {
   postalCode: string;
   /** The signed-in user's UserID. */
   customerEmail: string;
+}
+
+/** The parties of a payment from `account`, paid by the signed-in `customerEmail`. */
+export function paymentPartiesOf(account: BillAccount, customerEmail: string): PaymentParties {
+  return {
+    state: account.state,
+    isResidential: !!account.isResidential,
+    city: account.premiseAddress?.city ?? '',
+    postalCode: String(account.premisePostalCode ?? ''),
+    customerEmail,
+  };
 }
 
 /** The `payment` record of a new or changed payment. */

@@ -56,6 +56,7 @@ import {
 } from '../../models/payment-history.model';
 import { BillPayManager } from '../../services/bill-pay.manager';
 import { BillHistoryFilesService } from '../../services/bill-history-files.service';
+import { paymentPartiesOf } from '../../services/payment-request.builder';
 import { paymentStatusContent } from './payment-status';
 import {
   isChangeFailure,
@@ -407,11 +408,7 @@ export class BillPaymentHistoryComponent implements OnInit {
       'UpdatePayment',
       this.billPayManager.updatePayment(
         request,
-        account.state,
-        !!account.isResidential,
-        account.premiseAddress?.city ?? '',
-        String(account.premisePostalCode ?? ''),
-        this.email,
+        paymentPartiesOf(account, this.email),
         this.accountEmailAddress,
       ),
       (activity) => {
