@@ -21,8 +21,20 @@ export const row = (page: Page, label: string) =>
 /** Saves a screenshot at 390 and at 360 pixels wide when E2E_SCREENSHOTS names a folder. */
 export async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
+  // A modal slides in; the picture is of the screen at rest.
+  const atRest = () =>
+    page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('ion-modal')).every(
+        (modal) =>
+          modal.classList.contains('overlay-hidden') ||
+          (modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? 0) <=
+            0,
+      ),
+    );
+  await atRest();
   await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
   await page.setViewportSize({ width: 360, height: 740 });
+  await atRest();
   await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
   await page.setViewportSize({ width: 390, height: 844 });
 }
