@@ -174,7 +174,8 @@ function outagePlaceholder(isEmail: boolean): AlertGroup {
         order: 1,
         isEnrolled: false,
         preferenceQuantity: 0,
-        isAvailableforSwaypay: false,
+        // As the subgroup table has it; the outage group shows no rows either way.
+        isAvailableforSwaypay: true,
       },
     ],
   };

@@ -236,11 +236,14 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
         trustedHtml: this.sanitizer.bypassSecurityTrustHtml(verificationHtml(isEmail)),
       },
     });
-    await popover.present();
-    popover.querySelector('#resendLink')?.addEventListener('click', () => {
+    // Listening on the popover itself finds the link whenever its content has rendered.
+    popover.addEventListener('click', (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      if (!target?.closest('#resendLink')) return;
       void popover.dismiss();
       void this.resend(contact);
     });
+    await popover.present();
   }
 
   async onEditClick(contact: ContactAlerts, isEmail: boolean): Promise<void> {

@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { useJourneys } from './support/journey';
+import { openCaseyAccount, shoot, topModal } from './support/manage-account';
+import { requestsTo, withFault } from './support/sandbox';
+import { waitUntilEnabled } from './support/screen';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+
+const journey = useJourneys();
+const PREFERENCES = '/ig/web-preference-e/v2/billaccounts/0123456789/preferences';
+const SUMMARY = '/api/web-billaccountsummary/v2/billaccounts/0123456789';
+const managePage = (page: Page) => page.locator('app-manage-alerts');
+const modal = (page: Page) => topModal(page).locator('tovrel-manage-alerts-for-contact');
+const alertWith = (page: Page, text: string) =>
+  page.locator('ion-alert').filter({ hasText: text }).last();
+
+async function openContact(page: Page, shown: string): Promise<void> {
+  await openCaseyAccount(page);
+  let summaries = -1;
+  let unchangedSince = Date.now();
+  await pollUntil(
+    'the account reads settle',
+    async () => {
+      const count = (await requestsTo('GET', SUMMARY)).length;
+      if (count !== summaries) unchangedSince = Date.now();
+      summaries = count;
+      return Date.now() - unchangedSince >= 1_500 ? true : undefined;
+    },
+    SIGN_IN_MS,
+  );
+  await page.locator('tovrel-tabs').getByRole('tab', { name: 'Menu' }).tap();
+  await page.getByText('ALERTS', { exact: true }).click();
+  await page.waitForURL(/\/tabs\/menu\/alerts\/manage-alerts$/, { timeout: WAIT_MS });
+  await managePage(page)
+    .getByRole('button', { name: `Edit ${shown.replace(/\./g, '')}` })
+    .click();
+  await modal(page).getByRole('heading', { name: shown }).waitFor({ timeout: WAIT_MS });
+}
+
+const valueOf = (locator: Locator) =>
+  locator.evaluate((element) => String(Reflect.get(element, 'value') ?? ''));
+const disabledOf = (locator: Locator) =>
+  locator.evaluate((element) => Reflect.get(element, 'disabled') === true);
+const puts = () => requestsTo('PUT', PREFERENCES);
+const segment = (page: Page, label: string, value: string) =>
+  modal(page).locator(`ion-segment[aria-label="${label}"] ion-segment-button[value="${value}"]`);
+
+test("contacts@demo.test sets the primary phone's alerts", async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step(
+      'the primary phone opens with its groups, by call, with its quiet hours',
+      async () => {
+        await openContact(page, '314.555.0100');
+        const headers = await modal(page).locator('.contact-alerts__group-header').allInnerTexts();
+        assert.deepEqual(headers, [
+          'OUTAGE TEXTS OR CALLS',
+          'BILLING & PAYMENT TEXTS',
+          'ENERGY USAGE TEXTS',
+          'ENERGY USAGE TEXTS',
+          'ENERGY USAGE TEXTS',
+          'SERVICE ORDER TEXTS',
+          'DO NOT DISTURB HOURS',
+        ]);
+        const channel = modal(page).locator(
+          'ion-segment[aria-label="Outage alerts by text or call"]',
+        );
+        assert.equal(await valueOf(channel), 'call');
+        assert.equal(await disabledOf(channel), false);
+        const times = modal(page).locator('.contact-alerts__time input');
+        assert.deepEqual(
+          [await times.nth(0).inputValue(), await times.nth(1).inputValue()],
+          ['12:30', '12:00'],
+        );
+        const half = (label: string) =>
+          valueOf(modal(page).locator(`ion-segment[aria-label="${label}"]`));
+        assert.deepEqual([await half('From AM or PM'), await half('To AM or PM')], ['AM', 'PM']);
+        await shoot(page, 'contact-alerts');
+      },
+    );
+
+    await step('the kWh threshold shows under its group and subgroup 23 has no row', async () => {
+      await modal(page).locator('.contact-alerts__summary-text').nth(4).click();
+      await modal(page)
+        .getByText(/^Set .* \(kWh\)$/)
+        .waitFor({ timeout: WAIT_MS });
+      await modal(page).locator('.contact-alerts__summary-text').nth(3).click();
+      await modal(page).getByText('Rate Options').waitFor();
+      assert.equal(
+        await modal(page).locator('.contact-alerts__row').filter({ hasText: '23' }).count(),
+        0,
+      );
+    });
+
+    await step('Text past the time-out fails, and Close shows Call again', async () => {
+      await withFault({ match: { method: 'PUT', path: PREFERENCES, times: 1 }, delayMs: 35_000 });
+      await segment(page, 'Outage alerts by text or call', 'text').click();
+      const failure = alertWith(page, 'Updating Outage Alert failed, please try it again.');
+      await failure.waitFor({ timeout: 45_000 });
+      await failure.getByRole('button', { name: 'Close' }).click();
+      await pollUntil('Call shows again', async () =>
+        (await valueOf(
+          modal(page).locator('ion-segment[aria-label="Outage alerts by text or call"]'),
+        )) === 'call'
+          ? true
+          : undefined,
+      );
+    });
+
+    await step('quiet hours 09:15 PM to 06:45 AM, outage alerts always, in one PUT', async () => {
+      const before = (await puts()).length;
+      const times = modal(page).locator('.contact-alerts__time input');
+      await times.nth(0).fill('09:15');
+      await segment(page, 'From AM or PM', 'PM').click();
+      await times.nth(1).fill('06:45');
+      await segment(page, 'To AM or PM', 'AM').click();
+      await modal(page).getByText('Always send me Outage Alerts').click();
+      const update = modal(page).getByRole('button', { name: 'UPDATE DO NOT DISTURB' });
+      await waitUntilEnabled(update);
+      await update.click();
+      const toast = page.locator('ion-toast').filter({ hasText: 'Do Not Disturb' });
+      await toast.waitFor({ timeout: WAIT_MS });
+      const message = await toast.evaluate(
+        (element) => element.shadowRoot?.querySelector('.toast-message')?.textContent ?? '',
+      );
+      assert.equal(message, 'Your Do Not Disturb Hours were\nsuccessfully updated.');
+      const sent = (await puts()).slice(before);
+      assert.equal(sent.length, 1);
+      const records = sent[0]?.body as {
+        deliveryTypeCode: number;
+        quietHoursStart: string;
+        quietHoursEnd: string;
+        isOutageQuietHoursIgnored: boolean;
+        alerts: { preferenceGroupCode: number }[];
+      }[];
+      assert.ok(
+        records.every(
+          (record) => record.quietHoursStart === '21:15' && record.quietHoursEnd === '06:45',
+        ),
+      );
+      const outage = records.filter((record) => record.alerts[0]?.preferenceGroupCode === 3);
+      assert.deepEqual(
+        outage.map((record) => [record.deliveryTypeCode, record.isOutageQuietHoursIgnored]),
+        [[3, true]],
+      );
+      const others = records.filter((record) => record.alerts[0]?.preferenceGroupCode !== 3);
+      assert.ok(others.length > 0);
+      assert.ok(
+        others.every(
+          (record) => record.deliveryTypeCode === 1 && !record.isOutageQuietHoursIgnored,
+        ),
+      );
+    });
+
+    await step('equal start and end are refused', async () => {
+      const times = modal(page).locator('.contact-alerts__time input');
+      await times.nth(0).fill('10:00');
+      await segment(page, 'From AM or PM', 'PM').click();
+      await times.nth(1).fill('10:00');
+      await segment(page, 'To AM or PM', 'PM').click();
+      await modal(page)
+        .getByText('Start and end times cannot be the same')
+        .waitFor({ timeout: WAIT_MS });
+      assert.equal(
+        await modal(page).getByRole('button', { name: 'UPDATE DO NOT DISTURB' }).isDisabled(),
+        true,
+      );
+    });
+  });
+});

@@ -1,0 +1,153 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useJourneys } from './support/journey';
+import { CONTACTS_PATH, openCaseyAccount, shoot, topModal } from './support/manage-account';
+import { requestsTo, withFault } from './support/sandbox';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+
+const journey = useJourneys();
+const PREFERENCES = '/ig/web-preference-e/v2/billaccounts/0123456789/preferences';
+const SUMMARY = '/api/web-billaccountsummary/v2/billaccounts/0123456789';
+const RESEND = '/ig/web-preference-e/v2/contacts/pending@demo.test/resend';
+const managePage = (page: Page) => page.locator('app-manage-alerts');
+const row = (page: Page, text: string) =>
+  managePage(page).locator('.manage-alerts__row').filter({ hasText: text });
+const alertWith = (page: Page, text: string) =>
+  page.locator('ion-alert').filter({ hasText: text }).last();
+
+/** The account list forwards each update of the chosen account; wait until its reads settle. */
+async function settle(page: Page): Promise<void> {
+  let summaries = -1;
+  let unchangedSince = Date.now();
+  await pollUntil(
+    'the account reads settle',
+    async () => {
+      const count = (await requestsTo('GET', SUMMARY)).length;
+      if (count !== summaries) unchangedSince = Date.now();
+      summaries = count;
+      return Date.now() - unchangedSince >= 1_500 ? true : undefined;
+    },
+    SIGN_IN_MS,
+  );
+  void page;
+}
+
+async function openManageAlerts(page: Page): Promise<void> {
+  await openCaseyAccount(page);
+  await settle(page);
+  await page.locator('tovrel-tabs').getByRole('tab', { name: 'Menu' }).tap();
+  await page.getByText('ALERTS', { exact: true }).click();
+  await page.waitForURL(/\/tabs\/menu\/alerts\/manage-alerts$/, { timeout: WAIT_MS });
+  await row(page, 'Zoe.Home@demo.test').waitFor({ timeout: WAIT_MS });
+}
+
+const preferenceReads = async () => (await requestsTo('GET', PREFERENCES)).length;
+
+test('contacts@demo.test manages the alerts of 0123456789', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step(
+      'the page lists the contacts of Home, the primary first, no voice-response box',
+      async () => {
+        await openManageAlerts(page);
+        await managePage(page).getByText('Manage Alerts For').waitFor();
+        await managePage(page).getByRole('heading', { name: 'Home' }).waitFor();
+        const emails = await managePage(page)
+          .locator('section', { hasText: 'EMAIL ADDRESSES' })
+          .locator('.manage-alerts__contact')
+          .allInnerTexts();
+        assert.deepEqual(emails, [
+          'contacts@demo.test',
+          'Zoe.Home@demo.test',
+          'ann.home@demo.test',
+          'pending@demo.test',
+        ]);
+        const phones = await managePage(page)
+          .locator('section', { hasText: 'PHONE NUMBERS' })
+          .locator('.manage-alerts__contact')
+          .allInnerTexts();
+        assert.deepEqual(phones, ['314.555.0100', '314.555.0122', '314.555.0199']);
+        await shoot(page, 'manage-alerts');
+      },
+    );
+
+    await step("P1's check mark counts its active texts and the call", async () => {
+      await row(page, '314.555.0100')
+        .getByRole('button', { name: /^Alerts of/ })
+        .click();
+      await page
+        .locator('ion-popover')
+        .getByText('This contact is enrolled in 12 alerts.')
+        .waitFor({ timeout: WAIT_MS });
+      await page.keyboard.press('Escape');
+      await page.locator('ion-popover').waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
+    await step('the pending e-mail resends its verification', async () => {
+      await row(page, 'pending@demo.test')
+        .getByRole('button', { name: /^Verification pending/ })
+        .click();
+      await page.locator('ion-popover #resendLink').click();
+      await page
+        .locator('ion-toast')
+        .getByText('Successfully resent email!')
+        .waitFor({ timeout: WAIT_MS });
+      const [post] = await requestsTo('POST', RESEND);
+      assert.deepEqual(post?.body, { billAccountNumber: 123456789, deliveryTypeCode: 2 });
+    });
+
+    await step('a failed enrol-all turns the switch back and Close reloads', async () => {
+      await withFault({
+        match: { method: 'PUT', path: `${CONTACTS_PATH}/123456789/phones/96002`, times: 1 },
+        status: 500,
+        body: { message: 'down' },
+      });
+      const reads = await preferenceReads();
+      const toggle = managePage(page).locator('ion-toggle');
+      assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+      await toggle.click();
+      const failure = alertWith(page, 'Enrolling all contacts failed. Please try again later.');
+      await failure.waitFor({ timeout: WAIT_MS });
+      assert.equal(await toggle.getAttribute('aria-checked'), 'false');
+      await failure.getByRole('button', { name: 'Close' }).click();
+      await pollUntil('the page reads the contacts again', async () =>
+        (await preferenceReads()) > reads ? true : undefined,
+      );
+      await row(page, 'Zoe.Home@demo.test').waitFor({ timeout: WAIT_MS });
+    });
+
+    await step('+ Add Email adds an address, with the success toast and a reload', async () => {
+      const reads = await preferenceReads();
+      await managePage(page).getByRole('button', { name: '+ Add Email' }).click();
+      const field = topModal(page).getByLabel('Email Address', { exact: true });
+      await field.click();
+      await field.pressSequentially('new.home@demo.test');
+      await topModal(page).getByRole('button', { name: 'SAVE' }).click();
+      await alertWith(page, 'Are you sure you want to update and save this information?')
+        .getByRole('button', { name: 'Yes' })
+        .click();
+      await page
+        .locator('ion-toast')
+        .getByText('Your update was successful!')
+        .waitFor({ timeout: WAIT_MS });
+      await row(page, 'new.home@demo.test').waitFor({ timeout: WAIT_MS });
+      assert.ok((await preferenceReads()) > reads);
+    });
+  });
+});
+
+test('signed out, ALERTS shows the general alerts', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('the menu leads to how to sign up', async () => {
+      await page.goto('http://localhost:8100/tabs/menu/alerts', { waitUntil: 'load' });
+      await page.waitForURL(/\/tabs\/menu\/alerts\/general-alerts$/, { timeout: WAIT_MS });
+      await page
+        .getByRole('heading', { name: /^TEXT REG TO TOVREL \(\d+\)$/ })
+        .waitFor({ timeout: WAIT_MS });
+      await page.getByText('*MESSAGE AND DATA RATES MAY APPLY.').waitFor();
+      await shoot(page, 'general-alerts');
+    });
+  });
+});
