@@ -1,0 +1,169 @@
+import { TestBed } from '@angular/core/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { of, throwError } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AppError, BillAccount } from '../../../core/models';
+import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import type { AlertEnrollmentItem } from '../../models';
+import { buildAlertContactsViewModel } from '../../services/alert-contacts.rules';
+import {
+  homeAccountInformation,
+  homePreferences,
+  reply,
+} from '../../services/alert-contacts.testing';
+import { AlertManager } from '../../services/alert.manager';
+import {
+  CONTACT_ALERT_TIMINGS,
+  ManageAlertsForContactComponent,
+} from './manage-alerts-for-contact.component';
+
+const home = () =>
+  buildAlertContactsViewModel(reply(homePreferences()), reply(homeAccountInformation()));
+
+function setUp(failures: (AppError | null)[] = []) {
+  const writes: AlertEnrollmentItem[][] = [];
+  const alerts: { message?: string; buttons: { text: string; handler?: () => void }[] }[] = [];
+  const dismissed: unknown[] = [];
+  const manager = {
+    enrollUpdateAlert: vi.fn((_number: string, items: AlertEnrollmentItem[]) => {
+      writes.push(items);
+      const failure = failures.shift();
+      return failure ? throwError(() => failure) : of(undefined);
+    }),
+    switchOutageAlertChannelTextVoice: vi.fn(() => of(undefined)),
+    getAllContacts: vi.fn(() => of(home())),
+    updateAccountIndividualContact: vi.fn(() => of(home())),
+  };
+  const presenter = {
+    createLoader: vi.fn(async () => undefined),
+    dismissLoader: vi.fn(async () => undefined),
+    dismissModal: vi.fn(async (data?: unknown) => void dismissed.push(data)),
+    createToast: vi.fn(async () => ({ present: async () => undefined })),
+    createAlert: vi.fn(async (options: (typeof alerts)[number]) => {
+      alerts.push(options);
+      return { present: async () => undefined, onDidDismiss: async () => ({}) };
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideMockStore(),
+      { provide: AlertManager, useValue: manager },
+      { provide: PresenterService, useValue: presenter },
+    ],
+  });
+  TestBed.inject(MockStore).overrideSelector(
+    selectActiveAccount,
+    new BillAccount({ billAccountNumber: '0123456789' }),
+  );
+  const fixture = TestBed.createComponent(ManageAlertsForContactComponent);
+  const component = fixture.componentInstance;
+  const vm = home();
+  component.alerts = vm.smsAlerts[0];
+  component.globalAlertContacts = vm;
+  component.userEmail = 'contacts@demo.test';
+  component.ngOnInit();
+  component.initializeForm();
+  const rows = component.form.preferenceGroups.find((group) => group.code === 4)?.alerts ?? [];
+  return { component, writes, alerts, dismissed, rows, manager };
+}
+
+describe('ManageAlertsForContactComponent', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  it('two thresholds edited 1 s apart go out together in one write, 2.5 s after the last', async () => {
+    const { component, writes, rows } = setUp();
+    const [electric, gas] = rows;
+    if (!electric || !gas) throw new Error('no threshold rows');
+    component.onThresholdUpdate(electric, '175');
+    await vi.advanceTimersByTimeAsync(1_000);
+    component.onThresholdUpdate(gas, '');
+    await vi.advanceTimersByTimeAsync(CONTACT_ALERT_TIMINGS.thresholdDebounceMs - 1);
+    expect(writes).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(writes).toHaveLength(1);
+    expect(
+      writes[0]?.map((item) => [
+        item.preferenceSubGroupCode,
+        item.preferenceQuantity,
+        item.preferenceInfoAlertStatus,
+      ]),
+    ).toEqual([
+      [11, 175, 2],
+      [10, 0, 2],
+    ]);
+  });
+
+  it('Close right after an edit sends it first, then closes with true', async () => {
+    const { component, writes, rows, dismissed } = setUp();
+    const [cost] = rows;
+    if (!cost) throw new Error('no threshold row');
+    component.onThresholdUpdate(cost, '180');
+    await component.onCloseBtnClick();
+    expect(writes).toHaveLength(1);
+    expect(dismissed).toEqual([true]);
+  });
+
+  it('closing after only opening and closing groups gives no result', async () => {
+    const { component, dismissed } = setUp();
+    const [group] = component.form.preferenceGroups;
+    if (!group) throw new Error('no group');
+    component.onChevronClicked(group);
+    component.onChevronClicked(group);
+    component.onDNDChevronClick(true);
+    await component.onCloseBtnClick();
+    expect(dismissed).toEqual([undefined]);
+  });
+
+  it('one change at a time: the second goes out after the first and its re-read', async () => {
+    const { component, writes, manager } = setUp();
+    const billing = component.form.preferenceGroups.find((group) => group.code === 2);
+    const service = component.form.preferenceGroups.find((group) => group.code === 9);
+    if (!billing || !service) throw new Error('no groups');
+    component.onGroupToggleChange(service, false);
+    component.onGroupToggleChange(billing, false);
+    await vi.runAllTimersAsync();
+    expect(writes.map((items) => items[0]?.preferenceGroupCode)).toEqual([9, 2]);
+    const order = [
+      ...manager.enrollUpdateAlert.mock.invocationCallOrder.map((at) => [at, 'write']),
+      ...manager.getAllContacts.mock.invocationCallOrder.map((at) => [at, 'read']),
+    ]
+      .sort((a, b) => Number(a[0]) - Number(b[0]))
+      .map(([, what]) => what);
+    expect(order).toEqual(['write', 'read', 'write', 'read']);
+  });
+
+  it('after a change went through, a failed one answered with Close still closes with true', async () => {
+    const { component, alerts, dismissed } = setUp([null, new AppError('down', 500, '', 'PUT')]);
+    const billing = component.form.preferenceGroups.find((group) => group.code === 2);
+    const service = component.form.preferenceGroups.find((group) => group.code === 9);
+    if (!billing || !service) throw new Error('no groups');
+    component.onGroupToggleChange(service, false);
+    await vi.runAllTimersAsync();
+    component.onGroupToggleChange(billing, false);
+    await vi.runAllTimersAsync();
+    alerts[0]?.buttons.find((button) => button.text === 'Close')?.handler?.();
+    await component.onCloseBtnClick();
+    expect(dismissed).toEqual([true]);
+  });
+
+  it('a failed change answered with Close returns to the loaded form', async () => {
+    const { component, alerts } = setUp([new AppError('down', 500, '', 'PUT')]);
+    const billing = component.form.preferenceGroups.find((group) => group.code === 2);
+    if (!billing) throw new Error('no group');
+    component.onGroupToggleChange(billing, false);
+    await vi.runAllTimersAsync();
+    expect(alerts[0]?.message).toBe(
+      'Unenrolling Billing Payment Alert failed, please try it again.',
+    );
+    alerts[0]?.buttons.find((button) => button.text === 'Close')?.handler?.();
+    expect(component.form.preferenceGroups.find((group) => group.code === 2)?.isEnrolled).toBe(
+      true,
+    );
+  });
+});
