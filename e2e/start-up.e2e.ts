@@ -14,6 +14,7 @@ const HEAVY_CODE = {
   picker: 'picker-column-option',
   'date library': 'Invalid DateTime',
   'cipher library': 'Malformed UTF-8 data',
+  'chart library': 'Canvas is already in use',
 } as const;
 type HeavyCode = keyof typeof HEAVY_CODE;
 
@@ -71,7 +72,7 @@ test('the sign-in screen loads only what it shows', async (t) => {
       assert.deepEqual(pictures, []);
     });
 
-    await step('has fetched no calendar, picker, date library or cipher code', async () => {
+    await step('has fetched no calendar, picker, date, cipher or chart library code', async () => {
       assert.ok(fetched.scripts.size > 0, 'no script was recorded');
       assert.deepEqual(heavyCodeFetched(fetched), []);
     });
