@@ -4,12 +4,11 @@ import { Store, createSelector } from '@ngrx/store';
 import { type Observable, catchError, map, of, take } from 'rxjs';
 
 import {
-  ACCOUNT_SELECTOR_PAGE,
+  AccountChoiceService,
   selectAccountChoiceState,
 } from '../core/guards/account-choice.service';
 import { selectActiveAccount } from '../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
-import { PresenterService } from '../shared/services/presenter.service';
 
 const selectCanSeeUsageGraph = createSelector(
   selectIsLoggedIn,
@@ -37,31 +36,17 @@ export class UsageGraphGuard implements CanActivate {
 @Injectable()
 export class UsageInfoGuard implements CanActivate {
   private readonly store = inject(Store);
-  private readonly presenterService = inject(PresenterService);
-  private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
+  private readonly accountChoice = inject(AccountChoiceService);
 
   canActivate(): Observable<boolean> {
     return this.store.select(selectAccountChoiceState).pipe(
       take(1),
       map(({ isLoggedIn, accounts, activeAccount }) => {
         if (!isLoggedIn || accounts.length === 0) return true;
-        if (!activeAccount) void this.openAccountSelector();
+        if (!activeAccount) void this.accountChoice.openSelector();
         return false;
       }),
       catchError(() => of(true)),
     );
-  }
-
-  private async openAccountSelector(): Promise<void> {
-    try {
-      const component = await this.loadAccountSelector();
-      await this.presenterService.createModal({
-        component,
-        backdropDismiss: false,
-        htmlAttributes: { 'aria-label': 'Select an account' },
-      });
-    } catch {
-      // The user stays where they are.
-    }
   }
 }

@@ -27,7 +27,7 @@ import {
   take,
 } from 'rxjs';
 
-import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
+import { AccountChoiceService } from '../../../core/guards/account-choice.service';
 import { LogLevel } from '../../../core/enums';
 import { uiLog } from '../../../core/logging/ui-log';
 import { type BillAccount, LoaderOptions } from '../../../core/models';
@@ -83,7 +83,7 @@ export class UsageGraphComponent implements AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly presenterService = inject(PresenterService);
   private readonly domUtil = inject(DomUtil);
-  private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
+  private readonly accountChoice = inject(AccountChoiceService);
   readonly usageService = inject(UsageAPIService);
   readonly breakdown = inject(UsageBreakdownWatch);
   private readonly energyDetails = inject(UsageEnergyDetails);
@@ -189,18 +189,15 @@ export class UsageGraphComponent implements AfterViewInit {
 
   async onAccountsClick(): Promise<void> {
     const shownNumber = this.heldNumber;
-    try {
-      const component = await this.loadAccountSelector();
-      const modal = await this.presenterService.createModal({ component, backdropDismiss: false });
-      const { data } = await modal.onDidDismiss<{ accountClicked?: boolean }>();
-      // Another account may have arrived while the selector closed; its load already runs.
-      const isFollowingAnother = this.heldNumber !== undefined && this.heldNumber !== shownNumber;
-      if (data?.accountClicked && !isFollowingAnother) {
-        this.startOver();
-        this.reload$.next();
-      }
-    } catch {
-      // The selector did not open; the page stays as it is.
+    const modal = await this.accountChoice.openSelector();
+    // The selector did not open; the page stays as it is.
+    if (!modal) return;
+    const { data } = await modal.onDidDismiss<{ accountClicked?: boolean }>();
+    // Another account may have arrived while the selector closed; its load already runs.
+    const isFollowingAnother = this.heldNumber !== undefined && this.heldNumber !== shownNumber;
+    if (data?.accountClicked && !isFollowingAnother) {
+      this.startOver();
+      this.reload$.next();
     }
   }
 

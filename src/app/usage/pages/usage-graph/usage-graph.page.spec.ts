@@ -1,0 +1,96 @@
+import { TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
+import { provideMockStore } from '@ngrx/store/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
+import { rootState } from '../../../core/store/selectors/selector-test-state';
+import { DomUtil } from '../../../shared/services/dom-util.service';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { UsageDataPoint } from '../../models';
+import { UsageAPIService } from '../../services/usage-api.service';
+import { UsageBreakdownWatch } from './usage-breakdown.watch';
+import { UsageEnergyDetails } from './usage-energy-details';
+import { USAGE_GRAPH_TIMINGS, UsageGraphComponent } from './usage-graph.page';
+
+const point = (month: string) =>
+  new UsageDataPoint(month, 30, '', '', 10, 'Electric', 'Electric', 100);
+
+describe('UsageGraphComponent year switches', () => {
+  let component: UsageGraphComponent;
+  let redraws: ReturnType<typeof vi.fn<() => void>>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore({ initialState: rootState({}) }),
+        { provide: PresenterService, useValue: {} },
+        { provide: UsageAPIService, useValue: {} },
+        { provide: DomUtil, useValue: { documentFontSize: 16 } },
+        { provide: ACCOUNT_SELECTOR_PAGE, useValue: async () => class {} },
+        // The page's own providers, which an injection context does not add.
+        UsageBreakdownWatch,
+        UsageEnergyDetails,
+      ],
+    });
+    component = TestBed.runInInjectionContext(() => new UsageGraphComponent());
+    redraws = vi.fn<() => void>();
+    (component as unknown as { redraw: () => void }).redraw = redraws;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+  });
+
+  const switchOf = (year: string) =>
+    component.filterCheckboxes.controls[year] as FormControl<boolean>;
+
+  it('builds one switch per year, only the newest on, without announcing the first build', () => {
+    component.buildDatasetsAndForm(
+      [point('2021-05-01'), point('2023-01-01'), point('2022-02-01')],
+      false,
+    );
+    expect(component.filterCheckboxes.getRawValue()).toEqual({
+      '2021': false,
+      '2022': false,
+      '2023': true,
+    });
+    expect(component.yearSwitches()).toEqual([
+      { year: '2021', colour: 'graph' },
+      { year: '2022', colour: 'secondary' },
+      { year: '2023', colour: 'primary' },
+    ]);
+    vi.advanceTimersByTime(USAGE_GRAPH_TIMINGS.redrawMs);
+    expect(redraws).not.toHaveBeenCalled();
+  });
+
+  it('redraws once, 250 ms after the last of a burst of switch changes', () => {
+    component.buildDatasetsAndForm([point('2022-02-01'), point('2023-01-01')], false);
+    switchOf('2022').setValue(true);
+    vi.advanceTimersByTime(100);
+    switchOf('2023').setValue(false);
+    vi.advanceTimersByTime(100);
+    switchOf('2023').setValue(true);
+    vi.advanceTimersByTime(USAGE_GRAPH_TIMINGS.redrawMs - 1);
+    expect(redraws).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('announces a rebuild when years were shown before, drawn by the one pending redraw', () => {
+    component.buildDatasetsAndForm([point('2022-02-01')], false);
+    switchOf('2022').setValue(false);
+    vi.advanceTimersByTime(100);
+    component.buildDatasetsAndForm([point('2023-03-01')], true);
+    vi.advanceTimersByTime(USAGE_GRAPH_TIMINGS.redrawMs);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(component.filterCheckboxes.getRawValue()).toEqual({ '2023': true });
+  });
+
+  it('shows the no-data page for a point without years', () => {
+    component.buildDatasetsAndForm([], false);
+    expect([component.showNoDataPage(), component.hasDatasets()]).toEqual([true, false]);
+  });
+});
