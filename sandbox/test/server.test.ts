@@ -185,6 +185,9 @@ describe('demo data', () => {
     assert.deepEqual(store.findUser('mfa@demo.test')?.otpChannels, ['phone', 'email']);
     assert.deepEqual(store.findUser('mfamail@demo.test')?.otpChannels, ['email']);
     assert.deepEqual(store.findUser('partner@demo.test')?.role, ['partner']);
+    // A property manager alone, on one of biz@'s accounts.
+    assert.deepEqual(store.findUser('pm@demo.test')?.role, ['pm']);
+    assert.deepEqual(accounts('pm@demo.test'), ['IL:21']);
   });
 
   it('keeps the demo password out of the fixtures', async () => {

@@ -85,6 +85,20 @@ describe('ContentHeaderComponent', () => {
     expect(events).toEqual(['back', 'back', 'accounts', 'close']);
   });
 
+  it.each([
+    ['nobody listens for back', false, 0],
+    ['a page listens for back', true, 1],
+  ])('without a back button, when %s, the title is a button: %s', (_case, listens, buttons) => {
+    TestBed.configureTestingModule({ imports: [SharedModule], providers: [provideMockStore()] });
+    const fixture = TestBed.createComponent(ContentHeaderComponent);
+    fixture.componentInstance.title = 'MENU';
+    if (listens) fixture.componentInstance.backButtonEvent.subscribe();
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect(host.querySelector('h2')?.textContent?.trim()).toBe('Menu');
+    expect(host.querySelectorAll('button')).toHaveLength(buttons);
+  });
+
   it.each<[TitlePosition, string]>([
     [TitlePosition.LEFT, ''],
     [TitlePosition.MIDDLE, 'red'],

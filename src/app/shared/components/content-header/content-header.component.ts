@@ -67,6 +67,11 @@ export class ContentHeaderComponent implements AfterViewInit {
     return toTitleCase(this.title);
   }
 
+  /** A title that leads nowhere is plain text, not a button that does nothing. */
+  get isTitleTappable(): boolean {
+    return this.showBackButton || this.backButtonEvent.observed;
+  }
+
   get hasAccountLine(): boolean {
     return this.billAccountNumber != null && this.billAccountNumber !== '';
   }
