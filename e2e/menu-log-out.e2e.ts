@@ -1,0 +1,122 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { useJourneys } from './support/journey';
+import {
+  PUBLIC_ENTRIES,
+  expectEntries,
+  expectLogOutUnreachable,
+  logOutButton,
+  openMenu,
+  signInTo,
+} from './support/menu';
+import {
+  END_SESSION_PATH,
+  type LoggedRequest,
+  sandboxRequests,
+  tokenGrants,
+  withTokenLifetime,
+} from './support/sandbox';
+import { DASHBOARD, LOGIN_TAB, emailField } from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
+
+const journey = useJourneys();
+
+/** Tokens this short would be refreshed, or refused, well within the watch below. */
+const TOKEN_TTL_SECONDS = 5;
+const SIGNED_OUT_WATCH_MS = 10_000;
+/** Long enough for a request that Cancel should not have sent. */
+const CANCEL_WATCH_MS = 1_500;
+
+const QUESTION = 'Are you sure you want to log out?';
+
+/** Requests to the utility's services: the identity server and the two gateways. */
+const isServiceCall = (request: LoggedRequest): boolean => /^\/(login|api|ig)\//.test(request.path);
+
+function idTokenEmail(token: string): unknown {
+  const [, payload] = token.split('.');
+  const claims: unknown = JSON.parse(Buffer.from(payload ?? '', 'base64url').toString('utf8'));
+  return typeof claims === 'object' && claims !== null && 'email' in claims
+    ? claims.email
+    : undefined;
+}
+
+test('LOG OUT in a browser asks first, ends the session, and the sign-out sticks', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const alert = page.getByRole('alertdialog').filter({ hasText: QUESTION });
+
+    await step('one@ signs in with 5-second tokens and opens the menu', async () => {
+      await withTokenLifetime(TOKEN_TTL_SECONDS);
+      await signInTo(page, 'one@demo.test', DASHBOARD);
+      await openMenu(page);
+      await logOutButton(page).waitFor({ state: 'visible' });
+    });
+
+    await step('LOG OUT asks "Are you sure you want to log out?"', async () => {
+      await logOutButton(page).click();
+      await alert.waitFor({ state: 'visible', timeout: WAIT_MS });
+      const buttons = await alert.getByRole('button').allInnerTexts();
+      assert.deepEqual(
+        buttons.map((text) => text.trim().toLowerCase()),
+        ['cancel', 'log out'],
+      );
+    });
+
+    await step('a tap beside the alert leaves it open; Cancel sends nothing', async () => {
+      const before = (await sandboxRequests(isServiceCall)).length;
+      await page.mouse.click(8, 8);
+      await alert.waitFor({ state: 'visible' });
+      await alert.getByRole('button', { name: 'Cancel' }).click();
+      await alert.waitFor({ state: 'detached', timeout: WAIT_MS });
+      await staysFalse(
+        'Cancel sent a request',
+        async () => (await sandboxRequests(isServiceCall)).length > before,
+        CANCEL_WATCH_MS,
+      );
+      await logOutButton(page).waitFor({ state: 'visible' });
+      assert.match(page.url(), /\/tabs\/menu\/menu-list$/);
+    });
+
+    await step(
+      '"Log Out" ends the session with the ID token and shows the sign-out page',
+      async () => {
+        await logOutButton(page).click();
+        await alert.getByRole('button', { name: 'Log Out' }).click({ timeout: WAIT_MS });
+        await page.getByText('Logging off, please wait...', { exact: true }).waitFor();
+        await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
+        const endSessions = await sandboxRequests(
+          (request) => request.method === 'GET' && request.path === END_SESSION_PATH,
+        );
+        assert.equal(endSessions.length, 1);
+        const hint = endSessions[0]?.query['id_token_hint'];
+        assert.equal(typeof hint, 'string');
+        assert.equal(idTokenEmail(String(hint)), 'one@demo.test');
+      },
+    );
+
+    await step('10 s later the login tab stays, with no refresh and no bearer call', async () => {
+      await staysFalse(
+        'the app left the login tab',
+        async () => !LOGIN_TAB.test(page.url()),
+        SIGNED_OUT_WATCH_MS,
+      );
+      assert.deepEqual(await tokenGrants(), ['authorization_code']);
+      const log = await sandboxRequests();
+      const ended = log.findIndex((request) => request.path === END_SESSION_PATH);
+      const withBearer = log
+        .slice(ended + 1)
+        .filter((request) => request.headers.authorization !== undefined)
+        .map((request) => `${request.method} ${request.path}`);
+      assert.deepEqual(withBearer, []);
+    });
+
+    await step('a reload shows the login page, and the menu the signed-out list', async () => {
+      await page.reload({ waitUntil: 'load' });
+      await page.waitForURL(LOGIN_TAB, { timeout: WAIT_MS });
+      await emailField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+      await openMenu(page);
+      await expectEntries(page, [...PUBLIC_ENTRIES, 'App Version:']);
+      await expectLogOutUnreachable(page);
+    });
+  });
+});
