@@ -121,6 +121,13 @@ describe('Profile', () => {
     expect(new Profile({ firstName: 'Jo' }).passwordStatus).toEqual(new PasswordStatus());
   });
 
+  it('keeps the password status and phone layout of the profile it copies', () => {
+    const locked = new PasswordStatus(true, true);
+    const copy = new Profile(new Profile({ phoneNumber: '3125550123', passwordStatus: locked }));
+    expect(copy.passwordStatus).toEqual(locked);
+    expect(copy.phoneNumberRawValue).toBe('(312) 555-0123');
+  });
+
   it.each([
     [['residential'], Role.RESIDENTIAL],
     [['Residential_PM'], Role.RESANDPM],

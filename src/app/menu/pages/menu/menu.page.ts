@@ -7,6 +7,8 @@ import {
   inject,
 } from '@angular/core';
 
+import { MenuIconPreloader } from '../../services/menu-icon-preloader';
+
 /**
  * The Menu tab: the weather header and, below it, the menu list or the destination chosen from it.
  * The outlet is a plain one, so a page is destroyed as soon as another one replaces it.
@@ -21,6 +23,10 @@ import {
 export class MenuPageComponent implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   @ViewChild('container') container: ElementRef<HTMLElement> | undefined;
+
+  constructor() {
+    inject(MenuIconPreloader).preload();
+  }
 
   ngAfterViewInit(): void {
     const header = this.host.nativeElement.querySelector<HTMLElement>('#header-component');
