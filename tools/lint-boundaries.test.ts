@@ -186,6 +186,7 @@ const CASES: readonly Case[] = [
 for (const { what, file, code, rule } of CASES) {
   test(`${rule ? 'refused' : 'allowed'}: ${what}`, async () => {
     const [result] = await eslint.lintText(code, { filePath: file });
+    assert.ok(result, 'ESLint gave no result');
     const rules = result.messages.map((message) => message.ruleId);
     if (rule === null) assert.deepEqual(result.messages, []);
     else assert.ok(rules.includes(rule), `expected ${rule}, got ${JSON.stringify(rules)}`);

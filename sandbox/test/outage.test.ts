@@ -178,7 +178,7 @@ describe('outage map page', () => {
   it('serves the privacy statement stub beside it', async () => {
     const page = await app.inject({ method: 'GET', url: '/pages/privacy' });
     assert.equal(page.statusCode, 200);
-    assert.match(page.headers['content-type'] ?? '', /text\/html/);
+    assert.match(String(page.headers['content-type']), /text\/html/);
     assert.match(page.body, /<h1>Privacy Statement<\/h1>/);
   });
 });
@@ -195,7 +195,7 @@ describe('web site and social pages', () => {
     for (const url of paths) {
       const page = await app.inject({ method: 'GET', url });
       assert.equal(page.statusCode, 200, url);
-      assert.match(page.headers['content-type'] ?? '', /text\/html/);
+      assert.match(String(page.headers['content-type']), /text\/html/);
     }
     const unknown = await app.inject({ method: 'GET', url: '/pages/social/illinois/linkedin' });
     assert.equal(unknown.statusCode, 404);
