@@ -59,6 +59,8 @@ import { BillHistoryFilesService } from '../../services/bill-history-files.servi
 import { paymentPartiesOf } from '../../services/payment-request.builder';
 import { paymentStatusContent } from './payment-status';
 import {
+  SCHEDULED_CHANGES,
+  type ScheduledChange,
   isChangeFailure,
   rebuildThenHighlight,
   scheduledPaymentForm,
@@ -394,7 +396,7 @@ export class BillPaymentHistoryComponent implements OnInit {
   }
 
   updatePayment(payment: ScheduledPayment): void {
-    this.log('UpdatePayment', 'attempted for updating the payment.');
+    this.log('UpdatePayment', SCHEDULED_CHANGES.UpdatePayment.attempt);
     const form = this.editForm()?.form;
     const account = this.activeAccount;
     if (!form || !account) return;
@@ -411,8 +413,8 @@ export class BillPaymentHistoryComponent implements OnInit {
         paymentPartiesOf(account, this.email),
         this.accountEmailAddress,
       ),
+      () => this.updatePayment(payment),
       (activity) => {
-        this.log('UpdatePayment', 'updated the payment successfully.');
         this.setEditMode(payment.PaymentID, false);
         rebuildThenHighlight(
           () => {
@@ -423,77 +425,38 @@ export class BillPaymentHistoryComponent implements OnInit {
             this.document.getElementById(`bill-payment__scheduled-payment-${payment.PaymentID}`),
         );
       },
-      (error) => {
-        this.log('UpdatePayment', 'failed while updating the payment.');
-        if (isChangeFailure(error, 'PUT')) {
-          this.presentAlert(
-            'Something Went Wrong',
-            "We're unable to update your payment at this time.",
-            [
-              { text: 'Close', role: 'cancel' },
-              {
-                text: 'Try Again',
-                role: 'destructive',
-                handler: () => this.updatePayment(payment),
-              },
-            ],
-          );
-        } else {
-          this.readFailedAfterChange(
-            'Your payment has been updated. But we were unable to load payment history at this time.',
-          );
-        }
-      },
     );
   }
 
   deletePayment(payment: ScheduledPayment): void {
-    this.log('DeletePayment', 'attempted to delete the payment.');
+    this.log('DeletePayment', SCHEDULED_CHANGES.DeletePayment.attempt);
     const account = this.activeAccount;
     if (!account) return;
     this.runChange(
       'DeletePayment',
       this.billPayManager.deletePayment(payment, account.state, this.accountEmailAddress),
-      (activity) => {
-        this.log('DeletePayment', 'deleted the payment successfully.');
-        this.reloadPaymentHistory(activity);
-      },
-      (error) => {
-        this.log('DeletePayment', 'failed while deleting the payment.');
-        if (isChangeFailure(error, 'DELETE')) {
-          this.presentAlert(
-            'Something Went Wrong',
-            "We're unable to delete your payment at this time.",
-            [
-              { text: 'Close', role: 'cancel' },
-              {
-                text: 'Try Again',
-                role: 'destructive',
-                handler: () => this.deletePayment(payment),
-              },
-            ],
-          );
-        } else {
-          this.readFailedAfterChange(
-            'Your payment has been deleted. But we were unable to load payment history at this time.',
-          );
-        }
-      },
+      () => this.deletePayment(payment),
+      (activity) => this.reloadPaymentHistory(activity),
     );
   }
 
-  /** A change or delete under the loader; not part of the cancellable load group. */
+  /**
+   * A change or delete under the loader; not part of the cancellable load group. A refused
+   * request offers `retry`; a change whose activity could not be read again offers the read.
+   */
   private runChange(
-    _flowName: string,
+    kind: ScheduledChange,
     change$: ReturnType<BillPayManager['updatePayment']>,
+    retry: () => void,
     onActivity: (activity: PaymentActivity) => void,
-    onError: (error: unknown) => void,
   ): void {
+    const texts = SCHEDULED_CHANGES[kind];
     from(this.presenterService.createLoader(LoaderOptions.OPTIONS))
       .pipe(
         switchMap(() => change$),
         tap({
           next: (activity) => {
+            this.log(kind, texts.success);
             onActivity(activity);
             void this.presenterService.dismissLoader();
             void this.appRate.promptForRating();
@@ -501,24 +464,24 @@ export class BillPaymentHistoryComponent implements OnInit {
         }),
         catchError((error: unknown) => {
           void this.presenterService.dismissLoader();
-          onError(error);
+          this.log(kind, texts.failure);
+          const refused = isChangeFailure(error, texts.method);
+          this.presentAlert('Something Went Wrong', refused ? texts.refused : texts.readFailed, [
+            refused
+              ? { text: 'Close', role: 'cancel' }
+              : { text: 'Close', role: 'cancel', handler: () => this.onCloseBtnClick() },
+            {
+              text: 'Try Again',
+              role: 'destructive',
+              handler: refused ? retry : () => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT),
+            },
+          ]);
           return EMPTY;
         }),
         finalize(() => this.changeDetector.markForCheck()),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
-  }
-
-  private readFailedAfterChange(message: string): void {
-    this.presentAlert('Something Went Wrong', message, [
-      { text: 'Close', role: 'cancel', handler: () => this.onCloseBtnClick() },
-      {
-        text: 'Try Again',
-        role: 'destructive',
-        handler: () => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT),
-      },
-    ]);
   }
 
   setErrorForPaymentDate(): void {

@@ -81,6 +81,30 @@ export function scheduledPaymentForm(
 }
 
 /** Whether a failure is the change or delete itself, not the reading of the activity after it. */
+/** What differs between a change and a delete of a scheduled payment: its request and texts. */
+export const SCHEDULED_CHANGES = {
+  UpdatePayment: {
+    method: 'PUT',
+    attempt: 'attempted for updating the payment.',
+    success: 'updated the payment successfully.',
+    failure: 'failed while updating the payment.',
+    refused: "We're unable to update your payment at this time.",
+    readFailed:
+      'Your payment has been updated. But we were unable to load payment history at this time.',
+  },
+  DeletePayment: {
+    method: 'DELETE',
+    attempt: 'attempted to delete the payment.',
+    success: 'deleted the payment successfully.',
+    failure: 'failed while deleting the payment.',
+    refused: "We're unable to delete your payment at this time.",
+    readFailed:
+      'Your payment has been deleted. But we were unable to load payment history at this time.',
+  },
+} as const;
+
+export type ScheduledChange = keyof typeof SCHEDULED_CHANGES;
+
 export function isChangeFailure(error: unknown, method: 'PUT' | 'DELETE'): boolean {
   if (typeof error !== 'object' || error === null) return true;
   const { method: failedMethod, url } = error as { method?: string; url?: string };
