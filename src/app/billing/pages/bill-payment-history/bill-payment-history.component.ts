@@ -24,7 +24,7 @@ import {
   tap,
 } from 'rxjs';
 
-import { BillPaymentFlow, MAKE_PAYMENT_ROOT_PAGE } from '../../../core/flows/flow-pages';
+import { BillPaymentFlow } from '../../../core/flows/flow-pages';
 import { uiLog } from '../../../core/logging/ui-log';
 import { type BillAccount, LoaderOptions, type Profile } from '../../../core/models';
 import { AppRateService } from '../../../core/app-rate/app-rate.service';
@@ -37,7 +37,6 @@ import {
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { FormComponent } from '../../../shared/components/form/form.component';
-import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { FormKitModule } from '../../../shared/forms/form-kit.module';
 import type { FormLayoutRow } from '../../../shared/forms/models';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -55,9 +54,8 @@ import {
   titleCase,
 } from '../../models/payment-history.model';
 import { BillPayManager } from '../../services/bill-pay.manager';
-import { BillHistoryFilesService } from '../../services/bill-history-files.service';
 import { paymentPartiesOf } from '../../services/payment-request.builder';
-import { paymentStatusContent } from './payment-status';
+import { BillHistoryOverlays } from './bill-history-overlays';
 import {
   SCHEDULED_CHANGES,
   type ScheduledChange,
@@ -77,17 +75,17 @@ const DOLLARS = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'U
   imports: [IonContent, SharedModule, FormKitModule],
   templateUrl: './bill-payment-history.component.html',
   styleUrl: './bill-payment-history.component.scss',
+  providers: [BillHistoryOverlays],
 })
 export class BillPaymentHistoryComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
   private readonly billPayManager = inject(BillPayManager);
-  private readonly files = inject(BillHistoryFilesService);
+  private readonly overlays = inject(BillHistoryOverlays);
   private readonly dateTimeHelper = inject(DateTimeHelperService);
   private readonly appRate = inject(AppRateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly makePaymentPage = inject(MAKE_PAYMENT_ROOT_PAGE);
   private readonly document = inject(DOCUMENT);
 
   @Input() flow: BillPaymentFlow = BillPaymentFlow.BILL;
@@ -269,85 +267,32 @@ export class BillPaymentHistoryComponent implements OnInit {
     return formatAmountToCurrency(value);
   }
 
-  async onPaymentTypesButtonClick(): Promise<void> {
-    const { PaymentTypesDescriptionComponent } =
-      await import('./payment-types-description.component');
-    await this.presenterService.createModal({
-      component: PaymentTypesDescriptionComponent,
-      cssClass: 'dynamic-height__modal',
-      backdropDismiss: false,
-    });
+  onPaymentTypesButtonClick(): Promise<void> {
+    return this.overlays.openPaymentTypes();
   }
 
-  async onPaymentIconClick(payment: PostedPayment): Promise<void> {
-    const { SharedModalContentComponent } = await import('./shared-modal-content.component');
-    await this.presenterService.createModal({
-      component: SharedModalContentComponent,
-      componentProps: { pageContent: paymentStatusContent(payment) },
-      cssClass: 'dynamic-height__modal',
-      backdropDismiss: false,
-    });
+  onPaymentIconClick(payment: PostedPayment): Promise<void> {
+    return this.overlays.openPaymentStatus(payment);
   }
 
   async onPayNowButtonClick(): Promise<void> {
     await this.presenterService.dismissModal();
     this.log('PaymentHistory', 'attempted to fix the Returned Payments.');
-    if (!this.makePaymentPage) return;
-    await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      backdropDismiss: false,
-      componentProps: { rootPage: await this.makePaymentPage() },
-    });
+    await this.overlays.openMakePayment();
   }
 
   onCloseBtnClick(): void {
     void this.presenterService.dismissModal();
   }
 
-  presentAlert(
-    header: string,
-    message: string,
-    buttons: { text: string; role: string; handler?: () => void }[],
-  ): void {
-    void this.presenterService
-      .createAlert({
-        backdropDismiss: false,
-        cssClass: 'alert',
-        mode: 'ios',
-        header,
-        message,
-        buttons,
-      })
-      .then((alert) => alert.present());
-  }
-
   // Statements and the payments PDF
 
   onViewStatementClick(webGUIDURL: string | undefined, revenueMonth: unknown): void {
-    this.files
-      .downloadStatement(webGUIDURL, revenueMonth)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        error: () => {
-          void this.presenterService.dismissLoader();
-          this.presentAlert(
-            'Something Went Wrong',
-            'We are unable to get the statement, please try again.',
-            [
-              { text: 'Close', role: 'cancel' },
-              {
-                text: 'Try Again',
-                role: 'destructive',
-                handler: () => this.onViewStatementClick(webGUIDURL, revenueMonth),
-              },
-            ],
-          );
-        },
-      });
+    this.overlays.downloadStatement(webGUIDURL, revenueMonth);
   }
 
   onExportPDFButtonClick(): Promise<void> {
-    return this.files.exportPayments(this.activeAccount ?? {}, this.postedPayments);
+    return this.overlays.exportPayments(this.activeAccount ?? {}, this.postedPayments);
   }
 
   // Scheduled payment change and delete
@@ -359,10 +304,14 @@ export class BillPaymentHistoryComponent implements OnInit {
     const current = this.scheduledPayments.find((entry) => entry.PaymentID === payment.PaymentID);
     if (!current) return;
     if (current.editMode) {
-      this.presentAlert('Delete Payment', 'Are you sure you want to delete this payment?', [
-        { text: 'No', role: 'cancel' },
-        { text: 'Yes', role: 'destructive', handler: () => this.deletePayment(current) },
-      ]);
+      this.overlays.presentAlert(
+        'Delete Payment',
+        'Are you sure you want to delete this payment?',
+        [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', role: 'destructive', handler: () => this.deletePayment(current) },
+        ],
+      );
       return;
     }
     this.minDate = this.dateTimeHelper.configureMaxDate(1);
@@ -389,7 +338,7 @@ export class BillPaymentHistoryComponent implements OnInit {
 
   onSaveButtonClick(payment: ScheduledPayment): void {
     if (!this.editForm()?.form?.valid) return;
-    this.presentAlert('Edit Payment', 'Are you sure you want to update this payment?', [
+    this.overlays.presentAlert('Edit Payment', 'Are you sure you want to update this payment?', [
       { text: 'Cancel', role: 'cancel' },
       { text: 'Submit', role: 'destructive', handler: () => this.updatePayment(payment) },
     ]);
@@ -466,16 +415,20 @@ export class BillPaymentHistoryComponent implements OnInit {
           void this.presenterService.dismissLoader();
           this.log(kind, texts.failure);
           const refused = isChangeFailure(error, texts.method);
-          this.presentAlert('Something Went Wrong', refused ? texts.refused : texts.readFailed, [
-            refused
-              ? { text: 'Close', role: 'cancel' }
-              : { text: 'Close', role: 'cancel', handler: () => this.onCloseBtnClick() },
-            {
-              text: 'Try Again',
-              role: 'destructive',
-              handler: refused ? retry : () => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT),
-            },
-          ]);
+          this.overlays.presentAlert(
+            'Something Went Wrong',
+            refused ? texts.refused : texts.readFailed,
+            [
+              refused
+                ? { text: 'Close', role: 'cancel' }
+                : { text: 'Close', role: 'cancel', handler: () => this.onCloseBtnClick() },
+              {
+                text: 'Try Again',
+                role: 'destructive',
+                handler: refused ? retry : () => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT),
+              },
+            ],
+          );
           return EMPTY;
         }),
         finalize(() => this.changeDetector.markForCheck()),

@@ -1,0 +1,96 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { MAKE_PAYMENT_ROOT_PAGE } from '../../../core/flows/flow-pages';
+import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import type { PostedPayment } from '../../models/payment-history.model';
+import type { PaymentsPdfAccount } from '../../models/payment-history-pdf';
+import { BillHistoryFilesService } from '../../services/bill-history-files.service';
+import { paymentStatusContent } from './payment-status';
+
+interface AlertButton {
+  text: string;
+  role: string;
+  handler?: () => void;
+}
+
+/** The overlays the bills-and-payments modal opens over itself, and the statement download. */
+@Injectable()
+export class BillHistoryOverlays {
+  private readonly presenterService = inject(PresenterService);
+  private readonly files = inject(BillHistoryFilesService);
+  private readonly makePaymentPage = inject(MAKE_PAYMENT_ROOT_PAGE);
+  private readonly destroyRef = inject(DestroyRef);
+
+  presentAlert(header: string, message: string, buttons: AlertButton[]): void {
+    void this.presenterService
+      .createAlert({
+        backdropDismiss: false,
+        cssClass: 'alert',
+        mode: 'ios',
+        header,
+        message,
+        buttons,
+      })
+      .then((alert) => alert.present());
+  }
+
+  async openPaymentTypes(): Promise<void> {
+    const { PaymentTypesDescriptionComponent } =
+      await import('./payment-types-description.component');
+    await this.presenterService.createModal({
+      component: PaymentTypesDescriptionComponent,
+      cssClass: 'dynamic-height__modal',
+      backdropDismiss: false,
+    });
+  }
+
+  async openPaymentStatus(payment: PostedPayment): Promise<void> {
+    const { SharedModalContentComponent } = await import('./shared-modal-content.component');
+    await this.presenterService.createModal({
+      component: SharedModalContentComponent,
+      componentProps: { pageContent: paymentStatusContent(payment) },
+      cssClass: 'dynamic-height__modal',
+      backdropDismiss: false,
+    });
+  }
+
+  /** The history closes, and the one-time payment opens in its place. */
+  async openMakePayment(): Promise<void> {
+    if (!this.makePaymentPage) return;
+    await this.presenterService.createModal({
+      component: ModalNavigatorComponent,
+      backdropDismiss: false,
+      componentProps: { rootPage: await this.makePaymentPage() },
+    });
+  }
+
+  /** Opens a statement; a failure offers Try Again. */
+  downloadStatement(webGUIDURL: string | undefined, revenueMonth: unknown): void {
+    this.files
+      .downloadStatement(webGUIDURL, revenueMonth)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        error: () => {
+          void this.presenterService.dismissLoader();
+          this.presentAlert(
+            'Something Went Wrong',
+            'We are unable to get the statement, please try again.',
+            [
+              { text: 'Close', role: 'cancel' },
+              {
+                text: 'Try Again',
+                role: 'destructive',
+                handler: () => this.downloadStatement(webGUIDURL, revenueMonth),
+              },
+            ],
+          );
+        },
+      });
+  }
+
+  exportPayments(account: PaymentsPdfAccount, payments: readonly PostedPayment[]): Promise<void> {
+    return this.files.exportPayments(account, payments);
+  }
+}
