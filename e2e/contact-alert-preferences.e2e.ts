@@ -170,3 +170,62 @@ test("contacts@demo.test sets the primary phone's alerts", async (t) => {
     });
   });
 });
+
+test('threshold edits of contacts@demo.test go out together, and Close sends a pending one', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const usage = () => modal(page).locator('.contact-alerts__group').nth(4);
+    const thresholds = () => usage().locator('.contact-alerts__threshold-input');
+
+    await step('opens the energy usage rows of the primary phone', async () => {
+      await openContact(page, '314.555.0100');
+      await usage().locator('.contact-alerts__summary-text').click();
+      await thresholds().first().waitFor({ timeout: WAIT_MS });
+    });
+
+    await step(
+      'two rows edited a second apart go out in one PUT 2.5 s after the last',
+      async () => {
+        const before = (await puts()).length;
+        await thresholds().nth(0).fill('650');
+        await page.waitForTimeout(1_000);
+        await thresholds().nth(1).fill('45');
+        const sent = await pollUntil('the threshold PUT', async () => {
+          const list = (await puts()).slice(before);
+          return list.length > 0 ? list : undefined;
+        });
+        assert.equal(sent.length, 1);
+        const body = sent[0]?.body as {
+          alerts: { preferenceSubGroupCode: number; preferenceQuantity: number }[];
+        }[];
+        assert.deepEqual(
+          body.map((record) => [
+            record.alerts[0]?.preferenceSubGroupCode,
+            record.alerts[0]?.preferenceQuantity,
+          ]),
+          [
+            [11, 650],
+            [10, 45],
+          ],
+        );
+        await pollUntil('the re-read shows the thresholds', async () =>
+          (await thresholds().nth(0).inputValue()) === '650' ? true : undefined,
+        );
+      },
+    );
+
+    await step('an edit then Close at once sends the PUT, and the page reads again', async () => {
+      const before = (await puts()).length;
+      const reads = (await requestsTo('GET', PREFERENCES)).length;
+      await thresholds().nth(2).fill('175');
+      await topModal(page).getByRole('button', { name: 'Close' }).click();
+      await pollUntil('the modal is gone', async () =>
+        (await page.locator('tovrel-manage-alerts-for-contact').count()) === 0 ? true : undefined,
+      );
+      const sent = (await puts()).slice(before);
+      assert.equal(sent.length, 1);
+      await pollUntil('the page reads again', async () =>
+        (await requestsTo('GET', PREFERENCES)).length > reads + 1 ? true : undefined,
+      );
+    });
+  });
+});

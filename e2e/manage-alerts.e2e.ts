@@ -4,7 +4,13 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
-import { CONTACTS_PATH, openCaseyAccount, shoot, topModal } from './support/manage-account';
+import {
+  CONTACTS_PATH,
+  chooseFromList,
+  openCaseyAccount,
+  shoot,
+  topModal,
+} from './support/manage-account';
 import { requestsTo, withFault } from './support/sandbox';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -148,6 +154,49 @@ test('signed out, ALERTS shows the general alerts', async (t) => {
         .waitFor({ timeout: WAIT_MS });
       await page.getByText('*MESSAGE AND DATA RATES MAY APPLY.').waitFor();
       await shoot(page, 'general-alerts');
+    });
+  });
+});
+
+test('contacts@demo.test switches to the Swaypay lake house', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('ACCOUNTS → 8200000002 reloads the page with its one text contact', async () => {
+      await openManageAlerts(page);
+      await managePage(page).getByRole('button', { name: 'ACCOUNTS' }).click();
+      await chooseFromList(topModal(page), '8200000002');
+      await managePage(page)
+        .getByRole('heading', { name: 'Lake House' })
+        .waitFor({ timeout: WAIT_MS });
+      await row(page, '636.555.0144').waitFor({ timeout: WAIT_MS });
+      assert.equal(
+        await managePage(page)
+          .locator('section', { hasText: 'EMAIL ADDRESSES' })
+          .locator('.manage-alerts__contact')
+          .count(),
+        0,
+      );
+      assert.equal(
+        await managePage(page).locator('ion-toggle').getAttribute('aria-checked'),
+        'false',
+      );
+    });
+
+    await step('its phone shows the Swaypay notices and disabled controls', async () => {
+      await row(page, '636.555.0144').getByRole('button', { name: 'Edit 6365550144' }).click();
+      const contact = topModal(page).locator('tovrel-manage-alerts-for-contact');
+      await contact.getByRole('heading', { name: '636.555.0144' }).waitFor({ timeout: WAIT_MS });
+      const notices = contact.getByText(
+        'Notification for this alert is turned off due to Swaypay.',
+      );
+      assert.equal(await notices.count(), 2);
+      const disabled = await contact
+        .locator('.contact-alerts__summary ion-toggle')
+        .evaluateAll((toggles) =>
+          toggles.map((toggle) => Reflect.get(toggle, 'disabled') === true),
+        );
+      // Groups 3, 2, 13, 4 and 9: group 8 with its one alert shows no toggle.
+      assert.deepEqual(disabled, [false, false, true, true, false]);
+      await shoot(page, 'swaypay-contact');
     });
   });
 });
