@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN, requestsTo } from './support/sandbox';
@@ -62,7 +63,7 @@ test("a visitor reads today's hourly prices and tries other days", async (t) => 
         await page.waitForURL(/\/tabs\/menu\/day-ahead-pricing$/, { timeout: WAIT_MS });
         await pricesPanel(page).getByText(NOTE).waitFor({ timeout: WAIT_MS });
         await pricesPanel(page).getByText(centralDay().toFormat('LLL dd, yyyy')).waitFor();
-        await page.screenshot({ path: '/tmp/i19-prices.png' });
+        await assertAccessible(page, 'the day-ahead prices');
       },
     );
 
@@ -94,7 +95,7 @@ test("a visitor reads today's hourly prices and tries other days", async (t) => 
       await pricesPanel(page).getByRole('button', { name: 'View Filters' }).click();
       assert.equal(await filterValue(page, 'Select Hour'), '12 pm');
       assert.equal(await filterValue(page, 'Price'), '12.1 ¢');
-      await page.screenshot({ path: '/tmp/i19-prices-filters.png' });
+      await assertAccessible(page, 'the price filters');
     });
 
     await step(
@@ -118,7 +119,7 @@ test("a visitor reads today's hourly prices and tries other days", async (t) => 
       await pricesPanel(page)
         .getByText('Unable to retrieve hourly pricing details')
         .waitFor({ timeout: WAIT_MS });
-      await page.screenshot({ path: '/tmp/i19-prices-failed.png' });
+      await assertAccessible(page, 'the prices that failed to load');
       const reads = await pricesAskedFor(twoDaysAgo);
       await pricesPanel(page).getByRole('button', { name: 'Try Again' }).click();
       await pollUntil('the day is asked again', async () =>

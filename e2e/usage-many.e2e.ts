@@ -111,7 +111,6 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
           .locator('.breakdown__bar')
           .evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement).style.width));
         assert.deepEqual(shares, ['95%', '5%']);
-        await page.screenshot({ path: '/tmp/i19-breakdown.png' });
         await graphPage(page)
           .getByRole('button', { name: 'Hide breakdown', includeHidden: true })
           .click();
@@ -244,7 +243,6 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
           const drawn = await drawnChart(page, HOST);
           return Math.abs(drawn.containerHeight - 1.5 * drawn.bodyHeight) < 1 ? true : undefined;
         });
-        await page.screenshot({ path: '/tmp/i19-usage-many.png' });
       },
     );
 

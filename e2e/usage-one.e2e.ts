@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { SIMULATED_DEVICE } from './support/device';
+import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
@@ -32,7 +33,6 @@ test('one@demo.test reads its monthly usage per year and fuel and opens the ener
       await closeContactPrompt(page);
       await usageTab(page).click();
       await page.waitForURL(GRAPH, { timeout: WAIT_MS });
-      await page.screenshot({ path: '/tmp/i19-usage-one.png' });
     });
 
     await step('the reads of points 100, 101 and 300 go out together', async () => {
@@ -77,6 +77,14 @@ test('one@demo.test reads its monthly usage per year and fuel and opens the ener
       assert.equal(chart.max, 1500);
     });
 
+    await step(
+      'the usage page passes the accessibility check with finger-sized targets',
+      async () => {
+        await assertAccessible(page, 'the usage page');
+        assert.deepEqual(await smallTapTargets(page), []);
+      },
+    );
+
     await step('the chart grows to 1.2 times the page height for two years', async () => {
       await pollUntil('the container is 1.2 times the body', async () => {
         const chart = await drawnChart(page, HOST);
@@ -93,7 +101,6 @@ test('one@demo.test reads its monthly usage per year and fuel and opens the ener
       });
       assert.deepEqual(chart.tooltip.title, ['Dec 2022']);
       assert.deepEqual(chart.tooltip.body, ['1,000 kWh']);
-      await page.screenshot({ path: '/tmp/i19-usage-one.png' });
     });
 
     await step('Gas shows the gas point in Therms', async () => {

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
@@ -34,7 +35,8 @@ test('a visitor is invited to log in or register from the Usage tab', async (t) 
         assert.match((await picture.getAttribute('src')) ?? '', /^data:image\/png;base64,iVBOR/);
         // No weather header above the promotion.
         assert.equal(await page.locator('tovrel-usage tovrel-header').count(), 0);
-        await page.screenshot({ path: '/tmp/i19-promotion.png' });
+        await assertAccessible(page, 'the usage promotion');
+        assert.deepEqual(await smallTapTargets(page), []);
       },
     );
 
@@ -86,7 +88,7 @@ test('none@demo.test, signed in without accounts, is offered to link one', async
         .waitFor({ timeout: WAIT_MS });
       await promotion(page).getByText('Have an active service account?').waitFor();
       assert.equal(await promotion(page).getByRole('button', { name: 'Register' }).count(), 0);
-      await page.screenshot({ path: '/tmp/i19-promotion-none.png' });
+      await assertAccessible(page, 'the usage promotion for a user without accounts');
     });
 
     await step('"Link Existing Account" opens the link flow in a modal', async () => {
@@ -134,7 +136,7 @@ test('mfa@demo.test, whose account has no service points, gets the no-data page'
           .waitFor({ timeout: WAIT_MS });
         assert.equal(await graphPage(page).getByText('Loading data...').count(), 0);
         assert.deepEqual(await usageReads('5678901234'), []);
-        await page.screenshot({ path: '/tmp/i19-no-data.png' });
+        await assertAccessible(page, 'the no-data page');
       },
     );
 
