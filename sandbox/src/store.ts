@@ -97,6 +97,12 @@ export class SandboxStore {
     return Object.assign(user, change);
   }
 
+  /** A UserID created through onboarding, until the next reset. */
+  addUser(user: DemoUser): DemoUser {
+    this.users = [...this.users, user];
+    return user;
+  }
+
   /** The UserID is deleted: nobody signs in with it any more. */
   removeUser(user: DemoUser): void {
     this.users = this.users.filter((entry) => entry !== user);

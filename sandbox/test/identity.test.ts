@@ -49,6 +49,23 @@ describe('identity server: starting a journey', () => {
         input: [{ name: 'IDToken2', value: '' }],
         _id: 1,
       },
+      {
+        type: 'TextOutputCallback',
+        output: [
+          { name: 'message', value: 'Sign in with your UserID (email address).' },
+          { name: 'messageType', value: '0' },
+        ],
+        _id: 2,
+      },
+      {
+        type: 'HiddenValueCallback',
+        output: [
+          { name: 'value', value: 'mobile' },
+          { name: 'id', value: 'clientType' },
+        ],
+        input: [{ name: 'IDToken4', value: 'mobile' }],
+        _id: 3,
+      },
     ]);
   });
 
@@ -124,7 +141,7 @@ describe('identity server: the credentials step on tovrelotplogin', () => {
       cookie: 'tovrelSession=forged',
     });
     assert.equal(response.json().tokenId, undefined);
-    assert.equal(response.json().callbacks.length, 2);
+    assert.equal(response.json().callbacks.length, 4);
   });
 
   const refusals = [
@@ -197,7 +214,7 @@ describe('identity server: ending the session of the cookie', () => {
 
     const again = await post(AUTHENTICATE, undefined, { ...API_VERSION, cookie });
     assert.equal(again.json().tokenId, undefined);
-    assert.equal(again.json().callbacks.length, 2);
+    assert.equal(again.json().callbacks.length, 4);
   });
 
   for (const [name, cookie] of [

@@ -18,8 +18,9 @@ after(() => close());
 async function signIn(user: string): Promise<string> {
   const first = await app.inject({ method: 'POST', url: AUTHENTICATE, headers: API_VERSION });
   assert.equal(first.statusCode, 200);
-  const step = first.json<{ authId: string; callbacks: { input: { value: string }[] }[] }>();
-  const [name, password] = step.callbacks.map((callback) => callback.input[0]);
+  const step = first.json<{ authId: string; callbacks: { input?: { value: string }[] }[] }>();
+  // The name and the password come first; the step's further callbacks go back as they came.
+  const [name, password] = step.callbacks.slice(0, 2).map((callback) => callback.input?.[0]);
   assert.ok(name && password, 'the credentials step asks for a name and a password');
   name.value = user;
   password.value = sandboxConfig.demoPassword;

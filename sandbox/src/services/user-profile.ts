@@ -1,8 +1,12 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DemoUser } from '../fixtures';
 import type { SandboxStore } from '../store';
 import { apiResponse } from './accounts-api';
+import { changePassword, meetsPasswordRules } from './identity/directory';
+import { generalizedTime } from './identity/password-change';
 import type { AccountServiceOptions } from './account-summary';
 import {
   headerText,
@@ -124,16 +128,66 @@ export function isUserFound(store: SandboxStore, userName: string): boolean {
   return store.findUser(userName) !== undefined;
 }
 
-/** Plays the onboarding service's UserID lookup; no sign-in needed. Mount under `/ig`. */
+async function requireRequestIds(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  const missing = ['transactionId', 'X-Correlation-Id'].filter(
+    (name) => (headerText(request, name) ?? '').trim() === '',
+  );
+  if (missing.length === 0) return true;
+  await refuse(reply, 400, `Missing request id header(s): ${missing.join(', ')}`);
+  return false;
+}
+
+/** A new UserID's body, or the reason it is unusable. */
+function readNewUser(body: unknown): (ProfileChange & { password: string }) | string {
+  if (!isRecord(body)) return 'The body must be a JSON object';
+  if (body['persona'] !== 'consumer') return 'persona must be consumer';
+  if (typeof body['password'] !== 'string') return 'password must be a text';
+  const change = readProfileChange({ ...body, isOtpEnabled: false });
+  return typeof change === 'string' ? change : { ...change, password: body['password'] };
+}
+
+/**
+ * Plays the onboarding service: the UserID lookup and the creation of a new, unverified UserID
+ * (role consumer, no accounts, no multi-factor). No sign-in needed. Mount under `/ig`.
+ */
 export async function userOnboardingApi(app: FastifyInstance, opts: AccountServiceOptions) {
   const { store } = opts;
-  app.get<UserParams>('/eprofile-user-onbrd-e/v2/users/:userName', async (request, reply) => {
-    const missing = ['transactionId', 'X-Correlation-Id'].filter(
-      (name) => (headerText(request, name) ?? '').trim() === '',
-    );
-    if (missing.length > 0) {
-      return refuse(reply, 400, `Missing request id header(s): ${missing.join(', ')}`);
+  app.post('/eprofile-user-onbrd-e/v2/users', async (request, reply) => {
+    if (!(await requireRequestIds(request, reply))) return reply;
+    if (!(await requireHeader(request, reply, 'channel', 'MOBILE'))) return reply;
+    if (!(await requireModifier(request, reply))) return reply;
+    if (!(await requireHeader(request, reply, 'tvrlenv'))) return reply;
+    const user = readNewUser(request.body);
+    if (typeof user === 'string') return refuse(reply, 400, user);
+    if (!meetsPasswordRules(user.password, user.userName)) {
+      return refuse(reply, 400, 'The password breaks the directory rules');
     }
+    if (isUserFound(store, user.userName)) {
+      return reply.send(
+        refusedResponse(request, ONBOARDING_API, 'v2', { message: 'The UserID is taken' }),
+      );
+    }
+    const created = store.addUser({
+      email: user.userName,
+      entryuuid: randomUUID(),
+      firstname: user.firstName,
+      lastname: user.lastName,
+      telephoneNumber: user.phoneNumber,
+      role: ['consumer'],
+      isOtpEnabled: false,
+      otpChannels: [],
+      isverified: false,
+      isMigrated: false,
+      createTimestamp: generalizedTime(new Date()).replace(/\.\d{3}Z$/, 'Z'),
+      pwdChangedTime: generalizedTime(new Date()),
+      billAccountNumbers: [],
+    });
+    changePassword(created, user.password);
+    return reply.send(apiResponse(request, ONBOARDING_API, 'v2', { userName: created.email }));
+  });
+
+  app.get<UserParams>('/eprofile-user-onbrd-e/v2/users/:userName', async (request, reply) => {
+    if (!(await requireRequestIds(request, reply))) return reply;
     return reply.send(
       apiResponse(request, ONBOARDING_API, 'v2', {
         isUserFound: isUserFound(store, request.params.userName),

@@ -1,4 +1,5 @@
 import { checkCredentials } from './directory';
+import { VERIFICATION_STAGES, answerVerification, unverifiedStep } from './verification.steps';
 import {
   type JourneyCallback,
   type JourneyTree,
@@ -15,10 +16,21 @@ export const STAGE_CREDENTIALS = 'credentials';
 /** The step that tells the client to continue on the multi-factor tree. */
 export const STAGE_MULTI_FACTOR = 'multi-factor';
 
+/** The UserID and password, then the device's client type and the remember-device choice. */
 function credentialsCallbacks(): JourneyCallback[] {
   return [
     prompted('NameCallback', 'User Name', 'IDToken1', 0),
     prompted('PasswordCallback', 'Password', 'IDToken2', 1),
+    textOutput('Sign in with your UserID (email address).', '0', 2),
+    {
+      type: 'HiddenValueCallback',
+      output: [
+        { name: 'value', value: 'mobile' },
+        { name: 'id', value: 'clientType' },
+      ],
+      input: [{ name: 'IDToken4', value: 'mobile' }],
+      _id: 3,
+    },
   ];
 }
 
@@ -37,10 +49,11 @@ export const credentialsTree: JourneyTree = {
   },
 
   accepts(record) {
-    return record.stage === STAGE_CREDENTIALS;
+    return record.stage === STAGE_CREDENTIALS || VERIFICATION_STAGES.includes(record.stage);
   },
 
   answer(context, record, posted) {
+    if (record.stage !== STAGE_CREDENTIALS) return answerVerification(context, record, posted);
     const name = inputOf(posted, 'NameCallback');
     const password = inputOf(posted, 'PasswordCallback');
     const user =
@@ -50,6 +63,8 @@ export const credentialsTree: JourneyTree = {
     // A failed attempt ends the journey, as a finished one does: the client starts afresh.
     context.journeys.end(record.journeyId);
     if (user === undefined) return LOGIN_REFUSED;
+    // A new UserID verifies itself with a one-time code before its first session.
+    if (!user.isverified) return unverifiedStep(context, record, user);
     if (!user.isOtpEnabled) return { kind: 'signedIn', email: user.email };
     return nextStep(context, record, {
       tree: record.tree,
