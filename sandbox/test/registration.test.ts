@@ -2,13 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { type Gateway, startGateway } from './gateway-support';
-import {
-  API_VERSION,
-  SIGN_IN_TREE,
-  type Step,
-  fillCredentials,
-  postCredentials,
-} from './identity-harness';
+import { SIGN_IN_TREE, type Step, fillCredentials, postCredentials } from './identity-harness';
 
 let gateway: Gateway;
 

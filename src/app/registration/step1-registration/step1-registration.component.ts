@@ -1,45 +1,148 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import type { IonNav } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { AbstractControl } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { debounceTime, firstValueFrom } from 'rxjs';
 
-import type { BillAccount } from '../../core/models';
-import { PresenterService } from '../../shared/services/presenter.service';
+import { FormComponent } from '../../shared/components/form/form.component';
+import { FormKitModule } from '../../shared/forms/form-kit.module';
+import { SharedModule } from '../../shared/shared.module';
+import { RegistrationFrameComponent } from '../components/registration-frame/registration-frame.component';
+import { RegistrationData } from '../models/registration-data.model';
+import { RegistrationPage } from '../registration-page';
+import { RegistrationManager } from '../services/registration.manager';
+import { Step1RegistrationReviewComponent } from '../step1-registration-review/step1-registration-review.component';
+import { registrationLayout } from './registration.layout';
 
-/**
- * First page of online registration, opened as the root of a modal navigator. The later pages
- * arrive with the registration feature; until then it only explains and closes.
- */
+const FLOW = 'Step1RegistrationComponent';
+
+/** Delays of the step-one page, in one place so tests can drive them with fake timers. */
+export const STEP1_TIMINGS = {
+  /** A UserID is looked up once it has stood this long unchanged. */
+  userIdSettleMs: 1_500,
+} as const;
+
+/** First page of registration: names, UserID (checked while typing), password and phone. */
 @Component({
   selector: 'tovrel-step1-registration',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent],
+  imports: [SharedModule, FormKitModule, IonContent, IonFooter, RegistrationFrameComponent],
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Register Account</ion-title>
-        <ion-buttons slot="end">
-          <ion-button (click)="close()">Close</ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="step1-registration__text">Online registration is not available in the app yet.</p>
+    <tovrel-registration-frame
+      title="REGISTRATION"
+      [currentStep]="1"
+      (closed)="onCloseBtnClick()"
+    />
+    <ion-content class="registration__body">
+      <div id="form-container__scrollview" class="registration__content">
+        <tovrel-form-component [formLayout]="layout" />
+      </div>
     </ion-content>
+    <ion-footer class="registration__footer ion-no-border">
+      <button
+        type="button"
+        id="registration-review-button"
+        class="registration__button"
+        [class.button-primary--active]="isValid"
+        [class.button-primary--inactive]="!isValid"
+        [disabled]="!isValid"
+        (click)="continueRegReview()"
+      >
+        CONTINUE TO REVIEW
+      </button>
+    </ion-footer>
   `,
+  styleUrl: '../registration-page.scss',
 })
-export class Step1RegistrationComponent {
-  private readonly presenterService = inject(PresenterService);
+export class Step1RegistrationComponent extends RegistrationPage implements AfterViewInit {
+  private readonly registrationManager = inject(RegistrationManager);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
-  /** The modal navigator's stack, onto which the later pages are pushed. */
-  @Input() ionNav: IonNav | undefined;
-  @Input() account: BillAccount | undefined;
+  @ViewChild(FormComponent, { static: true }) formComponent: FormComponent | undefined;
 
-  close(): void {
-    void this.presenterService.dismissModal();
+  readonly currentStep = 1;
+  readonly layout = registrationLayout();
+  isUserFound: boolean | undefined;
+
+  get isValid(): boolean {
+    return this.formComponent?.form?.valid === true;
+  }
+
+  ngAfterViewInit(): void {
+    const form = this.formComponent?.form;
+    const userName = form?.get('userName');
+    const password = form?.get('password');
+    const confirmation = form?.get('confirmpassword');
+    if (!form || !userName || !password || !confirmation) return;
+    userName.valueChanges
+      .pipe(debounceTime(STEP1_TIMINGS.userIdSettleMs), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (userName.valid) void this.validateUserName();
+      });
+    password.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value: unknown) => coupleConfirmation(String(value ?? ''), confirmation));
+    form.events
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.changeDetector.markForCheck());
+    this.screenView('Registration Step 1 page', FLOW);
+  }
+
+  async validateUserName(): Promise<void> {
+    const field = this.formComponent?.form?.get('userName');
+    if (!field) return;
+    const value = String(field.value ?? '');
+    await this.showLoader();
+    this.log(`User ${value} attempted to validate userName.`);
+    try {
+      this.isUserFound = await firstValueFrom(this.registrationManager.validateUserName(value));
+    } catch {
+      await this.hideLoader();
+      this.log(`User ${value} failed while trying to validate.`);
+      void this.presentFailure('UserID was not validated. Please try again.', () => {
+        void this.validateUserName();
+      });
+      if (field.value === value) field.setErrors({ userIDAPIFailure: true });
+      return;
+    }
+    await this.hideLoader();
+    this.log(`User ${value} validated successfully.`);
+    if (field.value === value)
+      field.setErrors(this.isUserFound ? { userIDUnavailable: true } : null);
+  }
+
+  async continueRegReview(): Promise<void> {
+    this.linkClick('Registration Step 1 Continue to Review', FLOW);
+    const values = this.formComponent?.form?.getRawValue() ?? {};
+    const text = (name: string) => String(values[name] ?? '');
+    const regData = new RegistrationData({
+      givenName: text('givenName'),
+      sn: text('sn'),
+      userName: text('userName'),
+      mail: text('userName'),
+      password: text('password'),
+      phoneNumber: text('phoneNumber'),
+    });
+    await this.ionNav?.push(Step1RegistrationReviewComponent, { regData }, { animated: false });
+  }
+}
+
+/** The confirmation follows the password: different marks it, equal and filled clears it. */
+export function coupleConfirmation(password: string, confirmation: AbstractControl): void {
+  const confirmed = confirmation.value as unknown;
+  if (confirmed !== password) {
+    confirmation.setErrors({ confirmpassword: true });
+  } else if (confirmed !== null && confirmed !== '') {
+    confirmation.setErrors(null);
   }
 }
