@@ -17,7 +17,7 @@ export abstract class RegistrationPage {
   protected readonly store = inject(Store);
   protected readonly zone = inject(NgZone);
 
-  /** The modal's own stack, from the modal navigator or the page that pushed this one. */
+  /** The modal's own stack, from the modal navigator or handed on by the page that pushed this one. */
   @Input() ionNav: IonNav | undefined;
 
   /** Closes the whole registration modal at once. */

@@ -247,6 +247,7 @@ export class Step1RegistrationReviewComponent extends RegistrationPage implement
         FRNoPhoneOTPChoiceCallResponse: this.forgeRockNoPhoneOTPChoiceCall.frResponse,
         regDataForm: this.form,
         isPhoneProvided: this.phoneProvided,
+        ionNav: this.ionNav,
       },
       { animated: false },
     );

@@ -133,7 +133,11 @@ export class Step1RegistrationComponent extends RegistrationPage implements Afte
       password: text('password'),
       phoneNumber: text('phoneNumber'),
     });
-    await this.ionNav?.push(Step1RegistrationReviewComponent, { regData }, { animated: false });
+    await this.ionNav?.push(
+      Step1RegistrationReviewComponent,
+      { regData, ionNav: this.ionNav },
+      { animated: false },
+    );
   }
 }
 

@@ -181,7 +181,11 @@ export class Step2RegistrationEnterOTPComponent
     // The verification opened an identity session; ended here, nothing can reuse it.
     void firstValueFrom(this.journeyClient.endSession()).catch(() => undefined);
     await this.hideLoader();
-    await this.ionNav?.push(Step2RegistrationVerificationDoneComponent, {}, { animated: false });
+    await this.ionNav?.push(
+      Step2RegistrationVerificationDoneComponent,
+      { ionNav: this.ionNav },
+      { animated: false },
+    );
   }
 
   sendOTP2Phone(): Promise<void> {

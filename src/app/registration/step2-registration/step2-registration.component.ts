@@ -132,6 +132,7 @@ export class Step2RegistrationComponent extends RegistrationPage implements OnIn
         FRNoPhoneOTPChoiceCallResponse: this.FRNoPhoneOTPChoiceCallResponse,
         regDataForm: this.regDataForm,
         isPhoneProvided: this.isPhoneProvided,
+        ionNav: this.ionNav,
       },
       { animated: false },
     );
