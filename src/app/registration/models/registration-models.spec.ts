@@ -2,7 +2,7 @@ import { FormControl } from '@angular/forms';
 import { describe, expect, it } from 'vitest';
 
 import type { JourneyCallback, LoginCallbacks } from '../../core/models';
-import { coupleConfirmation } from '../step1-registration/step1-registration.component';
+import { coupleConfirmation } from './password-coupling';
 import {
   ForgeRockNoPhoneOTPChoiceCall,
   ForgeRockOTPCall,

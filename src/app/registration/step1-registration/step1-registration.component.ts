@@ -8,7 +8,6 @@ import {
   inject,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import type { AbstractControl } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { debounceTime, firstValueFrom } from 'rxjs';
@@ -17,6 +16,7 @@ import { FormComponent } from '../../shared/components/form/form.component';
 import { FormKitModule } from '../../shared/forms/form-kit.module';
 import { SharedModule } from '../../shared/shared.module';
 import { RegistrationFrameComponent } from '../components/registration-frame/registration-frame.component';
+import { coupleConfirmation } from '../models/password-coupling';
 import { RegistrationData } from '../models/registration-data.model';
 import { RegistrationPage } from '../registration-page';
 import { RegistrationManager } from '../services/registration.manager';
@@ -138,15 +138,5 @@ export class Step1RegistrationComponent extends RegistrationPage implements Afte
       { regData, ionNav: this.ionNav },
       { animated: false },
     );
-  }
-}
-
-/** The confirmation follows the password: different marks it, equal and filled clears it. */
-export function coupleConfirmation(password: string, confirmation: AbstractControl): void {
-  const confirmed = confirmation.value as unknown;
-  if (confirmed !== password) {
-    confirmation.setErrors({ confirmpassword: true });
-  } else if (confirmed !== null && confirmed !== '') {
-    confirmation.setErrors(null);
   }
 }
