@@ -48,6 +48,13 @@ test('a new user registers from the login tab, verifies by text and signs in', a
     await step('a password equal to the UserID is refused', async () => {
       await fill(page, 'registration-password-input', 'JONATHAN@DEMO.TEST');
       // The last message of the list whose error is set shows: the UserID rule's.
+      await pollUntil('the password field judged the whole text', async () =>
+        (await modal(page).locator('#registration-password-input-error').textContent())?.includes(
+          'UserID',
+        )
+          ? true
+          : undefined,
+      );
       assert.equal(
         await fieldError(page, 'registration-password-input'),
         'Password cannot match your UserID/Email.',
