@@ -12,6 +12,7 @@ import {
   topModal,
 } from './support/manage-account';
 import { requestsTo, withFault } from './support/sandbox';
+import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
@@ -197,6 +198,35 @@ test('contacts@demo.test switches to the Swaypay lake house', async (t) => {
       // Groups 3, 2, 13, 4 and 9: group 8 with its one alert shows no toggle.
       assert.deepEqual(disabled, [false, false, true, true, false]);
       await shoot(page, 'swaypay-contact');
+    });
+  });
+});
+
+// A cached page may leave a second tab bar in the page; the newest one is the one shown.
+const tab = (page: Page, name: string) =>
+  page.locator('tovrel-tabs').last().getByRole('tab', { name });
+
+test('the alerts shell of contacts@demo.test follows the chosen account', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('before an account is chosen, ALERTS shows the general alerts', async () => {
+      await openLoginTab(page);
+      await signIn(page, 'contacts@demo.test');
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+      await tab(page, 'Menu').tap();
+      await page.getByText('ALERTS', { exact: true }).click();
+      await page.waitForURL(/\/tabs\/menu\/alerts\/general-alerts$/, { timeout: WAIT_MS });
+    });
+
+    await step('once 0123456789 is chosen, ALERTS manages its alerts', async () => {
+      await tab(page, 'Home').tap();
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: WAIT_MS });
+      await chooseFromList(page.locator('app-service-accounts'), '0123456789');
+      await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
+      await settle(page);
+      await tab(page, 'Menu').tap();
+      await page.getByText('ALERTS', { exact: true }).click();
+      await page.waitForURL(/\/tabs\/menu\/alerts\/manage-alerts$/, { timeout: WAIT_MS });
+      await row(page, 'Zoe.Home@demo.test').waitFor({ timeout: WAIT_MS });
     });
   });
 });
