@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { useJourneys } from './support/journey';
+import {
+  REGISTRATION_PASSWORD,
+  USERS_PATH,
+  fillRegistration,
+  registrationButton,
+  registrationField,
+  registrationModal,
+} from './support/registration';
 import { fieldError } from './support/profile';
 import { AUTHENTICATE_PATH, sandboxRequests } from './support/sandbox';
 import { toastLines, toastMessage, typeCode, waitUntilEnabled } from './support/screen';
@@ -12,46 +18,35 @@ import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
-const PASSWORD = 'Fresh#Pass2';
-const USERS = '/ig/eprofile-user-onbrd-e/v2/users';
-const modal = (page: Page) => page.locator('ion-modal.registration__modal');
-const field = (page: Page, id: string) => modal(page).locator(`#${id} input:not(.cloned-input)`);
-const button = (page: Page, name: string) => modal(page).getByRole('button', { name, exact: true });
-
-async function fill(page: Page, id: string, text: string): Promise<void> {
-  await field(page, id).fill('');
-  await field(page, id).pressSequentially(text);
-}
-
 test('a new user registers from the login tab, verifies by text and signs in', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('opens the registration and types the names and the UserID', async () => {
       await openLoginTab(page);
       await page.getByRole('button', { name: 'Register Account' }).click();
-      await field(page, 'first-name-input').waitFor({ timeout: WAIT_MS });
-      await fill(page, 'first-name-input', 'Jonathan');
-      await fill(page, 'last-name-input', 'Park');
-      await fill(page, 'email-address-input', 'jonathan@demo.test');
+      await registrationField(page, 'first-name-input').waitFor({ timeout: WAIT_MS });
+      await fillRegistration(page, 'first-name-input', 'Jonathan');
+      await fillRegistration(page, 'last-name-input', 'Park');
+      await fillRegistration(page, 'email-address-input', 'jonathan@demo.test');
     });
 
     await step('after a pause the UserID is looked up once', async () => {
       const lookups = await pollUntil('the UserID was looked up', async () => {
-        const sent = await sandboxRequests((r) => r.path.startsWith(`${USERS}/`));
+        const sent = await sandboxRequests((r) => r.path.startsWith(`${USERS_PATH}/`));
         return sent.length > 0 ? sent : undefined;
       });
       assert.deepEqual(
         lookups.map((r) => r.path),
-        [`${USERS}/jonathan@demo.test`],
+        [`${USERS_PATH}/jonathan@demo.test`],
       );
     });
 
     await step('a password equal to the UserID is refused', async () => {
-      await fill(page, 'registration-password-input', 'JONATHAN@DEMO.TEST');
+      await fillRegistration(page, 'registration-password-input', 'JONATHAN@DEMO.TEST');
       // The last message of the list whose error is set shows: the UserID rule's.
       await pollUntil('the password field judged the whole text', async () =>
-        (await modal(page).locator('#registration-password-input-error').textContent())?.includes(
-          'UserID',
-        )
+        (
+          await registrationModal(page).locator('#registration-password-input-error').textContent()
+        )?.includes('UserID')
           ? true
           : undefined,
       );
@@ -62,29 +57,31 @@ test('a new user registers from the login tab, verifies by text and signs in', a
     });
 
     await step('enters valid entries and reviews them', async () => {
-      await fill(page, 'registration-password-input', PASSWORD);
-      await fill(page, 'registration-confirm-password-input', PASSWORD);
-      await fill(page, 'phone-number-input', '5735550123');
-      await waitUntilEnabled(button(page, 'CONTINUE TO REVIEW'));
-      await button(page, 'CONTINUE TO REVIEW').click();
-      await modal(page).getByText('(573) 555-0123', { exact: true }).waitFor({ timeout: WAIT_MS });
-      assert.equal(await button(page, 'SUBMIT REGISTRATION').isDisabled(), true);
-      await modal(page).getByRole('checkbox').click();
-      await waitUntilEnabled(button(page, 'SUBMIT REGISTRATION'));
-      await button(page, 'SUBMIT REGISTRATION').click();
+      await fillRegistration(page, 'registration-password-input', REGISTRATION_PASSWORD);
+      await fillRegistration(page, 'registration-confirm-password-input', REGISTRATION_PASSWORD);
+      await fillRegistration(page, 'phone-number-input', '5735550123');
+      await waitUntilEnabled(registrationButton(page, 'CONTINUE TO REVIEW'));
+      await registrationButton(page, 'CONTINUE TO REVIEW').click();
+      await registrationModal(page)
+        .getByText('(573) 555-0123', { exact: true })
+        .waitFor({ timeout: WAIT_MS });
+      assert.equal(await registrationButton(page, 'SUBMIT REGISTRATION').isDisabled(), true);
+      await registrationModal(page).getByRole('checkbox').click();
+      await waitUntilEnabled(registrationButton(page, 'SUBMIT REGISTRATION'));
+      await registrationButton(page, 'SUBMIT REGISTRATION').click();
     });
 
     await step('the UserID is created and the journey reaches the channel choice', async () => {
-      await modal(page).getByText('***-***-0123').waitFor({ timeout: SIGN_IN_MS });
-      await modal(page)
+      await registrationModal(page).getByText('***-***-0123').waitFor({ timeout: SIGN_IN_MS });
+      await registrationModal(page)
         .getByText(/\*\*\*than@demo\.test/)
         .first()
         .waitFor();
-      const [created] = await sandboxRequests((r) => r.method === 'POST' && r.path === USERS);
+      const [created] = await sandboxRequests((r) => r.method === 'POST' && r.path === USERS_PATH);
       assert.ok(created);
       assert.deepEqual(created.body, {
         userName: 'jonathan@demo.test',
-        password: PASSWORD,
+        password: REGISTRATION_PASSWORD,
         phoneNumber: '5735550123',
         firstName: 'Jonathan',
         lastName: 'Park',
@@ -104,34 +101,36 @@ test('a new user registers from the login tab, verifies by text and signs in', a
     });
 
     await step('sends the code by text; a wrong code is refused', async () => {
-      await button(page, 'Send Text').click();
-      const code = modal(page).locator('tovrel-step2-registration-enter-otp');
+      await registrationButton(page, 'Send Text').click();
+      const code = registrationModal(page).locator('tovrel-step2-registration-enter-otp');
       await code.getByLabel('Code digit 1', { exact: true }).waitFor({ timeout: WAIT_MS });
       await typeCode(code, '000000');
-      await waitUntilEnabled(button(page, 'NEXT'));
-      await button(page, 'NEXT').click();
+      await waitUntilEnabled(registrationButton(page, 'NEXT'));
+      await registrationButton(page, 'NEXT').click();
       assert.deepEqual(await toastLines(page, 'toast--error'), [
         'Account verification unsuccessful.',
         'Please try again or resend verification code.',
       ]);
-      assert.equal(await button(page, 'NEXT').isDisabled(), true);
+      assert.equal(await registrationButton(page, 'NEXT').isDisabled(), true);
     });
 
     await step('resends by text and enters the right code', async () => {
-      await button(page, 'Resend Text').click();
+      await registrationButton(page, 'Resend Text').click();
       assert.equal(await toastMessage(page, 'OTPResentToast'), 'Successfully resent code to phone');
-      const code = modal(page).locator('tovrel-step2-registration-enter-otp');
+      const code = registrationModal(page).locator('tovrel-step2-registration-enter-otp');
       await typeCode(code, '123456');
-      await waitUntilEnabled(button(page, 'NEXT'));
-      await button(page, 'NEXT').click();
-      await modal(page).getByText('Account Verification Successful!').waitFor({ timeout: WAIT_MS });
+      await waitUntilEnabled(registrationButton(page, 'NEXT'));
+      await registrationButton(page, 'NEXT').click();
+      await registrationModal(page)
+        .getByText('Account Verification Successful!')
+        .waitFor({ timeout: WAIT_MS });
     });
 
     await step('LOGIN leads to the login tab, where the new UserID signs in', async () => {
-      await button(page, 'LOGIN').click();
-      await modal(page).waitFor({ state: 'detached', timeout: WAIT_MS });
+      await registrationButton(page, 'LOGIN').click();
+      await registrationModal(page).waitFor({ state: 'detached', timeout: WAIT_MS });
       await page.waitForURL(LOGIN_TAB, { timeout: WAIT_MS });
-      await signIn(page, 'jonathan@demo.test', PASSWORD);
+      await signIn(page, 'jonathan@demo.test', REGISTRATION_PASSWORD);
       await page.getByText('Welcome, Jonathan!').waitFor({ timeout: SIGN_IN_MS });
     });
   });

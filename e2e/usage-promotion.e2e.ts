@@ -52,6 +52,9 @@ test('a visitor is invited to log in or register from the Usage tab', async (t) 
         );
         await modal.getByRole('button', { name: 'Close' }).click();
         await modal.waitFor({ state: 'detached', timeout: WAIT_MS });
+        // Closing leaves the visitor on the promotion they came from.
+        assert.match(page.url(), USAGE_INFO);
+        await promotion(page).getByRole('button', { name: 'Register' }).waitFor();
       },
     );
 
