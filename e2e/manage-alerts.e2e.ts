@@ -230,3 +230,87 @@ test('the alerts shell of contacts@demo.test follows the chosen account', async 
     });
   });
 });
+
+/** What the check mark of each shown contact tells, in the page's order. */
+async function enrolledCounts(page: Page): Promise<Record<string, string>> {
+  const counts: Record<string, string> = {};
+  const contacts = await managePage(page).locator('.manage-alerts__contact').allInnerTexts();
+  for (const contact of contacts) {
+    const mark = row(page, contact).getByRole('button', { name: /^(Alerts of|Verification)/ });
+    if ((await mark.count()) === 0) {
+      counts[contact] = 'no mark';
+      continue;
+    }
+    const label = (await mark.getAttribute('aria-label')) ?? '';
+    if (label.startsWith('Verification')) {
+      counts[contact] = 'pending';
+      continue;
+    }
+    await mark.click();
+    const popover = page.locator('ion-popover');
+    const text = popover.getByText(/^This contact is enrolled in \d+ alerts?\.$/);
+    await text.waitFor({ timeout: WAIT_MS });
+    counts[contact] = (await text.innerText()).replace(/\D/g, '');
+    await page.keyboard.press('Escape');
+    await popover.waitFor({ state: 'detached', timeout: WAIT_MS });
+  }
+  return counts;
+}
+
+const ENROLMENTS =
+  /^\/ig\/web-contact-mgmt-e\/v2\/billaccounts\/0?123456789\/(phones|accountEmailids)\//;
+
+test('contacts@demo.test enrols every contact of 0123456789 in its eligible alerts', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('the page opens with the switch off and partly enrolled contacts', async () => {
+      await openManageAlerts(page);
+      assert.equal(
+        await managePage(page).locator('ion-toggle').getAttribute('aria-checked'),
+        'false',
+      );
+      assert.deepEqual(await enrolledCounts(page), {
+        '314.555.0100': '12',
+        '314.555.0122': '1',
+        '314.555.0199': '2',
+        'contacts@demo.test': '3',
+        'Zoe.Home@demo.test': '2',
+        'ann.home@demo.test': 'no mark',
+        'pending@demo.test': 'pending',
+      });
+    });
+
+    await step('the switch enrols every contact, and the page reads them again', async () => {
+      const reads = await preferenceReads();
+      const before = (await requestsTo('PUT', ENROLMENTS)).length;
+      await managePage(page).locator('ion-toggle').click();
+      await pollUntil('the page reads the contacts again', async () =>
+        (await preferenceReads()) > reads ? true : undefined,
+      );
+      await row(page, 'Zoe.Home@demo.test').waitFor({ timeout: WAIT_MS });
+      const sent = (await requestsTo('PUT', ENROLMENTS)).slice(before);
+      assert.ok(sent.some((put) => put.path.endsWith('/phones/96001')));
+      assert.ok(sent.some((put) => put.path.endsWith('/phones/96002')));
+      assert.ok(sent.some((put) => put.path.includes('/accountEmailids/')));
+      assert.ok(
+        sent.every((put) => (put.body as { enrollAlerts?: boolean }).enrollAlerts === true),
+      );
+    });
+
+    await step('after the reload the switch is on and the counts have grown', async () => {
+      assert.equal(
+        await managePage(page).locator('ion-toggle').getAttribute('aria-checked'),
+        'true',
+      );
+      assert.deepEqual(await enrolledCounts(page), {
+        '314.555.0100': '15',
+        '314.555.0122': '2',
+        '314.555.0199': '2',
+        'contacts@demo.test': '4',
+        'Zoe.Home@demo.test': '2',
+        'ann.home@demo.test': '2',
+        'pending@demo.test': 'pending',
+      });
+      await shoot(page, 'manage-alerts-enrolled');
+    });
+  });
+});
