@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
+import { MENU_LIST, menuEntry } from './menu';
 import { type LoggedRequest, sandboxRequests } from './sandbox';
 import { typeCode } from './screen';
 import { DASHBOARD, ONE_TIME_CODE, openLoginTab, signIn } from './sign-in';
@@ -64,23 +65,12 @@ export async function signInToDashboard(
   if (options.contactPrompt) await closeContactPrompt(page);
 }
 
-/**
- * Opens MY PROFILE from the Menu tab. Until the menu list offers the entry, the app's own
- * router is sent there, as a tap on it would (a reload would end an in-memory session).
- */
+/** Opens MY PROFILE from the Menu tab's list, as a user taps it. */
 export async function openProfile(page: Page): Promise<Locator> {
   // The newest tab shell's bar: the outlet may keep the shell of the login tab beneath it.
   await page.locator('app-tabs #tab-button-menu').last().click();
-  const entry = page.getByText('MY PROFILE', { exact: true });
-  try {
-    await entry.waitFor({ state: 'visible', timeout: 3_000 });
-    await entry.click();
-  } catch {
-    await page.evaluate(() => {
-      history.pushState({}, '', '/tabs/menu/profile');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
-  }
+  await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });
+  await menuEntry(page, 'MY PROFILE').click();
   const profile = page.locator(PROFILE_PAGE);
   await profile
     .getByText('Multi-factor Authentication', { exact: true })
