@@ -109,7 +109,9 @@ test("contacts@demo.test sets the primary phone's alerts", async (t) => {
       );
     });
 
+    let readsBeforeUpdate = 0;
     await step('quiet hours 09:15 PM to 06:45 AM, outage alerts always, in one PUT', async () => {
+      readsBeforeUpdate = (await requestsTo('GET', PREFERENCES)).length;
       const before = (await puts()).length;
       const times = modal(page).locator('.contact-alerts__time input');
       await times.nth(0).fill('09:15');
@@ -153,6 +155,46 @@ test("contacts@demo.test sets the primary phone's alerts", async (t) => {
         ),
       );
     });
+
+    await step(
+      'From set to 11:00 PM without updating, then Text: the call goes off with the stored hours',
+      async () => {
+        await pollUntil('the re-read after the update', async () =>
+          (await requestsTo('GET', PREFERENCES)).length > readsBeforeUpdate ? true : undefined,
+        );
+        await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
+        const before = (await puts()).length;
+        const times = modal(page).locator('.contact-alerts__time input');
+        await times.nth(0).fill('11:00');
+        await segment(page, 'From AM or PM', 'PM').click();
+        await segment(page, 'Outage alerts by text or call', 'text').click();
+        const sent = await pollUntil('the text-or-call PUT', async () => {
+          const list = (await puts()).slice(before);
+          return list.length > 0 ? list : undefined;
+        });
+        assert.equal(sent.length, 1);
+        const records = sent[0]?.body as {
+          deliveryTypeCode: number;
+          quietHoursStart: string;
+          quietHoursEnd: string;
+          alerts: { alertStatusCode: number; preferenceGroupCode: number }[];
+        }[];
+        // VOICE (3) goes INACTIVE (1) with its stored hours, then TEXT (1) ACTIVE (2) with the
+        // hours on screen.
+        assert.deepEqual(
+          records.map((record) => [
+            record.deliveryTypeCode,
+            record.alerts.map((alert) => [alert.preferenceGroupCode, alert.alertStatusCode]),
+            record.quietHoursStart,
+            record.quietHoursEnd,
+          ]),
+          [
+            [3, [[3, 1]], '21:15', '06:45'],
+            [1, [[3, 2]], '23:00', '06:45'],
+          ],
+        );
+      },
+    );
 
     await step('equal start and end are refused', async () => {
       const times = modal(page).locator('.contact-alerts__time input');
