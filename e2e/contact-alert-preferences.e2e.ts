@@ -271,3 +271,40 @@ test('threshold edits of contacts@demo.test go out together, and Close sends a p
     });
   });
 });
+
+test('contacts@demo.test turns on every alert of its second phone from its modal', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const turnAll = (caption: string) => modal(page).getByRole('button', { name: caption });
+
+    await step('the second phone opens with some alerts off', async () => {
+      await openContact(page, '314.555.0122');
+      await turnAll('TURN ON ALL ALERTS').waitFor({ timeout: WAIT_MS });
+    });
+
+    await step('TURN ON ALL ALERTS enrols the phone and shows the re-read form', async () => {
+      const path = /^\/ig\/web-contact-mgmt-e\/v2\/billaccounts\/0?123456789\/phones\/96002$/;
+      const before = (await requestsTo('PUT', path)).length;
+      await turnAll('TURN ON ALL ALERTS').click();
+      await turnAll('TURN OFF ALL ALERTS').waitFor({ timeout: WAIT_MS });
+      const sent = (await requestsTo('PUT', path)).slice(before);
+      assert.equal(sent.length, 1);
+      assert.equal((sent[0]?.body as { enrollAlerts?: boolean }).enrollAlerts, true);
+    });
+
+    await step('Close leaves the page with the phone in two alerts', async () => {
+      await topModal(page).getByRole('button', { name: 'Close' }).click();
+      await page
+        .locator('tovrel-manage-alerts-for-contact')
+        .waitFor({ state: 'detached', timeout: WAIT_MS });
+      await managePage(page)
+        .locator('.manage-alerts__row')
+        .filter({ hasText: '314.555.0122' })
+        .getByRole('button', { name: /^Alerts of/ })
+        .click();
+      await page
+        .locator('ion-popover')
+        .getByText('This contact is enrolled in 2 alerts.')
+        .waitFor({ timeout: WAIT_MS });
+    });
+  });
+});
