@@ -40,7 +40,8 @@ import {
       </p>
     </div>
   `,
-  styleUrl: './contact-confirmation.page.scss',
+  // Its own sheet: the pages' sheet makes its host fill the page.
+  styleUrl: './contact-confirmation-head.scss',
 })
 export class ContactConfirmationHeadComponent {}
 
