@@ -4,7 +4,14 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
-import { outageRequests, statusRows, tapAlertButton, topAlert } from './support/outage';
+import {
+  outageRequests,
+  searchPage,
+  statusRows,
+  tapAlertButton,
+  topAlert,
+  waitForSearchPage,
+} from './support/outage';
 import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -15,7 +22,6 @@ const SEARCH = /\/tabs\/outage\/outage-search/;
 // After a modal closes the app's root outlet stays aria-hidden, which hides every role from the
 // queries; the pages are read by their elements and text.
 const statusPage = (page: Page) => page.locator('tovrel-outage-status');
-const searchPage = (page: Page) => page.locator('tovrel-outage-search').filter({ visible: true });
 const selector = (page: Page) => page.locator('ion-modal tovrel-account-selector');
 
 test('outage@: a report whose re-read fails, and an account without any address', async (t) => {
@@ -54,6 +60,7 @@ test('outage@: a report whose re-read fails, and an account without any address'
     await step('"OK" leads back to the search', async () => {
       await tapAlertButton(page, 'OK');
       await page.waitForURL(SEARCH, { timeout: WAIT_MS });
+      await waitForSearchPage(page);
       await searchPage(page).locator('ion-button', { hasText: 'CHECK OUTAGE STATUS' }).waitFor();
     });
 

@@ -8,12 +8,12 @@ import { SIMULATED_DEVICE } from './support/device';
 import { useJourneys } from './support/journey';
 import {
   openOutageSearch,
-  phoneField,
   searchHouse,
   statusBox,
   statusRows,
   tapAlertButton,
   topAlert,
+  waitForSearchPage,
 } from './support/outage';
 import { WAIT_MS, pollUntil } from './support/timing';
 
@@ -42,7 +42,6 @@ async function dialledNumbers(page: Page): Promise<string[]> {
 
 async function searchFromStart(page: Page, house: string): Promise<void> {
   await page.waitForURL(SEARCH, { timeout: WAIT_MS });
-  await phoneField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
   await searchHouse(page, PHONE, house);
 }
 
@@ -119,7 +118,7 @@ test('house statuses: restoring, maintenance, and the failures with their button
           [error.header, error.message, error.buttons],
           ['Error', 'Sorry, we are unable to call (800) 555-0142.', ['Cancel', 'Try Again']],
         );
-        await phoneField(page).waitFor({ state: 'attached' });
+        await waitForSearchPage(page);
         await failDialler(page, null);
         await tapAlertButton(page, 'Try Again');
         await pollUntil('the dialler was called', async () => {

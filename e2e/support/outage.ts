@@ -17,7 +17,8 @@ export function nthOutageRequest(count: number): Promise<LoggedRequest> {
 }
 
 /** The search page on show: the outage stack may keep an earlier one hidden beneath it. */
-const searchPage = (page: Page) => page.locator('tovrel-outage-search').filter({ visible: true });
+export const searchPage = (page: Page) =>
+  page.locator('tovrel-outage-search').filter({ visible: true });
 
 export const phoneField = (page: Page) =>
   searchPage(page).getByLabel('Primary Account Phone #', { exact: true });
@@ -32,11 +33,16 @@ export async function openOutageSearch(page: Page, query = ''): Promise<void> {
   await phoneField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
-/** Waits until one search page shows: during a page transition the old one is still drawn. */
+/**
+ * Waits until one search page shows on two looks in a row: during a page transition the old one is
+ * still drawn, and the new one may not be attached yet at the first look.
+ */
 export async function waitForSearchPage(page: Page): Promise<void> {
-  await pollUntil('one search page shows', async () =>
-    (await searchPage(page).count()) === 1 ? true : undefined,
-  );
+  let looks = 0;
+  await pollUntil('one search page shows', async () => {
+    looks = (await searchPage(page).count()) === 1 ? looks + 1 : 0;
+    return looks >= 2 ? true : undefined;
+  });
 }
 
 /** Types the phone and house number and checks the status. */
