@@ -1,0 +1,3 @@
+export { SlideComponent } from './slide.component';
+export { SlidesComponent } from './slides.component';
+export type { SlidesOptions } from './slides-geometry';
