@@ -4,12 +4,14 @@ import { AutoPayInfoTableComponent } from './components/auto-pay-info-table/auto
 import { CalendarComponent } from './components/calendar/calendar.component';
 import { NotificationCardComponent } from './components/notification-card/notification-card.component';
 import { PickADueDateInfoTableComponent } from './components/pick-a-due-date-info-table/pick-a-due-date-info-table.component';
+import { PreferenceInfoFormItemComponent } from './components/preference-toggle-list/preference-toggle-list.component';
 
 const WIDGETS = [
   AutoPayInfoTableComponent,
   CalendarComponent,
   NotificationCardComponent,
   PickADueDateInfoTableComponent,
+  PreferenceInfoFormItemComponent,
 ];
 
 /** The programs feature's screens and widgets, for the menu route and the dashboard's card. */

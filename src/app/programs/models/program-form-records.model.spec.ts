@@ -58,12 +58,12 @@ describe('program form records', () => {
         default: false,
         deliveryType,
       };
-      return { value };
+      return { value, getRawValue: () => value };
     };
     const text = row('3125550100', DeliveryTypeCode.TEXT);
     const mail = row('one@demo.test', DeliveryTypeCode.EMAIL);
     const voice = row('3125550100', DeliveryTypeCode.VOICE);
-    const event = (formGroup: { value: PreferenceRowValue }): PreferenceToggleEvent => ({
+    const event = (formGroup: ReturnType<typeof row>): PreferenceToggleEvent => ({
       preferenceInfo: new PreferenceInfo({ contact: formGroup.value.contact }),
       formGroup,
       index: 0,

@@ -132,9 +132,12 @@ export interface PreferenceRowValue {
   deliveryType: DeliveryTypeCode;
 }
 
-/** The live row a toggle event refers to: readers see its current value. */
+/**
+ * The live row a toggle event refers to (a preference toggle list's form group): readers see its
+ * current value, not the one at the time of the event.
+ */
 export interface PreferenceRow {
-  readonly value: PreferenceRowValue;
+  getRawValue(): PreferenceRowValue;
 }
 
 /** A switch moved away from its stored position. */
@@ -160,12 +163,12 @@ export function enrollmentPreferenceEvents(
 ): PreferenceToggleEvent[] {
   const latest = new Map<string, PreferenceToggleEvent>();
   for (const event of switched) {
-    const { contact, deliveryType } = event.formGroup.value;
+    const { contact, deliveryType } = event.formGroup.getRawValue();
     const key = `${deliveryType}:${contact}`;
     latest.delete(key);
     latest.set(key, event);
   }
-  return [...latest.values()].filter((event) => event.formGroup.value.enabled);
+  return [...latest.values()].filter((event) => event.formGroup.getRawValue().enabled);
 }
 
 /** The actions of the pick-a-due-date form. */
