@@ -28,6 +28,29 @@ export abstract class ManageAccountModalBase {
   @ViewChild(ManageAccountAuthorizedContactComponent) authorizedContactComponent:
     ManageAccountAuthorizedContactComponent | undefined;
 
+  /** Whether SAVE can be tapped. */
+  abstract get isSaveEnabled(): boolean;
+
+  /** Whether SAVE is drawn active; the add modal waits for an entry. */
+  get looksActive(): boolean {
+    return this.isSaveEnabled;
+  }
+
+  /** Only an edit of a removable item offers removal. */
+  get canRemove(): boolean {
+    return false;
+  }
+
+  get removeText(): string {
+    return '';
+  }
+
+  onRemoveBtnClick(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  abstract onSaveBtnClick(): Promise<void>;
+
   get EnumTitlePosition(): typeof TitlePosition {
     return TitlePosition;
   }

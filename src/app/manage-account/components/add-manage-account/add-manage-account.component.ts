@@ -9,7 +9,7 @@ import { ManageAccountModalBase } from '../manage-account-modal.base';
   selector: 'app-add-manage-account',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './add-manage-account.component.html',
+  templateUrl: '../manage-account-modal.component.html',
   styleUrl: '../manage-account-modal.scss',
 })
 export class AddManageAccountComponent extends ManageAccountModalBase implements OnInit {
@@ -28,7 +28,7 @@ export class AddManageAccountComponent extends ManageAccountModalBase implements
     return this.allValid;
   }
 
-  get looksActive(): boolean {
+  override get looksActive(): boolean {
     return this.allValid && (this.body === 'contact' || this.anyChanged);
   }
 

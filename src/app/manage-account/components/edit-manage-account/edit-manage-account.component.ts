@@ -9,7 +9,7 @@ import { ManageAccountModalBase } from '../manage-account-modal.base';
   selector: 'app-edit-manage-account',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './edit-manage-account.component.html',
+  templateUrl: '../manage-account-modal.component.html',
   styleUrl: '../manage-account-modal.scss',
 })
 export class EditManageAccountComponent extends ManageAccountModalBase implements OnInit {
@@ -23,11 +23,11 @@ export class EditManageAccountComponent extends ManageAccountModalBase implement
     );
   }
 
-  get canRemove(): boolean {
+  override get canRemove(): boolean {
     return this.manageAccountViewModel?.removalEligibility?.shouldRemove === true;
   }
 
-  get removeText(): string {
+  override get removeText(): string {
     return this.manageAccountViewModel?.removalEligibility?.buttonText ?? '';
   }
 
@@ -47,7 +47,7 @@ export class EditManageAccountComponent extends ManageAccountModalBase implement
     );
   }
 
-  onRemoveBtnClick(): Promise<void> {
+  override onRemoveBtnClick(): Promise<void> {
     return this.confirm('Are you sure?', 'Are you sure you want to delete?', [
       { text: 'Close', role: 'cancel' },
       { text: 'Yes', role: 'destructive', handler: () => this.deleteManageAccountItem() },
