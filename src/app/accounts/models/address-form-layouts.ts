@@ -2,6 +2,7 @@ import { Validators } from '@angular/forms';
 
 import type { FormInput } from '../../shared/forms/models/form-input.model';
 import type { FormLayoutRow } from '../../shared/forms/models/form-layout-row.model';
+import { layoutRow } from '../../shared/forms/models/layout-rows';
 import { InputMode } from '../../shared/forms/models/input-mode.enum';
 import { InputType } from '../../shared/forms/models/input-type.enum';
 import type { PickerOption } from '../../shared/models/picker-option.model';
@@ -73,10 +74,6 @@ function countryOptions(variant: CountryVariant): PickerOption[] {
   ];
 }
 
-function row(input: FormInput): FormLayoutRow {
-  return { row: { readonly: false, hidden: false, shouldShowInfoButton: false, ...input } };
-}
-
 function stateRow(options: AddressBlockOptions): FormLayoutRow {
   const { variant, values } = options;
   const base: FormInput = {
@@ -87,13 +84,19 @@ function stateRow(options: AddressBlockOptions): FormLayoutRow {
     initialState: values.state,
   };
   if (variant === 'other') {
-    return row({ ...base, hidden: true, dropdownOptions: [], validators: [], errorMessages: [] });
+    return layoutRow({
+      ...base,
+      hidden: true,
+      dropdownOptions: [],
+      validators: [],
+      errorMessages: [],
+    });
   }
   const dropdownOptions = (variant === 'us' ? options.usStates : options.canProvinces) ?? [];
   if (variant === 'canada' && options.isProvinceOptional) {
-    return row({ ...base, dropdownOptions, validators: [], errorMessages: [] });
+    return layoutRow({ ...base, dropdownOptions, validators: [], errorMessages: [] });
   }
-  return row({
+  return layoutRow({
     ...base,
     dropdownOptions,
     validators: [Validators.required],
@@ -112,7 +115,7 @@ function postalCodeRow(variant: CountryVariant, value: string): FormLayoutRow {
   const required = { code: 'required', message: 'Postal code is required.' };
   switch (variant) {
     case 'us':
-      return row({
+      return layoutRow({
         ...base,
         maxLength: 5,
         inputMode: InputMode.NUMERIC,
@@ -120,7 +123,7 @@ function postalCodeRow(variant: CountryVariant, value: string): FormLayoutRow {
         errorMessages: [required, { code: 'pattern', message: 'Postal code is invalid.' }],
       });
     case 'canada':
-      return row({
+      return layoutRow({
         ...base,
         maxLength: 6,
         inputMode: InputMode.TEXT,
@@ -131,7 +134,7 @@ function postalCodeRow(variant: CountryVariant, value: string): FormLayoutRow {
         ],
       });
     default:
-      return row({
+      return layoutRow({
         ...base,
         maxLength: 5,
         inputMode: InputMode.NUMERIC,
@@ -147,7 +150,7 @@ export function addressBlock(options: AddressBlockOptions): FormLayoutRow[] {
   const { variant, values } = options;
   const isOther = variant === 'other';
   const line = (name: 'addressLine2' | 'addressLine3', elementId: string, label: string) =>
-    row({
+    layoutRow({
       name,
       elementId,
       type: InputType.TEXT,
@@ -158,7 +161,7 @@ export function addressBlock(options: AddressBlockOptions): FormLayoutRow[] {
       errorMessages: [ADDRESS_LINE_MESSAGE],
     });
   const thirdLine = isOther
-    ? row({
+    ? layoutRow({
         name: 'addressLine3',
         elementId: 'mail-address-line3',
         type: InputType.TEXT,
@@ -173,7 +176,7 @@ export function addressBlock(options: AddressBlockOptions): FormLayoutRow[] {
       })
     : line('addressLine3', 'mail-address-line3', 'Address Line 3 (optional)');
   return [
-    row({
+    layoutRow({
       name: 'country',
       elementId: 'mail-address-country',
       type: InputType.ADVANCEDDROPDOWN,
@@ -183,7 +186,7 @@ export function addressBlock(options: AddressBlockOptions): FormLayoutRow[] {
       validators: [],
       errorMessages: [],
     }),
-    row({
+    layoutRow({
       name: 'otherCountry',
       elementId: 'other-country',
       type: InputType.TEXT,
@@ -199,7 +202,7 @@ export function addressBlock(options: AddressBlockOptions): FormLayoutRow[] {
           ]
         : [],
     }),
-    row({
+    layoutRow({
       name: 'addressLine1',
       elementId: 'mail-address-line1',
       type: InputType.TEXT,
@@ -214,7 +217,7 @@ export function addressBlock(options: AddressBlockOptions): FormLayoutRow[] {
     }),
     line('addressLine2', 'mail-address-line2', 'Address Line 2 (optional)'),
     thirdLine,
-    row({
+    layoutRow({
       name: 'city',
       elementId: 'mail-address-city',
       type: InputType.TEXT,
@@ -236,7 +239,7 @@ export function addressBlock(options: AddressBlockOptions): FormLayoutRow[] {
 }
 
 export function useServiceAddressRow(): FormLayoutRow {
-  return row({
+  return layoutRow({
     name: 'useServiceAddress',
     elementId: 'use-service-address-checkbox',
     type: InputType.CHECKBOX,
@@ -254,7 +257,7 @@ export function temporaryDateRows(startDate: string, endDate: string): FormLayou
     maxDate: TemporaryMailingAddress.configureMaxDate(1825),
   };
   return [
-    row({
+    layoutRow({
       name: 'startDate',
       elementId: 'start-date',
       type: InputType.DATE,
@@ -264,7 +267,7 @@ export function temporaryDateRows(startDate: string, endDate: string): FormLayou
       validators: [],
       errorMessages: [],
     }),
-    row({
+    layoutRow({
       name: 'endDate',
       elementId: 'end-date',
       type: InputType.DATE,
@@ -283,7 +286,7 @@ export function temporaryDateRows(startDate: string, endDate: string): FormLayou
 }
 
 export function remarksRow(remarks: string): FormLayoutRow {
-  return row({
+  return layoutRow({
     name: 'remarks',
     elementId: 'mail-address-comment',
     type: InputType.TEXT,

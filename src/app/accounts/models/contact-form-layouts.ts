@@ -1,8 +1,8 @@
 import { Validators } from '@angular/forms';
 
 import { PhoneType } from '../../core/enums/phone-type.enum';
-import type { FormInput } from '../../shared/forms/models/form-input.model';
 import type { FormLayoutRow } from '../../shared/forms/models/form-layout-row.model';
+import { layoutRow, maskedPhoneNumberRow } from '../../shared/forms/models/layout-rows';
 import { InputMode } from '../../shared/forms/models/input-mode.enum';
 import { InputType } from '../../shared/forms/models/input-type.enum';
 import type { PickerOption } from '../../shared/models/picker-option.model';
@@ -16,10 +16,6 @@ export function groupedPhoneNumber(digits: string): string {
   return `(${digits.slice(0, 3)}) ${digits.slice(3, 6)}-${digits.slice(6)}`;
 }
 
-function row(input: FormInput): FormLayoutRow {
-  return { row: { readonly: false, hidden: false, shouldShowInfoButton: false, ...input } };
-}
-
 const EMAIL_CHECKS = {
   validators: [Validators.required, Validators.email, emailValidator],
   errorMessages: [
@@ -31,7 +27,7 @@ const EMAIL_CHECKS = {
 
 export function nicknameLayout(description: string): FormLayoutRow[] {
   return [
-    row({
+    layoutRow({
       name: 'accountDescription',
       elementId: 'account-description',
       type: InputType.TEXT,
@@ -63,7 +59,7 @@ export function phoneLayout(isPrimary: boolean, phone?: Phone): FormLayoutRow[] 
   const [numberName = '', numberId = ''] = names.number;
   const [extensionName = '', extensionId = ''] = names.extension;
   return [
-    row({
+    layoutRow({
       name: typeName,
       elementId: typeId,
       type: InputType.DROPDOWN,
@@ -73,7 +69,7 @@ export function phoneLayout(isPrimary: boolean, phone?: Phone): FormLayoutRow[] 
       validators: [],
       errorMessages: [],
     }),
-    row({
+    layoutRow({
       name: numberName,
       elementId: numberId,
       type: InputType.TEL,
@@ -89,7 +85,7 @@ export function phoneLayout(isPrimary: boolean, phone?: Phone): FormLayoutRow[] 
         { code: 'repeatingNumbers', message: 'Please enter valid 10-digit phone number.' },
       ],
     }),
-    row({
+    layoutRow({
       name: extensionName,
       elementId: extensionId,
       type: InputType.TEXT,
@@ -100,7 +96,7 @@ export function phoneLayout(isPrimary: boolean, phone?: Phone): FormLayoutRow[] 
       validators: [],
       errorMessages: [],
     }),
-    row({
+    layoutRow({
       name: 'optIn',
       elementId: 'optIn',
       type: InputType.CHECKBOX,
@@ -121,7 +117,7 @@ export function phoneLayout(isPrimary: boolean, phone?: Phone): FormLayoutRow[] 
 
 export function emailLayout(isPrimary: boolean, emailAddress: string): FormLayoutRow[] {
   return [
-    row({
+    layoutRow({
       name: isPrimary ? 'primaryEmail' : 'secondaryEmail',
       elementId: isPrimary ? 'primary-email' : 'secondary-email',
       type: InputType.TEXT,
@@ -139,7 +135,7 @@ export function authorizedContactLayout(
 ): FormLayoutRow[] {
   const isEdit = contact !== undefined;
   return [
-    row({
+    layoutRow({
       name: 'relationTypeDecode',
       elementId: 'relationship-type',
       type: InputType.ADVANCEDDROPDOWN,
@@ -153,7 +149,7 @@ export function authorizedContactLayout(
             errorMessages: [{ code: 'required', message: 'Type is required' }],
           }),
     }),
-    row({
+    layoutRow({
       name: 'contactName',
       elementId: 'contact-name',
       type: InputType.TEXT,
@@ -166,21 +162,8 @@ export function authorizedContactLayout(
       validators: [Validators.required],
       errorMessages: [{ code: 'required', message: 'Please enter valid Name' }],
     }),
-    row({
-      name: 'phoneNumber',
-      elementId: 'phone-number',
-      type: InputType.TEL,
-      inputMode: InputMode.NUMERIC,
-      placeholder: 'Phone Number',
-      initialState: contact ? groupedPhoneNumber(contact.phoneNumber.replace(/\D/g, '')) : '',
-      maxLength: 14,
-      validators: [Validators.required, Validators.minLength(14)],
-      errorMessages: [
-        { code: 'required', message: 'Phone number is required' },
-        { code: 'minlength', message: 'Phone number must be 10 digits' },
-      ],
-    }),
-    row({
+    maskedPhoneNumberRow(contact ? groupedPhoneNumber(contact.phoneNumber.replace(/\D/g, '')) : ''),
+    layoutRow({
       name: 'emailAddress',
       elementId: 'email',
       type: InputType.TEXT,

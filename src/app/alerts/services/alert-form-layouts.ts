@@ -2,22 +2,15 @@ import { Validators } from '@angular/forms';
 
 import { AccountItemType } from '../../accounts/models/account-item-type.enum';
 import { PhoneType } from '../../core/enums/phone-type.enum';
-import type { FormInput } from '../../shared/forms/models/form-input.model';
 import type { FormLayoutRow } from '../../shared/forms/models/form-layout-row.model';
+import { layoutRow, maskedPhoneNumberRow } from '../../shared/forms/models/layout-rows';
 import { InputMode } from '../../shared/forms/models/input-mode.enum';
 import { InputType } from '../../shared/forms/models/input-type.enum';
 import { emailValidator } from '../../shared/validators/email.validator';
 
-/** "(ddd) ddd-dddd", what the telephone field makes of ten digits. */
-const MASKED_PHONE_LENGTH = 14;
-
-function row(input: FormInput): FormLayoutRow {
-  return { row: { readonly: false, hidden: false, shouldShowInfoButton: false, ...input } };
-}
-
 function phoneRows(): FormLayoutRow[] {
   return [
-    row({
+    layoutRow({
       name: 'phoneType',
       elementId: 'phone-type',
       type: InputType.DROPDOWN,
@@ -27,24 +20,8 @@ function phoneRows(): FormLayoutRow[] {
       validators: [],
       errorMessages: [],
     }),
-    row({
-      name: 'phoneNumber',
-      elementId: 'phone-number',
-      type: InputType.TEL,
-      inputMode: InputMode.NUMERIC,
-      placeholder: 'Phone Number',
-      initialState: '',
-      validators: [
-        Validators.required,
-        Validators.minLength(MASKED_PHONE_LENGTH),
-        Validators.maxLength(MASKED_PHONE_LENGTH),
-      ],
-      errorMessages: [
-        { code: 'required', message: 'Phone number is required' },
-        { code: 'minlength', message: 'Phone number must be 10 digits' },
-      ],
-    }),
-    row({
+    maskedPhoneNumberRow(''),
+    layoutRow({
       name: 'phoneExtension',
       elementId: 'phone-extension',
       type: InputType.TEXT,
@@ -55,7 +32,7 @@ function phoneRows(): FormLayoutRow[] {
       validators: [],
       errorMessages: [],
     }),
-    row({
+    layoutRow({
       name: 'optIn',
       elementId: 'optIn',
       type: InputType.CHECKBOX,
@@ -76,7 +53,7 @@ function phoneRows(): FormLayoutRow[] {
 
 function emailRows(): FormLayoutRow[] {
   return [
-    row({
+    layoutRow({
       name: 'emailAddress',
       elementId: 'email',
       type: InputType.TEXT,

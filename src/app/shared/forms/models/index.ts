@@ -6,3 +6,4 @@ export * from './form-layout-row.model';
 export * from './input-mode.enum';
 export * from './input-type.enum';
 export * from './radio-button-option.model';
+export * from './layout-rows';
