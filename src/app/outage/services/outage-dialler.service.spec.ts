@@ -25,7 +25,15 @@ function setUp(dialFailures: number) {
   const logGAEvent = vi.fn().mockResolvedValue(undefined);
   TestBed.configureTestingModule({
     providers: [
-      { provide: PresenterService, useValue: { callPhoneNumber, createAlert } },
+      {
+        provide: PresenterService,
+        // The real alert, so the recorded createAlert sees what it asks for.
+        useValue: {
+          callPhoneNumber,
+          createAlert,
+          presentCallFailure: PresenterService.prototype.presentCallFailure,
+        },
+      },
       { provide: LoggingManager, useValue: { logGAEvent } },
     ],
   });

@@ -40,22 +40,11 @@ export class OutageDiallerService {
     try {
       await this.presenterService.callPhoneNumber(phone.replace(/\D/g, ''));
     } catch {
-      const alert = await this.presenterService.createAlert({
-        cssClass: 'alert',
-        mode: 'ios',
-        backdropDismiss: false,
-        header: 'Error',
-        message: `Sorry, we are unable to call ${phone}.`,
-        buttons: [
-          { text: 'Cancel', role: 'cancel', handler: () => onCancel?.() },
-          {
-            text: 'Try Again',
-            role: 'destructive',
-            handler: () => void this.callStatePhone(phone, flowName, onCancel),
-          },
-        ],
-      });
-      await alert.present();
+      await this.presenterService.presentCallFailure(
+        phone,
+        () => void this.callStatePhone(phone, flowName, onCancel),
+        () => onCancel?.(),
+      );
     }
   }
 }

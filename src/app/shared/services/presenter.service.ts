@@ -305,6 +305,27 @@ export class PresenterService {
     return this.pluginFlowService.callNumber(digits);
   }
 
+  /**
+   * Tells that `phone` could not be dialled. "Try Again" runs `retry`, the caller's whole call
+   * (its logging included); "Cancel" runs `onCancel`.
+   */
+  async presentCallFailure(phone: string, retry: () => void, onCancel?: () => void): Promise<void> {
+    const alert = await this.createAlert({
+      cssClass: 'alert',
+      mode: 'ios',
+      backdropDismiss: false,
+      header: 'Error',
+      message: `Sorry, we are unable to call ${phone}.`,
+      buttons: [
+        onCancel
+          ? { text: 'Cancel', role: 'cancel', handler: onCancel }
+          : { text: 'Cancel', role: 'cancel' },
+        { text: 'Try Again', role: 'destructive', handler: () => retry() },
+      ],
+    });
+    await alert.present();
+  }
+
   openFile(fileUrl: string, mimeType: string): Promise<void> {
     return this.pluginFlowService.openFile(fileUrl, mimeType);
   }

@@ -75,28 +75,10 @@ export class WarningContactSingleButtonComponent implements AfterViewInit {
     try {
       await this.presenterService.callPhoneNumber(digitsOf(phone));
     } catch {
-      await this.showDialFailure(phone);
+      await this.presenterService.presentCallFailure(
+        phone,
+        () => void this.onCallPhoneNumberButtonClick(),
+      );
     }
-  }
-
-  private async showDialFailure(phone: StatePhone): Promise<void> {
-    const alert = await this.presenterService.createAlert({
-      cssClass: 'alert',
-      header: 'Error',
-      message: `Sorry, we are unable to call ${phone}.`,
-      mode: 'ios',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => {
-            void this.onCallPhoneNumberButtonClick();
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 }

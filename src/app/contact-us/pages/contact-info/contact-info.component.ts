@@ -149,7 +149,10 @@ export class ContactInfoComponent implements OnInit, AfterViewInit {
     try {
       await this.presenterService.callPhoneNumber(digitsOf(phoneNumber));
     } catch {
-      await this.showDialFailure(phoneNumber);
+      await this.presenterService.presentCallFailure(
+        phoneNumber,
+        () => void this.onCallPhoneNumberButtonClick(phoneNumber),
+      );
     }
   }
 
@@ -256,26 +259,5 @@ export class ContactInfoComponent implements OnInit, AfterViewInit {
     if (!this.loadHistoryPage) return;
     const component = await this.loadHistoryPage();
     await this.presenterService.createModal({ component, componentProps });
-  }
-
-  private async showDialFailure(phoneNumber: string): Promise<void> {
-    const alert = await this.presenterService.createAlert({
-      cssClass: 'alert',
-      header: 'Error',
-      message: `Sorry, we are unable to call ${phoneNumber}.`,
-      mode: 'ios',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => {
-            void this.onCallPhoneNumberButtonClick(phoneNumber);
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 }

@@ -62,6 +62,8 @@ export function renderContactInfo(setUp: ContactInfoSetUp = {}) {
       return { onDidDismiss: () => dismissed } as unknown as HTMLIonModalElement;
     }),
     createInAppBrowser: vi.fn((_url: string) => undefined),
+    // The real alert, so the recorded createAlert sees what it asks for.
+    presentCallFailure: PresenterService.prototype.presentCallFailure,
   };
   const logging = {
     logGAScreenViewAndInternalLinkClick: vi.fn(),

@@ -21,6 +21,8 @@ function render(inputs: Partial<WarningContactComponent> = {}, dialFails = false
       alerts.push(options);
       return { present: async () => undefined } as HTMLIonAlertElement;
     }),
+    // The real alert, so the recorded createAlert sees what it asks for.
+    presentCallFailure: PresenterService.prototype.presentCallFailure,
   };
   TestBed.configureTestingModule({
     imports: [SharedModule],

@@ -85,28 +85,10 @@ export class WarningContactComponent implements AfterViewInit {
     try {
       await this.presenterService.callPhoneNumber(phone.replace(/\D/g, ''));
     } catch {
-      await this.showDialFailure(phone);
+      await this.presenterService.presentCallFailure(
+        phone,
+        () => void this.onCallPhoneNumberButtonClick(phone),
+      );
     }
-  }
-
-  private async showDialFailure(phone: StatePhone): Promise<void> {
-    const alert = await this.presenterService.createAlert({
-      cssClass: 'alert',
-      mode: 'ios',
-      header: 'Error',
-      message: `Sorry, we are unable to call ${phone}.`,
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => {
-            void this.onCallPhoneNumberButtonClick(phone);
-          },
-        },
-      ],
-    });
-    await alert.present();
   }
 }
