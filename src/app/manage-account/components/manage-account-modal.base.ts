@@ -36,13 +36,17 @@ export abstract class ManageAccountModalBase {
     return this.isSaveEnabled;
   }
 
-  /** Only an edit of a removable item offers removal. */
+  /** Only an edit offers removal, and only of an item the account may lose. */
+  protected readonly offersRemoval: boolean = false;
+
   get canRemove(): boolean {
-    return false;
+    return (
+      this.offersRemoval && this.manageAccountViewModel?.removalEligibility?.shouldRemove === true
+    );
   }
 
   get removeText(): string {
-    return '';
+    return this.manageAccountViewModel?.removalEligibility?.buttonText ?? '';
   }
 
   onRemoveBtnClick(): Promise<void> {

@@ -23,13 +23,7 @@ export class EditManageAccountComponent extends ManageAccountModalBase implement
     );
   }
 
-  override get canRemove(): boolean {
-    return this.manageAccountViewModel?.removalEligibility?.shouldRemove === true;
-  }
-
-  override get removeText(): string {
-    return this.manageAccountViewModel?.removalEligibility?.buttonText ?? '';
-  }
+  protected override readonly offersRemoval = true;
 
   /** Only a valid form with a change can be saved. */
   get isSaveEnabled(): boolean {
