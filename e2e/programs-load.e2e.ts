@@ -113,7 +113,11 @@ test('many@demo.test on the Missouri account: no meter read and no HAN', async (
     });
 
     await step('the phone keeps its programs without HAN', async () => {
-      assert.deepEqual(await keptPrograms(page, '4567890123'), ['Auto Pay', 'Paperless Billing']);
+      assert.deepEqual(await keptPrograms(page, '4567890123'), [
+        'Auto Pay',
+        'Paperless Billing',
+        'Pick A Due Date',
+      ]);
     });
 
     await step('the meters of the Missouri account are never read', async () => {

@@ -374,7 +374,7 @@ describe('pick a due date', () => {
       method: 'POST',
       url,
       headers: JSON_H1,
-      payload: enrolment(5, '05'),
+      payload: enrolment(30, '10'),
     });
     assert.equal(taken.json().success, false);
     dataOf(
@@ -394,6 +394,32 @@ describe('pick a due date', () => {
     const left = dataOf(await call(ONE, { url: `${url}/eligible`, headers: H1 }));
     assert.equal(left.eligibility.dueDate, undefined);
     assert.equal((await call(ONE, { method: 'DELETE', url, headers: H1 })).json().success, false);
+  });
+
+  it('seeds a pending day 22 on 2345678901, which leaving gives back to the calendar', async () => {
+    const MANY = { user: 'many@demo.test', ban: '2345678901' };
+    const manyUrl = '/ig/web-programs-padd-e/billAccount/2345678901';
+    const seeded = dataOf(await call(MANY, { url: `${manyUrl}/eligible`, headers: H1 }));
+    assert.deepEqual(
+      [
+        seeded.eligibility.pickADueDateWebStatus,
+        seeded.eligibility.dueDate,
+        seeded.eligibility.lastBillDueDate,
+      ],
+      ['P', 22, '2023-03-05'],
+    );
+    assert.equal((await row(MANY, 'pickaduedate')).pending, true);
+    dataOf(await call(MANY, { method: 'DELETE', url: manyUrl, headers: H1 }));
+    assert.deepEqual(await row(MANY, 'pickaduedate'), {
+      programOptionType: 'Pick A Due Date',
+      programOptionStatus: 'Available',
+      pending: false,
+    });
+    const offered = dataOf(await call(ONE, { url: `${url}/eligible`, headers: H1 }));
+    assert.deepEqual(
+      offered.availability.filter((day: Json) => !day.available).map((day: Json) => day.dueDate),
+      [29, 30, 31],
+    );
   });
 
   it('refuses an upper-case e-mail and an ineligible account', async () => {

@@ -89,6 +89,13 @@ export async function pickADueDateApi(
     delete eligibility['dueDate'];
     eligibility['pickADueDateWebStatus'] = 'APME';
     store.programs.setStatus(account, 'pickaduedate', 'Available');
+    // Nothing waits for the next bill once the chosen day is withdrawn.
+    const entry = store.programs
+      .of(account)
+      .list.find(
+        (row) => row.programOptionType.replace(/\s/g, '').toLowerCase() === 'pickaduedate',
+      );
+    if (entry !== undefined) entry.pending = false;
     return reply.send(apiResponse(request, API_NAME, 'v1', {}));
   });
 }

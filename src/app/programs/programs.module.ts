@@ -2,14 +2,18 @@ import { NgModule } from '@angular/core';
 
 import { AutoPayInfoTableComponent } from './components/auto-pay-info-table/auto-pay-info-table.component';
 import { CalendarComponent } from './components/calendar/calendar.component';
+import { FeedbackComponent } from './components/feedback-question/feedback.component';
 import { NotificationCardComponent } from './components/notification-card/notification-card.component';
+import { PickADueDateEnrollmentFormComponent } from './components/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
 import { PickADueDateInfoTableComponent } from './components/pick-a-due-date-info-table/pick-a-due-date-info-table.component';
 import { PreferenceInfoFormItemComponent } from './components/preference-toggle-list/preference-toggle-list.component';
 
 const WIDGETS = [
   AutoPayInfoTableComponent,
   CalendarComponent,
+  FeedbackComponent,
   NotificationCardComponent,
+  PickADueDateEnrollmentFormComponent,
   PickADueDateInfoTableComponent,
   PreferenceInfoFormItemComponent,
 ];
