@@ -86,11 +86,16 @@ export abstract class PickADueDateFlows extends EnrollmentFlowSteps {
         return;
       }
     }
-    await this.enrolDueDate(context, info);
+    await this.enrolDueDate(context, info, replacesPendingDay);
   }
 
-  private async enrolDueDate(context: EnrollmentFlowContext, info: PickADueDateInfo) {
-    await this.showLoader();
+  /** `hasLoader`: the withdrawal before it left the loader up. */
+  private async enrolDueDate(
+    context: EnrollmentFlowContext,
+    info: PickADueDateInfo,
+    hasLoader = false,
+  ) {
+    if (!hasLoader) await this.showLoader();
     try {
       await firstValueFrom(
         this.programManager.submitPickADueDateEnrollment(

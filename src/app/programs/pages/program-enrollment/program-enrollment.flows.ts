@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import type { AlertButton } from '@ionic/angular';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { LogLevel, ProgramMode, ProgramType, RequestAction } from '../../../core/enums';
