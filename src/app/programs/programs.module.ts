@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 
+import { BudgetBillingEnrollmentFormComponent } from './components/budget-billing-enrollment-form/budget-billing-enrollment-form.component';
 import { AutoPayInfoTableComponent } from './components/auto-pay-info-table/auto-pay-info-table.component';
 import { CalendarComponent } from './components/calendar/calendar.component';
 import { FeedbackComponent } from './components/feedback-question/feedback.component';
@@ -10,6 +11,7 @@ import { PreferenceInfoFormItemComponent } from './components/preference-toggle-
 
 const WIDGETS = [
   AutoPayInfoTableComponent,
+  BudgetBillingEnrollmentFormComponent,
   CalendarComponent,
   FeedbackComponent,
   NotificationCardComponent,
