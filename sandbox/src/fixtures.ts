@@ -81,7 +81,7 @@ export interface AccountQuirks {
   readonly billingHistoryRefused?: boolean;
   /** Once a scheduled payment was changed or deleted, the payment activity answers 500. */
   readonly activityFailsAfterChange?: boolean;
-  /** The card payment hand-off answers 401. */
+  /** The card payment hand-off answers 401 (the card auto pay hand-off still goes through). */
   readonly cardHandOffRefused?: boolean;
 }
 
@@ -126,7 +126,8 @@ export interface DemoAccount {
   /** The pay-bill details' text, blanks and all ("" or " " when there is none). */
   readonly bankruptcyCode: string;
   readonly reConnectAmount: number;
-  readonly ccAutoPayStatus: string;
+  /** Changes when the vendor's recurring-payment page is reached (until the next reset). */
+  ccAutoPayStatus: string;
   readonly quirks: AccountQuirks;
 }
 

@@ -22,7 +22,8 @@ export interface HanData {
 export interface AccountPrograms {
   list: ProgramOptionStatus[];
   autoPay: Record<string, unknown> | null;
-  budgetBilling: { budgetBillAmount: number; planTypeDescription: string };
+  /** The amount as the service sends it: a number, or for some accounts its text. */
+  budgetBilling: { budgetBillAmount: number | string; planTypeDescription: string };
   pickADueDate: { eligibility: Record<string, unknown>; availability: Record<string, unknown>[] };
   han: HanData;
   /** The shadow-bill reply's `data` as seeded; absent means a year of bills made up on read. */

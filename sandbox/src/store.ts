@@ -26,6 +26,8 @@ export class SandboxStore {
   linkVerifications = new Map<string, Set<string>>();
   /** The price service already has tomorrow's prices (a test-control setting). */
   tomorrowPricesPublished = false;
+  /** Card auto pay pages handed off and not yet opened: ticket to bill account. */
+  cardAutoPayTickets = new Map<string, string>();
 
   constructor(
     private readonly load: () => Fixtures = loadFixtures,
@@ -44,6 +46,7 @@ export class SandboxStore {
     this.programs = new ProgramBook(seed.programs);
     this.linkVerifications = new Map();
     this.tomorrowPricesPublished = false;
+    this.cardAutoPayTickets = new Map();
     for (const hook of this.resetHooks) hook();
   }
 

@@ -257,6 +257,32 @@ describe('card payment hand-off', () => {
     assert.match(page.body, /1234567890/);
   });
 
+  it('hands card auto pay to the recurring page, whose opening enrols the account', async () => {
+    const summary = async () =>
+      (
+        await gateway.call({
+          url: '/api/web-billaccountsummary/v2/billaccounts/4567890123/paybilldetails',
+          user: 'many@demo.test',
+          headers: { 'x-modified-by-user-id': 'MOBILE', 'x-auth-state-code': 'mo', tvrlenv: '' },
+        })
+      ).json().data;
+    assert.equal((await summary()).ccAutoPayStatus, 'None');
+    // The payment hand-off of this account is refused; its auto pay hand-off is not.
+    const reply = await handOff('4567890123', 'many@demo.test', 'Recurring');
+    assert.equal(reply.statusCode, 200);
+    const url = new URL(reply.json().successUrl);
+    assert.equal(url.pathname, '/pages/speedpay/recurring');
+    const page = await gateway.app.inject({ url: `${url.pathname}${url.search}` });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /Card auto pay/);
+    assert.equal((await summary()).ccAutoPayStatus, 'Enrolled');
+  });
+
+  it('answers 404 for a recurring page that was never handed off', async () => {
+    const page = await gateway.app.inject({ url: '/pages/speedpay/recurring?ticket=guess' });
+    assert.equal(page.statusCode, 404);
+  });
+
   it("answers 401 for the refused account and for an account not the user's", async () => {
     assert.equal((await handOff('4567890123', 'many@demo.test')).statusCode, 401);
     assert.equal((await handOff('2345678901')).statusCode, 401);

@@ -345,6 +345,48 @@ describe('budget billing', () => {
     });
   });
 
+  it('refuses the form placeholder as the requester', async () => {
+    for (const requestedByName of ['CustomerName', ' ']) {
+      const payload = budget(150, 'Rollover');
+      payload.budgetBilling.requestedByName = requestedByName;
+      const response = await call(PROGRAMS, { method: 'POST', url, headers: JSON_H1, payload });
+      assert.equal(response.statusCode, 400, requestedByName);
+    }
+    assert.equal((await row(PROGRAMS, 'budgetbill')).programOptionStatus, 'Available');
+  });
+
+  it("answers many@'s Rollover plan with its amount as text, then changes and stops it", async () => {
+    const MANY = { user: 'many@demo.test', ban: '2345678901' };
+    const manyUrl = '/api/web-programs-budgetbill-e/v2/billaccounts/2345678901';
+    assert.deepEqual(dataOf(await call(MANY, { url: manyUrl, headers: H1 })), {
+      budgetBillingInfo: { budgetBillAmount: '85', planTypeDescription: 'Rollover' },
+    });
+    assert.equal((await row(MANY, 'budgetbill')).programOptionStatus, 'Enrolled');
+    const again = await call(MANY, {
+      method: 'POST',
+      url: manyUrl,
+      headers: JSON_H1,
+      payload: budget(85, 'Rollover'),
+    });
+    assert.equal(again.json().success, false);
+    dataOf(
+      await call(MANY, {
+        method: 'PUT',
+        url: `${manyUrl}/plan`,
+        headers: JSON_H1,
+        payload: budget(85, 'Settlement'),
+      }),
+    );
+    assert.deepEqual(dataOf(await call(MANY, { url: manyUrl, headers: H1 })).budgetBillingInfo, {
+      budgetBillAmount: 85,
+      planTypeDescription: 'Settlement',
+    });
+    dataOf(
+      await call(MANY, { method: 'DELETE', url: manyUrl, headers: JSON_H1, payload: budget(0) }),
+    );
+    assert.equal((await row(MANY, 'budgetbill')).programOptionStatus, 'Not Enrolled');
+  });
+
   it('refuses an enrolment where budget billing is not available', async () => {
     const response = await call(ONE, {
       method: 'POST',

@@ -22,6 +22,8 @@ type AccountRoute = { Params: { billAccountNumber: string } };
 type Body = Record<string, unknown>;
 
 const ACCOUNT_TYPES = ['Checking', 'Savings', 'Money Market'];
+/** The requester name the app's budget form starts with. */
+const REQUESTER_PLACEHOLDER = 'CustomerName';
 const PAY_DATES = ['billduedate', 'fivedayspriorduedate'];
 /** A bank account whose change answers with a failed paperless enrolment. */
 const FAILING_PREFERENCES_ACCOUNT = '987654321';
@@ -108,6 +110,11 @@ export function budgetProblem(body: unknown, method: string): string | undefined
   }
   if (typeof plan['requestedByName'] !== 'string' || typeof plan['requestedByPhone'] !== 'number') {
     return 'budgetBilling names the requester and their phone as a number';
+  }
+  // The form's placeholder must be replaced by the account holder before the request goes out.
+  const requester = plan['requestedByName'].trim();
+  if (requester === '' || requester === REQUESTER_PLACEHOLDER) {
+    return 'budgetBilling.requestedByName is the account holder, not a placeholder';
   }
   if (method === 'DELETE') {
     if (plan['budgetBillAmount'] !== 0 || 'planTypeDescription' in plan) {

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import { RECURRING_PAGE_PATH, vendorPage } from './identity/card-hand-off';
 import { answerUnknownPaths } from './not-found';
 
 /** A stand-in for the utility's outage map; the app hides its `#btnOutageCenter`. */
@@ -103,5 +104,18 @@ export const webPages: FastifyPluginAsync = async (scope) => {
         ]),
       ),
   );
+  // The vendor's recurring-payment page: opening a handed-off page enrols the account in card
+  // auto pay at once, which the account summary reports from then on.
+  scope.get<QueryRoute>(RECURRING_PAGE_PATH, async (request, reply) => {
+    const { store } = scope.sandbox;
+    const ticket = request.query['ticket'] ?? '';
+    const billAccountNumber = store.cardAutoPayTickets.get(ticket);
+    const account = store.accounts.find((entry) => entry.billAccountNumber === billAccountNumber);
+    if (account === undefined) {
+      return reply.code(404).type('text/html').send(stubPage('Page not found'));
+    }
+    account.ccAutoPayStatus = 'Enrolled';
+    return reply.type('text/html').send(vendorPage(account.billAccountNumber, 'Recurring'));
+  });
   answerUnknownPaths(scope);
 };

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxConfig } from '../../config';
@@ -9,6 +11,8 @@ import { amError } from './journeys';
 export const CARD_HAND_OFF_TREE = 'TovrelMobileSAML';
 /** Where the sandbox serves the vendor's page (under `/login`). */
 export const VENDOR_PAGE_PATH = '/__vendor/card';
+/** The vendor's recurring-payment page, among the web pages (under `/pages`). */
+export const RECURRING_PAGE_PATH = '/speedpay/recurring';
 
 const LANDING_PAGES = ['Payment', 'Recurring'];
 
@@ -20,7 +24,9 @@ function header(request: FastifyRequest, name: string): string {
 /**
  * Answers the hand-off: the access token travels in the `access_token` header (never as a
  * bearer), the bill account must be the token owner's, and the reply's `successUrl` is the
- * vendor's page for that account. An account whose hand-off the seed refuses answers 401.
+ * vendor's page for that account. An account whose payment hand-off the seed refuses answers
+ * 401. The recurring-payment page is reached through a ticket the hand-off mints, so that only a
+ * handed-off page enrols the account in card auto pay.
  */
 export async function answerCardHandOff(
   request: FastifyRequest,
@@ -56,8 +62,18 @@ export async function answerCardHandOff(
         .accountsOf(user)
         .find((entry) => entry.billAccountNumber.replace(/^0+/, '') === digits && digits !== '')
     : undefined;
-  if (account === undefined || account.quirks.cardHandOffRefused === true) {
+  const isRecurring = landingpage === 'Recurring';
+  if (account === undefined || (!isRecurring && account.quirks.cardHandOffRefused === true)) {
     return reply.code(401).send(amError(401, 'Unauthorized', 'Login failure'));
+  }
+  if (isRecurring) {
+    const ticket = randomUUID();
+    deps.store.cardAutoPayTickets.set(ticket, account.billAccountNumber);
+    const search = new URLSearchParams({ ticket }).toString();
+    return reply.send({
+      successUrl: `${deps.config.origin}/pages${RECURRING_PAGE_PATH}?${search}`,
+      realm: '/tovrel',
+    });
   }
   const query = new URLSearchParams({ account: account.billAccountNumber, landing: landingpage });
   return reply.send({
