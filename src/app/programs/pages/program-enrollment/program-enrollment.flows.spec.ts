@@ -51,7 +51,12 @@ function toggleOf(info: PreferenceInfo, turnOffLastAlert?: boolean): PreferenceT
     default: info.preferenceInfoAlertStatus === PreferencesAlertStatus.ACTIVE,
     deliveryType: info.deliveryTypeCode ?? DeliveryTypeCode.EMAIL,
   };
-  return { preferenceInfo: info, formGroup: { value }, index: 0, turnOffLastAlert };
+  return {
+    preferenceInfo: info,
+    formGroup: { getRawValue: () => value },
+    index: 0,
+    turnOffLastAlert,
+  };
 }
 
 type ManagerFakes = Partial<

@@ -149,7 +149,7 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
       }
       return;
     }
-    const toggled = list.find((entry) => entry.contact === event.formGroup.value.contact);
+    const toggled = list.find((entry) => entry.contact === event.formGroup.getRawValue().contact);
     if (toggled) hooks.form.logPaperlessBillingGAEvent(toggled.preferenceInfoAlertStatus);
     if (event.turnOffLastAlert) {
       await this.hideLoader();
