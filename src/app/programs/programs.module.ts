@@ -4,6 +4,7 @@ import { BudgetBillingEnrollmentFormComponent } from './components/budget-billin
 import { AutoPayInfoTableComponent } from './components/auto-pay-info-table/auto-pay-info-table.component';
 import { CalendarComponent } from './components/calendar/calendar.component';
 import { FeedbackComponent } from './components/feedback-question/feedback.component';
+import { HomeAreaNetworkEnrollmentFormComponent } from './components/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
 import { NotificationCardComponent } from './components/notification-card/notification-card.component';
 import { PickADueDateEnrollmentFormComponent } from './components/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
 import { PickADueDateInfoTableComponent } from './components/pick-a-due-date-info-table/pick-a-due-date-info-table.component';
@@ -14,6 +15,7 @@ const WIDGETS = [
   BudgetBillingEnrollmentFormComponent,
   CalendarComponent,
   FeedbackComponent,
+  HomeAreaNetworkEnrollmentFormComponent,
   NotificationCardComponent,
   PickADueDateEnrollmentFormComponent,
   PickADueDateInfoTableComponent,

@@ -99,6 +99,28 @@ export interface RemoveHANDevicesFromMeterRequest {
   RemoveHANDevicesFromMeterRequest: { device: RemoveHANDevice };
 }
 
+/** The device record of a registration, its fields in the order the HAN service reads them. */
+export interface RegisterHANDevice {
+  billAccountNumber: number;
+  /** As the meter reply wrote it. */
+  meterNumber: string;
+  deviceModelCode: string;
+  custDeviceModelName: string;
+  custDeviceRegisterEcustId: string;
+  custDeviceManufacturer: string;
+  custDeviceMACAddress: string;
+  custDeviceInstallCode: string;
+  custDeviceCustomerEmail: string;
+  custDeviceNickname: string;
+  custDeviceDescription: string;
+  meterManufacturer: string;
+  custDeviceRegisterSourceCode: 'A';
+}
+
+export interface RegisterHANDeviceToMeterRequest {
+  RegisterHANDeviceToMeterRequest: { device: RegisterHANDevice };
+}
+
 /** One bill of the shadow-bill reply, as the service sends it. */
 export interface ShadowBillEntry {
   billStartDate: string;

@@ -22,6 +22,7 @@ import type {
   RemoveHANDevicesFromMeterRequest,
   ShadowBillEntry,
   ShadowBillInfo,
+  ValidatedHANDevice,
 } from '../models';
 import type { RegisterHANDeviceBody } from './program-api.service';
 import {
@@ -112,7 +113,7 @@ export class ProgramManager extends ProgramBillingManager {
         return new HANMeterData(reply.data ?? {});
       }),
     );
-    const validated$ = this.api.getValidatedHANDevices<unknown[]>().pipe(
+    const validated$ = this.api.getValidatedHANDevices<ValidatedHANDevice[]>().pipe(
       map((reply) => (reply.success && Array.isArray(reply.data) ? reply.data : [])),
       catchError(() => of([])),
     );

@@ -47,6 +47,8 @@ export class AdvancedDropdownInputComponent extends BaseInputComponent implement
   }
 
   async createAndOpenPicker(): Promise<void> {
+    // A read-only field shows its value; there is nothing to choose.
+    if (this.formInput.readonly) return;
     await this.presenterService.createPicker(this.pickerOptions, this.formInput.elementId, [
       { text: 'Cancel', role: 'cancel' },
       { text: 'Done', handler: (value: PickerValue) => this.choose(value) },

@@ -1,0 +1,191 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injector,
+  Input,
+  OnInit,
+  Output,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import type { SelectCustomEvent } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { EMPTY, type Observable, Subject, catchError, from, map, switchMap, tap } from 'rxjs';
+
+import { EventsService } from '../../../core/events/events.service';
+import { type BillAccount, LoaderOptions } from '../../../core/models';
+import { DomUtil } from '../../../shared/services/dom-util.service';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import type {
+  HANDeviceEvent,
+  HANMeter,
+  HANMeterInfo,
+  Program,
+  RegisteredHANDevice,
+} from '../../models';
+import { ProgramManager } from '../../services/program.manager';
+import {
+  type ListedHANDevice,
+  devicesOfMeter,
+  listedDevicesOf,
+  meterIdOf,
+  metersOf,
+} from './han-devices';
+
+export const HAN_DEVICES_READ_FAILED = {
+  header: 'Something Went Wrong',
+  message: 'Unable to load your devices, please try again.',
+};
+
+/** The HAN form: the account's meters, the devices of the chosen one, and the way to add one. */
+@Component({
+  selector: 'tovrel-home-area-network-enrollment-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon, IonSelect, IonSelectOption],
+  templateUrl: './home-area-network-enrollment-form.component.html',
+  styleUrl: './home-area-network-enrollment-form.component.scss',
+})
+export class HomeAreaNetworkEnrollmentFormComponent implements OnInit, AfterViewInit {
+  private readonly programManager = inject(ProgramManager);
+  private readonly presenterService = inject(PresenterService);
+  private readonly eventsService = inject(EventsService);
+  private readonly injector = inject(Injector);
+
+  @Input() hanInfo: HANMeterInfo | undefined;
+  @Input() program: Program | undefined;
+  @Input() billAccount: BillAccount | undefined;
+  @Input() domUtil: DomUtil = inject(DomUtil);
+
+  @Output() readonly addDeviceClickEvt = new EventEmitter<HANDeviceEvent>();
+  @Output() readonly editDeviceClickEvt = new EventEmitter<HANDeviceEvent>();
+
+  meters: HANMeter[] = [];
+  readonly selectedMeter = signal<HANMeter | undefined>(undefined);
+  /** The devices of the last read, each with the meter number its reply gave. */
+  readonly listed = signal<ListedHANDevice[]>([]);
+  readonly isLoading = signal(false);
+  readonly listHeight = signal<number | undefined>(undefined);
+
+  private readonly meterBlock = viewChild<ElementRef<HTMLElement>>('meterBlock');
+  private readonly addBlock = viewChild<ElementRef<HTMLElement>>('addBlock');
+  private readonly reads = new Subject<string>();
+
+  readonly meterIdOf = meterIdOf;
+
+  constructor() {
+    addIcons({ chevronForward });
+    this.reads
+      .pipe(
+        // The newest read wins, so a late reply for a meter no longer selected is dropped.
+        switchMap((meterId) => this.readDevices(meterId)),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+    this.eventsService
+      .getEvent()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.getRegisteredDevices());
+  }
+
+  get devices(): RegisteredHANDevice[] {
+    return this.listed().map((entry) => entry.device);
+  }
+
+  /** The cards: the devices of the selected meter only. */
+  filteredDevices(): RegisteredHANDevice[] {
+    return devicesOfMeter(this.listed(), meterIdOf(this.selectedMeter()));
+  }
+
+  ngOnInit(): void {
+    this.meters = metersOf(this.hanInfo);
+    this.selectedMeter.set(this.meters[0]);
+    this.getRegisteredDevices();
+  }
+
+  ngAfterViewInit(): void {
+    if (this.listed().length > 0) this.configureListHeight();
+  }
+
+  onDropdownSelection(event: SelectCustomEvent<string>): void {
+    const meterId = String(event.detail.value ?? '');
+    const meter = this.meters.find((candidate) => meterIdOf(candidate) === meterId);
+    if (meter === undefined || meter === this.selectedMeter()) return;
+    this.selectedMeter.set(meter);
+    this.getRegisteredDevices();
+  }
+
+  onAddDeviceBtnClick(): void {
+    const meterInfo = this.selectedMeter();
+    if (meterInfo === undefined || this.hanInfo === undefined) return;
+    this.addDeviceClickEvt.emit({ meterInfo, hanInfo: this.hanInfo });
+  }
+
+  onDeviceClick(device: RegisteredHANDevice): void {
+    const meterInfo = this.selectedMeter();
+    if (meterInfo === undefined || this.hanInfo === undefined) return;
+    this.editDeviceClickEvt.emit({ meterInfo, hanInfo: this.hanInfo, device });
+  }
+
+  /** Reads the selected meter's devices afresh; the list starts empty. */
+  getRegisteredDevices(): void {
+    const meter = this.selectedMeter();
+    if (meter !== undefined) this.reads.next(meterIdOf(meter));
+  }
+
+  /** The list ends above the add button, at the bottom of the modal. */
+  configureListHeight(): void {
+    const block = this.meterBlock()?.nativeElement;
+    const add = this.addBlock()?.nativeElement;
+    if (!block) return;
+    const top = block.getBoundingClientRect().bottom;
+    const height = this.domUtil.getModalHeight() - top - (add?.getBoundingClientRect().height ?? 0);
+    this.listHeight.set(height > 0 ? height : undefined);
+  }
+
+  private readDevices(meterId: string): Observable<void> {
+    this.listed.set([]);
+    this.isLoading.set(true);
+    const ban = this.billAccount?.billAccountNumber ?? '';
+    return from(this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
+      switchMap(() => this.programManager.getRegisteredHANDevices(ban, meterId)),
+      map((reply) => listedDevicesOf(reply.data)),
+      tap((listed) => {
+        this.listed.set(listed);
+        this.isLoading.set(false);
+        void this.presenterService.dismissLoader();
+        afterNextRender(() => this.configureListHeight(), { injector: this.injector });
+      }),
+      map(() => undefined),
+      catchError(() => {
+        this.isLoading.set(false);
+        void this.presenterService.dismissLoader();
+        void this.presentReadFailure();
+        return EMPTY;
+      }),
+    );
+  }
+
+  private async presentReadFailure(): Promise<void> {
+    const alert = await this.presenterService.createAlert({
+      ...HAN_DEVICES_READ_FAILED,
+      cssClass: 'alert',
+      mode: 'ios',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Try Again', role: 'destructive', handler: () => this.getRegisteredDevices() },
+      ],
+    });
+    await alert.present();
+  }
+}
