@@ -15,8 +15,16 @@ import {
 } from './home-area-network-enrollment-form.component';
 
 type Reply = ApiResponse<RegisteredDevicesData>;
-type AlertOptions = { header?: string; message?: string; buttons: AlertButton[] };
-type AlertButton = { text: string; role?: string; handler?: () => void };
+interface AlertOptions {
+  header?: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
 
 const meter = (meterId: string) => ({ meterBasicInformation: { meterId, manufacturer: 'A' } });
 const hanInfo: HANMeterInfo = {

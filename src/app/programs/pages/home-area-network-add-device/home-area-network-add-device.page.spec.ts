@@ -28,8 +28,17 @@ import {
   HomeAreaNetworkAddDeviceComponent,
 } from './home-area-network-add-device.page';
 
-type AlertButton = { text: string; role?: string; handler?: () => void };
-type AlertOptions = { header?: string; message?: string; mode?: string; buttons: AlertButton[] };
+interface AlertButton {
+  text: string;
+  role?: string;
+  handler?: () => void;
+}
+interface AlertOptions {
+  header?: string;
+  message?: string;
+  mode?: string;
+  buttons: AlertButton[];
+}
 
 const validated = (
   m: string,
