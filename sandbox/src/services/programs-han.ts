@@ -13,21 +13,49 @@ import {
   requireModifier,
 } from './gateway';
 
-/** The device models the add-device page may offer. */
+/**
+ * The device models the add-device page may offer. The thermostat comes in two types, so one
+ * manufacturer and model lead to two type choices.
+ */
 const VALIDATED_DEVICES = [
   {
-    deviceManufacturerCode: 'DEMO',
-    deviceManufacturerDecode: 'Demo Devices',
-    deviceModelCode: 'T100',
-    deviceModelDecode: 'Thermostat 100',
+    manufacturerCode: 'DEMO',
+    manufacturerDecode: 'Demo Devices',
+    modelCode: 'T100',
+    modelDecode: 'Thermostat 100',
+    typeCode: 'TSTAT',
+    typeDecode: 'Thermostat',
   },
   {
-    deviceManufacturerCode: 'DEMO',
-    deviceManufacturerDecode: 'Demo Devices',
-    deviceModelCode: 'D200',
-    deviceModelDecode: 'Display 200',
+    manufacturerCode: 'DEMO',
+    manufacturerDecode: 'Demo Devices',
+    modelCode: 'T100',
+    modelDecode: 'Thermostat 100',
+    typeCode: 'LCS',
+    typeDecode: 'Load Control Switch',
+  },
+  {
+    manufacturerCode: 'DEMO',
+    manufacturerDecode: 'Demo Devices',
+    modelCode: 'D200',
+    modelDecode: 'Display 200',
+    typeCode: 'IHD',
+    typeDecode: 'In-home display',
+  },
+  {
+    manufacturerCode: 'NWE',
+    manufacturerDecode: 'Northwind Energy',
+    modelCode: 'P1',
+    modelDecode: 'Smart Plug P1',
+    typeCode: 'PLUG',
+    typeDecode: 'Smart Plug',
   },
 ];
+
+/** A meter takes at most this many devices; this MAC address always hits the limit. */
+const DEVICE_LIMIT = 3;
+const LIMIT_MAC = 'FFFFFFFFFFFFFFFF';
+export const DEVICE_LIMIT_REACHED = 'Device limit reached for this meter.';
 
 type MeterRoute = { Params: { billAccountNumber: string; meterId: string } };
 type CustomerRoute = { Params: { customerNumber: string; billAccountNumber: string } };
@@ -140,17 +168,34 @@ export async function programsHanApi(
     if (!/^([0-9A-F]{2}[:-]?){7}[0-9A-F]{2}$|^([0-9A-F]{2}[:-]?){5}[0-9A-F]{2}$/i.test(mac)) {
       return refused('The MAC address is not valid');
     }
-    if (!/^[0-9A-F]{16,36}$/i.test(installCode)) return refused('The install code is not valid');
+    if (!/^([0-9A-F]{12}|[0-9A-F]{16}|[0-9A-F]{24}|[0-9A-F]{32})$/i.test(installCode)) {
+      return refused('The install code is not valid');
+    }
     const devices = typeof meter.devices === 'string' ? [] : meter.devices;
+    if (devices.length >= DEVICE_LIMIT || mac.toUpperCase() === LIMIT_MAC) {
+      return refused(DEVICE_LIMIT_REACHED);
+    }
     if (devices.some((entry) => entry['macAddress'] === mac)) {
       return refused('A device with that MAC address is registered already');
     }
+    const text = (name: string) => String(device[name] ?? '');
+    const model = VALIDATED_DEVICES.find((entry) => entry.modelCode === text('deviceModelCode'));
+    if (model === undefined) return refused('The device model is not a validated model');
+    const type = VALIDATED_DEVICES.find(
+      (entry) =>
+        entry.modelCode === model.modelCode && entry.typeDecode === text('custDeviceDescription'),
+    );
     devices.push({
       macAddress: mac,
       installCode,
-      deviceNickName: String(device['custDeviceNickname'] ?? ''),
-      deviceModelCode: String(device['custDeviceModelName'] ?? 'T100'),
-      deviceTypeDecode: String(device['custDeviceDescription'] ?? ''),
+      deviceNickName: text('custDeviceNickname'),
+      deviceManufacturerDecode: text('custDeviceManufacturer'),
+      deviceModelCode: model.modelCode,
+      deviceModelDecode: text('custDeviceModelName'),
+      deviceTypeCode: type?.typeCode ?? '',
+      deviceTypeDecode: text('custDeviceDescription'),
+      registerEcustId: text('custDeviceRegisterEcustId'),
+      registerSourceCode: text('custDeviceRegisterSourceCode'),
       cssStatusDecode: 'Pending',
     });
     meter.devices = devices;
