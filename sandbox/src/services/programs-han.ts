@@ -179,23 +179,29 @@ export async function programsHanApi(
       return refused('A device with that MAC address is registered already');
     }
     const text = (name: string) => String(device[name] ?? '');
-    const model = VALIDATED_DEVICES.find((entry) => entry.modelCode === text('deviceModelCode'));
-    if (model === undefined) return refused('The device model is not a validated model');
+    const modelCode = text('deviceModelCode');
     const type = VALIDATED_DEVICES.find(
       (entry) =>
-        entry.modelCode === model.modelCode && entry.typeDecode === text('custDeviceDescription'),
+        entry.modelCode === modelCode && entry.typeDecode === text('custDeviceDescription'),
     );
+    if (modelCode !== '' && !VALIDATED_DEVICES.some((entry) => entry.modelCode === modelCode)) {
+      return refused('The device model is not a validated model');
+    }
+    // What the body names replaces the read's defaults; what it leaves out keeps them.
+    const named: Record<string, string> = {
+      deviceManufacturerDecode: text('custDeviceManufacturer'),
+      deviceModelCode: modelCode,
+      deviceModelDecode: text('custDeviceModelName'),
+      deviceTypeCode: type?.typeCode ?? '',
+      registerEcustId: text('custDeviceRegisterEcustId'),
+      registerSourceCode: text('custDeviceRegisterSourceCode'),
+    };
     devices.push({
       macAddress: mac,
       installCode,
       deviceNickName: text('custDeviceNickname'),
-      deviceManufacturerDecode: text('custDeviceManufacturer'),
-      deviceModelCode: model.modelCode,
-      deviceModelDecode: text('custDeviceModelName'),
-      deviceTypeCode: type?.typeCode ?? '',
       deviceTypeDecode: text('custDeviceDescription'),
-      registerEcustId: text('custDeviceRegisterEcustId'),
-      registerSourceCode: text('custDeviceRegisterSourceCode'),
+      ...Object.fromEntries(Object.entries(named).filter(([, value]) => value !== '')),
       cssStatusDecode: 'Pending',
     });
     meter.devices = devices;
