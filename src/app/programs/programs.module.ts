@@ -8,6 +8,7 @@ import { HomeAreaNetworkEnrollmentFormComponent } from './components/home-area-n
 import { NotificationCardComponent } from './components/notification-card/notification-card.component';
 import { PickADueDateEnrollmentFormComponent } from './components/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
 import { PickADueDateInfoTableComponent } from './components/pick-a-due-date-info-table/pick-a-due-date-info-table.component';
+import { PaperlessBillingEnrollmentFormComponent } from './components/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
 import { PreferenceInfoFormItemComponent } from './components/preference-toggle-list/preference-toggle-list.component';
 
 const WIDGETS = [
@@ -19,6 +20,7 @@ const WIDGETS = [
   NotificationCardComponent,
   PickADueDateEnrollmentFormComponent,
   PickADueDateInfoTableComponent,
+  PaperlessBillingEnrollmentFormComponent,
   PreferenceInfoFormItemComponent,
 ];
 

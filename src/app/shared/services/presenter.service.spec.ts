@@ -252,18 +252,19 @@ describe('PresenterService modals', () => {
     expect(older.dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('dismissModalAfter closes the modal only once the alert has closed', async () => {
+  it('dismissModalAfter closes the modal with its result only once the alert has closed', async () => {
     const { presenter } = setup();
     const modal = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
     let closeAlert = (): void => undefined;
     const closed = new Promise<void>((resolve) => (closeAlert = resolve));
     const alert = { onDidDismiss: () => closed } as unknown as HTMLIonAlertElement;
 
-    presenter.dismissModalAfter(alert);
+    presenter.dismissModalAfter(alert, { haveNewContact: true });
     await new Promise((resolve) => setTimeout(resolve));
     expect(modal.dismiss).not.toHaveBeenCalled();
     closeAlert();
     await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledOnce());
+    expect(modal.dismiss).toHaveBeenCalledWith({ haveNewContact: true });
   });
 
   it('dismissAllModals empties the list so a modal may open again', async () => {

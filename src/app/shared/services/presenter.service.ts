@@ -143,12 +143,12 @@ export class PresenterService {
   }
 
   /**
-   * Closes the most recent modal once `alert` has closed. Closed while the alert still leaves,
+   * Closes the most recent modal, with `data` as its result, once `alert` has closed. Closed while the alert still leaves,
    * each of the two overlays leaves the page to the other, and it stays hidden from assistive
    * technology.
    */
-  dismissModalAfter(alert: HTMLIonAlertElement): void {
-    void alert.onDidDismiss().then(() => this.dismissModal());
+  dismissModalAfter(alert: HTMLIonAlertElement, data?: unknown): void {
+    void alert.onDidDismiss().then(() => this.dismissModal(data));
   }
 
   /** Closes the most recent modal with `data` as its result. */

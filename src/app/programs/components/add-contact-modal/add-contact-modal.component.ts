@@ -1,0 +1,191 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+
+import { DeliveryTypeCode, ProgramMode, ProgramType } from '../../../core/enums';
+import { LoaderOptions, asAppError } from '../../../core/models';
+import { logGAEvent } from '../../../core/store/actions/log.actions';
+import {
+  ADD_CONTACT_ALERT_LOOK,
+  AddContactSheetComponent,
+} from '../../../shared/components/add-contact-sheet/add-contact-sheet.component';
+import type { FormLayoutRow } from '../../../shared/forms/models/form-layout-row.model';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import type { PreferenceInfo, Program } from '../../models';
+import { ProgramManager } from '../../services/program.manager';
+import {
+  addContactValueOf,
+  capitalised,
+  commType,
+  failureMessage,
+  isDuplicate,
+  kindWord,
+  newContactRecord,
+  wasAdded,
+} from './add-contact-modal.rules';
+
+/** What the opening form receives when the whole addition went through. */
+export interface AddedContactResult {
+  preferenceInfoItem: PreferenceInfo;
+  preferenceInfo: PreferenceInfo[];
+}
+
+/** The contact is on the account, but the program could not be updated for it. */
+export interface PartlyAddedContactResult {
+  haveNewContact: true;
+  newAddedPreferenceItem: PreferenceInfo;
+}
+
+export type AddContactResult = AddedContactResult | PartlyAddedContactResult;
+
+/**
+ * Adds one phone number or e-mail address to the account for a program's notices and hands the
+ * outcome to the form that opened it as the modal's result.
+ */
+@Component({
+  selector: 'tovrel-add-preference-info',
+  imports: [AddContactSheetComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<tovrel-add-contact-sheet
+    [title]="title"
+    [instructions]="instructions"
+    [formLayout]="layout"
+    (saveConfirmed)="addPreferenceInfo()"
+  />`,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+  `,
+})
+export class AddPreferenceInfoComponent implements OnInit {
+  private readonly programManager = inject(ProgramManager);
+  private readonly presenterService = inject(PresenterService);
+  private readonly store = inject(Store);
+
+  @Input() preferenceInfo: PreferenceInfo[] = [];
+  @Input() billAccountNumber = '';
+  @Input() deliveryType: DeliveryTypeCode = DeliveryTypeCode.EMAIL;
+  @Input() program: Program | undefined;
+
+  @ViewChild(AddContactSheetComponent) sheet: AddContactSheetComponent | undefined;
+
+  layout: FormLayoutRow[] | undefined;
+  /** One addition at a time: a second Yes or Try Again while one runs does nothing. */
+  private isAdding = false;
+
+  get title(): string {
+    return this.program?.getHeaderTitle() ?? '';
+  }
+
+  get instructions(): string {
+    return `What ${kindWord(this.deliveryType)} would you like to add?`;
+  }
+
+  ngOnInit(): void {
+    this.layout = this.programManager.getFormLayout(
+      this.program,
+      undefined,
+      undefined,
+      this.deliveryType,
+    );
+  }
+
+  async addPreferenceInfo(): Promise<void> {
+    const form = this.sheet?.form;
+    if (!form || this.isAdding) return;
+    const value = addContactValueOf(
+      form.getRawValue() as Record<string, unknown>,
+      this.deliveryType,
+    );
+    const item = newContactRecord(this.program, this.deliveryType, value);
+    const kind = capitalised(kindWord(this.deliveryType));
+    if (isDuplicate(this.preferenceInfo, item.contact ?? '')) {
+      await this.showAlert('', `${kind} already exists`, [{ text: 'Close', role: 'cancel' }]);
+      return;
+    }
+    const added$ = this.programManager.addPreferenceInfoContact(
+      this.program?.type,
+      this.billAccountNumber,
+      item,
+      this.program?.modeType !== ProgramMode.ELIGIBLE,
+      this.program,
+    );
+    if (!added$) return;
+    this.isAdding = true;
+    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
+    try {
+      const preferenceInfo = await firstValueFrom(added$);
+      await this.presenterService.dismissLoader();
+      const result: AddedContactResult = { preferenceInfoItem: item, preferenceInfo };
+      await this.presenterService.dismissModal(result);
+    } catch (failure) {
+      await this.presenterService.dismissLoader();
+      await this.reportFailure(failure, item, kind);
+    } finally {
+      this.isAdding = false;
+    }
+  }
+
+  private async reportFailure(failure: unknown, item: PreferenceInfo, kind: string): Promise<void> {
+    const error = asAppError(failure);
+    if (wasAdded(error)) {
+      const result: PartlyAddedContactResult = {
+        haveNewContact: true,
+        newAddedPreferenceItem: item,
+      };
+      await this.showAlert(
+        'Something Went Wrong',
+        `${kind} has been added successfully. But we were unable to update your information.`,
+        [{ text: 'Close', role: 'cancel' }],
+        (alert) => this.presenterService.dismissModalAfter(alert, result),
+      );
+      return;
+    }
+    const message = failureMessage(error, this.deliveryType);
+    if (this.program?.type === ProgramType.PAPERLESSBILLING) {
+      const comm = commType(this.deliveryType);
+      this.store.dispatch(
+        logGAEvent({
+          eventName: 'paperless_billing_flow_error',
+          eventParam: {
+            paperless_billing_flow_actions: 'add_additional',
+            comm_type: comm,
+            error_message: message,
+          },
+          splunkLogFlowName: 'AddPaperlessBillingComponent',
+          GAEventErrorFlowDetail: `paperless_billing_flow_error - add_additional - ${comm}`,
+        }),
+      );
+    }
+    await this.showAlert('Something Went Wrong', message, [
+      { text: 'Close', role: 'cancel' },
+      { text: 'Try Again', role: 'destructive', handler: () => void this.addPreferenceInfo() },
+    ]);
+  }
+
+  private async showAlert(
+    header: string,
+    message: string,
+    buttons: { text: string; role: string; handler?: () => void }[],
+    beforePresent?: (alert: HTMLIonAlertElement) => void,
+  ): Promise<void> {
+    const alert = await this.presenterService.createAlert({
+      ...ADD_CONTACT_ALERT_LOOK,
+      ...(header ? { header } : {}),
+      message,
+      buttons,
+    });
+    beforePresent?.(alert);
+    await alert.present();
+  }
+}
