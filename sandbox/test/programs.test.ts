@@ -654,3 +654,46 @@ describe('preferences of the programs user', () => {
     });
   });
 });
+
+describe('paperless contacts of the warehouse account', () => {
+  const MANY = { user: 'many@demo.test', ban: '3456789012' };
+  const url = '/ig/web-preference-e/v2/billaccounts/3456789012/preferences';
+  const paperless = (record: Json) =>
+    record.alerts.find((alert: Json) => alert.preferenceGroupCode === 1)?.alertStatusCode;
+
+  it('has one active e-mail and its text and voice records off; a paperless-off PUT is kept', async () => {
+    const before = dataOf(await call(MANY, { url, headers: H1 }));
+    assert.deepEqual(
+      before.map((record: Json) => [record.contact, record.deliveryTypeCode, paperless(record)]),
+      [
+        ['many@demo.test', 2, 2],
+        ['3095559012', 1, 1],
+        ['3095559012', 3, 1],
+      ],
+    );
+    const alert = (group: number, subGroup: number, status: number) => ({
+      alertStatusCode: status,
+      preferenceGroupCode: group,
+      preferenceSubGroupCode: subGroup,
+      preferenceQuantity: 0,
+    });
+    const write = [
+      {
+        contact: 'many@demo.test',
+        deliveryTypeCode: 2,
+        quietHoursStart: '',
+        quietHoursEnd: '',
+        isOutageQuietHoursIgnored: true,
+        alerts: [alert(1, 1, 1), alert(2, 2, 2), alert(2, 5, 2)],
+      },
+    ];
+    dataOf(await call(MANY, { method: 'PUT', url, headers: JSON_H1, payload: write }));
+    const [mail] = dataOf(await call(MANY, { url, headers: H1 }));
+    const status = (group: number, subGroup: number) =>
+      mail.alerts.find(
+        (entry: Json) =>
+          entry.preferenceGroupCode === group && entry.preferenceSubGroupCode === subGroup,
+      )?.alertStatusCode;
+    assert.deepEqual([status(1, 1), status(2, 2), status(2, 5), status(3, 3)], [1, 2, 2, 2]);
+  });
+});
