@@ -150,7 +150,13 @@ describe('auto pay', () => {
 
   it('enrols, changes and stops, each change pending on the list', async () => {
     const before = await call(PROGRAMS, { url, headers: H1 });
-    assert.equal(before.json().success, false);
+    assert.deepEqual(dataOf(before), {
+      bankAccountType: '',
+      bankRoute: '',
+      bankName: '',
+      bankAccount: '',
+      programOption: '',
+    });
     dataOf(
       await call(PROGRAMS, { method: 'POST', url, headers: JSON_H1, payload: autoPay('Add') }),
     );

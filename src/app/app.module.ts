@@ -14,6 +14,7 @@ import { AccountDetailsEffects } from './accounts/store/account-details.effects'
 import { AlertsEffects } from './alerts/store/alerts.effects';
 import { AccountPaymentEffects } from './accounts/store/account-payment.effects';
 import { provideBillingPages } from './billing/billing-pages.providers';
+import { provideProgramPages } from './programs/program-pages.providers';
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
 import { ContactChangeEffects } from './accounts/store/contact-change.effects';
 import { ContactPromptEffects } from './accounts/store/contact-prompt.effects';
@@ -92,6 +93,7 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
         import('./link-account/link-account.module').then((m) => m.linkAccountRootPage),
     },
     provideBillingPages(),
+    provideProgramPages(),
     // The contact-confirmation pages load with the first prompt.
     {
       provide: CONTACT_CONFIRMATION_ROOT_PAGE,

@@ -187,15 +187,18 @@ export async function programsApi(
   // Auto pay
 
   const DIRECT_PAY = '/web-programs-directpay-e/v2/billAccount/:billAccountNumber';
+  const NO_AUTO_PAY = {
+    bankAccountType: '',
+    bankRoute: '',
+    bankName: '',
+    bankAccount: '',
+    programOption: '',
+  };
   app.get<AccountRoute>(DIRECT_PAY, { preHandler }, async (request, reply) => {
     const account = await programAccount(store, request, reply, 'H1');
     if (account === undefined) return reply;
-    const record = programs(account).autoPay;
-    if (record === null) {
-      return reply.send(
-        refusal(request, 'web-programs-directpay-e', 'The account is not on auto pay'),
-      );
-    }
+    // An account not on auto pay still has a record, its bank fields empty.
+    const record = programs(account).autoPay ?? NO_AUTO_PAY;
     return reply.send(apiResponse(request, 'web-programs-directpay-e', 'v2', record));
   });
 

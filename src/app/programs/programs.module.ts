@@ -10,6 +10,8 @@ import { PickADueDateEnrollmentFormComponent } from './components/pick-a-due-dat
 import { PickADueDateInfoTableComponent } from './components/pick-a-due-date-info-table/pick-a-due-date-info-table.component';
 import { PaperlessBillingEnrollmentFormComponent } from './components/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
 import { PreferenceInfoFormItemComponent } from './components/preference-toggle-list/preference-toggle-list.component';
+import { ProgramConfirmationComponent } from './pages/program-confirmation/program-confirmation.page';
+import { ProgramEnrollmentComponent } from './pages/program-enrollment/program-enrollment.page';
 
 const WIDGETS = [
   AutoPayInfoTableComponent,
@@ -24,9 +26,12 @@ const WIDGETS = [
   PreferenceInfoFormItemComponent,
 ];
 
+/** Pages of the enrollment modal; each is also loaded on its own by the screens that open it. */
+const MODAL_PAGES = [ProgramEnrollmentComponent, ProgramConfirmationComponent];
+
 /** The programs feature's screens and widgets, for the menu route and the dashboard's card. */
 @NgModule({
-  imports: [...WIDGETS],
-  exports: [...WIDGETS],
+  imports: [...WIDGETS, ...MODAL_PAGES],
+  exports: [...WIDGETS, ...MODAL_PAGES],
 })
 export class ProgramsModule {}

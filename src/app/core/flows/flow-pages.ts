@@ -49,3 +49,12 @@ export const REGISTRATION_FIRST_PAGE = new InjectionToken<FlowPageLoader>(
       ),
   },
 );
+
+/**
+ * The first page of a program's enrollment modal, for the active program; the programs feature
+ * provides it at the root, and it loads with the first opening.
+ */
+export const PROGRAM_ENROLLMENT_PAGE = flowPage('PROGRAM_ENROLLMENT_PAGE');
+
+/** The enrollment modal's result when its last page already reloaded the account's programs. */
+export const PROGRAMS_RELOADED = 'programsReloaded';

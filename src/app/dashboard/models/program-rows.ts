@@ -4,6 +4,8 @@ import type { Program } from '../../programs/models';
 export interface ProgramRow {
   name: string;
   status: string;
+  /** The program a tap on the row opens. */
+  program: Program;
 }
 
 const PROGRAM_NAMES: Partial<Record<string, string>> = {
@@ -25,6 +27,6 @@ function statusText(program: Program): string {
 export function programRows(programs: readonly Program[]): ProgramRow[] {
   return programs.flatMap((program) => {
     const name = PROGRAM_NAMES[program.type ?? ''];
-    return name ? [{ name, status: statusText(program) }] : [];
+    return name ? [{ name, status: statusText(program), program }] : [];
   });
 }

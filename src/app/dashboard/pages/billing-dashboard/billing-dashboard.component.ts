@@ -38,6 +38,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { dashboardStanding } from '../../models/account-standing';
 import { formatDollars, formatDueDate } from '../../models/money';
 import { programRows } from '../../models/program-rows';
+import type { Program } from '../../../programs/models';
 import { AccountSelectorComponent } from '../../components/account-selector/account-selector.component';
 import { DashboardFlowsService } from '../../services/dashboard-flows.service';
 
@@ -207,6 +208,10 @@ export class BillingDashboardComponent implements OnInit, AfterViewInit {
 
   onMakeAPaymentBtnClick(): void {
     void this.flows.openMakePayment();
+  }
+
+  onProgramRowClick(program: Program, account: BillAccount | undefined): void {
+    if (account) void this.flows.openProgram(program, account);
   }
 
   /** Impressions of the account's notices, once for each new active-account value. */

@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 import { ProgramMode, ProgramType } from '../../../core/enums';
 import type { Program } from '../../models';
 
@@ -86,4 +88,43 @@ export function confirmationPageType(program: Program | undefined): string | und
   return program?.modeType === ProgramMode.ENROLLED
     ? `${name} Management Success Page`
     : `${name} Unenrollment Success Page`;
+}
+
+/** Which "WHAT TO EXPECT" text a confirmation shows; AUTOPAY has a body of its own. */
+export type ExpectationKind =
+  | 'message'
+  | 'pickADueDateEnrolled'
+  | 'pickADueDateUnenrolled'
+  | 'voltiqPricingEnrolled'
+  | 'surgewiseRewardsEnrolled'
+  | 'none';
+
+export function expectationKind(program: Program | undefined): ExpectationKind {
+  const mode = program?.modeType;
+  switch (program?.type) {
+    case ProgramType.PICKADUEDATE:
+      if (mode === ProgramMode.ENROLLED) return 'pickADueDateEnrolled';
+      return mode === ProgramMode.UNENROLLED ? 'pickADueDateUnenrolled' : 'none';
+    case ProgramType.VOLTIQPRICING:
+      if (mode === ProgramMode.ENROLLED) return 'voltiqPricingEnrolled';
+      return mode === ProgramMode.UNENROLLED ? 'message' : 'none';
+    case ProgramType.SURGEWISEREWARDS:
+      if (mode === ProgramMode.ENROLLED) return 'surgewiseRewardsEnrolled';
+      return mode === ProgramMode.UNENROLLED ? 'message' : 'none';
+    default:
+      return 'message';
+  }
+}
+
+const DATE_FORMATS = ['MM/dd/yyyy', 'yyyy-MM-dd', 'M/d/yyyy'];
+
+/** The last bill due date as 03-05-2023; a text in no known form is shown as it came. */
+export function formatLastBillDueDate(text: string | undefined): string {
+  if (!text) return '';
+  for (const format of DATE_FORMATS) {
+    const date = DateTime.fromFormat(text.trim(), format);
+    if (date.isValid) return date.toFormat('MM-dd-yyyy');
+  }
+  const iso = DateTime.fromISO(text.trim(), { setZone: true });
+  return iso.isValid ? iso.toFormat('MM-dd-yyyy') : text;
 }

@@ -1,0 +1,550 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  HostListener,
+  Input,
+  OnInit,
+  Renderer2,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import type { AlertButton, IonNav } from '@ionic/angular';
+import { Store } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { checkmarkCircleOutline } from 'ionicons/icons';
+import {
+  EMPTY,
+  type Observable,
+  Subject,
+  catchError,
+  filter,
+  from,
+  switchMap,
+  take,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
+
+import { PaymentOption } from '../../../billing/models/payment-option.enum';
+import { ProgramType } from '../../../core/enums';
+import { LoggingManager } from '../../../core/logging/logging.manager';
+import { type BillAccount, LoaderOptions } from '../../../core/models';
+import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
+import { routerNavigate } from '../../../core/store/actions/navigation.actions';
+import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
+import {
+  selectActiveProgram,
+  selectPrograms,
+} from '../../../core/store/selectors/program.selectors';
+import { selectUrl } from '../../../core/store/selectors/router.selectors';
+import { selectProfile, selectTokenDetails } from '../../../core/store/selectors/session.selectors';
+import { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';
+import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
+import type { FormLayoutRow } from '../../../shared/forms/models';
+import { DomUtil } from '../../../shared/services/dom-util.service';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { NotificationCardComponent } from '../../components/notification-card/notification-card.component';
+import {
+  AutoPayEnrollment,
+  PickADueDateFormAction,
+  type PreferenceToggleEvent,
+  type Program,
+  type ProgramEnrollmentFormEvent,
+} from '../../models';
+import { ProgramManager } from '../../services/program.manager';
+import type {
+  AutoPayFormView,
+  BudgetBillingFormView,
+  ContactListFormView,
+  PickADueDateFormView,
+} from './program-enrollment-forms.model';
+import {
+  EXIT_ALERT,
+  closeStep,
+  enrollmentPageType,
+  formOutputStep,
+} from './program-enrollment.rules';
+import {
+  type EnrollmentInfoRecords,
+  NO_INFO_RECORDS,
+  contactList,
+  enrollmentDescription,
+  enrollmentTopBlock,
+  hasFormLayout,
+  isCardAutoPayEnrolled,
+  withInfoRecord,
+} from './program-enrollment.view';
+
+export const FLOW_NAME = 'ProgramEnrollmentComponent';
+export const RETRIEVAL_FAILED = 'We are unable to retrieve your information, please try again.';
+export const UPDATE_SUCCEEDED = 'Your update was successful!';
+export const DESCRIPTION_ID = 'description-label';
+const DEFAULT_ALERT_HEADER = 'Something Went Wrong';
+const PROGRAMS_LIST = ['tabs', 'menu', 'programs'];
+
+/** A button of the modal's alerts; `closesModal` ends the modal once the alert has gone. */
+export interface EnrollmentAlertButton {
+  text: string;
+  role?: 'cancel' | 'destructive';
+  handler?: () => void;
+  closesModal?: boolean;
+}
+
+/** One read of the info record: for a program, maybe retrying a contact toggle. */
+interface InfoRead {
+  program: Program;
+  toggle?: PreferenceToggleEvent;
+}
+
+/**
+ * First page of the enrollment modal: the active program's header, notice or icon and
+ * description, and its form. It reads the program's info record whenever the active program
+ * changes, and turns the form's outputs into the next page or flow on the modal's own stack.
+ */
+@Component({
+  selector: 'tovrel-program-enrollment',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [SharedModule, NotificationCardComponent],
+  templateUrl: './program-enrollment.page.html',
+  styleUrl: './program-enrollment.page.scss',
+})
+export class ProgramEnrollmentComponent implements OnInit {
+  private readonly store = inject(Store);
+  private readonly programManager = inject(ProgramManager);
+  private readonly keyboard = inject(KeyboardPort);
+  private readonly destroyRef = inject(DestroyRef);
+  // Handed on to the forms, which measure and draw through the page's own instances.
+  readonly domUtil = inject(DomUtil);
+  readonly renderer = inject(Renderer2);
+  readonly presenterService = inject(PresenterService);
+  readonly loggingManager = inject(LoggingManager);
+
+  /** The modal's own stack; every later page is pushed on it. */
+  @Input() ionNav: IonNav | undefined;
+
+  get EnumTitlePosition(): typeof TitlePosition {
+    return TitlePosition;
+  }
+
+  get EnumProgramType(): typeof ProgramType {
+    return ProgramType;
+  }
+
+  readonly descriptionId = DESCRIPTION_ID;
+
+  readonly program = signal<Program | undefined>(undefined);
+  readonly billAccount = toSignal(this.store.select(selectActiveAccount));
+  readonly programs = toSignal(this.store.select(selectPrograms), { initialValue: [] });
+  readonly profile = toSignal(this.store.select(selectProfile));
+  readonly url = toSignal(this.store.select(selectUrl));
+  private readonly tokenDetails = toSignal(this.store.select(selectTokenDetails));
+  readonly formLayout = signal<FormLayoutRow[] | undefined>(undefined);
+  readonly records = signal<EnrollmentInfoRecords>(NO_INFO_RECORDS);
+  readonly shouldShowCreditCardAutoPayMessage = signal(false);
+  readonly selectedAutoPayOption = signal<PaymentOption>(PaymentOption.BANKACCOUNT);
+  readonly keyboardDisplayed = signal(false);
+  /** The icon shrinks once the modal has finished presenting. */
+  readonly isIconSmall = signal(false);
+  /** The auto pay value last handed to the review page. */
+  form: AutoPayEnrollment | undefined;
+
+  readonly header = viewChild(ContentHeaderComponent);
+  readonly topBlock = viewChild<ElementRef<HTMLElement>>('programEnrollmentContent');
+  readonly autoPayEnrollmentFormComponent = viewChild<AutoPayFormView>('autoPayEnrollmentForm');
+  readonly budgetBillingEnrollmentForm = viewChild<BudgetBillingFormView>(
+    'budgetBillingEnrollmentForm',
+  );
+  readonly pickADueDateFormComponent = viewChild<PickADueDateFormView>('pickADueDateForm');
+  readonly paperlessBillingEnrollmentForm = viewChild<ContactListFormView>(
+    'paperlessBillingEnrollmentForm',
+  );
+  readonly voltiqPricingEnrollmentForm = viewChild<ContactListFormView>(
+    'voltiqPricingEnrollmentForm',
+  );
+  readonly surgewiseRewardsEnrollmentForm = viewChild<ContactListFormView>(
+    'surgewiseRewardsEnrollmentForm',
+  );
+
+  readonly title = computed(
+    () => this.program()?.getHeaderTitle(this.records().pickADueDateInfo) ?? '',
+  );
+  readonly topBlockView = computed(() =>
+    enrollmentTopBlock(
+      this.program(),
+      this.records().pickADueDateInfo,
+      this.records().shouldShowThirdPartyMessage,
+      this.shouldShowCreditCardAutoPayMessage(),
+      this.keyboardDisplayed(),
+    ),
+  );
+  readonly description = computed(() =>
+    enrollmentDescription(this.program(), this.records().pickADueDateInfo, DESCRIPTION_ID),
+  );
+
+  private readonly infoReads$ = new Subject<InfoRead>();
+
+  constructor() {
+    addIcons({ checkmarkCircleOutline });
+    this.infoReads$
+      .pipe(
+        // A read for a newer program change replaces one still under way.
+        switchMap((read) => this.readInfo(read)),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  ngOnInit(): void {
+    this.store
+      .select(selectActiveProgram)
+      .pipe(
+        filter((program): program is Program => program !== undefined),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((program) => this.onActiveProgram(program));
+    this.store
+      .select(selectActiveAccount)
+      .pipe(
+        withLatestFrom(this.store.select(selectPrograms), this.store.select(selectActiveProgram)),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(([account, programs, active]) => this.onActiveAccount(account, programs, active));
+    this.keyboard.notices$
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((notice) => this.keyboardDisplayed.set(notice.type === 'keyboardWillShow'));
+  }
+
+  /** The access token for the card hand-off to the payment vendor. */
+  get accessToken(): string {
+    return this.tokenDetails()?.access_token ?? '';
+  }
+
+  get isCardAutoPayEnrolled(): boolean {
+    return isCardAutoPayEnrolled(this.billAccount());
+  }
+
+  private onActiveProgram(program: Program): void {
+    this.program.set(program);
+    if (hasFormLayout(program.type)) {
+      this.formLayout.set(this.programManager.getFormLayout(program));
+    }
+    this.getProgramInfo(program);
+  }
+
+  private onActiveAccount(
+    account: BillAccount | undefined,
+    programs: Program[],
+    active: Program | undefined,
+  ): void {
+    if (active?.type !== ProgramType.AUTOPAY) return;
+    // The list's entry counts as enrolled when the account pays by card automatically.
+    const autoPay = programs.find((program) => program.type === ProgramType.AUTOPAY);
+    if (autoPay) this.program.set(autoPay);
+    this.shouldShowCreditCardAutoPayMessage.set(isCardAutoPayEnrolled(account));
+  }
+
+  // Info record
+
+  /** Reads the program's info record behind the loader; a toggle event retries its toast. */
+  getProgramInfo(program: Program, toggle?: PreferenceToggleEvent): void {
+    this.infoReads$.next({ program, toggle });
+  }
+
+  private readInfo(read: InfoRead): Observable<unknown> {
+    const account = this.billAccount();
+    const call$ = account
+      ? this.programManager.getProgramInfo(
+          account.billAccountNumber,
+          account.customerNumber ?? '',
+          this.profile(),
+          read.program,
+        )
+      : undefined;
+    if (!call$) return EMPTY;
+    return from(this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
+      switchMap(() => call$),
+      take(1),
+      tap((record) => this.onInfoRecord(read, record)),
+      catchError(() => {
+        void this.onInfoFailure(read);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private onInfoRecord(read: InfoRead, record: unknown): void {
+    void this.presenterService.dismissLoader();
+    const type = read.program.type;
+    this.records.update((records) => withInfoRecord(records, type, record));
+    const list = contactList(this.records(), type);
+    if (!read.toggle || !list) return;
+    const { preferenceInfo, index, formGroup } = read.toggle;
+    if (preferenceInfo && index !== undefined && formGroup) {
+      this.contactListForm(type)?.updateForm(formGroup, index, list);
+    }
+    void this.presentSuccessToast(UPDATE_SUCCEEDED);
+  }
+
+  private async onInfoFailure(read: InfoRead): Promise<void> {
+    await this.presenterService.dismissLoader();
+    await this.presentAlert(RETRIEVAL_FAILED, [
+      { text: 'Close', role: 'cancel', closesModal: true },
+      {
+        text: 'Try Again',
+        role: 'destructive',
+        handler: () => this.getProgramInfo(read.program, read.toggle),
+      },
+    ]);
+  }
+
+  // Screen events
+
+  @HostListener('window:ionModalDidPresent')
+  onModalDidPresent(): void {
+    const program = this.program();
+    if (program?.type !== ProgramType.HAN && !this.isCardAutoPayEnrolled) {
+      this.isIconSmall.set(true);
+    }
+    this.loggingManager.logGAScreenViewAndInternalLinkClick(
+      enrollmentPageType(program?.type, program?.modeType),
+      FLOW_NAME,
+      true,
+      this.billAccount(),
+    );
+  }
+
+  onNoticeActivated(): void {
+    for (const form of [
+      this.paperlessBillingEnrollmentForm(),
+      this.voltiqPricingEnrollmentForm(),
+      this.surgewiseRewardsEnrollmentForm(),
+    ]) {
+      form?.updateScrollView();
+    }
+  }
+
+  paymentTypeChanged(option: PaymentOption): void {
+    this.selectedAutoPayOption.set(option);
+  }
+
+  // Form outputs
+
+  /** Every form's main output: the next page or flow, by the program. */
+  onBottomModalBtnClick(value?: unknown): void {
+    const program = this.program();
+    const step = formOutputStep({
+      type: program?.type,
+      mode: program?.modeType,
+      isCardAutoPayEnrolled: this.isCardAutoPayEnrolled,
+      paymentOption: this.selectedAutoPayOption(),
+      isAutoPayFormValid: this.autoPayFormGroup()?.valid === true,
+    });
+    switch (step) {
+      case 'cardHandOff':
+        this.goToSpeedpayAutoPay();
+        return;
+      case 'review':
+        void this.openAutoPayReview(typeof value === 'string' ? value : '');
+        return;
+      case 'showErrors':
+        this.showAutoPayErrors();
+        return;
+      case 'budgetSubmit':
+        if (program) this.submitBudgetBillingEnrollment(program);
+        return;
+      case 'hanDevicePage':
+        this.openHANDevicePage(value);
+        return;
+      case 'pickADueDateFlow':
+        if (value === PickADueDateFormAction.RETURNTOPROGRAMS) void this.onCloseBtnClick();
+        else this.runPickADueDateAction(value as PickADueDateFormAction);
+        return;
+      case 'paperlessToggle':
+        if (program) this.submitPaperlessBillingEnrollment(value as PreferenceToggleEvent, program);
+        return;
+      case 'pricingEnrolment':
+        this.submitPricingEnrollment(value as ProgramEnrollmentFormEvent);
+        return;
+      case 'pricingToggle':
+        if (program) this.updatePricingAlerts(value as PreferenceToggleEvent, program);
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  /** The generic form inside the auto pay form, which holds the bank controls. */
+  autoPayFormGroup() {
+    return this.autoPayEnrollmentFormComponent()?.EnrollmentForm?.form;
+  }
+
+  private showAutoPayErrors(): void {
+    const form = this.autoPayFormGroup();
+    if (!form) return;
+    Object.values(form.controls).forEach((control) => control.markAsDirty());
+  }
+
+  /** The bank form's value with the account's details, as the review page shows it. */
+  autoPayEnrollment(bankName: string): AutoPayEnrollment | undefined {
+    const form = this.autoPayFormGroup();
+    const account = this.billAccount();
+    if (!form || !account) return undefined;
+    const enrollment = new AutoPayEnrollment(form.getRawValue() as object);
+    enrollment.billAccountNumber = account.billAccountNumber;
+    enrollment.accountDescription = account.accountDescription;
+    enrollment.bankInstitutionName = bankName;
+    const profile = this.profile();
+    enrollment.accountName = profile ? account.customerCompleteName(profile) : account.customerName;
+    return enrollment;
+  }
+
+  private async openAutoPayReview(bankName: string): Promise<void> {
+    const form = this.autoPayEnrollment(bankName);
+    if (!form) return;
+    this.form = form;
+    await this.pushAutoPayReview(form);
+  }
+
+  /** Pushes the auto pay review with the value to submit. */
+  async pushAutoPayReview(form: AutoPayEnrollment): Promise<void> {
+    void form;
+  }
+
+  // Flows of the other programs, run by the enrollment flows.
+
+  goToSpeedpayAutoPay(): void {
+    this.flowNotReady();
+  }
+
+  submitBudgetBillingEnrollment(program: Program): void {
+    this.flowNotReady(program);
+  }
+
+  openHANDevicePage(event: unknown): void {
+    this.flowNotReady(event);
+  }
+
+  runPickADueDateAction(action: PickADueDateFormAction): void {
+    this.flowNotReady(action);
+  }
+
+  submitPaperlessBillingEnrollment(event: PreferenceToggleEvent, program: Program): void {
+    this.flowNotReady(event, program);
+  }
+
+  submitPricingEnrollment(event: ProgramEnrollmentFormEvent): void {
+    this.flowNotReady(event);
+  }
+
+  updatePricingAlerts(event: PreferenceToggleEvent, program: Program): void {
+    this.flowNotReady(event, program);
+  }
+
+  /** The auto pay and budget forms' unenrol output. */
+  onUnenrollButtonClick(): void {
+    this.flowNotReady();
+  }
+
+  /** The event programs' unenrol output, with the reason the user gave. */
+  unenrollProgram(reason?: string): void {
+    this.flowNotReady(reason);
+  }
+
+  private flowNotReady(...args: unknown[]): void {
+    void args;
+  }
+
+  // Closing
+
+  async onCloseBtnClick(): Promise<void> {
+    const program = this.program();
+    const step = closeStep({
+      type: program?.type,
+      isAutoPayDirty: Object.values(this.autoPayFormGroup()?.controls ?? {}).some(
+        (control) => control.dirty,
+      ),
+      isBudgetChanged: this.budgetBillingEnrollmentForm()?.formValid === true,
+      isCardAutoPayEnrolled: this.isCardAutoPayEnrolled,
+      paymentOption: this.selectedAutoPayOption(),
+      url: this.url(),
+    });
+    switch (step) {
+      case 'exitAlert':
+        await this.presentAlert(
+          EXIT_ALERT.message,
+          [
+            { text: 'No', role: 'cancel' },
+            // The opener decides where the user goes after the modal.
+            { text: 'Yes', role: 'destructive', closesModal: true },
+          ],
+          EXIT_ALERT.header,
+        );
+        return;
+      case 'dismiss':
+        await this.presenterService.dismissModal();
+        return;
+      case 'dismissAndOpenPrograms':
+        await this.presenterService.dismissModal();
+        this.store.dispatch(routerNavigate({ route: PROGRAMS_LIST }));
+        return;
+    }
+  }
+
+  // Overlays of the page and its flows
+
+  /** An alert in the modal's look, the default header unless one is given. */
+  async presentAlert(
+    message: string,
+    buttons: EnrollmentAlertButton[],
+    header = DEFAULT_ALERT_HEADER,
+  ): Promise<HTMLIonAlertElement> {
+    const alert: HTMLIonAlertElement = await this.presenterService.createAlert({
+      backdropDismiss: false,
+      header,
+      cssClass: 'alert',
+      mode: 'ios',
+      message,
+      buttons: buttons.map(({ text, role, handler, closesModal }): AlertButton => ({
+        text,
+        role,
+        handler: () => {
+          // Closed only once the alert has gone, so the page is not left hidden.
+          if (closesModal) this.presenterService.dismissModalAfter(alert);
+          handler?.();
+        },
+      })),
+    });
+    await alert.present();
+    return alert;
+  }
+
+  async presentSuccessToast(message: string): Promise<void> {
+    const toast = await this.presenterService.createToast({
+      position: 'top',
+      cssClass: 'toast toast--success',
+      duration: 2500,
+      buttons: [{ icon: 'checkmark-circle-outline', side: 'start' }],
+      message,
+    });
+    await toast.present();
+  }
+
+  private contactListForm(type: ProgramType | undefined): ContactListFormView | undefined {
+    switch (type) {
+      case ProgramType.PAPERLESSBILLING:
+        return this.paperlessBillingEnrollmentForm();
+      case ProgramType.VOLTIQPRICING:
+        return this.voltiqPricingEnrollmentForm();
+      case ProgramType.SURGEWISEREWARDS:
+        return this.surgewiseRewardsEnrollmentForm();
+      default:
+        return undefined;
+    }
+  }
+}
