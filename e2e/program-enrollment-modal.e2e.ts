@@ -47,29 +47,35 @@ test("one@demo.test opens Auto Pay from the dashboard's programs and closes it a
       assert.equal(reads.length, 1);
     });
 
-    await step('shows the icon, "Start Enrollment For" the account, and the description', async () => {
-      const modal = enrollmentPage(page);
-      await modal.locator('img.enrollment__icon').waitFor({ timeout: WAIT_MS });
-      await modal.getByText('Start Enrollment For', { exact: true }).waitFor();
-      await modal.getByText('Home', { exact: true }).waitFor();
-      await modal
-        .getByText('Save time and easily make your monthly payments without worry.', {
-          exact: false,
-        })
-        .waitFor();
-      assert.deepEqual(await smallTapTargets(page), []);
-      await shoot(page, 'program-enrollment-auto-pay');
-    });
+    await step(
+      'shows the icon, "Start Enrollment For" the account, and the description',
+      async () => {
+        const modal = enrollmentPage(page);
+        await modal.locator('img.enrollment__icon').waitFor({ timeout: WAIT_MS });
+        await modal.getByText('Start Enrollment For', { exact: true }).waitFor();
+        await modal.getByText('Home', { exact: true }).waitFor();
+        await modal
+          .getByText('Save time and easily make your monthly payments without worry.', {
+            exact: false,
+          })
+          .waitFor();
+        assert.deepEqual(await smallTapTargets(page), []);
+        await shoot(page, 'program-enrollment-auto-pay');
+      },
+    );
 
-    await step('Close ends the modal, stays on the dashboard and reloads the programs', async () => {
-      await enrollmentPage(page).getByRole('button', { name: 'Close' }).click();
-      await enrollmentPage(page).waitFor({ state: 'detached', timeout: WAIT_MS });
-      assert.match(page.url(), DASHBOARD);
-      await pollUntil('the programs are read again', async () =>
-        (await listReads()) > readsBefore ? true : undefined,
-      );
-      const hidden = await page.locator('ion-router-outlet[aria-hidden="true"]').count();
-      assert.equal(hidden, 0, 'the page behind the modal is left hidden');
-    });
+    await step(
+      'Close ends the modal, stays on the dashboard and reloads the programs',
+      async () => {
+        await enrollmentPage(page).getByRole('button', { name: 'Close' }).click();
+        await enrollmentPage(page).waitFor({ state: 'detached', timeout: WAIT_MS });
+        assert.match(page.url(), DASHBOARD);
+        await pollUntil('the programs are read again', async () =>
+          (await listReads()) > readsBefore ? true : undefined,
+        );
+        const hidden = await page.locator('ion-router-outlet[aria-hidden="true"]').count();
+        assert.equal(hidden, 0, 'the page behind the modal is left hidden');
+      },
+    );
   });
 });

@@ -6,6 +6,8 @@ import {
   autoPayExpectation,
   autoPayNextSteps,
   confirmationPageType,
+  expectationKind,
+  formatLastBillDueDate,
   isPreferenceFailed,
   recordedPaperlessProgram,
 } from './program-confirmation.rules';
@@ -76,5 +78,32 @@ describe('program confirmation', () => {
     [ProgramType.HAN, N, undefined],
   ])('%s in mode %s logs the page %j', (type, modeType, pageType) => {
     expect(confirmationPageType(new Program({ type, modeType }))).toBe(pageType);
+  });
+
+  it.each([
+    [ProgramType.BUDGETBILLING, N, 'message'],
+    [ProgramType.PAPERLESSBILLING, U, 'message'],
+    [ProgramType.PICKADUEDATE, N, 'pickADueDateEnrolled'],
+    [ProgramType.PICKADUEDATE, U, 'pickADueDateUnenrolled'],
+    [ProgramType.PICKADUEDATE, E, 'none'],
+    [ProgramType.VOLTIQPRICING, N, 'voltiqPricingEnrolled'],
+    [ProgramType.VOLTIQPRICING, U, 'message'],
+    [ProgramType.VOLTIQPRICING, E, 'none'],
+    [ProgramType.SURGEWISEREWARDS, N, 'surgewiseRewardsEnrolled'],
+    [ProgramType.SURGEWISEREWARDS, U, 'message'],
+    [ProgramType.SURGEWISEREWARDS, E, 'none'],
+  ])('%s in mode %s expects %s', (type, modeType, kind) => {
+    expect(expectationKind(new Program({ type, modeType }))).toBe(kind);
+  });
+
+  it.each([
+    ['03/05/2023', '03-05-2023'],
+    ['2023-03-05', '03-05-2023'],
+    ['3/5/2023', '03-05-2023'],
+    ['2023-03-05T00:00:00-06:00', '03-05-2023'],
+    ['soon', 'soon'],
+    [undefined, ''],
+  ])('the last bill due date %j reads %j', (text, shown) => {
+    expect(formatLastBillDueDate(text)).toBe(shown);
   });
 });

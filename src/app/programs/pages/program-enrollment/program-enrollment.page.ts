@@ -24,6 +24,7 @@ import {
   catchError,
   filter,
   from,
+  of,
   switchMap,
   take,
   tap,
@@ -258,17 +259,18 @@ export class ProgramEnrollmentComponent implements OnInit {
 
   private readInfo(read: InfoRead): Observable<unknown> {
     const account = this.billAccount();
-    const call$ = account
-      ? this.programManager.getProgramInfo(
-          account.billAccountNumber,
-          account.customerNumber ?? '',
-          this.profile(),
-          read.program,
-        )
-      : undefined;
-    if (!call$) return EMPTY;
+    if (!account) return EMPTY;
     return from(this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
-      switchMap(() => call$),
+      // A type without a record of its own reads nothing and keeps the records as they are.
+      switchMap(
+        () =>
+          this.programManager.getProgramInfo(
+            account.billAccountNumber,
+            account.customerNumber ?? '',
+            this.profile(),
+            read.program,
+          ) ?? of(undefined),
+      ),
       take(1),
       tap((record) => this.onInfoRecord(read, record)),
       catchError(() => {
