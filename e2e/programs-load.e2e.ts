@@ -116,6 +116,7 @@ test('many@demo.test on the Missouri account: no meter read and no HAN', async (
       assert.deepEqual(await keptPrograms(page, '4567890123'), [
         'Auto Pay',
         'Paperless Billing',
+        'Surgewise Rewards',
         'Pick A Due Date',
       ]);
     });

@@ -588,6 +588,69 @@ describe('pricing programmes', () => {
   });
 });
 
+describe('pricing programs of many@', () => {
+  const MANY = { user: 'many@demo.test', ban: '2345678901' };
+  const vqp = '/api/web-programs-vqp/v2/billAccounts/2345678901';
+  const enrolment = (deliveryTypeCode: string, contact: string) => ({
+    enrollmentMethod: 'WEB',
+    howHeard: 'Bill Insert',
+    systemType: 'WEB',
+    contactDetails: [{ contact, deliveryTypeCode }],
+  });
+
+  it('refuses Voltiq Pricing without an e-mail contact, then enrols with one', async () => {
+    const textOnly = await call(MANY, {
+      method: 'POST',
+      url: vqp,
+      headers: JSON_H1,
+      payload: enrolment('1', '3095558901'),
+    });
+    assert.equal(textOnly.json().success, false);
+    assert.equal((await row(MANY, 'voltiqpricing')).programOptionStatus, 'Available');
+    dataOf(
+      await call(MANY, {
+        method: 'POST',
+        url: vqp,
+        headers: JSON_H1,
+        payload: enrolment('2', 'many@demo.test'),
+      }),
+    );
+    assert.equal((await row(MANY, 'voltiqpricing')).programOptionStatus, 'Enrolled');
+  });
+
+  it('seeds Surgewise Rewards with one active text and the ESS rebate mark, IL and MO', async () => {
+    for (const ban of ['2345678901', '4567890123']) {
+      const who = { user: 'many@demo.test', ban };
+      assert.equal((await row(who, 'surgewiserewards')).programOptionStatus, 'Enrolled');
+      const records = dataOf(
+        await call(who, {
+          url: `/ig/web-preference-e/v2/billaccounts/${ban}/preferences`,
+          headers: H1,
+        }),
+      );
+      const active = records.filter((entry: Json) =>
+        entry.alerts.some(
+          (alert: Json) => alert.preferenceGroupCode === 12 && alert.alertStatusCode === 2,
+        ),
+      );
+      assert.deepEqual(
+        active.map((entry: Json) => entry.deliveryTypeCode),
+        [1],
+      );
+      const summary = dataOf(
+        await call(who, { url: `/api/web-billaccountsummary/v2/billaccounts/${ban}` }),
+      );
+      assert.ok(
+        summary.indicators.indicatorList.some(
+          (entry: Json) =>
+            entry.accountIndicatorType === 'essblockunenroll' && entry.accountIndicatorFlag === 'Y',
+        ),
+        ban,
+      );
+    }
+  });
+});
+
 describe('preferences of the programs user', () => {
   const url = '/ig/web-preference-e/v2/billaccounts/7300000001/preferences';
 

@@ -347,22 +347,24 @@ export async function programsApi(
       if (store.programs.isEnrolled(account, type)) {
         return reply.send(refusal(request, apiName, 'The account takes part already'));
       }
+      const chosen = (request.body as Body)['contactDetails'] as Body[];
+      if (type === 'voltiqpricing' && !chosen.some((entry) => entry['deliveryTypeCode'] === '2')) {
+        return reply.send(refusal(request, apiName, 'Voltiq Pricing needs an e-mail contact'));
+      }
       store.programs.setStatus(account, type, 'Enrolled');
       // The chosen contacts get the programme's notices.
       const group = type === 'voltiqpricing' ? [11, 15] : [12, 16];
-      const writes = ((request.body as Body)['contactDetails'] as Body[]).map(
-        (entry): RecordWrite => ({
-          contact: String(entry['contact']),
-          deliveryTypeCode: Number(entry['deliveryTypeCode']),
-          alerts: [
-            {
-              alertStatusCode: 2,
-              preferenceGroupCode: group[0] ?? 0,
-              preferenceSubGroupCode: group[1] ?? 0,
-            },
-          ],
-        }),
-      );
+      const writes = chosen.map((entry): RecordWrite => ({
+        contact: String(entry['contact']),
+        deliveryTypeCode: Number(entry['deliveryTypeCode']),
+        alerts: [
+          {
+            alertStatusCode: 2,
+            preferenceGroupCode: group[0] ?? 0,
+            preferenceSubGroupCode: group[1] ?? 0,
+          },
+        ],
+      }));
       if (writes.every((write) => [TEXT, EMAIL, VOICE].includes(write.deliveryTypeCode))) {
         store.book.preferences.merge(account.billAccountNumber, writes);
       }

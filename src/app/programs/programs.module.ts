@@ -12,6 +12,8 @@ import { PaperlessBillingEnrollmentFormComponent } from './components/paperless-
 import { PreferenceInfoFormItemComponent } from './components/preference-toggle-list/preference-toggle-list.component';
 import { ProgramConfirmationComponent } from './pages/program-confirmation/program-confirmation.page';
 import { ProgramEnrollmentComponent } from './pages/program-enrollment/program-enrollment.page';
+import { SurgewiseRewardsEnrollmentFormComponent } from './components/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
+import { VoltiqPricingEnrollmentFormComponent } from './components/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
 
 const WIDGETS = [
   AutoPayInfoTableComponent,
@@ -24,6 +26,8 @@ const WIDGETS = [
   PickADueDateInfoTableComponent,
   PaperlessBillingEnrollmentFormComponent,
   PreferenceInfoFormItemComponent,
+  SurgewiseRewardsEnrollmentFormComponent,
+  VoltiqPricingEnrollmentFormComponent,
 ];
 
 /** Pages of the enrollment modal; each is also loaded on its own by the screens that open it. */

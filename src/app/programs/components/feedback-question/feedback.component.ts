@@ -15,12 +15,16 @@ import { FormKitModule } from '../../../shared/forms/form-kit.module';
 import { type FormLayoutRow, InputType, type PickerOption } from '../../../shared/forms/models';
 
 /** The picker's choices: every answer text of the table, in its order, as text and value. */
-export function feedbackOptions(options: Readonly<Record<string, string>>): PickerOption[] {
-  return Object.values(options).map((text) => ({ text, value: text }));
+export function feedbackOptions(
+  options: Readonly<Record<string, string>> | null | undefined,
+): PickerOption[] {
+  return Object.values(options ?? {}).map((text) => ({ text, value: text }));
 }
 
 /** The one-row layout of the answer field. */
-export function feedbackLayout(options: Readonly<Record<string, string>>): FormLayoutRow[] {
+export function feedbackLayout(
+  options: Readonly<Record<string, string>> | null | undefined,
+): FormLayoutRow[] {
   return [
     {
       row: {
