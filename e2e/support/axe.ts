@@ -65,23 +65,28 @@ export const TAP_TARGET_PX = 44;
 /**
  * The visible tap targets of the screen smaller than 44 by 44 pixels, named by their text or
  * label. Parts inside a larger target (the kit's own inner buttons) count as that target.
+ * `within` narrows the look to one element, such as the modal on top.
  */
-export async function smallTapTargets(page: Page): Promise<string[]> {
-  const targets = await page.evaluate((selector) => {
-    const found: { name: string; width: number; height: number }[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
-      const box = element.getBoundingClientRect();
-      const isShown =
-        box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
-      const isInsideTarget = element.parentElement?.closest(selector) !== null;
-      if (!isShown || isInsideTarget) continue;
-      const text = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
-      const kind = `${element.tagName.toLowerCase()}.${element.className.split(' ')[0] ?? ''}`;
-      const name = text === '' ? kind : text;
-      found.push({ name, width: box.width, height: box.height });
-    }
-    return found;
-  }, TAP_TARGETS);
+export async function smallTapTargets(page: Page, within = ':root'): Promise<string[]> {
+  const targets = await page.evaluate(
+    ([selector, scope]) => {
+      const found: { name: string; width: number; height: number }[] = [];
+      const root = document.querySelector(scope) ?? document;
+      for (const element of root.querySelectorAll<HTMLElement>(selector)) {
+        const box = element.getBoundingClientRect();
+        const isShown =
+          box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+        const isInsideTarget = element.parentElement?.closest(selector) !== null;
+        if (!isShown || isInsideTarget) continue;
+        const text = element.getAttribute('aria-label') ?? element.textContent?.trim() ?? '';
+        const kind = `${element.tagName.toLowerCase()}.${element.className.split(' ')[0] ?? ''}`;
+        const name = text === '' ? kind : text;
+        found.push({ name, width: box.width, height: box.height });
+      }
+      return found;
+    },
+    [TAP_TARGETS, within] as const,
+  );
   return targets
     .filter((target) => Math.min(target.width, target.height) < TAP_TARGET_PX - 0.5)
     .map((target) => `${target.name} (${Math.round(target.width)}x${Math.round(target.height)})`);

@@ -142,7 +142,7 @@ export class HomeAreaNetworkEnrollmentFormComponent implements OnInit, AfterView
     if (meter !== undefined) this.reads.next(meterIdOf(meter));
   }
 
-  /** The list ends above the add button, at the bottom of the modal. */
+  /** The list may grow down to the add button at the bottom of the modal, then scrolls. */
   configureListHeight(): void {
     const block = this.meterBlock()?.nativeElement;
     const add = this.addBlock()?.nativeElement;
