@@ -50,15 +50,18 @@ import type { FormLayoutRow } from '../../../shared/forms/models';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
+import { HomeAreaNetworkEnrollmentFormComponent } from '../../components/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
 import { NotificationCardComponent } from '../../components/notification-card/notification-card.component';
 import {
   AutoPayEnrollment,
+  type HANDeviceEvent,
   PickADueDateFormAction,
   type PreferenceToggleEvent,
   type Program,
   type ProgramEnrollmentFormEvent,
 } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
+import { HomeAreaNetworkAddDeviceComponent } from '../home-area-network-add-device/home-area-network-add-device.page';
 import type {
   AutoPayFormView,
   BudgetBillingFormView,
@@ -111,7 +114,7 @@ interface InfoRead {
 @Component({
   selector: 'tovrel-program-enrollment',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, NotificationCardComponent],
+  imports: [SharedModule, NotificationCardComponent, HomeAreaNetworkEnrollmentFormComponent],
   templateUrl: './program-enrollment.page.html',
   styleUrl: './program-enrollment.page.scss',
 })
@@ -428,8 +431,11 @@ export class ProgramEnrollmentComponent implements OnInit {
     this.flowNotReady(program);
   }
 
+  /** The device page of the HAN form's event: empty to add a device, or with the one to show. */
   openHANDevicePage(event: unknown): void {
-    this.flowNotReady(event);
+    const { meterInfo, hanInfo, device } = event as HANDeviceEvent;
+    const params = device ? { meterInfo, hanInfo, device } : { meterInfo, hanInfo };
+    void this.ionNav?.push(HomeAreaNetworkAddDeviceComponent, params, { animated: false });
   }
 
   runPickADueDateAction(action: PickADueDateFormAction): void {

@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { smallTapTargets } from './support/axe';
+import { useJourneys } from './support/journey';
+import { enrollmentPage, programRow, programsCard } from './support/programs';
+import { requestsTo } from './support/sandbox';
+import { closeContactPromptIfShown, oneTabShell } from './support/menu';
+import { openLoginTab, signIn } from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+
+const journey = useJourneys();
+
+const METER_PATH = '/api/web-programs-han/billaccounts/2345678901/meters';
+const devicesPath = (meter: string) => `${METER_PATH}/${meter}/manufacturers/A`;
+const SHOTS = process.env['E2E_SCREENSHOTS'];
+
+async function shoot(page: Page, name: string): Promise<void> {
+  if (!SHOTS) return;
+  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+const devicePage = (page: Page): Locator =>
+  page.locator('ion-modal tovrel-home-area-network-add-device');
+
+/** Manufacturer, model, type and status of each device card, top to bottom. */
+async function cards(page: Page): Promise<string[][]> {
+  return enrollmentPage(page)
+    .locator('.han-device__text')
+    .evaluateAll((texts) =>
+      texts.map((text) => Array.from(text.children).map((line) => line.textContent ?? '')),
+    );
+}
+
+/** The host's record read and the form's device read each put up a loader. */
+async function waitForLoader(page: Page): Promise<void> {
+  const loaders = page.locator('ion-loading');
+  await loaders
+    .first()
+    .waitFor({ state: 'attached', timeout: 2_000 })
+    .catch(() => undefined);
+  await pollUntil('every loader is gone', async () =>
+    (await loaders.count()) === 0 ? true : undefined,
+  );
+}
+
+async function chooseMeter(page: Page, meter: string): Promise<void> {
+  await enrollmentPage(page).locator('ion-select.han-form__meter').click();
+  await page.locator('ion-popover ion-item', { hasText: meter }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached', timeout: WAIT_MS });
+  await waitForLoader(page);
+}
+
+/** Opens a drop-down of the device page, turns the wheel to `text` and taps Done. */
+async function pick(page: Page, field: string, text: string): Promise<void> {
+  await devicePage(page).locator(`ion-item:has(#${field})`).click();
+  const sheet = page.locator(`ion-modal#${field}`);
+  await sheet.waitFor({ state: 'visible', timeout: WAIT_MS });
+  const option = sheet.locator('ion-picker-column-option', { hasText: text });
+  await option.click();
+  await pollUntil(`${text} is turned to`, async () =>
+    (await option.getAttribute('class'))?.includes('option-active') ? true : undefined,
+  );
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await sheet.waitFor({ state: 'detached', timeout: WAIT_MS });
+  assert.equal(await devicePage(page).locator(`ion-input#${field} input`).inputValue(), text);
+}
+
+const field = (page: Page, name: string) => devicePage(page).locator(`ion-input#${name} input`);
+
+test('many@demo.test sees, adds and removes home area network devices', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('signs in, picks Main Street Store and opens Home Area Network', async () => {
+      await openLoginTab(page);
+      await signIn(page, 'many@demo.test');
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+      await page.getByText('Main Street Store').click();
+      await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
+      await oneTabShell(page);
+      await closeContactPromptIfShown(page);
+      await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
+      await programRow(page, 'Home Area Network').click();
+      await enrollmentPage(page).locator('tovrel-content-header').waitFor({ timeout: WAIT_MS });
+      await waitForLoader(page);
+    });
+
+    await step('sees meter 44710002 with its two devices as cards', async () => {
+      await pollUntil('the cards show', async () =>
+        (await cards(page)).length ? true : undefined,
+      );
+      assert.deepEqual(await cards(page), [
+        ['Demo Devices', 'Thermostat 100', 'Thermostat', 'Connected'],
+        ['Demo Devices', 'Display 200', 'In-home display', 'Connected'],
+      ]);
+      const modal = enrollmentPage(page);
+      await modal.getByText('Connected Devices', { exact: true }).waitFor();
+      await modal.locator('ion-select.han-form__meter', { hasText: '44710002' }).waitFor();
+      assert.deepEqual(await smallTapTargets(page, 'ion-modal:last-of-type'), []);
+      await shoot(page, 'han-form-devices');
+    });
+
+    await step('meter 44710003 has no devices and says how to add one', async () => {
+      const reads = (await requestsTo('GET', devicesPath('44710003'))).length;
+      await chooseMeter(page, '44710003');
+      const modal = enrollmentPage(page);
+      await modal.getByText("You don't have any connected devices,").waitFor({ timeout: WAIT_MS });
+      await modal.getByText('use the button below to add one.').waitFor();
+      assert.deepEqual(await cards(page), []);
+      assert.equal((await requestsTo('GET', devicesPath('44710003'))).length, reads + 1);
+      await shoot(page, 'han-form-empty');
+    });
+
+    await step('ADD NEW DEVICE: manufacturer, then model, then type', async () => {
+      await enrollmentPage(page).getByRole('button', { name: 'ADD NEW DEVICE' }).click();
+      await devicePage(page).getByText('Meter: 44710003').waitFor({ timeout: WAIT_MS });
+      await pick(page, 'deviceManufacturer', 'Demo Devices');
+      await pick(page, 'deviceModel', 'Thermostat 100');
+      await pick(page, 'deviceType', 'Load Control Switch');
+      await field(page, 'description').fill('Garage');
+      await field(page, 'installCode').fill('0123456789AB');
+      await devicePage(page).locator('ion-checkbox').click();
+    });
+
+    await step('a 15-character MAC address keeps SUBMIT off', async () => {
+      await field(page, 'macAddress').fill('00AA11BB22CC33D');
+      await field(page, 'description').click();
+      const submit = devicePage(page).getByRole('button', { name: 'SUBMIT' });
+      assert.equal(await submit.isDisabled(), true);
+      await shoot(page, 'han-add-device-invalid');
+    });
+
+    await step(
+      'the limit address is refused: the alert says so and Close keeps the page',
+      async () => {
+        await field(page, 'macAddress').fill('FFFFFFFFFFFFFFFF');
+        const submit = devicePage(page).getByRole('button', { name: 'SUBMIT' });
+        await pollUntil('SUBMIT turns on', async () =>
+          (await submit.isEnabled()) ? true : undefined,
+        );
+        await submit.click();
+        const alert = page.locator('ion-alert');
+        await alert.getByText('Add device failed, please try again.').waitFor({ timeout: WAIT_MS });
+        await alert.getByText('Something Went Wrong').waitFor();
+        await alert.getByRole('button', { name: 'Close' }).click();
+        await alert.waitFor({ state: 'detached', timeout: WAIT_MS });
+        assert.equal(await field(page, 'macAddress').inputValue(), 'FFFFFFFFFFFFFFFF');
+        assert.equal(await devicePage(page).count(), 1);
+      },
+    );
+
+    await step(
+      'a valid MAC address sends the registration and the cards are read again',
+      async () => {
+        const reads = (await requestsTo('GET', devicesPath('44710003'))).length;
+        await field(page, 'macAddress').fill('00AA11BB22CC33DD');
+        const submit = devicePage(page).getByRole('button', { name: 'SUBMIT' });
+        await pollUntil('SUBMIT turns on', async () =>
+          (await submit.isEnabled()) ? true : undefined,
+        );
+        assert.deepEqual(await smallTapTargets(page, 'ion-modal:last-of-type'), []);
+        await shoot(page, 'han-add-device-valid');
+        await submit.click();
+        await devicePage(page).waitFor({ state: 'detached', timeout: WAIT_MS });
+        const [, post] = await requestsTo('POST', `${METER_PATH}/44710003`);
+        assert.deepEqual(post?.body, {
+          RegisterHANDeviceToMeterRequest: {
+            device: {
+              billAccountNumber: 2345678901,
+              meterNumber: '44710003',
+              deviceModelCode: 'T100',
+              custDeviceModelName: 'Thermostat 100',
+              custDeviceRegisterEcustId: 'many@demo.test',
+              custDeviceManufacturer: 'Demo Devices',
+              custDeviceMACAddress: '00AA11BB22CC33DD',
+              custDeviceInstallCode: '0123456789AB',
+              custDeviceCustomerEmail: 'many@demo.test',
+              custDeviceNickname: 'Garage',
+              custDeviceDescription: 'Load Control Switch',
+              meterManufacturer: 'A',
+              custDeviceRegisterSourceCode: 'A',
+            },
+          },
+        });
+        await pollUntil('the devices are read again', async () =>
+          (await requestsTo('GET', devicesPath('44710003'))).length > reads ? true : undefined,
+        );
+        await pollUntil('the new card shows', async () =>
+          (await cards(page)).length === 1 ? true : undefined,
+        );
+        assert.deepEqual(await cards(page), [
+          ['Demo Devices', 'Thermostat 100', 'Load Control Switch', 'Pending'],
+        ]);
+      },
+    );
+
+    await step('the card opens the device read-only, and REMOVE DEVICE deletes it', async () => {
+      await enrollmentPage(page).locator('.han-device').click();
+      await devicePage(page).getByRole('button', { name: 'REMOVE DEVICE' }).waitFor({
+        timeout: WAIT_MS,
+      });
+      assert.equal(await field(page, 'macAddress').inputValue(), '00AA11BB22CC33DD');
+      assert.equal(await field(page, 'description').inputValue(), 'Garage');
+      assert.equal(await devicePage(page).locator('ion-checkbox').count(), 0);
+      await shoot(page, 'han-device-view');
+      await devicePage(page).getByRole('button', { name: 'REMOVE DEVICE' }).click();
+      await devicePage(page).waitFor({ state: 'detached', timeout: WAIT_MS });
+      const [removal] = await requestsTo('DELETE', `${METER_PATH}/44710003`);
+      const body = removal?.body as {
+        RemoveHANDevicesFromMeterRequest: { device: Record<string, unknown> };
+      };
+      assert.equal(
+        body.RemoveHANDevicesFromMeterRequest.device['custDeviceMACAddress'],
+        '00AA11BB22CC33DD',
+      );
+      assert.equal(body.RemoveHANDevicesFromMeterRequest.device['meterNumber'], 44710003);
+      await enrollmentPage(page)
+        .getByText("You don't have any connected devices,")
+        .waitFor({ timeout: WAIT_MS });
+      assert.deepEqual(await cards(page), []);
+    });
+  });
+});
