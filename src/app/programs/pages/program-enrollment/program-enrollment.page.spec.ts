@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -21,8 +22,9 @@ import {
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { selectProfile, selectTokenDetails } from '../../../core/store/selectors/session.selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { Program } from '../../models';
+import { HANMeterData, Program } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
+import { HomeAreaNetworkAddDeviceComponent } from '../home-area-network-add-device/home-area-network-add-device.page';
 import { ProgramEnrollmentComponent, RETRIEVAL_FAILED } from './program-enrollment.page';
 
 interface FakeAlert {
@@ -246,6 +248,31 @@ describe('ProgramEnrollmentComponent', () => {
       'ProgramEnrollmentComponent',
       true,
       account,
+    );
+  });
+
+  it.each([
+    ['adding a device', undefined],
+    ['opening a device', { meterNumber: 44710002, billAccountNumber: 2345678901 }],
+  ])("HAN: %s pushes the device page on the modal's stack", async (_case, device) => {
+    const { page } = setUp();
+    await settle();
+    store.overrideSelector(selectActiveProgram, new Program({ type: ProgramType.HAN }));
+    store.refreshState();
+    await settle();
+    const push = vi.fn(async () => true);
+    page.ionNav = { push } as unknown as IonNav;
+    const meterInfo = { meterBasicInformation: { meterId: '44710002' } };
+    const hanInfo = {
+      meterInfo: new HANMeterData({}),
+      validatedHANDevices: [],
+      accountEmailAddress: '',
+    };
+    page.onBottomModalBtnClick(device ? { meterInfo, hanInfo, device } : { meterInfo, hanInfo });
+    expect(push).toHaveBeenCalledExactlyOnceWith(
+      HomeAreaNetworkAddDeviceComponent,
+      device ? { meterInfo, hanInfo, device } : { meterInfo, hanInfo },
+      { animated: false },
     );
   });
 });
