@@ -26,7 +26,7 @@ export interface AccountPrograms {
   budgetBilling: { budgetBillAmount: number | string; planTypeDescription: string };
   pickADueDate: { eligibility: Record<string, unknown>; availability: Record<string, unknown>[] };
   han: HanData;
-  /** The shadow-bill reply's `data` as seeded; absent means a year of bills made up on read. */
+  /** The shadow-bill reply's `data` as seeded; absent means a record: no billing history. */
   shadowBills: unknown;
 }
 

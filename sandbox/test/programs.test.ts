@@ -766,3 +766,40 @@ describe('paperless contacts of the warehouse account', () => {
     assert.deepEqual([status(1, 1), status(2, 2), status(2, 5), status(3, 3)], [1, 2, 2, 2]);
   });
 });
+
+describe('shadow bills', () => {
+  const read = async (who: Who) =>
+    dataOf(
+      await call(who, { url: `/api/web-shadowbilling-e/v2/billaccounts/${who.ban}`, headers: H3 }),
+    );
+
+  for (const [who, total, count] of [
+    [{ user: 'many@demo.test', ban: '2345678901' }, -37.9, 6],
+    [ONE, 123.6, 3],
+  ] as const) {
+    it(`${who.ban} answers ${count} bill cycles, newest first, saving ${total} in all`, async () => {
+      const [first, ...rest] = await read(who);
+      assert.equal(rest.length, 0);
+      assert.equal(first.totalSavings, total);
+      const bills: Json[] = first.shadowBill;
+      assert.equal(bills.length, count);
+      const starts = bills.map((bill) => bill.billStartDate);
+      assert.deepEqual(starts, [...starts].sort().reverse());
+      const sum = bills.reduce((all, bill) => all + bill.monthlySavings, 0);
+      assert.equal(Math.round(sum * 10) / 10, total);
+      for (const bill of bills) {
+        assert.equal(
+          Math.round((bill.actualBillAmount - bill.shadowBillAmount) * 100) / 100,
+          bill.monthlySavings,
+        );
+        assert.ok(bill.billEndDate > bill.billStartDate);
+      }
+    });
+  }
+
+  it('answers an account without billing history with a record instead of a list', async () => {
+    const data = await read(PROGRAMS);
+    assert.equal(Array.isArray(data), false);
+    assert.equal(typeof data, 'object');
+  });
+});
