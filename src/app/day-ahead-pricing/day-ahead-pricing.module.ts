@@ -11,3 +11,6 @@ import { DayAheadPricingComponent } from './pages/day-ahead-pricing/day-ahead-pr
   exports: [RealTimePricingComponent],
 })
 export class DayAheadPricingModule {}
+
+// Other features load the module lazily to place the chart; they reach it from here.
+export { RealTimePricingComponent };

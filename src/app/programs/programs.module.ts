@@ -14,6 +14,10 @@ import { ProgramConfirmationComponent } from './pages/program-confirmation/progr
 import { ProgramEnrollmentComponent } from './pages/program-enrollment/program-enrollment.page';
 import { SurgewiseRewardsEnrollmentFormComponent } from './components/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
 import { VoltiqPricingEnrollmentFormComponent } from './components/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
+import { ProgramInfoListComponent } from './pages/program-info-list/program-info-list.page';
+import { VoltiqPricingBillCompareComponent } from './pages/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
+import { VoltiqPricingHourlyPricingComponent } from './pages/voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
+import { VoltiqPricingLearnMoreComponent } from './pages/voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';
 
 const WIDGETS = [
   AutoPayInfoTableComponent,
@@ -33,9 +37,17 @@ const WIDGETS = [
 /** Pages of the enrollment modal; each is also loaded on its own by the screens that open it. */
 const MODAL_PAGES = [ProgramEnrollmentComponent, ProgramConfirmationComponent];
 
+/** Voltiq Pricing's info list and its three sub-pages. */
+const VOLTIQ_PRICING_PAGES = [
+  ProgramInfoListComponent,
+  VoltiqPricingLearnMoreComponent,
+  VoltiqPricingHourlyPricingComponent,
+  VoltiqPricingBillCompareComponent,
+];
+
 /** The programs feature's screens and widgets, for the menu route and the dashboard's card. */
 @NgModule({
-  imports: [...WIDGETS, ...MODAL_PAGES],
-  exports: [...WIDGETS, ...MODAL_PAGES],
+  imports: [...WIDGETS, ...MODAL_PAGES, ...VOLTIQ_PRICING_PAGES],
+  exports: [...WIDGETS, ...MODAL_PAGES, ...VOLTIQ_PRICING_PAGES],
 })
 export class ProgramsModule {}

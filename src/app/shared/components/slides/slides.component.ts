@@ -62,6 +62,7 @@ const SCROLL_QUIET_MS = 150;
     .slides__track {
       position: relative;
       display: flex;
+      align-items: var(--tovrel-slides-align, stretch);
       gap: var(--tovrel-slides-gap);
       padding-inline: var(--tovrel-slides-before) var(--tovrel-slides-after);
       padding-block: var(--tovrel-slides-padding-block, 0);
