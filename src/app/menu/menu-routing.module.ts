@@ -18,10 +18,7 @@ export const menuRoutes: Routes = [
       { path: 'menu-list', component: MenuListComponent },
       {
         path: 'programs',
-        loadChildren: () =>
-          import('./pages/pending-destination/pending-destination.routes').then((m) =>
-            m.pendingDestinationRoutes('PROGRAMS'),
-          ),
+        loadChildren: () => import('../programs/programs.module').then((m) => m.ProgramsModule),
       },
       {
         path: 'alerts',

@@ -18,6 +18,7 @@ import { ProgramInfoListComponent } from './pages/program-info-list/program-info
 import { VoltiqPricingBillCompareComponent } from './pages/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
 import { VoltiqPricingHourlyPricingComponent } from './pages/voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
 import { VoltiqPricingLearnMoreComponent } from './pages/voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';
+import { ProgramsRoutingModule } from './programs-routing.module';
 
 const WIDGETS = [
   AutoPayInfoTableComponent,
@@ -47,7 +48,7 @@ const VOLTIQ_PRICING_PAGES = [
 
 /** The programs feature's screens and widgets, for the menu route and the dashboard's card. */
 @NgModule({
-  imports: [...WIDGETS, ...MODAL_PAGES, ...VOLTIQ_PRICING_PAGES],
+  imports: [...WIDGETS, ...MODAL_PAGES, ...VOLTIQ_PRICING_PAGES, ProgramsRoutingModule],
   exports: [...WIDGETS, ...MODAL_PAGES, ...VOLTIQ_PRICING_PAGES],
 })
 export class ProgramsModule {}

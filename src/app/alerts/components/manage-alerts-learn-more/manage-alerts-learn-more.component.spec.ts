@@ -12,7 +12,7 @@ describe('the about-alerts examples', () => {
       ['assets/alerts/mo-text-alert.svg', SHARED_TEXT_SAMPLE],
     ]);
     expect(missouri.map((example) => example.active)).toEqual([false, true]);
-    expect(alertExamples('illinois', missouri)[1]?.images[0]).toBe(
+    expect(alertExamples('illinois', missouri)[1]?.images?.[0]).toBe(
       'assets/alerts/il-text-alert.svg',
     );
   });

@@ -1,0 +1,192 @@
+import { TestBed } from '@angular/core/testing';
+import type { AlertOptions, ModalOptions } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { skip } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { ProgramMode, ProgramType } from '../../../core/enums';
+import { AccountChoiceService } from '../../../core/guards/account-choice.service';
+import { BillAccount } from '../../../core/models';
+import { routerNavigate } from '../../../core/store/actions/navigation.actions';
+import { loadProgramsFromAPI, updateProgram } from '../../../core/store/actions/program.actions';
+import {
+  selectActiveAccountAndProfile,
+  selectSortedAccounts,
+} from '../../../core/store/selectors/account.selectors';
+import { selectPrograms } from '../../../core/store/selectors/program.selectors';
+import { selectUrl } from '../../../core/store/selectors/router.selectors';
+import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
+import { DomUtil } from '../../../shared/services/dom-util.service';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { Program } from '../../models';
+import { ProgramInfoComponent } from '../program-info/program-info.component';
+import { ProgramsListComponent } from './programs-list.component';
+import { PIPP_BUDGET_BILLING_MESSAGE } from './programs-list.rules';
+
+const MENU_URL = '/tabs/menu/programs';
+const DASHBOARD_URL = '/tabs/dashboard/account';
+
+function program(type: ProgramType, modeType: ProgramMode, pending = false): Program {
+  const made = new Program({ type, modeType, pending });
+  made.setIcon();
+  return made;
+}
+
+const ONE_AT_PROGRAMS = [
+  program(ProgramType.AUTOPAY, ProgramMode.ELIGIBLE),
+  program(ProgramType.PAPERLESSBILLING, ProgramMode.ELIGIBLE, true),
+  program(ProgramType.VOLTIQPRICING, ProgramMode.ENROLLED),
+  program(ProgramType.BUDGETBILLING, ProgramMode.ENROLLED),
+];
+
+function render(url: string, account: BillAccount, programs = ONE_AT_PROGRAMS) {
+  const alerts: AlertOptions[] = [];
+  const modals: ModalOptions[] = [];
+  const closeModal: (() => void)[] = [];
+  const presenter = {
+    createAlert: vi.fn(async (options: AlertOptions) => {
+      alerts.push(options);
+      return { present: async () => undefined } as HTMLIonAlertElement;
+    }),
+    createModal: vi.fn(async (options: ModalOptions) => {
+      modals.push(options);
+      const dismissed = new Promise<void>((resolve) => closeModal.push(resolve));
+      return { onDidDismiss: () => dismissed } as unknown as HTMLIonModalElement;
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideIonicAngular(),
+      provideMockStore({
+        selectors: [
+          { selector: selectUrl, value: url },
+          { selector: selectPrograms, value: programs },
+          { selector: selectActiveAccountAndProfile, value: { activeAccount: account } },
+          { selector: selectSortedAccounts, value: [] },
+        ],
+      }),
+      { provide: PresenterService, useValue: presenter },
+      { provide: AccountChoiceService, useValue: { openSelector: vi.fn() } },
+      { provide: DomUtil, useValue: { setContentHeightForScrolling: () => 480 } },
+    ],
+  });
+  const dispatched: Action[] = [];
+  TestBed.inject(MockStore)
+    .scannedActions$.pipe(skip(1))
+    .subscribe((action) => dispatched.push(action));
+  const fixture = TestBed.createComponent(ProgramsListComponent);
+  fixture.detectChanges();
+  const host = fixture.nativeElement as HTMLElement;
+  const settle = async () => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  const tapRow = async (title: string) => {
+    Array.from(host.querySelectorAll<HTMLElement>('.programs-list__row'))
+      .find((row) => row.querySelector('.programs-list__title')?.textContent?.trim() === title)
+      ?.click();
+    await settle();
+  };
+  const rowTexts = () =>
+    Array.from(host.querySelectorAll('.programs-list__row')).map((row) =>
+      (row.textContent ?? '').replace(/\s+/g, ' ').trim(),
+    );
+  return { host, presenter, alerts, modals, closeModal, dispatched, tapRow, rowTexts, settle };
+}
+
+const open = new BillAccount({ billAccountNumber: '1234567890', companyCode: '21' });
+
+describe('ProgramsListComponent', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('lists each program with its status line under the menu header', () => {
+    const page = render(MENU_URL, open);
+    expect(page.host.querySelector('.content-header__title')?.textContent?.trim()).toBe('Programs');
+    expect(page.rowTexts()).toEqual([
+      'Auto Pay Bill Payment Made Easy',
+      'Paperless Billing Enrollment Processing',
+      'Voltiq Pricing Enrolled',
+      'Budget Billing Enrolled',
+    ]);
+    expect(page.host.querySelectorAll('img[alt="Edit Program Icon"]')).toHaveLength(2);
+    expect(page.host.querySelectorAll('.programs-list__chevron')).toHaveLength(2);
+  });
+
+  it('draws no header and no chevrons in the dashboard card', () => {
+    const page = render(DASHBOARD_URL, open);
+    expect(page.host.querySelector('tovrel-content-header')).toBeNull();
+    expect(page.host.querySelectorAll('.programs-list__chevron')).toHaveLength(0);
+  });
+
+  it('shows the PIPP alert for budget billing of an Illinois PIPP account and changes nothing', async () => {
+    const pipp = new BillAccount({
+      billAccountNumber: '3456789012',
+      companyCode: '21',
+      isPipp: true,
+    });
+    const page = render(MENU_URL, pipp);
+    await page.tapRow('Budget Billing');
+    expect(page.alerts).toEqual([
+      {
+        cssClass: 'alert',
+        mode: 'ios',
+        backdropDismiss: false,
+        message: PIPP_BUDGET_BILLING_MESSAGE,
+        buttons: [{ text: 'Close', role: 'cancel' }],
+      },
+    ]);
+    expect(
+      page.dispatched.filter(
+        (action) => action.type !== '[Log] Screen View and Internal Link Click',
+      ),
+    ).toEqual([]);
+  });
+
+  it('makes the row active and opens its intro page by route under the menu', async () => {
+    const page = render(MENU_URL, open);
+    await page.tapRow('Auto Pay');
+    expect(page.dispatched.slice(1)).toEqual([
+      updateProgram({ program: ONE_AT_PROGRAMS[0] as Program }),
+      routerNavigate({ route: ['tabs', 'menu', 'programs', 'program-info'] }),
+    ]);
+  });
+
+  it('makes a pending paperless row active and opens nothing', async () => {
+    const page = render(DASHBOARD_URL, open);
+    await page.tapRow('Paperless Billing');
+    expect(page.dispatched.slice(1)).toEqual([
+      updateProgram({ program: ONE_AT_PROGRAMS[1] as Program }),
+    ]);
+    expect(page.modals).toEqual([]);
+  });
+
+  it('opens the intro page in a modal on the dashboard and reads the programs again once it closes', async () => {
+    const page = render(DASHBOARD_URL, open);
+    await page.tapRow('Auto Pay');
+    expect(page.modals).toEqual([
+      {
+        component: ModalNavigatorComponent,
+        componentProps: { rootPage: ProgramInfoComponent },
+        backdropDismiss: false,
+      },
+    ]);
+    expect(page.dispatched).not.toContainEqual(loadProgramsFromAPI({ account: open }));
+    page.closeModal[0]?.();
+    await page.settle();
+    expect(page.dispatched.at(-1)).toEqual(loadProgramsFromAPI({ account: open }));
+  });
+
+  it.each([
+    ['an open account without programs, under the menu', MENU_URL, false, true, false],
+    ['a closed account under the menu', MENU_URL, true, false, true],
+    ['a closed account in the dashboard', DASHBOARD_URL, true, false, false],
+  ])('%s', (_case, url, isClosed, hasPlaceholder, hasNotice) => {
+    const account = new BillAccount({ companyCode: '21', isFinal: isClosed });
+    const page = render(url, account, []);
+    expect(!!page.host.querySelector('tovrel-skeleton')).toBe(hasPlaceholder);
+    expect(page.host.textContent?.includes('ACCOUNT CLOSED')).toBe(hasNotice);
+    expect(page.host.querySelectorAll('.programs-list__row')).toHaveLength(0);
+  });
+});

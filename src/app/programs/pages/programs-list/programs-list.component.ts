@@ -1,0 +1,160 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Type,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store, createSelector } from '@ngrx/store';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle, chevronForwardOutline } from 'ionicons/icons';
+import { filter, map } from 'rxjs';
+
+import { AccountChoiceService } from '../../../core/guards/account-choice.service';
+import type { BillAccount } from '../../../core/models';
+import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
+import { routerNavigate } from '../../../core/store/actions/navigation.actions';
+import { loadProgramsFromAPI, updateProgram } from '../../../core/store/actions/program.actions';
+import { selectActiveAccountAndProfile } from '../../../core/store/selectors/account.selectors';
+import { selectPrograms } from '../../../core/store/selectors/program.selectors';
+import { selectUrl } from '../../../core/store/selectors/router.selectors';
+import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
+import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
+import { DomUtil } from '../../../shared/services/dom-util.service';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { SharedModule } from '../../../shared/shared.module';
+import type { Program } from '../../models';
+import { ProgramInfoComponent } from '../program-info/program-info.component';
+import { type ProgramScreen, programRowView, programTap } from './programs-list.rules';
+
+const FLOW_NAME = 'ProgramsListComponent';
+
+/** The first page of the dashboard's modal for each screen a row opens. */
+const MODAL_ROOT_PAGES: Record<ProgramScreen, Type<unknown>> = {
+  'program-info': ProgramInfoComponent,
+  'program-info-list': ProgramInfoComponent,
+};
+
+const selectProgramsListPage = createSelector(
+  selectUrl,
+  selectPrograms,
+  selectActiveAccountAndProfile,
+  (url, programs, { activeAccount }) => {
+    // The dashboard's URLs are `tabs/dashboard/account` and `…/accounts`.
+    const hasHeader = !(url ?? '').includes('account');
+    const isInDashboard = (url ?? '').includes('dashboard');
+    const isClosed = !!activeAccount?.accountClosed;
+    return {
+      hasHeader,
+      isInDashboard,
+      isClosedNoticeShown: isClosed && hasHeader,
+      rows: isClosed ? [] : programs.map((program) => programRowView(program, isInDashboard)),
+      isLoading: !isClosed && programs.length === 0,
+    };
+  },
+);
+
+/**
+ * The active account's programs with their state, and the way into each program's screens: by
+ * route under the menu, in a modal on the billing dashboard.
+ */
+@Component({
+  selector: 'tovrel-programs-list',
+  imports: [SharedModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './programs-list.component.html',
+  styleUrl: './programs-list.component.scss',
+})
+export class ProgramsListComponent implements AfterViewInit {
+  private readonly store = inject(Store);
+  private readonly presenterService = inject(PresenterService);
+  private readonly accountChoice = inject(AccountChoiceService);
+  private readonly domUtil = inject(DomUtil);
+  private readonly destroyRef = inject(DestroyRef);
+
+  @ViewChild('header', { read: ElementRef }) header: ElementRef<HTMLElement> | undefined;
+  @ViewChild('placeholder', { read: ElementRef }) placeholder: ElementRef<HTMLElement> | undefined;
+
+  readonly vm$ = this.store.select(selectProgramsListPage);
+  get titlePosition(): TitlePosition {
+    return TitlePosition.LEFT;
+  }
+
+  private url = '';
+  private account: BillAccount | undefined;
+
+  constructor() {
+    addIcons({ checkmarkCircle, chevronForwardOutline });
+    this.store
+      .select(selectUrl)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((url) => (this.url = url ?? ''));
+    this.store
+      .select(selectActiveAccountAndProfile)
+      .pipe(
+        map(({ activeAccount }) => activeAccount),
+        filter((account): account is BillAccount => !!account),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((account) => (this.account = account));
+    this.store.dispatch(
+      logScreenViewAndInternalLinkClick({
+        pageType: 'Programs page',
+        splunkLogFlowName: FLOW_NAME,
+        isAuthenticated: true,
+      }),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    const placeholder = this.placeholder?.nativeElement;
+    const header = this.header?.nativeElement;
+    if (placeholder && header) {
+      placeholder.style.height = `${this.domUtil.setContentHeightForScrolling([header])}px`;
+    }
+  }
+
+  onBackButtonClick(): void {
+    this.store.dispatch(routerNavigate({ route: ['tabs', 'menu'] }));
+  }
+
+  onAccountsButtonClick(): void {
+    void this.accountChoice.openSelector();
+  }
+
+  async onProgramClick(program: Program): Promise<void> {
+    const tap = programTap(program, this.account, this.url.includes('dashboard'));
+    if (tap.kind === 'alert') {
+      const alert = await this.presenterService.createAlert({
+        cssClass: 'alert',
+        mode: 'ios',
+        backdropDismiss: false,
+        message: tap.message,
+        buttons: [{ text: 'Close', role: 'cancel' }],
+      });
+      await alert.present();
+      return;
+    }
+    this.store.dispatch(updateProgram({ program }));
+    if (tap.kind === 'route') {
+      this.store.dispatch(routerNavigate({ route: tap.route }));
+    } else if (tap.kind === 'modal') {
+      await this.openModal(MODAL_ROOT_PAGES[tap.screen]);
+    }
+  }
+
+  /** However the modal closes, the card shows the programs as the modal left them. */
+  private async openModal(rootPage: Type<unknown>): Promise<void> {
+    const modal = await this.presenterService.createModal({
+      component: ModalNavigatorComponent,
+      componentProps: { rootPage },
+      backdropDismiss: false,
+    });
+    await modal.onDidDismiss();
+    if (this.account) this.store.dispatch(loadProgramsFromAPI({ account: this.account }));
+  }
+}
