@@ -13,7 +13,7 @@ import {
   setDiallerFailure,
 } from './support/device';
 import { useJourneys } from './support/journey';
-import { MENU_LIST, openMenuEntry } from './support/menu';
+import { MENU_LIST, menuEntry, openMenuEntry } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
@@ -167,6 +167,20 @@ test('one@ (IL): contact us opens the Illinois page, calls with a retry and link
         await answerLink(page, 5, 'Click here').waitFor({ timeout: WAIT_MS });
       },
     );
+
+    await step('"Click here" opens the program information page of Auto Pay', async () => {
+      await answerLink(page, 5, 'Click here').click();
+      await page.waitForURL(/\/tabs\/menu\/programs\/program-info$/, { timeout: WAIT_MS });
+      const info = page.locator('tovrel-program-info');
+      await info.locator('.program-info__title', { hasText: 'AUTO PAY' }).waitFor();
+      await info.getByRole('button', { name: 'START ENROLLMENT' }).waitFor();
+      await info.getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL(/\/tabs\/menu\/programs$/, { timeout: WAIT_MS });
+      await page.locator('tovrel-programs-list').getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });
+      await menuEntry(page, 'CONTACT US').click();
+      await page.waitForURL(CONTACT_INFO, { timeout: WAIT_MS });
+    });
 
     await step('Back leads to the menu list', async () => {
       await contactInfo(page).getByRole('button', { name: 'Back' }).click();

@@ -115,6 +115,7 @@ test('many@demo.test on the Missouri account: no meter read and no HAN', async (
     await step('the phone keeps its programs without HAN', async () => {
       assert.deepEqual(await keptPrograms(page, '4567890123'), [
         'Auto Pay',
+        'Budget Billing',
         'Paperless Billing',
         'Surgewise Rewards',
         'Pick A Due Date',

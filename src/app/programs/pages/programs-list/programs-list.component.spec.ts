@@ -135,6 +135,7 @@ describe('ProgramsListComponent', () => {
         backdropDismiss: false,
         message: PIPP_BUDGET_BILLING_MESSAGE,
         buttons: [{ text: 'Close', role: 'cancel' }],
+        htmlAttributes: { 'aria-label': 'Budget Billing' },
       },
     ]);
     expect(

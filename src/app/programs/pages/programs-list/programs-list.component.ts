@@ -135,6 +135,8 @@ export class ProgramsListComponent implements AfterViewInit {
         backdropDismiss: false,
         message: tap.message,
         buttons: [{ text: 'Close', role: 'cancel' }],
+        // Without a header, the dialog takes its name from here.
+        htmlAttributes: { 'aria-label': 'Budget Billing' },
       });
       await alert.present();
       return;

@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { useJourneys } from './support/journey';
+import { openMenuEntry, signInTo } from './support/menu';
+import { assertNoProblems } from './support/phone';
+import {
+  PROGRAMS_LIST,
+  PROGRAM_INFO,
+  PROGRAM_LEARN_MORE,
+  learnMore,
+  openQuestions,
+  programInfo,
+  programRow,
+  programsList,
+  rowLines,
+  screenshots,
+} from './support/programs-list';
+import { DASHBOARD } from './support/sign-in';
+import { SETTLE_MS, WAIT_MS, staysFalse } from './support/timing';
+
+const journey = useJourneys();
+
+test('one@ in the menu: the programs, Pick A Due Date’s intro and learn-more pages, and its enrollment', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    await step('PROGRAMS lists each program with its state', async () => {
+      await signInTo(page, 'one@demo.test', DASHBOARD);
+      await openMenuEntry(page, 'PROGRAMS');
+      await page.waitForURL(PROGRAMS_LIST, { timeout: WAIT_MS });
+      const list = programsList(page);
+      assert.deepEqual(await rowLines(list), [
+        'Auto Pay Bill Payment Made Easy',
+        'Paperless Billing Enrollment Processing',
+        'Surgewise Rewards Energy Reductions Can Reap Rewards',
+        'Pick A Due Date Pick A Due Date That Works For You',
+        'Voltiq Pricing Enrolled',
+      ]);
+      await programRow(list, 'Voltiq Pricing').getByAltText('Edit Program Icon').waitFor();
+      assert.equal(await list.locator('.programs-list__chevron').count(), 3);
+      await screenshots(page, 'programs-list');
+    });
+
+    await step('the pending Paperless Billing row opens nothing', async () => {
+      await programRow(programsList(page), 'Paperless Billing').click();
+      await staysFalse(
+        'a program screen opened',
+        async () =>
+          !PROGRAMS_LIST.test(page.url()) || (await page.locator('ion-modal').count()) > 0,
+        SETTLE_MS,
+      );
+    });
+
+    await step('Pick A Due Date opens its intro page', async () => {
+      await programRow(programsList(page), 'Pick A Due Date').click();
+      await page.waitForURL(PROGRAM_INFO, { timeout: WAIT_MS });
+      const info = programInfo(page);
+      await info
+        .locator('.program-info__slogan', { hasText: 'PICK A DUE DATE THAT WORKS FOR YOU' })
+        .waitFor();
+      await info.getByRole('button', { name: 'Back' }).waitFor();
+      assert.equal(await info.getByRole('button', { name: 'Close' }).count(), 0);
+      await screenshots(page, 'program-info');
+    });
+
+    await step('LEARN MORE shows two questions, one answer open at a time', async () => {
+      await programInfo(page).getByRole('button', { name: 'LEARN MORE' }).click();
+      await page.waitForURL(PROGRAM_LEARN_MORE, { timeout: WAIT_MS });
+      const questions = learnMore(page).locator('.learn-more__question');
+      await questions.first().waitFor({ timeout: WAIT_MS });
+      assert.equal(await questions.count(), 2);
+      const [first = '', second = ''] = (await questions.allInnerTexts()).map((q) => q.trim());
+      await questions.nth(0).click();
+      assert.deepEqual(await openQuestions(page), [first]);
+      await questions.nth(1).click();
+      assert.deepEqual(await openQuestions(page), [second]);
+      await learnMore(page).locator('#faq-answer-1').waitFor();
+      assert.equal(await learnMore(page).locator('#faq-answer-0').count(), 0);
+      await screenshots(page, 'program-learn-more');
+      await questions.nth(1).click();
+      assert.deepEqual(await openQuestions(page), []);
+    });
+
+    await step('Back returns to the intro page', async () => {
+      await learnMore(page).getByRole('button', { name: 'Back' }).click();
+      await page.waitForURL(PROGRAM_INFO, { timeout: WAIT_MS });
+    });
+
+    await step('START ENROLLMENT opens the enrollment page in a modal', async () => {
+      await programInfo(page).getByRole('button', { name: 'START ENROLLMENT' }).click();
+      await page.locator('ion-modal tovrel-program-enrollment').waitFor({ timeout: WAIT_MS });
+      assertNoProblems(problems);
+    });
+  });
+});
