@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { useJourneys } from './support/journey';
 import { openMenuEntry, signInTo } from './support/menu';
 import { assertNoProblems } from './support/phone';
@@ -20,6 +22,8 @@ import { DASHBOARD } from './support/sign-in';
 import { SETTLE_MS, WAIT_MS, staysFalse } from './support/timing';
 
 const journey = useJourneys();
+
+const enrollment = (page: Page) => page.locator('ion-modal tovrel-program-enrollment');
 
 test('one@ in the menu: the programs, Pick A Due Date’s intro and learn-more pages, and its enrollment', async (t) => {
   await journey(t, async ({ page, problems, step }) => {
@@ -69,14 +73,17 @@ test('one@ in the menu: the programs, Pick A Due Date’s intro and learn-more p
       await questions.first().waitFor({ timeout: WAIT_MS });
       assert.equal(await questions.count(), 2);
       const [first = '', second = ''] = (await questions.allInnerTexts()).map((q) => q.trim());
+      const answer = (index: number) => learnMore(page).locator(`#faq-answer-${index}`);
       await questions.nth(0).click();
+      await answer(0).waitFor({ timeout: WAIT_MS });
       assert.deepEqual(await openQuestions(page), [first]);
       await questions.nth(1).click();
+      await answer(1).waitFor({ timeout: WAIT_MS });
+      await answer(0).waitFor({ state: 'detached', timeout: WAIT_MS });
       assert.deepEqual(await openQuestions(page), [second]);
-      await learnMore(page).locator('#faq-answer-1').waitFor();
-      assert.equal(await learnMore(page).locator('#faq-answer-0').count(), 0);
       await screenshots(page, 'program-learn-more');
       await questions.nth(1).click();
+      await answer(1).waitFor({ state: 'detached', timeout: WAIT_MS });
       assert.deepEqual(await openQuestions(page), []);
     });
 
@@ -85,9 +92,12 @@ test('one@ in the menu: the programs, Pick A Due Date’s intro and learn-more p
       await page.waitForURL(PROGRAM_INFO, { timeout: WAIT_MS });
     });
 
-    await step('START ENROLLMENT opens the enrollment page in a modal', async () => {
+    await step('START ENROLLMENT opens the enrollment page of Pick A Due Date', async () => {
       await programInfo(page).getByRole('button', { name: 'START ENROLLMENT' }).click();
-      await page.locator('ion-modal tovrel-program-enrollment').waitFor({ timeout: WAIT_MS });
+      await enrollment(page)
+        .getByRole('heading', { name: 'Pick A Due Date' })
+        .waitFor({ timeout: WAIT_MS });
+      assert.equal(await page.locator('ion-modal').count(), 1);
       assertNoProblems(problems);
     });
   });
