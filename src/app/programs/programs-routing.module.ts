@@ -2,9 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
 import { ProgramInfoComponent } from './pages/program-info/program-info.component';
+import { ProgramInfoListComponent } from './pages/program-info-list/program-info-list.page';
 import { ProgramLearnMoreComponent } from './pages/program-learn-more/program-learn-more.component';
 import { ProgramsPageComponent } from './pages/programs/programs.page';
 import { ProgramsListComponent } from './pages/programs-list/programs-list.component';
+import { VoltiqPricingBillCompareComponent } from './pages/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
+import { VoltiqPricingHourlyPricingComponent } from './pages/voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
+import { VoltiqPricingLearnMoreComponent } from './pages/voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';
 
 /**
  * The pages under `tabs/menu/programs`, inside the shell's outlet. They take what they show from
@@ -18,6 +22,15 @@ export const programsRoutes: Routes = [
       { path: '', pathMatch: 'full', component: ProgramsListComponent },
       { path: 'program-info', component: ProgramInfoComponent },
       { path: 'program-learn-more', component: ProgramLearnMoreComponent },
+      {
+        path: 'program-info-list',
+        component: ProgramInfoListComponent,
+        children: [
+          { path: 'voltiq-pricing-learn-more', component: VoltiqPricingLearnMoreComponent },
+          { path: 'voltiq-pricing-hourly-pricing', component: VoltiqPricingHourlyPricingComponent },
+          { path: 'voltiq-pricing-bill-compare', component: VoltiqPricingBillCompareComponent },
+        ],
+      },
     ],
   },
 ];

@@ -29,6 +29,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import type { Program } from '../../models';
 import { ProgramInfoComponent } from '../program-info/program-info.component';
+import { ProgramInfoListComponent } from '../program-info-list/program-info-list.page';
 import { type ProgramScreen, programRowView, programTap } from './programs-list.rules';
 
 const FLOW_NAME = 'ProgramsListComponent';
@@ -36,7 +37,7 @@ const FLOW_NAME = 'ProgramsListComponent';
 /** The first page of the dashboard's modal for each screen a row opens. */
 const MODAL_ROOT_PAGES: Record<ProgramScreen, Type<unknown>> = {
   'program-info': ProgramInfoComponent,
-  'program-info-list': ProgramInfoComponent,
+  'program-info-list': ProgramInfoListComponent,
 };
 
 const selectProgramsListPage = createSelector(
