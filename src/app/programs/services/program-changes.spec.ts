@@ -422,4 +422,17 @@ describe('program manager changes', () => {
     request.flush({ success: true, data: 'removed' });
     expect(await result).toEqual({ success: true, data: 'removed' });
   });
+
+  it("names the meter in the removal path by the meter list's id, the body keeping the number", async () => {
+    const result = firstValueFrom(
+      manager.removeHANDevice({ ...device, meterNumber: Number('0447/1') }, '0447/1'),
+    );
+    const request = backend.expectOne({
+      method: 'DELETE',
+      url: `${api}/web-programs-han/billaccounts/2345678901/meters/0447%2F1`,
+    });
+    expect(request.request.body.RemoveHANDevicesFromMeterRequest.device.meterNumber).toBeNaN();
+    request.flush({ success: true, data: 'removed' });
+    expect(await result).toEqual({ success: true, data: 'removed' });
+  });
 });

@@ -147,11 +147,18 @@ export class ProgramManager extends ProgramBillingManager {
     );
   }
 
-  removeHANDevice(device: RegisteredHANDevice): Observable<ApiResponse<unknown>> {
+  /**
+   * The path names the meter by `meterId` as the meter list writes it, when given: the device
+   * record holds its number, which loses a leading zero or a "/".
+   */
+  removeHANDevice(
+    device: RegisteredHANDevice,
+    meterId = String(device.meterNumber),
+  ): Observable<ApiResponse<unknown>> {
     return this.api
       .removeHANDevice(
         String(device.billAccountNumber),
-        String(device.meterNumber),
+        meterId,
         this.buildRemoveHANDeviceBody(device),
       )
       .pipe(map(accepted('', 'DELETE')));

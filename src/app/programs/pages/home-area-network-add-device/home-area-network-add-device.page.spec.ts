@@ -97,7 +97,9 @@ function render(inputs: { device?: RegisteredHANDevice }) {
   const manager = {
     getFormLayout: vi.fn(programFormLayout),
     registerHANDeviceToMeter: vi.fn((_request: unknown) => of({ success: true })),
-    removeHANDevice: vi.fn((_device: RegisteredHANDevice) => of({ success: true })),
+    removeHANDevice: vi.fn((_device: RegisteredHANDevice, _meterId?: string) =>
+      of({ success: true }),
+    ),
   };
   const keyboard = new FakeKeyboardPort();
   TestBed.configureTestingModule({
@@ -371,7 +373,7 @@ describe('HomeAreaNetworkAddDeviceComponent, a registered device', () => {
 
     page.button('REMOVE DEVICE')?.click();
     await page.settle();
-    expect(page.manager.removeHANDevice).toHaveBeenCalledExactlyOnceWith(device);
+    expect(page.manager.removeHANDevice).toHaveBeenCalledExactlyOnceWith(device, '44710002');
     expect(page.events).toEqual([undefined]);
     expect(page.pop).toHaveBeenCalledExactlyOnceWith({ animated: false });
 

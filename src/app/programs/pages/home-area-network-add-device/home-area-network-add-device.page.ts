@@ -193,7 +193,7 @@ export class HomeAreaNetworkAddDeviceComponent implements OnInit, AfterViewInit 
     const device = this.device;
     if (!device) return;
     await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    this.programManager.removeHANDevice(device).subscribe({
+    this.programManager.removeHANDevice(device, this.meterNumber || undefined).subscribe({
       next: () => void this.succeeded(),
       error: () =>
         void this.failed(REMOVE_DEVICE_FAILED, () => void this.onRemoveDeviceButtonClick()),
