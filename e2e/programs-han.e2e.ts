@@ -5,8 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
-import { enrollmentPage, programRow, programsCard } from './support/programs';
-import { requestsTo } from './support/sandbox';
+import { enrollmentPage, programRow } from './support/programs';
+import { requestsTo, withFault } from './support/sandbox';
 import { closeContactPromptIfShown, oneTabShell } from './support/menu';
 import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
@@ -71,22 +71,31 @@ async function pick(page: Page, field: string, text: string): Promise<void> {
   assert.equal(await devicePage(page).locator(`ion-input#${field} input`).inputValue(), text);
 }
 
+/** many@ signs in and picks Main Street Store, whose dashboard lists Home Area Network. */
+async function openMainStreetStore(page: Page): Promise<void> {
+  await openLoginTab(page);
+  await signIn(page, 'many@demo.test');
+  await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+  await page.getByText('Main Street Store').click();
+  await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
+  await oneTabShell(page);
+  await closeContactPromptIfShown(page);
+  await programRow(page, 'Home Area Network').waitFor({ timeout: WAIT_MS });
+}
+
+async function openHomeAreaNetwork(page: Page): Promise<void> {
+  await programRow(page, 'Home Area Network').click();
+  await enrollmentPage(page).locator('tovrel-content-header').waitFor({ timeout: WAIT_MS });
+  await waitForLoader(page);
+}
+
 const field = (page: Page, name: string) => devicePage(page).locator(`ion-input#${name} input`);
 
 test('many@demo.test sees, adds and removes home area network devices', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('signs in, picks Main Street Store and opens Home Area Network', async () => {
-      await openLoginTab(page);
-      await signIn(page, 'many@demo.test');
-      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
-      await page.getByText('Main Street Store').click();
-      await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
-      await oneTabShell(page);
-      await closeContactPromptIfShown(page);
-      await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
-      await programRow(page, 'Home Area Network').click();
-      await enrollmentPage(page).locator('tovrel-content-header').waitFor({ timeout: WAIT_MS });
-      await waitForLoader(page);
+      await openMainStreetStore(page);
+      await openHomeAreaNetwork(page);
     });
 
     await step('sees meter 44710002 with its two devices as cards', async () => {
@@ -222,6 +231,31 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
         .getByText("You don't have any connected devices,")
         .waitFor({ timeout: WAIT_MS });
       assert.deepEqual(await cards(page), []);
+    });
+  });
+});
+
+test("many@demo.test is told when a meter's devices cannot be read, and Try Again reads them", async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('the first device read of meter 44710002 fails', async () => {
+      await openMainStreetStore(page);
+      await withFault({
+        match: { method: 'GET', path: devicesPath('44710002'), times: 1 },
+        status: 500,
+      });
+      await openHomeAreaNetwork(page);
+      const alert = page.locator('ion-alert');
+      await alert.getByText('Something Went Wrong').waitFor({ timeout: WAIT_MS });
+      await alert.getByText('Unable to load your devices, please try again.').waitFor();
+      await shoot(page, 'han-form-read-failed');
+    });
+
+    await step('Try Again reads the devices and shows both cards', async () => {
+      await page.locator('ion-alert').getByRole('button', { name: 'Try Again' }).click();
+      await page.locator('ion-alert').waitFor({ state: 'detached', timeout: WAIT_MS });
+      await pollUntil('the cards show', async () =>
+        (await cards(page)).length === 2 ? true : undefined,
+      );
     });
   });
 });
