@@ -126,7 +126,11 @@ function render(inputs: { device?: RegisteredHANDevice }) {
   TestBed.inject(EventsService)
     .getEvent()
     .subscribe((event) => events.push(event));
-  // The page sits on its modal's stack, the one it pops.
+  // An earlier modal's stack comes first in the document; the page sits on the later one.
+  const otherNav = document.createElement('ion-nav');
+  const otherPop = vi.fn(async (_options?: unknown) => true);
+  Object.assign(otherNav, { pop: otherPop });
+  document.body.appendChild(otherNav);
   const nav = document.createElement('ion-nav');
   const pop = vi.fn(async (_options?: unknown) => true);
   Object.assign(nav, { pop });
@@ -174,6 +178,7 @@ function render(inputs: { device?: RegisteredHANDevice }) {
     manager,
     events,
     pop,
+    otherPop,
     keyboard,
   };
 }
@@ -283,6 +288,7 @@ describe('HomeAreaNetworkAddDeviceComponent, adding a device', () => {
     expect(page.presenter.dismissLoader).toHaveBeenCalled();
     expect(page.events).toEqual([undefined]);
     expect(page.pop).toHaveBeenCalledExactlyOnceWith({ animated: false });
+    expect(page.otherPop).not.toHaveBeenCalled();
   });
 
   it('says a registration failed and Try Again sends the current value again', async () => {
