@@ -41,13 +41,14 @@ function setUp(result: unknown) {
 }
 
 describe('DashboardFlowsService.openProgram', () => {
-  it('makes the program active, opens its modal and reloads the programs once it closes', async () => {
+  it('makes the program active, opens its modal named for it and reloads the programs once it closes', async () => {
     const { flows, createModal, events } = setUp(undefined);
     await flows.openProgram(autoPay, account);
     expect(createModal).toHaveBeenCalledWith({
       component: ModalNavigatorComponent,
       backdropDismiss: false,
       componentProps: { rootPage: EnrollmentPageStub },
+      htmlAttributes: { 'aria-label': 'AUTO PAY' },
     });
     expect(events).toEqual([
       '[Program] Update Program',

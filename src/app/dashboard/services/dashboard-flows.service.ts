@@ -58,13 +58,15 @@ export class DashboardFlowsService {
   async openProgram(program: Program, account: BillAccount): Promise<void> {
     if (!this.programPage) return;
     this.store.dispatch(updateProgram({ program }));
-    const modal = await this.openInNavigator(this.programPage);
+    const modal = await this.openInNavigator(this.programPage, program.getHeaderTitle());
     const { data } = (await modal?.onDidDismiss()) ?? {};
     if (modal && data !== PROGRAMS_RELOADED) this.store.dispatch(loadProgramsFromAPI({ account }));
   }
 
+  /** The modal is named for assistive technology, as its header names it on screen. */
   private async openInNavigator(
     page: FlowPageLoader | null,
+    label?: string,
   ): Promise<HTMLIonModalElement | undefined> {
     if (!page) return undefined;
     const rootPage = await page();
@@ -72,6 +74,7 @@ export class DashboardFlowsService {
       component: ModalNavigatorComponent,
       backdropDismiss: false,
       componentProps: { rootPage },
+      ...(label ? { htmlAttributes: { 'aria-label': label } } : {}),
     });
   }
 }

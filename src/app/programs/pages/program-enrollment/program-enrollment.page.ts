@@ -49,6 +49,7 @@ import { TitlePosition } from '../../../shared/components/content-header/title-p
 import type { FormLayoutRow } from '../../../shared/forms/models';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
+import { PaperlessBillingEnrollmentFormComponent } from '../../components/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { HomeAreaNetworkEnrollmentFormComponent } from '../../components/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
 import { NotificationCardComponent } from '../../components/notification-card/notification-card.component';
@@ -114,7 +115,12 @@ interface InfoRead {
 @Component({
   selector: 'tovrel-program-enrollment',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, NotificationCardComponent, HomeAreaNetworkEnrollmentFormComponent],
+  imports: [
+    SharedModule,
+    NotificationCardComponent,
+    HomeAreaNetworkEnrollmentFormComponent,
+    PaperlessBillingEnrollmentFormComponent,
+  ],
   templateUrl: './program-enrollment.page.html',
   styleUrl: './program-enrollment.page.scss',
 })
