@@ -275,4 +275,19 @@ describe('AddPreferenceInfoComponent', () => {
     await Promise.all([modal.addPreferenceInfo(), modal.addPreferenceInfo()]);
     expect(calls).toHaveLength(1);
   });
+
+  it('asks before leaving: "No" stays, "Yes" closes without data once the alert has gone', async () => {
+    const { modal, alerts, tap, presenter } = render({ deliveryType: EMAIL });
+    await modal.sheet?.close();
+    expect(alerts[0]).toMatchObject({
+      header: 'Are you sure you want to exit?',
+      message: 'Any unsaved changes will be lost.',
+      backdropDismiss: false,
+    });
+    await tap(alerts[0], 'No');
+    expect(presenter.dismissModalAfter).not.toHaveBeenCalled();
+    await tap(alerts[0], 'Yes');
+    expect(presenter.dismissModalAfter.mock.calls.map(([, data]) => data)).toEqual([undefined]);
+    expect(presenter.dismissModal).not.toHaveBeenCalled();
+  });
 });
