@@ -33,7 +33,7 @@ export function voltiqPricingFaqs(): AccordionItem[] {
     },
     {
       header: 'What is considered a high price?',
-      body: 'A high price is an hourly price of 14 cents per kWh or more. Prices that high are most likely on hot summer afternoons, when the demand for electricity peaks.',
+      body: 'A high price is an hourly price above 12 cents per kWh, the red band of the hourly price chart. Prices that high are most likely on hot summer afternoons, when the demand for electricity peaks.',
       active: false,
       images: [],
     },
