@@ -35,7 +35,7 @@ export interface ContactListForm {
 }
 
 export interface PaperlessForm extends ContactListForm {
-  logPaperlessBillingGAEvent(status: PreferencesAlertStatus | undefined): void;
+  logPaperlessBillingGAEvent?(status: PreferencesAlertStatus | undefined): void;
 }
 
 /** What a contact switch flow changes on the page besides the store. */
@@ -49,7 +49,9 @@ export interface ContactToggleHooks<F extends ContactListForm = ContactListForm>
 
 /** What the pick-a-due-date form gives and takes. */
 export interface PickADueDateFormState {
-  readonly enrollmentForm: { get(path: string): { value: unknown } | null };
+  /** The form's generic form, whose "communicationPreference" holds the chosen e-mail. */
+  readonly enrollmentForm?:
+    { readonly form?: { get(path: string): { readonly value: unknown } | null } } | undefined;
   readonly billGroup?: string;
   readonly date?: number;
   editMode: boolean;

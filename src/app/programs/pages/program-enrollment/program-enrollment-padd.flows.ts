@@ -70,7 +70,9 @@ export abstract class PickADueDateFlows extends EnrollmentFlowSteps {
   ): Promise<void> {
     const { form } = hooks;
     const info = hooks.info;
-    info.emailAddress = String(form.enrollmentForm.get('communicationPreference')?.value ?? '');
+    info.emailAddress = String(
+      form.enrollmentForm?.form?.get('communicationPreference')?.value ?? '',
+    );
     info.billGroup = form.billGroup;
     info.dueDate = form.date;
     const replacesPendingDay =

@@ -167,7 +167,7 @@ function paddHooks(status: string, editMode = false): PickADueDateFlowHooks {
   return {
     info,
     form: {
-      enrollmentForm: { get: () => ({ value }) },
+      enrollmentForm: { form: { get: () => ({ value }) } },
       billGroup: '22',
       date: 22,
       editMode,

@@ -150,7 +150,7 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
       return;
     }
     const toggled = list.find((entry) => entry.contact === event.formGroup.getRawValue().contact);
-    if (toggled) hooks.form.logPaperlessBillingGAEvent(toggled.preferenceInfoAlertStatus);
+    if (toggled) hooks.form.logPaperlessBillingGAEvent?.(toggled.preferenceInfoAlertStatus);
     if (event.turnOffLastAlert) {
       await this.hideLoader();
       const left = programWith(program, ProgramMode.UNENROLLED, true);
