@@ -79,7 +79,7 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
   /** A new plan or a plan change, always in the account holder's name and the profile's phone. */
   async submitBudgetBillingEnrollment(
     context: EnrollmentFlowContext,
-    form: { budgetBillingEnrollment: BudgetBillingEnrollmentRequest | undefined },
+    form: { readonly budgetBillingEnrollment?: BudgetBillingEnrollmentRequest | undefined },
   ): Promise<void> {
     const { billAccount, profile, program } = context;
     await this.showLoader();

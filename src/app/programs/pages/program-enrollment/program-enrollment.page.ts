@@ -52,6 +52,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { PaperlessBillingEnrollmentFormComponent } from '../../components/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { HomeAreaNetworkEnrollmentFormComponent } from '../../components/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
+import { BudgetBillingEnrollmentFormComponent } from '../../components/budget-billing-enrollment-form/budget-billing-enrollment-form.component';
 import { NotificationCardComponent } from '../../components/notification-card/notification-card.component';
 import {
   AutoPayEnrollment,
@@ -63,6 +64,13 @@ import {
 } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
 import { HomeAreaNetworkAddDeviceComponent } from '../home-area-network-add-device/home-area-network-add-device.page';
+import { ProgramConfirmationComponent } from '../program-confirmation/program-confirmation.page';
+import type {
+  ConfirmationParams,
+  ContactToggleHooks,
+  EnrollmentFlowContext,
+} from './program-enrollment-flow.model';
+import { ProgramEnrollmentFlows } from './program-enrollment.flows';
 import type {
   AutoPayFormView,
   BudgetBillingFormView,
@@ -83,6 +91,7 @@ import {
   enrollmentTopBlock,
   hasFormLayout,
   isCardAutoPayEnrolled,
+  withContactList,
   withInfoRecord,
 } from './program-enrollment.view';
 
@@ -120,7 +129,10 @@ interface InfoRead {
     NotificationCardComponent,
     HomeAreaNetworkEnrollmentFormComponent,
     PaperlessBillingEnrollmentFormComponent,
+    BudgetBillingEnrollmentFormComponent,
   ],
+  // The flows live and end with the page.
+  providers: [ProgramEnrollmentFlows],
   templateUrl: './program-enrollment.page.html',
   styleUrl: './program-enrollment.page.scss',
 })
@@ -129,6 +141,7 @@ export class ProgramEnrollmentComponent implements OnInit {
   private readonly programManager = inject(ProgramManager);
   private readonly keyboard = inject(KeyboardPort);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly flows = inject(ProgramEnrollmentFlows);
   // Handed on to the forms, which measure and draw through the page's own instances.
   readonly domUtil = inject(DomUtil);
   readonly renderer = inject(Renderer2);
@@ -430,11 +443,14 @@ export class ProgramEnrollmentComponent implements OnInit {
   // Flows of the other programs, run by the enrollment flows.
 
   goToSpeedpayAutoPay(): void {
-    this.flowNotReady();
+    const context = this.flowContext();
+    if (context) void this.flows.goToSpeedpayAutoPay(context, this.accessToken);
   }
 
   submitBudgetBillingEnrollment(program: Program): void {
-    this.flowNotReady(program);
+    const context = this.flowContext(program);
+    const form = this.budgetBillingEnrollmentForm();
+    if (context && form) void this.flows.submitBudgetBillingEnrollment(context, form);
   }
 
   /** The device page of the HAN form's event: empty to add a device, or with the one to show. */
@@ -445,33 +461,83 @@ export class ProgramEnrollmentComponent implements OnInit {
   }
 
   runPickADueDateAction(action: PickADueDateFormAction): void {
-    this.flowNotReady(action);
+    const context = this.flowContext();
+    const form = this.pickADueDateFormComponent();
+    const info = this.records().pickADueDateInfo;
+    if (!context || !form || !info) return;
+    void this.flows.runPickADueDateAction(context, action, {
+      form,
+      info,
+      setInfo: (pickADueDateInfo) =>
+        this.records.update((records) => ({ ...records, pickADueDateInfo })),
+    });
   }
 
   submitPaperlessBillingEnrollment(event: PreferenceToggleEvent, program: Program): void {
-    this.flowNotReady(event, program);
+    const context = this.flowContext(program);
+    const hooks = this.contactToggleHooks(program);
+    if (context && hooks) void this.flows.submitPaperlessBillingEnrollment(context, event, hooks);
   }
 
   submitPricingEnrollment(event: ProgramEnrollmentFormEvent): void {
-    this.flowNotReady(event);
+    const context = this.flowContext();
+    if (context) void this.flows.submitPricingEnrollment(context, event);
   }
 
   updatePricingAlerts(event: PreferenceToggleEvent, program: Program): void {
-    this.flowNotReady(event, program);
+    const context = this.flowContext(program);
+    const hooks = this.contactToggleHooks(program);
+    if (context && hooks) void this.flows.updatePricingAlerts(context, event, hooks);
   }
 
   /** The auto pay and budget forms' unenrol output. */
   onUnenrollButtonClick(): void {
-    this.flowNotReady();
+    const context = this.flowContext();
+    if (context) void this.flows.onUnenrollButtonClick(context, this.autoPayRawValue());
   }
 
   /** The event programs' unenrol output, with the reason the user gave. */
   unenrollProgram(reason?: string): void {
-    this.flowNotReady(reason);
+    const context = this.flowContext();
+    if (context) void this.flows.unenrollProgram(context, reason, this.autoPayRawValue());
   }
 
-  private flowNotReady(...args: unknown[]): void {
-    void args;
+  /** What a flow needs of the page now; nothing before the program and account are there. */
+  private flowContext(program = this.program()): EnrollmentFlowContext | undefined {
+    const billAccount = this.billAccount();
+    if (!program || !billAccount) return undefined;
+    return {
+      program,
+      billAccount,
+      profile: this.profile(),
+      pushConfirmation: (params) => void this.pushConfirmation(params),
+    };
+  }
+
+  /** The contact list form of the program, which keeps the list read after a switch. */
+  private contactToggleHooks(
+    program: Program,
+  ): ContactToggleHooks<ContactListFormView> | undefined {
+    const form = this.contactListForm(program.type);
+    if (!form) return undefined;
+    return {
+      form,
+      storeList: (list) =>
+        this.records.update((records) => withContactList(records, program.type, list)),
+      reloadInfo: (event) => this.getProgramInfo(program, event),
+    };
+  }
+
+  private autoPayRawValue(): object | undefined {
+    return this.autoPayFormGroup()?.getRawValue() as object | undefined;
+  }
+
+  async pushConfirmation(params: ConfirmationParams = {}): Promise<void> {
+    await this.ionNav?.push(
+      ProgramConfirmationComponent,
+      { ...params, ionNav: this.ionNav },
+      { animated: false },
+    );
   }
 
   // Closing

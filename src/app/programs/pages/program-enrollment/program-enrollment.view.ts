@@ -109,6 +109,24 @@ export function contactList(
   }
 }
 
+/** The records with the program's contact list replaced, as read after a saved switch. */
+export function withContactList(
+  records: EnrollmentInfoRecords,
+  type: ProgramType | undefined,
+  list: PreferenceInfo[],
+): EnrollmentInfoRecords {
+  switch (type) {
+    case ProgramType.PAPERLESSBILLING:
+      return { ...records, paperlessBillingInfo: list };
+    case ProgramType.VOLTIQPRICING:
+      return { ...records, voltiqPricingInfo: list };
+    case ProgramType.SURGEWISEREWARDS:
+      return { ...records, surgewiseRewardsInfo: list };
+    default:
+      return records;
+  }
+}
+
 export interface EnrollmentTopBlock {
   /** The notice that replaces icon and description, or none. */
   notice: string | undefined;
