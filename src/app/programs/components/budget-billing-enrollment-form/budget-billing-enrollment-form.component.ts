@@ -5,7 +5,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
-  type ElementRef,
+  ElementRef,
   EventEmitter,
   Input,
   type OnInit,
@@ -66,6 +66,7 @@ export const PLAN_CARDS: readonly PlanCard[] = [
 })
 export class BudgetBillingEnrollmentFormComponent implements OnInit, AfterViewInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() bbInfo: BudgetBillingInfo | undefined;
@@ -77,6 +78,7 @@ export class BudgetBillingEnrollmentFormComponent implements OnInit, AfterViewIn
 
   @ViewChild('amountCard') amountCard: ElementRef<HTMLElement> | undefined;
   @ViewChild('instruction') instruction: ElementRef<HTMLElement> | undefined;
+  @ViewChild('planList') planList: ElementRef<HTMLElement> | undefined;
   @ViewChild('bottomButtons') bottomButtons: ElementRef<HTMLElement> | undefined;
 
   readonly EnumBudgetBillingOption = BudgetBillingOption;
@@ -154,13 +156,28 @@ export class BudgetBillingEnrollmentFormComponent implements OnInit, AfterViewIn
     this.unenrollEvt.emit();
   }
 
-  /** The page height less the tab bar, the header and the blocks above and below the plans. */
+  /**
+   * The plans fill the page down to the buttons, so that the buttons sit at the bottom and an
+   * opened explanation scrolls within the list. Outside a scrolling page the screen height less
+   * the tab bar, the header and the blocks around the plans is used.
+   */
   private sizePlanList(): void {
-    if (!this.domUtil) return;
-    const measured = [this.amountCard, this.instruction, this.bottomButtons].map(
-      (ref) => ref?.nativeElement,
-    );
-    const height = this.domUtil.setContentHeightForScrolling(measured);
+    const list = this.planList?.nativeElement;
+    const buttons = this.bottomButtons?.nativeElement;
+    const content = this.host.nativeElement.closest('ion-content');
+    let height: number | undefined;
+    if (content && list && buttons) {
+      height =
+        content.getBoundingClientRect().bottom -
+        list.getBoundingClientRect().top -
+        buttons.getBoundingClientRect().height;
+    } else if (this.domUtil) {
+      const measured = [this.amountCard, this.instruction, this.bottomButtons].map(
+        (ref) => ref?.nativeElement,
+      );
+      height = this.domUtil.setContentHeightForScrolling(measured);
+    }
+    if (height === undefined) return;
     this.planListHeight = Math.max(height, MIN_PLAN_LIST_HEIGHT);
     this.changeDetector.markForCheck();
   }
