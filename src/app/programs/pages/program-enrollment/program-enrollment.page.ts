@@ -13,28 +13,16 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import type { AlertButton, IonNav } from '@ionic/angular';
+import type { IonNav } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import {
-  EMPTY,
-  type Observable,
-  Subject,
-  catchError,
-  filter,
-  from,
-  of,
-  switchMap,
-  take,
-  tap,
-  withLatestFrom,
-} from 'rxjs';
+import { filter, withLatestFrom } from 'rxjs';
 
 import { PaymentOption } from '../../../billing/models/payment-option.enum';
 import { ProgramType } from '../../../core/enums';
 import { LoggingManager } from '../../../core/logging/logging.manager';
-import { type BillAccount, LoaderOptions } from '../../../core/models';
+import type { BillAccount } from '../../../core/models';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
@@ -84,37 +72,21 @@ import {
   formOutputStep,
 } from './program-enrollment.rules';
 import {
-  type EnrollmentInfoRecords,
-  NO_INFO_RECORDS,
-  contactList,
   enrollmentDescription,
   enrollmentTopBlock,
   hasFormLayout,
   isCardAutoPayEnrolled,
   withContactList,
-  withInfoRecord,
 } from './program-enrollment.view';
+import { EnrollmentOverlays } from './program-enrollment.overlays';
+import { EnrollmentInfoRecordsReader } from './program-enrollment.records';
+
+export { RETRIEVAL_FAILED, UPDATE_SUCCEEDED } from './program-enrollment.records';
+export type { EnrollmentAlertButton } from './program-enrollment.overlays';
 
 export const FLOW_NAME = 'ProgramEnrollmentComponent';
-export const RETRIEVAL_FAILED = 'We are unable to retrieve your information, please try again.';
-export const UPDATE_SUCCEEDED = 'Your update was successful!';
 export const DESCRIPTION_ID = 'description-label';
-const DEFAULT_ALERT_HEADER = 'Something Went Wrong';
 const PROGRAMS_LIST = ['tabs', 'menu', 'programs'];
-
-/** A button of the modal's alerts; `closesModal` ends the modal once the alert has gone. */
-export interface EnrollmentAlertButton {
-  text: string;
-  role?: 'cancel' | 'destructive';
-  handler?: () => void;
-  closesModal?: boolean;
-}
-
-/** One read of the info record: for a program, maybe retrying a contact toggle. */
-interface InfoRead {
-  program: Program;
-  toggle?: PreferenceToggleEvent;
-}
 
 /**
  * First page of the enrollment modal: the active program's header, notice or icon and
@@ -168,7 +140,6 @@ export class ProgramEnrollmentComponent implements OnInit {
   readonly url = toSignal(this.store.select(selectUrl));
   private readonly tokenDetails = toSignal(this.store.select(selectTokenDetails));
   readonly formLayout = signal<FormLayoutRow[] | undefined>(undefined);
-  readonly records = signal<EnrollmentInfoRecords>(NO_INFO_RECORDS);
   readonly shouldShowCreditCardAutoPayMessage = signal(false);
   readonly selectedAutoPayOption = signal<PaymentOption>(PaymentOption.BANKACCOUNT);
   readonly keyboardDisplayed = signal(false);
@@ -210,17 +181,15 @@ export class ProgramEnrollmentComponent implements OnInit {
     enrollmentDescription(this.program(), this.records().pickADueDateInfo, DESCRIPTION_ID),
   );
 
-  private readonly infoReads$ = new Subject<InfoRead>();
+  private readonly overlays = new EnrollmentOverlays();
+  private readonly infoRecords = new EnrollmentInfoRecordsReader(this.overlays, (program) =>
+    this.contactListForm(program.type),
+  );
+  /** The info records read for the program, one per type. */
+  readonly records = this.infoRecords.records;
 
   constructor() {
     addIcons({ checkmarkCircleOutline });
-    this.infoReads$
-      .pipe(
-        // A read for a newer program change replaces one still under way.
-        switchMap((read) => this.readInfo(read)),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
   }
 
   ngOnInit(): void {
@@ -276,55 +245,12 @@ export class ProgramEnrollmentComponent implements OnInit {
 
   /** Reads the program's info record behind the loader; a toggle event retries its toast. */
   getProgramInfo(program: Program, toggle?: PreferenceToggleEvent): void {
-    this.infoReads$.next({ program, toggle });
-  }
-
-  private readInfo(read: InfoRead): Observable<unknown> {
-    const account = this.billAccount();
-    if (!account) return EMPTY;
-    return from(this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
-      // A type without a record of its own reads nothing and keeps the records as they are.
-      switchMap(
-        () =>
-          this.programManager.getProgramInfo(
-            account.billAccountNumber,
-            account.customerNumber ?? '',
-            this.profile(),
-            read.program,
-          ) ?? of(undefined),
-      ),
-      take(1),
-      tap((record) => this.onInfoRecord(read, record)),
-      catchError(() => {
-        void this.onInfoFailure(read);
-        return EMPTY;
-      }),
-    );
-  }
-
-  private onInfoRecord(read: InfoRead, record: unknown): void {
-    void this.presenterService.dismissLoader();
-    const type = read.program.type;
-    this.records.update((records) => withInfoRecord(records, type, record));
-    const list = contactList(this.records(), type);
-    if (!read.toggle || !list) return;
-    const { preferenceInfo, index, formGroup } = read.toggle;
-    if (preferenceInfo && index !== undefined && formGroup) {
-      this.contactListForm(type)?.updateForm(formGroup, index, list);
-    }
-    void this.presentSuccessToast(UPDATE_SUCCEEDED);
-  }
-
-  private async onInfoFailure(read: InfoRead): Promise<void> {
-    await this.presenterService.dismissLoader();
-    await this.presentAlert(RETRIEVAL_FAILED, [
-      { text: 'Close', role: 'cancel', closesModal: true },
-      {
-        text: 'Try Again',
-        role: 'destructive',
-        handler: () => this.getProgramInfo(read.program, read.toggle),
-      },
-    ]);
+    this.infoRecords.read({
+      program,
+      account: this.billAccount(),
+      profile: this.profile(),
+      toggle,
+    });
   }
 
   // Screen events
@@ -556,7 +482,7 @@ export class ProgramEnrollmentComponent implements OnInit {
     });
     switch (step) {
       case 'exitAlert':
-        await this.presentAlert(
+        await this.overlays.presentAlert(
           EXIT_ALERT.message,
           [
             { text: 'No', role: 'cancel' },
@@ -574,45 +500,6 @@ export class ProgramEnrollmentComponent implements OnInit {
         this.store.dispatch(routerNavigate({ route: PROGRAMS_LIST }));
         return;
     }
-  }
-
-  // Overlays of the page and its flows
-
-  /** An alert in the modal's look, the default header unless one is given. */
-  async presentAlert(
-    message: string,
-    buttons: EnrollmentAlertButton[],
-    header = DEFAULT_ALERT_HEADER,
-  ): Promise<HTMLIonAlertElement> {
-    const alert: HTMLIonAlertElement = await this.presenterService.createAlert({
-      backdropDismiss: false,
-      header,
-      cssClass: 'alert',
-      mode: 'ios',
-      message,
-      buttons: buttons.map(({ text, role, handler, closesModal }): AlertButton => ({
-        text,
-        role,
-        handler: () => {
-          // Closed only once the alert has gone, so the page is not left hidden.
-          if (closesModal) this.presenterService.dismissModalAfter(alert);
-          handler?.();
-        },
-      })),
-    });
-    await alert.present();
-    return alert;
-  }
-
-  async presentSuccessToast(message: string): Promise<void> {
-    const toast = await this.presenterService.createToast({
-      position: 'top',
-      cssClass: 'toast toast--success',
-      duration: 2500,
-      buttons: [{ icon: 'checkmark-circle-outline', side: 'start' }],
-      message,
-    });
-    await toast.present();
   }
 
   private contactListForm(type: ProgramType | undefined): ContactListFormView | undefined {
