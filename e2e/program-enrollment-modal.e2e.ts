@@ -34,7 +34,10 @@ test("one@demo.test opens Auto Pay from the dashboard's programs and closes it a
     await step('signs in and sees the programs as buttons of full size', async () => {
       await openProgramsDashboard(page, 'one@demo.test');
       const row = programRow(page, 'Auto Pay');
-      assert.match((await row.getAttribute('aria-label')) ?? '', /^Auto Pay, Not Enrolled$/);
+      assert.match(
+        (await row.innerText()).replace(/\s+/g, ' ').trim(),
+        /^Auto Pay Bill Payment Made Easy$/,
+      );
       const box = await row.boundingBox();
       assert.ok(box && box.height >= 44, `the row is ${box?.height ?? 0} px high`);
     });

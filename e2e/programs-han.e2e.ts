@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
-import { enrollmentPage, programRow } from './support/programs';
+import { enrollmentPage, programRow, startEnrollment } from './support/programs';
 import { requestsTo, withFault } from './support/sandbox';
 import { closeContactPromptIfShown, oneTabShell } from './support/menu';
 import { openLoginTab, signIn } from './support/sign-in';
@@ -83,9 +83,10 @@ async function openMainStreetStore(page: Page): Promise<void> {
   await programRow(page, 'Home Area Network').waitFor({ timeout: WAIT_MS });
 }
 
+/** The row's intro page, then its START ENROLLMENT, as the dashboard's card offers them. */
 async function openHomeAreaNetwork(page: Page): Promise<void> {
-  await programRow(page, 'Home Area Network').click();
-  await enrollmentPage(page).locator('tovrel-content-header').waitFor({ timeout: WAIT_MS });
+  await programRow(page, 'Home Area Network').waitFor({ timeout: WAIT_MS });
+  await startEnrollment(page, 'Home Area Network');
   await waitForLoader(page);
 }
 

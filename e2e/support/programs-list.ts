@@ -9,7 +9,9 @@ export const PROGRAMS_LIST = /\/tabs\/menu\/programs$/;
 export const PROGRAM_INFO = /\/tabs\/menu\/programs\/program-info$/;
 export const PROGRAM_LEARN_MORE = /\/tabs\/menu\/programs\/program-learn-more$/;
 
-export const programsList = (page: Page): Locator => page.locator('tovrel-programs-list').first();
+/** The list under the menu; the dashboard keeps its own list, out of sight, in its card. */
+export const programsList = (page: Page): Locator =>
+  page.locator('app-programs tovrel-programs-list');
 export const programInfo = (page: Page): Locator => page.locator('tovrel-program-info');
 export const learnMore = (page: Page): Locator =>
   page.locator('tovrel-program-learn-more-component');

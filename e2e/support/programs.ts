@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { signInTo } from './menu';
 import { DASHBOARD } from './sign-in';
-import { WAIT_MS } from './timing';
+import { WAIT_MS, pollUntil } from './timing';
 
 /** How soon the enrollment page puts up its loader for the record read. */
 const LOADER_MS = 2_000;
@@ -15,27 +15,49 @@ export const enrollmentPage = (page: Page): Locator =>
 export const programsCard = (page: Page): Locator =>
   page.locator('tovrel-dashboard-component section[aria-label="Programs"]');
 
-/** The dashboard row of the program with this name, such as "Auto Pay". */
+/** The intro page of a program, in the dashboard's modal. */
+export const infoPage = (page: Page): Locator => page.locator('ion-modal tovrel-program-info');
+
+/** The dashboard row of the program with this title, such as "Auto Pay". */
 export const programRow = (page: Page, name: string): Locator =>
-  programsCard(page).getByRole('button', { name: new RegExp(`^${name}, `) });
+  programsCard(page)
+    .locator('.programs-list__row')
+    .filter({ has: page.locator('.programs-list__title', { hasText: name }) });
 
 /** Signs in and waits for the dashboard's program rows, past the contact prompt if one comes. */
 export async function openProgramsDashboard(page: Page, email: string): Promise<void> {
   await signInTo(page, email, DASHBOARD);
-  await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
+  await programsCard(page).locator('.programs-list__row').first().waitFor({ timeout: WAIT_MS });
+}
+
+/**
+ * Taps a program's row on the dashboard and then its intro page's START ENROLLMENT (an enrolled
+ * program skips the intro), until the enrollment page shows.
+ */
+export async function startEnrollment(page: Page, name: string): Promise<Locator> {
+  await programRow(page, name).click();
+  const modal = enrollmentPage(page);
+  const start = infoPage(page).getByRole('button', { name: 'START ENROLLMENT' });
+  await start.or(modal).first().waitFor({ timeout: WAIT_MS });
+  if ((await modal.count()) === 0) await start.click();
+  await modal.locator('tovrel-content-header').waitFor({ timeout: WAIT_MS });
+  return modal;
 }
 
 /**
  * Opens a program's enrollment modal from the dashboard's programs card, and waits until its
- * page has read the program's record (the loader is gone).
+ * page has read the program's record (the loaders are gone).
  */
 export async function openProgram(page: Page, name: string): Promise<Locator> {
-  await programRow(page, name).click();
-  const modal = enrollmentPage(page);
-  await modal.locator('tovrel-content-header').waitFor({ timeout: WAIT_MS });
-  const loader = page.locator('ion-loading');
+  const modal = await startEnrollment(page, name);
+  const loaders = page.locator('ion-loading');
   // The read starts with the page; a fast answer may take the loader away before it is seen.
-  await loader.waitFor({ state: 'attached', timeout: LOADER_MS }).catch(() => undefined);
-  await loader.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await loaders
+    .first()
+    .waitFor({ state: 'attached', timeout: LOADER_MS })
+    .catch(() => undefined);
+  await pollUntil('every loader is gone', async () =>
+    (await loaders.count()) === 0 ? true : undefined,
+  );
   return modal;
 }

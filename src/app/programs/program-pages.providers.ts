@@ -1,15 +1,15 @@
 import type { Provider } from '@angular/core';
 
-import { PROGRAM_ENROLLMENT_PAGE } from '../core/flows/flow-pages';
+import { PROGRAMS_LIST_COMPONENT } from '../core/flows/flow-pages';
 
-/** The enrollment modal's first page for the screens outside the programs feature. */
+/** The programs list for the billing dashboard's Programs card, outside the programs feature. */
 export function provideProgramPages(): Provider[] {
   return [
     {
-      provide: PROGRAM_ENROLLMENT_PAGE,
+      provide: PROGRAMS_LIST_COMPONENT,
       useValue: () =>
-        import('./pages/program-enrollment/program-enrollment.page').then(
-          (m) => m.ProgramEnrollmentComponent,
+        import('./pages/programs-list/programs-list.component').then(
+          (m) => m.ProgramsListComponent,
         ),
     },
   ];

@@ -51,10 +51,11 @@ export const REGISTRATION_FIRST_PAGE = new InjectionToken<FlowPageLoader>(
 );
 
 /**
- * The first page of a program's enrollment modal, for the active program; the programs feature
- * provides it at the root, and it loads with the first opening.
+ * The programs list, which the billing dashboard's Programs card embeds and which opens each
+ * program's screens in a modal there; the programs feature provides it at the root, and it loads
+ * with the first dashboard.
  */
-export const PROGRAM_ENROLLMENT_PAGE = flowPage('PROGRAM_ENROLLMENT_PAGE');
+export const PROGRAMS_LIST_COMPONENT = flowPage('PROGRAMS_LIST_COMPONENT');
 
 /** The enrollment modal's result when its last page already reloaded the account's programs. */
 export const PROGRAMS_RELOADED = 'programsReloaded';

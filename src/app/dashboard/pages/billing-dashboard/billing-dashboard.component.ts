@@ -7,7 +7,9 @@ import {
   Component,
   DestroyRef,
   OnInit,
+  type Type,
   inject,
+  signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store, createSelector } from '@ngrx/store';
@@ -16,7 +18,7 @@ import { alertCircle } from 'ionicons/icons';
 import type { Action } from '@ngrx/store';
 import { distinctUntilChanged, filter } from 'rxjs';
 
-import { BillPaymentFlow } from '../../../core/flows/flow-pages';
+import { BillPaymentFlow, PROGRAMS_LIST_COMPONENT } from '../../../core/flows/flow-pages';
 import { type BillAccount, LoaderOptions } from '../../../core/models';
 import { removeAccount } from '../../../core/store/actions/account.actions';
 import {
@@ -31,14 +33,11 @@ import {
   selectHasBankruptcyCode,
   selectIsActiveAccountLoading,
 } from '../../../core/store/selectors/account.selectors';
-import { selectPrograms } from '../../../core/store/selectors/program.selectors';
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { dashboardStanding } from '../../models/account-standing';
 import { formatDollars, formatDueDate } from '../../models/money';
-import { programRows } from '../../models/program-rows';
-import type { Program } from '../../../programs/models';
 import { AccountSelectorComponent } from '../../components/account-selector/account-selector.component';
 import { DashboardFlowsService } from '../../services/dashboard-flows.service';
 
@@ -52,15 +51,13 @@ const selectBillingDashboard = createSelector(
   selectHasBankruptcyCode,
   selectDueDate,
   selectProfile,
-  selectPrograms,
-  (account, loading, hasBankruptcyCode, dueDate, profile, programs) => ({
+  (account, loading, hasBankruptcyCode, dueDate, profile) => ({
     account,
     profile,
     standing: dashboardStanding(account, loading, hasBankruptcyCode, dueDate),
     balance: formatDollars(account?.currentBalance),
     pastDueAmount: formatDollars(account?.pastDueAmount),
     dueDate: formatDueDate(dueDate),
-    programs: programRows(programs),
   }),
 );
 
@@ -93,6 +90,10 @@ export class BillingDashboardComponent implements OnInit, AfterViewInit {
 
   readonly vm$ = this.store.select(selectBillingDashboard);
 
+  private readonly loadProgramsList = inject(PROGRAMS_LIST_COMPONENT);
+  /** The programs feature's list, embedded in the Programs card once its chunk has loaded. */
+  readonly programsList = signal<Type<unknown> | undefined>(undefined);
+
   private profileEmail = '';
 
   constructor() {
@@ -100,6 +101,7 @@ export class BillingDashboardComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
+    void this.loadProgramsList?.().then((list) => this.programsList.set(list));
     this.store
       .select(selectProfile)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -208,10 +210,6 @@ export class BillingDashboardComponent implements OnInit, AfterViewInit {
 
   onMakeAPaymentBtnClick(): void {
     void this.flows.openMakePayment();
-  }
-
-  onProgramRowClick(program: Program, account: BillAccount | undefined): void {
-    if (account) void this.flows.openProgram(program, account);
   }
 
   /** Impressions of the account's notices, once for each new active-account value. */

@@ -97,11 +97,13 @@ function render(active: Program | undefined, url: string, withNav = false) {
   };
 }
 
-const enrollmentModal = {
+/** The enrollment modal, named after its program. */
+const enrollmentModal = (name: string) => ({
   component: ModalNavigatorComponent,
   componentProps: { rootPage: ProgramEnrollmentComponent },
   backdropDismiss: false,
-};
+  htmlAttributes: { 'aria-label': name },
+});
 
 describe('ProgramInfoComponent under the menu', () => {
   afterEach(() => TestBed.resetTestingModule());
@@ -117,7 +119,7 @@ describe('ProgramInfoComponent under the menu', () => {
 
     await page.tap('START ENROLLMENT');
     await page.tap('START ENROLLMENT');
-    expect(page.modals).toEqual([enrollmentModal]);
+    expect(page.modals).toEqual([enrollmentModal('Pick A Due Date')]);
   });
 
   it('stays with its own modal when that modal enrols the program, and lands on the list when it closes', async () => {
@@ -136,7 +138,7 @@ describe('ProgramInfoComponent under the menu', () => {
   it('opens the enrollment of an enrolled program at once, and the list once it closes', async () => {
     const page = render(program(ProgramType.AUTOPAY, ProgramMode.ENROLLED), MENU_URL);
     await page.settle();
-    expect(page.modals).toEqual([enrollmentModal]);
+    expect(page.modals).toEqual([enrollmentModal('Auto Pay')]);
     expect(page.presenter.dismissModal).not.toHaveBeenCalled();
     await page.closeLatestModal();
     expect(page.dispatched).toContainEqual(LIST);

@@ -19,9 +19,9 @@ import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import { selectActiveProgram } from '../../../core/store/selectors/program.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
-import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
+import { programModalOptions } from '../program-modal.options';
 import type { Program } from '../../models';
 import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
 import { ProgramLearnMoreComponent } from '../program-learn-more/program-learn-more.component';
@@ -155,11 +155,9 @@ export class ProgramInfoComponent implements OnInit {
       return;
     }
     this.isEnrollmentOpen = true;
-    const modal = await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      componentProps: { rootPage: ProgramEnrollmentComponent },
-      backdropDismiss: false,
-    });
+    const modal = await this.presenterService.createModal(
+      programModalOptions(ProgramEnrollmentComponent, this.program),
+    );
     await modal.onDidDismiss();
     this.isEnrollmentOpen = false;
     this.store.dispatch(routerNavigate({ route: PROGRAMS_LIST }));

@@ -177,6 +177,7 @@ describe('ProgramLearnMoreComponent', () => {
           component: ModalNavigatorComponent,
           componentProps: { rootPage: ProgramEnrollmentComponent },
           backdropDismiss: false,
+          htmlAttributes: { 'aria-label': 'Budget Billing' },
         },
       ]);
     },

@@ -11,9 +11,9 @@ import { selectActiveAccount } from '../../../core/store/selectors/account.selec
 import { selectActiveProgram } from '../../../core/store/selectors/program.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
-import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
+import { programModalOptions } from '../program-modal.options';
 import type { Program } from '../../models';
 import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
 import { ProgramInfoComponent } from '../program-info/program-info.component';
@@ -76,6 +76,7 @@ export class ProgramLearnMoreComponent {
   readonly vm$ = this.store.select(selectLearnMorePage);
 
   private url = '';
+  private program: Program | undefined;
 
   constructor() {
     this.store
@@ -88,15 +89,16 @@ export class ProgramLearnMoreComponent {
         filter((program): program is Program => !!program),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((program) =>
+      .subscribe((program) => {
+        this.program = program;
         this.store.dispatch(
           logScreenViewAndInternalLinkClick({
             pageType: `${program.type ?? ''} Learn More page`,
             splunkLogFlowName: FLOW_NAME,
             isAuthenticated: true,
           }),
-        ),
-      );
+        );
+      });
   }
 
   onBackButtonClick(): void {
@@ -109,10 +111,8 @@ export class ProgramLearnMoreComponent {
 
   /** A modal of its own, also over the dashboard's modal, which stays beneath it. */
   onEnrollmentBtnClick(): void {
-    void this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      componentProps: { rootPage: ProgramEnrollmentComponent },
-      backdropDismiss: false,
-    });
+    void this.presenterService.createModal(
+      programModalOptions(ProgramEnrollmentComponent, this.program),
+    );
   }
 }

@@ -7,6 +7,7 @@ import { skip } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ProgramMode, ProgramType } from '../../../core/enums';
+import { PROGRAMS_RELOADED } from '../../../core/flows/flow-pages';
 import { AccountChoiceService } from '../../../core/guards/account-choice.service';
 import { BillAccount } from '../../../core/models';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
@@ -39,12 +40,13 @@ const ONE_AT_PROGRAMS = [
   program(ProgramType.PAPERLESSBILLING, ProgramMode.ELIGIBLE, true),
   program(ProgramType.VOLTIQPRICING, ProgramMode.ENROLLED),
   program(ProgramType.BUDGETBILLING, ProgramMode.ENROLLED),
+  program(ProgramType.PICKADUEDATE, ProgramMode.ELIGIBLE),
 ];
 
 function render(url: string, account: BillAccount, programs = ONE_AT_PROGRAMS) {
   const alerts: AlertOptions[] = [];
   const modals: ModalOptions[] = [];
-  const closeModal: (() => void)[] = [];
+  const closeModal: ((data?: unknown) => void)[] = [];
   const presenter = {
     createAlert: vi.fn(async (options: AlertOptions) => {
       alerts.push(options);
@@ -52,7 +54,9 @@ function render(url: string, account: BillAccount, programs = ONE_AT_PROGRAMS) {
     }),
     createModal: vi.fn(async (options: ModalOptions) => {
       modals.push(options);
-      const dismissed = new Promise<void>((resolve) => closeModal.push(resolve));
+      const dismissed = new Promise<{ data?: unknown }>((resolve) =>
+        closeModal.push((data) => resolve({ data })),
+      );
       return { onDidDismiss: () => dismissed } as unknown as HTMLIonModalElement;
     }),
   };
@@ -109,9 +113,10 @@ describe('ProgramsListComponent', () => {
       'Paperless Billing Enrollment Processing',
       'Voltiq Pricing Enrolled',
       'Budget Billing Enrolled',
+      'Pick A Due Date Pick A Due Date That Works For You',
     ]);
     expect(page.host.querySelectorAll('img[alt="Edit Program Icon"]')).toHaveLength(2);
-    expect(page.host.querySelectorAll('.programs-list__chevron')).toHaveLength(2);
+    expect(page.host.querySelectorAll('.programs-list__chevron')).toHaveLength(3);
   });
 
   it('draws no header and no chevrons in the dashboard card', () => {
@@ -171,12 +176,21 @@ describe('ProgramsListComponent', () => {
         component: ModalNavigatorComponent,
         componentProps: { rootPage: ProgramInfoComponent },
         backdropDismiss: false,
+        htmlAttributes: { 'aria-label': 'Auto Pay' },
       },
     ]);
     expect(page.dispatched).not.toContainEqual(loadProgramsFromAPI({ account: open }));
     page.closeModal[0]?.();
     await page.settle();
     expect(page.dispatched.at(-1)).toEqual(loadProgramsFromAPI({ account: open }));
+  });
+
+  it('does not read the programs twice when the modal’s last page already did', async () => {
+    const page = render(DASHBOARD_URL, open);
+    await page.tapRow('Pick A Due Date');
+    page.closeModal[0]?.(PROGRAMS_RELOADED);
+    await page.settle();
+    expect(page.dispatched).not.toContainEqual(loadProgramsFromAPI({ account: open }));
   });
 
   it.each([

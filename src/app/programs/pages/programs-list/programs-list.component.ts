@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForwardOutline } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 
+import { PROGRAMS_RELOADED } from '../../../core/flows/flow-pages';
 import { AccountChoiceService } from '../../../core/guards/account-choice.service';
 import type { BillAccount } from '../../../core/models';
 import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
@@ -23,10 +24,10 @@ import { selectActiveAccountAndProfile } from '../../../core/store/selectors/acc
 import { selectPrograms } from '../../../core/store/selectors/program.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
-import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
+import { programModalOptions } from '../program-modal.options';
 import type { Program } from '../../models';
 import { ProgramInfoComponent } from '../program-info/program-info.component';
 import { ProgramInfoListComponent } from '../program-info-list/program-info-list.page';
@@ -146,18 +147,19 @@ export class ProgramsListComponent implements AfterViewInit {
     if (tap.kind === 'route') {
       this.store.dispatch(routerNavigate({ route: tap.route }));
     } else if (tap.kind === 'modal') {
-      await this.openModal(MODAL_ROOT_PAGES[tap.screen]);
+      await this.openModal(MODAL_ROOT_PAGES[tap.screen], program);
     }
   }
 
-  /** However the modal closes, the card shows the programs as the modal left them. */
-  private async openModal(rootPage: Type<unknown>): Promise<void> {
-    const modal = await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      componentProps: { rootPage },
-      backdropDismiss: false,
-    });
-    await modal.onDidDismiss();
-    if (this.account) this.store.dispatch(loadProgramsFromAPI({ account: this.account }));
+  /**
+   * However the modal closes, the card shows the programs as the modal left them: they are read
+   * again unless its last page already did so.
+   */
+  private async openModal(rootPage: Type<unknown>, program: Program): Promise<void> {
+    const modal = await this.presenterService.createModal(programModalOptions(rootPage, program));
+    const { data } = await modal.onDidDismiss();
+    if (this.account && data !== PROGRAMS_RELOADED) {
+      this.store.dispatch(loadProgramsFromAPI({ account: this.account }));
+    }
   }
 }
