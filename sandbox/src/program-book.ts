@@ -132,6 +132,15 @@ export class ProgramBook {
     );
   }
 
+  /** Whether the account's row of that type reads enrolled, not merely pending. */
+  isEnrolledNow(account: DemoAccount, type: string): boolean {
+    return this.of(account).list.some(
+      (entry) =>
+        normalised(entry.programOptionType) === type &&
+        normalised(entry.programOptionStatus) === 'enrolled',
+    );
+  }
+
   /** An accepted change: the row takes its new status and waits for the overnight run. */
   setStatus(account: DemoAccount, type: string, status: string): void {
     const list = this.of(account).list;

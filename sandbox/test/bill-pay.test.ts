@@ -216,8 +216,9 @@ describe('programs and preferences of every seeded account', () => {
       [email.contact, email.cssContactId, email.userEmailId],
       ['one@demo.test', 82001, 71000101],
     );
+    // The paperless enrolment is still pending: the e-mail's paperless alert is not on yet.
     const paperless = email.alerts.find((alert: Json) => alert.preferenceGroupCode === 1);
-    assert.equal(paperless.alertStatusCode, 2);
+    assert.equal(paperless.alertStatusCode, 1);
     assert.equal(paperless.preferenceGroupDescription, 'Paperless Billing');
     const text = preferences.find((entry: Json) => entry.deliveryTypeCode === 1);
     assert.deepEqual([text.contact, text.cssContactId], ['3095550101', 91001]);

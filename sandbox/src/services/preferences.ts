@@ -44,6 +44,8 @@ export function preferencesOf(
   if (stored !== undefined) return structuredClone(stored) as unknown as Record<string, unknown>[];
   const contacts = contactsFor(store, account);
   const enrolled = (type: string) => status(store.programs.isEnrolled(account, type));
+  // A paperless enrolment still pending has not reached the contact's alerts yet.
+  const paperless = status(store.programs.isEnrolledNow(account, 'paperless'));
   // Pricing contacts follow their program's row, as paperless does.
   const pricing =
     account.state === 'IL' && account.isResidential
@@ -65,7 +67,7 @@ export function preferencesOf(
       userEmailId: email.emailID,
       ...base,
       alerts: [
-        preferenceAlert(1, 1, enrolled('paperless')),
+        preferenceAlert(1, 1, paperless),
         preferenceAlert(2, 2, ACTIVE),
         preferenceAlert(2, 5, INACTIVE),
         preferenceAlert(3, 3, ACTIVE),
