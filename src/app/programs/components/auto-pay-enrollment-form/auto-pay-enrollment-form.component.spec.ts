@@ -186,7 +186,7 @@ describe('AutoPayEnrollmentFormComponent', () => {
       mode: ProgramMode.ENROLLED,
       cardEnrolled: true,
     });
-    expect(host.querySelector('#form-container__scrollview')).toBeNull();
+    expect(host.querySelector('tovrel-form-component')).toBeNull();
     expect(button('Bank Account')).toBeUndefined();
     expect(button('UNENROLL ACCOUNT')).toBeUndefined();
     expect(host.textContent).toContain('By clicking continue, you also are agreeing to');

@@ -17,7 +17,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store, createSelector } from '@ngrx/store';
-import { Subscription } from 'rxjs';
+import { Subscription, fromEvent } from 'rxjs';
 
 import { PaymentOption } from '../../../billing/models/payment-option.enum';
 import { ProgramMode } from '../../../core/enums';
@@ -121,6 +121,7 @@ export class AutoPayEnrollmentFormComponent implements OnInit, AfterViewInit, On
   @ViewChild(FormComponent) EnrollmentForm: FormComponent | undefined;
   @ViewChild('scrollArea') private scrollArea: ElementRef<HTMLElement> | undefined;
   @ViewChild('bottomButtons') private bottomButtons: ElementRef<HTMLElement> | undefined;
+  @ViewChild('tabs') private tabs: ElementRef<HTMLElement> | undefined;
 
   paymentOption = PaymentOption.BANKACCOUNT;
   shouldHidePaperlessBilling = true;
@@ -175,7 +176,14 @@ export class AutoPayEnrollmentFormComponent implements OnInit, AfterViewInit, On
   }
 
   ngAfterViewInit(): void {
-    if (this.shouldShowCreditCardAutoPayMessage) return;
+    // A turned phone or a resized window changes the room the scroll area has.
+    fromEvent(this.document.defaultView ?? this.document, 'resize')
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.setFormContainerHeight({ type: 'keyboardWillHide' }));
+    if (this.shouldShowCreditCardAutoPayMessage) {
+      setTimeout(() => this.setFormContainerHeight({ type: 'keyboardWillHide' }));
+      return;
+    }
     this.keyboardPort.notices$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((notice) => this.setFormContainerHeight(notice));
@@ -260,12 +268,12 @@ export class AutoPayEnrollmentFormComponent implements OnInit, AfterViewInit, On
     const header = this.programEnrollmentHeaderContainer?.wrapper?.nativeElement;
     const top = this.programEnrollmentContentContainer;
     const content = top instanceof ElementRef ? top.nativeElement : top;
+    const above = [header, content, this.tabs?.nativeElement];
     const height =
       notice.type === 'keyboardWillShow'
-        ? this.domUtil.setModalContentHeightForScrolling([header, content], notice.keyboardHeight)
+        ? this.domUtil.setModalContentHeightForScrolling(above, notice.keyboardHeight)
         : this.domUtil.setModalContentHeightForScrolling([
-            header,
-            content,
+            ...above,
             this.bottomButtons?.nativeElement,
           ]);
     if (height > 0) area.style.height = `${height}px`;

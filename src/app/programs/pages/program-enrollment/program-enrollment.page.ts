@@ -41,6 +41,8 @@ import { PaperlessBillingEnrollmentFormComponent } from '../../components/paperl
 import { SharedModule } from '../../../shared/shared.module';
 import { HomeAreaNetworkEnrollmentFormComponent } from '../../components/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
 import { BudgetBillingEnrollmentFormComponent } from '../../components/budget-billing-enrollment-form/budget-billing-enrollment-form.component';
+import { ProgramReviewComponent } from '../program-review/program-review.page';
+import { AutoPayEnrollmentFormComponent } from '../../components/auto-pay-enrollment-form/auto-pay-enrollment-form.component';
 import { NotificationCardComponent } from '../../components/notification-card/notification-card.component';
 import {
   AutoPayEnrollment,
@@ -99,6 +101,7 @@ const PROGRAMS_LIST = ['tabs', 'menu', 'programs'];
   imports: [
     SharedModule,
     NotificationCardComponent,
+    AutoPayEnrollmentFormComponent,
     HomeAreaNetworkEnrollmentFormComponent,
     PaperlessBillingEnrollmentFormComponent,
     BudgetBillingEnrollmentFormComponent,
@@ -363,7 +366,11 @@ export class ProgramEnrollmentComponent implements OnInit {
 
   /** Pushes the auto pay review with the value to submit. */
   async pushAutoPayReview(form: AutoPayEnrollment): Promise<void> {
-    void form;
+    await this.ionNav?.push(
+      ProgramReviewComponent,
+      { form, account: this.billAccount(), ionNav: this.ionNav },
+      { animated: false },
+    );
   }
 
   // Flows of the other programs, run by the enrollment flows.
