@@ -7,6 +7,7 @@ import {
   autoPayRecordPath,
   enterAccountNumber,
   enterRoutingNumber,
+  loaderGone,
   paperlessBox,
   reviewPage,
   saveAndReview,
@@ -15,9 +16,10 @@ import {
   openAutoPay,
 } from './support/auto-pay';
 import { smallTapTargets } from './support/axe';
+import { retype } from './support/payment';
 import { useJourneys } from './support/journey';
 import { openProgramsDashboard } from './support/programs';
-import { requestsTo, sandboxRequests } from './support/sandbox';
+import { requestsTo, sandboxRequests, withFault } from './support/sandbox';
 import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
@@ -153,6 +155,40 @@ test('a refused bank account shows its reason; closing after typing asks first',
       assert.equal(page.url(), url);
       const hidden = await page.locator('ion-router-outlet[aria-hidden="true"]').count();
       assert.equal(hidden, 0, 'the page behind the modal is left hidden');
+    });
+  });
+});
+
+test('a bank check without a verdict keeps the form invalid until a new check passes', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('the check fails once: the popover asks to try again', async () => {
+      await withFault({ match: { method: 'POST', path: BANK_CHECK_PATH, times: 1 }, status: 500 });
+      await openProgramsDashboard(page, 'one@demo.test');
+      await openAutoPay(page);
+      await autoPayForm(page).getByText('Pay on due date', { exact: true }).click();
+      await enterRoutingNumber(page, '021000021');
+      await enterAccountNumber(page, '123456789');
+      const popover = page.locator('ion-popover.error-popover');
+      await popover
+        .getByText("We couldn't verify this bank account. Please try again.")
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.keyboard.press('Escape');
+      await popover.waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
+    await step('SAVE AND REVIEW opens no review while the account is unchecked', async () => {
+      await saveAndReview(page).click();
+      assert.equal(await reviewPage(page).count(), 0);
+    });
+
+    await step('re-entering the confirmation checks again, and the review opens', async () => {
+      await retype(page, 'Confirm Bank Account Number', '123456789');
+      await pollUntil('the account was checked again', async () =>
+        (await requestsTo('POST', BANK_CHECK_PATH)).length === 2 ? true : undefined,
+      );
+      await loaderGone(page);
+      await saveAndReview(page).click();
+      await reviewPage(page).getByRole('button', { name: 'SUBMIT' }).waitFor({ timeout: WAIT_MS });
     });
   });
 });
