@@ -44,6 +44,9 @@ import { BudgetBillingEnrollmentFormComponent } from '../../components/budget-bi
 import { ProgramReviewComponent } from '../program-review/program-review.page';
 import { AutoPayEnrollmentFormComponent } from '../../components/auto-pay-enrollment-form/auto-pay-enrollment-form.component';
 import { NotificationCardComponent } from '../../components/notification-card/notification-card.component';
+import { PickADueDateEnrollmentFormComponent } from '../../components/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
+import { SurgewiseRewardsEnrollmentFormComponent } from '../../components/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
+import { VoltiqPricingEnrollmentFormComponent } from '../../components/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
 import {
   AutoPayEnrollment,
   type HANDeviceEvent,
@@ -105,6 +108,9 @@ const PROGRAMS_LIST = ['tabs', 'menu', 'programs'];
     HomeAreaNetworkEnrollmentFormComponent,
     PaperlessBillingEnrollmentFormComponent,
     BudgetBillingEnrollmentFormComponent,
+    PickADueDateEnrollmentFormComponent,
+    VoltiqPricingEnrollmentFormComponent,
+    SurgewiseRewardsEnrollmentFormComponent,
   ],
   // The flows live and end with the page.
   providers: [ProgramEnrollmentFlows],
