@@ -48,8 +48,9 @@ const DEFAULT_DAYS = 31;
     .calendar {
       display: grid;
       grid-template-columns: repeat(7, minmax(44px, 1fr));
-      gap: 4px;
-      margin: 0 8px;
+      /* Seven 44 px days still fit a card on a 360 px screen. */
+      gap: 2px;
+      margin: 0 4px;
     }
     .calendar__day {
       min-width: 44px;

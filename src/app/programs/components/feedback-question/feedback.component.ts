@@ -14,6 +14,8 @@ import { FormComponent } from '../../../shared/components/form/form.component';
 import { FormKitModule } from '../../../shared/forms/form-kit.module';
 import { type FormLayoutRow, InputType, type PickerOption } from '../../../shared/forms/models';
 
+export const FEEDBACK_ELEMENT_ID = 'program-feedback';
+
 /** The picker's choices: every answer text of the table, in its order, as text and value. */
 export function feedbackOptions(
   options: Readonly<Record<string, string>> | null | undefined,
@@ -24,12 +26,13 @@ export function feedbackOptions(
 /** The one-row layout of the answer field. */
 export function feedbackLayout(
   options: Readonly<Record<string, string>> | null | undefined,
+  elementId = FEEDBACK_ELEMENT_ID,
 ): FormLayoutRow[] {
   return [
     {
       row: {
         name: 'programFeedback',
-        elementId: 'program-feedback',
+        elementId,
         placeholder: 'Please select',
         initialState: '',
         type: InputType.ADVANCEDDROPDOWN,
@@ -93,6 +96,8 @@ export class FeedbackComponent implements OnInit {
   @Input() feedbackQuestion = '';
   @Input() feedbackDropdownOptions: Readonly<Record<string, string>> = {};
   @Input() noteMessage: string | undefined;
+  /** A second question on the same page needs an id of its own. */
+  @Input() elementId = FEEDBACK_ELEMENT_ID;
 
   @ViewChild(FormComponent) formComponent: FormComponent | undefined;
 
@@ -106,7 +111,7 @@ export class FeedbackComponent implements OnInit {
   }
 
   createForm(): void {
-    this.formLayout = feedbackLayout(this.feedbackDropdownOptions);
+    this.formLayout = feedbackLayout(this.feedbackDropdownOptions, this.elementId);
   }
 
   get isValid(): boolean {

@@ -28,7 +28,7 @@ import { PickADueDateFormAction } from '../../models';
 import type { PickADueDateInfo, Program } from '../../models';
 import { CalendarComponent, type DueDateSelection } from '../calendar/calendar.component';
 import { PickADueDateInfoTableComponent } from '../pick-a-due-date-info-table/pick-a-due-date-info-table.component';
-import { type MeasuredContainer, elementOf } from '../program-form-measures';
+import { type MeasuredContainer, elementOf, onSizeChanges } from '../program-form-measures';
 import {
   type PickADueDateButton,
   lastBillDueDateText,
@@ -77,12 +77,13 @@ export class PickADueDateEnrollmentFormComponent implements OnInit, OnChanges, A
 
   private sizingTimer: ReturnType<typeof setTimeout> | undefined;
   private isViewReady = false;
+  /** The keyboard's height while it shows. */
+  private keyboardHeight: number | undefined;
 
   ngOnInit(): void {
     this.keyboard.notices$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((notice) => {
-      this.setFormContainerHeight(
-        notice.type === 'keyboardWillShow' ? notice.keyboardHeight : undefined,
-      );
+      this.keyboardHeight = notice.type === 'keyboardWillShow' ? notice.keyboardHeight : undefined;
+      this.setFormContainerHeight(this.keyboardHeight);
     });
     this.destroyRef.onDestroy(() => clearTimeout(this.sizingTimer));
   }
@@ -101,6 +102,15 @@ export class PickADueDateEnrollmentFormComponent implements OnInit, OnChanges, A
   ngAfterViewInit(): void {
     this.isViewReady = true;
     this.sizeSoon();
+    // The blocks above the form settle after the modal is up; the area follows them.
+    onSizeChanges(
+      [
+        elementOf(this.programEnrollmentContentContainer),
+        this.programEnrollmentHeaderContainer?.wrapper?.nativeElement,
+      ],
+      () => this.setFormContainerHeight(this.keyboardHeight),
+      this.destroyRef,
+    );
   }
 
   get isEligible(): boolean {

@@ -35,7 +35,7 @@ import {
 } from '../add-contact-modal/add-contact-modal.component';
 import type { FeedbackComponent } from '../feedback-question/feedback.component';
 import type { PreferenceInfoFormItemComponent } from '../preference-toggle-list/preference-toggle-list.component';
-import { type MeasuredContainer, elementOf } from '../program-form-measures';
+import { type MeasuredContainer, elementOf, onSizeChanges } from '../program-form-measures';
 import {
   type PricingContactLists,
   collectSwitch,
@@ -95,6 +95,8 @@ export abstract class PricingProgramFormBase implements AfterViewInit {
   @Input() programEnrollmentContentContainer: MeasuredContainer;
 
   @ViewChild(SlidesComponent) slides: SlidesComponent | undefined;
+  @ViewChild(SlidesComponent, { read: ElementRef }) slidesElement:
+    ElementRef<HTMLElement> | undefined;
   @ViewChild('hearAbout') hearAboutFeedback: FeedbackComponent | undefined;
   @ViewChild('reason') reasonFeedback: FeedbackComponent | undefined;
   @ViewChild('contactsSlide') contactsSlide: ElementRef<HTMLElement> | undefined;
@@ -173,9 +175,26 @@ export abstract class PricingProgramFormBase implements AfterViewInit {
     if (mode === ProgramMode.ELIGIBLE) {
       this.logScreenView(this.texts.startPageName);
     } else if (mode === ProgramMode.ENROLLED) {
+      this.slideIndex = PricingSlide.CONTACTS;
       void this.showSlide(PricingSlide.CONTACTS);
     }
     this.sizeSoon();
+    // The blocks above the form settle after the modal is up; the slide follows them.
+    onSizeChanges(
+      [
+        elementOf(this.programEnrollmentContentContainer),
+        this.programEnrollmentHeaderContainer?.wrapper?.nativeElement,
+      ],
+      () => this.updateScrollView(),
+      this.destroyRef,
+    );
+    // Laid out only once the modal is up (and again when the screen turns): the strip is put on
+    // the form's slide each time its width changes.
+    onSizeChanges(
+      [this.slidesElement?.nativeElement],
+      () => void this.slides?.slideTo(this.slideIndex, 0),
+      this.destroyRef,
+    );
   }
 
   onHearAboutNextBtnClick(): void {
