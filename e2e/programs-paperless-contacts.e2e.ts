@@ -6,12 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import { shoot, topModal } from './support/manage-account';
-import { signInTo } from './support/menu';
-import { enrollmentPage, openProgram, programsCard } from './support/programs';
+import { enrollmentPage, openAccountPrograms, openProgram } from './support/programs';
 import { requestsTo } from './support/sandbox';
 import { toastMessage, waitUntilEnabled } from './support/screen';
-import { DASHBOARD } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS } from './support/timing';
+import { WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
 
@@ -47,10 +45,7 @@ test('many@demo.test adds e-mail addresses for paperless bills on 3456789012', a
     let form: Locator = enrollmentPage(page);
 
     await step('opens Paperless Billing of the Warehouse account', async () => {
-      await signInTo(page, 'many@demo.test', /\/tabs\/dashboard\/accounts$/);
-      await page.getByText('Warehouse', { exact: true }).click({ timeout: WAIT_MS });
-      await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
-      await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
+      await openAccountPrograms(page, 'many@demo.test', 'Warehouse');
       form = await openProgram(page, 'Paperless Billing');
     });
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { signInTo } from './menu';
 import { DASHBOARD } from './sign-in';
-import { WAIT_MS, pollUntil } from './timing';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './timing';
 
 /** How soon the enrollment page puts up its loader for the record read. */
 const LOADER_MS = 2_000;
@@ -60,4 +60,16 @@ export async function openProgram(page: Page, name: string): Promise<Locator> {
     (await loaders.count()) === 0 ? true : undefined,
   );
   return modal;
+}
+
+/** Signs in a user of several accounts, picks one by its name and waits for its program rows. */
+export async function openAccountPrograms(
+  page: Page,
+  email: string,
+  account: string,
+): Promise<void> {
+  await signInTo(page, email, /\/tabs\/dashboard\/accounts$/);
+  await page.getByText(account, { exact: true }).click({ timeout: WAIT_MS });
+  await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+  await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
 }
