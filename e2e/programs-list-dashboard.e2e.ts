@@ -74,3 +74,41 @@ test('one@ on the dashboard: Pick A Due Date’s intro page in a modal, then its
     );
   });
 });
+
+test('programs@ on the dashboard: an enrolment from the intro page returns to the dashboard', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    const reads = async () =>
+      (await requestsTo('GET', '/api/web-programs-e/v2/billAccounts/7300000001')).length;
+    const confirmation = page.locator('ion-modal tovrel-program-confirmation');
+
+    await step('Budget Billing’s intro page, then START ENROLLMENT in the same modal', async () => {
+      await openProgramsDashboard(page, 'programs@demo.test');
+      await programRow(page, 'Budget Billing').click();
+      await infoPage(page).getByRole('button', { name: 'START ENROLLMENT' }).click();
+      await infoPage(page).waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
+    await step('ROLLOVER and SUBMIT lead to the confirmation', async () => {
+      const form = enrollmentPage(page).locator('tovrel-budget-billing-enrollment-form');
+      await form.getByText('$142.00').waitFor({ timeout: WAIT_MS });
+      await form.getByRole('radio', { name: 'ROLLOVER' }).click();
+      await form.getByRole('button', { name: 'SUBMIT' }).click();
+      await confirmation.waitFor({ timeout: WAIT_MS });
+      assert.equal(await page.locator('ion-modal').count(), 1);
+    });
+
+    await step('RETURN TO PROGRAMS closes the modal without leaving the dashboard', async () => {
+      const readsBefore = await reads();
+      await confirmation.getByRole('button', { name: 'RETURN TO PROGRAMS' }).click();
+      await page.locator('ion-modal').waitFor({ state: 'detached', timeout: WAIT_MS });
+      assert.match(page.url(), DASHBOARD);
+      await pollUntil('the programs are read again', async () =>
+        (await reads()) > readsBefore ? true : undefined,
+      );
+      await programRow(page, 'Budget Billing')
+        .getByText('Enrollment Processing')
+        .waitFor({ timeout: WAIT_MS });
+      assertNoProblems(problems);
+    });
+  });
+});
