@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { useJourneys } from './support/journey';
+import { signInTo } from './support/menu';
+import { enrollmentPage, openProgram, programsCard } from './support/programs';
+import { requestsTo } from './support/sandbox';
+import { DASHBOARD } from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+
+const journey = useJourneys();
+const HAND_OFF = '/login/json/realms/root/realms/tovrel/authenticate';
+const RECURRING_PAGE = '/pages/speedpay/recurring';
+const SUMMARY = '/api/web-billaccountsummary/v2/billaccounts/4567890123';
+const CARD_NOTICE =
+  'Your automatic payments are being made via Speedpay.  Visit Speedpay to modify or cancel your automatic payments.';
+
+test('many@demo.test sets up card auto pay for the St. Louis Office at the vendor', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('opens Auto Pay of the Missouri account and chooses Credit/Debit', async () => {
+      await signInTo(page, 'many@demo.test', /\/tabs\/dashboard\/accounts$/);
+      await page.getByText('St. Louis Office').click({ timeout: WAIT_MS });
+      await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+      await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
+      const modal = await openProgram(page, 'Auto Pay');
+      await modal.getByRole('tab', { name: 'Credit/Debit' }).click();
+    });
+
+    let vendor: Page | undefined;
+    await step('"Continue to Speedpay" opens the vendor\'s recurring page', async () => {
+      const modal = enrollmentPage(page);
+      [vendor] = await Promise.all([
+        page.waitForEvent('popup', { timeout: WAIT_MS }),
+        modal.getByRole('button', { name: 'Continue to Speedpay' }).click(),
+      ]);
+      await vendor.getByRole('heading', { name: 'Card auto pay' }).waitFor({ timeout: WAIT_MS });
+      assert.equal(new URL(vendor.url()).pathname, RECURRING_PAGE);
+      const [handOff] = (await requestsTo('POST', HAND_OFF)).filter(
+        (request) => request.query['authIndexValue'] === 'TovrelMobileSAML',
+      );
+      assert.equal(handOff?.headers['landingpage'], 'Recurring');
+      assert.equal(handOff?.headers['uniqueuserid'], '4567890123');
+      assert.equal(handOff?.headers['customertype'], 'C');
+      assert.ok(handOff?.headers['access_token']);
+      assert.equal((await requestsTo('GET', RECURRING_PAGE)).length, 1);
+    });
+
+    await step(
+      'closing the vendor page reads the account again and shows the card notice',
+      async () => {
+        const before = (await requestsTo('GET', SUMMARY)).length;
+        await vendor?.getByRole('button', { name: 'Close' }).click();
+        await pollUntil('a summary read after the vendor page closed', async () =>
+          (await requestsTo('GET', SUMMARY)).length > before ? true : undefined,
+        );
+        await enrollmentPage(page).getByText(CARD_NOTICE).waitFor({ timeout: WAIT_MS });
+      },
+    );
+  });
+});
