@@ -315,3 +315,85 @@ test('programs@ has no billing history to compare', async (t) => {
     });
   });
 });
+
+test('in the dashboard the pages push on the modal and back makes a new list the root', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const modal = page.locator('ion-modal');
+
+    await step(
+      'the Voltiq Pricing row opens the info list in a modal with a close button',
+      async () => {
+        await openManyAccount(page);
+        await page
+          .locator('tovrel-dashboard-component tovrel-programs-list button.programs-list__row', {
+            hasText: 'Voltiq Pricing',
+          })
+          .click({ timeout: WAIT_MS });
+        await modal
+          .locator('tovrel-program-info-list .info-list__title')
+          .first()
+          .waitFor({ timeout: WAIT_MS });
+        await modal
+          .locator('tovrel-program-info-list')
+          .getByRole('button', { name: 'Close' })
+          .waitFor();
+        assert.equal(
+          await modal
+            .locator('tovrel-program-info-list')
+            .getByRole('button', { name: 'Back' })
+            .count(),
+          0,
+        );
+      },
+    );
+
+    await step('Bill Compare is pushed on the modal, the address stays the dashboard', async () => {
+      await modal.getByText('Bill Compare', { exact: true }).click();
+      await modal
+        .locator('tovrel-voltiq-pricing-bill-compare .bill-compare__total')
+        .waitFor({ timeout: WAIT_MS });
+      assert.match(page.url(), /\/tabs\/dashboard\/account$/);
+      await shoot(page, 'voltiq-bill-compare-dashboard');
+    });
+
+    await step('back makes a new list the root of the stack', async () => {
+      await modal
+        .locator('tovrel-voltiq-pricing-bill-compare')
+        .getByRole('button', { name: 'Back' })
+        .click();
+      await pollUntil('one list alone on the stack', async () => {
+        const stack = await modal
+          .locator('ion-nav')
+          .evaluate((nav) => Array.from(nav.children).map((child) => child.tagName.toLowerCase()));
+        return stack.length === 1 && stack[0] === 'tovrel-program-info-list' ? true : undefined;
+      });
+      await modal.getByText('Hourly Pricing', { exact: true }).waitFor({ timeout: WAIT_MS });
+    });
+
+    await step('Hourly Pricing in the dashboard has its own START ENROLLMENT', async () => {
+      await modal.getByText('Hourly Pricing', { exact: true }).click();
+      const hourly = modal.locator('tovrel-voltiq-pricing-hourly-pricing');
+      await hourly
+        .locator('tovrel-real-time-pricing canvas')
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      assert.equal(
+        (await hourly.locator('ion-button').last().innerText()).trim(),
+        'START ENROLLMENT',
+      );
+      await shoot(page, 'voltiq-hourly-pricing-dashboard');
+    });
+
+    await step('close ends the modal', async () => {
+      await modal
+        .locator('tovrel-voltiq-pricing-hourly-pricing')
+        .getByRole('button', { name: 'Back' })
+        .click();
+      await modal
+        .locator('tovrel-program-info-list')
+        .getByRole('button', { name: 'Close' })
+        .click();
+      await modal.waitFor({ state: 'detached', timeout: WAIT_MS });
+      await page.locator('tovrel-dashboard-component tovrel-programs-list').waitFor();
+    });
+  });
+});
