@@ -50,7 +50,9 @@ async function openVoltiqPricingFromMenu(page: Page): Promise<void> {
   await page.locator('tovrel-tabs').getByRole('tab', { name: 'Menu' }).click();
   await menuEntry(page, 'PROGRAMS').click({ timeout: WAIT_MS });
   await page
-    .locator('tovrel-programs-list button.programs-list__row', { hasText: 'Voltiq Pricing' })
+    .locator('app-programs tovrel-programs-list button.programs-list__row', {
+      hasText: 'Voltiq Pricing',
+    })
     .click({ timeout: WAIT_MS });
   await page.waitForURL(INFO_LIST, { timeout: WAIT_MS });
   await infoList(page)
