@@ -8,14 +8,14 @@ import { useJourneys } from './support/journey';
 import { signInTo } from './support/menu';
 import {
   enrollmentPage,
-  openProgram,
   openProgramsDashboard,
+  programRow,
   programsCard,
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
 import { toastMessage, waitUntilEnabled } from './support/screen';
 import { DASHBOARD } from './support/sign-in';
-import { WAIT_MS } from './support/timing';
+import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -65,6 +65,30 @@ async function openAccountDashboard(page: Page, email: string, account: string):
   await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
 }
 
+/**
+ * From the dashboard's row, Voltiq Pricing opens its info list first; its enrollment button
+ * (START or MANAGE ENROLLMENT) leads on to the enrollment page, which then reads the contacts.
+ */
+async function openVoltiqPricing(page: Page): Promise<Locator> {
+  await programRow(page, 'Voltiq Pricing').click();
+  const infoList = page.locator('ion-modal tovrel-program-info-list');
+  await infoList
+    .getByRole('button', { name: /^(START|MANAGE) ENROLLMENT$/ })
+    .click({ timeout: WAIT_MS });
+  const modal = enrollmentPage(page);
+  await modal.locator('tovrel-content-header').waitFor({ timeout: WAIT_MS });
+  // The read starts with the page; a fast answer may take the loader away before it is seen.
+  await page
+    .locator('ion-loading')
+    .first()
+    .waitFor({ state: 'attached', timeout: 2_000 })
+    .catch(() => undefined);
+  await pollUntil('every loader is gone', async () =>
+    (await page.locator('ion-loading').count()) === 0 ? true : undefined,
+  );
+  return modal;
+}
+
 /** The add-contact modal above the enrollment modal. */
 const addContactModal = (page: Page) => page.locator('ion-modal tovrel-add-preference-info');
 
@@ -86,7 +110,7 @@ test('many@demo.test joins Voltiq Pricing on 2345678901 with a new e-mail addres
 
     await step('opens Voltiq Pricing: the hear-about question, NEXT off, no swiping', async () => {
       await openAccountDashboard(page, 'many@demo.test', 'Main Street Store');
-      modal = await openProgram(page, 'Voltiq Pricing');
+      modal = await openVoltiqPricing(page);
       await modal.getByText('How did you hear about our program?').waitFor({ timeout: WAIT_MS });
       assert.equal(await footerButton(modal, 'NEXT').isDisabled(), true);
       const strip = modal.locator('tovrel-slides');
@@ -170,7 +194,7 @@ test('one@demo.test turns a Voltiq Pricing text off and then leaves the program'
 
     await step('opens Voltiq Pricing on the contacts, with UNENROLL', async () => {
       await openProgramsDashboard(page, 'one@demo.test');
-      modal = await openProgram(page, 'Voltiq Pricing');
+      modal = await openVoltiqPricing(page);
       await footerButton(modal, 'UNENROLL').waitFor({ timeout: WAIT_MS });
       await contactList(modal, 'Text Alerts')
         .locator('[role="switch"][aria-checked="true"]')
