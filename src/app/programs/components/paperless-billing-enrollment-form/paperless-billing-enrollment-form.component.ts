@@ -27,6 +27,7 @@ import {
   AddPreferenceInfoComponent,
 } from '../add-contact-modal/add-contact-modal.component';
 import { PreferenceInfoFormItemComponent } from '../preference-toggle-list/preference-toggle-list.component';
+import { type MeasuredContainer, elementOf, onSizeChanges } from '../program-form-measures';
 import {
   emailAddressesOf,
   paperlessStatusWord,
@@ -60,7 +61,7 @@ export class PaperlessBillingEnrollmentFormComponent implements AfterViewInit {
   @Input() billAccountNumber = '';
   @Input() program: Program | undefined;
   @Input() programEnrollmentHeaderContainer: ContentHeaderComponent | undefined;
-  @Input() programEnrollmentContentContainer: ElementRef<HTMLElement> | HTMLElement | undefined;
+  @Input() programEnrollmentContentContainer: MeasuredContainer;
   // The host hands on its own single-instance services; these are the same ones.
   @Input() domUtil = inject(DomUtil);
   @Input() renderer = inject(Renderer2);
@@ -88,6 +89,15 @@ export class PaperlessBillingEnrollmentFormComponent implements AfterViewInit {
   ngAfterViewInit(): void {
     const timer = setTimeout(() => this.updateScrollView());
     this.destroyRef.onDestroy(() => clearTimeout(timer));
+    // The blocks above the form settle after the modal is up; the area follows them.
+    onSizeChanges(
+      [
+        elementOf(this.programEnrollmentContentContainer),
+        this.programEnrollmentHeaderContainer?.wrapper?.nativeElement,
+      ],
+      () => this.updateScrollView(),
+      this.destroyRef,
+    );
   }
 
   /**
@@ -127,10 +137,9 @@ export class PaperlessBillingEnrollmentFormComponent implements AfterViewInit {
   updateScrollView(): void {
     const area = this.scrollArea?.nativeElement;
     if (!area) return;
-    const content = this.programEnrollmentContentContainer;
     const height = this.domUtil.setModalContentHeightForScrolling([
       this.programEnrollmentHeaderContainer?.wrapper?.nativeElement,
-      content instanceof ElementRef ? content.nativeElement : content,
+      elementOf(this.programEnrollmentContentContainer),
     ]);
     this.renderer.setStyle(area, 'height', `${height}px`);
   }
