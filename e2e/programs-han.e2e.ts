@@ -1,15 +1,20 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { enrollmentPage, programRow, startEnrollment } from './support/programs';
 import { requestsTo, withFault } from './support/sandbox';
-import { closeContactPromptIfShown, oneTabShell } from './support/menu';
-import { openLoginTab, signIn } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import {
+  deviceCards,
+  deviceField,
+  devicePage,
+  signInToMainStreetStore,
+  waitForLoaders,
+} from './support/han';
+import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -25,35 +30,11 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
 }
 
-const devicePage = (page: Page): Locator =>
-  page.locator('ion-modal tovrel-home-area-network-add-device');
-
-/** Manufacturer, model, type and status of each device card, top to bottom. */
-async function cards(page: Page): Promise<string[][]> {
-  return enrollmentPage(page)
-    .locator('.han-device__text')
-    .evaluateAll((texts) =>
-      texts.map((text) => Array.from(text.children).map((line) => line.textContent ?? '')),
-    );
-}
-
-/** The host's record read and the form's device read each put up a loader. */
-async function waitForLoader(page: Page): Promise<void> {
-  const loaders = page.locator('ion-loading');
-  await loaders
-    .first()
-    .waitFor({ state: 'attached', timeout: 2_000 })
-    .catch(() => undefined);
-  await pollUntil('every loader is gone', async () =>
-    (await loaders.count()) === 0 ? true : undefined,
-  );
-}
-
 async function chooseMeter(page: Page, meter: string): Promise<void> {
   await enrollmentPage(page).locator('ion-select.han-form__meter').click();
   await page.locator('ion-popover ion-item', { hasText: meter }).click();
   await page.locator('ion-popover').waitFor({ state: 'detached', timeout: WAIT_MS });
-  await waitForLoader(page);
+  await waitForLoaders(page);
 }
 
 /** Opens a drop-down of the device page, turns the wheel to `text` and taps Done. */
@@ -71,15 +52,9 @@ async function pick(page: Page, field: string, text: string): Promise<void> {
   assert.equal(await devicePage(page).locator(`ion-input#${field} input`).inputValue(), text);
 }
 
-/** many@ signs in and picks Main Street Store, whose dashboard lists Home Area Network. */
+/** many@ on Main Street Store's dashboard, whose programs list Home Area Network. */
 async function openMainStreetStore(page: Page): Promise<void> {
-  await openLoginTab(page);
-  await signIn(page, 'many@demo.test');
-  await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
-  await page.getByText('Main Street Store').click();
-  await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
-  await oneTabShell(page);
-  await closeContactPromptIfShown(page);
+  await signInToMainStreetStore(page);
   await programRow(page, 'Home Area Network').waitFor({ timeout: WAIT_MS });
 }
 
@@ -87,10 +62,8 @@ async function openMainStreetStore(page: Page): Promise<void> {
 async function openHomeAreaNetwork(page: Page): Promise<void> {
   await programRow(page, 'Home Area Network').waitFor({ timeout: WAIT_MS });
   await startEnrollment(page, 'Home Area Network');
-  await waitForLoader(page);
+  await waitForLoaders(page);
 }
-
-const field = (page: Page, name: string) => devicePage(page).locator(`ion-input#${name} input`);
 
 test('many@demo.test sees, adds and removes home area network devices', async (t) => {
   await journey(t, async ({ page, step }) => {
@@ -101,9 +74,9 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
 
     await step('sees meter 44710002 with its two devices as cards', async () => {
       await pollUntil('the cards show', async () =>
-        (await cards(page)).length ? true : undefined,
+        (await deviceCards(page)).length ? true : undefined,
       );
-      assert.deepEqual(await cards(page), [
+      assert.deepEqual(await deviceCards(page), [
         ['Demo Devices', 'Thermostat 100', 'Thermostat', 'Connected'],
         ['Demo Devices', 'Display 200', 'In-home display', 'Connected'],
       ]);
@@ -120,7 +93,7 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
       const modal = enrollmentPage(page);
       await modal.getByText("You don't have any connected devices,").waitFor({ timeout: WAIT_MS });
       await modal.getByText('use the button below to add one.').waitFor();
-      assert.deepEqual(await cards(page), []);
+      assert.deepEqual(await deviceCards(page), []);
       assert.equal((await requestsTo('GET', devicesPath('44710003'))).length, reads + 1);
       await shoot(page, 'han-form-empty');
     });
@@ -131,14 +104,14 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
       await pick(page, 'deviceManufacturer', 'Demo Devices');
       await pick(page, 'deviceModel', 'Thermostat 100');
       await pick(page, 'deviceType', 'Load Control Switch');
-      await field(page, 'description').fill('Garage');
-      await field(page, 'installCode').fill('0123456789AB');
+      await deviceField(page, 'description').fill('Garage');
+      await deviceField(page, 'installCode').fill('0123456789AB');
       await devicePage(page).locator('ion-checkbox').click();
     });
 
     await step('a 15-character MAC address keeps SUBMIT off', async () => {
-      await field(page, 'macAddress').fill('00AA11BB22CC33D');
-      await field(page, 'description').click();
+      await deviceField(page, 'macAddress').fill('00AA11BB22CC33D');
+      await deviceField(page, 'description').click();
       const submit = devicePage(page).getByRole('button', { name: 'SUBMIT' });
       assert.equal(await submit.isDisabled(), true);
       await shoot(page, 'han-add-device-invalid');
@@ -147,7 +120,7 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
     await step(
       'the limit address is refused: the alert says so and Close keeps the page',
       async () => {
-        await field(page, 'macAddress').fill('FFFFFFFFFFFFFFFF');
+        await deviceField(page, 'macAddress').fill('FFFFFFFFFFFFFFFF');
         const submit = devicePage(page).getByRole('button', { name: 'SUBMIT' });
         await pollUntil('SUBMIT turns on', async () =>
           (await submit.isEnabled()) ? true : undefined,
@@ -158,7 +131,7 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
         await alert.getByText('Something Went Wrong').waitFor();
         await alert.getByRole('button', { name: 'Close' }).click();
         await alert.waitFor({ state: 'detached', timeout: WAIT_MS });
-        assert.equal(await field(page, 'macAddress').inputValue(), 'FFFFFFFFFFFFFFFF');
+        assert.equal(await deviceField(page, 'macAddress').inputValue(), 'FFFFFFFFFFFFFFFF');
         assert.equal(await devicePage(page).count(), 1);
       },
     );
@@ -167,7 +140,7 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
       'a valid MAC address sends the registration and the cards are read again',
       async () => {
         const reads = (await requestsTo('GET', devicesPath('44710003'))).length;
-        await field(page, 'macAddress').fill('00AA11BB22CC33DD');
+        await deviceField(page, 'macAddress').fill('00AA11BB22CC33DD');
         const submit = devicePage(page).getByRole('button', { name: 'SUBMIT' });
         await pollUntil('SUBMIT turns on', async () =>
           (await submit.isEnabled()) ? true : undefined,
@@ -200,9 +173,9 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
           (await requestsTo('GET', devicesPath('44710003'))).length > reads ? true : undefined,
         );
         await pollUntil('the new card shows', async () =>
-          (await cards(page)).length === 1 ? true : undefined,
+          (await deviceCards(page)).length === 1 ? true : undefined,
         );
-        assert.deepEqual(await cards(page), [
+        assert.deepEqual(await deviceCards(page), [
           ['Demo Devices', 'Thermostat 100', 'Load Control Switch', 'Pending'],
         ]);
       },
@@ -213,8 +186,8 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
       await devicePage(page).getByRole('button', { name: 'REMOVE DEVICE' }).waitFor({
         timeout: WAIT_MS,
       });
-      assert.equal(await field(page, 'macAddress').inputValue(), '00AA11BB22CC33DD');
-      assert.equal(await field(page, 'description').inputValue(), 'Garage');
+      assert.equal(await deviceField(page, 'macAddress').inputValue(), '00AA11BB22CC33DD');
+      assert.equal(await deviceField(page, 'description').inputValue(), 'Garage');
       assert.equal(await devicePage(page).locator('ion-checkbox').count(), 0);
       await shoot(page, 'han-device-view');
       await devicePage(page).getByRole('button', { name: 'REMOVE DEVICE' }).click();
@@ -231,7 +204,7 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
       await enrollmentPage(page)
         .getByText("You don't have any connected devices,")
         .waitFor({ timeout: WAIT_MS });
-      assert.deepEqual(await cards(page), []);
+      assert.deepEqual(await deviceCards(page), []);
     });
   });
 });
@@ -255,7 +228,7 @@ test("many@demo.test is told when a meter's devices cannot be read, and Try Agai
       await page.locator('ion-alert').getByRole('button', { name: 'Try Again' }).click();
       await page.locator('ion-alert').waitFor({ state: 'detached', timeout: WAIT_MS });
       await pollUntil('the cards show', async () =>
-        (await cards(page)).length === 2 ? true : undefined,
+        (await deviceCards(page)).length === 2 ? true : undefined,
       );
     });
   });
