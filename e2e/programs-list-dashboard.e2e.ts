@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import {
+  enrolOnThe22nd,
   enrollmentPage,
   infoPage,
   openProgramsDashboard,
@@ -64,6 +65,29 @@ test('one@ on the dashboard: Pick A Due Date’s intro page in a modal, then its
       async () => {
         const readsBefore = await listReads();
         await enrollmentPage(page).getByRole('button', { name: 'Close' }).click();
+        await page.locator('ion-modal').waitFor({ state: 'detached', timeout: WAIT_MS });
+        assert.match(page.url(), DASHBOARD);
+        await pollUntil('the programs are read again', async () =>
+          (await listReads()) > readsBefore ? true : undefined,
+        );
+      },
+    );
+
+    await step('again: START ENROLLMENT, the 22nd and ENROLL reach the confirmation', async () => {
+      await programRow(page, 'Pick A Due Date').click();
+      await infoPage(page).getByRole('button', { name: 'START ENROLLMENT' }).click();
+      await enrolOnThe22nd(page);
+      assert.equal(await page.locator('ion-modal').count(), 1);
+    });
+
+    await step(
+      'RETURN TO PROGRAMS closes the modal, stays put and reads the programs',
+      async () => {
+        const readsBefore = await listReads();
+        await page
+          .locator('ion-modal tovrel-program-confirmation')
+          .getByRole('button', { name: 'RETURN TO PROGRAMS' })
+          .click();
         await page.locator('ion-modal').waitFor({ state: 'detached', timeout: WAIT_MS });
         assert.match(page.url(), DASHBOARD);
         await pollUntil('the programs are read again', async () =>

@@ -19,11 +19,16 @@ import {
   screenshots,
 } from './support/programs-list';
 import { DASHBOARD } from './support/sign-in';
-import { SETTLE_MS, WAIT_MS, staysFalse } from './support/timing';
+import { enrolOnThe22nd } from './support/programs';
+import { requestsTo } from './support/sandbox';
+import { SETTLE_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
 const enrollment = (page: Page) => page.locator('ion-modal tovrel-program-enrollment');
+const confirmation = (page: Page) => page.locator('ion-modal tovrel-program-confirmation');
+const listReads = async () =>
+  (await requestsTo('GET', '/api/web-programs-e/v2/billAccounts/1234567890')).length;
 
 test('one@ in the menu: the programs, Pick A Due Date’s intro and learn-more pages, and its enrollment', async (t) => {
   await journey(t, async ({ page, problems, step }) => {
@@ -98,6 +103,27 @@ test('one@ in the menu: the programs, Pick A Due Date’s intro and learn-more p
         .getByRole('heading', { name: 'Pick A Due Date' })
         .waitFor({ timeout: WAIT_MS });
       assert.equal(await page.locator('ion-modal').count(), 1);
+    });
+
+    await step('the 22nd and ENROLL lead to the confirmation, which stays', async () => {
+      await enrolOnThe22nd(page);
+      await staysFalse(
+        'the confirmation left or a second modal opened',
+        async () =>
+          (await confirmation(page).count()) === 0 || (await page.locator('ion-modal').count()) > 1,
+        SETTLE_MS,
+      );
+      assert.match(page.url(), PROGRAM_INFO);
+    });
+
+    await step('RETURN TO PROGRAMS closes the modal on the list, read again', async () => {
+      const readsBefore = await listReads();
+      await confirmation(page).getByRole('button', { name: 'RETURN TO PROGRAMS' }).click();
+      await page.locator('ion-modal').waitFor({ state: 'detached', timeout: WAIT_MS });
+      await page.waitForURL(PROGRAMS_LIST, { timeout: WAIT_MS });
+      await pollUntil('the programs are read again', async () =>
+        (await listReads()) > readsBefore ? true : undefined,
+      );
       assertNoProblems(problems);
     });
   });

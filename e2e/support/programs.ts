@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { signInTo } from './menu';
+import { waitUntilEnabled } from './screen';
 import { DASHBOARD } from './sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './timing';
 
@@ -72,4 +73,19 @@ export async function openAccountPrograms(
   await page.getByText(account, { exact: true }).click({ timeout: WAIT_MS });
   await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
   await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
+}
+
+/** In an open Pick A Due Date enrollment: an e-mail address, the 22nd, ENROLL, the confirmation. */
+export async function enrolOnThe22nd(page: Page): Promise<void> {
+  const modal = enrollmentPage(page);
+  await modal.getByText('Choose a new due date:').waitFor({ timeout: WAIT_MS });
+  await modal.getByLabel('Email Address', { exact: true }).fill('olivia@example.com');
+  await modal.locator('tovrel-calendar').getByRole('button', { name: '22', exact: true }).click();
+  const enroll = modal.locator('.padd-form__footer').getByRole('button', { name: 'ENROLL' });
+  await waitUntilEnabled(enroll);
+  await enroll.click();
+  await page
+    .locator('ion-modal tovrel-program-confirmation')
+    .getByRole('button', { name: 'RETURN TO PROGRAMS' })
+    .waitFor({ timeout: WAIT_MS });
 }
