@@ -29,7 +29,7 @@ async function openAutoPayOf(page: Page, description: string): Promise<void> {
   await signInTo(page, 'many@demo.test', /\/tabs\/dashboard\/accounts$/);
   await page.getByText(description).click({ timeout: WAIT_MS });
   await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: SIGN_IN_MS });
-  await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
+  await programsCard(page).locator('.programs-list__row').first().waitFor({ timeout: WAIT_MS });
   await openAutoPay(page);
 }
 

@@ -44,7 +44,7 @@ test('many@ on its Missouri account: the box unticked, and a refused paperless p
       await signInTo(page, 'many@demo.test', /\/tabs\/dashboard\/accounts$/);
       await page.getByText('St. Louis Office').click({ timeout: WAIT_MS });
       await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: SIGN_IN_MS });
-      await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
+      await programsCard(page).locator('.programs-list__row').first().waitFor({ timeout: WAIT_MS });
       await openAutoPay(page);
     });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { retype } from './payment';
-import { enrollmentPage, programRow } from './programs';
+import { openProgram } from './programs';
 import { requestsTo } from './sandbox';
 import { WAIT_MS, pollUntil } from './timing';
 
@@ -37,13 +37,11 @@ export async function loaderGone(page: Page): Promise<void> {
 }
 
 /**
- * Opens Auto Pay from the dashboard's programs card and waits until the record read, and the
- * stored bank's lookup of an enrolled account, have ended.
+ * Opens Auto Pay from the dashboard's programs card and waits for its form, with the record
+ * read and an enrolled account's stored-bank lookup over.
  */
 export async function openAutoPay(page: Page): Promise<Locator> {
-  await programRow(page, 'Auto Pay').click();
-  const modal = enrollmentPage(page);
-  await modal.locator('tovrel-content-header').waitFor({ timeout: WAIT_MS });
+  const modal = await openProgram(page, 'Auto Pay');
   await autoPayForm(page).waitFor({ timeout: WAIT_MS });
   await loaderGone(page);
   return modal;
