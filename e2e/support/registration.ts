@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { waitUntilEnabled } from './screen';
-import { WAIT_MS } from './timing';
+import { WAIT_MS, pollUntil } from './timing';
 
 export const REGISTRATION_PASSWORD = 'Fresh#Pass2';
 export const USERS_PATH = '/ig/eprofile-user-onbrd-e/v2/users';
@@ -15,10 +15,24 @@ export const registrationField = (page: Page, id: string): Locator =>
 export const registrationButton = (page: Page, name: string): Locator =>
   registrationModal(page).getByRole('button', { name, exact: true });
 
-/** Types into a registration field key by key, as a user does, after clearing it. */
+/** A value without the phone mask's brackets, dashes and blanks. */
+const unmasked = (value: string): string => value.replace(/[\s()-]/g, '');
+
+/**
+ * Types into a registration field key by key, as a user does, after clearing it. The UserID check
+ * puts up a loader that takes the focus while it shows, so keys typed meanwhile are lost: then the
+ * field is typed again once no loader shows.
+ */
 export async function fillRegistration(page: Page, id: string, text: string): Promise<void> {
-  await registrationField(page, id).fill('');
-  await registrationField(page, id).pressSequentially(text);
+  const field = registrationField(page, id);
+  await pollUntil(`the field "${id}" holds what was typed`, async () => {
+    await pollUntil('no loader shows', async () =>
+      (await page.locator('ion-loading').count()) === 0 ? true : undefined,
+    );
+    await field.fill('');
+    await field.pressSequentially(text);
+    return unmasked(await field.inputValue()) === unmasked(text) ? true : undefined;
+  });
 }
 
 export interface NewUser {
