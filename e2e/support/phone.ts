@@ -39,9 +39,13 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   });
   page.on('pageerror', (error) => problems.consoleErrors.push(`uncaught: ${error.message}`));
   page.on('requestfailed', (request) => {
-    // The browser drops its own favicon fetch when the page navigates before it completes.
     const errorText = request.failure()?.errorText;
-    if (errorText === 'net::ERR_ABORTED' && request.url().endsWith('/favicon.svg')) return;
+    if (errorText === 'net::ERR_ABORTED') {
+      // The browser drops its own favicon fetch when the page navigates before it completes.
+      if (request.url().endsWith('/favicon.svg')) return;
+      // The app itself cancels a service call that a newer one of the same kind replaces.
+      if (request.resourceType() === 'xhr' || request.resourceType() === 'fetch') return;
+    }
     problems.failedRequests.push(`${request.method()} ${request.url()}: ${errorText ?? 'failed'}`);
   });
   page.on('response', (response) => {
