@@ -21,6 +21,8 @@ import { updateProgram } from '../../../core/store/actions/program.actions';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import { selectIsEnrolledInPaperlessAndAlerts } from '../../../core/store/selectors/contact-preference.selectors';
 import { Program } from '../../../programs/models';
+import { ConfirmationStepComponent } from '../../../shared/components/confirmation-step/confirmation-step.component';
+import { PaperlessActionNeededComponent } from '../../../shared/components/paperless-action-needed/paperless-action-needed.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { PaymentInfoTableComponent } from '../../components/payment-info-table/payment-info-table.component';
@@ -64,7 +66,13 @@ export function isPreferenceFailed(status: PreferenceStatus | undefined): boolea
 @Component({
   selector: 'app-payment-confirmation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, SharedModule, PaymentInfoTableComponent],
+  imports: [
+    IonContent,
+    SharedModule,
+    PaymentInfoTableComponent,
+    ConfirmationStepComponent,
+    PaperlessActionNeededComponent,
+  ],
   templateUrl: './payment-confirmation.page.html',
   styleUrl: './payment-confirmation.page.scss',
 })

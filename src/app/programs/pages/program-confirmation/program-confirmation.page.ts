@@ -26,7 +26,9 @@ import {
   selectPaperlessBillingProgram,
 } from '../../../core/store/selectors/program.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
+import { ConfirmationStepComponent } from '../../../shared/components/confirmation-step/confirmation-step.component';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
+import { PaperlessActionNeededComponent } from '../../../shared/components/paperless-action-needed/paperless-action-needed.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { AutoPayInfoTableComponent } from '../../components/auto-pay-info-table/auto-pay-info-table.component';
@@ -60,7 +62,12 @@ const selectRecordablePaperlessProgram = createSelector(
 @Component({
   selector: 'tovrel-program-confirmation',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SharedModule, AutoPayInfoTableComponent],
+  imports: [
+    SharedModule,
+    AutoPayInfoTableComponent,
+    ConfirmationStepComponent,
+    PaperlessActionNeededComponent,
+  ],
   templateUrl: './program-confirmation.page.html',
   styleUrl: './program-confirmation.page.scss',
 })
