@@ -1,18 +1,15 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 
 import type { State } from '../../../core/enums';
 import type { Program } from '../../models';
-import { FAQList } from './learn-more-faq';
+import { LearnMoreFAQsComponent } from './learn-more-faqs.component';
 import { HOME_AREA_NETWORK_DESCRIPTION, homeAreaNetworkFAQs } from './learn-more-texts';
 
 /** Home area network questions; a device that does not work leads to the state's contacts. */
 @Component({
   selector: 'tovrel-home-area-network-learn-more',
-  imports: [IonIcon],
+  imports: [LearnMoreFAQsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="learn-more__intro">
@@ -20,44 +17,11 @@ import { HOME_AREA_NETWORK_DESCRIPTION, homeAreaNetworkFAQs } from './learn-more
       <h2 class="learn-more__title">{{ program?.getProgramTitle() }}</h2>
     </div>
     <p>{{ description }}</p>
-    <h3 class="learn-more__label">FREQUENTLY ASKED QUESTIONS</h3>
-    <ul class="learn-more__faqs">
-      @for (faq of faqs.FAQs; track $index) {
-        <li class="learn-more__faq">
-          <div class="learn-more__question-row">
-            <button
-              type="button"
-              class="learn-more__question"
-              [attr.aria-expanded]="faqs.isFAQShown(faq)"
-              (click)="faqs.toggleFAQ(faq)"
-            >
-              {{ faq.question }}
-            </button>
-            <ion-icon
-              [name]="faqs.isFAQShown(faq) ? 'chevron-up-outline' : 'chevron-down-outline'"
-              aria-hidden="true"
-            ></ion-icon>
-          </div>
-          @if (faqs.isFAQShown(faq)) {
-            <div class="learn-more__answer">
-              <span
-                [class.learn-more__answer--inline]="faq.extraFieldExists"
-                [innerHTML]="faq.answer"
-              ></span>
-              @if (faq.extraFieldExists) {
-                <button type="button" class="learn-more__link" (click)="navigateToContactUs()">
-                  {{ faq.extraFieldMessage }}
-                </button>
-              }
-            </div>
-          }
-        </li>
-      }
-    </ul>
+    <tovrel-learn-more-faqs [faqs]="faqs" (linkTap)="navigateToContactUs()" />
   `,
   styleUrl: './learn-more-content.scss',
 })
-export class HomeAreaNetworkLearnMoreComponent implements OnInit {
+export class HomeAreaNetworkLearnMoreComponent {
   @Input() program: Program | undefined;
   /** The host's router. */
   @Input() router: Router | undefined;
@@ -65,15 +29,7 @@ export class HomeAreaNetworkLearnMoreComponent implements OnInit {
   @Input() state: State | undefined;
 
   readonly description = HOME_AREA_NETWORK_DESCRIPTION;
-  faqs = new FAQList([]);
-
-  constructor() {
-    addIcons({ chevronDownOutline, chevronUpOutline });
-  }
-
-  ngOnInit(): void {
-    this.faqs = new FAQList(homeAreaNetworkFAQs());
-  }
+  readonly faqs = homeAreaNetworkFAQs();
 
   navigateToContactUs(): void {
     void this.router?.navigate(['tabs', 'menu', 'contact-us', 'contact-info'], {

@@ -1,10 +1,7 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import type { Program } from '../../models';
-import { FAQList } from './learn-more-faq';
+import { LearnMoreFAQsComponent } from './learn-more-faqs.component';
 import {
   PICK_A_DUE_DATE_DESCRIPTION,
   pickADueDateFAQs,
@@ -14,7 +11,7 @@ import {
 /** Pick a due date in depth: its summary and two questions. */
 @Component({
   selector: 'tovrel-pick-a-due-date-learn-more',
-  imports: [IonIcon],
+  imports: [LearnMoreFAQsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="learn-more__intro">
@@ -28,56 +25,14 @@ import {
         <li [innerHTML]="entry"></li>
       }
     </ul>
-    <h3 class="learn-more__label">FREQUENTLY ASKED QUESTIONS</h3>
-    <ul class="learn-more__faqs">
-      @for (faq of faqs.FAQs; track $index) {
-        <li class="learn-more__faq">
-          <button
-            type="button"
-            class="learn-more__question"
-            [attr.aria-expanded]="faqs.isFAQShown(faq)"
-            (click)="faqs.toggleFAQ(faq)"
-          >
-            <span>{{ faq.question }}</span>
-            <ion-icon
-              [name]="faqs.isFAQShown(faq) ? 'chevron-up-outline' : 'chevron-down-outline'"
-              aria-hidden="true"
-            ></ion-icon>
-          </button>
-          @if (faqs.isFAQShown(faq)) {
-            <div
-              class="learn-more__answer"
-              [id]="'faq-answer-' + $index"
-              [innerHTML]="faq.answer"
-            ></div>
-          }
-        </li>
-      }
-    </ul>
+    <tovrel-learn-more-faqs [faqs]="faqs" />
   `,
   styleUrl: './learn-more-content.scss',
 })
-export class PickADueDateLearnMoreComponent implements OnInit {
+export class PickADueDateLearnMoreComponent {
   @Input() program: Program | undefined;
 
   readonly description = PICK_A_DUE_DATE_DESCRIPTION;
-  programSummary: string[] = [];
-  faqs = new FAQList([]);
-
-  constructor() {
-    addIcons({ chevronDownOutline, chevronUpOutline });
-  }
-
-  ngOnInit(): void {
-    this.setUpProgramSummary();
-    this.setUpFAQs();
-  }
-
-  setUpProgramSummary(): void {
-    this.programSummary = pickADueDateSummary();
-  }
-
-  setUpFAQs(): void {
-    this.faqs = new FAQList(pickADueDateFAQs());
-  }
+  readonly programSummary = pickADueDateSummary();
+  readonly faqs = pickADueDateFAQs();
 }
