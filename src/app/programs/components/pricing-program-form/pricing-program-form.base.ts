@@ -5,8 +5,10 @@ import {
   Directive,
   ElementRef,
   Input,
+  type QueryList,
   Renderer2,
   ViewChild,
+  ViewChildren,
   inject,
 } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
@@ -34,14 +36,15 @@ import {
   AddPreferenceInfoComponent,
 } from '../add-contact-modal/add-contact-modal.component';
 import type { FeedbackComponent } from '../feedback-question/feedback.component';
-import type { PreferenceInfoFormItemComponent } from '../preference-toggle-list/preference-toggle-list.component';
+import { PreferenceInfoFormItemComponent } from '../preference-toggle-list/preference-toggle-list.component';
 import { type MeasuredContainer, elementOf, onSizeChanges } from '../program-form-measures';
 import {
-  type PricingContactLists,
+  type PricingContactSection,
   collectSwitch,
   isEnrollmentValid,
   isRebateBlocked,
   pricingContactLists,
+  pricingContactSections,
   toggleOutcome,
 } from './pricing-program-form.rules';
 import {
@@ -72,10 +75,6 @@ export abstract class PricingProgramFormBase implements AfterViewInit {
   protected readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
-  get EnumDeliveryType(): typeof DeliveryTypeCode {
-    return DeliveryTypeCode;
-  }
-
   abstract readonly texts: PricingProgramTexts;
   // Read when rendering: a field initialiser may run before the enumeration's chunk.
   get hearAboutQuestion(): string {
@@ -101,14 +100,13 @@ export abstract class PricingProgramFormBase implements AfterViewInit {
   @ViewChild('reason') reasonFeedback: FeedbackComponent | undefined;
   @ViewChild('contactsSlide') contactsSlide: ElementRef<HTMLElement> | undefined;
   @ViewChild('bottomButton') bottomButtonElement: ElementRef<HTMLElement> | undefined;
-  @ViewChild('emailList') emailList: PreferenceInfoFormItemComponent | undefined;
-  @ViewChild('textList') textList: PreferenceInfoFormItemComponent | undefined;
-  @ViewChild('voiceList') voiceList: PreferenceInfoFormItemComponent | undefined;
+  @ViewChildren(PreferenceInfoFormItemComponent)
+  contactListItems: QueryList<PreferenceInfoFormItemComponent> | undefined;
 
   slideIndex: number = PricingSlide.HEARABOUT;
   /** The switches collected while the program is ELIGIBLE. */
   enrollmentPreferenceInfoEvent: PreferenceToggleEvent[] = [];
-  contactLists: PricingContactLists = pricingContactLists([], '');
+  contactSections: PricingContactSection[] = pricingContactSections(pricingContactLists([], ''));
 
   private list: PreferenceInfo[] = [];
   private sizingTimer: ReturnType<typeof setTimeout> | undefined;
@@ -130,7 +128,9 @@ export abstract class PricingProgramFormBase implements AfterViewInit {
   /** The program list as the modal binds it; the shown lists are derived anew. */
   protected setProgramList(list: PreferenceInfo[] | null | undefined): void {
     this.list = [...(list ?? [])];
-    this.contactLists = pricingContactLists(this.list, environment.voiceResponseEmailDomain);
+    this.contactSections = pricingContactSections(
+      pricingContactLists(this.list, environment.voiceResponseEmailDomain),
+    );
     this.changeDetector.markForCheck();
   }
 
@@ -357,20 +357,15 @@ export abstract class PricingProgramFormBase implements AfterViewInit {
   }
 
   private resetRows(): void {
-    for (const list of [this.emailList, this.textList, this.voiceList]) {
-      list?.setFormToDefaultValues();
-    }
+    this.contactListItems?.forEach((list) => list.setFormToDefaultValues());
   }
 
   private listOf(type: DeliveryTypeCode): PreferenceInfoFormItemComponent | undefined {
-    if (type === DeliveryTypeCode.EMAIL) return this.emailList;
-    return type === DeliveryTypeCode.TEXT ? this.textList : this.voiceList;
+    return this.contactListItems?.find((list) => list.deliveryType === type);
   }
 
   private itemsOf(type: DeliveryTypeCode): PreferenceInfo[] {
-    const lists = this.contactLists;
-    if (type === DeliveryTypeCode.EMAIL) return lists.emailAddresses;
-    return type === DeliveryTypeCode.TEXT ? lists.phoneNumbers : lists.voicePhoneNumbers;
+    return this.contactSections.find((section) => section.deliveryType === type)?.items ?? [];
   }
 
   private logScreenView(pageName: string): void {

@@ -9,6 +9,13 @@ export interface PricingContactLists {
   voicePhoneNumbers: PreferenceInfo[];
 }
 
+/** One list of the contacts slide: its heading, its channel and its rows. */
+export interface PricingContactSection {
+  sectionHeader: string;
+  deliveryType: DeliveryTypeCode;
+  items: PreferenceInfo[];
+}
+
 const primaryFirst = (records: PreferenceInfo[]): PreferenceInfo[] => [
   ...records.filter((record) => record.isPrimary === true),
   ...records.filter((record) => record.isPrimary !== true),
@@ -37,6 +44,27 @@ export function pricingContactLists(
     phoneNumbers: primaryFirst(ofType(DeliveryTypeCode.TEXT)),
     voicePhoneNumbers: primaryFirst(ofType(DeliveryTypeCode.VOICE)),
   };
+}
+
+/** The slide's lists top to bottom: e-mail, text, voice. */
+export function pricingContactSections(lists: PricingContactLists): PricingContactSection[] {
+  return [
+    {
+      sectionHeader: 'Email Alerts',
+      deliveryType: DeliveryTypeCode.EMAIL,
+      items: lists.emailAddresses,
+    },
+    {
+      sectionHeader: 'Text Alerts',
+      deliveryType: DeliveryTypeCode.TEXT,
+      items: lists.phoneNumbers,
+    },
+    {
+      sectionHeader: 'Voice Alerts',
+      deliveryType: DeliveryTypeCode.VOICE,
+      items: lists.voicePhoneNumbers,
+    },
+  ];
 }
 
 const sameRow = (a: PreferenceToggleEvent, b: PreferenceToggleEvent) => {
