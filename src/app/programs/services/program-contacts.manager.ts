@@ -140,12 +140,7 @@ export abstract class ProgramContactsManager {
     info: PreferenceInfo,
     program: Program | undefined,
   ): Observable<PreferenceInfo[]> {
-    return this.switchContact(
-      billAccountNumber,
-      info,
-      program,
-      'Enroll Update Voltiq Pricing Failed',
-    ).pipe(switchMap(() => this.getVoltiqPricingInfo(billAccountNumber)));
+    return this.switchPricingContact(ProgramType.VOLTIQPRICING, billAccountNumber, info, program);
   }
 
   enrollUpdateSurgewiseRewardsAlert(
@@ -153,12 +148,12 @@ export abstract class ProgramContactsManager {
     info: PreferenceInfo,
     program: Program | undefined,
   ): Observable<PreferenceInfo[]> {
-    return this.switchContact(
+    return this.switchPricingContact(
+      ProgramType.SURGEWISEREWARDS,
       billAccountNumber,
       info,
       program,
-      'Enroll Update Surgewise Rewards Failed',
-    ).pipe(switchMap(() => this.getSurgewiseRewardsInfo(billAccountNumber)));
+    );
   }
 
   /**
@@ -186,9 +181,7 @@ export abstract class ProgramContactsManager {
     billAccountNumber: string,
     body: AlertsEnrollmentBody,
   ): Observable<ApiResponse<unknown>> {
-    return this.preferenceApi
-      .enrollUpdateAlerts(billAccountNumber, body)
-      .pipe(map(accepted(PAPERLESS_ENROLL_FAILED, 'PUT')));
+    return this.putAlerts(billAccountNumber, body, PAPERLESS_ENROLL_FAILED);
   }
 
   issueEnrollPaperlessBillingWithMultipleRecordsRequest(
@@ -311,14 +304,38 @@ export abstract class ProgramContactsManager {
     );
   }
 
+  /** Flips the contact's alert for the pricing program, then reads its contacts again. */
+  private switchPricingContact(
+    type: PricingType,
+    billAccountNumber: string,
+    info: PreferenceInfo,
+    program: Program | undefined,
+  ): Observable<PreferenceInfo[]> {
+    return this.switchContact(
+      billAccountNumber,
+      info,
+      program,
+      `Enroll Update ${PRICING[type].name} Failed`,
+    ).pipe(switchMap(() => this.pricingInfo(billAccountNumber, type)));
+  }
+
   private switchContact(
     billAccountNumber: string,
     info: PreferenceInfo,
     program: Program | undefined,
     failure: string,
   ): Observable<ApiResponse<unknown>> {
+    return this.putAlerts(billAccountNumber, mapAlertsEnrollmentBody(info, program), failure);
+  }
+
+  /** Every alert switch goes out this way; a refusal fails with the operation's own text. */
+  private putAlerts(
+    billAccountNumber: string,
+    body: AlertsEnrollmentBody,
+    failure: string,
+  ): Observable<ApiResponse<unknown>> {
     return this.preferenceApi
-      .enrollUpdateAlerts(billAccountNumber, mapAlertsEnrollmentBody(info, program))
+      .enrollUpdateAlerts(billAccountNumber, body)
       .pipe(map(accepted(failure, 'PUT')));
   }
 
@@ -330,19 +347,13 @@ export abstract class ProgramContactsManager {
     program: Program | undefined,
     type: PricingType,
   ): Observable<PreferenceInfo[]> {
-    const read = (ban: string) =>
-      type === ProgramType.VOLTIQPRICING
-        ? this.getVoltiqPricingInfo(ban)
-        : this.getSurgewiseRewardsInfo(ban);
-    const switchOn = (ban: string, info: PreferenceInfo) =>
-      type === ProgramType.VOLTIQPRICING
-        ? this.enrollUpdateVoltiqPricingAlert(ban, info, program)
-        : this.enrollUpdateSurgewiseRewardsAlert(ban, info, program);
     return added$.pipe(
-      switchMap(() => read(billAccountNumber)),
+      switchMap(() => this.pricingInfo(billAccountNumber, type)),
       switchMap((list) => {
         const found = findAddedContact(list, item);
-        return found && enroll ? switchOn(billAccountNumber, found) : of(list);
+        return found && enroll
+          ? this.switchPricingContact(type, billAccountNumber, found, program)
+          : of(list);
       }),
     );
   }
