@@ -20,22 +20,7 @@ const MANAGE = ['tabs', 'menu', 'alerts', 'manage-alerts'];
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<router-outlet />',
-  // Its pages fill the shell the way the menu's pages fill the menu container.
-  styles: `
-    :host {
-      position: relative;
-    }
-
-    :host ::ng-deep > :not(router-outlet) {
-      position: absolute;
-      inset: 0;
-      display: flex;
-      flex-direction: column;
-      justify-content: space-between;
-      overflow: hidden;
-      contain: layout size style;
-    }
-  `,
+  styleUrl: '../../../shared/styles/outlet-shell.scss',
 })
 export class AlertsComponent implements OnInit {
   private readonly router = inject(Router);

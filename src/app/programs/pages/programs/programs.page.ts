@@ -7,21 +7,6 @@ import { RouterOutlet } from '@angular/router';
   imports: [RouterOutlet],
   changeDetection: ChangeDetectionStrategy.Default,
   template: '<router-outlet />',
-  // Its pages fill the shell the way the menu's pages fill the menu container.
-  styles: `
-    :host {
-      position: relative;
-    }
-
-    :host ::ng-deep > :not(router-outlet) {
-      position: absolute;
-      inset: 0;
-      display: flex;
-      flex-direction: column;
-      justify-content: space-between;
-      overflow: hidden;
-      contain: layout size style;
-    }
-  `,
+  styleUrl: '../../../shared/styles/outlet-shell.scss',
 })
 export class ProgramsPageComponent {}
