@@ -1,3 +1,8 @@
+import {
+  PreferenceGroupCode,
+  PreferenceSubGroupCode,
+  PreferencesAlertStatus,
+} from '../../core/enums';
 import type { State } from '../../core/enums';
 
 export interface CustomerInformation {
@@ -62,6 +67,46 @@ export interface EnrollmentAlert {
   preferenceGroupCode: number;
   preferenceSubGroupCode: number;
   preferenceQuantity: number;
+}
+
+/** An alert a contact has, as far as turning its reminders on needs it. */
+export interface HeldAlert {
+  alertStatusCode: number;
+  preferenceGroupCode: number;
+  preferenceSubGroupCode?: number;
+}
+
+const REMINDERS: readonly PreferenceSubGroupCode[] = [
+  PreferenceSubGroupCode.BILL_REMINDERS,
+  PreferenceSubGroupCode.PAYMENT_CONFIRMATIONS,
+];
+
+/**
+ * The bill-reminder and payment-confirmation alerts that go on along with paperless billing:
+ * those the contact has that are not on yet. One it does not have is left out, so the contact is
+ * not subscribed to a new alert behind its back.
+ */
+export function remindersToTurnOn(
+  alerts: readonly HeldAlert[] | undefined,
+  preferenceQuantity: number,
+): EnrollmentAlert[] {
+  const reminders: EnrollmentAlert[] = [];
+  for (const subGroup of REMINDERS) {
+    const alert = (alerts ?? []).find(
+      (candidate) =>
+        candidate.preferenceGroupCode === PreferenceGroupCode.BILLING_PAYMENT &&
+        candidate.preferenceSubGroupCode === subGroup,
+    );
+    if (alert && alert.alertStatusCode !== PreferencesAlertStatus.ACTIVE) {
+      reminders.push({
+        alertStatusCode: PreferencesAlertStatus.ACTIVE,
+        preferenceGroupCode: PreferenceGroupCode.BILLING_PAYMENT,
+        preferenceSubGroupCode: subGroup,
+        preferenceQuantity,
+      });
+    }
+  }
+  return reminders;
 }
 
 /** A paperless enrolment sent along with a new payment. */

@@ -12,9 +12,8 @@ import type {
   PaymentForm,
   PaymentSendEmail,
 } from '../models';
+import { remindersToTurnOn } from '../models';
 
-const BILL_REMINDERS = 2;
-const PAYMENT_CONFIRMATIONS = 5;
 const PAPERLESS_SUBGROUP = 1;
 const EMAIL_DELIVERY = 2;
 
@@ -125,22 +124,8 @@ export function paperlessEnrollment(
       preferenceSubGroupCode: PAPERLESS_SUBGROUP,
       preferenceQuantity: 0,
     },
+    ...remindersToTurnOn(primaryEmailAlerts.alerts, 0),
   ];
-  for (const subGroup of [BILL_REMINDERS, PAYMENT_CONFIRMATIONS]) {
-    const alert = (primaryEmailAlerts.alerts ?? []).find(
-      (entry) =>
-        entry.preferenceGroupCode === PreferenceGroupCode.BILLING_PAYMENT &&
-        entry.preferenceSubGroupCode === subGroup,
-    );
-    if (alert && alert.alertStatusCode !== active) {
-      alerts.push({
-        alertStatusCode: active,
-        preferenceGroupCode: PreferenceGroupCode.BILLING_PAYMENT,
-        preferenceSubGroupCode: subGroup,
-        preferenceQuantity: 0,
-      });
-    }
-  }
   return [
     {
       contact: recipientEmail,

@@ -8,9 +8,10 @@ import {
 import type { ContactPreference } from '../../alerts/models';
 import type { EmailBody, PhoneBody } from '../../accounts/services/account-requests.model';
 import type { DeliveryMethod } from '../../billing/models/billing-history-entry.model';
-import type {
-  EnrollmentAlert,
-  EnrollmentPreference,
+import {
+  type EnrollmentAlert,
+  type EnrollmentPreference,
+  remindersToTurnOn,
 } from '../../billing/models/payment-request.model';
 import { PreferenceInfo, defaultProgramAlert } from '../models';
 import type { Program, ProgramEnrollmentFormEvent } from '../models';
@@ -49,11 +50,6 @@ export interface ProgramUnenrollRequest {
 /** Phone type codes of the contact service: a text contact is a mobile, a voice one a landline. */
 const TEXT_PHONE_TYPE = 3;
 const VOICE_PHONE_TYPE = 1;
-
-const REMINDERS: readonly PreferenceSubGroupCode[] = [
-  PreferenceSubGroupCode.BILL_REMINDERS,
-  PreferenceSubGroupCode.PAYMENT_CONFIRMATIONS,
-];
 
 /** Bills go through an outside bill-pay service when the first delivery method says so. */
 export function isPaperlessThirdParty(methods: readonly DeliveryMethod[] | undefined): boolean {
@@ -99,23 +95,8 @@ export function mapAlertsForPaperless(info: PreferenceInfo, force = false): Enro
         paperless?.preferenceSubGroupCode ?? PreferenceSubGroupCode.PAPERLESSBILLING,
       preferenceQuantity: quantity,
     },
+    ...remindersToTurnOn(info.alerts, quantity),
   ];
-  for (const subGroup of REMINDERS) {
-    const alert = (info.alerts ?? []).find(
-      (candidate) =>
-        candidate.preferenceGroupCode === PreferenceGroupCode.BILLING_PAYMENT &&
-        candidate.preferenceSubGroupCode === subGroup,
-    );
-    // A contact without the alert is not subscribed to a new one behind its back.
-    if (alert && alert.alertStatusCode !== PreferencesAlertStatus.ACTIVE) {
-      alerts.push({
-        alertStatusCode: PreferencesAlertStatus.ACTIVE,
-        preferenceGroupCode: PreferenceGroupCode.BILLING_PAYMENT,
-        preferenceSubGroupCode: subGroup,
-        preferenceQuantity: quantity,
-      });
-    }
-  }
   return alerts;
 }
 
