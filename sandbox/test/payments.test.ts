@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { sandboxConfig } from '../src/config';
+import { centralToday } from '../src/seed-dates';
 import { type Gateway, type Json, MODIFIER, dataOf, startGateway } from './gateway-support';
 
 let gateway: Gateway;
@@ -94,7 +95,8 @@ describe('one-time payment', () => {
   });
 
   it('adds a payment dated today to the pending list', async () => {
-    const today = new Date().toISOString().slice(0, 10);
+    // The sandbox's today is Central time, which is a day behind UTC in the evening.
+    const today = centralToday().toFormat('yyyy-MM-dd');
     const before = (dataOf(await activity()).pendingPayment as Json[]).length;
     dataOf(await pay(paymentBody(20, {}, `${today}T06:00:00`)));
     assert.equal((dataOf(await activity()).pendingPayment as Json[]).length, before + 1);
