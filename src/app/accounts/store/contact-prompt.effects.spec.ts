@@ -63,6 +63,9 @@ function setUp(failing: Step[] = []) {
     dismissLoader: vi.fn(async () => undefined),
     dismissModal: vi.fn(async () => undefined),
     createModal: vi.fn(async () => ({})),
+    document,
+    dismissModalAfter: PresenterService.prototype.dismissModalAfter,
+    dismissModalAfterTopAlert: PresenterService.prototype.dismissModalAfterTopAlert,
   };
   const harness = setUpAccountStore(
     [ContactPromptEffects],
@@ -215,4 +218,29 @@ describe('ContactPromptEffects', () => {
       expect(again[0]?.[1][0]).toBe(updateSkip);
     },
   );
+
+  it("a failed step's Close closes the prompt only once its alert has left", async () => {
+    const { store, actions, presenter } = setUp(['update']);
+    store.dispatch(confirmation());
+    await settle();
+    const failure = actions.find((action) => action.type === '[App] Handle Error') as unknown as {
+      error: AppError;
+    };
+    const close = failure.error.alertOptions?.buttons?.[0];
+    if (typeof close !== 'object' || close.text !== 'Close') throw new Error('no Close');
+    let alertLeft = (): void => undefined;
+    const left = new Promise<void>((resolve) => (alertLeft = resolve));
+    const alert = Object.assign(document.createElement('ion-alert'), { onDidDismiss: () => left });
+    document.body.appendChild(alert);
+
+    void close.handler?.({});
+    await settle();
+    expect(presenter.dismissModal).not.toHaveBeenCalled();
+    alertLeft();
+
+    await vi.waitFor(() =>
+      expect(presenter.dismissModal).toHaveBeenCalledExactlyOnceWith(undefined),
+    );
+    alert.remove();
+  });
 });

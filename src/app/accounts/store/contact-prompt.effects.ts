@@ -290,7 +290,7 @@ export class ContactPromptEffects {
         {
           text: 'Close',
           role: 'cancel',
-          handler: () => void this.presenterService.dismissModal(),
+          handler: () => this.presenterService.dismissModalAfterTopAlert(),
         },
         { text: 'Try Again', role: 'destructive', handler: () => this.dispatch(retry) },
       ],

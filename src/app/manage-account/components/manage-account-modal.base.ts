@@ -133,7 +133,11 @@ export abstract class ManageAccountModalBase {
   onCloseBtnClick(): Promise<void> {
     return this.confirm('Are you sure you want to exit?', 'Any unsaved changes will be lost.', [
       { text: 'No', role: 'cancel' },
-      { text: 'Yes', role: 'destructive', handler: () => void this.dismissModal() },
+      {
+        text: 'Yes',
+        role: 'destructive',
+        handler: () => this.presenterService.dismissModalAfterTopAlert(),
+      },
     ]);
   }
 

@@ -129,6 +129,17 @@ function addLoadingElement(): { dismiss: ReturnType<typeof vi.fn> } {
   return element;
 }
 
+/** An alert element on screen whose closing the test decides. */
+function alertOnScreen(): { element: HTMLElement; close: () => void } {
+  let close = (): void => undefined;
+  const closed = new Promise<void>((resolve) => (close = resolve));
+  const element = Object.assign(document.createElement('ion-alert'), {
+    onDidDismiss: () => closed,
+  });
+  document.body.appendChild(element);
+  return { element, close };
+}
+
 afterEach(() => {
   document.body.innerHTML = '';
 });
@@ -265,6 +276,30 @@ describe('PresenterService modals', () => {
     closeAlert();
     await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledOnce());
     expect(modal.dismiss).toHaveBeenCalledWith({ haveNewContact: true });
+  });
+
+  it('dismissModalAfterTopAlert waits for the top alert on screen, not a closed or lower one', async () => {
+    const { presenter } = setup();
+    const modal = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
+    const [lower, top, closed] = [alertOnScreen(), alertOnScreen(), alertOnScreen()];
+    closed.element.classList.add('overlay-hidden');
+
+    presenter.dismissModalAfterTopAlert(true);
+    lower.close();
+    closed.close();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    top.close();
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith(true));
+  });
+
+  it('dismissModalAfterTopAlert closes the modal at once when no alert is on screen', async () => {
+    const { presenter } = setup();
+    const modal = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
+
+    presenter.dismissModalAfterTopAlert();
+
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledOnce());
   });
 
   it('dismissAllModals empties the list so a modal may open again', async () => {

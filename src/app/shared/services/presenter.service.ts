@@ -151,6 +151,19 @@ export class PresenterService {
     void alert.onDidDismiss().then(() => this.dismissModal(data));
   }
 
+  /**
+   * As `dismissModalAfter`, for a button built before its alert (or by another part of the app),
+   * which cannot name the alert: the one whose button was tapped is the top alert on screen.
+   */
+  dismissModalAfterTopAlert(data?: unknown): void {
+    const shown = Array.from(this.document.querySelectorAll('ion-alert')).filter(
+      (alert) => !alert.classList.contains('overlay-hidden'),
+    );
+    const top = shown.at(-1);
+    if (top) this.dismissModalAfter(top, data);
+    else void this.dismissModal(data);
+  }
+
   /** Closes the most recent modal with `data` as its result. */
   async dismissModal(data?: unknown): Promise<void> {
     // Taken off the list first, so a second call meanwhile closes the next one down.

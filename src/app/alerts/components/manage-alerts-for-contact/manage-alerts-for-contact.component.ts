@@ -352,7 +352,7 @@ export class ManageAlertsForContactComponent implements OnInit {
         {
           text: 'Close',
           role: 'cancel',
-          handler: () => void this.presenterService.dismissModal(true),
+          handler: () => this.presenterService.dismissModalAfterTopAlert(true),
         },
         {
           text: 'Try Again',
@@ -401,7 +401,7 @@ export class ManageAlertsForContactComponent implements OnInit {
           {
             text: 'Close',
             role: 'cancel',
-            handler: () => void this.presenterService.dismissModal(true),
+            handler: () => this.presenterService.dismissModalAfterTopAlert(true),
           },
         ]);
         return;

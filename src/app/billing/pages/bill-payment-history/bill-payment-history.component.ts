@@ -421,7 +421,11 @@ export class BillPaymentHistoryComponent implements OnInit {
             [
               refused
                 ? { text: 'Close', role: 'cancel' }
-                : { text: 'Close', role: 'cancel', handler: () => this.onCloseBtnClick() },
+                : {
+                    text: 'Close',
+                    role: 'cancel',
+                    handler: () => this.presenterService.dismissModalAfterTopAlert(),
+                  },
               {
                 text: 'Try Again',
                 role: 'destructive',

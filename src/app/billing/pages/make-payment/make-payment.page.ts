@@ -234,7 +234,11 @@ export class MakePaymentComponent implements AfterViewInit {
       message:
         'You have a pending payment on this account.  Do you want to continue to make another payment?',
       buttons: [
-        { text: 'No', role: 'cancel', handler: () => void this.presenterService.dismissModal() },
+        {
+          text: 'No',
+          role: 'cancel',
+          handler: () => this.presenterService.dismissModalAfter(alert),
+        },
         { text: 'Yes', role: 'destructive' },
       ],
     });
@@ -250,7 +254,7 @@ export class MakePaymentComponent implements AfterViewInit {
         {
           text: 'Yes',
           role: 'destructive',
-          handler: () => void this.presenterService.dismissModal(),
+          handler: () => this.presenterService.dismissModalAfter(alert),
         },
       ],
     });

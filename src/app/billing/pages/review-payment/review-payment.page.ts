@@ -130,7 +130,7 @@ export class ReviewPaymentComponent implements AfterViewInit {
         {
           text: 'Yes',
           role: 'destructive',
-          handler: () => void this.presenterService.dismissModal(),
+          handler: () => this.presenterService.dismissModalAfter(alert),
         },
       ],
     });

@@ -132,7 +132,17 @@ describe('SetUpBiometricAuthenticationComponent', () => {
     ])(
       'a failed prompt (%s) returns the vault to memory, then explains in an alert',
       async (code, message) => {
-        const { click, vault, events, alerts, dispatched, buttonOf, presenter } = await render();
+        const {
+          click,
+          vault,
+          events,
+          alerts,
+          dispatched,
+          buttonOf,
+          presenter,
+          settle,
+          closeAlerts,
+        } = await render();
         vault.showBiometricPrompt.mockRejectedValueOnce(
           new SecureVaultError(code, 'Biometry is not available.'),
         );
@@ -160,7 +170,11 @@ describe('SetUpBiometricAuthenticationComponent', () => {
         expect(presenter.dismissModal).not.toHaveBeenCalled();
 
         void buttonOf(alerts[0], 'OK').handler?.(undefined);
-        expect(presenter.dismissModal).toHaveBeenCalledOnce();
+        await settle();
+        expect(presenter.dismissModal).not.toHaveBeenCalled();
+        closeAlerts();
+        await vi.waitFor(() => expect(presenter.dismissModal).toHaveBeenCalledOnce());
+        expect(events.slice(-2)).toEqual(['alert closed', 'dismissModal']);
       },
     );
 
@@ -230,7 +244,17 @@ describe('SetUpBiometricAuthenticationComponent', () => {
     ])(
       '"OK" logs the decline with the e-mail address, keeps the vault in memory and closes when %s',
       async (_case, failure) => {
-        const { click, alerts, buttonOf, vault, events, dispatched, settle } = await render();
+        const {
+          click,
+          alerts,
+          buttonOf,
+          vault,
+          events,
+          dispatched,
+          settle,
+          closeAlerts,
+          presenter,
+        } = await render();
         if (failure) vault.updateConfig.mockRejectedValueOnce(failure);
         await click('Maybe Later');
         const ok = buttonOf(alerts[0], 'OK');
@@ -246,13 +270,35 @@ describe('SetUpBiometricAuthenticationComponent', () => {
           VaultType.InMemory,
           DeviceSecurityType.None,
         );
-        expect(events.slice(-2)).toEqual([
+        expect(presenter.dismissModal).not.toHaveBeenCalled();
+        closeAlerts();
+        await vi.waitFor(() => expect(presenter.dismissModal).toHaveBeenCalledOnce());
+        expect(events.slice(-3)).toEqual([
           expect.stringMatching(/^updateConfig|^log$/),
+          'alert closed',
           'dismissModal',
         ]);
-        expect(events.at(-1)).toBe('dismissModal');
       },
     );
+
+    it('"OK" still closes the offer when the alert has left before the vault answers', async () => {
+      const { click, alerts, buttonOf, vault, events, settle, closeAlerts, presenter } =
+        await render();
+      let answer = (): void => undefined;
+      vault.updateConfig.mockImplementationOnce(
+        () => new Promise<void>((resolve) => (answer = resolve)),
+      );
+      await click('Maybe Later');
+
+      void buttonOf(alerts[0], 'OK').handler?.(undefined);
+      closeAlerts();
+      await settle();
+      expect(presenter.dismissModal).not.toHaveBeenCalled();
+      answer();
+
+      await vi.waitFor(() => expect(presenter.dismissModal).toHaveBeenCalledOnce());
+      expect(events.at(-1)).toBe('dismissModal');
+    });
   });
 
   it('logs to the biometric set-up flow as UI logs', async () => {

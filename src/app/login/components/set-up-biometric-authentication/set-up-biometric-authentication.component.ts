@@ -169,7 +169,7 @@ export class SetUpBiometricAuthenticationComponent implements OnInit, OnDestroy 
       message: `You can set up a ${this.biometricTitle} login at anytime by visiting your Profile settings.`,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: 'OK', role: 'destructive', handler: () => void this.declineSetUp() },
+        { text: 'OK', role: 'destructive', handler: () => void this.declineSetUp(alert) },
       ],
     });
     await alert.present();
@@ -211,18 +211,22 @@ export class SetUpBiometricAuthenticationComponent implements OnInit, OnDestroy 
       backdropDismiss: false,
       header: 'Device Error',
       message: `${deviceError.message ?? ''}${addition}`,
-      buttons: [{ text: 'OK', handler: () => void this.presenterService.dismissModal() }],
+      buttons: [{ text: 'OK', handler: () => this.presenterService.dismissModalAfter(alert) }],
     });
     await alert.present();
   }
 
-  private async declineSetUp(): Promise<void> {
+  /** The offer closes once the vault is set back and `alert` has closed. */
+  private async declineSetUp(alert: HTMLIonAlertElement): Promise<void> {
+    // Listened for now: the alert may have closed by the time the vault answers.
+    const alertClosed = alert.onDidDismiss();
     this.log(LogLevel.INFO, LogMessage.BiometricsSetup('declined', this.profile));
     try {
       await this.identityVaultService.updateConfig(VaultType.InMemory, DeviceSecurityType.None);
     } catch {
       // The vault service has logged it; the user has declined, so the offer closes all the same.
     }
+    await alertClosed;
     await this.presenterService.dismissModal();
   }
 

@@ -32,6 +32,9 @@ function isLog(action: Action): action is LogAction {
 export async function render(biometric: DeviceBiometric = FACE_ID) {
   const events: string[] = [];
   const alerts: AlertOptions[] = [];
+  /** Closes the alerts shown so far, as the kit does once a tapped button's alert has left. */
+  const alertClosers: (() => void)[] = [];
+  const closeAlerts = () => alertClosers.splice(0).forEach((close) => close());
   const vault = {
     getDeviceBiometric: vi.fn(async () => biometric),
     showBiometricPrompt: vi.fn(async () => void events.push('prompt')),
@@ -42,9 +45,19 @@ export async function render(biometric: DeviceBiometric = FACE_ID) {
   const presenter = {
     createAlert: vi.fn(async (options: AlertOptions) => {
       alerts.push(options);
-      return { present: vi.fn(async () => void events.push(`alert ${options.header}`)) };
+      const closed = new Promise<void>((resolve) =>
+        alertClosers.push(() => {
+          events.push(`alert closed`);
+          resolve();
+        }),
+      );
+      return {
+        present: vi.fn(async () => void events.push(`alert ${options.header}`)),
+        onDidDismiss: () => closed,
+      };
     }),
     dismissModal: vi.fn(async () => void events.push('dismissModal')),
+    dismissModalAfter: PresenterService.prototype.dismissModalAfter,
   };
   const domUtil = { setModalContentHeightForScrolling: vi.fn(() => 480) };
   TestBed.configureTestingModule({
@@ -105,6 +118,7 @@ export async function render(biometric: DeviceBiometric = FACE_ID) {
     domUtil,
     events,
     alerts,
+    closeAlerts,
     dispatched,
     buttonOf,
     actions,

@@ -77,7 +77,7 @@ function open(inputs: Inputs = BY_TEXT, step: LoginCallbacks = codeStep('code-1'
   const toast = { present: vi.fn(async () => undefined) };
   const presenter = {
     createLoader: vi.fn(async (_options: unknown) => undefined),
-    dismissLoader: vi.fn(async () => undefined),
+    dismissLoader: vi.fn(async (): Promise<void> => undefined),
     dismissModal: vi.fn(async (_data?: unknown) => undefined),
     createToastForLongMessage: vi.fn(async (_options: unknown) => toast),
   };
@@ -215,6 +215,24 @@ describe('LoginVerifyOtpComponent', () => {
     await settle();
     expect(presenter.dismissModal).toHaveBeenCalledOnce();
     expect(dispatch).toHaveBeenCalledTimes(2);
+  });
+
+  it('closes the modal only once the loader has gone, however soon the code is exchanged', async () => {
+    const { type, submit, presenter, post, authorize } = open();
+    let loaderGone = (): void => undefined;
+    presenter.dismissLoader.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (loaderGone = resolve)),
+    );
+    type('123456');
+    await submit();
+    post.last().next({ tokenId: 'session-token' });
+
+    authorize.last().next(new HttpResponse({ status: 200 }));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(presenter.dismissModal).not.toHaveBeenCalled();
+    loaderGone();
+
+    await vi.waitFor(() => expect(presenter.dismissModal).toHaveBeenCalledOnce());
   });
 
   it.each([

@@ -148,9 +148,9 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
           this.logVerifyOTP('success');
           // An earlier wrong-code toast must not stay over the screens that follow.
           this.signInToastService.closeToast();
-          void this.presenterService.dismissLoader();
+          const loaderClosed = this.presenterService.dismissLoader();
           this.isForOTPResend = false;
-          this.authorize(answer.tokenId);
+          this.authorize(answer.tokenId, loaderClosed);
         },
         error: (error: unknown) => this.failSubmission(failureMessage(error)),
       });
@@ -188,12 +188,19 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
     return this.signInToastService.presentToast(message, isSuccess);
   }
 
-  private authorize(tokenId: string): void {
+  /**
+   * The modal closes once the loader has: closed while the loader still leaves, each overlay
+   * leaves the page to the other and it stays hidden from assistive technology.
+   */
+  private authorize(tokenId: string, loaderClosed: Promise<void>): void {
     this.authService
       .getAuthCode(tokenId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => void this.presenterService.dismissModal(),
+        next: () => {
+          const closeModal = () => this.presenterService.dismissModal();
+          void loaderClosed.then(closeModal, closeModal);
+        },
         error: () => {
           this.isPosting = false;
           void this.presenterService.dismissLoader();

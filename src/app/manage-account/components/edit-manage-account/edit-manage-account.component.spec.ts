@@ -28,6 +28,7 @@ function render(component: Modal, item: AccountItemType, index = -1) {
     }),
     dismissLoader: vi.fn(async () => undefined),
     dismissModal: vi.fn(async () => undefined),
+    dismissModalAfterTopAlert: vi.fn(),
     dismissPopover: vi.fn(),
   };
   TestBed.configureTestingModule({
@@ -159,7 +160,7 @@ describe('the manage-account modals', () => {
     expect(host.querySelector('.modal__remove-button') !== null).toBe(offered);
   });
 
-  it('closing asks whether to lose the changes; "Yes" closes without data', async () => {
+  it('closing asks whether to lose the changes; "Yes" closes without data once the alert has', async () => {
     const { fixture, alerts, tap, presenter } = render(
       EditManageAccountComponent,
       AccountItemType.DESCRIPTION,
@@ -170,7 +171,8 @@ describe('the manage-account modals', () => {
       message: 'Any unsaved changes will be lost.',
     });
     await tap(alerts[0], 'Yes');
-    expect(presenter.dismissModal).toHaveBeenCalledWith();
+    expect(presenter.dismissModalAfterTopAlert).toHaveBeenCalledWith();
+    expect(presenter.dismissModal).not.toHaveBeenCalled();
   });
 
   it('the add modal enables SAVE once valid and asks with "Cancel" and "Yes"', async () => {
