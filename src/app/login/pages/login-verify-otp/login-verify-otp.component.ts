@@ -148,7 +148,8 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
           this.logVerifyOTP('success');
           // An earlier wrong-code toast must not stay over the screens that follow.
           this.signInToastService.closeToast();
-          const loaderClosed = this.presenterService.dismissLoader();
+          // A loader that failed to close is gone from the page's view all the same.
+          const loaderClosed = this.presenterService.dismissLoader().catch(() => undefined);
           this.isForOTPResend = false;
           this.authorize(answer.tokenId, loaderClosed);
         },
@@ -197,10 +198,7 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
       .getAuthCode(tokenId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => {
-          const closeModal = () => this.presenterService.dismissModal();
-          void loaderClosed.then(closeModal, closeModal);
-        },
+        next: () => void loaderClosed.then(() => this.presenterService.dismissModal()),
         error: () => {
           this.isPosting = false;
           void this.presenterService.dismissLoader();
