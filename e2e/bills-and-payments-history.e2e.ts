@@ -5,8 +5,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
-import { PAYMENT_PATH, openDashboard, retype } from './support/payment';
+import { PAYMENT_PATH, makePaymentButton, openDashboard, retype } from './support/payment';
 import { requestsTo, withFault } from './support/sandbox';
+import { waitUntilPageReachable } from './support/screen';
 import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
@@ -140,6 +141,15 @@ test('the payments tab changes and deletes scheduled payments and exports a PDF'
         page,
         'Your payment has been updated. But we were unable to load payment history at this time.',
       ).waitFor({ timeout: WAIT_MS });
+    });
+
+    await step('its Close leaves the history for a dashboard that can be used', async () => {
+      await alertWith(page, 'we were unable to load payment history')
+        .getByRole('button', { name: 'Close' })
+        .click();
+      await history(page).waitFor({ state: 'detached', timeout: WAIT_MS });
+      await waitUntilPageReachable(page);
+      await makePaymentButton(page).waitFor({ timeout: WAIT_MS });
     });
   });
 });

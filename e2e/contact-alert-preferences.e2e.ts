@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { useJourneys } from './support/journey';
 import { openCaseyAccount, shoot, topModal } from './support/manage-account';
 import { requestsTo, withFault } from './support/sandbox';
-import { waitUntilEnabled } from './support/screen';
+import { waitUntilEnabled, waitUntilPageReachable } from './support/screen';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
@@ -306,5 +306,35 @@ test('contacts@demo.test turns on every alert of its second phone from its modal
         .getByText('This contact is enrolled in 2 alerts.')
         .waitFor({ timeout: WAIT_MS });
     });
+  });
+});
+
+test('a turn-on whose re-read fails says so, and Close gives the alerts page back', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step(
+      'TURN ON ALL ALERTS goes through, but the contacts cannot be read again',
+      async () => {
+        await openContact(page, '314.555.0122');
+        await withFault({ match: { method: 'GET', path: PREFERENCES, times: 1 }, status: 500 });
+        await modal(page).getByRole('button', { name: 'TURN ON ALL ALERTS' }).click();
+        await alertWith(page, 'Getting updated record failed.').waitFor({ timeout: WAIT_MS });
+      },
+    );
+
+    await step(
+      'Close closes the alert and the modal, and the alerts page can be used',
+      async () => {
+        await alertWith(page, 'Getting updated record failed.')
+          .getByRole('button', { name: 'Close' })
+          .click();
+        await page
+          .locator('tovrel-manage-alerts-for-contact')
+          .waitFor({ state: 'detached', timeout: WAIT_MS });
+        await waitUntilPageReachable(page);
+        await managePage(page)
+          .getByRole('button', { name: 'Edit 3145550122' })
+          .waitFor({ timeout: WAIT_MS });
+      },
+    );
   });
 });

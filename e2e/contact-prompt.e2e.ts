@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
 import { type LoggedRequest, sandboxRequests, withFault } from './support/sandbox';
+import { waitUntilPageReachable } from './support/screen';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -139,6 +140,35 @@ test('a failed paperless step is tried again without a second e-mail change', as
         'paperless',
         'confirm',
       ]);
+    });
+  });
+});
+
+test("a failed step's Close leaves the prompt for a dashboard that can be used", async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step(
+      'the paperless update fails while one@demo.test confirms a new address',
+      async () => {
+        await withFault({ match: { method: 'PUT', path: PREFERENCES, times: 1 }, status: 500 });
+        await promptAfterDashboard(page);
+        await changeAddressAndConfirm(page);
+        await page
+          .locator('ion-alert')
+          .getByText('Enroll Paperless Billing failed, please try it again.')
+          .waitFor({ timeout: WAIT_MS });
+      },
+    );
+
+    await step('"Close" closes the alert and the prompt, and the dashboard is back', async () => {
+      await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+      await modal(page).waitFor({ state: 'detached', timeout: WAIT_MS });
+      await waitUntilPageReachable(page);
+      await page.getByRole('button', { name: 'MAKE A PAYMENT' }).waitFor({ timeout: WAIT_MS });
+      assert.equal(
+        (await contactSteps()).some((request) => kind(request) === 'confirm'),
+        false,
+        'nothing was confirmed',
+      );
     });
   });
 });

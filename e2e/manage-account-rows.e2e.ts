@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { useJourneys } from './support/journey';
 import {
   manageAccountPage,
@@ -11,9 +13,11 @@ import {
   shoot,
   topModal,
 } from './support/manage-account';
+import { waitUntilPageReachable } from './support/screen';
 import { WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
+const alertWith = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
 
 test('contacts@demo.test reads the "Home" account\'s details as rows', async (t) => {
   await journey(t, async ({ page, step }) => {
@@ -77,6 +81,18 @@ test('contacts@demo.test reads the "Home" account\'s details as rows', async (t)
       await field.waitFor({ timeout: WAIT_MS });
       assert.equal(await field.inputValue(), 'ann.home@demo.test');
       await shoot(page, 'manage-account-edit-email');
+    });
+
+    await step('its Close, then "Yes", gives MANAGE ACCOUNT back', async () => {
+      await topModal(page).getByRole('button', { name: 'Close' }).click();
+      await alertWith(page, 'Are you sure you want to exit?')
+        .getByRole('button', { name: 'Yes' })
+        .click();
+      await page.locator('ion-modal').waitFor({ state: 'detached', timeout: WAIT_MS });
+      await waitUntilPageReachable(page);
+      await manageAccountPage(page)
+        .getByRole('button', { name: 'REMOVE ACCOUNT' })
+        .waitFor({ timeout: WAIT_MS });
     });
   });
 });

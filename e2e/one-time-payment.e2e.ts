@@ -9,6 +9,7 @@ import {
   PAYMENT_PATH,
   ROUTING_PATH,
   fillBankForm,
+  makePaymentButton,
   openDashboard,
   openMakePayment,
   paymentPosts,
@@ -16,6 +17,7 @@ import {
   reviewAndSubmit,
 } from './support/payment';
 import { requestsTo, sandboxRequests } from './support/sandbox';
+import { waitUntilPageReachable } from './support/screen';
 import { SETTLE_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
@@ -224,6 +226,46 @@ test('a payment that times out but went through is confirmed, not sent again', a
       const reads = await sandboxRequests((request) => request.path.endsWith('/paymentactivity'));
       assert.ok(reads.length > 0, 'the payment activity was read again');
       assert.equal((await requestsTo('POST', PAYMENT_PATH)).length, 1);
+    });
+  });
+});
+
+/** The payment modal has gone and the dashboard behind it answers to its role-based name again. */
+async function backOnDashboard(page: Page): Promise<void> {
+  await page
+    .locator('ion-modal app-modal-navigator')
+    .waitFor({ state: 'detached', timeout: WAIT_MS });
+  await waitUntilPageReachable(page);
+  await makePaymentButton(page).waitFor({ timeout: WAIT_MS });
+}
+
+test('leaving the payment from its alerts gives the dashboard back', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('"No" to the pending-payment question closes the payment', async () => {
+      await openDashboard(page, ONE);
+      await makePaymentButton(page).click();
+      const pending = alertWith(page, 'You have a pending payment');
+      await pending.getByRole('button', { name: 'No' }).click({ timeout: WAIT_MS });
+      await backOnDashboard(page);
+    });
+
+    await step('the payment page\'s Close, then "Yes", closes the payment', async () => {
+      await openMakePayment(page);
+      await page.locator('tovrel-make-payment').getByRole('button', { name: 'Close' }).click();
+      const exit = alertWith(page, 'Are you sure you want to exit?');
+      await exit.getByRole('button', { name: 'Yes' }).click({ timeout: WAIT_MS });
+      await backOnDashboard(page);
+    });
+
+    await step('the review page\'s Close, then "Yes", closes the payment', async () => {
+      await openMakePayment(page);
+      await fillBankForm(page, { cents: '1500' });
+      await page.getByRole('button', { name: 'Continue To Review' }).click();
+      await page.locator('app-review-payment').getByRole('button', { name: 'Close' }).click();
+      const cancel = alertWith(page, 'Cancel Payment?');
+      await cancel.getByRole('button', { name: 'Yes' }).click({ timeout: WAIT_MS });
+      await backOnDashboard(page);
+      assert.deepEqual(await requestsTo('POST', PAYMENT_PATH), []);
     });
   });
 });

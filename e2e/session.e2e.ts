@@ -14,6 +14,7 @@ import {
   sandboxRequests,
   withTokenLifetime,
 } from './support/sandbox';
+import { waitUntilPageReachable } from './support/screen';
 import { emailField, expireSessionAndResume, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS } from './support/timing';
 
@@ -110,6 +111,40 @@ test('on the phone, a soft logout keeps the session for a biometric sign-in', as
       await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
       assert.equal((await biometrics(page)).prompts, promptsBefore + 1);
       assert.deepEqual(await tokenGrants(), ['authorization_code', 'refresh_token']);
+    });
+
+    await step('the page reported no errors', async () => assertNoProblems(problems));
+  });
+});
+
+test('on the phone, a failed biometric set-up explains it, and OK gives the page back', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    await step("many@ signs in and the offer's prompt fails", async () => {
+      await openLoginTab(page, SIMULATED_DEVICE);
+      await signIn(page, 'many@demo.test');
+      const offer = page.locator(OFFER);
+      await offer.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
+      await offer.getByRole('button', { name: 'Set Up Face ID' }).click();
+      await scriptNextPrompt(page, 'fail');
+      await offer.getByRole('button', { name: 'ACCEPT' }).click();
+    });
+
+    await step('"Device Error" says why; OK closes it and the offer', async () => {
+      const alert = page.getByRole('alertdialog', { name: 'Device Error' });
+      await alert.getByText('Biometric authentication failed').waitFor({ timeout: WAIT_MS });
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await page.locator(OFFER).waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
+    await step('the accounts page is back for assistive technology', async () => {
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+      await waitUntilPageReachable(page);
+      await page
+        .locator('tovrel-tabs')
+        .last()
+        .getByRole('tab', { name: 'Home' })
+        .waitFor({ timeout: WAIT_MS });
+      assert.deepEqual(await keptVaults(page), []);
     });
 
     await step('the page reported no errors', async () => assertNoProblems(problems));

@@ -55,8 +55,9 @@ async function chartOfYear(page: Page, year: string) {
 }
 
 /*
- * After the biometric offer is declined, the app's router outlet can keep `aria-hidden` (a known
- * race of the offer's alert and modal), so this journey finds controls with `includeHidden`.
+ * Once an account is picked in the selector, the app's router outlet can keep `aria-hidden` (the
+ * selector closes while the page's usage loader comes and goes), so from then on this journey
+ * finds controls with `includeHidden`.
  */
 test("many@demo.test reads each account's usage, the Missouri breakdown and the vendor's dashboard", async (t) => {
   await journey(t, async ({ page, problems, step }) => {
@@ -75,15 +76,11 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
     });
 
     await step('the Usage tab shows the gas chart in CCF with "Gas Usage History"', async () => {
-      await usageTab(page, true).click();
+      await usageTab(page).click();
       await page.waitForURL(GRAPH, { timeout: WAIT_MS });
-      await graphPage(page)
-        .getByRole('heading', { name: 'Gas Usage History', includeHidden: true })
-        .waitFor();
+      await graphPage(page).getByRole('heading', { name: 'Gas Usage History' }).waitFor();
       assert.equal(
-        await graphPage(page)
-          .getByRole('button', { name: 'Gas', exact: true, includeHidden: true })
-          .count(),
+        await graphPage(page).getByRole('button', { name: 'Gas', exact: true }).count(),
         0,
       );
       const chart = await chartOfYear(page, '2023');
@@ -94,9 +91,7 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
     await step(
       '"View breakdown" shows the electric totals and each appliance\'s share',
       async () => {
-        await graphPage(page)
-          .getByRole('button', { name: 'View breakdown', includeHidden: true })
-          .click();
+        await graphPage(page).getByRole('button', { name: 'View breakdown' }).click();
         await breakdown(page)
           .getByText('Total consumption: 1472 kWh')
           .waitFor({ timeout: WAIT_MS });
@@ -111,21 +106,15 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
           .locator('.breakdown__bar')
           .evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement).style.width));
         assert.deepEqual(shares, ['95%', '5%']);
-        await graphPage(page)
-          .getByRole('button', { name: 'Hide breakdown', includeHidden: true })
-          .click();
-        await graphPage(page)
-          .getByRole('button', { name: 'View breakdown', includeHidden: true })
-          .waitFor();
+        await graphPage(page).getByRole('button', { name: 'Hide breakdown' }).click();
+        await graphPage(page).getByRole('button', { name: 'View breakdown' }).waitFor();
       },
     );
 
     await step(
       '"View Energy Details" posts {} to the vendor tree and opens its page in the app',
       async () => {
-        await graphPage(page)
-          .getByRole('button', { name: 'View Energy Details', includeHidden: true })
-          .click();
+        await graphPage(page).getByRole('button', { name: 'View Energy Details' }).click();
         const opened = await pollUntil('the in-app browser opened', async () => {
           const opens = await inAppBrowserOpens(page);
           return opens.at(-1);

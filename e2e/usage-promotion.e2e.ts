@@ -131,8 +131,7 @@ test('mfa@demo.test, whose account has no service points, gets the no-data page'
     await step(
       'the Usage tab shows "Oops! Usage data is unavailable…" without a read',
       async () => {
-        // The closed code modal can leave the page marked hidden for assistive technology.
-        await usageTab(page, true).click();
+        await usageTab(page).click();
         await page.waitForURL(GRAPH, { timeout: WAIT_MS });
         await graphPage(page)
           .getByText('Oops! Usage data is unavailable…')
@@ -144,9 +143,7 @@ test('mfa@demo.test, whose account has no service points, gets the no-data page'
     );
 
     await step('"Back to Home" opens the billing dashboard', async () => {
-      await graphPage(page)
-        .getByRole('button', { name: 'Back to Home', includeHidden: true })
-        .click();
+      await graphPage(page).getByRole('button', { name: 'Back to Home' }).click();
       await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
     });
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { WAIT_MS } from './timing';
+import { WAIT_MS, pollUntil } from './timing';
 
 async function newestToast(page: Page, cssClass: string, timeout: number): Promise<Locator> {
   const message = page.locator(`ion-toast.${cssClass} .toast-message`).last();
@@ -50,4 +50,19 @@ export async function waitUntilEnabled(control: Locator, timeout = WAIT_MS): Pro
 export async function typeCode(screen: Locator, code: string): Promise<void> {
   await screen.getByLabel('Code digit 1', { exact: true }).click();
   await screen.page().keyboard.type(code);
+}
+
+/**
+ * Waits until the page behind closed overlays is back for assistive technology: the app's outlet
+ * is no longer aria-hidden, so role-based queries find the page's controls again.
+ */
+export async function waitUntilPageReachable(page: Page, timeout = WAIT_MS): Promise<void> {
+  await pollUntil(
+    'the app outlet is no longer aria-hidden',
+    async () =>
+      (await page.locator('ion-app > ion-router-outlet').getAttribute('aria-hidden')) === 'true'
+        ? undefined
+        : true,
+    timeout,
+  );
 }

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { requestsTo, type LoggedRequest } from './sandbox';
+import { waitUntilPageReachable } from './screen';
 import { openLoginTab, signIn } from './sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './timing';
 
@@ -9,7 +10,7 @@ export const USAGE_INFO = /\/tabs\/usage\/usage-info$/;
 
 /**
  * The Usage tab of the newest tab shell (an older one can linger, hidden, after a sign-in).
- * `includeHidden` finds it while a closed modal has left the page marked hidden.
+ * `includeHidden` finds it while a closed account selector has left the page marked hidden.
  */
 export const usageTab = (page: Page, includeHidden = false): Locator =>
   page.locator('tovrel-tabs').last().getByRole('tab', { name: 'Usage', includeHidden });
@@ -22,6 +23,7 @@ export async function declineBiometricOffer(page: Page): Promise<void> {
   const confirm = page.getByRole('alertdialog').filter({ hasText: 'Enroll Later?' });
   await confirm.getByRole('button', { name: 'OK' }).click({ timeout: WAIT_MS });
   await offer.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await waitUntilPageReachable(page);
 }
 
 /** Closes the prompt to confirm outdated contact details, which one@demo.test gets. */
