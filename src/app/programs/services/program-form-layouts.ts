@@ -7,12 +7,13 @@ import {
   type FormLayoutRow,
   InputMode,
   InputType,
+  bankAccountNumberRow,
+  bankInstitutionNameRow,
+  routingNumberRow,
 } from '../../shared/forms/models';
 import {
-  checkEqualityValidator,
   confirmBankAccountNumberValidator,
   emailValidator,
-  matchRoutingNumberValidator,
   phoneNumberValidator,
 } from '../../shared/validators';
 import { AutoPayDateOption } from '../models';
@@ -54,10 +55,7 @@ export function installCodeValidator(control: AbstractControl): ValidationErrors
 
 const row = (input: FormInput): FormLayoutRow => ({ row: input });
 
-/**
- * The bank form of auto pay. Routing and account numbers are text fields with the digit keyboard:
- * a number field would drop their leading zeros (021000021).
- */
+/** The bank form of auto pay; a change of bank must name another account. */
 function autoPayLayout(enrolled: boolean): FormLayoutRow[] {
   return [
     row({
@@ -80,59 +78,9 @@ function autoPayLayout(enrolled: boolean): FormLayoutRow[] {
         { label: 'Pay 5 business days before due date', value: AutoPayDateOption.FIVEDAYSEARLY },
       ],
     }),
-    row({
-      name: 'routingNumber',
-      type: InputType.TEXT,
-      elementId: 'routing-number',
-      placeholder: 'Routing Number',
-      initialState: '',
-      validators: [Validators.minLength(9), Validators.maxLength(9), Validators.required],
-      errorMessages: [
-        { code: 'required', message: 'Routing number is required' },
-        { code: 'minlength', message: 'Routing number has to be 9 digits' },
-        { code: 'maxlength', message: 'Routing number has to be 9 digits' },
-        { code: 'invalidRoutingNumber', message: 'Routing number is invalid' },
-      ],
-      shouldShowInfoButton: true,
-      inputMode: InputMode.NUMERIC,
-      ...(enrolled ? { shouldMask: true } : {}),
-    }),
-    row({
-      name: 'bankInstitutionName',
-      type: InputType.TEXT,
-      elementId: 'bank-institution-name',
-      placeholder: 'Financial Institution',
-      initialState: '',
-      readonly: true,
-    }),
-    row({
-      name: 'bankAccountNumber',
-      type: InputType.TEXT,
-      elementId: 'bank-account-number',
-      placeholder: 'Bank Account Number',
-      initialState: '',
-      validators: enrolled
-        ? [
-            Validators.required,
-            Validators.minLength(4),
-            checkEqualityValidator,
-            matchRoutingNumberValidator,
-          ]
-        : [Validators.required, Validators.minLength(4), matchRoutingNumberValidator],
-      errorMessages: [
-        { code: 'required', message: 'Bank account number is required' },
-        { code: 'minlength', message: 'Bank account number must be at least 4 digits' },
-        ...(enrolled
-          ? [{ code: 'checkEquality', message: 'Bank account number must be different' }]
-          : []),
-        { code: 'matchRoutingNumber', message: 'Enter a valid account number' },
-      ],
-      shouldShowInfoButton: true,
-      inputMode: InputMode.NUMERIC,
-      preventCopy: true,
-      preventPaste: false,
-      shouldMask: true,
-    }),
+    routingNumberRow(enrolled ? { shouldMask: true } : {}),
+    bankInstitutionNameRow(),
+    bankAccountNumberRow(enrolled),
     row({
       name: 'confirmBankAccountNumber',
       type: InputType.TEXT,

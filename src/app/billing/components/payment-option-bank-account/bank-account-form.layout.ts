@@ -1,10 +1,16 @@
 import { Validators } from '@angular/forms';
 
 import { State } from '../../../core/enums';
-import { FormLayoutRow, InputMode, InputType } from '../../../shared/forms/models';
+import {
+  FormLayoutRow,
+  InputMode,
+  InputType,
+  bankAccountNumberRow,
+  bankInstitutionNameRow,
+  routingNumberRow,
+} from '../../../shared/forms/models';
 import {
   confirmBankAccountNumberValidator,
-  matchRoutingNumberValidator,
   oneTimePaymentAmountValidator,
 } from '../../../shared/validators';
 
@@ -85,54 +91,9 @@ export function bankAccountFormLayout(settings: BankFormSettings): FormLayoutRow
         errorMessages: [{ code: 'notvaliddate', message: PAST_DATE_MESSAGE }],
       },
     },
-    {
-      row: {
-        name: 'routingNumber',
-        // A text field with the digit keyboard: a number field would drop the leading zero.
-        type: InputType.TEXT,
-        elementId: 'routing-number',
-        placeholder: 'Routing Number',
-        initialState: '',
-        validators: [Validators.required, Validators.minLength(9), Validators.maxLength(9)],
-        errorMessages: [
-          { code: 'required', message: 'Routing number is required' },
-          { code: 'minlength', message: 'Routing number has to be 9 digits' },
-          { code: 'maxlength', message: 'Routing number has to be 9 digits' },
-          { code: 'invalidRoutingNumber', message: 'Routing number is invalid' },
-        ],
-        inputMode: InputMode.NUMERIC,
-        shouldShowInfoButton: true,
-      },
-    },
-    {
-      row: {
-        name: 'bankInstitutionName',
-        type: InputType.TEXT,
-        elementId: 'bank-institution-name',
-        placeholder: 'Financial Institution',
-        initialState: '',
-        readonly: true,
-      },
-    },
-    {
-      row: {
-        name: 'bankAccountNumber',
-        type: InputType.TEXT,
-        elementId: 'bank-account-number',
-        placeholder: 'Bank Account Number',
-        initialState: '',
-        validators: [Validators.required, Validators.minLength(4), matchRoutingNumberValidator],
-        errorMessages: [
-          { code: 'required', message: 'Bank account number is required' },
-          { code: 'minlength', message: 'Bank account number must be at least 4 digits' },
-          { code: 'matchRoutingNumber', message: 'Enter a valid account number' },
-        ],
-        inputMode: InputMode.NUMERIC,
-        shouldShowInfoButton: true,
-        preventCopy: true,
-        shouldMask: true,
-      },
-    },
+    routingNumberRow(),
+    bankInstitutionNameRow(),
+    bankAccountNumberRow(),
     {
       row: {
         name: 'confirmBankAccountNumber',

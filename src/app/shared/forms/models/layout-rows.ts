@@ -1,5 +1,9 @@
 import { Validators } from '@angular/forms';
 
+import {
+  checkEqualityValidator,
+  matchRoutingNumberValidator,
+} from '../../validators/bank-account.validators';
 import type { FormInput } from './form-input.model';
 import type { FormLayoutRow } from './form-layout-row.model';
 import { InputMode } from './input-mode.enum';
@@ -33,4 +37,78 @@ export function maskedPhoneNumberRow(initialState: string): FormLayoutRow {
       { code: 'minlength', message: 'Phone number must be 10 digits' },
     ],
   });
+}
+
+/**
+ * The bank's routing number: a text field with the digit keyboard, as a number field would drop
+ * the leading zero (021000021). `extra` adds to the field (a mask).
+ */
+export function routingNumberRow(extra: Partial<FormInput> = {}): FormLayoutRow {
+  return {
+    row: {
+      name: 'routingNumber',
+      type: InputType.TEXT,
+      elementId: 'routing-number',
+      placeholder: 'Routing Number',
+      initialState: '',
+      validators: [Validators.required, Validators.minLength(9), Validators.maxLength(9)],
+      errorMessages: [
+        { code: 'required', message: 'Routing number is required' },
+        { code: 'minlength', message: 'Routing number has to be 9 digits' },
+        { code: 'maxlength', message: 'Routing number has to be 9 digits' },
+        { code: 'invalidRoutingNumber', message: 'Routing number is invalid' },
+      ],
+      inputMode: InputMode.NUMERIC,
+      shouldShowInfoButton: true,
+      ...extra,
+    },
+  };
+}
+
+/** The bank's name, which the routing number's check fills in. */
+export function bankInstitutionNameRow(): FormLayoutRow {
+  return {
+    row: {
+      name: 'bankInstitutionName',
+      type: InputType.TEXT,
+      elementId: 'bank-institution-name',
+      placeholder: 'Financial Institution',
+      initialState: '',
+      readonly: true,
+    },
+  };
+}
+
+/**
+ * The masked bank account number, at least four digits and not the routing number. A change of
+ * bank (`mustDiffer`) also refuses the number on record.
+ */
+export function bankAccountNumberRow(mustDiffer = false): FormLayoutRow {
+  return {
+    row: {
+      name: 'bankAccountNumber',
+      type: InputType.TEXT,
+      elementId: 'bank-account-number',
+      placeholder: 'Bank Account Number',
+      initialState: '',
+      validators: [
+        Validators.required,
+        Validators.minLength(4),
+        ...(mustDiffer ? [checkEqualityValidator] : []),
+        matchRoutingNumberValidator,
+      ],
+      errorMessages: [
+        { code: 'required', message: 'Bank account number is required' },
+        { code: 'minlength', message: 'Bank account number must be at least 4 digits' },
+        ...(mustDiffer
+          ? [{ code: 'checkEquality', message: 'Bank account number must be different' }]
+          : []),
+        { code: 'matchRoutingNumber', message: 'Enter a valid account number' },
+      ],
+      inputMode: InputMode.NUMERIC,
+      shouldShowInfoButton: true,
+      preventCopy: true,
+      shouldMask: true,
+    },
+  };
 }
