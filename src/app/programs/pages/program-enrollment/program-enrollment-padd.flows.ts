@@ -79,14 +79,13 @@ export abstract class PickADueDateFlows extends EnrollmentFlowSteps {
       form.editMode && info.enrollmentStatus === PickADueDateEnrollmentStatus.PENDING;
     if (replacesPendingDay) {
       await this.showLoader();
-      try {
-        await firstValueFrom(this.withdrawDueDate(context));
-      } catch {
-        await this.hideLoader();
-        this.logPickADueDate(context, PADD_LOG.unenrollFailed);
-        await this.paddFailure('edit', () => this.saveDueDate(context, hooks));
-        return;
-      }
+      const isWithdrawn = await this.sendOrOfferRetry(
+        context,
+        () => this.withdrawDueDate(context),
+        { failure: 'edit', failedLog: PADD_LOG.unenrollFailed },
+        () => this.saveDueDate(context, hooks),
+      );
+      if (!isWithdrawn) return;
     }
     await this.enrolDueDate(context, info, replacesPendingDay);
   }
@@ -98,19 +97,17 @@ export abstract class PickADueDateFlows extends EnrollmentFlowSteps {
     hasLoader = false,
   ) {
     if (!hasLoader) await this.showLoader();
-    try {
-      await firstValueFrom(
+    const isEnrolled = await this.sendOrOfferRetry(
+      context,
+      () =>
         this.programManager.submitPickADueDateEnrollment(
           context.billAccount.billAccountNumber,
           info,
         ),
-      );
-    } catch {
-      await this.hideLoader();
-      this.logPickADueDate(context, PADD_LOG.enrollFailed);
-      await this.paddFailure('enrol', () => this.enrolDueDate(context, info));
-      return;
-    }
+      { failure: 'enrol', failedLog: PADD_LOG.enrollFailed },
+      () => this.enrolDueDate(context, info),
+    );
+    if (!isEnrolled) return;
     await this.hideLoader();
     this.logPickADueDate(context, PADD_LOG.enrolled);
     this.finish(context, ProgramMode.ENROLLED, true, true, {
@@ -141,14 +138,13 @@ export abstract class PickADueDateFlows extends EnrollmentFlowSteps {
 
   private async cancelDueDate(context: EnrollmentFlowContext, info: PickADueDateInfo) {
     await this.showLoader();
-    try {
-      await firstValueFrom(this.withdrawDueDate(context));
-    } catch {
-      await this.hideLoader();
-      this.logPickADueDate(context, PADD_LOG.unenrollFailed);
-      await this.paddFailure('cancel', () => this.cancelDueDate(context, info));
-      return;
-    }
+    const isCancelled = await this.sendOrOfferRetry(
+      context,
+      () => this.withdrawDueDate(context),
+      { failure: 'cancel', failedLog: PADD_LOG.unenrollFailed },
+      () => this.cancelDueDate(context, info),
+    );
+    if (!isCancelled) return;
     await this.hideLoader();
     this.logPickADueDate(context, PADD_LOG.unenrolled);
     this.finish(context, ProgramMode.UNENROLLED, true, true, {
@@ -167,8 +163,25 @@ export abstract class PickADueDateFlows extends EnrollmentFlowSteps {
     );
   }
 
-  private paddFailure(failure: PickADueDateFailure, retry: () => Promise<void>) {
-    return this.alertWithRetry(paddFailureMessage(failure), retry);
+  /**
+   * Sends the request the loader is up for. A refusal takes the loader down, logs it and offers
+   * `retry`; the answer says whether the request went through.
+   */
+  private async sendOrOfferRetry(
+    context: EnrollmentFlowContext,
+    request: () => Observable<unknown>,
+    { failure, failedLog }: { failure: PickADueDateFailure; failedLog: string },
+    retry: () => Promise<void>,
+  ): Promise<boolean> {
+    try {
+      await firstValueFrom(request());
+      return true;
+    } catch {
+      await this.hideLoader();
+      this.logPickADueDate(context, failedLog);
+      await this.alertWithRetry(paddFailureMessage(failure), retry);
+      return false;
+    }
   }
 
   private logPickADueDate(context: EnrollmentFlowContext, ending: string): void {
