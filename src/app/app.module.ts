@@ -10,19 +10,9 @@ import { EffectsModule } from '@ngrx/effects';
 import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
 
-import { AccountDetailsEffects } from './accounts/store/account-details.effects';
-import { AlertsEffects } from './alerts/store/alerts.effects';
-import { AccountPaymentEffects } from './accounts/store/account-payment.effects';
 import { provideBillingPages } from './billing/billing-pages.providers';
 import { provideProgramPages } from './programs/program-pages.providers';
-import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
-import { ContactChangeEffects } from './accounts/store/contact-change.effects';
-import { ContactPromptEffects } from './accounts/store/contact-prompt.effects';
-import { AccountEffects } from './accounts/store/account.effects';
-import { OutageEffects } from './outage/store/outage.effects';
 import { AppRoutingModule } from './app-routing.module';
-import { ProgramEffects } from './programs/store/program.effects';
-import { ProfilePersistenceEffects } from './profile/store/profile-persistence.effects';
 import { AppComponent } from './app.component';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
@@ -31,12 +21,16 @@ import { CONTACT_CONFIRMATION_ROOT_PAGE, LINK_ACCOUNT_ROOT_PAGE } from './core/f
 import { ACCOUNT_INFO_VERIFY_SUCCESS_PAGE } from './core/store/effects/navigation.effects';
 import { IdentityVaultService } from './core/storage/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
+import { DeferredEffectsService } from './core/store/deferred-effects.service';
 import { AppEffects } from './core/store/effects/app.effects';
 import { AppRateEffects } from './core/store/effects/app-rate.effects';
 import { AuthEffects } from './core/store/effects/auth.effects';
 import { LoggingEffects } from './core/store/effects/logging.effects';
 import { NavigationEffects } from './core/store/effects/navigation.effects';
 import { PresentationEffects } from './core/store/effects/presentation.effects';
+
+/** However idle the first screen stays, the session's effects are ready this long after start. */
+const SESSION_EFFECTS_FALLBACK_MS = 5_000;
 
 @NgModule({
   declarations: [AppComponent],
@@ -64,18 +58,6 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
       LoggingEffects,
       AuthEffects,
       AppRateEffects,
-      AccountPersistenceEffects,
-      AccountEffects,
-      AccountDetailsEffects,
-      ContactChangeEffects,
-      ContactPromptEffects,
-      ProgramEffects,
-      AlertsEffects,
-      // Listens before the outage pages load: the Outage tab syncs before it navigates.
-      OutageEffects,
-      AccountPaymentEffects,
-      // The vault copy of the profile follows the store from sign-in on.
-      ProfilePersistenceEffects,
     ]),
     StoreRouterConnectingModule.forRoot(),
   ],
@@ -109,6 +91,13 @@ import { PresentationEffects } from './core/store/effects/presentation.effects';
           (m) => m.contactConfirmationSuccessPage,
         ),
     },
+    // The signed-in user's effects load with their first need; until then their actions are kept.
+    provideAppInitializer(() =>
+      inject(DeferredEffectsService).defer(
+        () => import('./session-effects').then((m) => m.SESSION_EFFECTS),
+        SESSION_EFFECTS_FALLBACK_MS,
+      ),
+    ),
     // The auth service watches app resumes for expired tokens from its creation on.
     provideAppInitializer(() => void inject(AuthService)),
     // Nothing may read the vault before it exists; a failed start still lets the app open.

@@ -4,7 +4,7 @@ import { map, Observable, tap } from 'rxjs';
 
 import { pollNotificationCount } from '../core/push/notification-count';
 import { PushNotificationPersistence } from '../core/push/push-notification.persistence';
-import { selectUrl } from '../core/store';
+import { selectUrl } from '../core/store/selectors/router.selectors';
 import { Tab, TAB_ITEMS } from './tab.model';
 
 /** How often the Menu badge re-reads the stored push messages. */

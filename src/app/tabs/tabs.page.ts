@@ -3,7 +3,9 @@ import { Router } from '@angular/router';
 import { createSelector, Store } from '@ngrx/store';
 import { take } from 'rxjs';
 
-import { selectActiveAccount, selectIsLoggedIn, syncOutageData } from '../core/store';
+import { syncOutageData } from '../core/store/actions/outage.actions';
+import { selectActiveAccount } from '../core/store/selectors/account.selectors';
+import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
 import { Tab } from './tab.model';
 
 /** The usage graph needs a signed-in user with an account chosen. */

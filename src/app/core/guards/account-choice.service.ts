@@ -4,7 +4,8 @@ import { type Observable, catchError, map, of, take } from 'rxjs';
 
 import { PresenterService } from '../../shared/services/presenter.service';
 import type { ModalPageLoader } from '../models';
-import { selectAccounts, selectActiveAccount, selectIsLoggedIn } from '../store';
+import { selectAccounts, selectActiveAccount } from '../store/selectors/account.selectors';
+import { selectIsLoggedIn } from '../store/selectors/session.selectors';
 
 /** The account selector; the dashboard feature owns it, and it loads on first use. */
 export const ACCOUNT_SELECTOR_PAGE = new InjectionToken<ModalPageLoader>('ACCOUNT_SELECTOR_PAGE', {

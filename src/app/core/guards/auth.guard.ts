@@ -3,7 +3,7 @@ import { CanActivate, Router, UrlTree } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { map, Observable, take } from 'rxjs';
 
-import { selectIsLoggedIn } from '../store';
+import { selectIsLoggedIn } from '../store/selectors/session.selectors';
 
 /** Lets only a signed-in user into the dashboard tab. */
 @Injectable()

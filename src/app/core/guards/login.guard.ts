@@ -3,13 +3,9 @@ import { CanActivate } from '@angular/router';
 import { createSelector, Store } from '@ngrx/store';
 import { catchError, map, Observable, of, take } from 'rxjs';
 
-import {
-  routerNavigate,
-  selectAccounts,
-  selectActiveAccount,
-  selectIsLoggedIn,
-  selectProfile,
-} from '../store';
+import { routerNavigate } from '../store/actions/navigation.actions';
+import { selectAccounts, selectActiveAccount } from '../store/selectors/account.selectors';
+import { selectIsLoggedIn, selectProfile } from '../store/selectors/session.selectors';
 
 export const selectLoginGuardState = createSelector(
   selectIsLoggedIn,

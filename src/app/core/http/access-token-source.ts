@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 
 import type { TokenDetails } from '../models';
-import { selectIsVaultLocked, selectTokenDetails } from '../store/selectors';
+import { selectIsVaultLocked, selectTokenDetails } from '../store/selectors/session.selectors';
 
 /**
  * Where the bearer token comes from. Read on every request, so a refreshed token is used from

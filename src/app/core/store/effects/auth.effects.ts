@@ -48,7 +48,11 @@ import {
   updateConfigState,
   updateTokenDetails,
 } from '../actions';
-import { selectIsVaultLocked, selectProfile, selectVaultConfig } from '../selectors';
+import {
+  selectIsVaultLocked,
+  selectProfile,
+  selectVaultConfig,
+} from '../selectors/session.selectors';
 import {
   BIOMETRIC_SET_UP_OFFER,
   REFRESH_FAILED,

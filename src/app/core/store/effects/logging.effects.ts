@@ -28,7 +28,8 @@ import {
   setGAUserProperties,
   updateProfile,
 } from '../actions';
-import { selectActiveAccount, selectActiveAccountAndProfile, selectProfile } from '../selectors';
+import { selectActiveAccount, selectActiveAccountAndProfile } from '../selectors/account.selectors';
+import { selectProfile } from '../selectors/session.selectors';
 import { settle, withLatest } from './effect-operators';
 
 /** Carries out the "[Log]" actions; none of them dispatches a further action. */

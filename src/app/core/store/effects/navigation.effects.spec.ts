@@ -38,6 +38,7 @@ import {
   PARTNER_MESSAGE,
   PAYMENT_CONFIRMATION_PAGE,
 } from './navigation.effects';
+import { SessionNavigationEffects } from './session-navigation.effects';
 import { settle } from '../../../../testing/settle';
 
 @Component({ selector: 'tovrel-test-page', template: '' })
@@ -89,6 +90,7 @@ function setup({ pages = {}, activeAccount }: Setup = {}) {
   TestBed.configureTestingModule({
     providers: [
       NavigationEffects,
+      SessionNavigationEffects,
       provideMockActions(() => actions$),
       provideMockStore(),
       { provide: Router, useValue: router },
@@ -101,7 +103,8 @@ function setup({ pages = {}, activeAccount }: Setup = {}) {
   const store = TestBed.inject(MockStore);
   store.overrideSelector(selectActiveAccount, activeAccount);
   const dispatched = vi.spyOn(store, 'dispatch');
-  const effects = TestBed.inject(NavigationEffects);
+  const navigation = TestBed.inject(NavigationEffects);
+  const effects = TestBed.inject(SessionNavigationEffects);
   function collect(effect: Observable<Action>): Action[] {
     const out: Action[] = [];
     effect.subscribe((action) => {
@@ -110,7 +113,17 @@ function setup({ pages = {}, activeAccount }: Setup = {}) {
     });
     return out;
   }
-  return { actions$, trace, router, presenter, accountManager, dispatched, effects, collect };
+  return {
+    actions$,
+    trace,
+    router,
+    presenter,
+    accountManager,
+    dispatched,
+    navigation,
+    effects,
+    collect,
+  };
 }
 
 function alertOf(action: Action | undefined): AlertOptions {
@@ -131,7 +144,7 @@ afterEach(() => {
   document.getElementById('nav')?.remove();
 });
 
-describe('NavigationEffects', () => {
+describe('NavigationEffects and SessionNavigationEffects', () => {
   describe('beginUserJourney$', () => {
     const account = ['tabs', 'dashboard', 'account'];
     const list = ['tabs', 'dashboard', 'accounts'];
@@ -416,9 +429,9 @@ describe('NavigationEffects', () => {
         null,
       ],
     ])('carries out %s', async (_case, action, calls, flowName) => {
-      const { actions$, router, effects, collect } = setup();
-      const out = collect(effects.navigate$);
-      const byUrl = collect(effects.navigateByUrl$);
+      const { actions$, router, navigation, collect } = setup();
+      const out = collect(navigation.navigate$);
+      const byUrl = collect(navigation.navigateByUrl$);
 
       actions$.next(action);
       await settle();
@@ -452,9 +465,9 @@ describe('NavigationEffects', () => {
     ] as const)(
       'reports a failed navigation by %s and goes on',
       async (_case, action, method, message) => {
-        const { actions$, router, effects, collect } = setup();
+        const { actions$, router, navigation, collect } = setup();
         router[method].mockRejectedValueOnce(new Error('no route'));
-        const effect = method === 'navigate' ? effects.navigate$ : effects.navigateByUrl$;
+        const effect = method === 'navigate' ? navigation.navigate$ : navigation.navigateByUrl$;
         const out = collect(effect);
 
         actions$.next(action);
@@ -468,12 +481,12 @@ describe('NavigationEffects', () => {
     );
 
     it('logs only the newest of two navigations when the first is overtaken', async () => {
-      const { actions$, router, effects, collect } = setup();
+      const { actions$, router, navigation, collect } = setup();
       let finishFirst: (done: boolean) => void = () => undefined;
       router.navigate.mockImplementationOnce(
         () => new Promise<boolean>((resolve) => (finishFirst = resolve)),
       );
-      const out = collect(effects.navigate$);
+      const out = collect(navigation.navigate$);
 
       actions$.next(routerNavigate({ route: ['tabs', 'outage'] }));
       actions$.next(routerNavigate({ route: ['tabs', 'usage'] }));

@@ -1,0 +1,124 @@
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
+import { Store, createAction, provideStore } from '@ngrx/store';
+import { map, tap } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { refreshSession } from './actions/auth.actions';
+import { updateVaultState } from './actions/vault.actions';
+import { DeferredEffectsService, EffectClasses } from './deferred-effects.service';
+
+const ping = createAction('[Test] Ping');
+const pong = createAction('[Test] Pong');
+const later = createAction('[Test] Later');
+
+/** What the deferred effects saw, in order. */
+let seen: string[] = [];
+
+@Injectable()
+class PingEffects {
+  private readonly actions$ = inject(Actions);
+  readonly answer$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(ping),
+      map(() => pong()),
+    );
+  });
+}
+
+@Injectable()
+class RecordingEffects {
+  private readonly actions$ = inject(Actions);
+  readonly record$ = createEffect(
+    () => {
+      return this.actions$.pipe(tap((action) => seen.push(action.type)));
+    },
+    { dispatch: false },
+  );
+}
+
+const FALLBACK_MS = 5_000;
+
+describe('DeferredEffectsService', () => {
+  let loader: ReturnType<typeof vi.fn<() => Promise<EffectClasses>>>;
+  let store: Store;
+
+  const settle = async (): Promise<void> => {
+    for (let round = 0; round < 5; round++) await Promise.resolve();
+  };
+  const userTypes = (): void => {
+    TestBed.inject(DOCUMENT).dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+  };
+  const ours = (): string[] => seen.filter((type) => !type.startsWith('@ngrx/'));
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    seen = [];
+    loader = vi.fn(() => Promise.resolve([PingEffects, RecordingEffects] as EffectClasses));
+    TestBed.configureTestingModule({ providers: [provideStore(), provideEffects()] });
+    store = TestBed.inject(Store);
+    TestBed.inject(DeferredEffectsService).defer(loader, FALLBACK_MS);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('loads on the first action other than the start-up ones and hands over every kept action in order', async () => {
+    store.dispatch(updateVaultState({ isLocked: false, isEmpty: true }));
+    store.dispatch(refreshSession({ beginUserJourney: true }));
+    expect(loader).not.toHaveBeenCalled();
+
+    store.dispatch(ping());
+    expect(loader).toHaveBeenCalledTimes(1);
+    store.dispatch(later());
+    await settle();
+
+    // The kept ping is answered, and the answer, dispatched while replaying, is not lost.
+    expect(ours()).toEqual([
+      updateVaultState.type,
+      refreshSession.type,
+      ping.type,
+      later.type,
+      pong.type,
+    ]);
+
+    // Live from then on, each action once.
+    seen = [];
+    store.dispatch(later());
+    expect(ours()).toEqual([later.type]);
+    store.dispatch(ping());
+    await settle();
+    expect(ours()).toEqual([later.type, ping.type, pong.type]);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the first key', userTypes],
+    ['the fallback time', () => vi.advanceTimersByTime(FALLBACK_MS)],
+  ])('loads on %s when no action needs it', async (_name, trigger) => {
+    store.dispatch(refreshSession({ beginUserJourney: true }));
+    vi.advanceTimersByTime(FALLBACK_MS - 1);
+    expect(loader).not.toHaveBeenCalled();
+    trigger();
+    expect(loader).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(seen).toContain(refreshSession.type);
+    userTypes();
+    vi.advanceTimersByTime(FALLBACK_MS);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the actions after a failed load and tries again on the next need', async () => {
+    loader.mockRejectedValueOnce(new Error('chunk failed'));
+    store.dispatch(ping());
+    await settle();
+    expect(ours()).toEqual([]);
+
+    store.dispatch(later());
+    expect(loader).toHaveBeenCalledTimes(2);
+    await settle();
+    expect(ours()).toEqual([ping.type, later.type, pong.type]);
+  });
+});

@@ -1,0 +1,158 @@
+import {
+  DOCUMENT,
+  DestroyRef,
+  EnvironmentInjector,
+  Injectable,
+  NgZone,
+  Type,
+  createEnvironmentInjector,
+  inject,
+} from '@angular/core';
+import { Actions, EffectSources } from '@ngrx/effects';
+import { Action, ScannedActionsSubject } from '@ngrx/store';
+import { Observable, Subject, Subscription } from 'rxjs';
+
+import { addError, handleError } from './actions/app.actions';
+import { refreshSession, updateTokenDetails } from './actions/auth.actions';
+import { logSplunkEvent } from './actions/log.actions';
+import { updateConfigState, updateVaultState } from './actions/vault.actions';
+
+/** Effect classes, as a lazily loaded chunk hands them over. */
+export type EffectClasses = readonly Type<unknown>[];
+
+/** The events that show a user has begun to use the first screen. */
+const FIRST_USE_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
+
+/**
+ * What every start dispatches before anyone signs in: the store's, the effects runtime's and the
+ * router binding's own actions, the vault's state, the browser's attempt to resume a session and
+ * its log. These alone do not call for the deferred effects (which are handed them all the same).
+ */
+const START_UP_ACTIONS: ReadonlySet<string> = new Set([
+  updateVaultState.type,
+  updateConfigState.type,
+  refreshSession.type,
+  updateTokenDetails.type,
+  logSplunkEvent.type,
+  handleError.type,
+  addError.type,
+]);
+
+export const isStartUpAction = (action: Action): boolean =>
+  action.type.startsWith('@ngrx/') || START_UP_ACTIONS.has(action.type);
+
+/**
+ * Keeps every action from its creation on, and replays what it kept to each subscriber before the
+ * live ones. A subscriber is registered before the replay, so an action dispatched while it
+ * replays reaches it too.
+ */
+export class KeptActions {
+  private kept: Action[] | null = [];
+  private readonly live = new Subject<Action>();
+  private readonly recording: Subscription;
+
+  readonly actions$ = new Observable<Action>((subscriber) => {
+    const subscription = this.live.subscribe(subscriber);
+    for (const action of [...(this.kept ?? [])]) {
+      if (subscriber.closed) break;
+      subscriber.next(action);
+    }
+    return subscription;
+  });
+
+  constructor(source: Observable<Action>) {
+    this.recording = source.subscribe((action) => {
+      this.kept?.push(action);
+      this.live.next(action);
+    });
+  }
+
+  /** Every subscriber that needed the earlier actions has them: keep no more. */
+  release(): void {
+    this.kept = null;
+  }
+
+  stop(): void {
+    this.recording.unsubscribe();
+    this.live.complete();
+  }
+}
+
+/**
+ * Registers the effects that the first screen does not need once they are needed, so their code
+ * is not part of start-up: on the first action other than the store's own, the first tap or key,
+ * or a while after start, whichever comes first. Actions dispatched before they register are
+ * handed to them first, in order, so none is missed.
+ */
+@Injectable({ providedIn: 'root' })
+export class DeferredEffectsService {
+  private readonly scanned = inject(ScannedActionsSubject);
+  private readonly effectSources = inject(EffectSources);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly document = inject(DOCUMENT);
+  private readonly zone = inject(NgZone);
+
+  private loading: Promise<void> | undefined;
+  private kept: KeptActions | undefined;
+  private readonly stopTriggers: (() => void)[] = [];
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.removeTriggers();
+      this.kept?.stop();
+    });
+  }
+
+  /**
+   * Starts keeping actions for the effects `loader` gives, and loads them on the first need, or
+   * after `fallbackMs` at the latest.
+   */
+  defer(loader: () => Promise<EffectClasses>, fallbackMs: number): void {
+    if (this.kept !== undefined) return;
+    const kept = new KeptActions(this.scanned);
+    this.kept = kept;
+    const load = (): void => void this.load(loader, kept);
+    const onAction = this.scanned.subscribe((action) => {
+      if (!isStartUpAction(action)) load();
+    });
+    this.stopTriggers.push(() => onAction.unsubscribe());
+    this.zone.runOutsideAngular(() => {
+      const timer = setTimeout(load, fallbackMs);
+      this.stopTriggers.push(() => clearTimeout(timer));
+      for (const type of FIRST_USE_EVENTS) {
+        this.document.addEventListener(type, load, { capture: true, passive: true });
+        this.stopTriggers.push(() =>
+          this.document.removeEventListener(type, load, { capture: true }),
+        );
+      }
+    });
+  }
+
+  /** Resolves once the deferred effects listen; a failed load is tried again on the next need. */
+  private load(loader: () => Promise<EffectClasses>, kept: KeptActions): Promise<void> {
+    this.loading ??= loader().then(
+      (classes) => {
+        this.removeTriggers();
+        this.zone.run(() => this.register(classes, kept));
+      },
+      () => {
+        this.loading = undefined;
+      },
+    );
+    return this.loading;
+  }
+
+  private register(classes: EffectClasses, kept: KeptActions): void {
+    const injector = createEnvironmentInjector(
+      [{ provide: Actions, useValue: new Actions(kept.actions$) }, ...classes],
+      this.injector,
+      'DeferredEffects',
+    );
+    for (const effects of classes) this.effectSources.addEffects(injector.get(effects));
+    kept.release();
+  }
+
+  private removeTriggers(): void {
+    for (const stop of this.stopTriggers.splice(0)) stop();
+  }
+}

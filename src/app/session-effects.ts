@@ -1,0 +1,32 @@
+import type { EffectClasses } from './core/store/deferred-effects.service';
+import { AccountDetailsEffects } from './accounts/store/account-details.effects';
+import { AccountPaymentEffects } from './accounts/store/account-payment.effects';
+import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
+import { AccountEffects } from './accounts/store/account.effects';
+import { ContactChangeEffects } from './accounts/store/contact-change.effects';
+import { ContactPromptEffects } from './accounts/store/contact-prompt.effects';
+import { AlertsEffects } from './alerts/store/alerts.effects';
+import { SessionNavigationEffects } from './core/store/effects/session-navigation.effects';
+import { OutageEffects } from './outage/store/outage.effects';
+import { ProfilePersistenceEffects } from './profile/store/profile-persistence.effects';
+import { ProgramEffects } from './programs/store/program.effects';
+
+/**
+ * The effects of a signed-in user's journey, accounts, programs, alerts and outages (and the
+ * Outage tab's sync, which runs before its pages load). None is needed to draw the sign-in screen, so they
+ * load with their first need rather than at start-up.
+ */
+export const SESSION_EFFECTS: EffectClasses = [
+  SessionNavigationEffects,
+  AccountPersistenceEffects,
+  AccountEffects,
+  AccountDetailsEffects,
+  ContactChangeEffects,
+  ContactPromptEffects,
+  ProgramEffects,
+  AlertsEffects,
+  OutageEffects,
+  AccountPaymentEffects,
+  // The vault copy of the profile follows the store from sign-in on.
+  ProfilePersistenceEffects,
+];
