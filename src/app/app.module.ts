@@ -1,5 +1,10 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { inject, NgModule, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import {
+  inject,
+  NgModule,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -47,7 +52,6 @@ const SESSION_EFFECTS_FALLBACK_MS = 5_000;
         // which the serializability checks reject by design.
         strictStateSerializability: false,
         strictActionSerializability: false,
-        strictActionWithinNgZone: true,
         strictActionTypeUniqueness: true,
       },
     }),
@@ -62,7 +66,8 @@ const SESSION_EFFECTS_FALLBACK_MS = 5_000;
     StoreRouterConnectingModule.forRoot(),
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // Screens update from signals, the async pipe and their events; no zone.js at start-up.
+    provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
