@@ -30,12 +30,11 @@ import { DeferredEffectsService } from './core/store/deferred-effects.service';
 import { AppEffects } from './core/store/effects/app.effects';
 import { AppRateEffects } from './core/store/effects/app-rate.effects';
 import { AuthEffects } from './core/store/effects/auth.effects';
-import { LoggingEffects } from './core/store/effects/logging.effects';
 import { NavigationEffects } from './core/store/effects/navigation.effects';
 import { PresentationEffects } from './core/store/effects/presentation.effects';
 
-/** However idle the first screen stays, the session's effects are ready this long after start. */
-const SESSION_EFFECTS_FALLBACK_MS = 5_000;
+/** However idle the first screen stays, the deferred effects are ready this long after start. */
+const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
 
 @NgModule({
   declarations: [AppComponent],
@@ -59,7 +58,6 @@ const SESSION_EFFECTS_FALLBACK_MS = 5_000;
       AppEffects,
       PresentationEffects,
       NavigationEffects,
-      LoggingEffects,
       AuthEffects,
       AppRateEffects,
     ]),
@@ -96,11 +94,12 @@ const SESSION_EFFECTS_FALLBACK_MS = 5_000;
           (m) => m.contactConfirmationSuccessPage,
         ),
     },
-    // The signed-in user's effects load with their first need; until then their actions are kept.
+    // The session's and the logging's effects load with their first need; until then their
+    // actions are kept.
     provideAppInitializer(() =>
       inject(DeferredEffectsService).defer(
-        () => import('./session-effects').then((m) => m.SESSION_EFFECTS),
-        SESSION_EFFECTS_FALLBACK_MS,
+        () => import('./deferred-effects').then((m) => m.DEFERRED_EFFECTS),
+        DEFERRED_EFFECTS_FALLBACK_MS,
       ),
     ),
     // The auth service watches app resumes for expired tokens from its creation on.
