@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
 import { ORIGIN } from './support/sandbox';
+import { DASHBOARD, emailField, signIn } from './support/sign-in';
+import { SIGN_IN_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -17,6 +19,9 @@ const HEAVY_CODE = {
   'chart library': 'Canvas is already in use',
 } as const;
 type HeavyCode = keyof typeof HEAVY_CODE;
+
+/** Text that only the code of a signed-in user's effects carries (programs, accounts). */
+const SESSION_CODE = ['User got all the programs successfully.', 'LoadAccountsFromAPI$'];
 
 /** The pictures other screens show: outage, welcome, the two sample bills, usage. */
 const OTHER_SCREENS_PICTURES = [
@@ -53,6 +58,11 @@ function heavyCodeFetched(fetched: Fetched): HeavyCode[] {
   return (Object.keys(HEAVY_CODE) as HeavyCode[]).filter((name) =>
     texts.some((text) => text.includes(HEAVY_CODE[name])),
   );
+}
+
+function sessionCodeFetched(fetched: Fetched): string[] {
+  const texts = [...fetched.scripts.values()];
+  return SESSION_CODE.filter((marker) => texts.some((text) => text.includes(marker)));
 }
 
 test('the sign-in screen loads only what it shows', async (t) => {
@@ -121,6 +131,37 @@ test('a date field loads its calendar when the user first opens it', async (t) =
       );
       const value = JSON.parse((await page.getByTestId('form-value').textContent()) ?? '{}');
       assert.match(String(value['startDate']), /^2027-01-20/);
+    });
+
+    await step('logs no console error and loses no request', async () => {
+      assert.deepEqual(problems.consoleErrors, []);
+      assert.deepEqual(problems.failedRequests, []);
+    });
+  });
+});
+
+test("a signed-in user's code loads once the user starts on the sign-in screen", async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    const fetched = recordFetches(page);
+    const email = emailField(page);
+
+    await step('opens the sign-in screen, without the accounts and programs code', async () => {
+      await page.goto(`${ORIGIN}/tabs/login`, { waitUntil: 'load' });
+      await email.waitFor({ state: 'visible' });
+      assert.ok(fetched.scripts.size > 0, 'no script was recorded');
+      assert.deepEqual(sessionCodeFetched(fetched), []);
+    });
+
+    await step('taps the Email field, and that code arrives', async () => {
+      await email.click();
+      await pollUntil('the accounts and programs code is fetched', async () =>
+        sessionCodeFetched(fetched).length === SESSION_CODE.length ? true : undefined,
+      );
+    });
+
+    await step('signs in as one@demo.test and lands on the dashboard', async () => {
+      await signIn(page, 'one@demo.test');
+      await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
     });
 
     await step('logs no console error and loses no request', async () => {
