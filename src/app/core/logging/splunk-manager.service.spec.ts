@@ -137,6 +137,7 @@ describe('SplunkManagerService', () => {
         }),
       ),
     );
+    await nextTask();
     const request = http.expectOne(environment.splunkUrl);
     expect(request.request.method).toBe('POST');
     expect(request.request.headers.get('Authorization')).toBe(`Splunk ${environment.splunkToken}`);
@@ -146,6 +147,37 @@ describe('SplunkManagerService', () => {
     expect(sent.event.message).toEqual({ url: '/oauth2/access_token', apiResponse: {} });
     request.flush({ text: 'Success', code: 0 });
     await expect(answer).resolves.toEqual({ text: 'Success', code: 0 });
+    http.verify();
+  });
+
+  it('holds a record made before the device answers until it can carry the device fields', async () => {
+    const device = new FakeDevicePort();
+    let answer: (() => void) | undefined;
+    const info = await device.getInfo();
+    vi.spyOn(device, 'getInfo').mockReturnValue(
+      new Promise((resolve) => (answer = () => resolve(info))),
+    );
+    const { manager, http } = setUp(true, device);
+    const sent = firstValueFrom(
+      manager.logSplunk(
+        undefined,
+        undefined,
+        LogLevel.INFO,
+        LogSourceType.MOBILEAPPUILOGS,
+        SCREEN_RECORD,
+      ),
+    );
+    await nextTask();
+    http.expectNone(environment.splunkUrl);
+
+    answer?.();
+    await nextTask();
+    const request = http.expectOne(environment.splunkUrl);
+    const { event } = JSON.parse(request.request.body as string) as SplunkRequest;
+    expect(event.deviceManufacturer).toBe(info.manufacturer);
+    expect(event.appName).toBe(info.appName);
+    request.flush({ text: 'Success', code: 0 });
+    await sent;
     http.verify();
   });
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { Observable, concatMap, from, of } from 'rxjs';
 
 import type { BillAccount, Profile } from '../models';
 import type { LogLevel, LogSourceType } from '../enums';
@@ -37,11 +37,11 @@ export class SplunkManagerService {
   private readonly devicePort = inject(DevicePort);
   private readonly runtime = inject(RUNTIME);
   private context: DeviceContext = { isDeviceVirtual: false };
+  /** Settles once the device has answered, or failed to. */
+  private readonly contextRead: Promise<void>;
 
   constructor() {
-    if (this.runtime.isDevice) {
-      this.readDeviceContext();
-    }
+    this.contextRead = this.runtime.isDevice ? this.readDeviceContext() : Promise.resolve();
   }
 
   /** On a device, the post's answer (failures pass on); elsewhere one empty record, nothing sent. */
@@ -58,17 +58,23 @@ export class SplunkManagerService {
     if (!this.runtime.isDevice) {
       return of({});
     }
-    const body = this.buildSplunkBody(
-      profile,
-      activeAccount,
-      level,
-      sourceType,
-      data,
-      elapsed,
-      method,
-      apiName,
+    // A record made before the device has answered waits for it, so it carries the device too.
+    return from(this.contextRead).pipe(
+      concatMap(() =>
+        this.splunkService.logSplunk(
+          this.buildSplunkBody(
+            profile,
+            activeAccount,
+            level,
+            sourceType,
+            data,
+            elapsed,
+            method,
+            apiName,
+          ),
+        ),
+      ),
     );
-    return this.splunkService.logSplunk(body);
   }
 
   buildSplunkBody(
@@ -117,8 +123,8 @@ export class SplunkManagerService {
     return `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
   }
 
-  private readDeviceContext(): void {
-    this.devicePort
+  private readDeviceContext(): Promise<void> {
+    return this.devicePort
       .getInfo()
       .then((info) => {
         this.context = {

@@ -86,6 +86,8 @@ export class FormKitShowcasePage implements AfterViewInit {
         const country = this.field('country');
         const options = (country?.dropdownOptions ?? []) as PickerOption[];
         if (country) country.dropdownOptions = [...options, { text: 'Mexico', value: 'MEX' }];
+        // An answer that is no event of the page's own: the form shows it on the next check.
+        this.changeDetector.markForCheck();
       });
   }
 

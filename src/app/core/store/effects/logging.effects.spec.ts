@@ -105,10 +105,11 @@ describe('LoggingEffects', () => {
     const detailOf = (body: unknown) =>
       (JSON.parse(body as string) as SplunkRequest).event.message as { flowDetails: string };
 
-    it('posts every record of a burst without cancelling the earlier posts', () => {
+    it('posts every record of a burst without cancelling the earlier posts', async () => {
       setUp();
       const http = TestBed.inject(HttpTestingController);
       ['attempt', 'success', 'later'].forEach((text) => actions$.next(screenRecord(text)));
+      await flush();
       const requests = posted(http);
       expect(requests.map((request) => detailOf(request.request.body).flowDetails)).toEqual([
         'attempt',
@@ -120,22 +121,24 @@ describe('LoggingEffects', () => {
       http.verify();
     });
 
-    it('drops a failed post and keeps sending later records', () => {
+    it('drops a failed post and keeps sending later records', async () => {
       setUp();
       const http = TestBed.inject(HttpTestingController);
       actions$.next(screenRecord('first'));
       actions$.next(screenRecord('second'));
+      await flush();
       const [first, second] = posted(http);
       first?.flush({ text: 'Invalid token', code: 4 }, { status: 403, statusText: 'Forbidden' });
       second?.error(new ProgressEvent('error'));
       actions$.next(screenRecord('third'));
+      await flush();
       const [third] = posted(http);
       expect(detailOf(third?.request.body).flowDetails).toBe('third');
       third?.flush({ text: 'Success', code: 0 });
       http.verify();
     });
 
-    it('sends each record with the profile and account of the moment', () => {
+    it('sends each record with the profile and account of the moment', async () => {
       setUp();
       const http = TestBed.inject(HttpTestingController);
       store.overrideSelector(
@@ -144,6 +147,7 @@ describe('LoggingEffects', () => {
       );
       store.refreshState();
       actions$.next(screenRecord('with account'));
+      await flush();
       const [request] = posted(http);
       const { event } = JSON.parse(request?.request.body as string) as SplunkRequest;
       expect(event).toMatchObject({ state: 'MO', userName: 'one@demo.test' });

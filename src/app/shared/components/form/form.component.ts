@@ -105,7 +105,10 @@ export class FormComponent implements OnInit, DoCheck, AfterViewInit, OnDestroy 
     });
   }
 
-  /** Hosts change `hidden`, notes and options in place; show such a change at once. */
+  /**
+   * Hosts change `hidden`, notes and options in place; show such a change at once. A host that
+   * changes them on a timer or a server's answer marks itself for check.
+   */
   ngDoCheck(): void {
     this.renderLayoutChanges();
   }
