@@ -124,25 +124,27 @@ export class SplunkManagerService {
   }
 
   private readDeviceContext(): Promise<void> {
-    return this.devicePort
-      .getInfo()
-      .then((info) => {
-        this.context = {
-          ...this.context,
-          deviceOSVersion: info.osVersion,
-          devicePlatform: info.platform,
-          deviceModel: info.model,
-          deviceManufacturer: info.manufacturer,
-          deviceName: info.name,
-          isDeviceVirtual: info.isVirtual,
-          appName: info.appName,
-          appPackageName: info.appPackageName,
-          appVersionCode: info.appBuild,
-          appVersionNumber: info.appVersion,
-        };
-      })
-      // Without an answer the records go out without device fields.
-      .catch(() => undefined);
+    return (
+      this.devicePort
+        .getInfo()
+        .then((info) => {
+          this.context = {
+            ...this.context,
+            deviceOSVersion: info.osVersion,
+            devicePlatform: info.platform,
+            deviceModel: info.model,
+            deviceManufacturer: info.manufacturer,
+            deviceName: info.name,
+            isDeviceVirtual: info.isVirtual,
+            appName: info.appName,
+            appPackageName: info.appPackageName,
+            appVersionCode: info.appBuild,
+            appVersionNumber: info.appVersion,
+          };
+        })
+        // Without an answer the records go out without device fields.
+        .catch(() => undefined)
+    );
   }
 }
 
