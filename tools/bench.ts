@@ -122,9 +122,9 @@ async function measureSignIn(browser: Browser): Promise<number> {
     await page.waitForTimeout(1_000);
     await email.fill(SIGN_IN_USER);
     await page.getByLabel('Password', { exact: true }).fill(sandboxConfig.demoPassword);
-    await watchTap(page, 'ion-button.login__submit');
+    await watchTap(page, 'button.login__submit');
     await watchElement(page, 'dashboard', DASHBOARD);
-    await page.locator('ion-button.login__submit').click();
+    await page.locator('button.login__submit').click();
     const tappedAt = await tapTime(page);
     const shownAt = await waitForMark(page, 'dashboard');
     return shownAt - tappedAt - SIGN_IN_FIXED_WAITS_MS;

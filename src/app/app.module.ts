@@ -10,7 +10,6 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
@@ -19,6 +18,7 @@ import { provideBillingPages } from './billing/billing-pages.providers';
 import { provideProgramPages } from './programs/program-pages.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { provideIonicKit } from './ionic.providers';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
 import { providePlatformPorts } from './core/platform/platform.providers';
@@ -66,7 +66,7 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
   providers: [
     // Screens update from signals, the async pipe and their events; no zone.js at start-up.
     provideZonelessChangeDetection(),
-    provideIonicAngular({ mode: 'ios' }),
+    provideIonicKit({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpPipeline(),

@@ -1,10 +1,9 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 
+import { ClearIconComponent } from '../shared/components/clear-icon/clear-icon.component';
 import { PasswordFieldComponent } from '../shared/components/password-field/password-field.component';
 import { KeysPipe } from '../shared/pipes/keys.pipe';
 import { LoginRoutingModule } from './login-routing.module';
@@ -12,17 +11,16 @@ import { LoginComponent } from './pages/login/login.page';
 
 /**
  * The login tab, loaded on its first visit. It is the first screen most starts draw, so it takes
- * only the kit pieces its page places rather than the whole shared kit; its modals' pages load
- * with their first opening.
+ * only the kit pieces its page places rather than the whole shared kit (its one button is a plain
+ * one, as the payment and program screens' are); its modals' pages load with their first opening.
  */
 @NgModule({
   declarations: [LoginComponent],
   imports: [
     ReactiveFormsModule,
-    IonButton,
     IonCheckbox,
     IonContent,
-    IonIcon,
+    ClearIconComponent,
     PasswordFieldComponent,
     LoginRoutingModule,
   ],

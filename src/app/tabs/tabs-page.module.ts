@@ -6,7 +6,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 
-import { KeysPipe } from '../shared/pipes';
+import { KeysPipe } from '../shared/pipes/keys.pipe';
 import { TabsPageRoutingModule } from './tabs-page-routing.module';
 import { TabsComponent } from './tabs.component';
 import { TabsPage } from './tabs.page';

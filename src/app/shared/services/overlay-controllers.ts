@@ -4,6 +4,7 @@ import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { PopoverController } from '@ionic/angular/popover-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject } from '@angular/core';
 import type { Type } from '@angular/core';
 
 import type { PickerController } from './picker/picker.controller';
@@ -28,3 +29,26 @@ export const OVERLAY_CONTROLLERS = {
   picker: (): Promise<Type<PickerController>> =>
     import('./picker/picker.controller').then((m) => m.PickerController),
 } as const;
+
+/**
+ * The kit's controllers by type. The root provides the modal and popover controllers only from
+ * their first load (see provideIonicKit); a controller the root already provides, such as the
+ * alert controller or a test's stand-in, is the root's.
+ */
+@Injectable({ providedIn: 'root' })
+export class OverlayControllers {
+  private readonly root = inject(EnvironmentInjector);
+  private readonly loaded = new Map<Type<unknown>, unknown>();
+
+  async get<T>(load: () => Promise<Type<T>>): Promise<T> {
+    const type = await load();
+    const provided = this.root.get(type, null);
+    if (provided !== null) return provided;
+    let controller = this.loaded.get(type) as T | undefined;
+    if (controller === undefined) {
+      controller = createEnvironmentInjector([type], this.root).get(type);
+      this.loaded.set(type, controller);
+    }
+    return controller;
+  }
+}

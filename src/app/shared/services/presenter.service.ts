@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, InjectionToken, Injector, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import type {
   AlertOptions,
   LoadingOptions,
@@ -31,7 +31,7 @@ import {
   buildPickerColumns,
   inAppBrowserOptionString,
 } from '../models';
-import { OVERLAY_CONTROLLERS } from './overlay-controllers';
+import { OVERLAY_CONTROLLERS, OverlayControllers } from './overlay-controllers';
 import type { PickerOverlay } from './picker/picker.controller';
 
 /** Domain of the utility's web site, on which the single-sign-on cookie lives. */
@@ -66,7 +66,7 @@ interface HiddenLoad {
 @Injectable({ providedIn: 'root' })
 export class PresenterService {
   private readonly document = inject(DOCUMENT);
-  private readonly injector = inject(Injector);
+  private readonly overlayControllers = inject(OverlayControllers);
   private readonly pluginFlowService = inject(PluginFlowService);
   private readonly inAppBrowser = inject(InAppBrowserPort);
   private readonly cookies = inject(CookiesPort);
@@ -91,8 +91,8 @@ export class PresenterService {
   cssString = '';
 
   /** A kit controller, loaded with the first overlay of its kind. */
-  private async controller<T>(load: () => Promise<Type<T>>): Promise<T> {
-    return this.injector.get(await load());
+  private controller<T>(load: () => Promise<Type<T>>): Promise<T> {
+    return this.overlayControllers.get(load);
   }
 
   // Alerts

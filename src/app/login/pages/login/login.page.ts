@@ -11,8 +11,6 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import {
   EMPTY,
   Subscription,
@@ -112,7 +110,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   };
 
   constructor() {
-    addIcons({ 'close-circle': closeCircle });
     this.currentLoginPage.enter(this);
     this.addEnterKeyListener();
   }

@@ -14,9 +14,8 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+
+import { ClearIconComponent } from '../clear-icon/clear-icon.component';
 
 /**
  * A password with its SHOW/HIDE, clear and error buttons. The input is written as a password
@@ -25,7 +24,7 @@ import { closeCircle } from 'ionicons/icons';
  */
 @Component({
   selector: 'tovrel-password-field',
-  imports: [ReactiveFormsModule, IonIcon],
+  imports: [ReactiveFormsModule, ClearIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './password-field.component.html',
   styleUrl: './password-field.component.scss',
@@ -48,10 +47,6 @@ export class PasswordFieldComponent implements OnInit {
 
   readonly isShown = signal(false);
   private readonly input = viewChild.required<ElementRef<HTMLInputElement>>('input');
-
-  constructor() {
-    addIcons({ 'close-circle': closeCircle });
-  }
 
   ngOnInit(): void {
     // The page may set or reset the value; the buttons follow it.

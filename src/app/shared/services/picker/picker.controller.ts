@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 
 import { PickerOverlayOptions } from '../../models';
+import { OVERLAY_CONTROLLERS, OverlayControllers } from '../overlay-controllers';
 
 /** The picker overlay: a modal holding the picker wheel. */
 export type PickerOverlay = HTMLIonModalElement;
@@ -13,12 +13,15 @@ export type PickerOverlay = HTMLIonModalElement;
  */
 @Injectable({ providedIn: 'root' })
 export class PickerController {
-  private readonly modalController = inject(ModalController);
+  private readonly overlayControllers = inject(OverlayControllers);
 
   /** The wheel's code loads with the first picker, not at start-up. */
   async create(options: PickerOverlayOptions): Promise<PickerOverlay> {
-    const { PickerSheetComponent } = await import('./picker-sheet.component');
-    return this.modalController.create({
+    const [{ PickerSheetComponent }, modalController] = await Promise.all([
+      import('./picker-sheet.component'),
+      this.overlayControllers.get(OVERLAY_CONTROLLERS.modal),
+    ]);
+    return modalController.create({
       id: options.id,
       component: PickerSheetComponent,
       componentProps: { columns: options.columns, buttons: options.buttons },
