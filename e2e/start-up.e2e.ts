@@ -14,6 +14,8 @@ const journey = useJourneys();
 const HEAVY_CODE = {
   calendar: 'calendar-month-grid',
   picker: 'picker-column-option',
+  modal: 'modal-card',
+  popover: 'popover-viewport',
   'date library': 'Invalid DateTime',
   'cipher library': 'Malformed UTF-8 data',
   'chart library': 'Canvas is already in use',
@@ -82,10 +84,13 @@ test('the sign-in screen loads only what it shows', async (t) => {
       assert.deepEqual(pictures, []);
     });
 
-    await step('has fetched no calendar, picker, date, cipher or chart library code', async () => {
-      assert.ok(fetched.scripts.size > 0, 'no script was recorded');
-      assert.deepEqual(heavyCodeFetched(fetched), []);
-    });
+    await step(
+      'has fetched no calendar, picker, modal, popover, date, cipher or chart code',
+      async () => {
+        assert.ok(fetched.scripts.size > 0, 'no script was recorded');
+        assert.deepEqual(heavyCodeFetched(fetched), []);
+      },
+    );
 
     await step('logs no console error and loses no request', async () => {
       assert.deepEqual(problems.consoleErrors, []);
