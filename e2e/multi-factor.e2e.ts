@@ -8,7 +8,12 @@ import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { postedInput, treePosts } from './support/sandbox';
-import { toastMessage, typeCode, waitUntilEnabled, waitUntilPageReachable } from './support/screen';
+import {
+  toastMessage,
+  typeCode,
+  waitUntilEnabled,
+  waitUntilTabBarReachable,
+} from './support/screen';
 import { ONE_TIME_CODE, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS } from './support/timing';
 
@@ -70,13 +75,8 @@ async function submitGoodCodeAndLand(page: Page): Promise<void> {
   await submitButton(page).click();
   await page.waitForURL(/\/tabs\/dashboard\//, { timeout: SIGN_IN_MS });
   await page.locator('ion-modal.login-MFA__modal').waitFor({ state: 'detached', timeout: WAIT_MS });
-  // The closed code modal gives the page back: its tab bar answers to role-based queries.
-  await waitUntilPageReachable(page);
-  await page
-    .locator('tovrel-tabs')
-    .last()
-    .getByRole('tab', { name: 'Home' })
-    .waitFor({ timeout: WAIT_MS });
+  // The closed code modal gives the page back.
+  await waitUntilTabBarReachable(page);
 }
 
 for (const [channel, button, channelValue, resentToast] of [

@@ -14,7 +14,7 @@ import {
   sandboxRequests,
   withTokenLifetime,
 } from './support/sandbox';
-import { waitUntilPageReachable } from './support/screen';
+import { waitUntilTabBarReachable } from './support/screen';
 import { emailField, expireSessionAndResume, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS } from './support/timing';
 
@@ -138,12 +138,7 @@ test('on the phone, a failed biometric set-up explains it, and OK gives the page
 
     await step('the accounts page is back for assistive technology', async () => {
       await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
-      await waitUntilPageReachable(page);
-      await page
-        .locator('tovrel-tabs')
-        .last()
-        .getByRole('tab', { name: 'Home' })
-        .waitFor({ timeout: WAIT_MS });
+      await waitUntilTabBarReachable(page);
       assert.deepEqual(await keptVaults(page), []);
     });
 

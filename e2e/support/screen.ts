@@ -66,3 +66,13 @@ export async function waitUntilPageReachable(page: Page, timeout = WAIT_MS): Pro
     timeout,
   );
 }
+
+/** The page is back for assistive technology, and its tab bar answers to role-based queries. */
+export async function waitUntilTabBarReachable(page: Page): Promise<void> {
+  await waitUntilPageReachable(page);
+  await page
+    .locator('tovrel-tabs')
+    .last()
+    .getByRole('tab', { name: 'Home' })
+    .waitFor({ timeout: WAIT_MS });
+}

@@ -16,6 +16,14 @@ import type { SplunkRequest } from './splunk-request.model';
 import { nextTask } from '../../../testing/settle';
 
 const SCREEN_RECORD = { flowName: 'Login', flowDetails: 'User clicked log in button' };
+/** The arguments of a screen record made before sign-in. */
+const ANONYMOUS_SCREEN_RECORD = [
+  undefined,
+  undefined,
+  LogLevel.INFO,
+  LogSourceType.MOBILEAPPUILOGS,
+  SCREEN_RECORD,
+] as const;
 
 function setUp(isDevice: boolean, device = new FakeDevicePort()) {
   TestBed.configureTestingModule({
@@ -100,13 +108,7 @@ describe('SplunkManagerService', () => {
 
   it('marks a record before sign-in "Anonymous" and gives it no state', () => {
     const { manager } = setUp(true);
-    const { event } = manager.buildSplunkBody(
-      undefined,
-      undefined,
-      LogLevel.INFO,
-      LogSourceType.MOBILEAPPUILOGS,
-      SCREEN_RECORD,
-    );
+    const { event } = manager.buildSplunkBody(...ANONYMOUS_SCREEN_RECORD);
     expect(event.userName).toBe('Anonymous');
     expect('state' in event).toBe(false);
     expect(event.message).toEqual(SCREEN_RECORD);
@@ -158,15 +160,7 @@ describe('SplunkManagerService', () => {
       new Promise((resolve) => (answer = () => resolve(info))),
     );
     const { manager, http } = setUp(true, device);
-    const sent = firstValueFrom(
-      manager.logSplunk(
-        undefined,
-        undefined,
-        LogLevel.INFO,
-        LogSourceType.MOBILEAPPUILOGS,
-        SCREEN_RECORD,
-      ),
-    );
+    const sent = firstValueFrom(manager.logSplunk(...ANONYMOUS_SCREEN_RECORD));
     await nextTask();
     http.expectNone(environment.splunkUrl);
 
@@ -185,15 +179,7 @@ describe('SplunkManagerService', () => {
     const device = new FakeDevicePort();
     const getInfo = vi.spyOn(device, 'getInfo');
     const { manager, http } = setUp(false, device);
-    const answer = await firstValueFrom(
-      manager.logSplunk(
-        undefined,
-        undefined,
-        LogLevel.INFO,
-        LogSourceType.MOBILEAPPUILOGS,
-        SCREEN_RECORD,
-      ),
-    );
+    const answer = await firstValueFrom(manager.logSplunk(...ANONYMOUS_SCREEN_RECORD));
     expect(answer).toEqual({});
     http.verify();
     expect(getInfo).not.toHaveBeenCalled();
@@ -204,13 +190,7 @@ describe('SplunkManagerService', () => {
     vi.spyOn(device, 'getInfo').mockRejectedValue(new Error('unavailable'));
     const { manager } = setUp(true, device);
     await nextTask();
-    const { event } = manager.buildSplunkBody(
-      undefined,
-      undefined,
-      LogLevel.INFO,
-      LogSourceType.MOBILEAPPUILOGS,
-      SCREEN_RECORD,
-    );
+    const { event } = manager.buildSplunkBody(...ANONYMOUS_SCREEN_RECORD);
     expect(event.deviceModel).toBeUndefined();
     expect(event.isDeviceVirtual).toBe(false);
   });

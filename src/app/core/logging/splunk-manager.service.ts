@@ -123,28 +123,25 @@ export class SplunkManagerService {
     return `${date} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
   }
 
-  private readDeviceContext(): Promise<void> {
-    return (
-      this.devicePort
-        .getInfo()
-        .then((info) => {
-          this.context = {
-            ...this.context,
-            deviceOSVersion: info.osVersion,
-            devicePlatform: info.platform,
-            deviceModel: info.model,
-            deviceManufacturer: info.manufacturer,
-            deviceName: info.name,
-            isDeviceVirtual: info.isVirtual,
-            appName: info.appName,
-            appPackageName: info.appPackageName,
-            appVersionCode: info.appBuild,
-            appVersionNumber: info.appVersion,
-          };
-        })
-        // Without an answer the records go out without device fields.
-        .catch(() => undefined)
-    );
+  private async readDeviceContext(): Promise<void> {
+    try {
+      const info = await this.devicePort.getInfo();
+      this.context = {
+        ...this.context,
+        deviceOSVersion: info.osVersion,
+        devicePlatform: info.platform,
+        deviceModel: info.model,
+        deviceManufacturer: info.manufacturer,
+        deviceName: info.name,
+        isDeviceVirtual: info.isVirtual,
+        appName: info.appName,
+        appPackageName: info.appPackageName,
+        appVersionCode: info.appBuild,
+        appVersionNumber: info.appVersion,
+      };
+    } catch {
+      // Without an answer the records go out without device fields.
+    }
   }
 }
 

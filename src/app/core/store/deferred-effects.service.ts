@@ -81,8 +81,8 @@ export class KeptActions {
 /**
  * Registers the effects that the first screen does not need once they are needed, so their code
  * is not part of start-up: on the first action other than the ones every start dispatches, the
- * first tap, key or focus, or a while after start, whichever comes first. Actions dispatched before they register are
- * handed to them first, in order, so none is missed.
+ * first tap, key or focus, or a while after start, whichever comes first. Actions dispatched
+ * before they register are handed to them first, in order, so none is missed.
  */
 @Injectable({ providedIn: 'root' })
 export class DeferredEffectsService {

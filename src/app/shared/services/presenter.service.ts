@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import type {
   AlertOptions,
   LoadingOptions,
@@ -90,16 +90,11 @@ export class PresenterService {
   hideElement = false;
   cssString = '';
 
-  /** A kit controller, loaded with the first overlay of its kind. */
-  private controller<T>(load: () => Promise<Type<T>>): Promise<T> {
-    return this.overlayControllers.get(load);
-  }
-
   // Alerts
 
   /** Not presented: the caller presents it. */
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
-    const controller = await this.controller(OVERLAY_CONTROLLERS.alert);
+    const controller = await this.overlayControllers.get(OVERLAY_CONTROLLERS.alert);
     const alert = await controller.create(options);
     this.alerts.push(alert);
     return alert;
@@ -115,7 +110,7 @@ export class PresenterService {
 
   /** Resolves once the loader exists; its presentation goes on. */
   async createLoader(options: LoadingOptions): Promise<void> {
-    const controller = await this.controller(OVERLAY_CONTROLLERS.loading);
+    const controller = await this.overlayControllers.get(OVERLAY_CONTROLLERS.loading);
     const loader = await controller.create(options);
     this.loader = loader;
     void loader.present();
@@ -135,7 +130,7 @@ export class PresenterService {
 
   /** Presentation started; callers wait for the result through `onDidDismiss`. */
   async createModal(options: ModalOptions): Promise<HTMLIonModalElement> {
-    const controller = await this.controller(OVERLAY_CONTROLLERS.modal);
+    const controller = await this.overlayControllers.get(OVERLAY_CONTROLLERS.modal);
     const modal = await controller.create(options);
     this.modals.push(modal);
     void modal.present();
@@ -180,7 +175,7 @@ export class PresenterService {
 
   /** Not presented: the caller presents it. */
   async createPopover(options: PopoverOptions): Promise<HTMLIonPopoverElement> {
-    const controller = await this.controller(OVERLAY_CONTROLLERS.popover);
+    const controller = await this.overlayControllers.get(OVERLAY_CONTROLLERS.popover);
     const popover = await controller.create(options);
     this.popover = popover;
     return popover;
@@ -194,7 +189,7 @@ export class PresenterService {
 
   /** Not presented. Lays a short message and its icon out on one line. */
   async createToast(options: ToastOptions): Promise<HTMLIonToastElement> {
-    const controller = await this.controller(OVERLAY_CONTROLLERS.toast);
+    const controller = await this.overlayControllers.get(OVERLAY_CONTROLLERS.toast);
     const toast = await controller.create(options);
     const root = toast.shadowRoot;
     const content = root?.querySelector<HTMLElement>('.toast-content');
@@ -211,7 +206,7 @@ export class PresenterService {
 
   /** Not presented, in the kit's own layout, for messages that wrap. */
   async createToastForLongMessage(options: ToastOptions): Promise<HTMLIonToastElement> {
-    const controller = await this.controller(OVERLAY_CONTROLLERS.toast);
+    const controller = await this.overlayControllers.get(OVERLAY_CONTROLLERS.toast);
     return controller.create(options);
   }
 
@@ -224,7 +219,7 @@ export class PresenterService {
     buttons: PickerButton[],
     columnCount = 1,
   ): Promise<PickerOverlay> {
-    const controller = await this.controller(OVERLAY_CONTROLLERS.picker);
+    const controller = await this.overlayControllers.get(OVERLAY_CONTROLLERS.picker);
     const picker = await controller.create({
       id: elementId,
       columns: buildPickerColumns(list, columnCount),
@@ -245,7 +240,7 @@ export class PresenterService {
   async dismissActionSheet(): Promise<void> {
     // A choice list opens its own sheets; with none in the page there is nothing to load.
     if (this.document.querySelector('ion-action-sheet') === null) return;
-    const controller = await this.controller(OVERLAY_CONTROLLERS.actionSheet);
+    const controller = await this.overlayControllers.get(OVERLAY_CONTROLLERS.actionSheet);
     const top = await controller.getTop();
     await top?.dismiss();
   }

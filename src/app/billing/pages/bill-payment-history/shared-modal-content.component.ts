@@ -27,28 +27,7 @@ import type { ModalPageContent } from './payment-status';
       }
     </div>
   `,
-  styles: `
-    .status {
-      display: flex;
-      flex-direction: column;
-      align-items: center;
-      gap: 12px;
-      padding: 8px 24px 24px;
-      text-align: center;
-      color: #1d1d1d;
-      line-height: 1.45;
-    }
-    .status__button {
-      width: 100%;
-      min-height: 48px;
-      border: 0;
-      border-radius: 24px;
-      background: var(--ion-color-primary);
-      color: var(--ion-color-primary-contrast);
-      font-weight: 700;
-      font-size: 1rem;
-    }
-  `,
+  styleUrl: './shared-modal-content.component.scss',
 })
 export class SharedModalContentComponent {
   private readonly presenterService = inject(PresenterService);
