@@ -153,3 +153,48 @@ test('the payments tab changes and deletes scheduled payments and exports a PDF'
     });
   });
 });
+
+test('the payment notes open as cards over the history, sized to what they say', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const card = (selector: string) => page.locator(`ion-modal.dynamic-height__modal ${selector}`);
+    const closeCard = async (selector: string) => {
+      await card(selector).getByRole('button', { name: 'Close' }).click();
+      await card(selector).waitFor({ state: 'detached', timeout: WAIT_MS });
+    };
+
+    await step('opens the payments on a small phone', async () => {
+      await page.setViewportSize({ width: 360, height: 640 });
+      await openDashboard(page, ONE);
+      await openHistory(page, 'Recent Payments');
+      await history(page).getByRole('list', { name: 'Processed payments' }).waitFor();
+    });
+
+    await step("a payment's status is a short card, not a page", async () => {
+      await history(page).getByRole('button', { name: 'Payment status' }).first().click();
+      const note = card('tovrel-shared-modal-content');
+      await note.getByText('A successful payment has been applied').waitFor({ timeout: WAIT_MS });
+      const box = await note.boundingBox();
+      assert.ok(box && box.height < 640 / 2, `the status card is ${box?.height} px tall`);
+      await closeCard('tovrel-shared-modal-content');
+    });
+
+    await step('the payment types fit the screen and scroll to the last of them', async () => {
+      await history(page).getByRole('button', { name: 'Payment Types' }).click();
+      const list = card('.payment-types__list');
+      await list.getByText('Customer Payment:').waitFor({ timeout: WAIT_MS });
+      const last = list.getByText('Returned Payment:');
+      await pollUntil(
+        'the list ends on the screen with its last entry below its fold',
+        async () => {
+          const [listBox, lastBox] = [await list.boundingBox(), await last.boundingBox()];
+          const fits = listBox && lastBox && listBox.y + listBox.height <= 640 && lastBox.y > 640;
+          return fits ? true : undefined;
+        },
+      );
+      await last.scrollIntoViewIfNeeded();
+      const [listBox, lastBox] = [await list.boundingBox(), await last.boundingBox()];
+      assert.ok(listBox && lastBox && lastBox.y + lastBox.height <= listBox.y + listBox.height);
+      await closeCard('tovrel-payment-types-description');
+    });
+  });
+});

@@ -1,5 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  HostListener,
+  inject,
+  viewChild,
+} from '@angular/core';
 
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -37,7 +43,7 @@ export const PAYMENT_TYPES = [
 @Component({
   selector: 'tovrel-payment-types-description',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, SharedModule],
+  imports: [SharedModule],
   template: `
     <tovrel-content-header
       title="Payment Types"
@@ -45,20 +51,25 @@ export const PAYMENT_TYPES = [
       [showCloseButton]="true"
       (closeButtonEvent)="close()"
     ></tovrel-content-header>
-    <ion-content>
+    <div #list class="payment-types__list">
       <dl class="payment-types">
         @for (type of paymentTypes; track type.typeName) {
           <dt>{{ type.typeName }}</dt>
           <dd>{{ type.typeDescription }}</dd>
         }
       </dl>
-    </ion-content>
+    </div>
   `,
   styles: `
     :host {
       display: flex;
       flex-direction: column;
-      height: 100%;
+    }
+    .payment-types__list {
+      flex: 1 1 auto;
+      min-height: 0;
+      overflow-y: auto;
+      overscroll-behavior: contain;
     }
     .payment-types {
       margin: 0;
@@ -77,7 +88,20 @@ export const PAYMENT_TYPES = [
 })
 export class PaymentTypesDescriptionComponent {
   private readonly presenterService = inject(PresenterService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly list = viewChild.required<ElementRef<HTMLElement>>('list');
   readonly paymentTypes = PAYMENT_TYPES;
+
+  /** Once the card is up, the list takes what the card leaves below the header, and scrolls. */
+  @HostListener('window:ionModalDidPresent')
+  onModalPresented(): void {
+    const modal = this.host.nativeElement.closest('ion-modal.dynamic-height__modal');
+    const wrapper = modal?.shadowRoot?.querySelector<HTMLElement>('.modal-wrapper');
+    const header = this.host.nativeElement.querySelector<HTMLElement>('tovrel-content-header');
+    if (!wrapper || !header) return;
+    const height = Math.max(0, wrapper.offsetHeight - header.offsetHeight);
+    this.list().nativeElement.style.height = `${height}px`;
+  }
 
   get EnumTitlePosition(): typeof TitlePosition {
     return TitlePosition;
