@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
 import { outageRequests, statusRows, tapAlertButton, topAlert } from './support/outage';
+import { waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -83,8 +84,7 @@ test('many@: the selector opens on the Outage tab, and the MO account refuses a 
       await selector.getByText('45678-90123', { exact: true }).click();
       await page.waitForURL(STATUS, { timeout: WAIT_MS });
       assert.deepEqual(await statusRows(page), { STATUS: 'ON' });
-      // After the selector closes the app's root outlet stays aria-hidden, which hides every
-      // role from the queries; this journey reads the status page by its element and text.
+      await waitUntilPageReachable(page);
       await statusPage(page)
         .locator('.outage-status__account', { hasText: '45678-90123' })
         .waitFor({ timeout: WAIT_MS });

@@ -12,6 +12,7 @@ import {
   topAlert,
   waitForSearchPage,
 } from './support/outage';
+import { waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -19,8 +20,6 @@ const journey = useJourneys();
 
 const STATUS = /\/tabs\/outage\/outage-status$/;
 const SEARCH = /\/tabs\/outage\/outage-search/;
-// After a modal closes the app's root outlet stays aria-hidden, which hides every role from the
-// queries; the pages are read by their elements and text.
 const statusPage = (page: Page) => page.locator('tovrel-outage-status');
 const selector = (page: Page) => page.locator('ion-modal tovrel-account-selector');
 
@@ -36,6 +35,7 @@ test('outage@: a report whose re-read fails, and an account without any address'
       await page.locator('tovrel-tabs').getByRole('tab', { name: 'Outage' }).click();
       await selector(page).getByText('Report then read fails').click();
       await page.waitForURL(STATUS, { timeout: WAIT_MS });
+      await waitUntilPageReachable(page);
       assert.deepEqual(await statusRows(page), { STATUS: 'ON' });
     });
 

@@ -7,6 +7,7 @@ import { SIMULATED_DEVICE } from './support/device';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { AUTHENTICATE_PATH, ORIGIN, requestsTo } from './support/sandbox';
+import { waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 import {
@@ -40,10 +41,12 @@ function inAppBrowserOpens(page: Page): Promise<{ url: string; options: string }
 
 /** Picks `name` in the account selector that the ACCOUNTS button of `screen` opens. */
 async function pickAccount(page: Page, screen: string, name: string): Promise<void> {
-  await page.locator(screen).getByRole('button', { name: 'ACCOUNTS', includeHidden: true }).click();
+  await page.locator(screen).getByRole('button', { name: 'ACCOUNTS' }).click();
   const selector = page.locator('tovrel-account-selector');
   await selector.getByText(name, { exact: true }).click({ timeout: WAIT_MS });
   await selector.waitFor({ state: 'detached', timeout: WAIT_MS });
+  // The selector closes while the page's own loader comes and goes; the page still comes back.
+  await waitUntilPageReachable(page);
 }
 
 /** The chart once it draws `year` alone. */
@@ -54,11 +57,6 @@ async function chartOfYear(page: Page, year: string) {
   });
 }
 
-/*
- * Once an account is picked in the selector, the app's router outlet can keep `aria-hidden` (the
- * selector closes while the page's usage loader comes and goes), so from then on this journey
- * finds controls with `includeHidden`.
- */
 test("many@demo.test reads each account's usage, the Missouri breakdown and the vendor's dashboard", async (t) => {
   await journey(t, async ({ page, problems, step }) => {
     await step('signs in on the phone and opens the Missouri account', async () => {
@@ -146,7 +144,6 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
         const gas = graphPage(page).getByRole('button', {
           name: 'Gas',
           exact: true,
-          includeHidden: true,
         });
         await pollUntil('the gas fuel is shown', async () =>
           (await gas.getAttribute('aria-pressed')) === 'true' ? true : undefined,
@@ -154,9 +151,7 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
         const chart = await chartOfYear(page, '2023');
         assert.deepEqual(chart.datasets[0]?.texts, ['320 Therms', '271 Therms', '200 Therms']);
         assert.equal(
-          await graphPage(page)
-            .getByRole('button', { name: 'View breakdown', includeHidden: true })
-            .count(),
+          await graphPage(page).getByRole('button', { name: 'View breakdown' }).count(),
           0,
         );
       },
@@ -165,22 +160,19 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
     await step(
       'an account chosen on the Home tab is the one the Usage tab shows next',
       async () => {
-        await page
-          .locator('tovrel-tabs')
-          .getByRole('tab', { name: 'Home', includeHidden: true })
-          .click();
+        await page.locator('tovrel-tabs').getByRole('tab', { name: 'Home' }).click();
         await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
         await pickAccount(page, 'tovrel-dashboard-component', 'Main Street Store');
         await page
           .locator('tovrel-dashboard-component')
-          .getByRole('heading', { name: /Main Street Store/, includeHidden: true })
+          .getByRole('heading', { name: /Main Street Store/ })
           .waitFor({ timeout: WAIT_MS });
         const readsBefore = (await usageReads('2345678901')).length;
-        await usageTab(page, true).click();
+        await usageTab(page).click();
         await page.waitForURL(GRAPH, { timeout: WAIT_MS });
         await graphPage(page).getByText('23456-78901').waitFor({ timeout: WAIT_MS });
         await graphPage(page)
-          .getByRole('heading', { name: 'Electric Usage History', includeHidden: true })
+          .getByRole('heading', { name: 'Electric Usage History' })
           .waitFor({ timeout: WAIT_MS });
         assert.ok((await usageReads('2345678901')).length > readsBefore);
       },
@@ -208,9 +200,7 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
         });
         assert.equal(chart.max, 2733);
         assert.equal(
-          await graphPage(page)
-            .getByRole('button', { name: 'View Energy Details', includeHidden: true })
-            .count(),
+          await graphPage(page).getByRole('button', { name: 'View Energy Details' }).count(),
           0,
         );
       },

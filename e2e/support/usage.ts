@@ -8,12 +8,9 @@ import { SIGN_IN_MS, WAIT_MS, pollUntil } from './timing';
 export const GRAPH = /\/tabs\/usage\/graph$/;
 export const USAGE_INFO = /\/tabs\/usage\/usage-info$/;
 
-/**
- * The Usage tab of the newest tab shell (an older one can linger, hidden, after a sign-in).
- * `includeHidden` finds it while a closed account selector has left the page marked hidden.
- */
-export const usageTab = (page: Page, includeHidden = false): Locator =>
-  page.locator('tovrel-tabs').last().getByRole('tab', { name: 'Usage', includeHidden });
+/** The Usage tab of the newest tab shell (an older one can linger, hidden, after a sign-in). */
+export const usageTab = (page: Page): Locator =>
+  page.locator('tovrel-tabs').last().getByRole('tab', { name: 'Usage' });
 
 /** Declines the biometric offer that a simulated phone gets after its first sign-in. */
 export async function declineBiometricOffer(page: Page): Promise<void> {

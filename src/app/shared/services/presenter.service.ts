@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
 import type {
   AlertOptions,
   LoadingOptions,
@@ -31,6 +31,7 @@ import {
   buildPickerColumns,
   inAppBrowserOptionString,
 } from '../models';
+import { watchOverlayDismissals } from './overlay-aria';
 import { OVERLAY_CONTROLLERS, OverlayControllers } from './overlay-controllers';
 import type { PickerOverlay } from './picker/picker.controller';
 
@@ -89,6 +90,10 @@ export class PresenterService {
   managedFlow: ProgramType = ProgramType.NONE;
   hideElement = false;
   cssString = '';
+
+  constructor() {
+    inject(DestroyRef).onDestroy(watchOverlayDismissals(this.document));
+  }
 
   // Alerts
 
