@@ -29,6 +29,7 @@ export async function closeContactPrompt(page: Page): Promise<void> {
   await prompt.waitFor({ state: 'visible', timeout: WAIT_MS });
   await prompt.getByRole('button', { name: 'Close' }).click();
   await prompt.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await waitUntilPageReachable(page);
 }
 
 /** Signs in on the login tab (opened with `query`) and waits for the first screen and one tab shell. */
