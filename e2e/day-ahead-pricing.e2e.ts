@@ -9,7 +9,7 @@ import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN, requestsTo } from './support/sandbox';
 import { WAIT_MS, pollUntil } from './support/timing';
-import { drawnChart, signInAs, tapBar } from './support/usage';
+import { assertLabelsReadable, drawnChart, signInAs, tapBar } from './support/usage';
 
 const journey = useJourneys();
 
@@ -83,6 +83,7 @@ test("a visitor reads today's hourly prices and tries other days", async (t) => 
         ['7.9 ¢', '8 ¢', '12 ¢', '12.1 ¢'],
       );
       assert.equal(prices?.texts[chart.labels.indexOf('4 am')], '', 'a free hour has no label');
+      assertLabelsReadable(prices);
     });
 
     await step('taps the 12 pm bar and reads its hour and price in the filters', async () => {

@@ -12,6 +12,7 @@ import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 import {
   GRAPH,
+  assertLabelsReadable,
   declineBiometricOffer,
   drawnChart,
   isChecked,
@@ -218,6 +219,8 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
           chart.datasets.map((dataset) => dataset.colour),
           ['#ed9c11', '#017100', '#185f9f', '#c31b21', '#c31b21'],
         );
+        // The orange year's labels too, on its own tint.
+        for (const dataset of chart.datasets) assertLabelsReadable(dataset);
         await pollUntil('the container is 1.5 times the body', async () => {
           const drawn = await drawnChart(page, HOST);
           return Math.abs(drawn.containerHeight - 1.5 * drawn.bodyHeight) < 1 ? true : undefined;

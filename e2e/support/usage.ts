@@ -1,4 +1,8 @@
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
+
+import { contrastRatio, overWhite } from '../../src/app/shared/charts/readable-colour';
 
 import { requestsTo, type LoggedRequest } from './sandbox';
 import { waitUntilPageReachable } from './screen';
@@ -57,6 +61,8 @@ export interface DrawnChart {
     bars: { x: number; y: string; year?: string }[];
     /** The data label of each bar as drawn; "" where none shows. */
     texts: string[];
+    /** The text and background colour of each bar's data label, as the chart resolves them. */
+    labelColours: { text: string; background: string }[];
   }[];
   readonly max: number | undefined;
   readonly containerHeight: number;
@@ -66,9 +72,13 @@ export interface DrawnChart {
   readonly tooltip: { title: string[]; body: string[]; visible: boolean };
 }
 
+type Scriptable<T> = T | ((context: unknown) => T);
+
 interface LabelOptions {
   formatter?: (value: unknown, context: unknown) => unknown;
-  display?: boolean | ((context: unknown) => boolean);
+  display?: Scriptable<boolean>;
+  color?: Scriptable<string>;
+  backgroundColor?: Scriptable<string>;
 }
 
 interface ChartRecord {
@@ -108,6 +118,15 @@ export async function drawnChart(page: Page, host: string): Promise<DrawnChart> 
                 : labels.display !== false;
             if (!display) return '';
             return String(labels.formatter ? labels.formatter(value, context) : value);
+          }),
+          labelColours: dataset.data.map((_, dataIndex) => {
+            const labels = chart.config.options?.plugins?.datalabels ?? {};
+            const context = { chart, dataset, datasetIndex, dataIndex };
+            // Plain expressions: a named function here would not survive the trip to the page.
+            const [text, background] = [labels.color, labels.backgroundColor].map((option) =>
+              String(typeof option === 'function' ? option(context) : (option ?? '')),
+            );
+            return { text: text ?? '', background: background ?? '' };
           }),
           label: String(dataset.label ?? ''),
           colour: String(dataset.borderColor ?? ''),
@@ -201,4 +220,15 @@ export async function isChecked(control: Locator): Promise<boolean> {
 
 interface HTMLIonCheckboxElementLike extends HTMLElement {
   checked?: boolean;
+}
+
+/** Every data label of `dataset` reads at 4.5:1 on its tint, laid over the white page. */
+export function assertLabelsReadable(dataset: DrawnChart['datasets'][number] | undefined): void {
+  assert.ok(dataset, 'a dataset is drawn');
+  dataset.labelColours.forEach(({ text, background }, index) => {
+    if (dataset.texts[index] === '') return;
+    const tint = overWhite(background.slice(0, 7), background.slice(7) || 'ff');
+    const ratio = contrastRatio(text, tint);
+    assert.ok(ratio >= 4.5, `label ${index} ${text} on ${background}: ${ratio.toFixed(2)}:1`);
+  });
 }

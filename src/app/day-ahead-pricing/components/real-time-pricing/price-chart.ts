@@ -2,11 +2,14 @@ import type { Chart, ChartConfiguration } from 'chart.js';
 
 import type { RealTimePrice } from '../../../accounts/models/lookups.model';
 import { registerCharts, withAlpha } from '../../../shared/charts/chart-setup';
+import { overWhite, readableOn } from '../../../shared/charts/readable-colour';
 import { bandOf, hourLabel, lighten, priceLabel } from './real-time-pricing.rules';
 
 export type PriceChart = Chart<'bar', number[], string>;
 
 const AXIS_TITLE_COLOUR = 'rgb(59, 59, 59)';
+/** The tint behind a data label, as two hexadecimal alpha digits on the band colour. */
+const LABEL_ALPHA = '35';
 
 /**
  * The hourly prices as horizontal bars coloured by band, taps only. `onTap` hears the hour of
@@ -20,6 +23,10 @@ export function priceChartConfig(
   const values = prices.map((price) => price.price);
   const colours = values.map((price) => bandOf(price).colour);
   const lightened = colours.map(lighten);
+  // The lightened band colour on its own tint does not read; its shade that does stands in.
+  const labelTexts = colours.map((colour, index) =>
+    readableOn(lightened[index] ?? colour, overWhite(colour, LABEL_ALPHA)),
+  );
   return {
     type: 'bar',
     data: {
@@ -55,10 +62,12 @@ export function priceChartConfig(
           align: 'end',
           borderRadius: 5,
           padding: 5,
-          backgroundColor: (context) => withAlpha(colours[context.dataIndex] ?? '', '35'),
-          color: (context) => lightened[context.dataIndex] ?? '',
+          backgroundColor: (context) => withAlpha(colours[context.dataIndex] ?? '', LABEL_ALPHA),
+          color: (context) => labelTexts[context.dataIndex] ?? '',
           textAlign: 'center',
           font: { weight: 'bold', size: 0.75 * fontSize, lineHeight: 1 },
+          // A free hour has no label, and so no empty tint either.
+          display: (context) => priceLabel(values[context.dataIndex] ?? 0) !== '',
           formatter: (value: number) => priceLabel(value),
         },
         tooltip: {

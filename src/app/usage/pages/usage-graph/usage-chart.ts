@@ -1,6 +1,7 @@
 import type { Chart, ChartConfiguration, ChartDataset, TooltipItem } from 'chart.js';
 
 import { registerCharts, withAlpha } from '../../../shared/charts/chart-setup';
+import { overWhite, readableOn } from '../../../shared/charts/readable-colour';
 import {
   type BarPoint,
   MONTHS,
@@ -13,6 +14,8 @@ import {
 export type UsageChart = Chart<'bar', BarPoint[], string>;
 type UsageDataset = ChartDataset<'bar', BarPoint[]>;
 
+/** The tint behind a data label, as two hexadecimal alpha digits on the year's colour. */
+const LABEL_ALPHA = '15';
 const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** One year's series, styled by its index in the full list so it keeps its colour. */
@@ -63,8 +66,12 @@ export function usageChartConfig(
           align: 'end',
           borderRadius: 5,
           padding: 5,
-          backgroundColor: (context) => withAlpha(String(context.dataset.borderColor), '15'),
-          color: (context) => String(context.dataset.borderColor),
+          backgroundColor: (context) => withAlpha(String(context.dataset.borderColor), LABEL_ALPHA),
+          // A year's colour on its own tint may not read (orange does not); its shade that does.
+          color: (context) => {
+            const colour = String(context.dataset.borderColor);
+            return readableOn(colour, overWhite(colour, LABEL_ALPHA));
+          },
           textAlign: 'center',
           font: { weight: 'bold', size: 0.75 * fontSize, lineHeight: 1.2 },
           display: (context) => {
