@@ -77,6 +77,13 @@ describe('DomUtil', () => {
     });
   });
 
+  it("measures the header and tab bar that show, past another tab's hidden copies", () => {
+    document.body.prepend(block(0, 'header-component'), block(0, 'tab-container'));
+    block(HEADER, 'header-component');
+    block(TABS, 'tab-container');
+    expect(domUtil.setContentHeightForScrolling([])).toBe(BODY - TABS - HEADER);
+  });
+
   it('counts a missing tab bar and header as 0', () => {
     expect(domUtil.setContentHeightForScrolling([block(40)])).toBe(BODY - 40);
   });

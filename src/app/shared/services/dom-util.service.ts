@@ -53,14 +53,26 @@ export class DomUtil {
   ): number {
     let height = this.bodyHeight() - occupied(elements, extra);
     if (withTabs) {
-      height -= heightOf(this.document.getElementById(TAB_CONTAINER_ID));
+      height -= this.shownHeight(TAB_CONTAINER_ID);
     }
     if (withHeader) {
-      height -= heightOf(this.document.getElementById(HEADER_ID));
+      height -= this.shownHeight(HEADER_ID);
     } else if (withSafeArea) {
       height -= this.getSafeAreaTop();
     }
     return height;
+  }
+
+  /**
+   * The height of the element with `id` that shows. The pages other tabs keep, and a tab shell on
+   * its way out, hold hidden copies of it, which may come first in the page.
+   */
+  private shownHeight(id: string): number {
+    for (const element of Array.from(this.document.querySelectorAll(`[id="${id}"]`))) {
+      const height = heightOf(element);
+      if (height > 0) return height;
+    }
+    return 0;
   }
 
   /** Lifts the element just clear of the keyboard; a second call while lifted does nothing. */

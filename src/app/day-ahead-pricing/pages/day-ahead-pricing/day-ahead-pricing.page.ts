@@ -1,6 +1,8 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   ViewChild,
   inject,
@@ -45,26 +47,26 @@ export const DAY_AHEAD_NOTE =
     }
   `,
 })
-export class DayAheadPricingComponent {
+export class DayAheadPricingComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly domUtil = inject(DomUtil);
+  private readonly destroyRef = inject(DestroyRef);
 
   @ViewChild('header') header: ElementRef<HTMLElement> | undefined;
   @ViewChild('wrapper') wrapper: ElementRef<HTMLElement> | undefined;
 
   readonly infoMessage = signal(DAY_AHEAD_NOTE);
   readonly additionalHeightCalcValues = signal<number[] | undefined>(undefined);
-  private hasMeasured = false;
 
   get EnumTitlePosition(): typeof TitlePosition {
     return TitlePosition;
   }
 
-  ionViewDidEnter(): void {
-    if (this.hasMeasured) return;
-    this.hasMeasured = true;
+  // The menu's outlet is a plain one, which sends the page none of the kit's view events: the
+  // page measures once its view exists.
+  ngAfterViewInit(): void {
     // Measured in the next turn, once the header has its height.
-    setTimeout(() => {
+    const timer = setTimeout(() => {
       const header = this.header?.nativeElement;
       this.additionalHeightCalcValues.set([header?.getBoundingClientRect().height ?? 0]);
       const wrapper = this.wrapper?.nativeElement;
@@ -72,6 +74,7 @@ export class DayAheadPricingComponent {
         wrapper.style.height = `${this.domUtil.setContentHeightForScrolling([header], 0, true, true, false)}px`;
       }
     });
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
 
   onBack(): void {
