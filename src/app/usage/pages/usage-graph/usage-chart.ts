@@ -14,6 +14,8 @@ import {
 export type UsageChart = Chart<'bar', BarPoint[], string>;
 type UsageDataset = ChartDataset<'bar', BarPoint[]>;
 
+/** How far each bar is drawn past its value, so that neighbouring bars close up. */
+const BAR_INFLATE = 10;
 /** The tint behind a data label, as two hexadecimal alpha digits on the year's colour. */
 const LABEL_ALPHA = '15';
 const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -58,12 +60,14 @@ export function usageChartConfig(
       responsive: true,
       maintainAspectRatio: false,
       events: ['click'],
-      elements: { bar: { borderWidth: 0, inflateAmount: 10 } },
+      elements: { bar: { borderWidth: 0, inflateAmount: BAR_INFLATE } },
       plugins: {
         legend: { display: false },
         datalabels: {
           anchor: 'end',
           align: 'end',
+          // Clear of the drawn end of the bar, not of its value, with the usual 4 px between.
+          offset: BAR_INFLATE + 4,
           borderRadius: 5,
           padding: 5,
           backgroundColor: (context) => withAlpha(String(context.dataset.borderColor), LABEL_ALPHA),
