@@ -25,7 +25,12 @@ const STEPS: readonly Step[] = [
 ];
 
 type Outcome =
-  | { readonly kind: 'ran'; readonly ok: boolean; readonly counts: Counts | undefined }
+  | {
+      readonly kind: 'ran';
+      readonly ok: boolean;
+      readonly counts: Counts | undefined;
+      readonly ms: number;
+    }
   | { readonly kind: 'skipped'; readonly reason: string };
 
 function runScript(script: string): Promise<{ ok: boolean; output: string }> {
@@ -52,6 +57,11 @@ function runScript(script: string): Promise<{ ok: boolean; output: string }> {
   });
 }
 
+function minutes(ms: number): string {
+  const total = Math.round(ms / 1000);
+  return `${Math.floor(total / 60)}:${String(total % 60).padStart(2, '0')} min`;
+}
+
 /** What a step adds to the total: a failed step without failed tests still counts as one. */
 function countsOf(outcome: Outcome): Counts {
   if (outcome.kind === 'skipped') return { passed: 0, failed: 0 };
@@ -64,10 +74,14 @@ function describeOutcome(outcome: Outcome): string {
   if (outcome.kind === 'skipped') return `skipped (${outcome.reason})`;
   const status = outcome.ok ? 'ok' : 'FAILED';
   const counts = outcome.counts;
-  return counts ? `${status}: ${counts.passed} passed, ${counts.failed} failed` : status;
+  const time = `(${minutes(outcome.ms)})`;
+  return counts
+    ? `${status}: ${counts.passed} passed, ${counts.failed} failed ${time}`
+    : `${status} ${time}`;
 }
 
 async function main(): Promise<void> {
+  const started = Date.now();
   const outcomes = new Map<string, Outcome>();
   for (const step of STEPS) {
     const prerequisite = step.needs === undefined ? undefined : outcomes.get(step.needs);
@@ -76,8 +90,11 @@ async function main(): Promise<void> {
       continue;
     }
     console.log(`\n=== ${step.name}: npm run ${step.script}\n`);
+    const stepStarted = Date.now();
     const { ok, output } = await runScript(step.script);
-    outcomes.set(step.name, { kind: 'ran', ok, counts: parseCounts(output) });
+    const ms = Date.now() - stepStarted;
+    console.log(`\n=== ${step.name}: ${ok ? 'ok' : 'FAILED'} after ${minutes(ms)}`);
+    outcomes.set(step.name, { kind: 'ran', ok, counts: parseCounts(output), ms });
   }
 
   const total: Counts = { passed: 0, failed: 0 };
@@ -89,6 +106,7 @@ async function main(): Promise<void> {
     total.passed += counts.passed;
     total.failed += counts.failed;
   }
+  console.log(`whole run          ${minutes(Date.now() - started)}`);
   console.log(`${total.passed} passed, ${total.failed} failed`);
   process.exitCode = total.failed > 0 ? 1 : 0;
 }
