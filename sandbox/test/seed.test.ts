@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { readFileSync } from 'node:fs';
+
 import { DateTime } from 'luxon';
 
 import { SandboxStore } from '../src/store';
 import { centralToday, resolveSeedDates, seedDate } from '../src/seed-dates';
 import { loadFixtures } from '../src/fixtures';
-import { accountsText } from '../src/demo-users';
+import { accountsText, demoUsersTable } from '../src/demo-users';
 
 const TODAY = DateTime.fromISO('2027-03-31', { zone: 'America/Chicago' });
 
@@ -57,5 +59,11 @@ describe('demo users table', () => {
     assert.equal(accountsText([]), 'none');
     assert.equal(accountsText(['IL', 'IL', 'MO']), '3 (IL, IL, MO)');
     assert.equal(accountsText(['IL', 'MO', 'IL', 'IL']), '4 (3 IL, 1 MO)');
+  });
+
+  it('is in the README as `npm start` prints it', () => {
+    const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
+    const table = demoUsersTable(new SandboxStore(loadFixtures));
+    assert.ok(readme.includes(`\n${table}\n`), `README.md lacks the demo users table:\n${table}`);
   });
 });
