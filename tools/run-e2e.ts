@@ -41,7 +41,7 @@ function workerCount(isolated: boolean): number {
   const asked = Number(process.env['E2E_WORKERS']);
   if (Number.isInteger(asked) && asked > 0) return asked;
   // Each worker runs a browser and a sandbox; half the cores leaves room for both.
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 }
 
 /** The files given on the command line, or every journey; the largest first, to end together. */
