@@ -16,6 +16,7 @@ import { useJourneys } from './support/journey';
 import { MENU_LIST, menuEntry, openMenuEntry } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
+import { saveScreenshot, saveScreenshotsAtBothWidths } from './support/screen';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -72,10 +73,7 @@ async function phoneEvents(page: Page): Promise<unknown[]> {
 
 async function screenshots(page: Page, name: string): Promise<void> {
   await assertAccessible(page, name);
-  await page.screenshot({ path: `/tmp/i30-${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `/tmp/i30-${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
+  await saveScreenshotsAtBothWidths(page, name);
 }
 
 test('one@ (IL): contact us opens the Illinois page, calls with a retry and links into the app', async (t) => {
@@ -113,7 +111,7 @@ test('one@ (IL): contact us opens the Illinois page, calls with a retry and link
         await contactInfo(page).getByRole('button', { name: 'Phone: 811', exact: true }).click();
         await errorAlert(page).waitFor({ timeout: WAIT_MS });
         await errorAlert(page).getByText('Sorry, we are unable to call 811.').waitFor();
-        await page.screenshot({ path: '/tmp/i30-contact-call-failed-390.png' });
+        await saveScreenshot(page, 'contact-call-failed-390');
         await setDiallerFailure(page, null);
         await errorAlert(page).getByRole('button', { name: 'Try Again' }).click();
         await errorAlert(page).waitFor({ state: 'detached', timeout: WAIT_MS });

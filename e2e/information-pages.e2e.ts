@@ -14,6 +14,7 @@ import { useJourneys } from './support/journey';
 import { MENU_LIST, menuEntry, openMenuEntry } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
+import { saveScreenshot } from './support/screen';
 import { openLoginTab } from './support/sign-in';
 import { WAIT_MS, pollUntil } from './support/timing';
 
@@ -39,9 +40,9 @@ test('energy saving tips: eight tips under the leaf', async (t) => {
       assert.equal(await page.locator('.tips > ion-icon.tips__leaf').count(), 1);
       assert.equal(await page.locator('.tips > p').count(), 8);
       await assertAccessible(page, 'the tips');
-      await page.screenshot({ path: '/tmp/i30-tips-390.png' });
+      await saveScreenshot(page, 'tips-390');
       await page.setViewportSize({ width: 360, height: 740 });
-      await page.screenshot({ path: '/tmp/i30-tips-360.png' });
+      await saveScreenshot(page, 'tips-360');
     });
 
     await step('Back leads to the menu list', async () => {
@@ -76,7 +77,7 @@ test('social media: one group open at a time, links open in the in-app browser',
       assert.deepEqual(await expandedGroups(page), ['TOVREL ILLINOIS']);
       assert.deepEqual(await linkRows(page).allInnerTexts(), ['FACEBOOK', 'TWITTER', 'YOUTUBE']);
       await assertAccessible(page, 'the social media groups');
-      await page.screenshot({ path: '/tmp/i30-social-390.png' });
+      await saveScreenshot(page, 'social-390');
     });
 
     await step('a link is logged as "click" and opens in the in-app browser', async () => {
@@ -109,7 +110,7 @@ test('social media: one group open at a time, links open in the in-app browser',
       assert.deepEqual(await expandedGroups(page), []);
       await page.setViewportSize({ width: 360, height: 740 });
       await groupRow(page, 'TOVREL CORPORATION').click();
-      await page.screenshot({ path: '/tmp/i30-social-360.png' });
+      await saveScreenshot(page, 'social-360');
       assertNoProblems(problems);
     });
   });

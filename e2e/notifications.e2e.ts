@@ -9,6 +9,7 @@ import { useJourneys } from './support/journey';
 import { MENU_LIST, menuEntry } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
+import { saveScreenshot } from './support/screen';
 import { openLoginTab } from './support/sign-in';
 import { SETTLE_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
@@ -65,7 +66,7 @@ test('stored messages are listed, deleted one by one, and a new push message ope
         `${BOTH.title} ${BOTH.body}`,
       ]);
       await assertAccessible(page, 'the notifications');
-      await page.screenshot({ path: '/tmp/i30-notifications-390.png' });
+      await saveScreenshot(page, 'notifications-390');
     });
 
     await step('deleting the second keeps the first and third, on screen and stored', async () => {
@@ -105,7 +106,7 @@ test('stored messages are listed, deleted one by one, and a new push message ope
       await cards(page).first().waitFor({ timeout: WAIT_MS });
       assert.deepEqual(await cardTexts(page), ['Outage restored Power is back on.']);
       await page.setViewportSize({ width: 360, height: 780 });
-      await page.screenshot({ path: '/tmp/i30-notifications-360.png' });
+      await saveScreenshot(page, 'notifications-360');
       assertNoProblems(problems);
     });
   });

@@ -16,6 +16,7 @@ import {
   retype,
   reviewAndSubmit,
 } from './support/payment';
+import { centralDay } from './support/manage-account';
 import { requestsTo, sandboxRequests } from './support/sandbox';
 import { waitUntilPageReachable } from './support/screen';
 import { SETTLE_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
@@ -83,13 +84,12 @@ test('one@demo.test pays $12.34 from a bank account', async (t) => {
       const rows = page.locator('app-review-payment .payment-table__row');
       await rows.first().waitFor({ timeout: WAIT_MS });
       const texts = (await rows.allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
-      assert.deepEqual(texts.map((text) => text.split(' ').slice(0, -1).join(' ')).slice(0, 1), [
-        'Bill Account Number',
-      ]);
+      // The form starts on today's Central date, which the journey leaves as it is.
+      const [year, month, day] = centralDay(0).split('-');
       assert.deepEqual(texts, [
         'Bill Account Number 12345-67890',
         'Account Type Checking',
-        `Effective Date ${texts[2]?.split(' ').at(-1) ?? ''}`,
+        `Effective Date ${month}-${day}-${year}`,
         'Routing Number ******013',
         'Bank Institution Name Demo Bank',
         'Bank Account Number ******789',
@@ -138,9 +138,9 @@ test('one@demo.test pays $12.34 from a bank account', async (t) => {
       });
       assert.equal(body.payment.paymentInformation['paymentAmount'], 12.34);
       assert.equal(body.payment.paymentInformation['collectorId'], 'CKIL');
-      assert.match(
-        String(body.payment.paymentInformation['scheduledPaymentDate']),
-        /^\d{4}-\d{2}-\d{2}T00:00:00$/,
+      assert.equal(
+        body.payment.paymentInformation['scheduledPaymentDate'],
+        `${centralDay(0)}T00:00:00`,
       );
       assert.deepEqual(
         body.payment.customPaymentInformation.map((field) => field.customFieldName),

@@ -37,33 +37,51 @@ const OTHER_SCREENS_PICTURES = [
 interface Fetched {
   readonly scripts: Map<string, string>;
   readonly files: string[];
+  /** One read per script response, kept so a check waits for every body before it looks. */
+  readonly reads: Promise<void>[];
+  /** Scripts whose body could not be read, so a check would not see their code. */
+  readonly unread: string[];
 }
 
 /** Records every file the page fetches, with the text of each script. */
 function recordFetches(page: Page): Fetched {
-  const fetched: Fetched = { scripts: new Map(), files: [] };
+  const fetched: Fetched = { scripts: new Map(), files: [], reads: [], unread: [] };
   page.on('response', (response) => {
     const path = new URL(response.url()).pathname;
     fetched.files.push(path);
     if (path.endsWith('.js')) {
-      response.text().then(
-        (text) => fetched.scripts.set(path, text),
-        () => undefined,
+      fetched.reads.push(
+        response.text().then(
+          (text) => void fetched.scripts.set(path, text),
+          () => void fetched.unread.push(path),
+        ),
       );
     }
   });
   return fetched;
 }
 
-function heavyCodeFetched(fetched: Fetched): HeavyCode[] {
-  const texts = [...fetched.scripts.values()];
+/** The text of every script fetched so far, once each body has been read. */
+async function scriptTexts(fetched: Fetched): Promise<string[]> {
+  // A read may finish after more responses came in; wait until no read is left behind.
+  for (let done = 0; done < fetched.reads.length;) {
+    const reads = fetched.reads.slice(done);
+    await Promise.all(reads);
+    done += reads.length;
+  }
+  assert.deepEqual(fetched.unread, [], 'some scripts could not be read');
+  return [...fetched.scripts.values()];
+}
+
+async function heavyCodeFetched(fetched: Fetched): Promise<HeavyCode[]> {
+  const texts = await scriptTexts(fetched);
   return (Object.keys(HEAVY_CODE) as HeavyCode[]).filter((name) =>
     texts.some((text) => text.includes(HEAVY_CODE[name])),
   );
 }
 
-function sessionCodeFetched(fetched: Fetched): string[] {
-  const texts = [...fetched.scripts.values()];
+async function sessionCodeFetched(fetched: Fetched): Promise<string[]> {
+  const texts = await scriptTexts(fetched);
   return SESSION_CODE.filter((marker) => texts.some((text) => text.includes(marker)));
 }
 
@@ -87,8 +105,9 @@ test('the sign-in screen loads only what it shows', async (t) => {
     await step(
       'has fetched no calendar, picker, modal, popover, date, cipher or chart code',
       async () => {
+        const heavy = await heavyCodeFetched(fetched);
         assert.ok(fetched.scripts.size > 0, 'no script was recorded');
-        assert.deepEqual(heavyCodeFetched(fetched), []);
+        assert.deepEqual(heavy, []);
       },
     );
 
@@ -109,7 +128,7 @@ test('a date field loads its calendar when the user first opens it', async (t) =
       await field.waitFor({ state: 'visible' });
       await page.waitForLoadState('networkidle');
       assert.equal(await field.inputValue(), '01-15-2027');
-      assert.ok(!heavyCodeFetched(fetched).includes('calendar'), 'the calendar came early');
+      assert.ok(!(await heavyCodeFetched(fetched)).includes('calendar'), 'the calendar came early');
     });
 
     await step('taps the start date and sees the calendar', async () => {
@@ -117,7 +136,7 @@ test('a date field loads its calendar when the user first opens it', async (t) =
       await page
         .locator('#showcase-start-date-picker .calendar-day[data-day="15"][data-month="1"]')
         .waitFor({ state: 'visible' });
-      assert.ok(heavyCodeFetched(fetched).includes('calendar'));
+      assert.ok((await heavyCodeFetched(fetched)).includes('calendar'));
     });
 
     await step('picks the 20th, confirms, and the field shows it', async () => {
@@ -153,14 +172,15 @@ test("a signed-in user's code loads once the user starts on the sign-in screen",
     await step('opens the sign-in screen, without the accounts and programs code', async () => {
       await page.goto(`${ORIGIN}/tabs/login`, { waitUntil: 'load' });
       await email.waitFor({ state: 'visible' });
+      const session = await sessionCodeFetched(fetched);
       assert.ok(fetched.scripts.size > 0, 'no script was recorded');
-      assert.deepEqual(sessionCodeFetched(fetched), []);
+      assert.deepEqual(session, []);
     });
 
     await step('taps the Email field, and that code arrives', async () => {
       await email.click();
       await pollUntil('the accounts and programs code is fetched', async () =>
-        sessionCodeFetched(fetched).length === SESSION_CODE.length ? true : undefined,
+        (await sessionCodeFetched(fetched)).length === SESSION_CODE.length ? true : undefined,
       );
     });
 

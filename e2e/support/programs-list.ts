@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
+import { saveScreenshotsAtBothWidths } from './screen';
 import { WAIT_MS } from './timing';
 
 export const PROGRAMS_LIST = /\/tabs\/menu\/programs$/;
@@ -30,13 +31,10 @@ export async function rowLines(list: Locator): Promise<string[]> {
   return rows.map((row) => row.replace(/\s+/g, ' ').trim());
 }
 
-/** An accessibility check, then the screen at 390 and at 360 px wide under /tmp. */
+/** An accessibility check, then, when asked for, the screen at 390 and at 360 px wide. */
 export async function screenshots(page: Page, name: string): Promise<void> {
   await assertAccessible(page, name);
-  await page.screenshot({ path: `/tmp/i23-${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `/tmp/i23-${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
+  await saveScreenshotsAtBothWidths(page, name);
 }
 
 /** The questions whose answers are open on a learn-more page. */

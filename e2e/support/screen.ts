@@ -1,6 +1,45 @@
+import { mkdir } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { WAIT_MS, pollUntil } from './timing';
+
+/** The repo's ignored folder that E2E_SCREENSHOTS=1 sends the journeys' screenshots to. */
+export const SCREENSHOTS_DIR = resolve(
+  import.meta.dirname,
+  '..',
+  '..',
+  'test-results',
+  'screenshots',
+);
+
+/**
+ * Where screenshots go, or undefined when nobody asked for them: E2E_SCREENSHOTS=1 chooses the
+ * repo's ignored folder, any other value names a folder, as the other journeys read it.
+ */
+export function screenshotsFolder(): string | undefined {
+  const asked = process.env['E2E_SCREENSHOTS'];
+  if (asked === undefined || asked === '') return undefined;
+  return asked === '1' ? SCREENSHOTS_DIR : asked;
+}
+
+/** Saves the page as `name`.png when screenshots are asked for; they are for eyes, not checks. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  const folder = screenshotsFolder();
+  if (folder === undefined) return;
+  await mkdir(folder, { recursive: true });
+  await page.screenshot({ path: join(folder, `${name}.png`) });
+}
+
+/** When asked for, the page at 390 and at 360 pixels wide, then back at 390. */
+export async function saveScreenshotsAtBothWidths(page: Page, name: string): Promise<void> {
+  if (screenshotsFolder() === undefined) return;
+  await saveScreenshot(page, `${name}-390`);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await saveScreenshot(page, `${name}-360`);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
 
 async function newestToast(page: Page, cssClass: string, timeout: number): Promise<Locator> {
   const message = page.locator(`ion-toast.${cssClass} .toast-message`).last();

@@ -7,7 +7,7 @@ describe('formatPhoneNumber', () => {
     ['ten characters', '3125550199', '312.555.0199'],
     ['twelve characters show only the first ten', '312555019988', '312.555.0199'],
     ['a shorter text gives shorter groups and both points', '31255', '312.55.'],
-    ['an empty text keeps both points', '', '..'],
+    ['an empty text gives an empty text', '', ''],
     ['null gives an empty text', null, ''],
     ['undefined gives an empty text', undefined, ''],
   ])('%s', (_case, input, expected) => {

@@ -154,10 +154,13 @@ describe('LoggingEffects', () => {
       request?.flush({ text: 'Success', code: 0 });
     });
 
-    it('sends nothing in a browser', () => {
+    it('sends nothing in a browser', async () => {
       setUp(false);
       const http = TestBed.inject(HttpTestingController);
       actions$.next(screenRecord('attempt'));
+      // A device's post goes out after this point (see the tests above), so none may be pending now.
+      await flush();
+      expect(posted(http)).toEqual([]);
       http.verify();
     });
   });
