@@ -50,14 +50,29 @@ describe('storedPaymentInfo', () => {
 
   it('gives empty details when the newest own bank payment kept nothing, whatever older ones kept', () => {
     const records = [record({ paymentID: 3 }), record({ paymentID: 4, saveBankingInfo: false })];
-    expect(storedPaymentInfo(records, EMAIL)).toEqual(new PaymentInfo('', '', '', false, ''));
+    expect(storedPaymentInfo(records, EMAIL)).toEqual(
+      new PaymentInfo('Checking', '', '', false, ''),
+    );
   });
 
   it.each([
     [[], 'no payments'],
     [[record({ paymentType: 'card' })], 'card payments only'],
   ])('gives empty details for %s', (records) => {
-    expect(storedPaymentInfo(records, EMAIL)).toEqual(new PaymentInfo('', '', '', false, ''));
+    expect(storedPaymentInfo(records, EMAIL)).toEqual(
+      new PaymentInfo('Checking', '', '', false, ''),
+    );
+  });
+
+  it.each([
+    ['CHECKING', 'Checking'],
+    ['savings', 'Savings'],
+    ['MONEY_MARKET', 'Money Market'],
+    ['Money Market', 'Money Market'],
+    ['BROKERAGE', ''],
+    ['', ''],
+  ])('keeps a saved account type %j as the option %j of the form', (type, option) => {
+    expect(storedPaymentInfo([record({ bankAccountType: type })], EMAIL).accountType).toBe(option);
   });
 
   it.each([

@@ -16,7 +16,7 @@ import type {
   SpeedPayReply,
   StoredPaymentRecord,
 } from '../models';
-import { PaymentForm, PaymentInfo } from '../models';
+import { PaymentForm, PaymentInfo, accountTypeOption, emptyPaymentInfo } from '../models';
 import { BillPayAPIService } from './bill-pay-api.service';
 import { EmailFactory } from './email.factory';
 import {
@@ -89,11 +89,10 @@ export function storedPaymentInfo(
         (record.paymentType ?? '').toLowerCase() === BANK_PAYMENT_TYPE &&
         (record.emailAddress ?? '').toLowerCase() === wanted,
     );
-  if (!newest?.saveBankingInfo) {
-    return new PaymentInfo('', '', '', false, '');
-  }
+  // No details to keep: the form starts as it does for a first payment.
+  if (!newest?.saveBankingInfo) return emptyPaymentInfo();
   return new PaymentInfo(
-    accountTypeText(newest.bankAccountType ?? ''),
+    accountTypeOption(newest.bankAccountType),
     `${MASK}${newest.paymentAccountNumber ?? ''}`,
     newest.routingNumber ?? '',
     true,
