@@ -116,9 +116,24 @@ describe('BillPayManager', () => {
     [{}, false],
     [undefined, false],
   ])('tells a pending payment from the activity %j: %s', async (data, expected) => {
-    const manager = setUp({ getPaymentHistory: vi.fn(() => of(envelope(data, false))) });
+    const manager = setUp({ getPaymentHistory: vi.fn(() => of(envelope(data))) });
     expect(await firstValueFrom(manager.hasPendingPayment('1', State.IL))).toBe(expected);
   });
+
+  it.each([
+    ['success false', envelope({ pendingPayment: [] }, false)],
+    ['an empty body', {}],
+    ['no body', null],
+  ])(
+    'fails an activity read answered with %s, so it is never taken for no payments',
+    async (_case, reply) => {
+      const manager = setUp({ getPaymentHistory: vi.fn(() => of(reply)) });
+      const failure = await firstValueFrom(manager.getPaymentHistory('1', State.IL)).catch(
+        (e: unknown) => e,
+      );
+      expect(failure).toMatchObject({ message: 'Getting payment history failed', errorCode: 400 });
+    },
+  );
 
   it('passes an HTTP failure of the activity read on unchanged', async () => {
     const error = new AppError('Server error', 500, 'u', 'GET');
