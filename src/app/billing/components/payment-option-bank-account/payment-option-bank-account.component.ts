@@ -77,6 +77,8 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
   formLayout: FormLayoutRow[] = [];
   /** The saved routing number already sent to the routing check, so it is checked once. */
   private checkedStoredRoutingNumber = '';
+  /** That check, until its answer has come. */
+  private pendingStoredBankCheck = '';
 
   ngOnInit(): void {
     const state = this.selectedAccount().state;
@@ -172,6 +174,7 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
   }
 
   patchFormWithStoredPayment(info: PaymentInfo): void {
+    if (this.isEditedSinceBankCheck(info)) return;
     // A type the form does not offer is left for the user to pick (the field is required).
     const accountType = accountTypeOption(info.accountType);
     this.control('accountType')?.setValue(accountType, QUIET);
@@ -186,6 +189,26 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
   }
 
   /**
+   * The bank name of the saved details came back after the user began to change them: what the
+   * user typed stays (their own routing number gets its own check).
+   */
+  private isEditedSinceBankCheck(info: PaymentInfo): boolean {
+    const pending = this.pendingStoredBankCheck;
+    // The answer keeps the saved (masked) number; a check of a typed number empties it.
+    const isItsAnswer =
+      pending !== '' &&
+      info.bankName !== '' &&
+      info.routingNumber === pending &&
+      info.paymentAccountNumber !== '';
+    if (!isItsAnswer) return false;
+    this.pendingStoredBankCheck = '';
+    return (
+      String(this.control('routingNumber')?.value ?? '') !== info.routingNumber ||
+      String(this.control('bankAccountNumber')?.value ?? '') !== info.paymentAccountNumber
+    );
+  }
+
+  /**
    * Saved details carry no bank name, and a payment needs one: the routing check runs for the
    * saved number once and keeps the rest of the details, so they can be used without retyping.
    */
@@ -194,6 +217,7 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
     if (!/^\d{9}$/.test(routingNumber) || paymentAccountNumber === '') return;
     if (this.checkedStoredRoutingNumber === routingNumber) return;
     this.checkedStoredRoutingNumber = routingNumber;
+    this.pendingStoredBankCheck = routingNumber;
     this.store.dispatch(validateRoutingNumber({ routingNumber, resetPaymentInfo: false }));
   }
 
