@@ -14,6 +14,18 @@ const journey = useJourneys();
 const ONE = 'one@demo.test';
 const ACTIVITY_PATH = '/api/web-activitystatement-e/v2/1234567890/paymentactivity';
 
+const STATEMENTS_PATH = '/ig/web-billstatement-e/billaccounts/1234567890/statements';
+/** Answers of 200 that are not a statement. */
+const NOT_A_PDF: [string, unknown][] = [
+  ['text', 'Statement service unavailable'],
+  ['an empty record', {}],
+];
+/** Refused reads of the payment activity. */
+const REFUSED_ACTIVITY: [string, unknown][] = [
+  ['an empty record', {}],
+  ['success false', { success: false, data: { completedPayment: [] } }],
+];
+
 const history = (page: Page) => page.locator('tovrel-bill-payment-history');
 const alertWith = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
 
@@ -67,6 +79,35 @@ test('the bills tab lists twelve bills and opens their statements', async (t) =>
       await failure.waitFor({ timeout: WAIT_MS });
       await failure.getByRole('button', { name: 'Close' }).click();
     });
+
+    for (const [name, body] of NOT_A_PDF) {
+      await step(`a statement answered with ${name} shows the failure, not a file`, async () => {
+        await withFault({
+          match: { method: 'GET', path: STATEMENTS_PATH, times: 1 },
+          status: 200,
+          body,
+        });
+        const failure = alertWith(page, 'We are unable to get the statement, please try again.');
+        await pollUntil('the earlier failure has gone', async () =>
+          (await failure.count()) === 0 ? true : undefined,
+        );
+        let downloads = 0;
+        const count = () => (downloads += 1);
+        page.on('download', count);
+        try {
+          await history(page)
+            .getByRole('button', { name: /^Statement / })
+            .first()
+            .click();
+          await failure.waitFor({ timeout: WAIT_MS });
+          assert.equal(downloads, 0);
+          await failure.getByRole('button', { name: 'Close' }).click();
+          await failure.waitFor({ state: 'detached', timeout: WAIT_MS });
+        } finally {
+          page.off('download', count);
+        }
+      });
+    }
   });
 });
 
@@ -84,6 +125,32 @@ test('the payments tab changes and deletes scheduled payments and exports a PDF'
       const scheduled = history(page).getByRole('list', { name: 'Scheduled payments' });
       await scheduled.getByText('Money Market *****2222').waitFor();
     });
+
+    for (const [name, body] of REFUSED_ACTIVITY) {
+      await step(
+        `a payment activity answered with ${name} is a failure with Try Again`,
+        async () => {
+          await withFault({
+            match: { method: 'GET', path: ACTIVITY_PATH, times: 1 },
+            status: 200,
+            body,
+          });
+          await history(page).getByRole('tab', { name: 'BILLS' }).click();
+          await history(page).getByRole('tab', { name: 'PAYMENTS' }).click();
+          const failure = history(page).getByText('Unable to load history information');
+          await failure.waitFor({ timeout: WAIT_MS });
+          assert.equal(
+            await history(page).getByText('No payment history exists at this time.').count(),
+            0,
+          );
+          await history(page).getByRole('button', { name: 'Try Again' }).click();
+          await history(page)
+            .getByRole('list', { name: 'Scheduled payments' })
+            .waitFor({ timeout: WAIT_MS });
+          assert.equal(await failure.count(), 0);
+        },
+      );
+    }
 
     await step('the payments PDF downloads as an A4 PDF', async () => {
       const pdf = await pdfOfDownload(page, () =>

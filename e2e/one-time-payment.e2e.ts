@@ -16,14 +16,16 @@ import {
   retype,
   reviewAndSubmit,
 } from './support/payment';
-import { centralDay } from './support/manage-account';
-import { requestsTo, sandboxRequests } from './support/sandbox';
-import { waitUntilPageReachable } from './support/screen';
-import { SETTLE_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { centralDay, chooseFromList } from './support/manage-account';
+import { requestsTo, withFault } from './support/sandbox';
+import { waitUntilEnabled, waitUntilPageReachable } from './support/screen';
+import { openLoginTab, signIn } from './support/sign-in';
+import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 const ONE = 'one@demo.test';
 const SUMMARY_PATH = '/api/web-billaccountsummary/v2/billaccounts/1234567890';
+const STORED_PAYMENTS_PATH = '/api/web-payment/v2/billaccounts/1234567890/payments/history';
 
 const alertWith = (page: Page, text: string) => page.locator('ion-alert').filter({ hasText: text });
 
@@ -32,6 +34,10 @@ test('one@demo.test pays $12.34 from a bank account', async (t) => {
     await step('opens the payment from the dashboard', async () => {
       await openDashboard(page, ONE);
       await openMakePayment(page);
+      // The saved details' routing number is checked once, for their bank's name.
+      await pollUntil('the saved routing number is checked', async () =>
+        (await requestsTo('GET', ROUTING_PATH)).length === 1 ? true : undefined,
+      );
     });
 
     await step('eight routing digits ask for nine and check nothing', async () => {
@@ -53,7 +59,7 @@ test('one@demo.test pays $12.34 from a bank account', async (t) => {
       await page
         .locator('ion-popover.error-popover')
         .waitFor({ state: 'detached', timeout: WAIT_MS });
-      assert.deepEqual(await requestsTo('GET', ROUTING_PATH), []);
+      assert.equal((await requestsTo('GET', ROUTING_PATH)).length, 1);
     });
 
     await step(
@@ -70,7 +76,7 @@ test('one@demo.test pays $12.34 from a bank account', async (t) => {
             ? true
             : undefined,
         );
-        const checks = await requestsTo('GET', ROUTING_PATH);
+        const checks = (await requestsTo('GET', ROUTING_PATH)).slice(1);
         assert.equal(checks.length, 1);
         assert.equal(checks[0]?.path, '/api/web-payment/v2/validate/routing/071000013');
         assert.equal(checks[0]?.headers['x-auth-state-code'], 'il');
@@ -214,21 +220,85 @@ test('a payment whose paperless enrolment failed shows Action Needed', async (t)
   });
 });
 
-test('a payment that times out but went through is confirmed, not sent again', async (t) => {
-  await journey(t, async ({ page, step }) => {
-    await step('pays $8.88, whose answer comes after the app stops waiting', async () => {
-      await payAmount(page, '888');
-      await reviewAndSubmit(page);
-      await paymentPosts(1);
-    });
-    await step('after the time-out the payment is found and confirmed', async () => {
-      await page.getByText('Thank you for your payment').waitFor({ timeout: 45_000 });
-      const reads = await sandboxRequests((request) => request.path.endsWith('/paymentactivity'));
-      assert.ok(reads.length > 0, 'the payment activity was read again');
-      assert.equal((await requestsTo('POST', PAYMENT_PATH)).length, 1);
+const ACTIVITY_PATH = '/api/web-activitystatement-e/v2/1234567890/paymentactivity';
+/** The app's 30 s time-out, the reads of the activity after it and a margin. */
+const LATE_BOOKING_MS = 60_000;
+
+interface UnknownOutcome {
+  name: string;
+  cents: string;
+  /** A fault on the payment post, once. */
+  fault?: Parameters<typeof withFault>[0];
+  /** The payment shows in the activity after all. */
+  isBooked: boolean;
+}
+
+// After an outcome the app cannot know, the payment is looked for, never sent a second time.
+const UNKNOWN_OUTCOMES: UnknownOutcome[] = [
+  { name: 'paid at once but answered after the time-out', cents: '888', isBooked: true },
+  {
+    name: 'booked by a slow service only after the time-out',
+    cents: '2444',
+    fault: { match: { method: 'POST', path: PAYMENT_PATH, times: 1 }, delayMs: 35_000 },
+    isBooked: true,
+  },
+  {
+    // A dropped connection is no use here: the browser itself sends the post again.
+    name: 'answered by a gateway that stopped waiting, never booked',
+    cents: '2444',
+    fault: { match: { method: 'POST', path: PAYMENT_PATH, times: 1 }, status: 504 },
+    isBooked: false,
+  },
+];
+
+for (const outcome of UNKNOWN_OUTCOMES) {
+  test(`a payment ${outcome.name} is sent once`, async (t) => {
+    await journey(t, async ({ page, step }) => {
+      await step('pays once', async () => {
+        if (outcome.fault) await withFault(outcome.fault);
+        await payAmount(page, outcome.cents);
+        await reviewAndSubmit(page);
+        await paymentPosts(1);
+      });
+
+      if (outcome.isBooked) {
+        await step('the payment is found in the activity and confirmed', async () => {
+          await page.getByText('Thank you for your payment').waitFor({ timeout: LATE_BOOKING_MS });
+          const reads = await requestsTo('GET', ACTIVITY_PATH);
+          assert.ok(reads.length > 0, 'the payment activity was read again');
+          assert.equal(await alertWith(page, 'Submit payment failed').count(), 0);
+        });
+      } else {
+        const unconfirmed = alertWith(page, 'It may still be processing');
+        await step('says the payment may still be processing, and where to look', async () => {
+          await unconfirmed.waitFor({ timeout: LATE_BOOKING_MS });
+          await unconfirmed.getByText(/Recent Payments/).waitFor();
+          assert.equal(await unconfirmed.getByRole('button', { name: 'Try Again' }).count(), 0);
+        });
+
+        await step('Check Again looks at the activity again and sends nothing', async () => {
+          const readsBefore = (await requestsTo('GET', ACTIVITY_PATH)).length;
+          await unconfirmed.getByRole('button', { name: 'Check Again' }).click();
+          await pollUntil('the activity is read again', async () =>
+            (await requestsTo('GET', ACTIVITY_PATH)).length > readsBefore ? true : undefined,
+          );
+          await unconfirmed.waitFor({ timeout: WAIT_MS });
+          await unconfirmed.getByRole('button', { name: 'Close' }).click();
+          await unconfirmed.waitFor({ state: 'detached', timeout: WAIT_MS });
+        });
+      }
+
+      await step('the sandbox received exactly one payment', async () => {
+        await staysFalse(
+          'a second payment post arrives',
+          async () => (await requestsTo('POST', PAYMENT_PATH)).length > 1,
+          SETTLE_MS,
+        );
+        assert.equal((await requestsTo('POST', PAYMENT_PATH)).length, 1);
+      });
     });
   });
-});
+}
 
 /** The payment modal has gone and the dashboard behind it answers to its role-based name again. */
 async function backOnDashboard(page: Page): Promise<void> {
@@ -266,6 +336,151 @@ test('leaving the payment from its alerts gives the dashboard back', async (t) =
       await cancel.getByRole('button', { name: 'Yes' }).click({ timeout: WAIT_MS });
       await backOnDashboard(page);
       assert.deepEqual(await requestsTo('POST', PAYMENT_PATH), []);
+    });
+  });
+});
+
+/** The account type the form holds, as its drop-down shows it. */
+const accountTypeValue = (page: Page) =>
+  page
+    .locator('#account-type-input')
+    .evaluate((select) => String((select as unknown as { value?: unknown }).value ?? ''));
+
+const reviewRows = async (page: Page) =>
+  (await page.locator('app-review-payment .payment-table__row').allInnerTexts()).map((text) =>
+    text.replace(/\s+/g, ' ').trim(),
+  );
+
+const debitOf = (body: unknown) =>
+  (body as { payment: { debitInformation: Record<string, unknown> } }).payment.debitInformation;
+
+async function submitFromReview(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Submit Payment' }).click();
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await page.getByText('Thank you for your payment').waitFor({ timeout: WAIT_MS });
+}
+
+test('one@demo.test pays with the saved bank details, then pays again in the same session', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const continueButton = () => page.getByRole('button', { name: 'Continue To Review' });
+
+    await step('the saved details fill the form and name their bank', async () => {
+      await openDashboard(page, ONE);
+      await openMakePayment(page);
+      await pollUntil('the bank of the saved routing number shows', async () =>
+        (await page
+          .getByLabel('Financial Institution')
+          .inputValue()
+          .catch(() => '')) === 'Demo Bank'
+          ? true
+          : undefined,
+      );
+      assert.equal(
+        await page.getByLabel('Routing Number', { exact: true }).inputValue(),
+        '071000013',
+      );
+      assert.equal(await accountTypeValue(page), 'Checking');
+      const checks = await requestsTo('GET', ROUTING_PATH);
+      assert.deepEqual(
+        checks.map((check) => check.path),
+        ['/api/web-payment/v2/validate/routing/071000013'],
+      );
+    });
+
+    await step('they lead to the review without retyping', async () => {
+      await retype(page, 'Enter Amount', '1111');
+      await waitUntilEnabled(continueButton());
+      await continueButton().click();
+      await page
+        .locator('app-review-payment .payment-table__row')
+        .first()
+        .waitFor({ timeout: WAIT_MS });
+      const rows = await reviewRows(page);
+      assert.ok(rows.includes('Account Type Checking'), rows.join(' | '));
+      assert.ok(rows.includes('Bank Institution Name Demo Bank'), rows.join(' | '));
+      assert.ok(rows.includes('Bank Account Number ******789'), rows.join(' | '));
+    });
+
+    await step('and to a confirmation, paid from the saved account', async () => {
+      await submitFromReview(page);
+      const [post] = await paymentPosts(1);
+      const debit = debitOf(post?.body);
+      assert.equal(debit['transtype'], 'CHECKING');
+      assert.equal(debit['debitRouting'], '071000013');
+      assert.match(String(debit['debitAccount']), /6789$/);
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page
+        .getByText('Thank you for your payment')
+        .waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
+    await step('a second payment with new details, not kept, is confirmed', async () => {
+      await openMakePayment(page);
+      await fillBankForm(page, { cents: '2222', account: '55501234' });
+      await page.getByRole('button', { name: 'Continue To Review' }).click();
+      await submitFromReview(page);
+      const posts = await paymentPosts(2);
+      assert.equal(debitOf(posts[1]?.body)['transtype'], 'CHECKING');
+      await page.getByRole('button', { name: 'Close' }).click();
+      await page
+        .getByText('Thank you for your payment')
+        .waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
+    await step(
+      'a third payment in the session starts with an account type and is sent with it',
+      async () => {
+        // The newest own payment kept nothing: once the saved details are read again after it,
+        // the form starts as for a first payment.
+        const [, second] = await requestsTo('POST', PAYMENT_PATH);
+        await pollUntil('the saved details are read after the second payment', async () => {
+          const reads = await requestsTo('GET', STORED_PAYMENTS_PATH);
+          return reads.some((read) => read.receivedAt > (second?.receivedAt ?? ''))
+            ? true
+            : undefined;
+        });
+        await openMakePayment(page);
+        assert.equal(await accountTypeValue(page), 'Checking');
+        await fillBankForm(page, { cents: '3333' });
+        await waitUntilEnabled(continueButton());
+        await continueButton().click();
+        await page
+          .locator('app-review-payment .payment-table__row')
+          .first()
+          .waitFor({ timeout: WAIT_MS });
+        assert.ok((await reviewRows(page)).includes('Account Type Checking'));
+        await submitFromReview(page);
+        const posts = await paymentPosts(3);
+        assert.equal(debitOf(posts[2]?.body)['transtype'], 'CHECKING');
+        assert.equal(posts.length, 3);
+      },
+    );
+  });
+});
+
+test('an account whose premise city cannot be read is paid with what is known', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('matrix@demo.test opens 8100000019, whose premise service fails', async () => {
+      await openLoginTab(page);
+      await signIn(page, 'matrix@demo.test');
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+      await chooseFromList(page.locator('app-service-accounts'), '8100000019');
+      await makePaymentButton(page).waitFor({ timeout: WAIT_MS });
+    });
+
+    await step('pays $20.00 and sees the confirmation', async () => {
+      await openMakePayment(page);
+      await fillBankForm(page, { cents: '2000' });
+      await reviewAndSubmit(page);
+      await page.getByText('Thank you for your payment').waitFor({ timeout: WAIT_MS });
+      const posts = await paymentPosts(1);
+      assert.equal(posts.length, 1);
+      const customer = (
+        posts[0]?.body as { payment: { customerInformation: Record<string, unknown> } }
+      ).payment.customerInformation;
+      assert.equal(customer['creditAccount'], '8100000019');
+      assert.equal(customer['creditState'], 'MO');
+      assert.equal(customer['creditCity'], '');
     });
   });
 });

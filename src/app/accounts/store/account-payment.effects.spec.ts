@@ -7,6 +7,7 @@ import { ErrorType } from '../../core/enums';
 import { AppError, BillAccount, Profile } from '../../core/models';
 import { PremiseAddress } from '../../core/models/premise-address.model';
 import {
+  checkSubmittedPayment,
   submitPayment,
   updateAccountEmailAddress,
   updateActiveAccount,
@@ -23,7 +24,13 @@ import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountPaymentEffects, PAYMENT_DETAILS_MISSING } from './account-payment.effects';
 import { settle } from '../../../testing/settle';
 import { setUpAccountStore } from './account-store.testing';
-import { findSubmittedPayment, maskedAccountNumber } from './payment-outcome';
+import {
+  LATE_BOOKING_TIMINGS,
+  PAYMENT_MAY_BE_PROCESSING,
+  findSubmittedPayment,
+  maskedAccountNumber,
+  submitRecovery,
+} from './payment-outcome';
 
 const PREMISE = new PremiseAddress({ city: 'Peoria' });
 
@@ -190,46 +197,100 @@ describe('AccountPaymentEffects', () => {
     expect(ofKind(actions, navigateToPaymentConfirmation.type)).toHaveLength(1);
   });
 
-  it('after a timeout finds the payment in the activity and confirms it instead of offering a resend', async () => {
-    const timeout = new AppError('Client Side Timeout Exception', 408, '/pay', 'POST');
-    const activity: PaymentActivity = {
-      pendingPayment: [
-        {
-          PaymentID: '7700009',
-          BillAccountNumber: '1234567890',
-          PaymentAccountNumber: '*****6789',
-          RoutingNumber: '071000013',
-          PaymentAmount: 12.34,
-          ScheduledPaymentDate: '2027-01-05T00:00:00',
-        },
-      ],
-    };
-    const { store, actions, billPayManager } = setUp({
-      submit: () => throwError(() => timeout),
-      activity: () => of(activity),
-    });
-    store.dispatch(submitPayment({ form: FORM, primaryEmailAlerts: undefined }));
-    await settle();
-    expect(billPayManager.getPaymentHistory).toHaveBeenCalledWith('1234567890', 'IL');
-    const [confirm] = ofKind<ReturnType<typeof navigateToPaymentConfirmation>>(
-      actions,
-      navigateToPaymentConfirmation.type,
-    );
-    expect(confirm?.paymentId).toBe('7700009');
-    expect(ofKind(actions, handleError.type)).toHaveLength(0);
-  });
+  const TIMEOUT = new AppError('Client Side Timeout Exception', 408, '/pay', 'POST');
+  const BOOKED: PaymentActivity = {
+    pendingPayment: [
+      {
+        PaymentID: '7700009',
+        BillAccountNumber: '1234567890',
+        PaymentAccountNumber: '*****6789',
+        RoutingNumber: '071000013',
+        PaymentAmount: 12.34,
+        ScheduledPaymentDate: '2027-01-05T00:00:00',
+      },
+    ],
+  };
+  const windowMs = LATE_BOOKING_TIMINGS.afterUnknownOutcomeMs.reduce((sum, gap) => sum + gap, 0);
 
   it.each([
-    ['the payment is not in the activity', () => of({ pendingPayment: [] })],
-    ['the activity cannot be read', () => throwError(() => new AppError('down', 500))],
-  ])('after a timeout offers Try Again when %s', async (_case, activity) => {
-    const timeout = new AppError('Client Side Timeout Exception', 408, '/pay', 'POST');
-    const { store, actions } = setUp({ submit: () => throwError(() => timeout), activity });
-    store.dispatch(submitPayment({ form: FORM, primaryEmailAlerts: undefined }));
+    ['at the first read', 1],
+    ['only at the last read of the window', LATE_BOOKING_TIMINGS.afterUnknownOutcomeMs.length],
+  ])(
+    'after a timeout finds a payment booked %s and confirms it, never sending it again',
+    async (_case, bookedAtRead) => {
+      vi.useFakeTimers();
+      let reads = 0;
+      const { store, actions, billPayManager } = setUp({
+        submit: () => throwError(() => TIMEOUT),
+        activity: () => {
+          reads += 1;
+          return of(reads >= bookedAtRead ? BOOKED : { pendingPayment: [] });
+        },
+      });
+      store.dispatch(submitPayment({ form: FORM, primaryEmailAlerts: undefined }));
+      await vi.advanceTimersByTimeAsync(windowMs);
+      await settle();
+      expect(billPayManager.getPaymentHistory).toHaveBeenCalledWith('1234567890', 'IL');
+      expect(reads).toBe(bookedAtRead);
+      const [confirm] = ofKind<ReturnType<typeof navigateToPaymentConfirmation>>(
+        actions,
+        navigateToPaymentConfirmation.type,
+      );
+      expect(confirm?.paymentId).toBe('7700009');
+      expect(ofKind(actions, handleError.type)).toHaveLength(0);
+      expect(billPayManager.submitPayment).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['a time-out', TIMEOUT, () => of({ pendingPayment: [] })],
+    ['a dropped connection', new AppError('', 0, '/pay', 'POST'), () => of({})],
+    [
+      'a gateway time-out, the activity unreadable',
+      new AppError('Server Error', 504, '/pay', 'POST'),
+      () => throwError(() => new AppError('down', 500)),
+    ],
+  ])(
+    'after %s reads the activity over the window, then says the payment may still be processing',
+    async (_case, failure, activity) => {
+      vi.useFakeTimers();
+      const { store, actions, billPayManager } = setUp({
+        submit: () => throwError(() => failure),
+        activity,
+      });
+      store.dispatch(submitPayment({ form: FORM, primaryEmailAlerts: undefined }));
+      await vi.advanceTimersByTimeAsync(windowMs - 1);
+      expect(ofKind(actions, handleError.type)).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      await settle();
+      expect(billPayManager.getPaymentHistory).toHaveBeenCalledTimes(
+        LATE_BOOKING_TIMINGS.afterUnknownOutcomeMs.length,
+      );
+      const [unconfirmed] = ofKind<ReturnType<typeof handleError>>(actions, handleError.type);
+      expect(unconfirmed?.error).toMatchObject({
+        message: PAYMENT_MAY_BE_PROCESSING,
+        useErrorMessage: true,
+        errorType: ErrorType.SubmitPayment,
+      });
+      expect(unconfirmed?.props).toEqual({
+        clonedForm: FORM,
+        primaryEmailAlerts: undefined,
+        isOutcomeUnknown: true,
+      });
+      expect(billPayManager.submitPayment).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['confirms a payment found at last', BOOKED, navigateToPaymentConfirmation.type],
+    ['says again it may be processing', { pendingPayment: [] }, handleError.type],
+  ])('Check Again reads the activity once, never pays, and %s', async (_case, activity, type) => {
+    const { store, types, billPayManager } = setUp({ activity: () => of(activity) });
+    store.dispatch(checkSubmittedPayment({ form: FORM, primaryEmailAlerts: undefined }));
     await settle();
-    const [failure] = ofKind<ReturnType<typeof handleError>>(actions, handleError.type);
-    expect(failure?.error).toMatchObject({ errorCode: 408, errorType: ErrorType.SubmitPayment });
-    expect(failure?.props).toEqual({ clonedForm: FORM, primaryEmailAlerts: undefined });
+    expect(billPayManager.getPaymentHistory).toHaveBeenCalledTimes(1);
+    expect(billPayManager.submitPayment).not.toHaveBeenCalled();
+    expect(types()).toContain(type);
   });
 
   it('on failure logs, dismisses the loader and hands the form copy to the retry', async () => {
@@ -246,24 +307,41 @@ describe('AccountPaymentEffects', () => {
     expect(presenter.dismissLoader).toHaveBeenCalled();
   });
 
-  it.each([
-    ['no account e-mail address', { email: '' }],
-    [
-      'an empty premise city',
+  it('pays an account without a premise city or e-mail address with what is known', async () => {
+    const { store, billPayManager, actions } = setUp(
+      {},
       {
         account: new BillAccount({ ...ACCOUNT, premiseAddress: new PremiseAddress({ city: '' }) }),
+        email: '',
       },
-    ],
-  ])('shows the failure alert for %s instead of ignoring the tap', async (_case, options) => {
-    const { store, actions, billPayManager } = setUp({}, options);
+    );
     store.dispatch(submitPayment({ form: FORM, primaryEmailAlerts: undefined }));
+    await settle();
+    expect(billPayManager.submitPayment).toHaveBeenCalledWith(
+      FORM,
+      undefined,
+      expect.objectContaining({ city: '', customerEmail: 'one@demo.test' }),
+      'one@demo.test',
+    );
+    expect(ofKind(actions, navigateToPaymentConfirmation.type)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty account type', ''],
+    ['an account type the service does not know', 'CHECKING'],
+  ])('never sends %s, and offers no Try Again of that form', async (_case, accountType) => {
+    const { store, actions, billPayManager } = setUp();
+    const form = new PaymentForm({ ...FORM, accountType });
+    store.dispatch(submitPayment({ form, primaryEmailAlerts: undefined }));
     await settle();
     expect(billPayManager.submitPayment).not.toHaveBeenCalled();
     const [failure] = ofKind<ReturnType<typeof handleError>>(actions, handleError.type);
     expect(failure?.error).toMatchObject({
       message: PAYMENT_DETAILS_MISSING,
+      useErrorMessage: true,
       errorType: ErrorType.SubmitPayment,
     });
+    expect(failure?.props).toBeUndefined();
   });
 
   it.each(['07100001', '0710000130'])('sends no routing check for %s', async (routingNumber) => {
@@ -339,5 +417,29 @@ describe('payment outcome helpers', () => {
         form,
       ),
     ).toBeUndefined();
+  });
+
+  const booked = { PaymentID: '7700009', BillAccountNumber: '1' };
+  const answered = (status: number) => new AppError('failed', status, '/pay', 'POST');
+
+  // After a failure the app may offer the same payment again only when the service refused it.
+  it.each([
+    ['a refusal (400)', answered(400), undefined, { kind: 'retry' }],
+    ['a server failure (500)', answered(500), undefined, { kind: 'retry' }],
+    ['unavailable (503)', answered(503), undefined, { kind: 'retry' }],
+    ['a refusal, even when an entry matches', answered(400), booked, { kind: 'retry' }],
+    ['a time-out, not found', answered(408), undefined, { kind: 'unconfirmed' }],
+    ['a time-out, found', answered(408), booked, { kind: 'confirm', paymentId: '7700009' }],
+    ['a dropped connection, not found', answered(0), undefined, { kind: 'unconfirmed' }],
+    ['a dropped connection, found', answered(0), booked, { kind: 'confirm', paymentId: '7700009' }],
+    ['a gateway time-out (504), not found', answered(504), undefined, { kind: 'unconfirmed' }],
+    [
+      'a failure that is no answer, not found',
+      new Error('boom'),
+      undefined,
+      { kind: 'unconfirmed' },
+    ],
+  ])('after %s: %j', (_case, failure, found, expected) => {
+    expect(submitRecovery(failure, found)).toEqual(expected);
   });
 });

@@ -7,6 +7,7 @@ import {
   catchError,
   concat,
   concatMap,
+  defaultIfEmpty,
   defer,
   exhaustMap,
   filter,
@@ -16,13 +17,14 @@ import {
   of,
   switchMap,
   take,
-  throwError,
+  timer,
 } from 'rxjs';
 
 import { ErrorType, State } from '../../core/enums';
 import { AppError, LoaderOptions, asAppError } from '../../core/models';
 import type { BillAccount, Profile } from '../../core/models';
 import {
+  checkSubmittedPayment,
   getAccountSummary,
   submitPayment,
   updateStoredPaymentInfo,
@@ -39,13 +41,21 @@ import {
   selectPaymentInfo,
 } from '../../core/store/selectors/account.selectors';
 import { selectProfile } from '../../core/store/selectors/session.selectors';
-import { PaymentForm, PaymentInfo, type SubmitPaymentResult } from '../../billing/models';
-import type { PaymentActivity } from '../../billing/models';
+import { PaymentForm, PaymentInfo, isAccountType } from '../../billing/models';
+import type { SubmitPaymentResult } from '../../billing/models';
+import type { ActivityPayment, PaymentActivity } from '../../billing/models';
 import { BillPayManager } from '../../billing/services/bill-pay.manager';
 import { paymentPartiesOf } from '../../billing/services/payment-request.builder';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { uiLog } from '../../core/logging/ui-log';
-import { findSubmittedPayment, isClientTimeout, maskedAccountNumber } from './payment-outcome';
+import {
+  LATE_BOOKING_TIMINGS,
+  PAYMENT_MAY_BE_PROCESSING,
+  findSubmittedPayment,
+  isOutcomeUnknown,
+  maskedAccountNumber,
+  submitRecovery,
+} from './payment-outcome';
 
 type SubmitAction = ReturnType<typeof submitPayment>;
 
@@ -58,7 +68,11 @@ interface SubmittedForm {
   bankInstitutionName?: string;
 }
 
-export const PAYMENT_DETAILS_MISSING = 'The account has no e-mail address or premise city.';
+export const PAYMENT_DETAILS_MISSING =
+  'This payment cannot be sent: the account, an e-mail address or the account type is missing.';
+
+/** Stands for the unknown outcome that a look for a payment follows up. */
+const UNKNOWN_OUTCOME = new AppError('The outcome of the payment is not known', 0);
 
 const selectPaymentContext = createSelector(
   selectActiveAccount,
@@ -175,6 +189,36 @@ export class AccountPaymentEffects {
     );
   });
 
+  /**
+   * Looking for a payment never sends one: a repeat tap while a look is running is ignored
+   * (exhaust), like a repeat of the payment itself.
+   */
+  checkSubmittedPayment$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(checkSubmittedPayment),
+      exhaustMap((action) =>
+        this.store.select(selectPaymentContext).pipe(
+          take(1),
+          concatMap(({ activeAccount, profile }) => {
+            const form = formCopy(action.form);
+            if (!activeAccount) return EMPTY;
+            return concat(
+              this.showLoader(),
+              this.recover(
+                UNKNOWN_OUTCOME,
+                form,
+                action,
+                activeAccount,
+                profile,
+                LATE_BOOKING_TIMINGS.onCheckAgainMs,
+              ),
+            ).pipe(catchError(() => EMPTY));
+          }),
+        ),
+      ),
+    );
+  });
+
   private submit(
     action: SubmitAction,
     context: {
@@ -185,46 +229,88 @@ export class AccountPaymentEffects {
   ): Observable<Action> {
     const form = formCopy(action.form);
     const { activeAccount, accountEmailAddress, profile } = context;
-    const failed = (failure: unknown): Observable<Action> =>
-      this.failure(failure, form, action, profile);
-    const parties = activeAccount && paymentPartiesOf(activeAccount, profile?.emailAddress ?? '');
-    if (!activeAccount || !parties || !accountEmailAddress || parties.city === '') {
-      return failed(new AppError(PAYMENT_DETAILS_MISSING, 400));
+    const customerEmail = profile?.emailAddress ?? '';
+    // The confirmation e-mail goes to the account's address, else to the signed-in user.
+    const recipient = accountEmailAddress || customerEmail;
+    if (!activeAccount || recipient === '' || !isAccountType(form.accountType)) {
+      // Nothing to pay, or a form a retry would send unchanged: no Try Again.
+      const missing = new AppError(PAYMENT_DETAILS_MISSING, 400);
+      missing.useErrorMessage = true;
+      return this.failure(missing, form, action, profile, false);
     }
-    const send$ = this.billPayManager
-      .submitPayment(form, action.primaryEmailAlerts, parties, accountEmailAddress)
-      .pipe(
-        catchError((failure: unknown) =>
-          isClientTimeout(failure)
-            ? this.paymentAfterTimeout(form, activeAccount, failure)
-            : throwError(() => failure),
-        ),
-      );
+    const parties = paymentPartiesOf(activeAccount, customerEmail);
     return concat(
       this.showLoader(),
-      send$.pipe(
+      this.billPayManager.submitPayment(form, action.primaryEmailAlerts, parties, recipient).pipe(
         concatMap((result) => this.success(result, form, activeAccount, profile)),
-        catchError(failed),
+        catchError((failure: unknown) =>
+          this.recover(
+            failure,
+            form,
+            action,
+            activeAccount,
+            profile,
+            LATE_BOOKING_TIMINGS.afterUnknownOutcomeMs,
+          ),
+        ),
       ),
     ).pipe(catchError(() => EMPTY));
   }
 
   /**
-   * The request timed out on our side, but the server may have carried it out: look in the
-   * payment activity before offering to send it again.
+   * After a failed request: a refusal may be tried again; a payment whose outcome is unknown is
+   * looked for in the activity (the service may book it late) and never sent again.
    */
-  private paymentAfterTimeout(
+  private recover(
+    failure: unknown,
+    form: PaymentForm & SubmittedForm,
+    action: { primaryEmailAlerts: SubmitAction['primaryEmailAlerts'] },
+    account: BillAccount,
+    profile: Profile | undefined,
+    readGapsMs: readonly number[],
+  ): Observable<Action> {
+    const found$ = isOutcomeUnknown(failure)
+      ? this.findBookedPayment(form, account, readGapsMs)
+      : of(undefined);
+    return found$.pipe(
+      concatMap((found) => {
+        const recovery = submitRecovery(failure, found);
+        switch (recovery.kind) {
+          case 'confirm':
+            return this.success({ paymentId: recovery.paymentId }, form, account, profile);
+          case 'unconfirmed':
+            return this.failure(
+              new AppError(PAYMENT_MAY_BE_PROCESSING, 0),
+              form,
+              action,
+              profile,
+              true,
+              true,
+            );
+          case 'retry':
+            return this.failure(failure, form, action, profile, true);
+        }
+      }),
+    );
+  }
+
+  /** The submitted payment as the activity shows it, read after each gap until it is found. */
+  private findBookedPayment(
     form: PaymentForm & SubmittedForm,
     account: BillAccount,
-    timeout: unknown,
-  ): Observable<SubmitPaymentResult> {
-    return this.billPayManager.getPaymentHistory(account.billAccountNumber, account.state).pipe(
-      map((activity: PaymentActivity) => {
-        const found = findSubmittedPayment(activity, form);
-        if (found === undefined) throw timeout;
-        return { paymentId: String(found.PaymentID) };
-      }),
-      catchError(() => throwError(() => timeout)),
+    readGapsMs: readonly number[],
+  ): Observable<ActivityPayment | undefined> {
+    const read$ = defer(() =>
+      this.billPayManager.getPaymentHistory(account.billAccountNumber, account.state),
+    ).pipe(
+      map((activity: PaymentActivity) => findSubmittedPayment(activity, form)),
+      catchError(() => of(undefined)),
+    );
+    return from(readGapsMs).pipe(
+      concatMap((gap) => (gap > 0 ? timer(gap).pipe(concatMap(() => read$)) : read$)),
+      filter((found) => found !== undefined),
+      take(1),
+      defaultIfEmpty(undefined),
     );
   }
 
@@ -264,8 +350,10 @@ export class AccountPaymentEffects {
   private failure(
     failure: unknown,
     form: PaymentForm,
-    action: SubmitAction,
+    action: { primaryEmailAlerts: SubmitAction['primaryEmailAlerts'] },
     profile: Profile | undefined,
+    canRecover: boolean,
+    isOutcomeUnknown = false,
   ): Observable<Action> {
     const logged: Action[] = profile
       ? [
@@ -280,8 +368,18 @@ export class AccountPaymentEffects {
       this.dismissLoader(),
       of(
         handleError({
-          error: { ...asAppError(failure), errorType: ErrorType.SubmitPayment },
-          props: { clonedForm: form, primaryEmailAlerts: action.primaryEmailAlerts },
+          error: {
+            ...asAppError(failure),
+            errorType: ErrorType.SubmitPayment,
+            useErrorMessage: isOutcomeUnknown || asAppError(failure).useErrorMessage,
+          },
+          props: canRecover
+            ? {
+                clonedForm: form,
+                primaryEmailAlerts: action.primaryEmailAlerts,
+                isOutcomeUnknown,
+              }
+            : undefined,
         }),
       ),
     );

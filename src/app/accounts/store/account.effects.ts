@@ -62,7 +62,7 @@ import {
   selectEmailAddressId,
 } from '../../core/store/selectors/account.selectors';
 import { selectIsVaultLocked, selectProfile } from '../../core/store/selectors/session.selectors';
-import { PaymentInfo } from '../../billing/models';
+import { emptyPaymentInfo } from '../../billing/models';
 import { BillPayManager } from '../../billing/services/bill-pay.manager';
 import { settle, withLatest } from '../../core/store/effects/effect-operators';
 import { PresenterService } from '../../shared/services/presenter.service';
@@ -261,7 +261,7 @@ export class AccountEffects {
           .pipe(
             take(1),
             // Never another account's bank details: a failed read leaves none.
-            catchError(() => of(new PaymentInfo('', '', '', false, ''))),
+            catchError(() => of(emptyPaymentInfo())),
             map((paymentInfo) => updateStoredPaymentInfo({ paymentInfo, shouldPersist: true })),
           );
         const pending$ = this.billPayManager.hasPendingPayment(billAccountNumber, state).pipe(

@@ -8,11 +8,6 @@ export function maskedAccountNumber(bankAccountNumber: string): string {
   return digits === '' ? '' : `*****${digits.slice(-4)}`;
 }
 
-/** The request pipeline gave up waiting; the server may still have carried the request out. */
-export function isClientTimeout(failure: unknown): boolean {
-  return failure instanceof AppError && failure.errorCode === 408;
-}
-
 interface SubmittedPayment {
   amountDue?: string | number;
   paymentDate?: string;
@@ -40,4 +35,53 @@ export function findSubmittedPayment(
       (entry.PaymentAccountNumber ?? '').replace(/\D/g, '').endsWith(lastFour),
   );
   return matches.sort((a, b) => Number(b.PaymentID) - Number(a.PaymentID))[0];
+}
+
+/**
+ * HTTP statuses after which nobody knows whether the payment service carried the payment out:
+ * no answer at all (a dropped connection), our own time-out, and a gateway that stopped waiting.
+ */
+const OUTCOME_UNKNOWN_CODES: readonly number[] = [0, 408, 504];
+
+/**
+ * When a payment whose outcome is unknown is looked for in the activity: a gap before each
+ * read, in milliseconds. The service may book a payment some seconds after the app stopped
+ * waiting for its answer, so the reads run on past that.
+ */
+export const LATE_BOOKING_TIMINGS: {
+  readonly afterUnknownOutcomeMs: readonly number[];
+  readonly onCheckAgainMs: readonly number[];
+} = {
+  afterUnknownOutcomeMs: [0, 5_000, 5_000],
+  onCheckAgainMs: [0],
+};
+
+export const PAYMENT_MAY_BE_PROCESSING =
+  'We could not confirm your payment. It may still be processing, so please do not pay again ' +
+  'yet: in a few minutes, look for it under Recent Payments (Bills & Payments, PAYMENTS).';
+
+/** The server may have carried out the payment whose request ended in `failure`. */
+export function isOutcomeUnknown(failure: unknown): boolean {
+  // A failure that is no HTTP answer at all tells nothing about the payment either.
+  if (!(failure instanceof AppError)) return true;
+  return OUTCOME_UNKNOWN_CODES.includes(failure.errorCode ?? 0);
+}
+
+/**
+ * What follows a failed payment request: `retry` (the service refused it, the same form may be
+ * sent again), `confirm` (it was found in the activity after all) or `unconfirmed` (it may still
+ * be processing: never send it again, only look for it again).
+ */
+export type SubmitRecovery =
+  { kind: 'retry' } | { kind: 'confirm'; paymentId: string } | { kind: 'unconfirmed' };
+
+/** `found`: the payment as the activity read after the failure shows it, if it does. */
+export function submitRecovery(
+  failure: unknown,
+  found: ActivityPayment | undefined,
+): SubmitRecovery {
+  if (!isOutcomeUnknown(failure)) return { kind: 'retry' };
+  return found === undefined
+    ? { kind: 'unconfirmed' }
+    : { kind: 'confirm', paymentId: String(found.PaymentID) };
 }

@@ -13,7 +13,7 @@ import {
   statementUrl,
 } from '../models/payment-history.model';
 import { BillPayManager } from './bill-pay.manager';
-import { FileHelperService, PDF_FOLDER, PDF_MIME_TYPE } from './file-helper.service';
+import { FileHelperService, PDF_FOLDER, PDF_MIME_TYPE, isPdf } from './file-helper.service';
 
 const FLOW_NAME = 'BillPaymentHistoryComponent';
 const HEADER_PICTURE = 'assets/images/payments-pdf-header.png';
@@ -28,7 +28,8 @@ export class BillHistoryFilesService {
 
   /**
    * Downloads a bill's statement under the loader and starts saving and opening it; fails when
-   * the bill's path is not one on the identity gateway or the download fails.
+   * the bill's path is not one on the identity gateway, the download fails or what came back is
+   * not a PDF.
    */
   downloadStatement(webGUIDURL: string | undefined, revenueMonth: unknown): Observable<void> {
     const url = statementUrl(environment.openIG, webGUIDURL);
@@ -38,6 +39,7 @@ export class BillHistoryFilesService {
         return this.billPayManager.getBillStatement(url);
       }),
       map((bytes) => {
+        if (!isPdf(bytes)) throw new Error('The statement answer is not a PDF');
         const fileName = statementFileName(revenueMonth);
         void this.fileHelper.saveBase64AsPDF(PDF_FOLDER, fileName, PDF_MIME_TYPE, '', bytes);
         this.store.dispatch(

@@ -50,14 +50,29 @@ describe('storedPaymentInfo', () => {
 
   it('gives empty details when the newest own bank payment kept nothing, whatever older ones kept', () => {
     const records = [record({ paymentID: 3 }), record({ paymentID: 4, saveBankingInfo: false })];
-    expect(storedPaymentInfo(records, EMAIL)).toEqual(new PaymentInfo('', '', '', false, ''));
+    expect(storedPaymentInfo(records, EMAIL)).toEqual(
+      new PaymentInfo('Checking', '', '', false, ''),
+    );
   });
 
   it.each([
     [[], 'no payments'],
     [[record({ paymentType: 'card' })], 'card payments only'],
   ])('gives empty details for %s', (records) => {
-    expect(storedPaymentInfo(records, EMAIL)).toEqual(new PaymentInfo('', '', '', false, ''));
+    expect(storedPaymentInfo(records, EMAIL)).toEqual(
+      new PaymentInfo('Checking', '', '', false, ''),
+    );
+  });
+
+  it.each([
+    ['CHECKING', 'Checking'],
+    ['savings', 'Savings'],
+    ['MONEY_MARKET', 'Money Market'],
+    ['Money Market', 'Money Market'],
+    ['BROKERAGE', ''],
+    ['', ''],
+  ])('keeps a saved account type %j as the option %j of the form', (type, option) => {
+    expect(storedPaymentInfo([record({ bankAccountType: type })], EMAIL).accountType).toBe(option);
   });
 
   it.each([
@@ -101,9 +116,24 @@ describe('BillPayManager', () => {
     [{}, false],
     [undefined, false],
   ])('tells a pending payment from the activity %j: %s', async (data, expected) => {
-    const manager = setUp({ getPaymentHistory: vi.fn(() => of(envelope(data, false))) });
+    const manager = setUp({ getPaymentHistory: vi.fn(() => of(envelope(data))) });
     expect(await firstValueFrom(manager.hasPendingPayment('1', State.IL))).toBe(expected);
   });
+
+  it.each([
+    ['success false', envelope({ pendingPayment: [] }, false)],
+    ['an empty body', {}],
+    ['no body', null],
+  ])(
+    'fails an activity read answered with %s, so it is never taken for no payments',
+    async (_case, reply) => {
+      const manager = setUp({ getPaymentHistory: vi.fn(() => of(reply)) });
+      const failure = await firstValueFrom(manager.getPaymentHistory('1', State.IL)).catch(
+        (e: unknown) => e,
+      );
+      expect(failure).toMatchObject({ message: 'Getting payment history failed', errorCode: 400 });
+    },
+  );
 
   it('passes an HTTP failure of the activity read on unchanged', async () => {
     const error = new AppError('Server error', 500, 'u', 'GET');

@@ -16,7 +16,7 @@ import type {
   SpeedPayReply,
   StoredPaymentRecord,
 } from '../models';
-import { PaymentForm, PaymentInfo } from '../models';
+import { PaymentForm, PaymentInfo, accountTypeOption, emptyPaymentInfo } from '../models';
 import { BillPayAPIService } from './bill-pay-api.service';
 import { EmailFactory } from './email.factory';
 import {
@@ -29,6 +29,7 @@ import {
 export const ROUTING_NUMBER_FAILED = 'Validating routing number failed';
 export const STORED_PAYMENT_FAILED = 'Getting stored payment information failed';
 export const BILLING_HISTORY_FAILED = 'Getting billing history failed';
+export const PAYMENT_HISTORY_FAILED = 'Getting payment history failed';
 export const SUBMIT_PAYMENT_FAILED = 'Submitting a payment failed';
 export const UPDATE_PAYMENT_FAILED = 'Updating a payment failed';
 export const DELETE_PAYMENT_FAILED = 'Deleting a payment failed';
@@ -89,11 +90,10 @@ export function storedPaymentInfo(
         (record.paymentType ?? '').toLowerCase() === BANK_PAYMENT_TYPE &&
         (record.emailAddress ?? '').toLowerCase() === wanted,
     );
-  if (!newest?.saveBankingInfo) {
-    return new PaymentInfo('', '', '', false, '');
-  }
+  // No details to keep: the form starts as it does for a first payment.
+  if (!newest?.saveBankingInfo) return emptyPaymentInfo();
   return new PaymentInfo(
-    accountTypeText(newest.bankAccountType ?? ''),
+    accountTypeOption(newest.bankAccountType),
     `${MASK}${newest.paymentAccountNumber ?? ''}`,
     newest.routingNumber ?? '',
     true,
@@ -200,11 +200,17 @@ export class BillPayManager {
     );
   }
 
-  /** Used as it comes; a reply without activity lists gives empty lists. */
+  /**
+   * The activity as it comes; a successful reply without lists gives empty lists. A reply without
+   * success is a failure, so that a refused read is never shown as "no payments".
+   */
   getPaymentHistory(billAccountNumber: string, state: State): Observable<PaymentActivity> {
-    return this.api
-      .getPaymentHistory(billAccountNumber, state)
-      .pipe(map((reply) => reply?.data ?? {}));
+    return this.api.getPaymentHistory(billAccountNumber, state).pipe(
+      map((reply) => {
+        if (reply?.success !== true) throw new AppError(PAYMENT_HISTORY_FAILED, 400);
+        return reply.data ?? {};
+      }),
+    );
   }
 
   hasPendingPayment(billAccountNumber: string, state: State): Observable<boolean> {

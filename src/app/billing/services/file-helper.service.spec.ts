@@ -5,7 +5,7 @@ import { FakeFilesPort } from '../../core/platform/files/files.fake';
 import { FilesPort } from '../../core/platform/files/files.port';
 import { PdfPort } from '../../core/platform/pdf/pdf.port';
 import { PresenterService } from '../../shared/services/presenter.service';
-import { FileHelperService, OPEN_FILE_FAILURE, b64toBlob } from './file-helper.service';
+import { FileHelperService, OPEN_FILE_FAILURE, b64toBlob, isPdf } from './file-helper.service';
 
 function setUp(openFile: () => Promise<void> = async () => undefined) {
   const files = new FakeFilesPort();
@@ -23,6 +23,23 @@ function setUp(openFile: () => Promise<void> = async () => undefined) {
   });
   return { helper: TestBed.inject(FileHelperService), files, presenter, alert };
 }
+
+const bytesOf = (text: string): ArrayBuffer => new TextEncoder().encode(text).buffer as ArrayBuffer;
+
+describe('isPdf', () => {
+  it.each([
+    ['a PDF', bytesOf('%PDF-1.7\n%âãÏÓ'), true],
+    ['the bare magic', bytesOf('%PDF-'), true],
+    ['an empty record', bytesOf('{}'), false],
+    ['a text answer', bytesOf('Service unavailable'), false],
+    ['the magic cut short', bytesOf('%PDF'), false],
+    ['the magic after a blank', bytesOf(' %PDF-1.7'), false],
+    ['no bytes', new ArrayBuffer(0), false],
+    ['nothing', null, false],
+  ])('takes %s for a PDF: %s', (_case, bytes, expected) => {
+    expect(isPdf(bytes)).toBe(expected);
+  });
+});
 
 describe('FileHelperService', () => {
   it('decodes Base64 into bytes of the MIME type', async () => {

@@ -8,6 +8,18 @@ export const PDF_FOLDER = 'pdfs';
 export const PDF_MIME_TYPE = 'application/pdf';
 export const OPEN_FILE_FAILURE = 'Something went wrong opening the file.';
 
+const PDF_MAGIC = '%PDF-';
+
+/**
+ * The bytes begin as every PDF file begins. A service can answer 200 with an error page or an
+ * empty record instead of the statement; that must never be saved as a PDF.
+ */
+export function isPdf(bytes: ArrayBuffer | null | undefined): boolean {
+  if (bytes === null || bytes === undefined || bytes.byteLength < PDF_MAGIC.length) return false;
+  const head = new Uint8Array(bytes, 0, PDF_MAGIC.length);
+  return [...PDF_MAGIC].every((char, index) => head[index] === char.charCodeAt(0));
+}
+
 /** Decodes Base64 text slice by slice into one data object of the MIME type. */
 export function b64toBlob(base64: string, mimeType = '', sliceSize = 512): Blob {
   const decoded = atob(base64);

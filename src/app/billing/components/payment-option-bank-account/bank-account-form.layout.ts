@@ -13,8 +13,8 @@ import {
   confirmBankAccountNumberValidator,
   oneTimePaymentAmountValidator,
 } from '../../../shared/validators';
+import { ACCOUNT_TYPES } from '../../models/payment-info.model';
 
-export const ACCOUNT_TYPES = ['Checking', 'Savings', 'Money Market'];
 export const IL_PAPERLESS_NOTE =
   "Don't want to enroll in Paperless today? Just uncheck the box before you continue to the next screen.";
 export const MO_PAPERLESS_NOTE =
@@ -75,7 +75,10 @@ export function bankAccountFormLayout(settings: BankFormSettings): FormLayoutRow
           elementId: 'account-type-input',
           placeholder: 'Select Account',
           initialState: 'Checking',
-          dropdownOptions: ACCOUNT_TYPES,
+          // A payment always names the type: stored details without one leave it to the user.
+          validators: [Validators.required],
+          errorMessages: [{ code: 'required', message: 'Account type is required' }],
+          dropdownOptions: [...ACCOUNT_TYPES],
         },
       ],
     },

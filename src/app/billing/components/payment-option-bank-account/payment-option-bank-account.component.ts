@@ -33,7 +33,7 @@ import { FormComponent } from '../../../shared/components/form/form.component';
 import type { FormLayoutRow } from '../../../shared/forms/models';
 import { FormKitModule } from '../../../shared/forms/form-kit.module';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { PaymentInfo } from '../../models';
+import { PaymentInfo, accountTypeOption } from '../../models';
 import { bankAccountFormLayout, paperlessNote } from './bank-account-form.layout';
 
 const MASK = '*';
@@ -75,6 +75,10 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
 
   readonly formComponent = viewChild(FormComponent);
   formLayout: FormLayoutRow[] = [];
+  /** The saved routing number already sent to the routing check, so it is checked once. */
+  private checkedStoredRoutingNumber = '';
+  /** That check, until its answer has come. */
+  private pendingStoredBankCheck = '';
 
   ngOnInit(): void {
     const state = this.selectedAccount().state;
@@ -170,13 +174,51 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
   }
 
   patchFormWithStoredPayment(info: PaymentInfo): void {
-    this.control('accountType')?.setValue(info.accountType, QUIET);
+    if (this.isEditedSinceBankCheck(info)) return;
+    // A type the form does not offer is left for the user to pick (the field is required).
+    const accountType = accountTypeOption(info.accountType);
+    this.control('accountType')?.setValue(accountType, QUIET);
+    if (accountType === '') this.control('accountType')?.markAsDirty();
     this.control('routingNumber')?.setValue(info.routingNumber, QUIET);
     this.control('bankAccountNumber')?.setValue(info.paymentAccountNumber, QUIET);
     this.control('confirmBankAccountNumber')?.setValue(info.paymentAccountNumber, QUIET);
     this.control('saveBankInfo')?.setValue(info.saveBankingInfo, QUIET);
     this.checkRoutingNumberBankAccountNumber(info.routingNumber);
     if (info.bankName !== '') this.toggleBankInstitutionField(info.bankName);
+    else this.findBankOfStoredDetails(info);
+  }
+
+  /**
+   * The bank name of the saved details came back after the user began to change them: what the
+   * user typed stays (their own routing number gets its own check).
+   */
+  private isEditedSinceBankCheck(info: PaymentInfo): boolean {
+    const pending = this.pendingStoredBankCheck;
+    // The answer keeps the saved (masked) number; a check of a typed number empties it.
+    const isItsAnswer =
+      pending !== '' &&
+      info.bankName !== '' &&
+      info.routingNumber === pending &&
+      info.paymentAccountNumber !== '';
+    if (!isItsAnswer) return false;
+    this.pendingStoredBankCheck = '';
+    return (
+      String(this.control('routingNumber')?.value ?? '') !== info.routingNumber ||
+      String(this.control('bankAccountNumber')?.value ?? '') !== info.paymentAccountNumber
+    );
+  }
+
+  /**
+   * Saved details carry no bank name, and a payment needs one: the routing check runs for the
+   * saved number once and keeps the rest of the details, so they can be used without retyping.
+   */
+  private findBankOfStoredDetails(info: PaymentInfo): void {
+    const { routingNumber, paymentAccountNumber } = info;
+    if (!/^\d{9}$/.test(routingNumber) || paymentAccountNumber === '') return;
+    if (this.checkedStoredRoutingNumber === routingNumber) return;
+    this.checkedStoredRoutingNumber = routingNumber;
+    this.pendingStoredBankCheck = routingNumber;
+    this.store.dispatch(validateRoutingNumber({ routingNumber, resetPaymentInfo: false }));
   }
 
   private checkRoutingNumberBankAccountNumber(routingNumber: string): void {

@@ -249,3 +249,12 @@ export const submitPayment = createAction(
   '[Account] Submit Payment',
   props<{ form: PaymentForm; primaryEmailAlerts: ContactAlerts | undefined }>(),
 );
+
+/**
+ * Looks in the payment activity for a payment whose outcome was unknown (a time-out, a dropped
+ * connection); it never sends the payment again.
+ */
+export const checkSubmittedPayment = createAction(
+  '[Account] Check Submitted Payment',
+  props<{ form: PaymentForm; primaryEmailAlerts: ContactAlerts | undefined }>(),
+);

@@ -154,6 +154,7 @@ const catalogue: [ActionCreatorName, string][] = [
   ['resetHasPendingPayment', '[Account] Reset Has Pending Payment'],
   ['validateRoutingNumber', '[Account] Validate Routing Number'],
   ['submitPayment', '[Account] Submit Payment'],
+  ['checkSubmittedPayment', '[Account] Check Submitted Payment'],
 ];
 
 // Payload values are only carried, never read, so plain stand-ins are enough.
@@ -162,8 +163,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 62 general and 47 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(62 + 47);
+  it('holds the 62 general and 48 account actions and nothing else', () => {
+    expect(catalogue).toHaveLength(62 + 48);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 

@@ -8,6 +8,8 @@ import type { ContactAlerts } from '../../../alerts/models';
 export interface PaymentErrorProps {
   clonedForm: PaymentForm;
   primaryEmailAlerts: ContactAlerts | undefined;
+  /** The service may have carried the payment out: it is looked for, never sent again. */
+  isOutcomeUnknown?: boolean;
 }
 
 /** Extra data of a failed account removal, so that the retry logs under the same flow. */

@@ -13,7 +13,12 @@ import { AppError, BillAccount } from '../../models';
 import { ErrorType, LogLevel, LogSourceType } from '../../enums';
 import { AuthPersistence } from '../../storage/auth.persistence';
 import { WeatherService } from '../../weather/weather.service';
-import { loadActiveAccount, removeAccount, submitPayment } from '../actions/account.actions';
+import {
+  checkSubmittedPayment,
+  loadActiveAccount,
+  removeAccount,
+  submitPayment,
+} from '../actions/account.actions';
 import { type HandleErrorProps, addError, handleError, updateErrors } from '../actions/app.actions';
 import { SplunkEventData, logGAEvent, logSplunkEvent } from '../actions/log.actions';
 import { selectActiveAccount, selectErrors } from '../selectors/account.selectors';
@@ -203,6 +208,34 @@ describe('AppEffects error handling', () => {
         ]);
       },
     );
+
+    it('offers only to look again for a payment that may have gone through, never to resend it', () => {
+      const out = collect(effects.handleError$);
+      const error = failure(ErrorType.SubmitPayment, {
+        message: 'It may still be processing',
+        useErrorMessage: true,
+      });
+      const props: HandleErrorProps = {
+        clonedForm: FORM,
+        primaryEmailAlerts: EMAIL_ALERTS,
+        isOutcomeUnknown: true,
+      };
+
+      actions$.next(handleError({ error, props }));
+
+      const shown = queued(out);
+      expect(shown.alertOptions).toMatchObject({
+        header: 'Payment Not Confirmed',
+        message: 'It may still be processing',
+      });
+      expect(buttons(shown.alertOptions)).toEqual([
+        { text: 'Close', role: 'cancel' },
+        { text: 'Check Again' },
+      ]);
+      expect(tapButton(shown.alertOptions, 'Check Again')).toEqual([
+        checkSubmittedPayment({ form: FORM, primaryEmailAlerts: EMAIL_ALERTS }),
+      ]);
+    });
 
     it('offers no retry of a payment whose form did not come with the error', () => {
       const out = collect(effects.handleError$);

@@ -3,7 +3,12 @@ import type { Action } from '@ngrx/store';
 
 import type { AppError, BillAccount } from '../../models';
 import { redactLogData } from '../../logging/log-redaction';
-import { loadActiveAccount, removeAccount, submitPayment } from '../actions/account.actions';
+import {
+  checkSubmittedPayment,
+  loadActiveAccount,
+  removeAccount,
+  submitPayment,
+} from '../actions/account.actions';
 import type { HandleErrorProps, PaymentErrorProps } from '../actions/app.actions';
 import { logGAEvent } from '../actions/log.actions';
 
@@ -54,6 +59,9 @@ export function submitPaymentAlert(
   props: HandleErrorProps | undefined,
   dispatch: Dispatch,
 ): AlertOptions {
+  if (isPaymentErrorProps(props) && props.isOutcomeUnknown === true) {
+    return unconfirmedPaymentAlert(error, props, dispatch);
+  }
   const buttons: AlertButton[] = [{ text: 'Cancel', role: 'cancel' }];
   // Without the form copy a retry would submit nothing; the user starts over instead.
   if (isPaymentErrorProps(props)) {
@@ -70,6 +78,27 @@ export function submitPaymentAlert(
     message: error.useErrorMessage ? error.message : SUBMIT_PAYMENT_FAILURE,
     mode: 'ios',
     buttons,
+  };
+}
+
+/** A payment that may have gone through offers only to look for it again, never to resend it. */
+function unconfirmedPaymentAlert(
+  error: AppError,
+  { clonedForm, primaryEmailAlerts }: PaymentErrorProps,
+  dispatch: Dispatch,
+): AlertOptions {
+  return {
+    ...ALERT_LOOK,
+    header: 'Payment Not Confirmed',
+    message: error.message,
+    mode: 'ios',
+    buttons: [
+      { text: 'Close', role: 'cancel' },
+      {
+        text: 'Check Again',
+        handler: () => dispatch(checkSubmittedPayment({ form: clonedForm, primaryEmailAlerts })),
+      },
+    ],
   };
 }
 
