@@ -20,6 +20,7 @@ import { centralDay, chooseFromList } from './support/manage-account';
 import { requestsTo, withFault } from './support/sandbox';
 import { waitUntilEnabled, waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
+import { closeContactPrompt } from './support/usage';
 import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
@@ -313,6 +314,9 @@ test('leaving the payment from its alerts gives the dashboard back', async (t) =
   await journey(t, async ({ page, step }) => {
     await step('"No" to the pending-payment question closes the payment', async () => {
       await openDashboard(page, ONE);
+      // one@'s outdated contacts are asked about a moment after the dashboard, or after the
+      // payment closes if it opened first; answered first, it never stands in the way.
+      await closeContactPrompt(page);
       await makePaymentButton(page).click();
       const pending = alertWith(page, 'You have a pending payment');
       await pending.getByRole('button', { name: 'No' }).click({ timeout: WAIT_MS });
