@@ -44,7 +44,10 @@ import { BudgetBillingEnrollmentFormComponent } from '../../components/budget-bi
 import { ProgramReviewComponent } from '../program-review/program-review.page';
 import { AutoPayEnrollmentFormComponent } from '../../components/auto-pay-enrollment-form/auto-pay-enrollment-form.component';
 import { NotificationCardComponent } from '../../components/notification-card/notification-card.component';
-import { PickADueDateEnrollmentFormComponent } from '../../components/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
+import {
+  PickADueDateEnrollmentFormComponent,
+  type PickADueDateFormEvent,
+} from '../../components/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
 import { SurgewiseRewardsEnrollmentFormComponent } from '../../components/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
 import { VoltiqPricingEnrollmentFormComponent } from '../../components/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
 import {
@@ -340,6 +343,12 @@ export class ProgramEnrollmentComponent implements OnInit {
       case 'none':
         return;
     }
+  }
+
+  /** Every action of the pick-a-due-date form runs; a bottom-button tap waits for its work. */
+  onPickADueDateFormEvent({ action, tap }: PickADueDateFormEvent): void {
+    const work = this.onBottomModalBtnClick(action);
+    tap?.until(work);
   }
 
   /** The generic form inside the auto pay form, which holds the bank controls. */
