@@ -83,6 +83,26 @@ test('one@demo.test changes the password past a wrong one and a lock', async (t)
       await modal(page).waitFor({ state: 'visible' });
     });
 
+    await step('an answer that does not show the change is a failed change', async () => {
+      await field(page, 'current-password').fill(DEMO_PASSWORD);
+      for (const body of [{}, { success: false }]) {
+        const emails = (await requestsOf('POST', SEND_EMAIL_PATH)).length;
+        await withFault({
+          match: { method: 'POST', path: PASSWORD_PATH, times: 1 },
+          status: 200,
+          body,
+        });
+        await waitUntilEnabled(saveButton(page));
+        await saveButton(page).click();
+        const alert = await alertWith(page, 'Your password change was not successful.');
+        await alert.getByText('Something Went Wrong').waitFor();
+        assert.deepEqual(await alertButtons(alert), ['Close', 'Try Again'], JSON.stringify(body));
+        assert.equal(await page.getByText('Success!').count(), 0);
+        assert.equal((await requestsOf('POST', SEND_EMAIL_PATH)).length, emails);
+        await closeAlert(page, 'Your password change was not successful.');
+      }
+    });
+
     await step('a locked directory account answers "Account Locked"', async () => {
       await withFault({ match: { method: 'POST', path: PASSWORD_PATH, times: 1 }, status: 403 });
       await field(page, 'current-password').fill(DEMO_PASSWORD);
@@ -109,14 +129,17 @@ test('one@demo.test changes the password past a wrong one and a lock', async (t)
       assert.equal(await page.getByRole('alertdialog').count(), 0);
     });
 
-    await step('changes the password although the confirmation e-mail fails', async () => {
+    await step('a double tap on SAVE changes the password once, e-mail failing', async () => {
       await withFault({ match: { method: 'POST', path: SEND_EMAIL_PATH }, status: 500 });
       await openPasswordModal(page);
       await typePasswords(page, DEMO_PASSWORD, NEW_PASSWORD);
       // Typing lifts the lock of the last attempt: the server decides whether it still holds.
       await waitUntilEnabled(saveButton(page));
-      await saveButton(page).click();
+      const posts = (await requestsOf('POST', PASSWORD_PATH)).length;
+      await saveButton(page).dblclick();
       const alert = await alertWith(page, 'Success!');
+      assert.equal((await requestsOf('POST', PASSWORD_PATH)).length, posts + 1);
+      assert.equal(await page.getByText('The current password is invalid').count(), 0);
       await alert
         .getByText(
           'To complete this change, please log out and use your new password when you log back in.',

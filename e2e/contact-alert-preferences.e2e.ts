@@ -163,6 +163,9 @@ test("contacts@demo.test sets the primary phone's alerts", async (t) => {
           (await requestsTo('GET', PREFERENCES)).length > readsBeforeUpdate ? true : undefined,
         );
         await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
+        // The flag was written on the call record, which carries the outage alert: read from it.
+        const always = modal(page).locator('ion-checkbox.contact-alerts__ignore');
+        assert.equal(await always.evaluate((box) => Reflect.get(box, 'checked') === true), true);
         const before = (await puts()).length;
         const times = modal(page).locator('.contact-alerts__time input');
         await times.nth(0).fill('11:00');

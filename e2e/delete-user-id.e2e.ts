@@ -42,11 +42,12 @@ test('on the phone, one@demo.test with biometric sign-in deletes the UserID', as
       await waitUntilEnabled(deleteButton(page));
     });
 
-    await step('deletes the UserID', async () => {
-      await deleteButton(page).click();
+    await step('a double tap deletes the UserID with one request', async () => {
+      await deleteButton(page).dblclick();
       await deleteModal(page)
         .getByText('Your UserID has been deleted!')
         .waitFor({ timeout: WAIT_MS });
+      assert.equal(await page.getByText('UserID was not deleted. Please try again.').count(), 0);
       await deleteModal(page)
         .getByText('If you had set up biometric log in, that information has been deleted.')
         .waitFor();

@@ -139,17 +139,19 @@ test('one@demo.test changes the UserID and the phone, then signs in as the new U
 
 test('one@demo.test changes only the names', async (t) => {
   await journey(t, async ({ page, step }) => {
-    await step('edits the first name and saves', async () => {
+    await step('edits the first name and saves with a double tap', async () => {
       await signInToDashboard(page, 'one@demo.test', { contactPrompt: true });
       await openEditProfile(page);
       await retype(page, 'first-name', 'Liv');
       await waitUntilEnabled(saveButton(page));
-      await saveButton(page).click();
+      await saveButton(page).dblclick();
     });
 
     await step('sees the success message and the new name on the page', async () => {
       const alert = await alertWith(page, 'Your profile information was successfully updated.');
       assert.deepEqual(await alertButtons(alert), ['OK']);
+      assert.equal((await requestsOf('PATCH', `${USERS_PATH}/one@demo.test`)).length, 1);
+      assert.equal(await page.getByRole('alertdialog').count(), 1);
       await alert.getByRole('button', { name: 'OK' }).click();
       await modal(page).waitFor({ state: 'detached', timeout: WAIT_MS });
       await page.locator('app-profile').getByText('Liv Reyes', { exact: true }).waitFor();

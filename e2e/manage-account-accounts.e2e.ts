@@ -14,7 +14,7 @@ import {
   switchAccount,
   tapAlert,
 } from './support/manage-account';
-import { requestsTo, withFault } from './support/sandbox';
+import { ACCOUNTS_PATH, requestsTo, sandboxRequests, withFault } from './support/sandbox';
 import { WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
@@ -22,6 +22,8 @@ const journey = useJourneys();
 const detailsOf = (number: string) =>
   `/api/web-manageaccount-e/v2/user/${CASEY}/billaccount/${number}`;
 const REMOVAL = `/api/eprofile-user-mgmt/v2/users/${CASEY}`;
+const listReads = async () =>
+  (await sandboxRequests((r) => r.method === 'GET' && ACCOUNTS_PATH.test(r.path))).length;
 
 test('switching to the other "Home" shows the skeleton until its own details arrive', async (t) => {
   await journey(t, async ({ page, step }) => {
@@ -134,6 +136,51 @@ test('contacts@demo.test removes an account from MANAGE ACCOUNT', async (t) => {
         (await list.locator('.account-list__row').count()) === 2 ? true : undefined,
       );
       assert.equal(await list.getByText('Lake House').count(), 0);
+    });
+  });
+});
+
+test('a removal without the e-mail address id reads it first, and says so when it cannot', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    let stripsId = true;
+    await step('the accounts list comes without the e-mail address id', async () => {
+      // The list itself answers; only the id the removal needs is missing.
+      await page.route(/\/billaccounts\/info(\?|$)/, async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data?: Record<string, unknown> };
+        if (stripsId && body.data) delete body.data['emailAddressId'];
+        await route.fulfill({ response, json: body });
+      });
+      await openCaseyAccount(page, '8200000002');
+      await openManageAccount(page);
+    });
+
+    await step(
+      '"Yes" reads the list again, still without it: nothing is sent, and it says so',
+      async () => {
+        const reads = await listReads();
+        await manageAccountPage(page).getByRole('button', { name: 'REMOVE ACCOUNT' }).click();
+        await tapAlert(page, 'Yes');
+        assert.equal(
+          await alertText(page),
+          "Something's Wrong Remove account failed, please try it again. Cancel Try Again",
+        );
+        await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
+        assert.ok((await listReads()) > reads, 'the list was read again for the id');
+        assert.deepEqual(await requestsTo('PATCH', REMOVAL), []);
+      },
+    );
+
+    await step('"Try Again" once the list gives the id removes the account', async () => {
+      stripsId = false;
+      await tapAlert(page, 'Try Again');
+      const removals = await pollUntil('the removal is sent', async () => {
+        const sent = await requestsTo('PATCH', REMOVAL);
+        return sent.length > 0 ? sent : undefined;
+      });
+      assert.equal(removals.length, 1);
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: WAIT_MS });
+      assert.equal(await page.locator('app-service-accounts').getByText('Lake House').count(), 0);
     });
   });
 });

@@ -17,7 +17,7 @@ import {
 } from './support/manage-account';
 import { requestsTo } from './support/sandbox';
 import { toastMessage, waitUntilEnabled } from './support/screen';
-import { WAIT_MS, pollUntil } from './support/timing';
+import { WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -25,15 +25,29 @@ const journey = useJourneys();
 const PHONES = `${CONTACTS_PATH}/123456789/phones`;
 const NEW_PHONES = `${CONTACTS_PATH}/0123456789/phones`;
 
-/** SAVE, then "Yes"; the edit modal's other button reads "Close", the add modal's "Cancel". */
-async function saveAndConfirm(page: Page, cancel: 'Close' | 'Cancel'): Promise<void> {
+/**
+ * SAVE (tapped once or twice), then "Yes"; the edit modal's other button reads "Close", the add
+ * modal's "Cancel". Either way one question opens.
+ */
+async function saveAndConfirm(
+  page: Page,
+  cancel: 'Close' | 'Cancel',
+  tap: 'click' | 'dblclick' = 'click',
+): Promise<void> {
   const save = topModal(page).getByRole('button', { name: 'SAVE' });
   await waitUntilEnabled(save);
-  await save.click();
+  await save[tap]();
   assert.equal(
     await alertText(page),
     `Are you sure? Are you sure you want to update and save this information? ${cancel} Yes`,
   );
+  if (tap === 'dblclick') {
+    await staysFalse(
+      'a second "Are you sure?" opened',
+      async () => (await page.locator('ion-alert').count()) > 1,
+      1_000,
+    );
+  }
   await tapAlert(page, 'Yes');
 }
 
@@ -107,12 +121,12 @@ test('contacts@demo.test changes an opt-in, adds a phone and changes the primary
       );
     });
 
-    await step('changes the primary number: one PUT, and the new number shows', async () => {
+    await step('a double tap on SAVE of the primary number: one question, one PUT', async () => {
       await row(page, 'Primary Phone Number')
         .getByRole('button', { name: 'Edit Primary Phone Number' })
         .click();
       await typePhone(page, 'primary-phone', '3145550111');
-      await saveAndConfirm(page, 'Close');
+      await saveAndConfirm(page, 'Close', 'dblclick');
       assert.equal(await toastMessage(page, 'toast--success'), 'Your phone update was successful!');
       assert.equal((await requestsTo('PUT', `${PHONES}/96001`)).length, 1);
       await page.waitForFunction(

@@ -180,8 +180,14 @@ async function payAmount(page: Page, cents: string): Promise<void> {
 test('a double tap on Submit sends one payment', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('fills the payment', async () => payAmount(page, '2500'));
-    await step('double taps Submit Payment and Submit', async () => {
-      await page.getByRole('button', { name: 'Continue To Review' }).click();
+    await step('double taps Continue To Review, Submit Payment and Submit', async () => {
+      await page.getByRole('button', { name: 'Continue To Review' }).dblclick();
+      await page.locator('app-review-payment').first().waitFor({ timeout: WAIT_MS });
+      await staysFalse(
+        'a second review page opened',
+        async () => (await page.locator('app-review-payment').count()) > 1,
+        1_000,
+      );
       await page.getByRole('button', { name: 'Submit Payment' }).dblclick();
       await page.getByRole('button', { name: 'Submit', exact: true }).dblclick();
       await page.getByText('Thank you for your payment').waitFor({ timeout: WAIT_MS });

@@ -76,9 +76,9 @@ test("programs@demo.test starts a Rollover budget plan in the account holder's n
       await shoot(page, 'budget-billing-eligible');
     });
 
-    await step('SUBMIT posts the plan with the customer name and a numeric phone', async () => {
+    await step("a double tap on SUBMIT posts the plan once, in the holder's name", async () => {
       if (!modal) throw new Error('no modal');
-      await submit(modal).click();
+      await submit(modal).dblclick();
       const [post] = await theRequest('POST', BUDGET('7300000001'));
       const body = post?.body as { budgetBilling?: Record<string, unknown> } | undefined;
       assert.deepEqual(body?.budgetBilling, {
@@ -97,6 +97,8 @@ test("programs@demo.test starts a Rollover budget plan in the account holder's n
           'Budget Billing has been activated for this account and will start in the next billing cycle.',
         )
         .waitFor({ timeout: WAIT_MS });
+      assert.equal((await requestsTo('POST', BUDGET('7300000001'))).length, 1);
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
     });
   });
 });

@@ -137,7 +137,7 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
     );
 
     await step(
-      'a valid MAC address sends the registration and the cards are read again',
+      'a valid MAC address and a double tap send one registration; the cards are read again',
       async () => {
         const reads = (await requestsTo('GET', devicesPath('44710003'))).length;
         await deviceField(page, 'macAddress').fill('00AA11BB22CC33DD');
@@ -147,9 +147,12 @@ test('many@demo.test sees, adds and removes home area network devices', async (t
         );
         assert.deepEqual(await smallTapTargets(page, 'ion-modal:last-of-type'), []);
         await shoot(page, 'han-add-device-valid');
-        await submit.click();
+        await submit.dblclick();
         await devicePage(page).waitFor({ state: 'detached', timeout: WAIT_MS });
-        const [, post] = await requestsTo('POST', `${METER_PATH}/44710003`);
+        const posts = await requestsTo('POST', `${METER_PATH}/44710003`);
+        // The refused limit address, then this one.
+        assert.equal(posts.length, 2);
+        const [, post] = posts;
         assert.deepEqual(post?.body, {
           RegisterHANDeviceToMeterRequest: {
             device: {

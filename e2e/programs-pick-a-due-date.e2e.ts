@@ -74,12 +74,15 @@ test('one@demo.test picks the 22nd as the new due date', async (t) => {
       await shoot(page, 'padd-chosen');
     });
 
-    await step('ENROLL sends the day, its bill group and the lower-cased address', async () => {
-      await bottomButton(modal, 'ENROLL').click();
+    await step('a double tap on ENROLL sends the day once, with its bill group', async () => {
+      await bottomButton(modal, 'ENROLL').dblclick();
       const confirmation = page.locator('ion-modal tovrel-program-confirmation');
       await confirmation.getByText('within 45 days').waitFor({ timeout: WAIT_MS });
       await confirmation.getByText('22nd', { exact: false }).first().waitFor();
-      const [sent] = await requestsTo('POST', PADD('1234567890'));
+      const posts = await requestsTo('POST', PADD('1234567890'));
+      assert.equal(posts.length, 1);
+      assert.equal(await page.locator('ion-modal tovrel-program-confirmation').count(), 1);
+      const [sent] = posts;
       assert.deepEqual(sent?.body, {
         emailAddress: 'user@example.com',
         dueDate: 22,

@@ -68,7 +68,7 @@ test('a new user registers from the login tab, verifies by text and signs in', a
       assert.equal(await registrationButton(page, 'SUBMIT REGISTRATION').isDisabled(), true);
       await registrationModal(page).getByRole('checkbox').click();
       await waitUntilEnabled(registrationButton(page, 'SUBMIT REGISTRATION'));
-      await registrationButton(page, 'SUBMIT REGISTRATION').click();
+      await registrationButton(page, 'SUBMIT REGISTRATION').dblclick();
     });
 
     await step('the UserID is created and the journey reaches the channel choice', async () => {
@@ -77,8 +77,11 @@ test('a new user registers from the login tab, verifies by text and signs in', a
         .getByText(/\*\*\*than@demo\.test/)
         .first()
         .waitFor();
-      const [created] = await sandboxRequests((r) => r.method === 'POST' && r.path === USERS_PATH);
+      const creations = await sandboxRequests((r) => r.method === 'POST' && r.path === USERS_PATH);
+      assert.equal(creations.length, 1, 'the double tap created the UserID once');
+      const [created] = creations;
       assert.ok(created);
+      assert.equal(await page.getByText('Registration was unsuccessful').count(), 0);
       assert.deepEqual(created.body, {
         userName: 'jonathan@demo.test',
         password: REGISTRATION_PASSWORD,

@@ -30,6 +30,7 @@ import { SkeletonComponent } from './components/skeleton/skeleton.component';
 import { WeatherHeaderComponent } from './components/weather-header/weather-header.component';
 import { InputDirectivesModule } from './directives/input-directives.module';
 import { MaxLengthDirective } from './directives/max-length.directive';
+import { SubmitOnceDirective } from './directives/submit-once.directive';
 import { BillAccountNumberPipe, KeysPipe, PhoneNumberPipe, PhonePipe } from './pipes';
 
 /**
@@ -83,7 +84,7 @@ const DECLARATIONS = [
  */
 @NgModule({
   declarations: DECLARATIONS,
-  imports: [...BUILDING_BLOCKS, InputDirectivesModule],
-  exports: [...BUILDING_BLOCKS, ...DECLARATIONS, MaxLengthDirective],
+  imports: [...BUILDING_BLOCKS, InputDirectivesModule, SubmitOnceDirective],
+  exports: [...BUILDING_BLOCKS, ...DECLARATIONS, MaxLengthDirective, SubmitOnceDirective],
 })
 export class SharedModule {}

@@ -276,6 +276,56 @@ describe('AccountEffects', () => {
     expect(types()).toContain(reset);
   });
 
+  it('a removal without the e-mail address id reads the list for it, then removes', async () => {
+    const { store, actions, accountManager } = setUp();
+    store.dispatch(updateBillAccounts({ accounts: [LISTED, OTHER] }));
+    store.dispatch(updateActiveAccount({ account: LISTED }));
+    actions.length = 0;
+    store.dispatch(removeAccount({ splunkLogFlowName: 'ManageAccountComponent' }));
+    await settle();
+
+    expect(accountManager.getBillingAccounts).toHaveBeenCalledWith('one@demo.test');
+    expect(actions).toContainEqual(updateEmailAddressId({ emailAddressId: 7 }));
+    expect(accountManager.removeAccount).toHaveBeenCalledWith(
+      [LISTED, OTHER],
+      expect.objectContaining({ emailAddress: 'one@demo.test' }),
+      LISTED,
+      7,
+    );
+  });
+
+  it.each([
+    {
+      name: 'no e-mail address id anywhere',
+      accounts: () => of({ accounts: [LISTED], accountEmailAddress: 'a', emailAddressId: null }),
+      active: true,
+    },
+    {
+      name: 'a failed read of the id',
+      accounts: () => throwError(() => new AppError('down', 503)),
+      active: true,
+    },
+    { name: 'no active account', accounts: undefined, active: false },
+  ])('a removal with $name sends nothing and ends in the failure alert', async (row) => {
+    const { store, actions, presenter, accountManager } = setUp(
+      row.accounts ? { accounts: row.accounts } : {},
+    );
+    store.dispatch(updateBillAccounts({ accounts: [LISTED, OTHER] }));
+    if (row.active) store.dispatch(updateActiveAccount({ account: LISTED }));
+    else store.dispatch(updateEmailAddressId({ emailAddressId: 7 }));
+    actions.length = 0;
+    store.dispatch(removeAccount({ splunkLogFlowName: 'BillingDashboardComponent' }));
+    await settle();
+
+    expect(accountManager.removeAccount).not.toHaveBeenCalled();
+    expect(actions.at(-1)).toMatchObject({
+      type: '[App] Handle Error',
+      error: { errorType: ErrorType.RemoveAccount },
+      props: { splunkLogFlowName: 'BillingDashboardComponent' },
+    });
+    expect(presenter.dismissLoader).toHaveBeenCalled();
+  });
+
   it('a refused removal keeps the account, shows the failure alert and logs no success', async () => {
     const { store, actions, presenter } = setUp({
       remove: () => throwError(() => new AppError('Remove account failed', 400)),

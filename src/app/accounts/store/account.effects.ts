@@ -41,6 +41,7 @@ import {
   updateEmailAddressId,
   updateHasPendingPayment,
   updateStoredPaymentInfo,
+  type EmailAddressId,
 } from '../../core/store/actions/account.actions';
 import { promptForRating } from '../../core/store/actions/app-rate.actions';
 import { handleError } from '../../core/store/actions/app.actions';
@@ -69,8 +70,11 @@ import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountManager } from '../services/account.manager';
 import { AccountPersistenceService } from './account-persistence.service';
 import {
+  NO_EMAIL_ADDRESS_ID,
+  REMOVAL_WITHOUT_ACCOUNT,
   accountClosedError,
   isClosedWithNothingOwed,
+  isEmailAddressId,
   sameAccountNumber,
 } from './account-effects.support';
 import { uiLog } from '../../core/logging/ui-log';
@@ -274,35 +278,58 @@ export class AccountEffects {
     );
   });
 
-  /** A repeated removal replaces the one still waiting; a refusal keeps the account. */
+  /**
+   * A repeated removal replaces the one still waiting; a refusal keeps the account. Without the
+   * e-mail address id (an accounts read that did not give it) the list is read again for it;
+   * without a profile or an active account nothing is sent, and the failure alert says so.
+   */
   removeAccount$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(removeAccount),
       withLatest(this.store.select(selectRemovalContext)),
       map(([action, context]) => ({ action, ...context })),
       switchMap(({ action, profile, activeAccount, accounts, emailAddressId }) => {
-        if (!profile || !activeAccount || emailAddressId === undefined) return EMPTY;
-        const removal$ = this.accountManager
-          .removeAccount(accounts, profile, activeAccount, emailAddressId)
-          .pipe(
-            take(1),
-            switchMap(() =>
-              concat(
-                this.dismissLoader(),
-                from(this.removed(profile, activeAccount, accounts, action.splunkLogFlowName)),
+        const failed = (failure: unknown): Observable<Action> =>
+          concat(this.dismissLoader(), of(this.removalFailed(failure, action.splunkLogFlowName)));
+        if (!profile || !activeAccount) {
+          return failed(new AppError(REMOVAL_WITHOUT_ACCOUNT, 400));
+        }
+        const removal$ = this.knownEmailAddressId(profile, emailAddressId).pipe(
+          switchMap((id) =>
+            concat(
+              id === emailAddressId ? EMPTY : of(updateEmailAddressId({ emailAddressId: id })),
+              this.accountManager.removeAccount(accounts, profile, activeAccount, id).pipe(
+                take(1),
+                switchMap(() =>
+                  concat(
+                    this.dismissLoader(),
+                    from(this.removed(profile, activeAccount, accounts, action.splunkLogFlowName)),
+                  ),
+                ),
               ),
             ),
-            catchError((failure: unknown) =>
-              concat(
-                this.dismissLoader(),
-                of(this.removalFailed(failure, action.splunkLogFlowName)),
-              ),
-            ),
-          );
+          ),
+          catchError(failed),
+        );
         return concat(this.showLoader(), removal$);
       }),
     );
   });
+
+  /** The stored id, or the one a new read of the accounts list gives; fails without one. */
+  private knownEmailAddressId(
+    profile: Profile,
+    stored: EmailAddressId | null | undefined,
+  ): Observable<EmailAddressId> {
+    if (isEmailAddressId(stored)) return of(stored);
+    return this.accountManager.getBillingAccounts(profile.emailAddress ?? '').pipe(
+      take(1),
+      map(({ emailAddressId }) => {
+        if (!isEmailAddressId(emailAddressId)) throw new AppError(NO_EMAIL_ADDRESS_ID, 400);
+        return emailAddressId;
+      }),
+    );
+  }
 
   private async restoreAccounts(): Promise<Action[]> {
     let accounts: BillAccount[];

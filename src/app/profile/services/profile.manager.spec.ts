@@ -14,6 +14,8 @@ const USERS = `${environment.apiCloudHub}/eprofile-user-mgmt-e/v2/users`;
 const PASSWORD = `${environment.apiRootFR}/rest2ldap/api/users/a+b@demo.test?_action=modifyPassword`;
 const SEND_EMAIL = `${environment.openIG}/web-notification-e/sendemail`;
 const BODY = { oldPassword: 'Old-pass1!', newPassword: 'New-pass1!' };
+/** What the directory answers a changed password with: the record it changed. */
+const CHANGED = { _id: 'a+b@demo.test', _rev: '1' };
 
 function envelope(success: boolean): Record<string, unknown> {
   return { success, data: {}, apiName: 'x', correlationId: 'c', timestamp: 't', version: 'v2' };
@@ -94,7 +96,7 @@ describe('ProfileManager', () => {
     );
     expect(sent.request.headers.get('Content-Type')).toBe('application/json');
     expect(sent.request.context.get(REFUSAL_KEEPS_SESSION)).toBe(true);
-    sent.flush('');
+    sent.flush(CHANGED);
 
     const email = backend.expectOne(SEND_EMAIL);
     // Outside production the test mailbox receives it.
@@ -111,7 +113,7 @@ describe('ProfileManager', () => {
 
   it('counts the change as done when its e-mail fails', () => {
     const outcome = call(manager.changePassword(BODY, 'a+b@demo.test'));
-    backend.expectOne(PASSWORD).flush('');
+    backend.expectOne(PASSWORD).flush(CHANGED);
     backend.expectOne(SEND_EMAIL).flush(null, { status: 500, statusText: 'Down' });
     expect(outcome.error).toBeUndefined();
     expect(outcome.value).toEqual({});
@@ -122,6 +124,22 @@ describe('ProfileManager', () => {
     backend.expectOne(PASSWORD).flush(null, { status, statusText: 'No' });
     backend.expectNone(SEND_EMAIL);
     expect((outcome.error as HttpErrorResponse).status).toBe(status);
+  });
+
+  it.each([
+    ['an empty record', {}],
+    ['success false', { success: false }],
+    ['success false beside the record', { ...CHANGED, success: false }],
+    ['an empty record id', { _id: '' }],
+    ['no body', null],
+    ['text', 'OK'],
+  ])('a password change answered with %s is not a change and sends no e-mail', (_k, reply) => {
+    const outcome = call(manager.changePassword(BODY, 'a+b@demo.test'));
+    backend.expectOne(PASSWORD).flush(reply);
+    backend.expectNone(SEND_EMAIL);
+    expect(outcome.error).toEqual(
+      new AppError('Changing password failed', 400, undefined, undefined),
+    );
   });
 });
 

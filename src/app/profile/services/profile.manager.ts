@@ -9,12 +9,26 @@ import { SendEmailAPIService } from './send-email-api.service';
 
 export const UPDATING_PROFILE_FAILED = 'Updating profile failed';
 export const DELETING_PROFILE_FAILED = 'Deleting profile failed';
+export const CHANGING_PASSWORD_FAILED = 'Changing password failed';
 
 function succeeded(message: string) {
   return (reply: ApiResponse<unknown>): ApiResponse<unknown> => {
     if (reply?.success !== true) throw new AppError(message, 400, undefined, undefined);
     return reply;
   };
+}
+
+/**
+ * The directory answers a changed password with the record it changed. An empty answer or a
+ * refusal in the body changed nothing the app can vouch for.
+ */
+function passwordChanged(reply: unknown): unknown {
+  const record = typeof reply === 'object' && reply !== null ? reply : {};
+  const id: unknown = Reflect.get(record, '_id');
+  if (Reflect.get(record, 'success') === false || typeof id !== 'string' || id === '') {
+    throw new AppError(CHANGING_PASSWORD_FAILED, 400, undefined, undefined);
+  }
+  return reply;
 }
 
 /**
@@ -41,11 +55,15 @@ export class ProfileManager {
       .pipe(map(succeeded(DELETING_PROFILE_FAILED)));
   }
 
-  /** A refused change fails with the pipeline's error and sends no e-mail. */
+  /**
+   * A refused change fails with the pipeline's error, an answer that does not show the change
+   * with error code 400; neither sends the e-mail.
+   */
   changePassword(body: ChangePasswordRequest, user: string): Observable<unknown> {
-    return this.profileManagerAPIService
-      .changePassword(body, user)
-      .pipe(switchMap(() => this.sendUpdatePasswordConfirmationEmail(user)));
+    return this.profileManagerAPIService.changePassword(body, user).pipe(
+      map(passwordChanged),
+      switchMap(() => this.sendUpdatePasswordConfirmationEmail(user)),
+    );
   }
 
   /** Never fails: the password change is done whether or not its e-mail goes out. */

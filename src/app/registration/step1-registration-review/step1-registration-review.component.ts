@@ -101,7 +101,7 @@ class UnexpectedStep extends Error {}
         [class.button-primary--active]="isTcChecked"
         [class.button-primary--inactive]="!isTcChecked"
         [disabled]="!isTcChecked"
-        (click)="submitRegistrationForm()"
+        (tovrelSubmitOnce)="$event.until(submitRegistrationForm())"
       >
         SUBMIT REGISTRATION
       </button>

@@ -5,3 +5,4 @@ export * from './max-length.directive';
 export * from './phone-mask.directive';
 export * from './prevent-defaults.directive';
 export * from './sensitive-data-mask.directive';
+export * from './submit-once.directive';

@@ -225,6 +225,30 @@ describe('PresenterService overlays', () => {
     loaders.forEach((loader) => expect(loader.dismiss).toHaveBeenCalledTimes(1));
   });
 
+  it('loaderDismissed waits for the last loader to go, and not for one already gone', async () => {
+    const { presenter } = setup();
+    await expect(presenter.loaderDismissed()).resolves.toBeUndefined();
+
+    let dismissed = (): void => undefined;
+    const loader = document.createElement('ion-loading') as HTMLIonLoadingElement;
+    Object.assign(loader, {
+      onDidDismiss: () => new Promise<void>((resolve) => (dismissed = resolve)),
+    });
+    document.body.appendChild(loader);
+    presenter.loader = loader;
+    let hasEnded = false;
+    const waiting = presenter.loaderDismissed().then(() => (hasEnded = true));
+    await Promise.resolve();
+    expect(hasEnded).toBe(false);
+    dismissed();
+    await waiting;
+    expect(hasEnded).toBe(true);
+
+    // Once removed from the page it has gone: nothing is left to wait for.
+    loader.remove();
+    await expect(presenter.loaderDismissed()).resolves.toBeUndefined();
+  });
+
   it('dismissLoader and dismissSingleLoader do nothing when there is nothing to end', async () => {
     const { presenter } = setup();
     await expect(presenter.dismissLoader()).resolves.toBeUndefined();

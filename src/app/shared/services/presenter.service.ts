@@ -127,6 +127,13 @@ export class PresenterService {
     await Promise.all(loaders.map((loader) => loader.dismiss()));
   }
 
+  /** Resolves once the last loader created has gone; at once when none is up. */
+  async loaderDismissed(): Promise<void> {
+    const loader = this.loader;
+    if (!loader?.isConnected) return;
+    await loader.onDidDismiss();
+  }
+
   async dismissSingleLoader(): Promise<void> {
     await this.loader?.dismiss();
   }

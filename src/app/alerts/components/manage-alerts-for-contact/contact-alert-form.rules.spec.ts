@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { DeliveryTypeCode } from '../../../core/enums';
+import { DeliveryTypeCode, PreferencesAlertStatus } from '../../../core/enums';
 import { AlertGroupSettings, AlertSubGroupSettings } from '../../models/alert-preference-settings';
 import { buildAlertContactsViewModel } from '../../services/alert-contacts.rules';
 import {
@@ -105,6 +105,43 @@ describe('the form of a contact', () => {
     expect(outage?.alerts[0]?.isEnrolled).toBe(true);
     expect(form.allAlertsAreOn).toBe(false);
   });
+
+  it.each([
+    { by: 'call', text: false, voice: true, shown: true },
+    { by: 'call', text: true, voice: false, shown: false },
+    { by: 'text', text: true, voice: false, shown: true },
+    { by: 'text', text: false, voice: true, shown: false },
+  ])(
+    'outage by $by: "Always send me Outage Alerts" is $shown (text record $text, call record $voice)',
+    ({ by, text, voice, shown }) => {
+      const contact = primaryPhone();
+      const call = contact.voiceAlerts;
+      const callOutage = call?.alerts?.[0];
+      if (!call || !callOutage) throw new Error('no call record');
+      if (by === 'text') {
+        callOutage.alertStatusCode = PreferencesAlertStatus.INACTIVE;
+        for (const alert of contact.alerts ?? []) {
+          if (alert.preferenceGroupCode === 3)
+            alert.alertStatusCode = PreferencesAlertStatus.ACTIVE;
+        }
+      }
+      contact.isOutageQuietHoursIgnored = text;
+      call.isOutageQuietHoursIgnored = voice;
+      const { form, dnd } = build(contact);
+      expect(dnd.isOutageQuietHoursIgnored).toBe(shown);
+      // The next quiet-hours save keeps it on the record that carries the outage alert.
+      const outageItems = new ItemFactory(contact, false, form, dnd)
+        .quietHours()
+        .filter((item) => item.preferenceGroupCode === 3);
+      expect(outageItems.length).toBeGreaterThan(0);
+      for (const item of outageItems) {
+        expect([item.deliveryTypeCode, item.isOutageQuietHoursIgnored]).toEqual([
+          by === 'call' ? DeliveryTypeCode.VOICE : DeliveryTypeCode.TEXT,
+          shown,
+        ]);
+      }
+    },
+  );
 
   it('an e-mail contact without an outage alert gets the placeholder, off', () => {
     const contact = ContactAlerts.fromPreference({

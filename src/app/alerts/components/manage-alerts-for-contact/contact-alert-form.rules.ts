@@ -232,14 +232,18 @@ export function buildContactForm(
   let deliveryTypeCode =
     contact.deliveryTypeCode ?? (isEmail ? DeliveryTypeCode.EMAIL : DeliveryTypeCode.TEXT);
   const outage = groups.find((group) => group.code === OUTAGE);
-  if (outage?.isEnrolledInVoice && !isEmail) {
+  const isOutageByCall = outage?.isEnrolledInVoice === true && !isEmail;
+  if (outage && isOutageByCall) {
     deliveryTypeCode = DeliveryTypeCode.VOICE;
     outage.isEnrolled = true;
     outage.shouldDisableCallText = false;
   }
+  // The flag belongs to the record that carries the outage alert: the call record when the
+  // outage goes by call.
+  const outageRecord = (isOutageByCall ? contact.voiceAlerts : undefined) ?? contact;
   const nextDnd: DndValue = {
     ...dnd,
-    isOutageQuietHoursIgnored: contact.isOutageQuietHoursIgnored === true,
+    isOutageQuietHoursIgnored: outageRecord.isOutageQuietHoursIgnored === true,
   };
   if (contact.quietHoursStart && contact.quietHoursEnd) {
     const from = to12Hour(contact.quietHoursStart);

@@ -237,6 +237,8 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
       }),
     );
     /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
+    // The effects close the loader once the update has been answered.
+    await this.presenterService.loaderDismissed();
   }
 
   async onCloseBtnClick(): Promise<void> {

@@ -105,6 +105,8 @@ export class UpdatePasswordComponent implements OnInit, AfterViewInit {
     );
     await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     this.store.dispatch(changePassword({ body }));
+    // The effects close the loader once the directory has answered.
+    await this.presenterService.loaderDismissed();
   }
 
   async onCloseBtnClick(): Promise<void> {

@@ -18,6 +18,10 @@ import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 
 import { BudgetBillingOption, ProgramMode } from '../../../core/enums';
+import {
+  SubmitOnceDirective,
+  type SubmitTap,
+} from '../../../shared/directives/submit-once.directive';
 import type { DomUtil } from '../../../shared/services/dom-util.service';
 import type { BudgetBillingEnrollmentRequest, BudgetBillingInfo, Program } from '../../models';
 import {
@@ -60,7 +64,7 @@ export const PLAN_CARDS: readonly PlanCard[] = [
 @Component({
   selector: 'tovrel-budget-billing-enrollment-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CurrencyPipe, IonIcon],
+  imports: [CurrencyPipe, IonIcon, SubmitOnceDirective],
   templateUrl: './budget-billing-enrollment-form.component.html',
   styleUrl: './budget-billing-enrollment-form.component.scss',
 })
@@ -73,7 +77,8 @@ export class BudgetBillingEnrollmentFormComponent implements OnInit, AfterViewIn
   @Input() domUtil: DomUtil | undefined;
   @Input() program: Program | undefined;
 
-  @Output() submitBtnClickEvt = new EventEmitter<void>();
+  /** The tap that submitted: the page hands it the enrolment's work, so SUBMIT waits for it. */
+  @Output() submitBtnClickEvt = new EventEmitter<SubmitTap>();
   @Output() unenrollEvt = new EventEmitter<void>();
 
   @ViewChild('amountCard') amountCard: ElementRef<HTMLElement> | undefined;
@@ -143,13 +148,13 @@ export class BudgetBillingEnrollmentFormComponent implements OnInit, AfterViewIn
     }
   }
 
-  onSubmitBtnClick(): void {
+  onSubmitBtnClick(tap: SubmitTap): void {
     if (this.isSubmitDisabled) return;
     this.budgetBillingEnrollment = budgetBillingEnrollmentRequest(
       this.enumBudgetBillingOption,
       this.bbInfo?.budgetBillAmount,
     );
-    this.submitBtnClickEvt.emit();
+    this.submitBtnClickEvt.emit(tap);
   }
 
   onUnenrollButtonClick(): void {

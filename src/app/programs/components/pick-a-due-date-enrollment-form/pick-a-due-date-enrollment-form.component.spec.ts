@@ -43,7 +43,7 @@ async function render(modeType: ProgramMode, eligibility: Record<string, unknown
   fixture.componentRef.setInput('formLayout', programFormLayout(first));
   fixture.componentRef.setInput('domUtil', domUtil as unknown as DomUtil);
   const actions: PickADueDateFormAction[] = [];
-  fixture.componentInstance.formActionEvent.subscribe((action) => actions.push(action));
+  fixture.componentInstance.formActionEvent.subscribe(({ action }) => actions.push(action));
   fixture.detectChanges();
   await fixture.whenStable();
   const element = fixture.nativeElement as HTMLElement;

@@ -22,10 +22,20 @@ import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import type { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';
 import { FormComponent } from '../../../shared/components/form/form.component';
 import { FormKitModule } from '../../../shared/forms/form-kit.module';
+import {
+  SubmitOnceDirective,
+  type SubmitTap,
+} from '../../../shared/directives/submit-once.directive';
 import type { FormLayoutRow } from '../../../shared/forms/models';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PickADueDateFormAction } from '../../models';
 import type { PickADueDateInfo, Program } from '../../models';
+
+/** An action of the form; a bottom-button tap comes with it, for the page to hand its work. */
+export interface PickADueDateFormEvent {
+  action: PickADueDateFormAction;
+  tap?: SubmitTap;
+}
 import { CalendarComponent, type DueDateSelection } from '../calendar/calendar.component';
 import { PickADueDateInfoTableComponent } from '../pick-a-due-date-info-table/pick-a-due-date-info-table.component';
 import { type MeasuredContainer, elementOf, onSizeChanges } from '../program-form-measures';
@@ -43,7 +53,7 @@ import {
 @Component({
   selector: 'tovrel-pick-a-due-date-enrollment-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormKitModule, CalendarComponent, PickADueDateInfoTableComponent],
+  imports: [FormKitModule, CalendarComponent, PickADueDateInfoTableComponent, SubmitOnceDirective],
   templateUrl: './pick-a-due-date-enrollment-form.component.html',
   styleUrl: './pick-a-due-date-enrollment-form.component.scss',
 })
@@ -64,7 +74,7 @@ export class PickADueDateEnrollmentFormComponent implements OnInit, OnChanges, A
   @Input() programEnrollmentHeaderContainer: ContentHeaderComponent | undefined;
   @Input() programEnrollmentContentContainer: MeasuredContainer;
 
-  @Output() readonly formActionEvent = new EventEmitter<PickADueDateFormAction>();
+  @Output() readonly formActionEvent = new EventEmitter<PickADueDateFormEvent>();
 
   @ViewChild(FormComponent) enrollmentForm: FormComponent | undefined;
   @ViewChild('scrollView') scrollView: ElementRef<HTMLElement> | undefined;
@@ -141,13 +151,13 @@ export class PickADueDateEnrollmentFormComponent implements OnInit, OnChanges, A
     this.changeDetector.markForCheck();
   }
 
-  onFormAction(action: PickADueDateFormAction): void {
-    this.formActionEvent.emit(action);
+  onFormAction(action: PickADueDateFormAction, tap?: SubmitTap): void {
+    this.formActionEvent.emit({ action, tap });
   }
 
-  onBottomButtonClick(button: PickADueDateButton): void {
+  onBottomButtonClick(button: PickADueDateButton, tap: SubmitTap): void {
     if (!this.isButtonEnabled) return;
-    this.onFormAction(button.action);
+    this.onFormAction(button.action, tap);
   }
 
   /**

@@ -187,6 +187,8 @@ export class HomeAreaNetworkAddDeviceComponent implements OnInit, AfterViewInit 
       next: () => void this.succeeded(),
       error: () => void this.failed(ADD_DEVICE_FAILED, () => void this.onAddDeviceButtonClick()),
     });
+    // Both outcomes close the loader: the registration has been answered by then.
+    await this.presenterService.loaderDismissed();
   }
 
   async onRemoveDeviceButtonClick(): Promise<void> {

@@ -22,7 +22,7 @@ import {
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { selectProfile, selectTokenDetails } from '../../../core/store/selectors/session.selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { HANMeterData, Program } from '../../models';
+import { HANMeterData, PickADueDateFormAction, Program } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
 import { HomeAreaNetworkAddDeviceComponent } from '../home-area-network-add-device/home-area-network-add-device.page';
 import { ProgramEnrollmentComponent, RETRIEVAL_FAILED } from './program-enrollment.page';
@@ -274,5 +274,25 @@ describe('ProgramEnrollmentComponent', () => {
       device ? { meterInfo, hanInfo, device } : { meterInfo, hanInfo },
       { animated: false },
     );
+  });
+});
+
+describe('ProgramEnrollmentComponent pick-a-due-date actions', () => {
+  it.each([
+    ['EDIT from the info table, without a tap', PickADueDateFormAction.EDIT, false],
+    ['ENROLL from the bottom button, with its tap', PickADueDateFormAction.ENROLLORSAVE, true],
+  ])('%s runs the action; a tap is handed its work', async (_case, action, withTap) => {
+    const { page } = setUp();
+    await settle();
+    store.overrideSelector(selectActiveProgram, new Program({ type: ProgramType.PICKADUEDATE }));
+    store.refreshState();
+    await settle();
+    const work = Promise.resolve();
+    const run = vi.spyOn(page, 'runPickADueDateAction').mockReturnValue(work);
+    const until = vi.fn();
+    page.onPickADueDateFormEvent(withTap ? { action, tap: { until } } : { action });
+    expect(run).toHaveBeenCalledExactlyOnceWith(action);
+    expect(until).toHaveBeenCalledTimes(withTap ? 1 : 0);
+    if (withTap) expect(until).toHaveBeenCalledWith(work);
   });
 });

@@ -44,7 +44,10 @@ import { BudgetBillingEnrollmentFormComponent } from '../../components/budget-bi
 import { ProgramReviewComponent } from '../program-review/program-review.page';
 import { AutoPayEnrollmentFormComponent } from '../../components/auto-pay-enrollment-form/auto-pay-enrollment-form.component';
 import { NotificationCardComponent } from '../../components/notification-card/notification-card.component';
-import { PickADueDateEnrollmentFormComponent } from '../../components/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
+import {
+  PickADueDateEnrollmentFormComponent,
+  type PickADueDateFormEvent,
+} from '../../components/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
 import { SurgewiseRewardsEnrollmentFormComponent } from '../../components/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
 import { VoltiqPricingEnrollmentFormComponent } from '../../components/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
 import {
@@ -294,8 +297,11 @@ export class ProgramEnrollmentComponent implements OnInit {
 
   // Form outputs
 
-  /** Every form's main output: the next page or flow, by the program. */
-  onBottomModalBtnClick(value?: unknown): void {
+  /**
+   * Every form's main output: the next page or flow, by the program. A submit's work comes
+   * back, so that its button stays off until the request has ended.
+   */
+  onBottomModalBtnClick(value?: unknown): Promise<void> | undefined {
     const program = this.program();
     const step = formOutputStep({
       type: program?.type,
@@ -315,14 +321,15 @@ export class ProgramEnrollmentComponent implements OnInit {
         this.showAutoPayErrors();
         return;
       case 'budgetSubmit':
-        if (program) this.submitBudgetBillingEnrollment(program);
-        return;
+        return program ? this.submitBudgetBillingEnrollment(program) : undefined;
       case 'hanDevicePage':
         this.openHANDevicePage(value);
         return;
       case 'pickADueDateFlow':
-        if (value === PickADueDateFormAction.RETURNTOPROGRAMS) void this.onCloseBtnClick();
-        else this.runPickADueDateAction(value as PickADueDateFormAction);
+        if (value !== PickADueDateFormAction.RETURNTOPROGRAMS) {
+          return this.runPickADueDateAction(value as PickADueDateFormAction);
+        }
+        void this.onCloseBtnClick();
         return;
       case 'paperlessToggle':
         if (program) this.submitPaperlessBillingEnrollment(value as PreferenceToggleEvent, program);
@@ -336,6 +343,12 @@ export class ProgramEnrollmentComponent implements OnInit {
       case 'none':
         return;
     }
+  }
+
+  /** Every action of the pick-a-due-date form runs; a bottom-button tap waits for its work. */
+  onPickADueDateFormEvent({ action, tap }: PickADueDateFormEvent): void {
+    const work = this.onBottomModalBtnClick(action);
+    tap?.until(work);
   }
 
   /** The generic form inside the auto pay form, which holds the bank controls. */
@@ -386,10 +399,10 @@ export class ProgramEnrollmentComponent implements OnInit {
     if (context) void this.flows.goToSpeedpayAutoPay(context, this.accessToken);
   }
 
-  submitBudgetBillingEnrollment(program: Program): void {
+  async submitBudgetBillingEnrollment(program: Program): Promise<void> {
     const context = this.flowContext(program);
     const form = this.budgetBillingEnrollmentForm();
-    if (context && form) void this.flows.submitBudgetBillingEnrollment(context, form);
+    if (context && form) await this.flows.submitBudgetBillingEnrollment(context, form);
   }
 
   /** The device page of the HAN form's event: empty to add a device, or with the one to show. */
@@ -399,12 +412,12 @@ export class ProgramEnrollmentComponent implements OnInit {
     void this.ionNav?.push(HomeAreaNetworkAddDeviceComponent, params, { animated: false });
   }
 
-  runPickADueDateAction(action: PickADueDateFormAction): void {
+  async runPickADueDateAction(action: PickADueDateFormAction): Promise<void> {
     const context = this.flowContext();
     const form = this.pickADueDateFormComponent();
     const info = this.records().pickADueDateInfo;
     if (!context || !form || !info) return;
-    void this.flows.runPickADueDateAction(context, action, {
+    await this.flows.runPickADueDateAction(context, action, {
       form,
       info,
       setInfo: (pickADueDateInfo) =>
