@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page, Request } from 'playwright-core';
 
 /** A mid-size phone in portrait, as the app's users hold it. */
 export const PHONE = {
@@ -26,11 +26,56 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
+/**
+ * Tells a download cut off by the journey's own `page.goto` or `page.reload` from a real
+ * failure. The browser cancels what the leaving document still had under way (`ERR_ABORTED`);
+ * its requests began before the new document's own request, which the browser reports first.
+ */
+class OwnNavigations {
+  private requestCount = 0;
+  private readonly startedAt = new WeakMap<Request, number>();
+  private isPending = false;
+  /** The number of the request that began the journey's latest navigation. */
+  private latestStart = 0;
+
+  /** The journey is about to navigate the page itself. */
+  expect(): void {
+    this.isPending = true;
+  }
+
+  saw(request: Request, mainFrame: Frame): void {
+    this.requestCount += 1;
+    this.startedAt.set(request, this.requestCount);
+    if (this.isPending && request.isNavigationRequest() && request.frame() === mainFrame) {
+      this.isPending = false;
+      this.latestStart = this.requestCount;
+    }
+  }
+
+  /** The request belonged to a document the journey navigated away from. */
+  wasLeftBehind(request: Request): boolean {
+    const started = this.startedAt.get(request);
+    return started !== undefined && started < this.latestStart;
+  }
+}
+
 /** Opens a fresh context at the phone viewport and starts collecting console errors and failures. */
 export async function openPhonePage(browser: Browser): Promise<PhonePage> {
   const context = await browser.newContext({ ...PHONE });
   const page = await context.newPage();
   const problems: PageProblems = { consoleErrors: [], failedRequests: [] };
+  const navigations = new OwnNavigations();
+  const goto = page.goto.bind(page);
+  page.goto = (url, options) => {
+    navigations.expect();
+    return goto(url, options);
+  };
+  const reload = page.reload.bind(page);
+  page.reload = (options) => {
+    navigations.expect();
+    return reload(options);
+  };
+  page.on('request', (request) => navigations.saw(request, page.mainFrame()));
   page.on('console', (message) => {
     if (message.type() === 'error') {
       const { url, lineNumber } = message.location();
@@ -45,6 +90,7 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
       if (request.url().endsWith('/favicon.svg')) return;
       // The app itself cancels a service call that a newer one of the same kind replaces.
       if (request.resourceType() === 'xhr' || request.resourceType() === 'fetch') return;
+      if (navigations.wasLeftBehind(request)) return;
     }
     problems.failedRequests.push(`${request.method()} ${request.url()}: ${errorText ?? 'failed'}`);
   });
