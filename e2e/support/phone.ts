@@ -2,6 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Browser, BrowserContext, Frame, Page, Request } from 'playwright-core';
 
+import { SANDBOX_TIMINGS_GLOBAL } from '../../src/app/core/store/effects/app-effect-timings.sandbox';
+import { RESET_WAIT_MS } from './timing';
+
 /** A mid-size phone in portrait, as the app's users hold it. */
 export const PHONE = {
   viewport: { width: 390, height: 844 },
@@ -59,9 +62,29 @@ class OwnNavigations {
   }
 }
 
+export interface PhoneOptions {
+  /**
+   * `product`: the app waits for its store reset as it ships (5 s on every sign-in and
+   * sign-out); by default it waits `RESET_WAIT_MS`.
+   */
+  readonly resetWait?: 'product' | 'short';
+}
+
 /** Opens a fresh context at the phone viewport and starts collecting console errors and failures. */
-export async function openPhonePage(browser: Browser): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({ ...PHONE });
+  if (options.resetWait !== 'product') {
+    // Set before the app's scripts run, in every page of the context; only sandbox builds read it.
+    await context.addInitScript(
+      ({ name, timings }) => {
+        (globalThis as Record<string, unknown>)[name] = timings;
+      },
+      { name: SANDBOX_TIMINGS_GLOBAL, timings: { resetCompleteMs: RESET_WAIT_MS } },
+    );
+  }
   const page = await context.newPage();
   const problems: PageProblems = { consoleErrors: [], failedRequests: [] };
   const navigations = new OwnNavigations();

@@ -1,7 +1,13 @@
 /** How long browser tests wait, in one place so a slow machine needs one change. */
 
-/** A sign-in: the app waits for its store reset (5 s) before it posts the credentials. */
+/** A sign-in: the app waits for its store reset (5 s as shipped) before it posts the credentials. */
 export const SIGN_IN_MS = 30_000;
+/**
+ * The store reset's wait in journeys' sandbox builds, in place of the product's 5 s. The wait is
+ * there for the slice resets' own effects, which clear the vault; the simulated vault does that
+ * in a few milliseconds, so this leaves a wide margin on a loaded machine.
+ */
+export const RESET_WAIT_MS = 500;
 /** A screen, overlay or request that should follow a step at once. */
 export const WAIT_MS = 10_000;
 /** A redraw: the page renders a typed key a frame later, amount masks rewrite on the next tick. */
