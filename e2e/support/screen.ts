@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { WAIT_MS, pollUntil } from './timing';
+import { SETTLE_MS, WAIT_MS, pollUntil } from './timing';
 
 async function newestToast(page: Page, cssClass: string, timeout: number): Promise<Locator> {
   const message = page.locator(`ion-toast.${cssClass} .toast-message`).last();
@@ -75,4 +75,36 @@ export async function waitUntilTabBarReachable(page: Page): Promise<void> {
     .last()
     .getByRole('tab', { name: 'Home' })
     .waitFor({ timeout: WAIT_MS });
+}
+
+/**
+ * Waits until entering overlays and pages have finished animating. Endless animations
+ * (spinners, skeleton shimmer) are left to run.
+ */
+export async function animationsFinished(page: Page): Promise<void> {
+  // A tap's transition may start on the next frame: look from the second one on.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  const running = (): string[] =>
+    document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+      )
+      .map((animation) => {
+        const effect = animation.effect;
+        const target = effect instanceof KeyframeEffect ? effect.target : null;
+        return `${animation.constructor.name} on ${target?.tagName.toLowerCase() ?? 'nothing'}`;
+      });
+  try {
+    await page.waitForFunction(`(${running.toString()})().length === 0`, undefined, {
+      timeout: SETTLE_MS,
+    });
+  } catch {
+    const still = await page.evaluate(`(${running.toString()})()`);
+    throw new Error(`animations still run after ${SETTLE_MS} ms: ${JSON.stringify(still)}`);
+  }
 }
