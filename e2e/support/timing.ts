@@ -12,6 +12,8 @@ export const RESET_WAIT_MS = 500;
 export const WAIT_MS = 10_000;
 /** A redraw: the page renders a typed key a frame later, amount masks rewrite on the next tick. */
 export const SETTLE_MS = 5_000;
+/** A user's pause between two edits that a debounce should still send together. */
+export const EDIT_PAUSE_MS = 1_000;
 /** Between two looks at something polled, such as the sandbox's request log. */
 export const POLL_MS = 250;
 
