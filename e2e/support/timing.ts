@@ -12,6 +12,12 @@ export const RESET_WAIT_MS = 500;
 export const WAIT_MS = 10_000;
 /** A redraw: the page renders a typed key a frame later, amount masks rewrite on the next tick. */
 export const SETTLE_MS = 5_000;
+/**
+ * How long a journey watches for a request, screen or overlay that must not follow, once the
+ * page shows that the app has handled the tap or answer that could start it: what the app
+ * starts then reaches the sandbox or the page well within this, even on a loaded machine.
+ */
+export const QUIET_MS = 1_000;
 /** A user's pause between two edits that a debounce should still send together. */
 export const EDIT_PAUSE_MS = 1_000;
 /** Between two looks at something polled, such as the sandbox's request log. */
