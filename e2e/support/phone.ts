@@ -46,6 +46,11 @@ class OwnNavigations {
     this.isPending = true;
   }
 
+  /** The journey's navigation has ended: a later one is the app's own. */
+  ended(): void {
+    this.isPending = false;
+  }
+
   saw(request: Request, mainFrame: Frame): void {
     this.requestCount += 1;
     this.startedAt.set(request, this.requestCount);
@@ -91,12 +96,12 @@ export async function openPhonePage(
   const goto = page.goto.bind(page);
   page.goto = (url, options) => {
     navigations.expect();
-    return goto(url, options);
+    return goto(url, options).finally(() => navigations.ended());
   };
   const reload = page.reload.bind(page);
   page.reload = (options) => {
     navigations.expect();
-    return reload(options);
+    return reload(options).finally(() => navigations.ended());
   };
   page.on('request', (request) => navigations.saw(request, page.mainFrame()));
   page.on('console', (message) => {
