@@ -8,7 +8,7 @@ import { CONTACTS_PATH, openCaseyAccount, shoot, topModal } from './support/mana
 import { retype } from './support/payment';
 import { requestsTo, withFault } from './support/sandbox';
 import { waitUntilEnabled } from './support/screen';
-import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { QUIET_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 const PHONES = `${CONTACTS_PATH}/0123456789/phones`;
@@ -160,7 +160,7 @@ test('contacts@demo.test adds alert contacts on 0123456789', async (t) => {
         async () =>
           (await page.locator('ion-toast').count()) > 0 ||
           (await requestsTo('GET', PREFERENCES)).length > reads,
-        SETTLE_MS,
+        QUIET_MS,
       );
       assert.deepEqual(await requestsTo('POST', EMAILS), []);
     });

@@ -24,7 +24,7 @@ import {
   loginToastLines,
   signIn,
 } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
+import { QUIET_MS, SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -77,7 +77,7 @@ test('one@demo.test changes the password past a wrong one and a lock', async (t)
       await staysFalse(
         'the refused password ended the session',
         async () => (await requestsOf('GET', END_SESSION_PATH)).length > 0,
-        2_000,
+        QUIET_MS,
       );
       assert.match(page.url(), /\/tabs\/menu\/profile$/);
       await modal(page).waitFor({ state: 'visible' });

@@ -7,7 +7,7 @@ import { useJourneys } from './support/journey';
 import { openCaseyAccount, shoot, topModal } from './support/manage-account';
 import { requestsTo, withFault } from './support/sandbox';
 import { waitUntilEnabled, waitUntilPageReachable } from './support/screen';
-import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import { EDIT_PAUSE_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 const PREFERENCES = '/ig/web-preference-e/v2/billaccounts/0123456789/preferences';
@@ -232,13 +232,22 @@ test('threshold edits of contacts@demo.test go out together, and Close sends a p
       async () => {
         const before = (await puts()).length;
         await thresholds().nth(0).fill('650');
-        await page.waitForTimeout(1_000);
+        // The user pauses a second: the first edit is held back meanwhile.
+        await staysFalse(
+          'the first edit went out alone',
+          async () => (await puts()).length > before,
+          EDIT_PAUSE_MS,
+        );
+        const lastEditAt = Date.now();
         await thresholds().nth(1).fill('45');
         const sent = await pollUntil('the threshold PUT', async () => {
           const list = (await puts()).slice(before);
           return list.length > 0 ? list : undefined;
         });
         assert.equal(sent.length, 1);
+        // Counted from the last edit, not the first.
+        const waited = Date.parse(sent[0]?.receivedAt ?? '') - lastEditAt;
+        assert.ok(waited >= 2_500, `sent ${waited} ms after the last edit`);
         const body = sent[0]?.body as {
           alerts: { preferenceSubGroupCode: number; preferenceQuantity: number }[];
         }[];

@@ -10,7 +10,7 @@ import { USERS_PATH, openProfile, requestsOf, signInToDashboard } from './suppor
 import { END_SESSION_PATH } from './support/sandbox';
 import { waitUntilEnabled } from './support/screen';
 import { INVALID_CREDENTIALS, LOGIN_TAB, loginToastLines, signIn } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { QUIET_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -70,7 +70,7 @@ test('on the phone, one@demo.test with biometric sign-in deletes the UserID', as
         await staysFalse(
           'the login tab offers a biometric unlock',
           async () => (await page.getByRole('button', { name: /Sign in with/ }).count()) > 0,
-          2_000,
+          QUIET_MS,
         );
       },
     );

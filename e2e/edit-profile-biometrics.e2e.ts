@@ -12,7 +12,7 @@ import {
 } from './support/device';
 import { useJourneys } from './support/journey';
 import { EDIT_PROFILE, alertWith, openProfile, signInToDashboard } from './support/profile';
-import { WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { QUIET_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -74,7 +74,7 @@ test('on the phone, the edit-profile switch asks the biometric consent', async (
       await staysFalse(
         'a cancelled prompt showed an alert',
         async () => (await page.getByRole('alertdialog').count()) > 0,
-        1_500,
+        QUIET_MS,
       );
       assert.deepEqual(await keptVaults(page), []);
     });

@@ -25,7 +25,7 @@ import {
   loginToastLines,
   signIn,
 } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { QUIET_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -163,7 +163,7 @@ test('one@demo.test changes only the names', async (t) => {
       await staysFalse(
         'the names change asked for a sign-out',
         async () => (await requestsOf('GET', END_SESSION_PATH)).length > 0,
-        1_500,
+        QUIET_MS,
       );
       assert.equal((await requestsOf('GET', `${LOOKUP_PATH}/one@demo.test`)).length, 0);
     });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { ORIGIN } from './support/sandbox';
-import { SETTLE_MS } from './support/timing';
+import { SETTLE_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -215,9 +215,20 @@ test('a form with every widget kind fills by keyboard on a phone', async (t) => 
 
     await step('the password shows and hides with its button', async () => {
       const field = page.locator('#showcase-password input').first();
+      const button = page.locator('#showcase-password-show-hide-button');
+      // The input takes its new type when the field redraws, a moment after the tap.
+      const typeTurns = (type: string): Promise<string> =>
+        pollUntil(
+          async () =>
+            `the password input's type is ${type}, not ${await field.getAttribute('type')}`,
+          async () => ((await field.getAttribute('type')) === type ? type : undefined),
+          SETTLE_MS,
+        );
       assert.equal(await field.getAttribute('type'), 'password');
-      await page.locator('#showcase-password-show-hide-button').click();
-      assert.equal(await field.getAttribute('type'), 'text');
+      await button.click();
+      await typeTurns('text');
+      await button.click();
+      await typeTurns('password');
     });
 
     await step('checks the boxes and moves the radio choice with the keyboard', async () => {

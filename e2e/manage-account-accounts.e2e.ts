@@ -15,7 +15,7 @@ import {
   tapAlert,
 } from './support/manage-account';
 import { ACCOUNTS_PATH, requestsTo, sandboxRequests, withFault } from './support/sandbox';
-import { WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -40,12 +40,17 @@ test('switching to the other "Home" shows the skeleton until its own details arr
         await switchAccount(page, '8200000003');
         await manageAccountPage(page).locator('tovrel-skeleton').waitFor({ timeout: WAIT_MS });
         await shoot(page, 'manage-account-skeleton');
-        // Both accounts are called "Home"; the old account's rows must not stand for the new one.
-        await staysFalse(
-          'the old rows showed for the new account',
-          async () => (await manageAccountPage(page).getByText('400 Lakeview Dr').count()) > 0,
-          2000,
-        );
+        // Both accounts are called "Home"; the old account's rows must not stand for the new
+        // one at any time until the new account's own rows come.
+        await pollUntil("the new account's rows came", async () => {
+          if ((await manageAccountPage(page).getByText('400 Lakeview Dr').count()) > 0) {
+            throw new Error('the old rows showed for the new account');
+          }
+          const added = row(page, 'Temporary Address').getByRole('button', {
+            name: '+ Add Temporary',
+          });
+          return (await added.count()) > 0 ? true : undefined;
+        });
       },
     );
 

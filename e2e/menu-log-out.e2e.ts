@@ -17,16 +17,13 @@ import {
   tokenGrants,
   withTokenLifetime,
 } from './support/sandbox';
-import { DASHBOARD, LOGIN_TAB, emailField } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
+import { DASHBOARD, LOGIN_TAB, emailField, signedOutWatchMs } from './support/sign-in';
+import { QUIET_MS, SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
-/** Tokens this short would be refreshed, or refused, well within the watch below. */
+/** Tokens this short run out within the journey, so the watch after the sign-out sees it. */
 const TOKEN_TTL_SECONDS = 5;
-const SIGNED_OUT_WATCH_MS = 10_000;
-/** Long enough for a request that Cancel should not have sent. */
-const CANCEL_WATCH_MS = 1_500;
 
 const QUESTION = 'Are you sure you want to log out?';
 
@@ -71,7 +68,7 @@ test('LOG OUT in a browser asks first, ends the session, and the sign-out sticks
       await staysFalse(
         'Cancel sent a request',
         async () => (await sandboxRequests(isServiceCall)).length > before,
-        CANCEL_WATCH_MS,
+        QUIET_MS,
       );
       await logOutButton(page).waitFor({ state: 'visible' });
       assert.match(page.url(), /\/tabs\/menu\/menu-list$/);
@@ -94,21 +91,26 @@ test('LOG OUT in a browser asks first, ends the session, and the sign-out sticks
       },
     );
 
-    await step('10 s later the login tab stays, with no refresh and no bearer call', async () => {
-      await staysFalse(
-        'the app left the login tab',
-        async () => !LOGIN_TAB.test(page.url()),
-        SIGNED_OUT_WATCH_MS,
-      );
-      assert.deepEqual(await tokenGrants(), ['authorization_code']);
-      const log = await sandboxRequests();
-      const ended = log.findIndex((request) => request.path === END_SESSION_PATH);
-      const withBearer = log
-        .slice(ended + 1)
-        .filter((request) => request.headers.authorization !== undefined)
-        .map((request) => `${request.method} ${request.path}`);
-      assert.deepEqual(withBearer, []);
-    });
+    await step(
+      'once the tokens have run out, the login tab stays, with no refresh and no bearer call',
+      async () => {
+        // The login tab asks for a refresh as it starts, before its form shows.
+        await emailField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+        await staysFalse(
+          'the app refreshed the session or left the login tab',
+          async () => !LOGIN_TAB.test(page.url()) || (await tokenGrants()).length > 1,
+          await signedOutWatchMs(TOKEN_TTL_SECONDS),
+        );
+        assert.deepEqual(await tokenGrants(), ['authorization_code']);
+        const log = await sandboxRequests();
+        const ended = log.findIndex((request) => request.path === END_SESSION_PATH);
+        const withBearer = log
+          .slice(ended + 1)
+          .filter((request) => request.headers.authorization !== undefined)
+          .map((request) => `${request.method} ${request.path}`);
+        assert.deepEqual(withBearer, []);
+      },
+    );
 
     await step('a reload shows the login page, and the menu the signed-out list', async () => {
       await page.reload({ waitUntil: 'load' });

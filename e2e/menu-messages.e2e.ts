@@ -6,12 +6,33 @@ import type { Page } from 'playwright-core';
 import { useJourneys } from './support/journey';
 import { MENU_LIST, PUBLIC_ENTRIES, expectEntries, menuEntry, menuList } from './support/menu';
 import { ORIGIN } from './support/sandbox';
-import { WAIT_MS, staysFalse } from './support/timing';
+import { QUIET_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
 /** The list re-reads the stored messages every 5 s; a little more covers the read itself. */
 const COUNT_MS = 6_000;
+
+/**
+ * How many times the app has read the stored messages; counting starts with the first call.
+ * A journey waits for the next read instead of sitting out a whole period.
+ */
+async function messageReads(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const scope = globalThis as { messageReads?: number };
+    if (scope.messageReads === undefined) {
+      scope.messageReads = 0;
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (this: Storage, key: string): string | null {
+        if (this === localStorage && key === 'notifications') {
+          scope.messageReads = (scope.messageReads ?? 0) + 1;
+        }
+        return getItem.call(this, key);
+      };
+    }
+    return scope.messageReads;
+  });
+}
 
 /** Stores messages as push arrivals do, under the app storage's "notifications" key. */
 async function storeMessages(
@@ -35,11 +56,17 @@ test('a stored message brings NOTIFICATIONS with its count; an expired one does 
     });
 
     await step('an expired message is not counted', async () => {
+      const reads = await messageReads(page);
       await storeMessages(page, [{ title: 'Old', body: 'Gone', expiry: Date.now() - 1_000 }]);
+      await pollUntil(
+        'the list read the stored messages again',
+        async () => ((await messageReads(page)) > reads ? true : undefined),
+        COUNT_MS,
+      );
       await staysFalse(
         'an expired message was counted',
         async () => notifications.isVisible(),
-        COUNT_MS,
+        QUIET_MS,
       );
     });
 

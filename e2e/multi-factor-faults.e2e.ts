@@ -23,7 +23,7 @@ import {
   openLoginTab,
   signIn,
 } from './support/sign-in';
-import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
+import { QUIET_MS, SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -95,7 +95,7 @@ test('a multi-factor sign-in authorizes once, and a wrong-code toast goes with s
       await staysFalse(
         'a second authorization followed',
         async () => (await requestsTo('POST', AUTHORIZE_PATH)).length > 1,
-        SETTLE_MS,
+        QUIET_MS,
       );
       assert.equal((await requestsTo('POST', TOKEN_PATH)).length, 1);
       assert.equal((await requestsTo('GET', ACCOUNTS_PATH)).length, 1);

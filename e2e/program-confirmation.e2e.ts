@@ -9,7 +9,7 @@ import { signInTo } from './support/menu';
 import { openProgram, programsCard } from './support/programs';
 import { sandboxRequests } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
-import { WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { QUIET_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -73,7 +73,7 @@ test('programs@demo.test reads the confirmation of a new budget plan and returns
         await staysFalse(
           'a second read of the programs',
           async () => (await listReads()) > readsBefore + 1,
-          2_000,
+          QUIET_MS,
         );
         const hidden = await page.locator('ion-router-outlet[aria-hidden="true"]').count();
         assert.equal(hidden, 0, 'the page behind the modal is left hidden');

@@ -16,7 +16,7 @@ import {
 } from './support/programs-list';
 import { requestsTo } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
-import { SETTLE_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { QUIET_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -51,11 +51,13 @@ test('programs@ in the menu: an enrolment from the intro page keeps its confirma
 
     await step('the confirmation stays in the one modal, over the intro page', async () => {
       await confirmation(page).waitFor({ timeout: WAIT_MS });
+      // The enrolment is over once its loader has gone; what it sets off follows at once.
+      await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
       await staysFalse(
         'the confirmation left or a second modal opened',
         async () =>
           (await confirmation(page).count()) === 0 || (await page.locator('ion-modal').count()) > 1,
-        SETTLE_MS,
+        QUIET_MS,
       );
       assert.match(page.url(), PROGRAM_INFO);
       await screenshots(page, 'program-confirmation-menu');

@@ -21,7 +21,7 @@ import {
 import { DASHBOARD } from './support/sign-in';
 import { enrolOnThe22nd } from './support/programs';
 import { requestsTo } from './support/sandbox';
-import { SETTLE_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { QUIET_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -55,7 +55,7 @@ test('one@ in the menu: the programs, Pick A Due Date’s intro and learn-more p
         'a program screen opened',
         async () =>
           !PROGRAMS_LIST.test(page.url()) || (await page.locator('ion-modal').count()) > 0,
-        SETTLE_MS,
+        QUIET_MS,
       );
     });
 
@@ -107,11 +107,13 @@ test('one@ in the menu: the programs, Pick A Due Date’s intro and learn-more p
 
     await step('the 22nd and ENROLL lead to the confirmation, which stays', async () => {
       await enrolOnThe22nd(page);
+      // The enrolment is over once its loader has gone; what it sets off follows at once.
+      await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
       await staysFalse(
         'the confirmation left or a second modal opened',
         async () =>
           (await confirmation(page).count()) === 0 || (await page.locator('ion-modal').count()) > 1,
-        SETTLE_MS,
+        QUIET_MS,
       );
       assert.match(page.url(), PROGRAM_INFO);
     });

@@ -7,7 +7,7 @@ import { SIMULATED_DEVICE } from './support/device';
 import { useJourneys } from './support/journey';
 import { sandboxRequests } from './support/sandbox';
 import { openLoginTab, signIn } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -123,13 +123,12 @@ test('many@demo.test on the Missouri account: no meter read and no HAN', async (
     });
 
     await step('the meters of the Missouri account are never read', async () => {
-      await staysFalse(
-        'the Missouri meters were read',
-        async () =>
-          (await sandboxRequests((request) => METER_READ('4567890123').test(request.path))).length >
-          0,
-        2_000,
+      // The app keeps an account's programs only after the meter read it makes for them, so
+      // with the Missouri programs kept a meter read would already be in the log.
+      const meters = await sandboxRequests((request) =>
+        METER_READ('4567890123').test(request.path),
       );
+      assert.deepEqual(meters, []);
     });
   });
 });

@@ -14,7 +14,7 @@ import {
 import { requestsTo } from './support/sandbox';
 import { waitUntilEnabled } from './support/screen';
 import { DASHBOARD } from './support/sign-in';
-import { WAIT_MS, staysFalse } from './support/timing';
+import { QUIET_MS, WAIT_MS, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -130,7 +130,7 @@ test('many@demo.test may not leave Surgewise Rewards on the rebated IL account',
         .locator('tovrel-preference-info-form-item [role="switch"][aria-checked="true"]')
         .first()
         .waitFor({ timeout: WAIT_MS });
-      await staysFalse('a change was sent', noWrites('2345678901'), 1_000);
+      await staysFalse('a change was sent', noWrites('2345678901'), QUIET_MS);
     });
   });
 });
@@ -151,7 +151,7 @@ test('many@demo.test leaves Surgewise Rewards on the rebated MO account', async 
         .locator('tovrel-preference-info-form-item [role="switch"][aria-checked="true"]')
         .first()
         .waitFor({ timeout: WAIT_MS });
-      await staysFalse('a change was sent', noWrites('4567890123'), 1_000);
+      await staysFalse('a change was sent', noWrites('4567890123'), QUIET_MS);
     });
 
     await step('"Yes" leads to the reasons; "Moved" leaves the program', async () => {

@@ -14,7 +14,7 @@ import {
   openLoginTab,
   signIn,
 } from './support/sign-in';
-import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
+import { QUIET_MS, SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -133,7 +133,7 @@ test('on the phone, a refused accounts list after a biometric unlock shows one a
       await staysFalse(
         'a second alert stacked over the first',
         async () => (await page.locator('ion-alert').count()) > 1,
-        SETTLE_MS,
+        QUIET_MS,
       );
       assert.equal(await alertWith(page, 'Unable to load account(s)').count(), 0);
     });

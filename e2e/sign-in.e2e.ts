@@ -17,6 +17,7 @@ import { toastLines } from './support/screen';
 import {
   DEMO_PASSWORD,
   emailField,
+  fillCredentials,
   logInButton,
   openLoginTab,
   passwordField,
@@ -85,6 +86,29 @@ for (const [email, route] of [
     });
   });
 }
+
+/** The app waits this long for its store reset before it signs in, as shipped. */
+const PRODUCT_RESET_WAIT_MS = 5_000;
+
+test('the app posts the credentials no sooner than 5 s after the tap, as shipped', async (t) => {
+  await journey(
+    t,
+    async ({ page, step }) => {
+      await step("signs in as one@demo.test with the product's reset wait", async () => {
+        await openLoginTab(page);
+        await fillCredentials(page, 'one@demo.test');
+        const tappedAt = Date.now();
+        await logInButton(page).click();
+        await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: SIGN_IN_MS });
+        const [credentials] = await sandboxRequests(isCredentialsStep);
+        assert.ok(credentials !== undefined, 'the credentials were never posted');
+        const waited = Date.parse(credentials.receivedAt) - tappedAt;
+        assert.ok(waited >= PRODUCT_RESET_WAIT_MS, `posted ${waited} ms after the tap`);
+      });
+    },
+    { resetWait: 'product' },
+  );
+});
 
 test('partner@demo.test sees the business-partner alert and is signed out', async (t) => {
   await journey(t, async ({ page, step }) => {

@@ -11,15 +11,14 @@ import {
   expireSessionAndResume,
   openLoginTab,
   signIn,
+  signedOutWatchMs,
 } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
+import { QUIET_MS, SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
 /** Short enough to watch a session expire, long enough for a sign-in to use its token. */
 const SHORT_TOKEN_TTL_SECONDS = 8;
-/** Long enough for a refresh that should not happen to have brought the user back. */
-const SIGNED_OUT_WATCH_MS = 12_000;
 const BIOMETRIC_OFFER = 'ion-modal app-set-up-biometric-authentication';
 
 test('after an expired session signs the user out, they stay signed out', async (t) => {
@@ -39,12 +38,13 @@ test('after an expired session signs the user out, they stay signed out', async 
     });
 
     await step('nothing refreshes the ended session: the login tab stays', async () => {
-      await staysFalse(
-        'the app went back to the dashboard',
-        async () => !LOGIN_TAB.test(page.url()),
-        SIGNED_OUT_WATCH_MS,
-      );
+      // The login tab asks for a refresh as it starts, before its form shows.
       await emailField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+      await staysFalse(
+        'the app refreshed the session or went back to the dashboard',
+        async () => !LOGIN_TAB.test(page.url()) || (await tokenGrants()).length > 1,
+        await signedOutWatchMs(SHORT_TOKEN_TTL_SECONDS),
+      );
       assert.deepEqual(await tokenGrants(), ['authorization_code']);
     });
   });
@@ -69,10 +69,13 @@ for (const [where, query] of [
       await step('Close signs out and the alert does not come back', async () => {
         await alert.getByRole('button', { name: 'Close' }).click();
         await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
+        // The login tab asks for a refresh as it starts, before its form shows; the tokens
+        // live far longer than the journey, so none runs out to prompt one later.
+        await emailField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
         await staysFalse(
-          'the business-partner alert came back',
-          async () => (await alert.count()) > 0,
-          SIGNED_OUT_WATCH_MS,
+          'the app refreshed the session or the business-partner alert came back',
+          async () => (await alert.count()) > 0 || (await tokenGrants()).length > 1,
+          QUIET_MS,
         );
         assert.match(page.url(), LOGIN_TAB);
         assert.equal((await requestsTo('GET', END_SESSION_PATH)).length, 1);

@@ -5,6 +5,8 @@ import { createRequire } from 'node:module';
 import type { AxeResults, ImpactValue } from 'axe-core';
 import type { Page } from 'playwright-core';
 
+import { animationsFinished } from './screen';
+
 const AXE_SOURCE = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
   'utf8',
@@ -12,9 +14,6 @@ const AXE_SOURCE = readFileSync(
 
 /** Findings that keep a user from the screen; minor and moderate ones are left to reviews. */
 const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
-
-/** Lets entering overlays and pages finish their animations before colours are measured. */
-const SETTLE_MS = 400;
 
 export interface AccessibilityFinding {
   readonly rule: string;
@@ -25,7 +24,8 @@ export interface AccessibilityFinding {
 
 /** Runs axe-core on what the page shows now and returns its serious and critical findings. */
 export async function accessibilityFindings(page: Page): Promise<AccessibilityFinding[]> {
-  await page.waitForTimeout(SETTLE_MS);
+  // Colours are measured as entering overlays and pages end up.
+  await animationsFinished(page);
   const hasAxe = await page.evaluate(() => 'axe' in globalThis);
   // Evaluated rather than added as a script tag, which the page's policy may refuse.
   if (!hasAxe) await page.evaluate(AXE_SOURCE);

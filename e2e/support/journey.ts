@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../../tools/chromium';
-import { type PhonePage, openPhonePage } from './phone';
+import { type PhoneOptions, type PhonePage, openPhonePage } from './phone';
 import { resetSandbox, startSandbox } from './sandbox';
 
 export interface JourneyWorld {
@@ -23,6 +23,7 @@ export interface Journey extends PhonePage {
 export type JourneyRunner = (
   t: TestContext,
   run: (journey: Journey) => Promise<void>,
+  options?: PhoneOptions,
 ) => Promise<void>;
 
 /**
@@ -47,10 +48,10 @@ export function useJourneys(): JourneyRunner {
     await world?.sandbox.close();
   });
 
-  return async (t, run) => {
+  return async (t, run, options) => {
     if (world === undefined) throw new Error('the journey harness did not start');
     await resetSandbox();
-    const phone = await openPhonePage(world.browser);
+    const phone = await openPhonePage(world.browser, options);
     let hasFailed = false;
     const step: Journey['step'] = (name, body) =>
       t.test(name, { skip: hasFailed ? 'an earlier step failed' : false }, async () => {

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Frame, Page, Request } from 'playwright-core';
+
+import { SANDBOX_TIMINGS_GLOBAL } from '../../src/app/core/store/effects/app-effect-timings.sandbox';
+import { RESET_WAIT_MS } from './timing';
 
 /** A mid-size phone in portrait, as the app's users hold it. */
 export const PHONE = {
@@ -26,11 +29,81 @@ export interface PhonePage {
   close(): Promise<void>;
 }
 
+/**
+ * Tells a download cut off by the journey's own `page.goto` or `page.reload` from a real
+ * failure. The browser cancels what the leaving document still had under way (`ERR_ABORTED`);
+ * its requests began before the new document's own request, which the browser reports first.
+ */
+class OwnNavigations {
+  private requestCount = 0;
+  private readonly startedAt = new WeakMap<Request, number>();
+  private isPending = false;
+  /** The number of the request that began the journey's latest navigation. */
+  private latestStart = 0;
+
+  /** The journey is about to navigate the page itself. */
+  expect(): void {
+    this.isPending = true;
+  }
+
+  /** The journey's navigation has ended: a later one is the app's own. */
+  ended(): void {
+    this.isPending = false;
+  }
+
+  saw(request: Request, mainFrame: Frame): void {
+    this.requestCount += 1;
+    this.startedAt.set(request, this.requestCount);
+    if (this.isPending && request.isNavigationRequest() && request.frame() === mainFrame) {
+      this.isPending = false;
+      this.latestStart = this.requestCount;
+    }
+  }
+
+  /** The request belonged to a document the journey navigated away from. */
+  wasLeftBehind(request: Request): boolean {
+    const started = this.startedAt.get(request);
+    return started !== undefined && started < this.latestStart;
+  }
+}
+
+export interface PhoneOptions {
+  /**
+   * `product`: the app waits for its store reset as it ships (5 s on every sign-in and
+   * sign-out); by default it waits `RESET_WAIT_MS`.
+   */
+  readonly resetWait?: 'product' | 'short';
+}
+
 /** Opens a fresh context at the phone viewport and starts collecting console errors and failures. */
-export async function openPhonePage(browser: Browser): Promise<PhonePage> {
+export async function openPhonePage(
+  browser: Browser,
+  options: PhoneOptions = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({ ...PHONE });
+  if (options.resetWait !== 'product') {
+    // Set before the app's scripts run, in every page of the context; only sandbox builds read it.
+    await context.addInitScript(
+      ({ name, timings }) => {
+        (globalThis as Record<string, unknown>)[name] = timings;
+      },
+      { name: SANDBOX_TIMINGS_GLOBAL, timings: { resetCompleteMs: RESET_WAIT_MS } },
+    );
+  }
   const page = await context.newPage();
   const problems: PageProblems = { consoleErrors: [], failedRequests: [] };
+  const navigations = new OwnNavigations();
+  const goto = page.goto.bind(page);
+  page.goto = (url, options) => {
+    navigations.expect();
+    return goto(url, options).finally(() => navigations.ended());
+  };
+  const reload = page.reload.bind(page);
+  page.reload = (options) => {
+    navigations.expect();
+    return reload(options).finally(() => navigations.ended());
+  };
+  page.on('request', (request) => navigations.saw(request, page.mainFrame()));
   page.on('console', (message) => {
     if (message.type() === 'error') {
       const { url, lineNumber } = message.location();
@@ -45,6 +118,7 @@ export async function openPhonePage(browser: Browser): Promise<PhonePage> {
       if (request.url().endsWith('/favicon.svg')) return;
       // The app itself cancels a service call that a newer one of the same kind replaces.
       if (request.resourceType() === 'xhr' || request.resourceType() === 'fetch') return;
+      if (navigations.wasLeftBehind(request)) return;
     }
     problems.failedRequests.push(`${request.method()} ${request.url()}: ${errorText ?? 'failed'}`);
   });

@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { WAIT_MS, pollUntil } from './timing';
+import { SETTLE_MS, WAIT_MS, pollUntil } from './timing';
 
 /** The repo's ignored folder that E2E_SCREENSHOTS=1 sends the journeys' screenshots to. */
 export const SCREENSHOTS_DIR = resolve(
@@ -114,4 +114,36 @@ export async function waitUntilTabBarReachable(page: Page): Promise<void> {
     .last()
     .getByRole('tab', { name: 'Home' })
     .waitFor({ timeout: WAIT_MS });
+}
+
+/**
+ * Waits until entering overlays and pages have finished animating. Endless animations
+ * (spinners, skeleton shimmer) are left to run.
+ */
+export async function animationsFinished(page: Page): Promise<void> {
+  // A tap's transition may start on the next frame: look from the second one on.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  const running = (): string[] =>
+    document
+      .getAnimations()
+      .filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          Number.isFinite(animation.effect?.getComputedTiming().endTime ?? Infinity),
+      )
+      .map((animation) => {
+        const effect = animation.effect;
+        const target = effect instanceof KeyframeEffect ? effect.target : null;
+        return `${animation.constructor.name} on ${target?.tagName.toLowerCase() ?? 'nothing'}`;
+      });
+  try {
+    await page.waitForFunction(`(${running.toString()})().length === 0`, undefined, {
+      timeout: SETTLE_MS,
+    });
+  } catch {
+    const still = await page.evaluate(`(${running.toString()})()`);
+    throw new Error(`animations still run after ${SETTLE_MS} ms: ${JSON.stringify(still)}`);
+  }
 }

@@ -8,10 +8,12 @@ import {
   AUTHENTICATE_PATH,
   type LoggedRequest,
   ORIGIN,
+  TOKEN_PATH,
+  requestsTo,
   sandboxRequests,
 } from './sandbox';
 import { toastLines } from './screen';
-import { SIGN_IN_MS, WAIT_MS, pollUntil } from './timing';
+import { QUIET_MS, SIGN_IN_MS, WAIT_MS, pollUntil } from './timing';
 
 /** The password every demo user shares. */
 export const DEMO_PASSWORD = sandboxConfig.demoPassword;
@@ -57,6 +59,18 @@ export async function signIn(page: Page, email: string, password = DEMO_PASSWORD
 /** The lines of the newest login error toast, once it shows. */
 export function loginToastLines(page: Page, timeout = SIGN_IN_MS): Promise<string[]> {
   return toastLines(page, 'toast__login--error', timeout);
+}
+
+/**
+ * How long to watch that a signed-out app stays signed out. It could only come back by a
+ * refresh, which the login tab would start as it opens, or which the newest token (living
+ * `ttlSeconds`) would prompt when it runs out: the watch lasts until that token has run out,
+ * and `QUIET_MS` more.
+ */
+export async function signedOutWatchMs(ttlSeconds: number): Promise<number> {
+  const newest = (await requestsTo('POST', TOKEN_PATH)).at(-1);
+  const expiresAt = newest === undefined ? 0 : Date.parse(newest.receivedAt) + ttlSeconds * 1_000;
+  return Math.max(expiresAt - Date.now(), 0) + QUIET_MS;
 }
 
 /** The post of the UserID and password to the credentials tree. */

@@ -22,7 +22,8 @@ import {
   updateWeather,
 } from '../actions/app.actions';
 import { logSplunkEvent } from '../actions/log.actions';
-import { APP_EFFECT_TIMINGS, AppEffects } from './app.effects';
+import { APP_EFFECT_TIMINGS } from './app-effect-timings';
+import { AppEffects } from './app.effects';
 import { settle } from '../../../../testing/settle';
 
 const ANSWER: WeatherApiResponse = {

@@ -45,6 +45,7 @@ import { resetProgramState } from '../actions/program.actions';
 import { resetUsage } from '../actions/usage.actions';
 import { resetVaultConfigState, resetVaultState } from '../actions/vault.actions';
 import { selectActiveAccount, selectErrors } from '../selectors/account.selectors';
+import { APP_EFFECT_TIMINGS } from './app-effect-timings';
 import { settle, withLatest } from './effect-operators';
 import { selectUrl } from '../selectors/router.selectors';
 import {
@@ -57,12 +58,6 @@ import {
   withoutShownError,
 } from './app-error-alerts';
 import { failureMessage } from '../../logging/failure-text';
-
-/** Every delay of the app effects, in one place so tests can drive them with fake timers. */
-export const APP_EFFECT_TIMINGS = {
-  /** The slice resets' own effects clear the vault; pages go on only after this wait. */
-  resetCompleteMs: 5_000,
-} as const;
 
 /** The slice resets, in the order their effects expect. */
 export const SLICE_RESETS = [
