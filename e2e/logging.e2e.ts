@@ -4,8 +4,14 @@ import { test } from 'node:test';
 import type { Page, Response } from 'playwright-core';
 
 import { sandboxConfig } from '../sandbox/src/config';
-import { SIMULATED_DEVICE, waitForAnalyticsEvent } from './support/device';
+import {
+  SIMULATED_DEVICE,
+  analyticsEvents,
+  inAppBrowserOpens,
+  waitForAnalyticsEvent,
+} from './support/device';
 import { useJourneys } from './support/journey';
+import { openMakePayment } from './support/payment';
 import {
   ACCOUNTS_PATH,
   AUTHENTICATE_PATH,
@@ -15,8 +21,9 @@ import {
   sandboxRequests,
 } from './support/sandbox';
 import { typeCode, waitUntilEnabled } from './support/screen';
-import { ONE_TIME_CODE, openLoginTab, signIn } from './support/sign-in';
+import { DASHBOARD, ONE_TIME_CODE, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import { closeContactPrompt, declineBiometricOffer } from './support/usage';
 
 const journey = useJourneys();
 
@@ -179,7 +186,10 @@ async function apiRecords(path: string): Promise<CollectorRecord[]> {
     .filter(
       (record) =>
         record.sourcetype.startsWith('mobileapp:api:') &&
-        String(record.event.message['url'] ?? '').endsWith(path),
+        // Matched without the query, which a record must not carry but may.
+        String(record.event.message['url'] ?? '')
+          .replace(/[?#].*$/, '')
+          .endsWith(path),
     );
 }
 
@@ -301,6 +311,46 @@ test('multi-factor sign-in on the phone: no handle and no reply data reach the c
             text,
           );
         }
+      }
+    });
+  });
+});
+
+test('the card hand-off on the phone: analytics and the collector get no account query', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('signs in and chooses Credit/Debit on the payment page', async () => {
+      await openLoginTab(page, SIMULATED_DEVICE);
+      await signIn(page, 'one@demo.test');
+      await declineBiometricOffer(page);
+      await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+      await closeContactPrompt(page);
+      await openMakePayment(page);
+      await page.getByRole('tab', { name: 'Credit/Debit' }).click();
+      await page
+        .getByText('There is no fee for using this payment option.')
+        .waitFor({ timeout: WAIT_MS });
+    });
+
+    await step('Continue opens the vendor page, whose address names the account', async () => {
+      await page.getByRole('button', { name: 'Continue', exact: true }).click();
+      const [opened] = await pollUntil('the in-app browser opens', async () => {
+        const opens = await inAppBrowserOpens(page);
+        return opens.length > 0 ? opens : undefined;
+      });
+      const address = new URL(opened ?? '');
+      assert.equal(address.searchParams.get('account'), '1234567890');
+      await waitForAnalyticsEvent(page, 'click', {
+        external_site_url: `${address.origin}${address.pathname}`,
+      });
+    });
+
+    await step('no analytics parameter or log record carries the query', async () => {
+      for (const call of await analyticsEvents(page, 'click')) {
+        assert.doesNotMatch(JSON.stringify(call.params), /\?|account=/, JSON.stringify(call));
+      }
+      await page.waitForLoadState('networkidle');
+      for (const post of await collectorPosts()) {
+        assert.doesNotMatch(JSON.stringify(post.body), /account=1234567890/);
       }
     });
   });
