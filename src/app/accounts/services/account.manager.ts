@@ -4,6 +4,7 @@ import { type Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs'
 import { EmailFactory } from '../../billing/services/email.factory';
 import type { ApiResponse } from '../../core/http/api-response.model';
 import { failureJson } from '../../core/logging/failure-text';
+import { redactText } from '../../core/logging/log-redaction';
 import { AppError, BillAccount, PremiseAddress } from '../../core/models';
 import type { Profile } from '../../core/models';
 import type { EmailAddressId } from '../../core/store/actions/account.actions';
@@ -133,7 +134,7 @@ export class AccountManager extends AccountContactsManager {
     }
     const { account: filled, stoppedBy } = fillSummary(account, summary.data, verified);
     if (stoppedBy !== undefined) {
-      console.error(`${SUMMARY_FAILURE_LOG}${failureJson(stoppedBy)}`);
+      console.error(redactText(`${SUMMARY_FAILURE_LOG}${failureJson(stoppedBy)}`));
     }
     return filled;
   }

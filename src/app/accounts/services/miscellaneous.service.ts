@@ -5,6 +5,7 @@ import { type Observable, catchError, defer, forkJoin, map, of, switchMap, throw
 import { environment } from '../../../environments/environment';
 import type { ApiResponse } from '../../core/http/api-response.model';
 import { failureJson } from '../../core/logging/failure-text';
+import { redactText } from '../../core/logging/log-redaction';
 import { AppError } from '../../core/models';
 import { RealTimePrice } from '../models/lookups.model';
 import type {
@@ -154,7 +155,7 @@ export class MiscellaneousService {
     if (failure instanceof LookupRequestFailure) {
       return throwError(() => failure);
     }
-    console.error(`Error: ${failureJson(failure)}`);
+    console.error(redactText(`Error: ${failureJson(failure)}`));
     return of(undefined);
   }
 }

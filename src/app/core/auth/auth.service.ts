@@ -48,7 +48,7 @@ import { ID_TOKEN_UNAVAILABLE, LOGOUT_DONE, navigationAfterLogout } from './logo
 import { AuthorizeClient } from './authorize.client';
 import { authorizeLocation, callbackUrlOf } from './authorize-location';
 import { profileFromIdToken } from './id-token';
-import { fillCredentials, hasTokenId, isMultiFactorStep } from './journey';
+import { fillCredentials, hasTokenId, isMultiFactorStep, journeyErrorDetail } from './journey';
 import { JourneyClient } from './journey.client';
 import type { JourneyAnswer } from './journey';
 import { base64URLEncode, createPkcePair } from './pkce';
@@ -164,7 +164,14 @@ export class AuthService {
         // Neither a session nor the code step: the sign-in cannot go on, and must not end
         // silently.
         return throwError(
-          () => new AppError(UNEXPECTED_LOGIN_ANSWER, undefined, AuthUrl.loginTree, 'POST', answer),
+          () =>
+            new AppError(
+              UNEXPECTED_LOGIN_ANSWER,
+              undefined,
+              AuthUrl.loginTree,
+              'POST',
+              journeyErrorDetail(answer),
+            ),
         );
       }),
     );

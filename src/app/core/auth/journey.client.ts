@@ -6,7 +6,7 @@ import { AppError } from '../models';
 import type { LoginCallbacks } from '../models';
 import { RUNTIME } from '../platform/runtime';
 import { AuthUrl, JOURNEY_HEADERS } from './auth-endpoints';
-import { hasTokenId } from './journey';
+import { hasTokenId, journeyErrorDetail } from './journey';
 import type { JourneyAnswer } from './journey';
 
 export const UNEXPECTED_FIRST_STEP = 'The sign-in journey answered no first step';
@@ -60,7 +60,13 @@ export class JourneyClient {
   /** A session again, or a body that is no step at all, is an answer the sign-in cannot use. */
   private asFirstStep(answer: JourneyAnswer | null): LoginCallbacks {
     if (answer === null || hasTokenId(answer) || !Array.isArray(answer.callbacks)) {
-      throw new AppError(UNEXPECTED_FIRST_STEP, undefined, AuthUrl.authenticate, 'POST', answer);
+      throw new AppError(
+        UNEXPECTED_FIRST_STEP,
+        undefined,
+        AuthUrl.authenticate,
+        'POST',
+        journeyErrorDetail(answer),
+      );
     }
     return { authId: answer.authId, callbacks: answer.callbacks };
   }

@@ -48,3 +48,14 @@ function writeInput(callback: JourneyCallback | undefined, value: string, what: 
   }
   input.value = value;
 }
+
+/**
+ * An answer the app cannot use, as the detail of its error: what the server asked for, without
+ * the journey's handle or a session token, which would let whoever reads the error go on.
+ */
+export function journeyErrorDetail(answer: unknown): unknown {
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) return answer;
+  return Object.fromEntries(
+    Object.entries(answer).filter(([name]) => name !== 'authId' && name !== 'tokenId'),
+  );
+}

@@ -145,6 +145,100 @@ describe('ApiLoggingInterceptor', () => {
     ]);
   });
 
+  it.each([
+    ['sign-in', '/json/realms/root/realms/tovrel/authenticate'],
+    [
+      'forgot password',
+      '/json/realms/root/realms/tovrel/authenticate?authIndexType=service&authIndexValue=ForgotPassword',
+    ],
+  ])('records a %s journey step by its status alone', (_journey, path) => {
+    const url = `${environment.apiRootFR}${path}`;
+    const { http, backend, dispatched } = setUpPipeline({ isDevice: true });
+    call(http.post(url, { authId: 'old-handle' }));
+
+    backend
+      .expectOne(url)
+      .flush(
+        { authId: 'new-handle', callbacks: [{ type: 'NameCallback' }] },
+        { status: 200, statusText: 'OK' },
+      );
+
+    const [record] = logRecords(dispatched);
+    expect(record).toMatchObject({ method: 'POST', apiName: apiNameOf(url) });
+    expect(record?.['data']).toEqual(
+      expect.objectContaining({ url: url.split('?')[0], status: 200, statusText: 'OK' }),
+    );
+    expect(JSON.stringify(record)).not.toMatch(/handle|callbacks|authIndex/);
+  });
+
+  it('records a reply by its envelope, without its data or the query of its address', () => {
+    const url = `${api}?account=1234567890`;
+    const { http, backend, dispatched } = setUpPipeline({ isDevice: true, tokens: TOKENS });
+    call(http.get(url));
+
+    backend.expectOne(url).flush({
+      success: true,
+      apiName: 'web-billaccountsummary',
+      correlationId: 'c-1',
+      data: { firstName: 'Ada', phone: '3145550101' },
+    });
+
+    const [record] = logRecords(dispatched);
+    expect(record?.['data']).toEqual(
+      expect.objectContaining({
+        url: api,
+        apiResponse: { success: true, apiName: 'web-billaccountsummary', correlationId: 'c-1' },
+      }),
+    );
+    expect(JSON.stringify(record)).not.toMatch(/Ada|3145550101|1234567890/);
+  });
+
+  it('records the error text of a reply the gateway reports as failed', () => {
+    const { http, backend, dispatched } = setUpPipeline({ isDevice: true, tokens: TOKENS });
+    call(http.get(api));
+
+    backend.expectOne(api).flush({
+      success: false,
+      apiName: 'web-billaccountsummary',
+      data: { code: 'E42', errorMessage: 'No account', firstName: 'Ada' },
+    });
+
+    const [record] = logRecords(dispatched);
+    expect(record?.['data']).toEqual(
+      expect.objectContaining({
+        apiResponse: {
+          success: false,
+          apiName: 'web-billaccountsummary',
+          code: 'E42',
+          errorMessage: 'No account',
+        },
+      }),
+    );
+  });
+
+  it('records a failure by its error text, without the rest of its body', () => {
+    const url = `${api}?account=1234567890`;
+    const { http, backend, dispatched } = setUpPipeline({ isDevice: true, tokens: TOKENS });
+    call(http.get(url));
+
+    backend
+      .expectOne(url)
+      .flush(
+        { code: 400, message: 'Bad request', echo: { firstName: 'Ada' } },
+        { status: 400, statusText: 'Bad Request' },
+      );
+
+    const [record] = logRecords(dispatched);
+    expect(record?.['data']).toEqual({
+      apiResponse: expect.objectContaining({
+        errorCode: 400,
+        url: api,
+        errorDescription: { code: 400, message: 'Bad request' },
+      }),
+    });
+    expect(JSON.stringify(record)).not.toMatch(/Ada|1234567890/);
+  });
+
   it('records nothing in a browser', () => {
     const { http, backend, dispatched } = setUpPipeline({ isDevice: false, tokens: TOKENS });
     call(http.get(api));

@@ -14,6 +14,7 @@ import { AppError } from '../models';
 import { LogLevel, LogSourceType } from '../enums';
 import { RUNTIME } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions';
+import { addressWithoutQuery, redactText } from '../logging/log-redaction';
 import { ApiFailureLog, ApiSuccessLog } from './api-log.model';
 import { isLogCollectorUrl, isWeatherUrl } from './pipeline-endpoints';
 
@@ -22,38 +23,81 @@ export function apiNameOf(url: string): string | undefined {
   return url.split('/').at(3);
 }
 
+/** The identity server's authentication trees: their replies hold the journey's handle. */
+const JOURNEY_PATH = /\/json\/realms\/(?:[^/?#]+\/)*authenticate(?:[?#]|$)/;
+
+export function isJourneyUrl(url: string | null | undefined): boolean {
+  return typeof url === 'string' && JOURNEY_PATH.test(url);
+}
+
+/** Longest error text taken from a body: enough for an error page's first words. */
+const ERROR_TEXT_LIMIT = 500;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /**
- * A copy for the log record. The store freezes dispatched actions in development builds, and
- * the caller must still be free to change the body or error it receives.
+ * What a failure needs from a body: its code and error text, never the rest (a reply may hold
+ * names, addresses and phone numbers).
  */
-function snapshot<T>(value: T): T {
-  try {
-    return structuredClone(value);
-  } catch {
-    return value;
+export function errorText(body: unknown): string | Record<string, unknown> | undefined {
+  if (typeof body === 'string') return body.slice(0, ERROR_TEXT_LIMIT);
+  if (!isRecord(body)) return undefined;
+  const text: Record<string, unknown> = {};
+  for (const field of ['code', 'errorCode', 'reason', 'message', 'errorMessage', 'error']) {
+    const value = body[field];
+    if (typeof value === 'number' || typeof value === 'boolean') text[field] = value;
+    if (typeof value === 'string') text[field] = value.slice(0, ERROR_TEXT_LIMIT);
   }
+  return text;
+}
+
+/** The gateway's envelope without its data; a reply it reports as failed adds its error text. */
+function replySummary(body: unknown): unknown {
+  if (!isRecord(body) || typeof body['success'] !== 'boolean') return undefined;
+  const { success, apiName, correlationId, timestamp, version } = body;
+  const summary = { success, apiName, correlationId, timestamp, version };
+  if (success) return summary;
+  const detail = errorText(body['data']);
+  return typeof detail === 'string' ? { ...summary, message: detail } : { ...summary, ...detail };
 }
 
 function successLog(response: HttpResponse<unknown>): ApiSuccessLog {
   return new ApiSuccessLog({
-    apiResponse: snapshot(response.body),
-    url: response.url,
+    // A journey step is logged by its status alone: its handle would let a reader go on.
+    apiResponse: isJourneyUrl(response.url) ? undefined : replySummary(response.body),
+    url: addressWithoutQuery(response.url),
     status: response.status,
     statusText: response.statusText,
   });
 }
 
+function failureOf(error: unknown): unknown {
+  if (error instanceof AppError) {
+    return {
+      message: redactText(error.message),
+      errorCode: error.errorCode,
+      url: addressWithoutQuery(error.url) ?? undefined,
+      method: error.method,
+      errorDescription: errorText(error.errorDescription),
+    };
+  }
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return errorText(error);
+}
+
 function failureLog(error: unknown): ApiFailureLog {
   if (error instanceof HttpErrorResponse) {
     return new ApiFailureLog({
-      apiResponse: error.message,
-      url: error.url,
+      apiResponse: redactText(error.message),
+      url: addressWithoutQuery(error.url),
       status: error.status,
       statusText: error.statusText,
-      error: snapshot(error.error),
+      error: errorText(error.error),
     });
   }
-  return new ApiFailureLog({ apiResponse: snapshot(error) });
+  return new ApiFailureLog({ apiResponse: failureOf(error) });
 }
 
 function failureLevel(error: unknown): LogLevel {
@@ -67,7 +111,10 @@ function failureLevel(error: unknown): LogLevel {
   return status === 401 ? LogLevel.INFO : LogLevel.WARN;
 }
 
-/** On a device, reports every API call with its outcome and elapsed time to the log collector. */
+/**
+ * On a device, reports every API call to the log collector: its outcome, elapsed time and what a
+ * failure needs, never a reply's data.
+ */
 @Injectable()
 export class ApiLoggingInterceptor implements HttpInterceptor {
   private readonly store = inject(Store);

@@ -8,6 +8,7 @@ import {
 import { Injectable } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 
+import { addressWithoutQuery } from '../logging/log-redaction';
 import { AppError } from '../models';
 
 /** The message of an HTTP failure; empty where callers show their own text. */
@@ -31,7 +32,7 @@ export function httpErrorMessage(error: HttpErrorResponse): string {
 export function toAppError(error: HttpErrorResponse, req: HttpRequest<unknown>): AppError {
   const url = error.url ?? req.urlWithParams;
   if (error.status === 404) {
-    console.debug('err', url);
+    console.debug('err', addressWithoutQuery(url));
   }
   return new AppError(httpErrorMessage(error), error.status, url, req.method, error.error);
 }

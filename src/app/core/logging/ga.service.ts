@@ -2,15 +2,19 @@ import { Injectable, inject } from '@angular/core';
 
 import { AnalyticsParams, AnalyticsPort } from '../platform/analytics/analytics.port';
 import { RUNTIME } from '../platform/runtime';
+import { redactAnalyticsParams } from './log-redaction';
 
-/** Analytics on the device; off the device every call succeeds at once and sends nothing. */
+/**
+ * Analytics on the device; off the device every call succeeds at once and sends nothing.
+ * Parameters leave through the redactor: an address's query or a ticket must not reach them.
+ */
 @Injectable({ providedIn: 'root' })
 export class GAService {
   private readonly analytics = inject(AnalyticsPort);
   private readonly runtime = inject(RUNTIME);
 
   logEvent(eventName: string, params: AnalyticsParams): Promise<void> {
-    return this.onDevice(() => this.analytics.logEvent(eventName, params));
+    return this.onDevice(() => this.analytics.logEvent(eventName, redactAnalyticsParams(params)));
   }
 
   setUserId(userId: string): Promise<void> {
@@ -26,7 +30,9 @@ export class GAService {
   }
 
   setDefaultEventParameters(params: AnalyticsParams): Promise<void> {
-    return this.onDevice(() => this.analytics.setDefaultEventParameters(params));
+    return this.onDevice(() =>
+      this.analytics.setDefaultEventParameters(redactAnalyticsParams(params)),
+    );
   }
 
   private onDevice(call: () => Promise<void>): Promise<void> {

@@ -146,6 +146,33 @@ describe('LoggingManager user properties', () => {
   });
 });
 
+describe('LoggingManager events', () => {
+  it('sends event parameters through the redactor', async () => {
+    const { analytics, manager } = setUp();
+    await manager.logGAEvent(
+      'external_link_click',
+      {
+        external_site_url: 'https://pay.vendor.test/card?account=1234567890',
+        error_message: 'Server Error: https://pay.vendor.test/autopay?ticket=T-1: 500',
+        link_name: 'Pay by card',
+      },
+      FLOW,
+      'external_link_click - external_site_url',
+    );
+    expect(analytics.calls).toEqual([
+      {
+        method: 'logEvent',
+        name: 'external_link_click',
+        params: {
+          external_site_url: 'https://pay.vendor.test/card',
+          error_message: 'Server Error: https://pay.vendor.test/autopay: 500',
+          link_name: 'Pay by card',
+        },
+      },
+    ]);
+  });
+});
+
 describe('LoggingManager failures', () => {
   const broken = new Error('plugin down');
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, map, switchMap, throwError } from 'rxjs';
 
-import { hasTokenId } from '../../core/auth/journey';
+import { hasTokenId, journeyErrorDetail } from '../../core/auth/journey';
 import type { JourneyAnswer } from '../../core/auth/journey';
 import { AppError } from '../../core/models';
 import type { LoginCallbacks } from '../../core/models';
@@ -74,7 +74,13 @@ export class LoginMFAManagerService {
 }
 
 function unexpectedAnswer(answer: unknown): AppError {
-  return new AppError(LoginMFAErrorMessage.UNAVAILABLE, undefined, '', '', answer);
+  return new AppError(
+    LoginMFAErrorMessage.UNAVAILABLE,
+    undefined,
+    '',
+    '',
+    journeyErrorDetail(answer),
+  );
 }
 
 /** A resend is answered with a further step; a session token here is outside the tree's ways. */

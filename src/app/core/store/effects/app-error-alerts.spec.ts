@@ -321,7 +321,7 @@ describe('AppEffects error handling', () => {
       expect(details).not.toContain('handler');
     });
 
-    it('masks bank account and routing numbers of a queued payment error in its log record', () => {
+    it('leaves the payment form and the body of a queued payment error out of its log record', () => {
       const out = collect(effects.accountErrorAlertQueue$);
       const form = new PaymentForm({
         billAccountNumber: '0123456789',
@@ -339,12 +339,10 @@ describe('AppEffects error handling', () => {
       const details = String(
         ((out[0] as ReturnType<typeof logSplunkEvent>).data as SplunkEventData).flowDetails,
       );
-      for (const secret of ['021000013', '000123456789', '987654321']) {
+      for (const secret of ['021000013', '000123456789', '987654321', '0123456789', 'props']) {
         expect(details).not.toContain(secret);
       }
-      expect(details).toContain('*****0013');
-      expect(details).toContain('********6789');
-      expect(details).toContain('0123456789');
+      expect(details).toContain('"errorType"');
       expect(error.props).toEqual({ clonedForm: form });
     });
 

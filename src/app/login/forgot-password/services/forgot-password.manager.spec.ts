@@ -78,7 +78,12 @@ describe('ForgotPasswordManager', () => {
         new AppError(UNKNOWN_EMAIL, 404, '', ''),
       ],
       ['the expected step', codeStep(), ExpectedReplies.CODE_STEP, undefined],
-      ['another step', codeStep(), ExpectedReplies.NEW_PASSWORD_STEP, unexpected(codeStep())],
+      [
+        'another step, whose error keeps no handle',
+        codeStep(),
+        ExpectedReplies.NEW_PASSWORD_STEP,
+        unexpected({ callbacks: codeStep().callbacks }),
+      ],
       [
         'a step without authId',
         { callbacks: [] },

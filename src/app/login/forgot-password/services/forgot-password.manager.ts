@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, catchError, map, of, switchMap, throwError } from 'rxjs';
 
+import { journeyErrorDetail } from '../../../core/auth/journey';
 import { AppError } from '../../../core/models';
 import type { PostedJourneyStep } from '../../services/journey-step.model';
 import { LoginOtpChannel } from '../../services/login-otp-channel.enum';
@@ -62,7 +63,13 @@ export class ForgotPasswordManager {
       map((reply) => {
         const checked = checkReply(reply ?? {});
         if (!isExpectedReply(reply, expected)) {
-          throw new AppError(ForgotPasswordErrorMessage.FORGEROCK, undefined, '', '', reply);
+          throw new AppError(
+            ForgotPasswordErrorMessage.FORGEROCK,
+            undefined,
+            '',
+            '',
+            journeyErrorDetail(reply),
+          );
         }
         return checked;
       }),
