@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
 import { type LoggedRequest, sandboxRequests, withFault } from './support/sandbox';
-import { waitUntilPageReachable } from './support/screen';
+import { waitUntilPageReachable, screenshotsFolder } from './support/screen';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -13,7 +13,7 @@ const journey = useJourneys();
 
 const NEW_ADDRESS = 'olivia.new@demo.test';
 const PREFERENCES = '/ig/web-preference-e/v2/billaccounts/1234567890/preferences';
-const SHOTS = process.env['E2E_SCREENSHOTS'];
+const SHOTS = screenshotsFolder();
 
 const modal = (page: Page) => page.locator('ion-modal');
 

@@ -7,13 +7,14 @@ import { useJourneys } from './support/journey';
 import { type LoggedRequest, requestsTo, sandboxRequests, tokenGrants } from './support/sandbox';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import { screenshotsFolder } from './support/screen';
 
 const journey = useJourneys();
 
 const RESIDENTIAL_TO_LINK = '7100000001';
 const ADD_REFUSED = '7100000003';
 const VALIDATION_FAILED = 'Validation was unsuccessful. Please try again.';
-const SHOTS = process.env['E2E_SCREENSHOTS'];
+const SHOTS = screenshotsFolder();
 
 const modal = (page: Page) => page.locator('ion-modal');
 const alertBox = (page: Page) => page.locator('ion-alert');

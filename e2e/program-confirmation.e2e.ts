@@ -10,11 +10,12 @@ import { openProgram, programsCard } from './support/programs';
 import { sandboxRequests } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
 import { QUIET_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { screenshotsFolder } from './support/screen';
 
 const journey = useJourneys();
 
 const PROGRAMS_LIST = '/api/web-programs-e/v2/billAccounts/7300000001';
-const SHOTS = process.env['E2E_SCREENSHOTS'];
+const SHOTS = screenshotsFolder();
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;

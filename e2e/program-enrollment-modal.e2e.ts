@@ -9,12 +9,13 @@ import { enrollmentPage, openProgram, openProgramsDashboard, programRow } from '
 import { sandboxRequests } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
 import { WAIT_MS, pollUntil } from './support/timing';
+import { screenshotsFolder } from './support/screen';
 
 const journey = useJourneys();
 
 const PROGRAMS_LIST = '/api/web-programs-e/v2/billAccounts/1234567890';
 const AUTO_PAY_RECORD = '/api/web-programs-directpay-e/v2/billAccount/1234567890';
-const SHOTS = process.env['E2E_SCREENSHOTS'];
+const SHOTS = screenshotsFolder();
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;

@@ -10,10 +10,11 @@ import { openProgram, programsCard } from './support/programs';
 import { requestsTo, withFault } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import { screenshotsFolder } from './support/screen';
 
 const journey = useJourneys();
 const BUDGET = (account: string) => `/api/web-programs-budgetbill-e/v2/billaccounts/${account}`;
-const SHOTS = process.env['E2E_SCREENSHOTS'];
+const SHOTS = screenshotsFolder();
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;

@@ -15,12 +15,13 @@ import {
   waitForLoaders,
 } from './support/han';
 import { WAIT_MS, pollUntil } from './support/timing';
+import { screenshotsFolder } from './support/screen';
 
 const journey = useJourneys();
 
 const METER_PATH = '/api/web-programs-han/billaccounts/2345678901/meters';
 const devicesPath = (meter: string) => `${METER_PATH}/${meter}/manufacturers/A`;
-const SHOTS = process.env['E2E_SCREENSHOTS'];
+const SHOTS = screenshotsFolder();
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;

@@ -14,13 +14,13 @@ import {
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
-import { waitUntilEnabled } from './support/screen';
+import { waitUntilEnabled, screenshotsFolder } from './support/screen';
 import { WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
 
 const PADD = (account: string) => `/ig/web-programs-padd-e/billAccount/${account}`;
-const SHOTS = process.env['E2E_SCREENSHOTS'];
+const SHOTS = screenshotsFolder();
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;

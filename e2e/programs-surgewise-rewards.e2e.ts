@@ -12,7 +12,7 @@ import {
   programsCard,
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
-import { waitUntilEnabled } from './support/screen';
+import { waitUntilEnabled, screenshotsFolder } from './support/screen';
 import { DASHBOARD } from './support/sign-in';
 import { QUIET_MS, WAIT_MS, staysFalse } from './support/timing';
 
@@ -24,7 +24,7 @@ const PREFERENCES = (account: string) =>
 const REBATE_BLOCK =
   'This account has received an ESS rebate which requires enrollment in Surgewise Rewards.';
 
-const SHOTS = process.env['E2E_SCREENSHOTS'];
+const SHOTS = screenshotsFolder();
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;

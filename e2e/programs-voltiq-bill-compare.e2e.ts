@@ -8,7 +8,7 @@ import { useJourneys } from './support/journey';
 import { chooseFromList } from './support/manage-account';
 import { closeContactPromptIfShown, menuEntry, oneTabShell, signInTo } from './support/menu';
 import { sandboxRequests, withFault } from './support/sandbox';
-import { animationsFinished } from './support/screen';
+import { animationsFinished, screenshotsFolder } from './support/screen';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -17,7 +17,7 @@ const journey = useJourneys();
 const SHADOW_BILLS = '/api/web-shadowbilling-e/v2/billaccounts/2345678901';
 const INFO_LIST = /\/tabs\/menu\/programs\/program-info-list$/;
 const BILL_COMPARE = /\/tabs\/menu\/programs\/program-info-list\/voltiq-pricing-bill-compare$/;
-const SHOTS = process.env['E2E_SCREENSHOTS'];
+const SHOTS = screenshotsFolder();
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;

@@ -13,7 +13,7 @@ import {
   programsCard,
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
-import { toastMessage, waitUntilEnabled } from './support/screen';
+import { toastMessage, waitUntilEnabled, screenshotsFolder } from './support/screen';
 import { DASHBOARD } from './support/sign-in';
 import { WAIT_MS, pollUntil } from './support/timing';
 
@@ -22,7 +22,7 @@ const journey = useJourneys();
 const VQP = (account: string) => `/api/web-programs-vqp/v2/billAccounts/${account}`;
 const PREFERENCES = (account: string) =>
   `/ig/web-preference-e/v2/billaccounts/${account}/preferences`;
-const SHOTS = process.env['E2E_SCREENSHOTS'];
+const SHOTS = screenshotsFolder();
 
 async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;

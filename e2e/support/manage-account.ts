@@ -2,12 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openLoginTab, signIn } from './sign-in';
 import { SIGN_IN_MS, WAIT_MS } from './timing';
+import { screenshotsFolder } from './screen';
 
 export const CASEY = 'contacts@demo.test';
 export const CONTACTS_PATH = '/ig/web-contact-mgmt-e/v2/billaccounts';
 export const DETAILS_PATH = /^\/api\/web-manageaccount-e\/v2\/user\/[^/]+\/billaccount\/\d+$/;
 
-const SHOTS = process.env['E2E_SCREENSHOTS'];
+const SHOTS = screenshotsFolder();
 
 export const manageAccountPage = (page: Page) => page.locator('tovrel-manage-account');
 export const topModal = (page: Page) => page.locator('ion-modal').last();
