@@ -7,6 +7,7 @@ import { REFUSAL_MESSAGE } from '../sandbox/src/services/payments';
 import { useJourneys } from './support/journey';
 import {
   PAYMENT_PATH,
+  bankNamed,
   ROUTING_PATH,
   fillBankForm,
   makePaymentButton,
@@ -69,14 +70,7 @@ test('one@demo.test pays $12.34 from a bank account', async (t) => {
         await page.getByLabel('Routing Number', { exact: true }).click();
         await page.getByLabel('Routing Number', { exact: true }).press('End');
         await page.getByLabel('Routing Number', { exact: true }).pressSequentially('3');
-        await pollUntil('the bank name shows', async () =>
-          (await page
-            .getByLabel('Financial Institution')
-            .inputValue()
-            .catch(() => '')) === 'Demo Bank'
-            ? true
-            : undefined,
-        );
+        await bankNamed(page, 'Demo Bank');
         const checks = (await requestsTo('GET', ROUTING_PATH)).slice(1);
         assert.equal(checks.length, 1);
         assert.equal(checks[0]?.path, '/api/web-payment/v2/validate/routing/071000013');
@@ -377,14 +371,7 @@ test('one@demo.test pays with the saved bank details, then pays again in the sam
     await step('the saved details fill the form and name their bank', async () => {
       await openDashboard(page, ONE);
       await openMakePayment(page);
-      await pollUntil('the bank of the saved routing number shows', async () =>
-        (await page
-          .getByLabel('Financial Institution')
-          .inputValue()
-          .catch(() => '')) === 'Demo Bank'
-          ? true
-          : undefined,
-      );
+      await bankNamed(page, 'Demo Bank');
       assert.equal(
         await page.getByLabel('Routing Number', { exact: true }).inputValue(),
         '071000013',

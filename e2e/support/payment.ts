@@ -17,6 +17,18 @@ export async function openDashboard(page: Page, email: string): Promise<void> {
   await makePaymentButton(page).waitFor({ timeout: WAIT_MS });
 }
 
+/** Waits until the payment form names `bank` as the routing number's Financial Institution. */
+export async function bankNamed(page: Page, bank: string): Promise<void> {
+  await pollUntil(`the form names the bank ${bank}`, async () =>
+    (await page
+      .getByLabel('Financial Institution')
+      .inputValue()
+      .catch(() => '')) === bank
+      ? true
+      : undefined,
+  );
+}
+
 export const makePaymentButton = (page: Page) =>
   page.getByRole('button', { name: 'MAKE A PAYMENT' });
 
