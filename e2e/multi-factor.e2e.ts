@@ -14,7 +14,8 @@ import {
   waitUntilEnabled,
   waitUntilTabBarReachable,
 } from './support/screen';
-import { ONE_TIME_CODE, openLoginTab, signIn } from './support/sign-in';
+import { SIMULATED_DEVICE } from './support/device';
+import { DASHBOARD, ONE_TIME_CODE, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
@@ -23,6 +24,7 @@ const WRONG_CODE = '000000';
 
 const CHANNEL_PAGE = 'ion-modal.login-MFA__modal tovrel-login-mfa';
 const CODE_PAGE = 'ion-modal.login-MFA__modal tovrel-login-verify-otp';
+const OFFER = 'ion-modal app-set-up-biometric-authentication';
 
 async function startSignIn(page: Page, email: string): Promise<void> {
   await openLoginTab(page);
@@ -155,6 +157,46 @@ test('mfamail@demo.test goes straight to the code sent by e-mail', async (t) => 
 
     await step('the right code signs in and lands on the dashboard', async () => {
       await submitGoodCodeAndLand(page);
+    });
+
+    await step('logs no console error and loses no request', async () =>
+      assertNoProblems(problems),
+    );
+  });
+});
+
+test('on the phone, mfa@demo.test signs in with a code and meets the Face ID offer', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    await step('"Send Text" sends the code and opens the code entry', async () => {
+      await openLoginTab(page, SIMULATED_DEVICE);
+      await signIn(page, 'mfa@demo.test');
+      const channels = page.locator(CHANNEL_PAGE);
+      await channels.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
+      await channels.getByRole('button', { name: 'Send Text' }).click();
+      await page.locator(CODE_PAGE).waitFor({ state: 'visible', timeout: WAIT_MS });
+    });
+
+    await step('the right code closes the code modal and leaves the offer on top', async () => {
+      await typeCode(page.locator(CODE_PAGE), ONE_TIME_CODE);
+      await submitButton(page).click();
+      const offer = page.locator(OFFER);
+      await offer.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
+      await page
+        .locator('ion-modal.login-MFA__modal')
+        .waitFor({ state: 'detached', timeout: WAIT_MS });
+      await offer.getByText('Would you like to set up Face ID login for Tovrel Mobile?').waitFor();
+      await assertAccessible(page, 'the biometric offer after the code');
+    });
+
+    await step('"Maybe Later", OK closes the offer and gives the dashboard back', async () => {
+      await page.locator(OFFER).getByRole('button', { name: 'Maybe Later' }).click();
+      const later = page.getByRole('alertdialog', { name: 'Enroll Later?' });
+      await later.getByRole('button', { name: 'OK' }).click({ timeout: WAIT_MS });
+      await page.locator(OFFER).waitFor({ state: 'detached', timeout: WAIT_MS });
+      await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+      assert.equal(await page.locator('ion-modal').count(), 0);
+      await waitUntilTabBarReachable(page);
+      await page.getByRole('button', { name: 'MAKE A PAYMENT' }).waitFor({ timeout: WAIT_MS });
     });
 
     await step('logs no console error and loses no request', async () =>

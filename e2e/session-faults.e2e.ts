@@ -3,9 +3,19 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { SIMULATED_DEVICE } from './support/device';
 import { useJourneys } from './support/journey';
+import {
+  PAYMENT_PATH,
+  fillBankForm,
+  openDashboard,
+  openMakePayment,
+  reviewAndSubmit,
+} from './support/payment';
 import { ACCOUNTS_PATH, TOKEN_PATH, withFault, withTokenLifetime } from './support/sandbox';
+import { toastLines, waitUntilPageReachable } from './support/screen';
+import { closeContactPrompt } from './support/usage';
 import {
   DASHBOARD,
   LOGIN_TAB,
@@ -13,6 +23,7 @@ import {
   expireSessionAndResume,
   openLoginTab,
   signIn,
+  waitUntilTokenRefused,
 } from './support/sign-in';
 import { QUIET_MS, SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
 
@@ -139,3 +150,71 @@ test('on the phone, a refused accounts list after a biometric unlock shows one a
     });
   });
 });
+
+const SESSION_EXPIRED = ['Your session has expired.', 'Please log in again.'];
+
+/** A 401 to `path` (a pattern), once, as the server answers a token it no longer takes. */
+function refuseTokenAt(path: RegExp, method = 'GET'): Promise<void> {
+  return withFault({
+    match: { method, path: path.source, times: 1 },
+    status: 401,
+    body: { code: 401, reason: 'Unauthorized', message: 'token expired' },
+  });
+}
+
+for (const [name, reachRefusal] of [
+  [
+    'a 401 to the accounts list at sign-in',
+    async (page: Page) => {
+      await refuseTokenAt(new RegExp(`^${ACCOUNTS_PATH.source.slice(1)}`));
+      await openLoginTab(page);
+      await signIn(page, 'one@demo.test');
+    },
+  ],
+  [
+    'a 401 to a payment in the middle of its form',
+    async (page: Page) => {
+      await openDashboard(page, 'one@demo.test');
+      await openMakePayment(page);
+      await fillBankForm(page, { cents: '1500' });
+      await refuseTokenAt(new RegExp(`^${PAYMENT_PATH}$`), 'POST');
+      await reviewAndSubmit(page);
+    },
+  ],
+  [
+    'the first tap after the token expired',
+    async (page: Page) => {
+      await withTokenLifetime(SHORT_TOKEN_TTL_SECONDS);
+      await openDashboard(page, 'one@demo.test');
+      await closeContactPrompt(page);
+      await waitUntilTokenRefused(SHORT_TOKEN_TTL_SECONDS);
+      await page.locator('tovrel-tabs').last().getByRole('tab', { name: 'Outage' }).click();
+    },
+  ],
+] as const) {
+  test(`in a browser, ${name} ends the session and the login tab says it expired`, async (t) => {
+    await journey(t, async ({ page, step }) => {
+      await step('the refused token ends the session', async () => {
+        await reachRefusal(page);
+        await page.waitForURL(/\/signout-callback$/, { timeout: SIGN_IN_MS });
+      });
+
+      await step('the login tab says the session expired', async () => {
+        await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
+        assert.deepEqual(await toastLines(page, 'toast__login--notice', WAIT_MS), SESSION_EXPIRED);
+        await emailField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+        await assertAccessible(page, 'the login tab with the session notice');
+      });
+
+      await step('no alert or modal of the old session stays over it', async () => {
+        await staysFalse(
+          'an overlay of the old session on the login tab',
+          async () => (await page.locator('ion-alert, ion-modal, ion-loading').count()) > 0,
+          SETTLE_MS,
+        );
+        await waitUntilPageReachable(page);
+        assert.match(page.url(), LOGIN_TAB);
+      });
+    });
+  });
+}

@@ -14,9 +14,9 @@ import {
   sandboxRequests,
   withTokenLifetime,
 } from './support/sandbox';
-import { waitUntilTabBarReachable } from './support/screen';
+import { toastLines, waitUntilTabBarReachable } from './support/screen';
 import { emailField, expireSessionAndResume, openLoginTab, signIn } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS } from './support/timing';
+import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 
@@ -185,11 +185,13 @@ test('on the phone, a cancelled biometric prompt hides the card for good', async
   });
 });
 
-for (const [name, email, hasShortTokens, startSignOut] of [
+for (const [name, email, hasShortTokens, notice, startSignOut] of [
   [
     'closing the business-partner alert',
     'partner@demo.test',
     false,
+    // The user chose to leave: nothing to explain.
+    [],
     async (page: Page) => {
       const alert = page.getByRole('alertdialog').filter({ hasText: 'Business partner accounts' });
       await alert.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
@@ -200,6 +202,7 @@ for (const [name, email, hasShortTokens, startSignOut] of [
     'an expired session on resume',
     'one@demo.test',
     true,
+    ['Your session has expired.', 'Please log in again.'],
     async (page: Page) => {
       await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
       await expireSessionAndResume(page, SHORT_TOKEN_TTL_SECONDS);
@@ -233,6 +236,21 @@ for (const [name, email, hasShortTokens, startSignOut] of [
         assert.equal(await emailField(page).inputValue(), '');
         assert.equal(await biometricCard(page).count(), 0);
       });
+
+      await step(
+        notice.length > 0 ? 'the login tab says why' : 'the login tab says nothing',
+        async () => {
+          if (notice.length > 0) {
+            assert.deepEqual(await toastLines(page, 'toast__login--notice'), notice);
+            return;
+          }
+          await staysFalse(
+            'a notice on the login tab',
+            async () => (await page.locator('ion-toast.toast__login--notice').count()) > 0,
+            SETTLE_MS,
+          );
+        },
+      );
 
       await step('the page reported no errors', async () => assertNoProblems(problems));
     });

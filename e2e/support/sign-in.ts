@@ -87,6 +87,12 @@ export function isCredentialsStep(request: LoggedRequest): boolean {
  * `ttlSeconds`), then brings the app back to the foreground, which makes it check the expiry.
  */
 export async function expireSessionAndResume(page: Page, ttlSeconds: number): Promise<void> {
+  await waitUntilTokenRefused(ttlSeconds);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+}
+
+/** Waits, leaving the app alone, until the sandbox refuses the access token it last sent. */
+export async function waitUntilTokenRefused(ttlSeconds: number): Promise<void> {
   const sent = await sandboxRequests((request) => ACCOUNTS_PATH.test(request.path));
   const last = sent.at(-1);
   const authorization = last?.headers['authorization'];
@@ -99,5 +105,4 @@ export async function expireSessionAndResume(page: Page, ttlSeconds: number): Pr
     },
     (ttlSeconds + 5) * 1000,
   );
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
 }

@@ -5,6 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject, filter } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { SessionEnd } from '../core/auth/session-end.service';
 import { BillAccount, Profile } from '../core/models';
 import { resetApp, resetComplete, routerNavigate } from '../core/store/actions';
 import { selectActiveAccountAndProfile } from '../core/store/selectors';
@@ -19,9 +20,14 @@ const TO_LOGIN = routerNavigate({ route: ['tabs', 'login'] });
 
 function open(held: { profile?: Profile; activeAccount?: BillAccount } = {}) {
   const actions$ = new Subject<Action>();
+  const sessionEnd = { close: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     imports: [SignoutRedirectCallbackPageModule],
-    providers: [provideMockActions(() => actions$), provideMockStore()],
+    providers: [
+      provideMockActions(() => actions$),
+      provideMockStore(),
+      { provide: SessionEnd, useValue: sessionEnd },
+    ],
   });
   const store = TestBed.inject(MockStore);
   store.overrideSelector(selectActiveAccountAndProfile, {
@@ -34,7 +40,13 @@ function open(held: { profile?: Profile; activeAccount?: BillAccount } = {}) {
     .subscribe((action) => dispatched.push(action));
   const fixture = TestBed.createComponent(SignoutRedirectCallbackComponent);
   fixture.detectChanges();
-  return { actions$, dispatched, fixture, host: fixture.nativeElement as HTMLElement };
+  return {
+    actions$,
+    dispatched,
+    fixture,
+    sessionEnd,
+    host: fixture.nativeElement as HTMLElement,
+  };
 }
 
 describe('SignoutRedirectCallbackComponent', () => {
@@ -44,9 +56,11 @@ describe('SignoutRedirectCallbackComponent', () => {
     TestBed.resetTestingModule();
   });
 
-  it('asks for the reset with its own selector and shows the waiting text', () => {
-    const { dispatched, host } = open();
+  it('ends the old session, asks for the reset with its own selector and shows the waiting text', () => {
+    const { dispatched, host, sessionEnd } = open();
 
+    // Also reached without a sign-out: what the old session left open closes here.
+    expect(sessionEnd.close).toHaveBeenCalledOnce();
     expect(dispatched).toEqual([resetApp({ componentSelector: OWN })]);
     expect(host.querySelector('p')?.textContent?.trim()).toBe('Logging off, please wait...');
     // The same logo as the login page.

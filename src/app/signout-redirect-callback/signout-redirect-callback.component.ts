@@ -4,6 +4,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { debounceTime, filter, switchMap, take } from 'rxjs';
 
+import { SessionEnd } from '../core/auth/session-end.service';
 import { resetApp, resetComplete, routerNavigate } from '../core/store/actions';
 import { selectActiveAccountAndProfile } from '../core/store/selectors';
 
@@ -23,6 +24,7 @@ export const SIGN_OUT_TIMINGS = {
 export class SignoutRedirectCallbackComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
+  private readonly sessionEnd = inject(SessionEnd);
 
   readonly selector = 'tovrel-signout-redirect-callback';
 
@@ -41,6 +43,8 @@ export class SignoutRedirectCallbackComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    // Also reached without a sign-out (a failed biometric prompt): the old session ends here.
+    void this.sessionEnd.close().catch(() => undefined);
     this.store.dispatch(resetApp({ componentSelector: this.selector }));
   }
 }

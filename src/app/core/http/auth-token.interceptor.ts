@@ -29,11 +29,12 @@ export class AuthTokenInterceptor implements HttpInterceptor {
     return next.handle(authorized).pipe(
       catchError((error: unknown) => {
         const keepsSession = req.context.get(REFUSAL_KEEPS_SESSION);
-        if (!keepsSession && this.isRefusal(error) && accessToken !== this.refusedToken) {
+        if (keepsSession || !this.isRefusal(error)) return throwError(() => error);
+        if (accessToken !== this.refusedToken) {
           this.refusedToken = accessToken;
           this.store.dispatch(askUserToExtendSession());
         }
-        return throwError(() => error);
+        return throwError(() => Object.assign(error, { refusedSession: true }));
       }),
     );
   }
@@ -43,7 +44,7 @@ export class AuthTokenInterceptor implements HttpInterceptor {
     return !isLogCollectorUrl(url) && !isWeatherUrl(url) && !isTokenFreeIdentityUrl(url);
   }
 
-  private isRefusal(error: unknown): boolean {
+  private isRefusal(error: unknown): error is AppError {
     return error instanceof AppError && error.errorCode === 401;
   }
 }

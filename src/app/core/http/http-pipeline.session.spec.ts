@@ -32,6 +32,8 @@ describe('session prompt on refused tokens', () => {
       expect(error).toBeInstanceOf(AppError);
       expect((error as AppError).errorCode).toBe(401);
       expect((error as AppError).message.startsWith('Authentication Error: ')).toBe(true);
+      // The session's prompt speaks for every call it refused, not only the one that asked.
+      expect((error as AppError).refusedSession).toBe(true);
     }
   });
 
@@ -79,6 +81,7 @@ describe('session prompt on refused tokens', () => {
 
     expect(extendRequests(dispatched)).toBe(0);
     expect((outcome.error as AppError).errorCode).toBe(status);
+    expect((outcome.error as AppError).refusedSession).toBeUndefined();
   });
 
   it('leaves the session alone for a 401 of a request that says so, and still fails it', () => {
@@ -92,6 +95,8 @@ describe('session prompt on refused tokens', () => {
 
     expect(extendRequests(dispatched)).toBe(0);
     expect((outcome.error as AppError).errorCode).toBe(401);
+    // Its own screen tells the user, as with any failure.
+    expect((outcome.error as AppError).refusedSession).toBeUndefined();
 
     call(http.get(usage));
     backend.expectOne(usage).flush(null, refused);

@@ -29,6 +29,11 @@ export class AppError {
   useErrorMessage?: boolean;
   /** ISO 8601 time in the America/Chicago zone. */
   timeErrorOccurred?: string;
+  /**
+   * The request's token was refused and the user was asked about the session: the session's
+   * prompt or its end speaks for this failure, so it shows no alert of its own.
+   */
+  refusedSession?: boolean;
 
   constructor(message: string, action: ActionCreator);
   constructor(

@@ -7,6 +7,7 @@ import {
   OnInit,
   ViewChild,
   inject,
+  ElementRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
@@ -53,6 +54,8 @@ export class ContactConfirmationHeadComponent {}
 export abstract class ContactConfirmationPage implements OnInit, AfterViewInit {
   protected readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
+  /** This screen's element: the modal it closes is the one that holds it. */
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly destroyRef = inject(DestroyRef);
   protected readonly changeDetector = inject(ChangeDetectorRef);
 
@@ -99,7 +102,7 @@ export abstract class ContactConfirmationPage implements OnInit, AfterViewInit {
   }
 
   close(): void {
-    void this.presenterService.dismissModal();
+    void this.presenterService.dismissModalOf(this.host.nativeElement);
   }
 
   /** Each new contact state, after it is kept. */

@@ -38,8 +38,14 @@ class FakeOverlay {
     this.isPresented = true;
   });
 
+  private closed = (): void => undefined;
+  private readonly didDismiss = new Promise<void>((resolve) => (this.closed = resolve));
+
+  onDidDismiss = (): Promise<void> => this.didDismiss;
+
   dismiss = vi.fn(async (data?: unknown) => {
     this.dismissedWith.push(data);
+    this.closed();
     return true;
   });
 }
@@ -326,6 +332,85 @@ describe('PresenterService modals', () => {
     await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledOnce());
   });
 
+  it('closeModal closes the modal by its handle and leaves a newer one open', async () => {
+    const { presenter } = setup();
+    const own = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
+    const newer = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
+
+    await presenter.closeModal(own as unknown as HTMLIonModalElement, 'done');
+
+    expect(own.dismissedWith).toEqual(['done']);
+    expect(newer.dismiss).not.toHaveBeenCalled();
+    expect(presenter.modals).toEqual([newer]);
+    // The newer modal's own screen still closes that one, not a modal beneath.
+    await presenter.dismissModal();
+    expect(newer.dismiss).toHaveBeenCalledOnce();
+    expect(own.dismiss).toHaveBeenCalledOnce();
+  });
+
+  it('dismissModalOf closes the modal that holds the screen, from any page of its stack', async () => {
+    const { presenter, controllers } = setup();
+    const holder = Object.assign(document.createElement('ion-modal'), {
+      dismiss: vi.fn(async () => true),
+      onDidDismiss: () => new Promise<void>(() => undefined),
+      present: vi.fn(async () => undefined),
+    });
+    controllers.modal.create.mockResolvedValueOnce(holder as unknown as FakeOverlay);
+    await presenter.createModal({ component: class {} });
+    const newer = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
+    const page = document.createElement('div');
+    holder.appendChild(document.createElement('ion-nav')).appendChild(page);
+    document.body.appendChild(holder);
+
+    await presenter.dismissModalOf(page, { saved: true });
+
+    expect(holder.dismiss).toHaveBeenCalledWith({ saved: true });
+    expect(newer.dismiss).not.toHaveBeenCalled();
+    expect(presenter.modals).toEqual([newer]);
+  });
+
+  it('dismissModalOf outside a modal closes nothing', async () => {
+    const { presenter } = setup();
+    const modal = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
+
+    await presenter.dismissModalOf(document.body.appendChild(document.createElement('div')));
+
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(presenter.modals).toEqual([modal]);
+  });
+
+  it('a modal closed without the presenter leaves the list', async () => {
+    const { presenter } = setup();
+    const older = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
+    const newer = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
+
+    await newer.dismiss();
+    await vi.waitFor(() => expect(presenter.modals).toEqual([older]));
+  });
+
+  it("dismissModalAfter with a screen closes that screen's modal once the alert has closed", async () => {
+    const { presenter, controllers } = setup();
+    const holder = Object.assign(document.createElement('ion-modal'), {
+      dismiss: vi.fn(async () => true),
+      onDidDismiss: () => new Promise<void>(() => undefined),
+      present: vi.fn(async () => undefined),
+    });
+    controllers.modal.create.mockResolvedValueOnce(holder as unknown as FakeOverlay);
+    await presenter.createModal({ component: class {} });
+    const newer = (await presenter.createModal({ component: class {} })) as unknown as FakeOverlay;
+    const page = holder.appendChild(document.createElement('div'));
+    document.body.appendChild(holder);
+    const alert = alertOnScreen();
+
+    presenter.dismissModalAfter(alert.element as unknown as HTMLIonAlertElement, undefined, page);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(holder.dismiss).not.toHaveBeenCalled();
+    alert.close();
+
+    await vi.waitFor(() => expect(holder.dismiss).toHaveBeenCalledOnce());
+    expect(newer.dismiss).not.toHaveBeenCalled();
+  });
+
   it('dismissAllModals empties the list so a modal may open again', async () => {
     const { presenter } = setup();
     const modals = [
@@ -341,7 +426,7 @@ describe('PresenterService modals', () => {
 });
 
 describe('PresenterService dismissComponents', () => {
-  it('closes the top action sheet, the newest modal, the alerts, every loader, the picker and the popover', async () => {
+  it('closes the top action sheet, every modal, the alerts, every loader, the picker and the popover', async () => {
     const { presenter, controllers } = setup();
     const sheet = new FakeOverlay({});
     controllers.sheet.top = sheet;
@@ -359,8 +444,11 @@ describe('PresenterService dismissComponents', () => {
 
     expect(sheet.dismiss).toHaveBeenCalled();
     expect(newer.dismissedWith).toEqual([undefined]);
-    expect(older.dismiss).not.toHaveBeenCalled();
-    expect(presenter.modals).toEqual([older]);
+    expect(older.dismissedWith).toEqual([undefined]);
+    expect(newer.dismiss.mock.invocationCallOrder[0]).toBeLessThan(
+      older.dismiss.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(presenter.modals).toEqual([]);
     expect(alert.dismiss).toHaveBeenCalled();
     expect(presenter.alerts).toEqual([]);
     expect(loader.dismiss).toHaveBeenCalled();

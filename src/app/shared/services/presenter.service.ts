@@ -145,17 +145,22 @@ export class PresenterService {
     const controller = await this.overlayControllers.get(OVERLAY_CONTROLLERS.modal);
     const modal = await controller.create(options);
     this.modals.push(modal);
+    // However it closes (its own screen, the kit, a session's end), it leaves the list.
+    void modal.onDidDismiss().then(() => this.forgetModal(modal));
     void modal.present();
     return modal;
   }
 
   /**
-   * Closes the most recent modal, with `data` as its result, once `alert` has closed. Closed while the alert still leaves,
+   * Closes the most recent modal (the one that holds `content`, when given), with `data` as its
+   * result, once `alert` has closed. Closed while the alert still leaves,
    * each of the two overlays leaves the page to the other, and it stays hidden from assistive
    * technology.
    */
-  dismissModalAfter(alert: HTMLIonAlertElement, data?: unknown): void {
-    void alert.onDidDismiss().then(() => this.dismissModal(data));
+  dismissModalAfter(alert: HTMLIonAlertElement, data?: unknown, content?: Element): void {
+    void alert
+      .onDidDismiss()
+      .then(() => (content ? this.dismissModalOf(content, data) : this.dismissModal(data)));
   }
 
   /**
@@ -171,16 +176,38 @@ export class PresenterService {
     else void this.dismissModal(data);
   }
 
-  /** Closes the most recent modal with `data` as its result. */
+  /**
+   * Closes the most recent modal with `data` as its result. A screen inside a modal closes its
+   * own with `dismissModalOf`: by then another part of the app may have opened a newer one.
+   */
   async dismissModal(data?: unknown): Promise<void> {
     // Taken off the list first, so a second call meanwhile closes the next one down.
     const modal = this.modals.pop();
     await modal?.dismiss(data);
   }
 
+  /** Closes `modal` by its handle, with `data` as its result, whatever opened since. */
+  async closeModal(modal: HTMLIonModalElement, data?: unknown): Promise<void> {
+    this.forgetModal(modal);
+    await modal.dismiss(data);
+  }
+
+  /**
+   * Closes the modal that holds `content` (a screen's own element, on any page of the modal's
+   * stack), with `data` as its result. Outside a modal it does nothing.
+   */
+  async dismissModalOf(content: Element, data?: unknown): Promise<void> {
+    const modal = content.closest('ion-modal');
+    if (modal) await this.closeModal(modal, data);
+  }
+
   async dismissAllModals(): Promise<void> {
     for (const modal of this.modals) await modal.dismiss();
     this.modals = [];
+  }
+
+  private forgetModal(modal: HTMLIonModalElement): void {
+    this.modals = this.modals.filter((open) => open !== modal);
   }
 
   // Popovers
@@ -260,8 +287,9 @@ export class PresenterService {
   // Session end
 
   /**
-   * Closes what a session leaves open. The modal closes after the overlays above it: closed at
-   * the same moment as an alert, it left the page hidden from assistive technology.
+   * Closes what a session leaves open: every modal too, newest first, since a flow may have
+   * opened one over another. The modals close after the overlays above them: closed at the same
+   * moment as an alert, a modal left the page hidden from assistive technology.
    */
   async dismissComponents(): Promise<void> {
     await Promise.all([
@@ -271,7 +299,7 @@ export class PresenterService {
       this.picker?.dismiss(),
       this.popover?.dismiss(),
     ]);
-    await this.dismissModal();
+    while (this.modals.length > 0) await this.dismissModal();
   }
 
   // Browsers

@@ -290,6 +290,27 @@ describe('AppEffects error handling', () => {
 
       expect(out).toEqual([addError({ error })]);
     });
+
+    it.each([
+      ['a payment', failure(ErrorType.SubmitPayment)],
+      ['an account summary', failure(ErrorType.GetAccountSummary)],
+      ['an account removal', failure(ErrorType.RemoveAccount)],
+      [
+        'a call with its own alert',
+        failure(undefined, { alertOptions: { header: 'Unable to load', buttons: ['OK'] } }),
+      ],
+    ])('queues %s refused with the session without an alert', (_what, refused) => {
+      const out = collect(effects.handleError$);
+      const error: AppError = { ...refused, refusedSession: true };
+
+      actions$.next(handleError({ error }));
+
+      // Only queued and logged: no alert, no payment error event.
+      expect(out).toHaveLength(1);
+      const shown = queued(out);
+      expect(shown.alertOptions).toBeUndefined();
+      expect(shown).toMatchObject({ message: 'HTTP 500', refusedSession: true });
+    });
   });
 
   describe('accountErrorAlertQueue$', () => {

@@ -188,6 +188,9 @@ export class AppEffects {
     activeAccount: BillAccount | undefined,
     url: string | undefined,
   ): Action[] {
+    // The session's prompt, or the login tab after its end, tells the user; an alert of the
+    // failed request would stay over it, its Try Again dead with the session.
+    if (error.refusedSession) return [addError({ error: { ...error, alertOptions: undefined } })];
     switch (error.errorType) {
       case ErrorType.GetAccountSummary:
         return [

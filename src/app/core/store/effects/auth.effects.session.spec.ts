@@ -1,6 +1,8 @@
+import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
+import { SessionEnd } from '../../auth/session-end.service';
 import type { StoredTokenDetails } from '../../auth/token-expiry';
 import { AppError } from '../../models';
 import { DeviceSecurityType, ErrorType, LogLevel, LogSourceType, VaultType } from '../../enums';
@@ -171,10 +173,13 @@ describe('AuthEffects askUserToExtendSession$', () => {
 
   it('with a biometric vault closes earlier alerts, then asks to extend the session', async () => {
     const { actions$, presenter, out } = biometricSession();
+    const expire = vi.spyOn(TestBed.inject(SessionEnd), 'expire');
 
     actions$.next(askUserToExtendSession());
     await settle();
 
+    // The alert says it; the session goes on or ends as the user answers.
+    expect(expire).not.toHaveBeenCalled();
     expect(presenter.dismissAlerts).toHaveBeenCalledBefore(presenter.createAlert);
     expect(presenter.shownAlerts).toHaveLength(1);
     const [alert] = presenter.shownAlerts;
@@ -235,6 +240,7 @@ describe('AuthEffects askUserToExtendSession$', () => {
     'with vault $config.type a burst leads to one full sign-out and no alert',
     async ({ config }) => {
       const { actions$, effects, holds, presenter } = setUpAuthEffects();
+      const expire = vi.spyOn(TestBed.inject(SessionEnd), 'expire');
       holds({ config });
       const out = collect(effects.askUserToExtendSession$);
 
@@ -244,6 +250,8 @@ describe('AuthEffects askUserToExtendSession$', () => {
       expect(presenter.dismissAlerts).toHaveBeenCalledTimes(3);
       expect(presenter.createAlert).not.toHaveBeenCalled();
       expect(out).toEqual([logout({ withRedirect: true })]);
+      // The login tab is to say why the user is signed out.
+      expect(expire).toHaveBeenCalled();
     },
   );
 });

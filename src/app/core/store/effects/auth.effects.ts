@@ -22,6 +22,7 @@ import {
 import { asLoginError } from '../../auth/auth-errors';
 import { askBiometricDevice, shouldOfferBiometricSetUp } from '../../auth/biometric-set-up-offer';
 import { AuthService } from '../../auth/auth.service';
+import { SessionEnd } from '../../auth/session-end.service';
 import { LogFlowName } from '../../logging/log-flow-name.enum';
 import { LogMessage, type LogStep } from '../../logging/log-message';
 import { AppError, LoaderOptions } from '../../models';
@@ -85,6 +86,7 @@ export class AuthEffects {
   private readonly authPersistence = inject(AuthPersistence);
   private readonly authService = inject(AuthService);
   private readonly loadBiometricSetUpOffer = inject(BIOMETRIC_SET_UP_OFFER);
+  private readonly sessionEnd = inject(SessionEnd);
 
   /** Alert buttons and device prompts answer after the effect has moved on. */
   private readonly dispatch = (action: Action): void =>
@@ -159,7 +161,7 @@ export class AuthEffects {
           this.logoutStart(logoutLog),
           defer(() => this.authService.logout()).pipe(
             map(() => {
-              void this.presenterService.dismissComponents().catch(() => undefined);
+              void this.sessionEnd.close().catch(() => undefined);
               return logoutLog('success');
             }),
             catchError(() => of(handleError({ error: logoutFailure() }), logoutLog('failure'))),
@@ -186,7 +188,7 @@ export class AuthEffects {
             mergeMap(() =>
               concat(
                 of(softLogoutLog('success')),
-                settle(() => this.presenterService.dismissComponents()).pipe(ignoreElements()),
+                settle(() => this.sessionEnd.close()).pipe(ignoreElements()),
                 of(toLoginTab()),
               ),
             ),
@@ -241,11 +243,12 @@ export class AuthEffects {
       switchMap(([, config]) =>
         defer(() => this.presenterService.dismissAlerts()).pipe(
           catchError(() => of(undefined)),
-          switchMap(() =>
-            isDeviceSecurity(config)
-              ? this.presentSessionExpiredAlert()
-              : of(logout({ withRedirect: true })),
-          ),
+          switchMap(() => {
+            if (isDeviceSecurity(config)) return this.presentSessionExpiredAlert();
+            // Signed out without a word, the user would not know why the login tab shows.
+            this.sessionEnd.expire();
+            return of(logout({ withRedirect: true }));
+          }),
         ),
       ),
     );

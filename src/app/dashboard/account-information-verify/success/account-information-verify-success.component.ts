@@ -25,6 +25,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 export class AccountInformationVerifySuccessComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
+  /** This screen's element: the modal it closes is the one that holds it. */
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The active account; not shown. */
@@ -43,13 +44,13 @@ export class AccountInformationVerifySuccessComponent implements AfterViewInit {
 
   openManageAccount(): void {
     void this.presenterService
-      .dismissModal()
+      .dismissModalOf(this.host.nativeElement)
       .then(() =>
         this.store.dispatch(routerNavigate({ route: ['tabs', 'menu', 'manage-account'] })),
       );
   }
 
   close(): void {
-    void this.presenterService.dismissModal();
+    void this.presenterService.dismissModalOf(this.host.nativeElement);
   }
 }

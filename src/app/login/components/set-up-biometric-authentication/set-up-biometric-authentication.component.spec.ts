@@ -119,10 +119,10 @@ describe('SetUpBiometricAuthenticationComponent', () => {
       expect(text()).toContain(
         'With Face ID, you can access your eligible accounts using the face scan stored on your device',
       );
-      expect(presenter.dismissModal).not.toHaveBeenCalled();
+      expect(presenter.dismissModalOf).not.toHaveBeenCalled();
 
       await click('CLOSE');
-      expect(presenter.dismissModal).toHaveBeenCalledOnce();
+      expect(presenter.dismissModalOf).toHaveBeenCalledOnce();
     });
 
     it.each<[DeviceErrorCode, string]>([
@@ -167,13 +167,13 @@ describe('SetUpBiometricAuthenticationComponent', () => {
           backdropDismiss: false,
         });
         expect(alerts[0].buttons).toHaveLength(1);
-        expect(presenter.dismissModal).not.toHaveBeenCalled();
+        expect(presenter.dismissModalOf).not.toHaveBeenCalled();
 
         void buttonOf(alerts[0], 'OK').handler?.(undefined);
         await settle();
-        expect(presenter.dismissModal).not.toHaveBeenCalled();
+        expect(presenter.dismissModalOf).not.toHaveBeenCalled();
         closeAlerts();
-        await vi.waitFor(() => expect(presenter.dismissModal).toHaveBeenCalledOnce());
+        await vi.waitFor(() => expect(presenter.dismissModalOf).toHaveBeenCalledOnce());
         expect(events.slice(-2)).toEqual(['alert closed', 'dismissModal']);
       },
     );
@@ -213,7 +213,7 @@ describe('SetUpBiometricAuthenticationComponent', () => {
       await click('ACCEPT');
 
       expect(presenter.createAlert).not.toHaveBeenCalled();
-      expect(presenter.dismissModal).not.toHaveBeenCalled();
+      expect(presenter.dismissModalOf).not.toHaveBeenCalled();
       expect(host.querySelector('ion-button')?.textContent?.trim()).toBe('ACCEPT');
     });
   });
@@ -234,7 +234,7 @@ describe('SetUpBiometricAuthenticationComponent', () => {
       expect(cancel.role).toBe('cancel');
       expect(cancel.handler).toBeUndefined();
       expect(vault.updateConfig).not.toHaveBeenCalled();
-      expect(presenter.dismissModal).not.toHaveBeenCalled();
+      expect(presenter.dismissModalOf).not.toHaveBeenCalled();
       expect(host.querySelector('ion-button')?.textContent?.trim()).toBe('Set Up Face ID');
     });
 
@@ -270,9 +270,9 @@ describe('SetUpBiometricAuthenticationComponent', () => {
           VaultType.InMemory,
           DeviceSecurityType.None,
         );
-        expect(presenter.dismissModal).not.toHaveBeenCalled();
+        expect(presenter.dismissModalOf).not.toHaveBeenCalled();
         closeAlerts();
-        await vi.waitFor(() => expect(presenter.dismissModal).toHaveBeenCalledOnce());
+        await vi.waitFor(() => expect(presenter.dismissModalOf).toHaveBeenCalledOnce());
         expect(events.slice(-3)).toEqual([
           expect.stringMatching(/^updateConfig|^log$/),
           'alert closed',
@@ -293,10 +293,10 @@ describe('SetUpBiometricAuthenticationComponent', () => {
       void buttonOf(alerts[0], 'OK').handler?.(undefined);
       closeAlerts();
       await settle();
-      expect(presenter.dismissModal).not.toHaveBeenCalled();
+      expect(presenter.dismissModalOf).not.toHaveBeenCalled();
       answer();
 
-      await vi.waitFor(() => expect(presenter.dismissModal).toHaveBeenCalledOnce());
+      await vi.waitFor(() => expect(presenter.dismissModalOf).toHaveBeenCalledOnce());
       expect(events.at(-1)).toBe('dismissModal');
     });
   });

@@ -74,6 +74,8 @@ export class SetUpBiometricAuthenticationComponent implements OnInit, OnDestroy 
   private readonly store = inject(Store);
   private readonly identityVaultService = inject(IdentityVaultService);
   private readonly presenterService = inject(PresenterService);
+  /** This screen's element: the modal it closes is the one that holds it. */
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly domUtil = inject(DomUtil);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
@@ -176,7 +178,7 @@ export class SetUpBiometricAuthenticationComponent implements OnInit, OnDestroy 
   }
 
   onCloseBtnClick(): void {
-    void this.presenterService.dismissModal();
+    void this.presenterService.dismissModalOf(this.host.nativeElement);
   }
 
   private async readDeviceBiometric(): Promise<void> {
@@ -203,7 +205,7 @@ export class SetUpBiometricAuthenticationComponent implements OnInit, OnDestroy 
     this.log(LogLevel.DEBUG, LogMessage.BiometricsSetup('failure', deviceError));
     const addition = ACTIONABLE_ERRORS.get(String(deviceError.code));
     if (addition === undefined) {
-      await this.presenterService.dismissModal();
+      await this.presenterService.dismissModalOf(this.host.nativeElement);
       return;
     }
     const alert = await this.presenterService.createAlert({
@@ -211,7 +213,13 @@ export class SetUpBiometricAuthenticationComponent implements OnInit, OnDestroy 
       backdropDismiss: false,
       header: 'Device Error',
       message: `${deviceError.message ?? ''}${addition}`,
-      buttons: [{ text: 'OK', handler: () => this.presenterService.dismissModalAfter(alert) }],
+      buttons: [
+        {
+          text: 'OK',
+          handler: () =>
+            this.presenterService.dismissModalAfter(alert, undefined, this.host.nativeElement),
+        },
+      ],
     });
     await alert.present();
   }
@@ -227,7 +235,7 @@ export class SetUpBiometricAuthenticationComponent implements OnInit, OnDestroy 
       // The vault service has logged it; the user has declined, so the offer closes all the same.
     }
     await alertClosed;
-    await this.presenterService.dismissModal();
+    await this.presenterService.dismissModalOf(this.host.nativeElement);
   }
 
   private fitContent(): void {

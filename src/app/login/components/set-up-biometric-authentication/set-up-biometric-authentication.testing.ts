@@ -56,7 +56,7 @@ export async function render(biometric: DeviceBiometric = FACE_ID) {
         onDidDismiss: () => closed,
       };
     }),
-    dismissModal: vi.fn(async () => void events.push('dismissModal')),
+    dismissModalOf: vi.fn(async (_content: Element) => void events.push('dismissModal')),
     dismissModalAfter: PresenterService.prototype.dismissModalAfter,
   };
   const domUtil = { setModalContentHeightForScrolling: vi.fn(() => 480) };

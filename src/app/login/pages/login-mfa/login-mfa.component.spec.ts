@@ -31,7 +31,7 @@ function open(data: LoginMFAData) {
   const presenter = {
     createLoader: vi.fn(async (_options: unknown) => undefined),
     dismissLoader: vi.fn(async () => undefined),
-    dismissModal: vi.fn(async (_data?: unknown) => undefined),
+    dismissModalOf: vi.fn(async (_content: Element, _data?: unknown) => undefined),
     createToastForLongMessage: vi.fn(async (_options: unknown) => toast),
   };
   const answers = new Subject<JourneyAnswer>();
@@ -240,7 +240,7 @@ describe('LoginMFAComponent', () => {
       isEmailOnly: false,
     });
     element.querySelector<HTMLElement>('.modal-page-header__close')?.click();
-    expect(presenter.dismissModal).toHaveBeenCalledOnce();
+    expect(presenter.dismissModalOf).toHaveBeenCalledOnce();
 
     fixture.destroy();
     expect(dispatch).toHaveBeenCalledExactlyOnceWith(updateLoginCallbacks({}));

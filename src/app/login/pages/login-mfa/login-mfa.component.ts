@@ -6,6 +6,7 @@ import {
   OnDestroy,
   OnInit,
   inject,
+  ElementRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { IonNav } from '@ionic/angular';
@@ -65,6 +66,8 @@ const CODE_STEP_CALLBACKS = 3;
 export class LoginMFAComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
+  /** This screen's element: the modal it closes is the one that holds it. */
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loginMFAManagerService = inject(LoginMFAManagerService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly signInToastService = inject(SignInToastService);
@@ -121,7 +124,7 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
   private isSending = false;
 
   onCloseButtonClick(): void {
-    void this.presenterService.dismissModal();
+    void this.presenterService.dismissModalOf(this.host.nativeElement);
   }
 
   sendOTP2Phone(): Promise<void> {

@@ -78,7 +78,7 @@ function open(inputs: Inputs = BY_TEXT, step: LoginCallbacks = codeStep('code-1'
   const presenter = {
     createLoader: vi.fn(async (_options: unknown) => undefined),
     dismissLoader: vi.fn(async (): Promise<void> => undefined),
-    dismissModal: vi.fn(async (_data?: unknown) => undefined),
+    dismissModalOf: vi.fn(async (_content: Element, _data?: unknown) => undefined),
     createToastForLongMessage: vi.fn(async (_options: unknown) => toast),
   };
   const post = scripted<[LoginCallbacks], JourneyAnswer>();
@@ -187,7 +187,7 @@ describe('LoginVerifyOtpComponent', () => {
   });
 
   it('posts the code step as received with the code and submit, then authorizes and closes', async () => {
-    const { type, submit, presenter, post, authorize, dispatch, logged } = open();
+    const { type, submit, presenter, post, authorize, dispatch, logged, element } = open();
     type('123456');
     await submit();
 
@@ -209,11 +209,12 @@ describe('LoginVerifyOtpComponent', () => {
     expect(logged()).toEqual([verifyLog('attempt'), verifyLog('success')]);
     expect(presenter.dismissLoader).toHaveBeenCalledOnce();
     expect(authorize.fn).toHaveBeenCalledExactlyOnceWith('session-token');
-    expect(presenter.dismissModal).not.toHaveBeenCalled();
+    expect(presenter.dismissModalOf).not.toHaveBeenCalled();
 
     authorize.last().next(new HttpResponse({ status: 200 }));
     await settle();
-    expect(presenter.dismissModal).toHaveBeenCalledOnce();
+    // Its own modal, by the page's element: a newer one (the biometric offer) stays open.
+    expect(presenter.dismissModalOf).toHaveBeenCalledExactlyOnceWith(element);
     expect(dispatch).toHaveBeenCalledTimes(2);
   });
 
@@ -229,10 +230,10 @@ describe('LoginVerifyOtpComponent', () => {
 
     authorize.last().next(new HttpResponse({ status: 200 }));
     await new Promise((resolve) => setTimeout(resolve));
-    expect(presenter.dismissModal).not.toHaveBeenCalled();
+    expect(presenter.dismissModalOf).not.toHaveBeenCalled();
     loaderGone();
 
-    await vi.waitFor(() => expect(presenter.dismissModal).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(presenter.dismissModalOf).toHaveBeenCalledOnce());
   });
 
   it.each([
@@ -261,7 +262,7 @@ describe('LoginVerifyOtpComponent', () => {
       expect(isSubmitEnabled()).toBe(false);
       expect(toasts()).toEqual([{ ...ERROR_TOAST, message: text }]);
       expect(authorize.fn).not.toHaveBeenCalled();
-      expect(presenter.dismissModal).not.toHaveBeenCalled();
+      expect(presenter.dismissModalOf).not.toHaveBeenCalled();
     },
   );
 
@@ -289,7 +290,7 @@ describe('LoginVerifyOtpComponent', () => {
 
     expect(logged()).toEqual([verifyLog('attempt'), verifyLog('success')]);
     expect(presenter.dismissLoader).toHaveBeenCalledTimes(2);
-    expect(presenter.dismissModal).not.toHaveBeenCalled();
+    expect(presenter.dismissModalOf).not.toHaveBeenCalled();
     expect(isSubmitEnabled()).toBe(false);
     expect(toasts()).toEqual([{ ...ERROR_TOAST, message: VERIFICATION_UNAVAILABLE }]);
   });
@@ -404,7 +405,7 @@ describe('LoginVerifyOtpComponent', () => {
         back?.click();
         expect(pop).toHaveBeenCalledOnce();
         element.querySelector<HTMLElement>('.modal-page-header__close')?.click();
-        expect(presenter.dismissModal).toHaveBeenCalledOnce();
+        expect(presenter.dismissModalOf).toHaveBeenCalledOnce();
       } finally {
         nav.remove();
       }

@@ -10,6 +10,7 @@ import {
   OnInit,
   inject,
   viewChild,
+  ElementRef,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -69,6 +70,8 @@ export const VERIFICATION_UNAVAILABLE =
 export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
+  /** This screen's element: the modal it closes is the one that holds it. */
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly loginMFAManagerService = inject(LoginMFAManagerService);
   private readonly authService = inject(AuthService);
   private readonly destroyRef = inject(DestroyRef);
@@ -119,7 +122,7 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
   }
 
   onCloseButtonClick(): void {
-    void this.presenterService.dismissModal();
+    void this.presenterService.dismissModalOf(this.host.nativeElement);
   }
 
   onOtpChange(otp: string): void {
@@ -198,7 +201,10 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
       .getAuthCode(tokenId)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: () => void loaderClosed.then(() => this.presenterService.dismissModal()),
+        next: () =>
+          void loaderClosed.then(() =>
+            this.presenterService.dismissModalOf(this.host.nativeElement),
+          ),
         error: () => {
           this.isPosting = false;
           void this.presenterService.dismissLoader();
