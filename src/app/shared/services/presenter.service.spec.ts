@@ -22,6 +22,7 @@ import { PluginFlowService } from '../../core/platform/plugin-flow/plugin-flow.s
 import { getAccountSummary } from '../../core/store/actions';
 import { PickerController } from './picker/picker.controller';
 import { IN_APP_BROWSER_TIMINGS, PAGE_LOAD_FAILURE, PresenterService } from './presenter.service';
+import { settle } from '../../../testing/settle';
 
 /** A kit overlay as far as the presenter touches it. */
 class FakeOverlay {
@@ -205,6 +206,17 @@ describe('PresenterService overlays', () => {
 
     expect(order).toEqual(['first', 'second']);
     expect(presenter.alerts).toEqual([]);
+  });
+
+  it('forgets an alert once it has closed, however it closed', async () => {
+    const { presenter } = setup();
+    const closed = (await presenter.createAlert({ header: 'closed' })) as unknown as FakeOverlay;
+    const open = await presenter.createAlert({ header: 'open' });
+
+    await closed.dismiss();
+    await settle();
+
+    expect(presenter.alerts).toEqual([open]);
   });
 
   it('presents the loader itself and keeps it after every loader was dismissed', async () => {

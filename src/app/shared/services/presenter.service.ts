@@ -78,7 +78,7 @@ export class PresenterService {
 
   /** Open modals, oldest first. */
   modals: HTMLIonModalElement[] = [];
-  /** Alerts created since the last `dismissAlerts`, oldest first. */
+  /** Alerts created and not yet closed, oldest first. */
   alerts: HTMLIonAlertElement[] = [];
   /** The last loader created; kept after it was dismissed. */
   loader: HTMLIonLoadingElement | undefined;
@@ -102,6 +102,11 @@ export class PresenterService {
     const controller = await this.overlayControllers.get(OVERLAY_CONTROLLERS.alert);
     const alert = await controller.create(options);
     this.alerts.push(alert);
+    // A closed alert leaves the list: kept, it would hold its buttons' handlers and the page
+    // they close over for the rest of the session.
+    void alert
+      .onDidDismiss()
+      .then(() => (this.alerts = this.alerts.filter((open) => open !== alert)));
     return alert;
   }
 
