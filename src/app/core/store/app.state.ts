@@ -59,10 +59,19 @@ export interface VaultConfigState {
   config?: VaultConfig;
 }
 
+/** One status read: by billing account, or by the house and phone numbers. */
+export type OutageRead =
+  | { readonly billAccountNumber: string }
+  | { readonly phoneNumber: string; readonly houseNumber: string };
+
 export interface OutageState {
   outageStatus?: OutageStatus;
   shouldUseBillAccount: boolean;
   refreshOutageStatus: boolean;
+  /** The newest read, under way or ended; none before the first. */
+  read?: OutageRead;
+  /** Why the newest read failed; kept until the next read starts, so a late page still sees it. */
+  readFailure?: AppError;
 }
 
 export interface WeatherState {
@@ -120,6 +129,8 @@ export const initialOutageState: OutageState = {
   outageStatus: undefined,
   shouldUseBillAccount: false,
   refreshOutageStatus: false,
+  read: undefined,
+  readFailure: undefined,
 };
 
 export const initialWeatherState: WeatherState = { weather: undefined };

@@ -87,6 +87,8 @@ const catalogue: [ActionCreatorName, string][] = [
   ['updateShouldUseBillAccountFlag', '[Outage] Update Should Use Bill Account Flag'],
   ['refreshOutageStatus', '[Outage] Refresh Outage Status'],
   ['resetOutageState', '[Outage] Reset Outage State'],
+  ['outageStatusReadStarted', '[Outage] Outage Status Read Started'],
+  ['outageStatusReadFailed', '[Outage] Outage Status Read Failed'],
   // Alerts, rating and usage
   ['getAllContacts', '[Alerts] Get All Contacts'],
   ['updateAlertContacts', '[Alerts] Update Alert Contacts'],
@@ -163,8 +165,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 62 general and 48 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(62 + 48);
+  it('holds the 64 general and 48 account actions and nothing else', () => {
+    expect(catalogue).toHaveLength(64 + 48);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 
