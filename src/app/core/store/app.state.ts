@@ -28,6 +28,8 @@ export interface AccountState {
   hasPendingPayment: boolean;
   errors: AppError[];
   linkAccount?: BillAccount;
+  /** The account whose newest summary read failed, until it is asked for again. */
+  summaryFailedFor?: string;
 }
 
 export interface ProfileState {
@@ -106,6 +108,7 @@ export const initialAccountState: AccountState = {
   hasPendingPayment: false,
   errors: [],
   linkAccount: undefined,
+  summaryFailedFor: undefined,
 };
 
 export const initialProfileState: ProfileState = { profile: undefined };

@@ -105,6 +105,7 @@ const catalogue: [ActionCreatorName, string][] = [
   ['loadActiveAccount', '[Account] Load Active Account'],
   ['updateActiveAccount', '[Account] Update Active Account'],
   ['getAccountSummary', '[Account] Get Account Summary'],
+  ['accountSummaryFailed', '[Account] Account Summary Failed'],
   ['resetActiveAccount', '[Account] Reset Active Account'],
   ['resetAccountEmailAddress', '[Account] Reset Account Email Address'],
   ['resetAccountEmailAddressId', '[Account] Reset Account Email Address ID'],
@@ -165,8 +166,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 64 general and 48 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(64 + 48);
+  it('holds the 64 general and 49 account actions and nothing else', () => {
+    expect(catalogue).toHaveLength(64 + 49);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 
