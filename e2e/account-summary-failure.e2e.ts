@@ -43,6 +43,8 @@ test('a failed account summary names the account on a line of its own', async (t
         .getByText("We couldn't load your balance and due date.")
         .waitFor({ timeout: WAIT_MS });
       assert.equal(await dashboard.locator('.dashboard__placeholder').count(), 0);
+      // Without the summary the programs are not read; the card says so too.
+      await dashboard.getByText("We couldn't load your programs.").waitFor({ timeout: WAIT_MS });
       assert.equal(
         await dashboard.getByRole('button', { name: 'MAKE A PAYMENT' }).isDisabled(),
         true,

@@ -41,6 +41,8 @@ export interface ProgramState {
   activeProgram?: Program;
   paperlessBillingInfo: PreferenceInfo[];
   paperless3rdParty: boolean;
+  /** The account whose newest programs read failed, until they are read again. */
+  loadFailedFor?: string;
 }
 
 export interface AlertState {
@@ -118,6 +120,7 @@ export const initialProgramState: ProgramState = {
   activeProgram: undefined,
   paperlessBillingInfo: [],
   paperless3rdParty: false,
+  loadFailedFor: undefined,
 };
 
 export const initialAlertState: AlertState = { alertContactsViewModel: undefined };

@@ -72,6 +72,7 @@ const catalogue: [ActionCreatorName, string][] = [
   // Program
   ['loadProgramsFromPersistence', '[Program] Load Programs From Persistence'],
   ['loadProgramsFromAPI', '[Program] Load Programs From API'],
+  ['loadProgramsFailed', '[Program] Load Programs Failed'],
   ['filterProgramList', '[Program] Filter Program List'],
   ['getHANMeterInfo', '[Program] Get HAN Meter Info'],
   ['updatePrograms', '[Program] Update Programs'],
@@ -166,8 +167,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 64 general and 49 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(64 + 49);
+  it('holds the 65 general and 49 account actions and nothing else', () => {
+    expect(catalogue).toHaveLength(65 + 49);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 
