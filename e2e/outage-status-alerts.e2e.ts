@@ -9,13 +9,18 @@ import { useJourneys } from './support/journey';
 import {
   openOutageSearch,
   searchHouse,
+  searchPage,
   statusBox,
   statusRows,
   tapAlertButton,
   topAlert,
   waitForSearchPage,
 } from './support/outage';
-import { WAIT_MS, pollUntil } from './support/timing';
+import type { FaultSpec } from '../sandbox/src/faults';
+import { closeContactPromptIfShown } from './support/menu';
+import { withFault } from './support/sandbox';
+import { openLoginTab, signIn } from './support/sign-in';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -130,3 +135,90 @@ test('house statuses: restoring, maintenance, and the failures with their button
     );
   });
 });
+
+const GENERIC_FAILURE =
+  'While we work to fix it, if you need to report an outage or have an emergency, please call us.';
+const STATUS = /\/tabs\/outage\/outage-status$/;
+const accountSelector = (page: Page) => page.locator('ion-modal tovrel-account-selector');
+const outageTab = (page: Page) => page.locator('tovrel-tabs').getByRole('tab', { name: 'Outage' });
+
+interface FastFailureCase {
+  readonly name: string;
+  readonly email: string;
+  readonly landsOn: RegExp;
+  readonly fault?: FaultSpec;
+  /** The sandbox seeds this user's contact details as outdated, so the prompt follows sign-in. */
+  readonly contactPrompt: boolean;
+  /** The account picked in the selector the Outage tab opens, when the user has several. */
+  readonly pick?: string;
+  readonly message: string;
+  /** The account the retry through ACCOUNTS picks, and the status it then shows. */
+  readonly retryPick: string;
+}
+
+const ONE_READ = '/ig/web-outage-e/v3/billaccounts/1234567890/poweroutage';
+const FAST_FAILURES: readonly FastFailureCase[] = [
+  ...[500, 503].map((status): FastFailureCase => ({
+    name: `one@: a ${status} of the read by account`,
+    email: 'one@demo.test',
+    landsOn: /\/tabs\/dashboard\/account$/,
+    fault: { match: { method: 'GET', path: ONE_READ, times: 1 }, status },
+    contactPrompt: true,
+    message: GENERIC_FAILURE,
+    retryPick: 'Home',
+  })),
+  {
+    name: 'outage@: the "Code 1001" account picked on the Outage tab',
+    email: 'outage@demo.test',
+    landsOn: /\/tabs\/dashboard\/accounts$/,
+    contactPrompt: false,
+    pick: 'Code 1001',
+    message:
+      'The account number submitted for this request is not available. Please contact us if you have a question.',
+    retryPick: 'Report then read fails',
+  },
+];
+
+for (const failure of FAST_FAILURES) {
+  test(`${failure.name}: the failure ends in its alert, and ACCOUNTS reads again`, async (t) => {
+    await journey(t, async ({ page, step }) => {
+      await step('signs in and opens the Outage tab, whose read fails at once', async () => {
+        if (failure.fault) await withFault(failure.fault);
+        await openLoginTab(page);
+        await signIn(page, failure.email);
+        await page.waitForURL(failure.landsOn, { timeout: SIGN_IN_MS });
+        await pollUntil('one tab shell is left', async () =>
+          (await page.locator('tovrel-tabs').count()) === 1 ? true : undefined,
+        );
+        if (failure.contactPrompt) await closeContactPromptIfShown(page);
+        await outageTab(page).click();
+        if (failure.pick) await accountSelector(page).getByText(failure.pick).click();
+      });
+
+      await step('the alert names the failure; the page beneath says so too', async () => {
+        const alert = await topAlert(page);
+        assert.deepEqual(
+          [alert.header, alert.message, alert.buttons],
+          ['Something Went Wrong', failure.message, ['Close', 'Call Now']],
+        );
+        assert.match(page.url(), STATUS);
+        const status = page.locator('tovrel-outage-status');
+        await status.getByText("We couldn't load your outage status.").waitFor({
+          state: 'attached',
+          timeout: WAIT_MS,
+        });
+        assert.equal(await status.getByText('Loading your outage status').count(), 0);
+      });
+
+      await step('"Close" leads back to search, where ACCOUNTS reads a status', async () => {
+        await tapAlertButton(page, 'Close');
+        await waitForSearchPage(page);
+        await searchPage(page).locator('button', { hasText: 'ACCOUNTS' }).click();
+        await accountSelector(page).getByText(failure.retryPick, { exact: true }).click();
+        await page.waitForURL(STATUS, { timeout: WAIT_MS });
+        assert.deepEqual(await statusRows(page), { STATUS: 'ON' });
+        assert.equal(await page.locator('ion-alert').count(), 0);
+      });
+    });
+  });
+}

@@ -12,7 +12,8 @@ import {
   programsCard,
 } from './support/programs';
 import { rowLines, screenshots } from './support/programs-list';
-import { requestsTo } from './support/sandbox';
+import { signInTo } from './support/menu';
+import { requestsTo, withFault } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
 import { WAIT_MS, pollUntil } from './support/timing';
 
@@ -133,6 +134,43 @@ test('programs@ on the dashboard: an enrolment from the intro page returns to th
         .getByText('Enrollment Processing')
         .waitFor({ timeout: WAIT_MS });
       assertNoProblems(problems);
+    });
+  });
+});
+
+test('one@ on the dashboard: a failed programs read says so in the card, and Try Again lists them', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    await step('the programs read fails once: the card says so instead of grey bars', async () => {
+      await withFault({
+        match: { method: 'GET', path: '/api/web-programs-e/v2/billAccounts/1234567890', times: 1 },
+        status: 500,
+      });
+      await signInTo(page, 'one@demo.test', DASHBOARD);
+      const card = programsCard(page);
+      await card.getByText("We couldn't load your programs.").waitFor({ timeout: WAIT_MS });
+      assert.equal(await card.locator('ion-skeleton-text').count(), 0);
+      assert.equal(await card.locator('.programs-list__row').count(), 0);
+    });
+
+    await step('Try Again reads them again and lists them', async () => {
+      await programsCard(page).getByRole('button', { name: 'Try Again' }).click();
+      await programRow(page, 'Auto Pay').waitFor({ timeout: WAIT_MS });
+      assert.equal(
+        await programsCard(page).getByText("We couldn't load your programs.").count(),
+        0,
+      );
+      assert.equal(await listReads(), 2);
+    });
+
+    await step('no error but the programs read that was made to fail', async () => {
+      assert.deepEqual(
+        problems.consoleErrors.filter((line) => !line.includes(' 500 ')),
+        [],
+      );
+      assert.deepEqual(
+        problems.failedRequests.filter((line) => !line.includes('/api/web-programs-e/')),
+        [],
+      );
     });
   });
 });

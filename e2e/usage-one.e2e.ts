@@ -6,7 +6,7 @@ import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
-import { COLLECTOR_PATH, ORIGIN, sandboxRequests } from './support/sandbox';
+import { COLLECTOR_PATH, ORIGIN, sandboxRequests, withFault } from './support/sandbox';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 import {
   GRAPH,
@@ -14,6 +14,7 @@ import {
   declineBiometricOffer,
   drawnChart,
   isChecked,
+  signInAs,
   tapBar,
   usageReads,
   usageTab,
@@ -148,5 +149,48 @@ test('one@demo.test reads its monthly usage per year and fuel and opens the ener
     });
 
     await step('the page reported no errors', async () => assertNoProblems(problems));
+  });
+});
+
+test('one@demo.test: a failed usage read shows no totals and Try Again reads it again', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('one read of the three fails: the no-data page, without any totals', async () => {
+      await withFault({
+        match: {
+          method: 'GET',
+          path: '^/ig/web-premise-usage-e/billaccounts/1234567890/servicepoints/',
+          times: 1,
+        },
+        status: 500,
+      });
+      await signInAs(page, 'one@demo.test', DASHBOARD);
+      await closeContactPrompt(page);
+      await usageTab(page).click();
+      await page.waitForURL(GRAPH, { timeout: WAIT_MS });
+      const graph = page.locator(HOST);
+      await graph.getByText('Oops! Usage data is unavailable…').waitFor({ timeout: WAIT_MS });
+      assert.equal(
+        await graph
+          .getByText(/Total consumption|Total cost/)
+          .first()
+          .isVisible(),
+        false,
+      );
+      await graph.getByRole('button', { name: 'Back to Home' }).waitFor();
+      // The loader came down with the failure.
+      await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
+    await step('Try Again reads every point again and draws the chart', async () => {
+      const before = (await usageReads('1234567890')).length;
+      await page.locator(HOST).getByRole('button', { name: 'Try Again' }).click();
+      await yearSwitch(page, '2023').waitFor({ timeout: WAIT_MS });
+      assert.equal(await isChecked(yearSwitch(page, '2023')), true);
+      assert.equal(
+        await page.locator(HOST).getByText('Oops! Usage data is unavailable…').count(),
+        0,
+      );
+      assert.equal((await usageReads('1234567890')).length, before + 3);
+    });
   });
 });

@@ -69,6 +69,13 @@ test('a visitor is invited to log in or register from the Usage tab', async (t) 
       assert.equal(await graphPage(page).count(), 0);
     });
 
+    await step("the graph's address shows the visitor the promotion instead", async () => {
+      await page.waitForURL(USAGE_INFO, { timeout: WAIT_MS });
+      await promotion(page)
+        .getByText('Log in to see your monthly usage.')
+        .waitFor({ timeout: WAIT_MS });
+    });
+
     await step('the page reported no errors', async () => assertNoProblems(problems));
   });
 });

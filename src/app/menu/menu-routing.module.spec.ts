@@ -11,6 +11,7 @@ import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
+import { AuthGuard } from '../core/guards/auth.guard';
 import { providePlatformPorts } from '../core/platform/platform.providers';
 import { PushNotificationPersistence } from '../core/push/push-notification.persistence';
 import { appReducers } from '../core/store/app.reducers';
@@ -59,6 +60,8 @@ function routedComponents(): Type<unknown>[] {
   return routed;
 }
 
+const SIGNED_IN_ONLY = ['programs', 'manage-account', 'profile'];
+
 describe('menu routes', () => {
   let loaders: Map<string, Mock>;
 
@@ -67,7 +70,10 @@ describe('menu routes', () => {
     loaders = spied.loaders;
     TestBed.configureTestingModule({
       providers: [
-        provideRouter([{ path: 'tabs/menu', children: spied.routes }]),
+        provideRouter([
+          { path: 'tabs/menu', children: spied.routes },
+          { path: 'tabs/login', children: [] },
+        ]),
         provideIonicAngular({}),
         provideStore(appReducers),
         provideRouterStore(),
@@ -77,6 +83,7 @@ describe('menu routes', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: PushNotificationPersistence, useValue: { getNotifications: async () => [] } },
+        AuthGuard,
       ],
     });
   });
@@ -96,9 +103,21 @@ describe('menu routes', () => {
     expect([...loaders.values()].every((load) => load.mock.calls.length === 0)).toBe(true);
   });
 
+  it.each(SIGNED_IN_ONLY.map((path) => ({ path })))(
+    'sends a user without a session from /tabs/menu/$path to sign in',
+    async ({ path }) => {
+      const harness = await RouterTestingHarness.create();
+      await harness.navigateByUrl(`/tabs/menu/${path}`);
+      expect(TestBed.inject(Router).url).toBe('/tabs/login');
+      expect(routedComponents()).not.toContain(MenuPageComponent);
+    },
+  );
+
   it.each(DESTINATIONS.map((path) => ({ path })))(
     'matches /tabs/menu/$path as it is and loads only its own module',
     async ({ path }) => {
+      // The session's part is the guard's own test; here every destination is let in.
+      TestBed.overrideProvider(AuthGuard, { useValue: { canActivate: () => true } });
       const harness = await RouterTestingHarness.create();
       await harness.navigateByUrl(`/tabs/menu/${path}`);
       // Contact us has a redirect of its own, to its state choice.

@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { AuthGuard } from '../core/guards/auth.guard';
 import { MenuListComponent } from './pages/menu-list/menu-list.page';
 import { MenuPageComponent } from './pages/menu/menu.page';
 
 /**
  * Every path under `tabs/menu`. Each destination lives in a module of its own, loaded on the
  * first visit of its path; a destination whose module is not in the app yet shows a stand-in
- * page with its title and Back.
+ * page with its title and Back. The account and profile pages need a session: without one (a
+ * reload, a link) they send the user to sign in, as the dashboard does.
  */
 export const menuRoutes: Routes = [
   {
@@ -18,6 +20,7 @@ export const menuRoutes: Routes = [
       { path: 'menu-list', component: MenuListComponent },
       {
         path: 'programs',
+        canActivate: [AuthGuard],
         loadChildren: () => import('../programs/programs.module').then((m) => m.ProgramsModule),
       },
       {
@@ -33,11 +36,13 @@ export const menuRoutes: Routes = [
       },
       {
         path: 'manage-account',
+        canActivate: [AuthGuard],
         loadChildren: () =>
           import('../manage-account/manage-account.module').then((m) => m.ManageAccountModule),
       },
       {
         path: 'profile',
+        canActivate: [AuthGuard],
         loadChildren: () => import('../profile/profile.module').then((m) => m.ProfileModule),
       },
       {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router, UrlTree, provideRouter } from '@angular/router';
 import { provideMockStore } from '@ngrx/store/testing';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
@@ -19,6 +20,7 @@ function setUp(values: SessionValues) {
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({ initialState: sessionState(values) }),
+      provideRouter([]),
       UsageGraphGuard,
       UsageInfoGuard,
       { provide: PresenterService, useValue: { createModal } },
@@ -29,8 +31,9 @@ function setUp(values: SessionValues) {
 }
 
 describe('usage guards', () => {
-  it.each<[string, SessionValues, boolean, boolean, boolean]>([
-    ['a visitor', { isLoggedIn: false }, false, true, false],
+  it.each<[string, SessionValues, boolean | string, boolean, boolean]>([
+    // Without a session (a link, a reload) the graph's URL shows the promotion.
+    ['a visitor', { isLoggedIn: false }, '/tabs/usage/usage-info', true, false],
     ['a signed-in user without accounts', { isLoggedIn: true, accounts: [] }, false, true, false],
     [
       'a signed-in user with accounts but none active',
@@ -48,7 +51,10 @@ describe('usage guards', () => {
     ],
   ])('%s: graph %s, promotion %s, selector %s', async (_case, values, graph, info, selector) => {
     const { createModal } = setUp(values);
-    expect(await firstValueFrom(TestBed.inject(UsageGraphGuard).canActivate())).toBe(graph);
+    const answer = await firstValueFrom(TestBed.inject(UsageGraphGuard).canActivate());
+    expect(answer instanceof UrlTree ? TestBed.inject(Router).serializeUrl(answer) : answer).toBe(
+      graph,
+    );
     expect(await firstValueFrom(TestBed.inject(UsageInfoGuard).canActivate())).toBe(info);
     await vi.waitFor(() => expect(createModal).toHaveBeenCalledTimes(selector ? 1 : 0));
     if (selector) {

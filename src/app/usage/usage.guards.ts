@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { CanActivate } from '@angular/router';
+import { CanActivate, Router, UrlTree } from '@angular/router';
 import { Store, createSelector } from '@ngrx/store';
 import { type Observable, catchError, map, of, take } from 'rxjs';
 
@@ -16,14 +16,36 @@ const selectCanSeeUsageGraph = createSelector(
   (isLoggedIn, activeAccount) => isLoggedIn && !!activeAccount,
 );
 
-/** The usage graph is for a signed-in user with an active account. */
+const selectUsageLanding = createSelector(selectCanSeeUsageGraph, (canSeeGraph) =>
+  canSeeGraph ? 'graph' : 'usage-info',
+);
+
+/** `tabs/usage` itself: the page the Usage tab would open, never the bare tab. */
+export function usageLanding(): Observable<string> {
+  return inject(Store)
+    .select(selectUsageLanding)
+    .pipe(
+      take(1),
+      catchError(() => of('usage-info')),
+    );
+}
+
+/**
+ * The usage graph is for a signed-in user with an active account. Without a session (a link,
+ * a reload) the promotion shows instead, with its Log In.
+ */
 @Injectable()
 export class UsageGraphGuard implements CanActivate {
   private readonly store = inject(Store);
+  private readonly router = inject(Router);
 
-  canActivate(): Observable<boolean> {
-    return this.store.select(selectCanSeeUsageGraph).pipe(
+  canActivate(): Observable<boolean | UrlTree> {
+    return this.store.select(selectAccountChoiceState).pipe(
       take(1),
+      map(({ isLoggedIn, activeAccount }) => {
+        if (isLoggedIn && activeAccount) return true;
+        return isLoggedIn ? false : this.router.createUrlTree(['tabs', 'usage', 'usage-info']);
+      }),
       catchError(() => of(false)),
     );
   }

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ErrorType } from '../../core/enums';
 import { AppError, BillAccount, Profile } from '../../core/models';
+import { selectIsActiveAccountSummaryFailed } from '../../core/store/selectors/account.selectors';
 import {
   getAccountSummary,
   loadActiveAccount,
@@ -154,11 +155,15 @@ describe('AccountEffects', () => {
     expect(types()).toEqual([
       '[Account] Load Active Account',
       '[Account] Get Account Summary',
+      '[Account] Account Summary Failed',
       '[Account] Get Manage Account Details From API',
       '[App] Handle Error',
     ]);
-    expect(actions[2]).toMatchObject({ checkIfUserNeedsToUpdateInfo: false });
-    expect(actions[3]).toMatchObject({ error: { errorType: ErrorType.GetAccountSummary } });
+    expect(actions[2]).toMatchObject({ billAccountNumber: LISTED.billAccountNumber });
+    expect(actions[3]).toMatchObject({ checkIfUserNeedsToUpdateInfo: false });
+    expect(actions[4]).toMatchObject({ error: { errorType: ErrorType.GetAccountSummary } });
+    // The dashboard says the balance could not be loaded instead of waiting for it.
+    expect(store.selectSignal(selectIsActiveAccountSummaryFailed)()).toBe(true);
   });
 
   it('takes the stored bank details of the summarised account in its own state', async () => {

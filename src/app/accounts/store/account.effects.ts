@@ -27,6 +27,7 @@ import {
   getManageAccountDetailsFromAPI,
   getManageAccountDetailsFromPersistence,
   getStoredPaymentAndHasPendingPayment,
+  accountSummaryFailed,
   loadActiveAccount,
   loadBillAccounts,
   loadBillAccountsFromAPI,
@@ -380,6 +381,7 @@ export class AccountEffects {
     const known = hasAccountSummary(account);
     const error: AppError = { ...asAppError(failure), errorType: ErrorType.GetAccountSummary };
     return [
+      accountSummaryFailed({ billAccountNumber: account.billAccountNumber }),
       getManageAccountDetailsFromAPI({
         account,
         presentLoader: false,

@@ -28,6 +28,8 @@ export interface AccountState {
   hasPendingPayment: boolean;
   errors: AppError[];
   linkAccount?: BillAccount;
+  /** The account whose newest summary read failed, until it is asked for again. */
+  summaryFailedFor?: string;
 }
 
 export interface ProfileState {
@@ -39,6 +41,8 @@ export interface ProgramState {
   activeProgram?: Program;
   paperlessBillingInfo: PreferenceInfo[];
   paperless3rdParty: boolean;
+  /** The account whose newest programs read failed, until they are read again. */
+  loadFailedFor?: string;
 }
 
 export interface AlertState {
@@ -59,10 +63,19 @@ export interface VaultConfigState {
   config?: VaultConfig;
 }
 
+/** One status read: by billing account, or by the house and phone numbers. */
+export type OutageRead =
+  | { readonly billAccountNumber: string }
+  | { readonly phoneNumber: string; readonly houseNumber: string };
+
 export interface OutageState {
   outageStatus?: OutageStatus;
   shouldUseBillAccount: boolean;
   refreshOutageStatus: boolean;
+  /** The newest read, under way or ended; none before the first. */
+  read?: OutageRead;
+  /** Why the newest read failed; kept until the next read starts, so a late page still sees it. */
+  readFailure?: AppError;
 }
 
 export interface WeatherState {
@@ -97,6 +110,7 @@ export const initialAccountState: AccountState = {
   hasPendingPayment: false,
   errors: [],
   linkAccount: undefined,
+  summaryFailedFor: undefined,
 };
 
 export const initialProfileState: ProfileState = { profile: undefined };
@@ -106,6 +120,7 @@ export const initialProgramState: ProgramState = {
   activeProgram: undefined,
   paperlessBillingInfo: [],
   paperless3rdParty: false,
+  loadFailedFor: undefined,
 };
 
 export const initialAlertState: AlertState = { alertContactsViewModel: undefined };
@@ -120,6 +135,8 @@ export const initialOutageState: OutageState = {
   outageStatus: undefined,
   shouldUseBillAccount: false,
   refreshOutageStatus: false,
+  read: undefined,
+  readFailure: undefined,
 };
 
 export const initialWeatherState: WeatherState = { weather: undefined };

@@ -104,18 +104,27 @@ describe('OutageEffects fetches', () => {
       fetchOutageStatusByPhoneAndHouse({ phoneNumber: '3125550100', houseNumber: '12' }),
       false,
     ],
-  ])('%s: the slice is empty and flagged before dispatch returns', (_name, fetch, flag) => {
-    store.dispatch(updateOutageStatus({ outageStatus: statusFor('9') }));
-    store.dispatch(updateShouldUseBillAccountFlag({ shouldUseBillAccount: !flag }));
+  ])(
+    '%s: the slice is empty, flagged and reading before dispatch returns',
+    (_name, fetch, flag) => {
+      store.dispatch(updateOutageStatus({ outageStatus: statusFor('9') }));
+      store.dispatch(updateShouldUseBillAccountFlag({ shouldUseBillAccount: !flag }));
 
-    store.dispatch(fetch);
+      store.dispatch(fetch);
 
-    expect(outage()).toEqual({
-      outageStatus: undefined,
-      shouldUseBillAccount: flag,
-      refreshOutageStatus: false,
-    });
-  });
+      const read =
+        'billAccountNumber' in fetch
+          ? { billAccountNumber: fetch.billAccountNumber }
+          : { phoneNumber: fetch.phoneNumber, houseNumber: fetch.houseNumber };
+      expect(outage()).toEqual({
+        outageStatus: undefined,
+        shouldUseBillAccount: flag,
+        refreshOutageStatus: false,
+        read,
+        readFailure: undefined,
+      });
+    },
+  );
 
   it('stores the newest read of a kind only, and logs its success', () => {
     store.dispatch(
@@ -196,8 +205,25 @@ describe('OutageEffects fetches', () => {
         data: { flowDetails: `Outage search for ${subject} failed.` },
       });
       expect(outage()).toMatchObject({ outageStatus: undefined, shouldUseBillAccount: flag });
+      // Kept for a page that opens after the failure came.
+      expect(outage()?.readFailure).toMatchObject({
+        errorCode: 1006,
+        useErrorMessage: true,
+        errorType,
+      });
     },
   );
+
+  it('a new read forgets the failure of the one before', () => {
+    store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1' }));
+    manager.reads[0].reply.error(new AppError('down', 500));
+    expect(outage()?.readFailure).toBeDefined();
+
+    store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1' }));
+
+    expect(outage()?.readFailure).toBeUndefined();
+    expect(outage()?.read).toEqual({ billAccountNumber: '1' });
+  });
 
   it('a failure that is not an error record carries only the error type, and the effect goes on', () => {
     store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1' }));
@@ -240,6 +266,7 @@ describe('OutageEffects sync on the Outage tab', () => {
       fetchOutageStatusByBillAccountNumber.type,
       '[Outage] Reset Outage State',
       updateShouldUseBillAccountFlag.type,
+      '[Outage] Outage Status Read Started',
     ]);
     expect(manager.reads.map((read) => read.key)).toEqual(['account 1234567890']);
     expect(outage()?.shouldUseBillAccount).toBe(true);

@@ -21,6 +21,8 @@ import { logSplunkEvent } from '../../core/store/actions/log.actions';
 import {
   fetchOutageStatusByBillAccountNumber,
   fetchOutageStatusByPhoneAndHouse,
+  outageStatusReadFailed,
+  outageStatusReadStarted,
   resetOutageState,
   syncOutageData,
   updateOutageStatus,
@@ -28,6 +30,7 @@ import {
 } from '../../core/store/actions/outage.actions';
 import { selectActiveAccount } from '../../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../../core/store/selectors/session.selectors';
+import type { OutageRead } from '../../core/store/app.state';
 import type { OutageStatus } from '../models';
 import { OutageManager } from '../services/outage.manager';
 
@@ -68,7 +71,7 @@ export class OutageEffects {
       switchMap(({ billAccountNumber }) => {
         const subject = `billAccount # ${billAccountNumber}`;
         return this.fetch(
-          true,
+          { billAccountNumber },
           this.outageManager.fetchOutageStatusByBillAccountNumber(billAccountNumber),
           ErrorType.OutageStatusByBillAccount,
           subject,
@@ -83,7 +86,7 @@ export class OutageEffects {
       // As above; a read by house does not cancel a read by account, each has its own effect.
       switchMap(({ phoneNumber, houseNumber }) =>
         this.fetch(
-          false,
+          { phoneNumber, houseNumber },
           this.outageManager.getOutageStatusByHouseAndPhone(phoneNumber, houseNumber),
           ErrorType.OutageStatusByHouseAndPhone,
           `houseNumber ${houseNumber} and phoneNumber ${phoneNumber}`,
@@ -115,24 +118,32 @@ export class OutageEffects {
   });
 
   private fetch(
-    shouldUseBillAccount: boolean,
+    read: OutageRead,
     read$: Observable<OutageStatus>,
     errorType: ErrorType,
     subject: string,
   ): Observable<Action> {
+    const shouldUseBillAccount = 'billAccountNumber' in read;
     return concat(
-      of(resetOutageState(), updateShouldUseBillAccountFlag({ shouldUseBillAccount })),
+      of(
+        resetOutageState(),
+        updateShouldUseBillAccountFlag({ shouldUseBillAccount }),
+        outageStatusReadStarted({ read }),
+      ),
       read$.pipe(
         mergeMap((outageStatus) => [
           updateOutageStatus({ outageStatus }),
           checkOutageLog(`Outage search for ${subject} was successful.`),
         ]),
-        catchError((failure: unknown) =>
-          of(
-            handleError({ error: outageError(failure, errorType) }),
+        catchError((failure: unknown) => {
+          const error = outageError(failure, errorType);
+          // Kept in the store for the status page, which may open after the failure came.
+          return of(
+            outageStatusReadFailed({ error }),
+            handleError({ error }),
             checkOutageLog(`Outage search for ${subject} failed.`),
-          ),
-        ),
+          );
+        }),
       ),
     );
   }

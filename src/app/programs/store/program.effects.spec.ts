@@ -107,7 +107,7 @@ describe('ProgramEffects', () => {
     ['/tabs/menu/programs', 1],
     ['/tabs/dashboard/programs', 1],
     ['/tabs/dashboard', 0],
-  ])('a failed load on %s shows %i alert, then logs', async (url, alerts) => {
+  ])('a failed load on %s is kept for the card, shows %i alert, then logs', async (url, alerts) => {
     store.overrideSelector(selectUrl, url);
     store.refreshState();
     manager.getAllPrograms.mockReturnValue(throwError(() => new AppError('x', 400)));
@@ -115,7 +115,11 @@ describe('ProgramEffects', () => {
     actions$.next(loadProgramsFromAPI({ account: illinois }));
     await settle();
     expect(presenter.createAlert).toHaveBeenCalledTimes(alerts);
-    expect(seen.map((a) => a.type)).toEqual(['[Log] Splunk Event']);
+    expect(seen.map((a) => a.type)).toEqual([
+      '[Program] Load Programs Failed',
+      '[Log] Splunk Event',
+    ]);
+    expect(seen[0]).toMatchObject({ billAccountNumber: illinois.billAccountNumber });
   });
 
   it('lets the newer load win', () => {

@@ -28,6 +28,7 @@ import {
   filterProgramList,
   getHANMeterInfo,
   getPaperlessBillingInfo,
+  loadProgramsFailed,
   loadProgramsFromAPI,
   loadProgramsFromPersistence,
   resetProgramState,
@@ -83,7 +84,11 @@ export class ProgramEffects {
           take(1),
           map((programOptionStatuses) => filterProgramList({ programOptionStatuses, account })),
           catchError(() =>
-            concat(this.loadFailureAlert(account, url), of(uiLog(PROGRAMS_FLOW, PROGRAMS_FAILED))),
+            concat(
+              of(loadProgramsFailed({ billAccountNumber: account.billAccountNumber })),
+              this.loadFailureAlert(account, url),
+              of(uiLog(PROGRAMS_FLOW, PROGRAMS_FAILED)),
+            ),
           ),
         ),
       ),

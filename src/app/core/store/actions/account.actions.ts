@@ -67,6 +67,11 @@ export const updateActiveAccount = createAction(
   props<{ account: BillAccount }>(),
 );
 
+export const accountSummaryFailed = createAction(
+  '[Account] Account Summary Failed',
+  props<{ billAccountNumber: string }>(),
+);
+
 export const getAccountSummary = createAction(
   '[Account] Get Account Summary',
   // eslint-disable-next-line @ngrx/prefer-inline-action-props -- two payload forms, kept apart

@@ -72,6 +72,7 @@ const catalogue: [ActionCreatorName, string][] = [
   // Program
   ['loadProgramsFromPersistence', '[Program] Load Programs From Persistence'],
   ['loadProgramsFromAPI', '[Program] Load Programs From API'],
+  ['loadProgramsFailed', '[Program] Load Programs Failed'],
   ['filterProgramList', '[Program] Filter Program List'],
   ['getHANMeterInfo', '[Program] Get HAN Meter Info'],
   ['updatePrograms', '[Program] Update Programs'],
@@ -87,6 +88,8 @@ const catalogue: [ActionCreatorName, string][] = [
   ['updateShouldUseBillAccountFlag', '[Outage] Update Should Use Bill Account Flag'],
   ['refreshOutageStatus', '[Outage] Refresh Outage Status'],
   ['resetOutageState', '[Outage] Reset Outage State'],
+  ['outageStatusReadStarted', '[Outage] Outage Status Read Started'],
+  ['outageStatusReadFailed', '[Outage] Outage Status Read Failed'],
   // Alerts, rating and usage
   ['getAllContacts', '[Alerts] Get All Contacts'],
   ['updateAlertContacts', '[Alerts] Update Alert Contacts'],
@@ -103,6 +106,7 @@ const catalogue: [ActionCreatorName, string][] = [
   ['loadActiveAccount', '[Account] Load Active Account'],
   ['updateActiveAccount', '[Account] Update Active Account'],
   ['getAccountSummary', '[Account] Get Account Summary'],
+  ['accountSummaryFailed', '[Account] Account Summary Failed'],
   ['resetActiveAccount', '[Account] Reset Active Account'],
   ['resetAccountEmailAddress', '[Account] Reset Account Email Address'],
   ['resetAccountEmailAddressId', '[Account] Reset Account Email Address ID'],
@@ -163,8 +167,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 62 general and 48 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(62 + 48);
+  it('holds the 65 general and 49 account actions and nothing else', () => {
+    expect(catalogue).toHaveLength(65 + 49);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 

@@ -1,6 +1,8 @@
 import { createAction, props } from '@ngrx/store';
 
 import type { OutageStatus } from '../../../outage/models';
+import type { AppError } from '../../models';
+import type { OutageRead } from '../app.state';
 
 export const fetchOutageStatusByBillAccountNumber = createAction(
   '[Outage] Fetch Outage Status By Bill Account Number',
@@ -30,3 +32,13 @@ export const refreshOutageStatus = createAction(
 );
 
 export const resetOutageState = createAction('[Outage] Reset Outage State');
+
+export const outageStatusReadStarted = createAction(
+  '[Outage] Outage Status Read Started',
+  props<{ read: OutageRead }>(),
+);
+
+export const outageStatusReadFailed = createAction(
+  '[Outage] Outage Status Read Failed',
+  props<{ error: AppError }>(),
+);

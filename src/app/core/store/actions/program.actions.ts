@@ -5,6 +5,11 @@ import type { PreferenceInfo, Program, ProgramOptionStatus } from '../../../prog
 
 export const loadProgramsFromPersistence = createAction('[Program] Load Programs From Persistence');
 
+export const loadProgramsFailed = createAction(
+  '[Program] Load Programs Failed',
+  props<{ billAccountNumber: string }>(),
+);
+
 export const loadProgramsFromAPI = createAction(
   '[Program] Load Programs From API',
   props<{ account: BillAccount }>(),

@@ -5,6 +5,8 @@ import { AccountDetails, Email } from '../../../accounts/models';
 import { PaymentInfo } from '../../../billing/models';
 import { AppError, BillAccount } from '../../models';
 import {
+  accountSummaryFailed,
+  getAccountSummary,
   addError,
   loadActiveAccount,
   removeError,
@@ -56,6 +58,8 @@ const filled: AccountState = {
   errors: [timeout, notFound],
   linkAccount: toLink,
 };
+
+const summaryFailed: AccountState = { ...filled, summaryFailedFor: first.billAccountNumber };
 
 const cases: [Action, Partial<AccountState>][] = [
   [updateBillAccounts({ accounts: [second] }), { accounts: [second] }],
@@ -115,7 +119,23 @@ describe('accountReducer', () => {
       hasPendingPayment: false,
       errors: [],
       linkAccount: undefined,
+      summaryFailedFor: undefined,
     });
+  });
+
+  it('"[Account] Account Summary Failed" keeps the account whose summary failed', () => {
+    const next = accountReducer(filled, accountSummaryFailed({ billAccountNumber: '42' }));
+
+    expect(changedFields(filled, next)).toEqual(['summaryFailedFor']);
+    expect(next.summaryFailedFor).toBe('42');
+  });
+
+  it.each([
+    ['asking for the summary again', getAccountSummary({ account: first })],
+    ['another active account', loadActiveAccount({ account: second })],
+    ['a newer summary', updateActiveAccount({ account: first })],
+  ])('%s forgets the failed summary', (_name, action) => {
+    expect(accountReducer(summaryFailed, action).summaryFailedFor).toBeUndefined();
   });
 
   it('"[Account] Reset Account State" puts the whole slice back', () => {
@@ -138,7 +158,11 @@ describe('accountReducer', () => {
     ]);
   });
 
-  const handled = [...cases.map(([action]) => action.type), resetAccountState.type];
+  const handled = [
+    ...cases.map(([action]) => action.type),
+    resetAccountState.type,
+    accountSummaryFailed.type,
+  ];
 
   it.each(actionsOtherThan(handled))('ignores $type', (action) => {
     expect(accountReducer(filled, action)).toBe(filled);

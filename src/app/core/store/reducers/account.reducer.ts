@@ -1,7 +1,9 @@
 import { createReducer, on } from '@ngrx/store';
 
 import {
+  accountSummaryFailed,
   addError,
+  getAccountSummary,
   loadActiveAccount,
   removeError,
   resetAccountEmailAddress,
@@ -31,7 +33,15 @@ export const accountReducer = createReducer<AccountState>(
   on(loadActiveAccount, updateActiveAccount, (state, { account }): AccountState => ({
     ...state,
     activeAccount: account,
+    summaryFailedFor: undefined,
   })),
+  on(accountSummaryFailed, (state, { billAccountNumber }): AccountState => ({
+    ...state,
+    summaryFailedFor: billAccountNumber,
+  })),
+  on(getAccountSummary, (state): AccountState =>
+    state.summaryFailedFor === undefined ? state : { ...state, summaryFailedFor: undefined },
+  ),
   on(updateAccountEmailAddress, (state, { accountEmailAddress }): AccountState => ({
     ...state,
     accountEmailAddress,

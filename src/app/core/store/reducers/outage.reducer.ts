@@ -2,6 +2,8 @@ import { createReducer, on } from '@ngrx/store';
 
 import { OutageStatus } from '../../../outage/models';
 import {
+  outageStatusReadFailed,
+  outageStatusReadStarted,
   refreshOutageStatus,
   resetOutageState,
   updateOutageStatus,
@@ -25,5 +27,11 @@ export const outageReducer = createReducer<OutageState>(
     ...state,
     refreshOutageStatus: refresh,
   })),
+  on(outageStatusReadStarted, (state, { read }): OutageState => ({
+    ...state,
+    read,
+    readFailure: undefined,
+  })),
+  on(outageStatusReadFailed, (state, { error }): OutageState => ({ ...state, readFailure: error })),
   on(resetOutageState, (): OutageState => initialOutageState),
 );

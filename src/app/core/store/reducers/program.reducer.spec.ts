@@ -3,7 +3,10 @@ import { describe, expect, it } from 'vitest';
 
 import { PreferenceInfo, Program } from '../../../programs/models';
 import { DeliveryTypeCode, ProgramMode, ProgramType } from '../../enums';
+import type { BillAccount } from '../../models';
 import {
+  loadProgramsFailed,
+  loadProgramsFromAPI,
   resetProgramState,
   updatePaperlessBillingInfo,
   updateProgram,
@@ -64,10 +67,26 @@ describe('programReducer', () => {
       activeProgram: undefined,
       paperlessBillingInfo: [],
       paperless3rdParty: false,
+      loadFailedFor: undefined,
     });
   });
 
-  it.each(actionsOtherThan(cases.map(({ action }) => action.type)))('ignores $type', (action) => {
-    expect(programReducer(filled, action)).toBe(filled);
+  it('a failed read keeps its account until the programs are read again or arrive', () => {
+    const failed = programReducer(filled, loadProgramsFailed({ billAccountNumber: '42' }));
+
+    expect(changedFields(filled, failed)).toEqual(['loadFailedFor']);
+    expect(failed.loadFailedFor).toBe('42');
+    const account = { billAccountNumber: '42' } as BillAccount;
+    expect(programReducer(failed, loadProgramsFromAPI({ account })).loadFailedFor).toBeUndefined();
+    expect(
+      programReducer(failed, updatePrograms({ programs: [autoPay] })).loadFailedFor,
+    ).toBeUndefined();
   });
+
+  it.each(actionsOtherThan([...cases.map(({ action }) => action.type), loadProgramsFailed.type]))(
+    'ignores $type',
+    (action) => {
+      expect(programReducer(filled, action)).toBe(filled);
+    },
+  );
 });

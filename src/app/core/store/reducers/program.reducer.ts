@@ -1,6 +1,8 @@
 import { createReducer, on } from '@ngrx/store';
 
 import {
+  loadProgramsFailed,
+  loadProgramsFromAPI,
   resetProgramState,
   updatePaperlessBillingInfo,
   updateProgram,
@@ -11,7 +13,18 @@ import type { ProgramState } from '../app.state';
 
 export const programReducer = createReducer<ProgramState>(
   initialProgramState,
-  on(updatePrograms, (state, { programs }): ProgramState => ({ ...state, programs })),
+  on(updatePrograms, (state, { programs }): ProgramState => ({
+    ...state,
+    programs,
+    loadFailedFor: undefined,
+  })),
+  on(loadProgramsFromAPI, (state): ProgramState =>
+    state.loadFailedFor === undefined ? state : { ...state, loadFailedFor: undefined },
+  ),
+  on(loadProgramsFailed, (state, { billAccountNumber }): ProgramState => ({
+    ...state,
+    loadFailedFor: billAccountNumber,
+  })),
   on(updateProgram, (state, { program }): ProgramState => ({ ...state, activeProgram: program })),
   on(
     updatePaperlessBillingInfo,

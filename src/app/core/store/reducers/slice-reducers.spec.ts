@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { OutageStatus } from '../../../outage/models';
 import { Weather } from '../../models';
 import { DeviceSecurityType, VaultType } from '../../enums';
-import type { LoginCallbacks, TokenDetails, VaultConfig } from '../../models';
+import type { AppError, LoginCallbacks, TokenDetails, VaultConfig } from '../../models';
 import {
   refreshOutageStatus,
   resetAuthState,
@@ -14,6 +14,8 @@ import {
   updateConfigState,
   updateLoginCallbacks,
   updateOutageStatus,
+  outageStatusReadFailed,
+  outageStatusReadStarted,
   updateShouldUseBillAccountFlag,
   updateTokenDetails,
   updateVaultState,
@@ -146,14 +148,38 @@ describeSlice<WeatherState>(
 );
 
 const stLouis = new OutageStatus({ city: 'St. Louis' });
+const outageFailure = { message: 'down', errorCode: 500 } as AppError;
+const otherOutageFailure = { message: 'not available', errorCode: 1001 } as AppError;
+const byHouse = { phoneNumber: '3125550100', houseNumber: '20' };
 const peoria = new OutageStatus({ city: 'Peoria' });
 
 describeSlice<OutageState>(
   'outageReducer',
   outageReducer,
-  { outageStatus: stLouis, shouldUseBillAccount: true, refreshOutageStatus: true },
-  { outageStatus: undefined, shouldUseBillAccount: false, refreshOutageStatus: false },
+  {
+    outageStatus: stLouis,
+    shouldUseBillAccount: true,
+    refreshOutageStatus: true,
+    read: { billAccountNumber: '1234567890' },
+    readFailure: outageFailure,
+  },
+  {
+    outageStatus: undefined,
+    shouldUseBillAccount: false,
+    refreshOutageStatus: false,
+    read: undefined,
+    readFailure: undefined,
+  },
   [
+    {
+      // A new read forgets the failure of the one before.
+      action: outageStatusReadStarted({ read: byHouse }),
+      changes: { read: byHouse, readFailure: undefined },
+    },
+    {
+      action: outageStatusReadFailed({ error: otherOutageFailure }),
+      changes: { readFailure: otherOutageFailure },
+    },
     { action: updateOutageStatus({ outageStatus: peoria }), changes: { outageStatus: peoria } },
     {
       action: updateShouldUseBillAccountFlag({ shouldUseBillAccount: false }),
@@ -165,7 +191,13 @@ describeSlice<OutageState>(
     },
     {
       action: resetOutageState(),
-      changes: { outageStatus: undefined, shouldUseBillAccount: false, refreshOutageStatus: false },
+      changes: {
+        outageStatus: undefined,
+        shouldUseBillAccount: false,
+        refreshOutageStatus: false,
+        read: undefined,
+        readFailure: undefined,
+      },
     },
   ],
 );

@@ -82,6 +82,14 @@ export const selectIsActiveAccountLoading = createSelector(
     !hasAccountSummary(account),
 );
 
+/** The active account's newest summary read failed: its balance and due date are unknown. */
+export const selectIsActiveAccountSummaryFailed = createSelector(
+  selectAccountState,
+  (state): boolean =>
+    state?.summaryFailedFor !== undefined &&
+    state.summaryFailedFor === state.activeAccount?.billAccountNumber,
+);
+
 export const selectManageAccountDetails = createSelector(
   selectAccountState,
   (state) => state?.manageAccountDetails,

@@ -12,3 +12,19 @@ export const selectIsOutageStatusLoading = createSelector(
   selectOutageStatus,
   (status): boolean => status === undefined || status === null,
 );
+
+/** Where the newest read stands: none started, under way, failed, or a status held. */
+export type OutageReadState = 'idle' | 'loading' | 'failed' | 'loaded';
+
+export const selectOutageReadFailure = createSelector(
+  selectOutageState,
+  (state) => state?.readFailure,
+);
+
+export const selectOutageRead = createSelector(selectOutageState, (state) => state?.read);
+
+export const selectOutageReadState = createSelector(selectOutageState, (state): OutageReadState => {
+  if (state?.outageStatus) return 'loaded';
+  if (state?.readFailure) return 'failed';
+  return state?.read ? 'loading' : 'idle';
+});

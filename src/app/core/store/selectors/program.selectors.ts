@@ -8,6 +8,14 @@ import { selectActiveAccount } from './account.selectors';
 
 export const selectProgramState = createFeatureSelector<ProgramState>('programState');
 
+/** The active account's newest programs read failed. */
+export const selectIsProgramsLoadFailed = createSelector(
+  selectProgramState,
+  selectActiveAccount,
+  (state, account): boolean =>
+    state?.loadFailedFor !== undefined && state.loadFailedFor === account?.billAccountNumber,
+);
+
 const ENROLLED_CARD_AUTO_PAY = CreditCardAutoPayStatus.ENROLLED.toLowerCase();
 
 /**

@@ -20,7 +20,7 @@ import { distinctUntilChanged, filter } from 'rxjs';
 
 import { BillPaymentFlow, PROGRAMS_LIST_COMPONENT } from '../../../core/flows/flow-pages';
 import { type BillAccount, LoaderOptions } from '../../../core/models';
-import { removeAccount } from '../../../core/store/actions/account.actions';
+import { loadActiveAccount, removeAccount } from '../../../core/store/actions/account.actions';
 import {
   logGAEvent,
   logScreenViewAndInternalLinkClick,
@@ -32,6 +32,7 @@ import {
   selectDueDate,
   selectHasBankruptcyCode,
   selectIsActiveAccountLoading,
+  selectIsActiveAccountSummaryFailed,
 } from '../../../core/store/selectors/account.selectors';
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
@@ -42,6 +43,7 @@ import { AccountSelectorComponent } from '../../components/account-selector/acco
 import { DashboardFlowsService } from '../../services/dashboard-flows.service';
 
 const FLOW_NAME = 'BillingDashboardComponent';
+export const BALANCE_UNAVAILABLE = "We couldn't load your balance and due date.";
 const CUT_OFF_BANNER = 'Disconnected For Non-Payment';
 const DISCONNECT_BANNER = 'Make a payment now to avoid service';
 
@@ -51,9 +53,12 @@ const selectBillingDashboard = createSelector(
   selectHasBankruptcyCode,
   selectDueDate,
   selectProfile,
-  (account, loading, hasBankruptcyCode, dueDate, profile) => ({
+  selectIsActiveAccountSummaryFailed,
+  (account, loading, hasBankruptcyCode, dueDate, profile, summaryFailed) => ({
     account,
     profile,
+    // Placeholders only while a read may still answer; a failed one says so, with Try Again.
+    isBalanceUnavailable: loading && summaryFailed,
     standing: dashboardStanding(account, loading, hasBankruptcyCode, dueDate),
     balance: formatDollars(account?.currentBalance),
     pastDueAmount: formatDollars(account?.pastDueAmount),
@@ -135,6 +140,13 @@ export class BillingDashboardComponent implements OnInit, AfterViewInit {
       }),
     );
     void this.flows.openLinkAccount();
+  }
+
+  readonly balanceUnavailableText = BALANCE_UNAVAILABLE;
+
+  /** Reads the summary again, as the failure alert's Try Again does. */
+  onRetrySummaryClick(account: BillAccount | undefined): void {
+    if (account) this.store.dispatch(loadActiveAccount({ account }));
   }
 
   onSwitchAccountBtnClick(): void {

@@ -12,16 +12,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { AlertButton } from '@ionic/angular';
-import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, map, pairwise, switchMap, take } from 'rxjs';
 
 import { AccountChoiceService } from '../../../core/guards/account-choice.service';
-import { ErrorType, LogLevel, LogSourceType } from '../../../core/enums';
+import { LogLevel, LogSourceType } from '../../../core/enums';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { type AppError, type BillAccount, LoaderOptions } from '../../../core/models';
-import { handleError } from '../../../core/store/actions/app.actions';
 import {
   logGAEvent,
   logScreenViewAndInternalLinkClick,
@@ -35,6 +33,9 @@ import {
 } from '../../../core/store/actions/outage.actions';
 import {
   selectIsOutageStatusLoading,
+  selectOutageRead,
+  selectOutageReadFailure,
+  selectOutageReadState,
   selectOutageState,
   selectOutageStatus,
 } from '../../../core/store/selectors/outage.selectors';
@@ -58,10 +59,8 @@ import {
 } from './outage-status-alerts';
 
 const FLOW_NAME = 'OutageStatusComponent';
-const OUTAGE_ERRORS: readonly (ErrorType | undefined)[] = [
-  ErrorType.OutageStatusByBillAccount,
-  ErrorType.OutageStatusByHouseAndPhone,
-];
+/** Under the failure alert, until one of its buttons leads back to search. */
+export const OUTAGE_STATUS_READ_FAILURE = "We couldn't load your outage status.";
 
 /** The outage status the store holds, with refresh, report, the accounts and the alerts. */
 @Component({
@@ -73,7 +72,6 @@ const OUTAGE_ERRORS: readonly (ErrorType | undefined)[] = [
 })
 export class OutageStatusComponent {
   private readonly store = inject(Store);
-  private readonly actions$ = inject(Actions);
   private readonly destroyRef = inject(DestroyRef);
   private readonly presenterService = inject(PresenterService);
   private readonly loggingManager = inject(LoggingManager);
@@ -84,9 +82,15 @@ export class OutageStatusComponent {
   readonly isOCHEnabled = inject(OUTAGE_OCH_ENABLED);
 
   readonly status = toSignal(this.store.select(selectOutageStatus));
-  readonly isLoading = toSignal(this.store.select(selectIsOutageStatusLoading), {
-    initialValue: true,
+  readonly readState = toSignal(this.store.select(selectOutageReadState), {
+    initialValue: 'idle',
   });
+  /** A read under way, or none yet: the placeholder shows. */
+  readonly isLoading = computed(() => {
+    const state = this.readState();
+    return state === 'loading' || state === 'idle';
+  });
+  readonly hasFailed = computed(() => this.readState() === 'failed');
   readonly isLoggedIn = toSignal(this.store.select(selectIsLoggedIn), { initialValue: false });
   private readonly accountCount = toSignal(this.store.select(selectAccountCount), {
     initialValue: 0,
@@ -95,6 +99,7 @@ export class OutageStatusComponent {
   readonly heldAccount = signal<BillAccount | undefined>(undefined);
   readonly shouldUseBillAccount = signal(false);
   readonly showSuccessMessage = signal(false);
+  readonly readFailureText = OUTAGE_STATUS_READ_FAILURE;
 
   readonly showAccounts = computed(
     () => this.isLoggedIn() && !this.isLoading() && this.accountCount() > 1,
@@ -117,6 +122,7 @@ export class OutageStatusComponent {
   }
 
   constructor() {
+    this.leaveWithoutRead();
     this.watchActiveAccount();
     this.logScreenViews();
     this.handleFetchOutageStatusError();
@@ -163,6 +169,21 @@ export class OutageStatusComponent {
         }),
       );
     }
+  }
+
+  /** Repeats the read that failed, the same way it was made. */
+  onRetryReadClick(): void {
+    this.store
+      .select(selectOutageRead)
+      .pipe(take(1))
+      .subscribe((read) => {
+        if (read === undefined) return;
+        this.store.dispatch(
+          'billAccountNumber' in read
+            ? fetchOutageStatusByBillAccountNumber({ billAccountNumber: read.billAccountNumber })
+            : fetchOutageStatusByPhoneAndHouse(read),
+        );
+      });
   }
 
   async onReportOutageAtThisLocationBtnClick(): Promise<void> {
@@ -280,19 +301,35 @@ export class OutageStatusComponent {
     }
   }
 
+  /**
+   * The failure is read from the store, not from the action: a read that fails before this
+   * page exists (the search page dispatches it first) still gets its alert here.
+   */
   private handleFetchOutageStatusError(): void {
-    this.actions$
+    this.store
+      .select(selectOutageReadFailure)
       .pipe(
-        ofType(handleError),
-        filter(({ error }) => OUTAGE_ERRORS.includes(error.errorType)),
+        distinctUntilChanged(),
+        filter((error): error is AppError => error !== undefined),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(({ error }) => {
+      .subscribe((error) => {
         const choice = fetchFailureAlert(error, {
           isOCHEnabled: this.isOCHEnabled,
           heldAccountState: this.heldAccount()?.state,
         });
         void this.presenterService.dismissLoader().then(() => this.presentAlert(choice));
+      });
+  }
+
+  /** Opened with no read made (a link, a reload): there is nothing to wait for, so search. */
+  private leaveWithoutRead(): void {
+    this.store
+      .select(selectOutageReadState)
+      .pipe(take(1))
+      .subscribe((state) => {
+        if (state !== 'idle') return;
+        this.store.dispatch(routerNavigate({ route: ['tabs', 'outage', 'outage-search'] }));
       });
   }
 

@@ -10,13 +10,18 @@ import { ProgramMode, ProgramType } from '../../../core/enums';
 import { PROGRAMS_RELOADED } from '../../../core/flows/flow-pages';
 import { AccountChoiceService } from '../../../core/guards/account-choice.service';
 import { BillAccount } from '../../../core/models';
+import { loadActiveAccount } from '../../../core/store/actions/account.actions';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import { loadProgramsFromAPI, updateProgram } from '../../../core/store/actions/program.actions';
 import {
   selectActiveAccountAndProfile,
+  selectIsActiveAccountSummaryFailed,
   selectSortedAccounts,
 } from '../../../core/store/selectors/account.selectors';
-import { selectPrograms } from '../../../core/store/selectors/program.selectors';
+import {
+  selectIsProgramsLoadFailed,
+  selectPrograms,
+} from '../../../core/store/selectors/program.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { DomUtil } from '../../../shared/services/dom-util.service';
@@ -43,7 +48,17 @@ const ONE_AT_PROGRAMS = [
   program(ProgramType.PICKADUEDATE, ProgramMode.ELIGIBLE),
 ];
 
-function render(url: string, account: BillAccount, programs = ONE_AT_PROGRAMS) {
+interface Failures {
+  readonly programs?: boolean;
+  readonly summary?: boolean;
+}
+
+function render(
+  url: string,
+  account: BillAccount,
+  programs = ONE_AT_PROGRAMS,
+  failures: Failures = {},
+) {
   const alerts: AlertOptions[] = [];
   const modals: ModalOptions[] = [];
   const closeModal: ((data?: unknown) => void)[] = [];
@@ -69,6 +84,8 @@ function render(url: string, account: BillAccount, programs = ONE_AT_PROGRAMS) {
           { selector: selectPrograms, value: programs },
           { selector: selectActiveAccountAndProfile, value: { activeAccount: account } },
           { selector: selectSortedAccounts, value: [] },
+          { selector: selectIsProgramsLoadFailed, value: failures.programs ?? false },
+          { selector: selectIsActiveAccountSummaryFailed, value: failures.summary ?? false },
         ],
       }),
       { provide: PresenterService, useValue: presenter },
@@ -203,5 +220,22 @@ describe('ProgramsListComponent', () => {
     expect(!!page.host.querySelector('tovrel-skeleton')).toBe(hasPlaceholder);
     expect(page.host.textContent?.includes('ACCOUNT CLOSED')).toBe(hasNotice);
     expect(page.host.querySelectorAll('.programs-list__row')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the programs read failed', { programs: true }, 'programs'],
+    ['the summary failed, so the programs were never read', { summary: true }, 'summary'],
+  ])('%s: words and Try Again instead of bars, and the retry reads again', (_c, failures, by) => {
+    const account = new BillAccount({ billAccountNumber: '1234567890', companyCode: '21' });
+    const page = render(DASHBOARD_URL, account, [], failures);
+    const failure = page.host.querySelector('tovrel-skeleton [role="alert"]');
+    expect(failure?.textContent).toContain("We couldn't load your programs.");
+    expect(page.host.querySelectorAll('ion-skeleton-text')).toHaveLength(0);
+
+    (failure?.querySelector('ion-button') as HTMLElement | null)?.click();
+
+    expect(page.dispatched.at(-1)).toEqual(
+      by === 'summary' ? loadActiveAccount({ account }) : loadProgramsFromAPI({ account }),
+    );
   });
 });

@@ -17,11 +17,18 @@ import { filter, map } from 'rxjs';
 import { PROGRAMS_RELOADED } from '../../../core/flows/flow-pages';
 import { AccountChoiceService } from '../../../core/guards/account-choice.service';
 import type { BillAccount } from '../../../core/models';
+import { loadActiveAccount } from '../../../core/store/actions/account.actions';
 import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import { loadProgramsFromAPI, updateProgram } from '../../../core/store/actions/program.actions';
-import { selectActiveAccountAndProfile } from '../../../core/store/selectors/account.selectors';
-import { selectPrograms } from '../../../core/store/selectors/program.selectors';
+import {
+  selectActiveAccountAndProfile,
+  selectIsActiveAccountSummaryFailed,
+} from '../../../core/store/selectors/account.selectors';
+import {
+  selectIsProgramsLoadFailed,
+  selectPrograms,
+} from '../../../core/store/selectors/program.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { DomUtil } from '../../../shared/services/dom-util.service';
@@ -41,11 +48,15 @@ const MODAL_ROOT_PAGES: Record<ProgramScreen, Type<unknown>> = {
   'program-info-list': ProgramInfoListComponent,
 };
 
+export const PROGRAMS_UNAVAILABLE = "We couldn't load your programs.";
+
 const selectProgramsListPage = createSelector(
   selectUrl,
   selectPrograms,
   selectActiveAccountAndProfile,
-  (url, programs, { activeAccount }) => {
+  selectIsProgramsLoadFailed,
+  selectIsActiveAccountSummaryFailed,
+  (url, programs, { activeAccount }, programsFailed, summaryFailed) => {
     // The dashboard's URLs are `tabs/dashboard/account` and `…/accounts`.
     const hasHeader = !(url ?? '').includes('account');
     const isInDashboard = (url ?? '').includes('dashboard');
@@ -56,6 +67,12 @@ const selectProgramsListPage = createSelector(
       isClosedNoticeShown: isClosed && hasHeader,
       rows: isClosed ? [] : programs.map((program) => programRowView(program, isInDashboard)),
       isLoading: !isClosed && programs.length === 0,
+      // Without a summary the programs are not read at all; its retry reads them too.
+      failure:
+        !isClosed && programs.length === 0 && (programsFailed || summaryFailed)
+          ? PROGRAMS_UNAVAILABLE
+          : undefined,
+      retryBySummary: summaryFailed,
     };
   },
 );
@@ -118,6 +135,14 @@ export class ProgramsListComponent implements AfterViewInit {
     if (placeholder && header) {
       placeholder.style.height = `${this.domUtil.setContentHeightForScrolling([header])}px`;
     }
+  }
+
+  onRetryClick(bySummary: boolean): void {
+    const account = this.account;
+    if (!account) return;
+    this.store.dispatch(
+      bySummary ? loadActiveAccount({ account }) : loadProgramsFromAPI({ account }),
+    );
   }
 
   onBackButtonClick(): void {

@@ -5,12 +5,15 @@ import { SharedModule } from '../../shared.module';
 import { SkeletonType } from './skeleton-type.enum';
 import { SkeletonComponent } from './skeleton.component';
 
-function render(skeletonType: SkeletonType | undefined): HTMLElement {
+function render(skeletonType: SkeletonType | undefined, failure?: string) {
   TestBed.configureTestingModule({ imports: [SharedModule] });
   const fixture = TestBed.createComponent(SkeletonComponent);
   if (skeletonType !== undefined) fixture.componentInstance.skeletonType = skeletonType;
+  fixture.componentInstance.failure = failure;
   fixture.detectChanges();
-  return fixture.nativeElement as HTMLElement;
+  return Object.assign(fixture.nativeElement as HTMLElement, {
+    component: fixture.componentInstance,
+  });
 }
 
 describe('SkeletonComponent', () => {
@@ -41,4 +44,21 @@ describe('SkeletonComponent', () => {
       ['28%', '8%'],
     ]);
   });
+
+  it.each([undefined, SkeletonType.OutageStatus])(
+    'given a failure, type %s shows its words and Try Again instead of bars',
+    (type) => {
+      const host = render(type, "We couldn't load your programs.");
+      let retries = 0;
+      host.component.retry.subscribe(() => (retries += 1));
+
+      expect(host.querySelectorAll('ion-skeleton-text')).toHaveLength(0);
+      const failure = host.querySelector('[role="alert"]');
+      expect(failure?.textContent).toContain("We couldn't load your programs.");
+      const button = failure?.querySelector('ion-button');
+      expect(button?.textContent?.trim()).toBe('Try Again');
+      (button as HTMLElement | null | undefined)?.click();
+      expect(retries).toBe(1);
+    },
+  );
 });

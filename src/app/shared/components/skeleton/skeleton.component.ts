@@ -1,8 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { SkeletonType } from './skeleton-type.enum';
 
-/** Grey animated placeholder shown while a list or card loads. */
+/**
+ * Grey animated placeholder shown while a list or card loads. Given a failure it shows those
+ * words and Try Again instead, so a read that ended badly never leaves the bars for good.
+ */
 @Component({
   selector: 'tovrel-skeleton',
   standalone: false,
@@ -17,6 +20,9 @@ export class SkeletonComponent {
   }
 
   @Input() skeletonType: SkeletonType = SkeletonType.Default;
+  /** What could not be loaded, in the user's words; none while the read is under way. */
+  @Input() failure: string | undefined;
+  @Output() readonly retry = new EventEmitter<void>();
 
   readonly accountRows = range(6);
   readonly manageAccountPairs = range(7);

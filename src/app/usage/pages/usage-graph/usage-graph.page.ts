@@ -105,6 +105,8 @@ export class UsageGraphComponent implements AfterViewInit {
   readonly filterCheckboxes: YearSwitches = new FormRecord<FormControl<boolean>>({});
   readonly refreshingUsage = signal(true);
   readonly showNoDataPage = signal(false);
+  /** The no-data page stands for a failed read, which Try Again repeats. */
+  readonly canRetry = signal(false);
   readonly selectedPoint = signal<number | undefined>(undefined);
   private chart: UsageChart | undefined;
   /** The account whose usage is loading or shown; another number starts over. */
@@ -187,6 +189,11 @@ export class UsageGraphComponent implements AfterViewInit {
     this.store.dispatch(routerNavigate({ route: ['tabs', 'dashboard', 'account'] }));
   }
 
+  onTryAgain(): void {
+    this.startOver();
+    this.reload$.next();
+  }
+
   async onAccountsClick(): Promise<void> {
     const shownNumber = this.heldNumber;
     const modal = await this.accountChoice.openSelector();
@@ -248,8 +255,9 @@ export class UsageGraphComponent implements AfterViewInit {
   private applyLoad(load: UsageLoad): void {
     if (load.account.billAccountNumber !== this.heldNumber) return;
     this.refreshingUsage.set(false);
-    if (load.kind === 'noData') {
+    if (load.kind !== 'loaded') {
       this.showNoData();
+      this.canRetry.set(load.kind === 'failed');
       return;
     }
     this.categories.set(load.categories);
@@ -368,6 +376,7 @@ export class UsageGraphComponent implements AfterViewInit {
     }
     this.refreshingUsage.set(true);
     this.showNoDataPage.set(false);
+    this.canRetry.set(false);
     this.categories.set([]);
   }
 

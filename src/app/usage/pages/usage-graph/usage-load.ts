@@ -15,7 +15,7 @@ import {
   groupByPoint,
 } from './usage-graph.rules';
 
-/** A finished load: what to show first, or the no-data page. */
+/** A finished load: what to show first, or the no-data page (with a retry when a read failed). */
 export type UsageLoad =
   | {
       readonly kind: 'loaded';
@@ -24,7 +24,8 @@ export type UsageLoad =
       readonly usage: UsageByPoint;
       readonly choice: UsageChoice;
     }
-  | { readonly kind: 'noData'; readonly account: BillAccount };
+  | { readonly kind: 'noData'; readonly account: BillAccount }
+  | { readonly kind: 'failed'; readonly account: BillAccount };
 
 function recordsOf(reply: ApiResponse<UsageReplyData> | null): UsageRecord[] {
   const records = reply?.data?.usage;
@@ -70,7 +71,7 @@ export function loadUsage(
         return choice ? { kind: 'loaded', account, categories, usage, choice } : noData;
       }),
     );
-  }).pipe(catchError(() => of(noData)));
+  }).pipe(catchError(() => of<UsageLoad>({ kind: 'failed', account })));
 }
 
 /** The loader is up before the first read goes out; it comes down however the load ends. */
