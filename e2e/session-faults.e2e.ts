@@ -210,7 +210,7 @@ for (const [name, reachRefusal] of [
         await staysFalse(
           'an overlay of the old session on the login tab',
           async () => (await page.locator('ion-alert, ion-modal, ion-loading').count()) > 0,
-          SETTLE_MS,
+          QUIET_MS,
         );
         await waitUntilPageReachable(page);
         assert.match(page.url(), LOGIN_TAB);
