@@ -186,7 +186,8 @@ test('a form with every widget kind fills by keyboard on a phone', async (t) => 
       await typeInto(page, 'showcase-password', 'S3cret!pass');
       await typeInto(page, 'showcase-email', 'ann@demo.test');
       await typeInto(page, 'showcase-phone', '3125550142');
-      await typeInto(page, 'showcase-account-number', '0123456789');
+      // Only the digits stay: the separators and letters typed among them are dropped.
+      await typeInto(page, 'showcase-account-number', '01-23a45/6?789');
       await typeInto(page, 'showcase-amount', '12345');
       await page.locator('#showcase-payment-amount').focus();
       await page.keyboard.type('2500');

@@ -42,6 +42,21 @@ test('one@demo.test pays $12.34 from a bank account', async (t) => {
       );
     });
 
+    await step('"../../a?b" as a routing number is dropped and reaches no service', async () => {
+      await retype(page, 'Routing Number', '../../a?b');
+      const routing = page
+        .getByLabel('Routing Number', { exact: true })
+        .and(page.locator(':not(.cloned-input)'));
+      assert.equal(await routing.inputValue(), '');
+      const strays = await sandboxRequests(
+        (request) => request.path.startsWith('/api/web-payment/v2/a') || 'b' in request.query,
+      );
+      assert.deepEqual(
+        strays.map((request) => request.path),
+        [],
+      );
+    });
+
     await step('eight routing digits ask for nine and check nothing', async () => {
       await retype(page, 'Enter Amount', '1234');
       await retype(page, 'Routing Number', '07100001');

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import {
   BANK_CHECK_PATH,
+  BANK_NAME_PATH,
   autoPayForm,
   autoPayRecordPath,
   enterAccountNumber,
@@ -42,6 +43,27 @@ test('one@demo.test enrols a bank account in auto pay with paperless billing', a
       assert.equal(await saveAndReview(page).isDisabled(), true);
       assert.deepEqual(await smallTapTargets(page, 'ion-modal'), []);
       await shoot(page, 'auto-pay-form');
+    });
+
+    await step('"../../a?b" as a routing number is dropped and reaches no service', async () => {
+      await retype(page, 'Routing Number', '../../a?b');
+      const routing = page
+        .getByLabel('Routing Number', { exact: true })
+        .and(page.locator(':not(.cloned-input)'));
+      assert.equal(await routing.inputValue(), '');
+      await enterRoutingNumber(page, '021000021');
+      const lookups = await requestsTo('GET', BANK_NAME_PATH);
+      assert.deepEqual(
+        lookups.map((request) => request.path),
+        ['/api/web-programs-directpay-e/v2/bankname/routingNumber/021000021'],
+      );
+      const strays = await sandboxRequests(
+        (request) => /\/a$|\.\./.test(request.path) || 'b' in request.query,
+      );
+      assert.deepEqual(
+        strays.map((request) => request.path),
+        [],
+      );
     });
 
     await step('021000021 fills "Financial Institution"; 123456789 twice is checked', async () => {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { useJourneys } from './support/journey';
 import { signInTo } from './support/menu';
 import { enrollmentPage, openProgram, programsCard } from './support/programs';
-import { requestsTo } from './support/sandbox';
+import { ORIGIN, requestsTo, withFault } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -28,6 +28,38 @@ test('many@demo.test sets up card auto pay for the St. Louis Office at the vendo
       await modal.getByRole('tab', { name: 'Credit/Debit' }).click();
     });
 
+    for (const successUrl of [
+      "javascript:void(localStorage.setItem('handOffRan','1'))",
+      `https://vendor.example${RECURRING_PAGE}?ticket=t1`,
+    ]) {
+      await step(
+        `a faked page ${successUrl} is refused: the failure alert, no window`,
+        async () => {
+          const popups: Page[] = [];
+          const onPage = (opened: Page) => popups.push(opened);
+          page.context().on('page', onPage);
+          await withFault({
+            match: { method: 'POST', path: HAND_OFF, times: 1 },
+            status: 200,
+            body: { successUrl, realm: '/tovrel' },
+          });
+          await enrollmentPage(page).getByRole('button', { name: 'Continue to Speedpay' }).click();
+          const alert = page.locator('ion-alert');
+          await alert
+            .getByText('Something Went Wrong, please try again.')
+            .waitFor({ timeout: WAIT_MS });
+          page.context().off('page', onPage);
+          assert.deepEqual(
+            popups.map((opened) => opened.url()),
+            [],
+          );
+          assert.equal(await page.evaluate(() => localStorage.getItem('handOffRan')), null);
+          await alert.getByRole('button', { name: 'Close' }).click();
+          await alert.waitFor({ state: 'detached', timeout: WAIT_MS });
+        },
+      );
+    }
+
     let vendor: Page | undefined;
     await step('"Continue to Speedpay" opens the vendor\'s recurring page', async () => {
       const modal = enrollmentPage(page);
@@ -36,6 +68,7 @@ test('many@demo.test sets up card auto pay for the St. Louis Office at the vendo
         modal.getByRole('button', { name: 'Continue to Speedpay' }).click(),
       ]);
       await vendor.getByRole('heading', { name: 'Card auto pay' }).waitFor({ timeout: WAIT_MS });
+      assert.equal(new URL(vendor.url()).origin, ORIGIN);
       assert.equal(new URL(vendor.url()).pathname, RECURRING_PAGE);
       const [handOff] = (await requestsTo('POST', HAND_OFF)).filter(
         (request) => request.query['authIndexValue'] === 'TovrelMobileSAML',

@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { useJourneys } from './support/journey';
-import { ORIGIN, TOKEN_PATH, requestsTo, sandboxRequests, withFault } from './support/sandbox';
+import {
+  AUTHORIZE_PATH,
+  ORIGIN,
+  TOKEN_PATH,
+  requestsTo,
+  sandboxRequests,
+  withFault,
+} from './support/sandbox';
 import {
   DASHBOARD,
   LOGIN_TAB,
@@ -14,6 +21,10 @@ import {
 import { SIGN_IN_MS } from './support/timing';
 
 const journey = useJourneys();
+
+/** A logged form body's fields. */
+const formOf = (body: unknown): Record<string, unknown> =>
+  typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
 
 for (const [name, fault] of [
   ['a 500', { status: 500, body: { error: 'server_error' } }],
@@ -83,18 +94,27 @@ test('after a code exchange that outlasts the time-out, the next Log In signs in
   });
 });
 
-for (const query of ['', '?code=junk']) {
+for (const query of ['', '?code=junk', '?code=FOREIGN&state=forged', '?code=FOREIGN&state=']) {
   test(`opening /signin-callback${query} returns to the login tab, ready to sign in`, async (t) => {
     await journey(t, async ({ page, step }) => {
-      await step('the callback page gives up and shows the login tab', async () => {
+      await step('the callback page gives up, sends no code and shows the login tab', async () => {
         await page.goto(`${ORIGIN}/signin-callback${query}`, { waitUntil: 'load' });
         await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
         assert.deepEqual(await loginToastLines(page), UNAVAILABLE);
+        // No sign-in is under way, so the code is nobody's to exchange.
+        assert.deepEqual(await requestsTo('POST', TOKEN_PATH), []);
       });
 
-      await step('Log In then reaches the dashboard', async () => {
+      await step('Log In then reaches the dashboard, its code bound to its state', async () => {
         await signIn(page, 'one@demo.test');
         await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+        const exchanges = await requestsTo('POST', TOKEN_PATH);
+        assert.equal(exchanges.length, 1);
+        const exchange = formOf(exchanges[0]?.body);
+        assert.notEqual(exchange['code'], 'FOREIGN');
+        assert.match(String(exchange['code_verifier']), /^[A-Za-z0-9_-]{43,128}$/);
+        const [authorize] = await requestsTo('POST', AUTHORIZE_PATH);
+        assert.match(String(formOf(authorize?.body)['state']), /^[A-Za-z0-9_-]{43}$/);
       });
     });
   });

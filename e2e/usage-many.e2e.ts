@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { SIMULATED_DEVICE } from './support/device';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
-import { AUTHENTICATE_PATH, ORIGIN, requestsTo } from './support/sandbox';
+import { AUTHENTICATE_PATH, ORIGIN, requestsTo, withFault } from './support/sandbox';
 import { waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
@@ -133,6 +133,36 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
             globalThis as { __tovrelDevice?: { inAppBrowser?: BrowserControl } }
           ).__tovrelDevice?.inAppBrowser?.fire('exit'),
         );
+      },
+    );
+
+    await step(
+      'a faked vendor address opens nothing: the loader goes and the page stays',
+      async () => {
+        const vendorPosts = async () =>
+          (await requestsTo('POST', AUTHENTICATE_PATH)).filter(
+            (request) => request.query['authIndexValue'] === 'BidgelyMobile',
+          ).length;
+        for (const successUrl of [
+          'javascript:alert(document.domain)',
+          'https://vendor.example/pages/bidgely/dashboard?account=4567890123',
+        ]) {
+          const [opensBefore, postsBefore] = [
+            (await inAppBrowserOpens(page)).length,
+            await vendorPosts(),
+          ];
+          await withFault({
+            match: { method: 'POST', path: AUTHENTICATE_PATH, times: 1 },
+            status: 200,
+            body: { successUrl, realm: '/tovrel' },
+          });
+          await graphPage(page).getByRole('button', { name: 'View Energy Details' }).click();
+          await pollUntil('the vendor journey answered', async () =>
+            (await vendorPosts()) > postsBefore ? true : undefined,
+          );
+          await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
+          assert.equal((await inAppBrowserOpens(page)).length, opensBefore, successUrl);
+        }
       },
     );
 

@@ -78,6 +78,20 @@ function refresh(refreshToken: string) {
 }
 
 describe('OAuth: the whole sign-in of the app', () => {
+  it('echoes the state of the authorization with its code, exactly as sent', async () => {
+    for (const state of ['Zm9vYmFyYmF6cXV4LWFuZF9tb3JlLWJ5dGVzLWhlcmUx', 'a b/c?d&e=f+g%']) {
+      const signedIn = await postCredentials(harness.app, 'one@demo.test');
+      const { tokenId } = signedIn.json<{ tokenId: string }>();
+      const { verifier, challenge } = pkcePair();
+      const authorized = await authorize(harness.app, authorizeForm(tokenId, challenge, { state }));
+      assert.equal(authorized.statusCode, 302);
+      const location = new URL(String(authorized.headers.location));
+      assert.deepEqual([...location.searchParams.keys()], ['code', 'state']);
+      assert.equal(location.searchParams.get('state'), state);
+      assert.equal((await exchange(codeOf(authorized), verifier)).statusCode, 200);
+    }
+  });
+
   it('runs from the empty journey to the end of the session', async () => {
     const signedIn = await postCredentials(harness.app, 'one@demo.test');
     const { tokenId } = signedIn.json<{ tokenId: string }>();

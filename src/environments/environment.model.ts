@@ -99,6 +99,11 @@ export interface Environment {
   /** The utility's privacy statement page. */
   readonly legalPrivacyTermURL: string;
   readonly harrisUrl: string;
+  /**
+   * The only origins whose pages the identity server's vendor hand-offs (card payment, card auto
+   * pay, energy details) may open; `https:` in production.
+   */
+  readonly handOffOrigins: readonly string[];
   readonly mobileVersion: string;
   readonly featureFlip: FeatureFlip;
   readonly numberOfUsesBeforeAppRate: number;

@@ -50,6 +50,8 @@ export const environment: Environment = {
   },
   legalPrivacyTermURL: `${origin}/pages/privacy`,
   harrisUrl: `${origin}/pages/energy-details`,
+  // The sandbox plays the vendors' pages too.
+  handOffOrigins: [origin],
   mobileVersion: 'mobileProd',
   featureFlip: {
     shouldAppRatingOn: true,

@@ -46,6 +46,8 @@ export const environment: Environment = {
   },
   legalPrivacyTermURL: 'https://www.tovrel.com/privacy',
   harrisUrl: 'https://energydetails.tovrel.com',
+  // The payment vendor's and the energy-details vendor's page hosts.
+  handOffOrigins: ['https://payments.tovrel.com', 'https://energy.tovrel.com'],
   mobileVersion: 'mobileProd',
   featureFlip: {
     shouldAppRatingOn: true,

@@ -22,7 +22,9 @@ class LoginStandInComponent {}
 
 async function open(url: string, exchange: Observable<Profile>) {
   const authService = {
-    getAccessToken: vi.fn<(code: string) => Observable<Profile>>(() => exchange),
+    getAccessToken: vi.fn<(code: string, state: string | null) => Observable<Profile>>(
+      () => exchange,
+    ),
   };
   TestBed.configureTestingModule({
     imports: [SigninRedirectCallbackPageModule],
@@ -61,11 +63,11 @@ describe('SigninRedirectCallbackComponent', () => {
 
   it('exchanges the code and starts the journey to the profile first screen', async () => {
     const { authService, dispatched, navigate, host } = await open(
-      '/signin-callback?code=c0de',
+      '/signin-callback?code=c0de&state=st-1',
       of(PROFILE),
     );
 
-    expect(authService.getAccessToken).toHaveBeenCalledExactlyOnceWith('c0de');
+    expect(authService.getAccessToken).toHaveBeenCalledExactlyOnceWith('c0de', 'st-1');
     expect(dispatched).toEqual([
       getUserProfileAccountsAndActiveAccount({ hideLoader: false, profile: PROFILE }),
     ]);
@@ -107,14 +109,20 @@ describe('SigninRedirectCallbackComponent', () => {
   });
 
   it('exchanges the code of a later visit to the same page', async () => {
-    const { authService, harness, dispatched } = await open('/signin-callback?code=first', NEVER);
+    const { authService, harness, dispatched } = await open(
+      '/signin-callback?code=first&state=s1',
+      NEVER,
+    );
     authService.getAccessToken.mockReturnValue(of(PROFILE));
     await TestBed.inject(Router).navigateByUrl('/signin-callback?code=second');
     await settle();
     await harness.navigateByUrl('/tabs/login?message=hello');
     await settle();
 
-    expect(authService.getAccessToken.mock.calls).toEqual([['first'], ['second']]);
+    expect(authService.getAccessToken.mock.calls).toEqual([
+      ['first', 's1'],
+      ['second', null],
+    ]);
     expect(dispatched.map((action) => action.type)).toEqual([
       getUserProfileAccountsAndActiveAccount.type,
     ]);

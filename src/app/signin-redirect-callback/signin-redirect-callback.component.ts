@@ -60,7 +60,9 @@ export class SigninRedirectCallbackComponent implements OnInit {
   ngOnInit(): void {
     this.visits()
       .pipe(
-        switchMap((url) => this.exchange(url.queryParamMap.get('code'))),
+        switchMap((url) =>
+          this.exchange(url.queryParamMap.get('code'), url.queryParamMap.get('state')),
+        ),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((outcome) => {
@@ -100,9 +102,9 @@ export class SigninRedirectCallbackComponent implements OnInit {
     );
   }
 
-  private exchange(code: string | null): Observable<Outcome> {
+  private exchange(code: string | null, state: string | null): Observable<Outcome> {
     const profile$ = code
-      ? this.authService.getAccessToken(code)
+      ? this.authService.getAccessToken(code, state)
       : throwError(() => new AppError(NO_AUTHORIZATION_CODE));
     return profile$.pipe(
       take(1),

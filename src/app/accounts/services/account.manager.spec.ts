@@ -8,7 +8,7 @@ import { environment } from '../../../environments/environment';
 import { AppError, BillAccount } from '../../core/models';
 import { AccountManager } from './account.manager';
 import type { AccountsListEntryDto, BillingAccountsDto } from './billing-account-api.model';
-import { pathSegment } from './billing-account-api.service';
+import { pathSegment } from '../../core/http/path-segment';
 
 const LIST_PATH = '/web-billaccountsummary/v2/users';
 

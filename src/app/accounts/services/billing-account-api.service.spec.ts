@@ -12,7 +12,8 @@ import type {
   PhoneBody,
   TemporaryAddressBody,
 } from './account-requests.model';
-import { BillingAccountAPIService, pathSegment } from './billing-account-api.service';
+import { pathSegment } from '../../core/http/path-segment';
+import { BillingAccountAPIService } from './billing-account-api.service';
 
 const API = environment.apiCloudHub;
 const IG = environment.openIG;

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { ApiResponse } from '../../core/http/api-response.model';
+import { pathSegment } from '../../core/http/path-segment';
 import type {
   AddAccountRequest,
   AddressBody,
@@ -40,14 +41,6 @@ const JSON_TYPE = 'application/json';
 
 /** What the verification audit is told about the linking page and its limits. */
 const AUDIT_BODY = { pageSource: '/mobileapp/LinkAccount', timeLock: 30, maxFailureAttempts: 7 };
-
-/**
- * A value as one path segment: what a segment may not hold is percent-encoded, while "@" and "+"
- * stay as they are, so an e-mail address reads as itself.
- */
-export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value)).replace(/%40/g, '@').replace(/%2B/g, '+');
-}
 
 type Reply<T> = Observable<ApiResponse<T>>;
 

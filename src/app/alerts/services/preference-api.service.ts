@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { pathSegment } from '../../accounts/services/billing-account-api.service';
+import { pathSegment } from '../../core/http/path-segment';
 import type { DeliveryTypeCode } from '../../core/enums';
 import type { ApiResponse } from '../../core/http/api-response.model';
 import type { ContactPreference } from '../models';

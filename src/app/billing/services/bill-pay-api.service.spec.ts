@@ -84,6 +84,12 @@ describe('BillPayAPIService', () => {
       `${API}/web-payment/v2/validate/routing/071000013`,
     ],
     [
+      'a routing check of typed text, kept in its own segment',
+      () => api.validateRoutingNumber('../../a?b', State.MO),
+      'GET',
+      `${API}/web-payment/v2/validate/routing/..%2F..%2Fa%3Fb`,
+    ],
+    [
       'the payment activity',
       () => api.getPaymentHistory('0012345678', State.MO),
       'GET',

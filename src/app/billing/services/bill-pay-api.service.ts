@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { ApiResponse } from '../../core/http/api-response.model';
+import { pathSegment } from '../../core/http/path-segment';
 import type { State } from '../../core/enums';
 import type {
   BillingHistoryEntry,
@@ -92,7 +93,7 @@ export class BillPayAPIService {
     routingNumber: string,
     state: State,
   ): Observable<ApiResponse<RoutingNumberResult>> {
-    const url = `${environment.apiCloudHub}/web-payment/v2/validate/routing/${routingNumber}`;
+    const url = `${environment.apiCloudHub}/web-payment/v2/validate/routing/${pathSegment(routingNumber)}`;
     return this.http.get<ApiResponse<RoutingNumberResult>>(url, {
       headers: paymentHeaders(state),
     });

@@ -50,9 +50,16 @@ export interface AuthorizeForm {
   tokenId: string;
   redirectUri: string;
   codeChallenge: string;
+  /** Echoed with the code; the callback takes only the code of the sign-in under way. */
+  state: string;
 }
 
-export function authorizeBody({ tokenId, redirectUri, codeChallenge }: AuthorizeForm): string {
+export function authorizeBody({
+  tokenId,
+  redirectUri,
+  codeChallenge,
+  state,
+}: AuthorizeForm): string {
   return formBody([
     ['csrf', tokenId],
     ['response_type', 'code'],
@@ -62,6 +69,7 @@ export function authorizeBody({ tokenId, redirectUri, codeChallenge }: Authorize
     ['realm', '/tovrel'],
     ['code_challenge', codeChallenge],
     ['code_challenge_method', 'S256'],
+    ['state', state],
     ['decision', 'allow'],
   ]);
 }

@@ -285,9 +285,12 @@ describe('AuthService journeys', () => {
         ['realm', '/tovrel'],
         ['code_challenge', service.codeChallenge],
         ['code_challenge_method', 'S256'],
+        ['state', service.authorizationState],
         ['decision', 'allow'],
       ]);
       expect(service.codeVerifier).toHaveLength(67);
+      // 32 random bytes, URL-safe Base64 without padding.
+      expect(service.authorizationState).toMatch(/^[A-Za-z0-9_-]{43}$/);
       expect(service.codeChallenge).toBe(await codeChallengeOf(service.codeVerifier ?? ''));
 
       // The testing backend cannot follow the redirect: the answer stays on the authorize URL.
@@ -307,6 +310,9 @@ describe('AuthService journeys', () => {
       const challengeOf = (body: unknown) =>
         new URLSearchParams(String(body)).get('code_challenge');
       expect(service.codeVerifier).not.toBe(firstVerifier);
+      expect(new URLSearchParams(String(first.request.body)).get('state')).not.toBe(
+        new URLSearchParams(String(second.request.body)).get('state'),
+      );
       expect(challengeOf(second.request.body)).not.toBe(challengeOf(first.request.body));
       expect(challengeOf(second.request.body)).toBe(
         await codeChallengeOf(service.codeVerifier ?? ''),

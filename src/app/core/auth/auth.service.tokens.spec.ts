@@ -16,9 +16,10 @@ import {
   updateVaultState,
 } from '../store/actions';
 import { AuthUrl } from './auth-endpoints';
-import { NO_REFRESH_TOKEN } from './auth.service';
+import { NO_PENDING_SIGN_IN, NO_REFRESH_TOKEN } from './auth.service';
+import { ID_TOKEN_REFUSED } from './id-token';
 import type { AuthHarness } from './auth.testing';
-import { CLAIMS, formFields, setUpAuthService, tokenAnswer } from './auth.testing';
+import { CLAIMS, formFields, idTokenFor, setUpAuthService, tokenAnswer } from './auth.testing';
 import type { StoredTokenDetails } from './token-expiry';
 
 const T0 = Date.UTC(2026, 2, 1, 12, 0, 0);
@@ -42,18 +43,28 @@ describe('AuthService tokens', () => {
     vi.useRealTimers();
   });
 
+  /** A sign-in under way, as the authorization leaves it. */
+  function pending(state = 'state-1', verifier = 'v'.repeat(67)): void {
+    harness.service.codeVerifier = verifier;
+    harness.service.codeChallenge = 'challenge';
+    harness.service.authorizationState = state;
+  }
+
   /** Runs the code exchange to the end with the given token answer. */
   async function signIn(answer = tokenAnswer()): Promise<Profile> {
-    const profile = firstValueFrom(harness.service.getAccessToken('code-1'));
+    pending();
+    const profile = firstValueFrom(harness.service.getAccessToken('code-1', 'state-1'));
     harness.http.expectOne(AuthUrl.accessToken).flush(answer);
     return profile;
   }
 
   describe('getAccessToken', () => {
     it('posts the form in order, without cookies, with the held verifier', () => {
-      harness.service.codeVerifier = 'v'.repeat(67);
+      pending();
 
-      void firstValueFrom(harness.service.getAccessToken('code-1')).catch(() => undefined);
+      void firstValueFrom(harness.service.getAccessToken('code-1', 'state-1')).catch(
+        () => undefined,
+      );
       const request = harness.http.expectOne(AuthUrl.accessToken);
 
       expect(request.request.method).toBe('POST');
@@ -106,12 +117,129 @@ describe('AuthService tokens', () => {
       harness.dispatched.length = 0;
       const held = harness.service.tokenDetails;
 
-      const result = firstValueFrom(harness.service.getAccessToken('code-2'));
+      pending('state-2');
+      const result = firstValueFrom(harness.service.getAccessToken('code-2', 'state-2'));
       row.flush(harness.http);
 
       const failure = await result.catch((error: unknown) => error);
       expect(failure).toBeInstanceOf(AppError);
       expect(failure).toMatchObject(row.failure);
+      expect(harness.dispatched).toEqual([]);
+      expect(harness.service.tokenDetails).toBe(held);
+    });
+  });
+
+  describe('binding the code to its own sign-in', () => {
+    it.each([
+      ['no sign-in under way', () => undefined, 'state-1'],
+      ['no state in the callback', () => pending(), null],
+      ['an empty state in the callback', () => pending(), ''],
+      ["another sign-in's state", () => pending(), 'state-2'],
+      ['a longer state', () => pending(), 'state-10'],
+      ['a verifier already spent', () => pending('state-1', ''), 'state-1'],
+    ])('%s: sends nothing and dispatches nothing', async (_name, setUp, state) => {
+      setUp();
+      const failure = await firstValueFrom(
+        harness.service.getAccessToken('FOREIGN', state as string | null),
+      ).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(AppError);
+      expect(failure).toMatchObject({ message: NO_PENDING_SIGN_IN });
+      harness.http.expectNone(AuthUrl.accessToken);
+      expect(harness.dispatched).toEqual([]);
+    });
+
+    it('keeps the sign-in under way when a foreign callback comes first', async () => {
+      pending();
+      await firstValueFrom(harness.service.getAccessToken('FOREIGN', 'forged')).catch(
+        () => undefined,
+      );
+      expect(harness.service.authorizationState).toBe('state-1');
+      const profile = firstValueFrom(harness.service.getAccessToken('code-1', 'state-1'));
+      harness.http.expectOne(AuthUrl.accessToken).flush(tokenAnswer());
+      await expect(profile).resolves.toEqual(Profile.fromClaims(CLAIMS));
+    });
+
+    it('spends the verifier and the state on the exchange, so the code is tried once', async () => {
+      await signIn();
+      expect(harness.service.codeVerifier).toBeUndefined();
+      expect(harness.service.codeChallenge).toBeUndefined();
+      expect(harness.service.authorizationState).toBeUndefined();
+      const again = await firstValueFrom(harness.service.getAccessToken('code-1', 'state-1')).catch(
+        (error: unknown) => error,
+      );
+      expect(again).toMatchObject({ message: NO_PENDING_SIGN_IN });
+      harness.http.expectNone(AuthUrl.accessToken);
+    });
+
+    it('spends them on a refused exchange too', async () => {
+      pending();
+      const result = firstValueFrom(harness.service.getAccessToken('code-1', 'state-1'));
+      harness.http
+        .expectOne(AuthUrl.accessToken)
+        .flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+      await result.catch(() => undefined);
+      expect(harness.service.codeVerifier).toBeUndefined();
+      expect(harness.service.authorizationState).toBeUndefined();
+    });
+  });
+
+  describe('the ID token claims', () => {
+    const NOW_S = Math.floor(T0 / 1000);
+    it.each([
+      ['another issuer', { iss: 'https://login.evil.test/am/oauth2' }, 'iss'],
+      ['no issuer', { iss: undefined }, 'iss'],
+      ['another audience', { aud: 'other-client', azp: undefined }, 'aud'],
+      ['no audience', { aud: undefined, azp: undefined }, 'aud'],
+      ['another authorized party', { azp: 'other-client' }, 'azp'],
+      [
+        'several audiences and no authorized party',
+        { aud: ['x', environment.clientId], azp: undefined },
+        'azp',
+      ],
+      ['an expired token', { exp: NOW_S - 1 }, 'exp'],
+      ['a token that expires now', { exp: NOW_S }, 'exp'],
+      ['no expiry', { exp: undefined }, 'exp'],
+      ['an expiry as text', { exp: '4102444800' }, 'exp'],
+    ])('refuses %s, dispatching nothing and holding no token', async (_name, change, claim) => {
+      pending();
+      const result = firstValueFrom(harness.service.getAccessToken('code-1', 'state-1'));
+      harness.http
+        .expectOne(AuthUrl.accessToken)
+        .flush(tokenAnswer({ id_token: idTokenFor({ ...CLAIMS, ...change }) }));
+      const failure = await result.catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(AppError);
+      expect(failure).toMatchObject({ message: `${ID_TOKEN_REFUSED} (${claim})` });
+      expect(harness.dispatched).toEqual([]);
+      expect(harness.service.tokenDetails).toBeUndefined();
+    });
+
+    it.each([
+      [
+        'one audience as a list, no authorized party',
+        { aud: [environment.clientId], azp: undefined },
+      ],
+      ['several audiences with this app as the party', { aud: ['x', environment.clientId] }],
+      ['a token a second from its end', { exp: NOW_S + 1 }],
+    ])('takes %s', async (_name, change) => {
+      pending();
+      const result = firstValueFrom(harness.service.getAccessToken('code-1', 'state-1'));
+      harness.http
+        .expectOne(AuthUrl.accessToken)
+        .flush(tokenAnswer({ id_token: idTokenFor({ ...CLAIMS, ...change }) }));
+      await expect(result).resolves.toEqual(Profile.fromClaims({ ...CLAIMS, ...change }));
+    });
+
+    it('refuses a refreshed ID token of another audience and keeps the held record', async () => {
+      await signIn();
+      harness.dispatched.length = 0;
+      const held = harness.service.tokenDetails;
+      const result = firstValueFrom(harness.service.refreshSession());
+      harness.http
+        .expectOne(AuthUrl.accessToken)
+        .flush(
+          tokenAnswer({ id_token: idTokenFor({ ...CLAIMS, aud: 'other-client', azp: undefined }) }),
+        );
+      await expect(result).rejects.toMatchObject({ message: `${ID_TOKEN_REFUSED} (aud)` });
       expect(harness.dispatched).toEqual([]);
       expect(harness.service.tokenDetails).toBe(held);
     });

@@ -51,7 +51,7 @@ import { profileFromIdToken } from './id-token';
 import { fillCredentials, hasTokenId, isMultiFactorStep, journeyErrorDetail } from './journey';
 import { JourneyClient } from './journey.client';
 import type { JourneyAnswer } from './journey';
-import { base64URLEncode, createPkcePair } from './pkce';
+import { base64URLEncode, createAuthorizationState, createPkcePair, sameText } from './pkce';
 import { expiryOf, isExpiredAt, withAbsoluteExpiry } from './token-expiry';
 import type { StoredTokenDetails } from './token-expiry';
 import { failureJson } from '../logging/failure-text';
@@ -63,6 +63,7 @@ export const RESUME_CHECK_DELAY_MS = 1_000;
 export { ID_TOKEN_UNAVAILABLE, LOGOUT_DONE, SECURITY_LOGOUT_MESSAGE } from './logout-outcome';
 export const NO_AUTHORIZE_LOCATION = 'The authorization answer names no location';
 export const NO_REFRESH_TOKEN = 'No refresh token is held';
+export const NO_PENDING_SIGN_IN = 'The sign-in answer belongs to no sign-in under way';
 export const UNEXPECTED_LOGIN_ANSWER =
   'The sign-in journey answered neither a session nor a code step';
 
@@ -84,8 +85,10 @@ export class AuthService {
 
   /** The held token record, stamped with the absolute expiry of its access token. */
   tokenDetails: StoredTokenDetails | undefined;
+  /** The PKCE pair and `state` of the sign-in under way; the code exchange spends them. */
   codeVerifier: string | undefined;
   codeChallenge: string | undefined;
+  authorizationState: string | undefined;
   /** Milliseconds since the epoch at which the access token expires. */
   expiry: number | undefined;
 
@@ -186,7 +189,12 @@ export class AuthService {
     return defer(() => from(this.generateChallengeAndVerifier())).pipe(
       switchMap((codeChallenge) =>
         this.authorizeClient.post(
-          authorizeBody({ tokenId, redirectUri: this.loginRedirectUri, codeChallenge }),
+          authorizeBody({
+            tokenId,
+            redirectUri: this.loginRedirectUri,
+            codeChallenge,
+            state: this.authorizationState ?? '',
+          }),
         ),
       ),
       map((response) => {
@@ -206,11 +214,14 @@ export class AuthService {
     );
   }
 
-  /** A new verifier and challenge replace the held pair; resolves with the challenge. */
+  /**
+   * A new verifier, challenge and `state` replace the held ones; resolves with the challenge.
+   */
   async generateChallengeAndVerifier(): Promise<string> {
     const pair = await createPkcePair();
     this.codeVerifier = pair.codeVerifier;
     this.codeChallenge = pair.codeChallenge;
+    this.authorizationState = createAuthorizationState();
     return pair.codeChallenge;
   }
 
@@ -222,10 +233,22 @@ export class AuthService {
     return defer(() => from(this.authPersistence.loadRememberMeUsername()));
   }
 
-  /** Exchanges the authorization code; dispatches the sign-in results and emits the profile. */
-  getAccessToken(code: string): Observable<Profile> {
-    const body = codeExchangeBody(code, this.loginRedirectUri, this.codeVerifier ?? '');
-    return this.postToTokenEndpoint(body).pipe(
+  /**
+   * Exchanges the authorization code of the sign-in under way; dispatches the sign-in results
+   * and emits the profile. A code without that sign-in's `state` (another's, a stale or a
+   * forged one) is sent nowhere. The verifier and `state` are spent before the exchange, so a
+   * code can be tried once.
+   */
+  getAccessToken(code: string, state: string | null): Observable<Profile> {
+    return defer(() => {
+      const verifier = this.codeVerifier;
+      const expected = this.authorizationState;
+      if (!verifier || !expected || state === null || !sameText(state, expected)) {
+        return throwError(() => new AppError(NO_PENDING_SIGN_IN));
+      }
+      this.forgetPendingAuthorization();
+      return this.postToTokenEndpoint(codeExchangeBody(code, this.loginRedirectUri, verifier));
+    }).pipe(
       map((answer) => {
         const { profile, tokenDetails } = this.receive(answer);
         // Four slices and effects listen; the vault state comes last so the token record
@@ -341,8 +364,7 @@ export class AuthService {
 
   reset(): void {
     this.forgetTokens();
-    this.codeChallenge = undefined;
-    this.codeVerifier = undefined;
+    this.forgetPendingAuthorization();
   }
 
   /** The cipher library loads with the first sign-in, keeping it out of the start-up bundle. */
@@ -363,7 +385,11 @@ export class AuthService {
   /** Reads the profile first, so an unreadable ID token leaves the held state as it was. */
   private receive(answer: TokenDetails): { profile: Profile; tokenDetails: StoredTokenDetails } {
     const receivedAt = Date.now();
-    const profile = profileFromIdToken(answer.id_token);
+    const profile = profileFromIdToken(answer.id_token, {
+      issuer: environment.idp,
+      clientId: environment.clientId,
+      now: receivedAt,
+    });
     const tokenDetails = withAbsoluteExpiry(answer, receivedAt);
     this.hold(tokenDetails);
     return { profile, tokenDetails };
@@ -372,6 +398,12 @@ export class AuthService {
   private hold(tokenDetails: StoredTokenDetails): void {
     this.tokenDetails = tokenDetails;
     this.expiry = expiryOf(tokenDetails);
+  }
+
+  private forgetPendingAuthorization(): void {
+    this.codeChallenge = undefined;
+    this.codeVerifier = undefined;
+    this.authorizationState = undefined;
   }
 
   private forgetTokens(): void {

@@ -16,6 +16,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Observable, of } from 'rxjs';
 import { vi } from 'vitest';
 
+import { environment } from '../../../environments/environment';
 import { HttpErrorInterceptor } from '../http/http-error.interceptor';
 import type { IdTokenClaims, TokenDetails } from '../models';
 import type { StoredTokenDetails } from './token-expiry';
@@ -44,6 +45,11 @@ export const CLAIMS: IdTokenClaims = {
   telephoneNumber: '3145550100',
   sub: 'jane@demo.test',
   isMigrated: 'false',
+  iss: environment.idp,
+  aud: environment.clientId,
+  azp: environment.clientId,
+  // 2100-01-01: the token outlives every test.
+  exp: 4_102_444_800,
 };
 
 /** An unsigned JWT carrying `claims`; the app never checks the signature. */

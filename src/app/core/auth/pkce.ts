@@ -21,6 +21,23 @@ export async function codeChallengeOf(codeVerifier: string): Promise<string> {
   return base64URLEncode(new Uint8Array(digest));
 }
 
+/** Random bytes behind the `state` that ties an authorization answer to its own request. */
+export const STATE_BYTES = 32;
+
+/** A fresh `state` from the platform's secure random source. */
+export function createAuthorizationState(): string {
+  return base64URLEncode(crypto.getRandomValues(new Uint8Array(STATE_BYTES)));
+}
+
+/** Compares two texts in a time that does not tell how much of them agrees. */
+export function sameText(a: string, b: string): boolean {
+  let difference = a.length ^ b.length;
+  for (let index = 0; index < Math.max(a.length, b.length); index++) {
+    difference |= (a.charCodeAt(index) || 0) ^ (b.charCodeAt(index) || 0);
+  }
+  return difference === 0;
+}
+
 /** A fresh verifier from the platform's secure random source, with its challenge. */
 export async function createPkcePair(): Promise<PkcePair> {
   const codeVerifier = base64URLEncode(crypto.getRandomValues(new Uint8Array(CODE_VERIFIER_BYTES)));

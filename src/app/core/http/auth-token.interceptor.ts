@@ -7,9 +7,14 @@ import { AppError } from '../models';
 import { askUserToExtendSession } from '../store/actions';
 import { AccessTokenSource } from './access-token-source';
 import { REFUSAL_KEEPS_SESSION } from './session-refusal.context';
-import { isLogCollectorUrl, isTokenFreeIdentityUrl, isWeatherUrl } from './pipeline-endpoints';
+import {
+  isBearerDestination,
+  isLogCollectorUrl,
+  isTokenFreeIdentityUrl,
+  isWeatherUrl,
+} from './pipeline-endpoints';
 
-/** Attaches the bearer token and asks the user to extend the session when it is refused. */
+/** Attaches the bearer token to the gateways' requests and asks the user to extend the session when it is refused. */
 @Injectable()
 export class AuthTokenInterceptor implements HttpInterceptor {
   private readonly tokens = inject(AccessTokenSource);
@@ -39,9 +44,14 @@ export class AuthTokenInterceptor implements HttpInterceptor {
     );
   }
 
+  /**
+   * Only the gateways' own services (and the directory's password change) get the token; the
+   * collector, the weather service and the sign-in paths never do, wherever they are configured.
+   */
   requestRequiresToken(req: HttpRequest<unknown>): boolean {
     const { url } = req;
-    return !isLogCollectorUrl(url) && !isWeatherUrl(url) && !isTokenFreeIdentityUrl(url);
+    if (isLogCollectorUrl(url) || isWeatherUrl(url) || isTokenFreeIdentityUrl(url)) return false;
+    return isBearerDestination(url);
   }
 
   private isRefusal(error: unknown): error is AppError {

@@ -29,10 +29,40 @@ const MATRIX = [
     ids: false,
   },
   {
-    kind: 'other URL with "login"',
+    kind: 'another host with "login"',
     url: 'https://login.example.test/am/json/users/u1',
-    token: true,
+    token: false,
     ids: false,
+  },
+  {
+    kind: 'identity gateway',
+    url: `${environment.openIG}/web-preference-e/v2/billaccounts/1/preferences`,
+    token: true,
+    ids: true,
+  },
+  {
+    kind: 'identity journey sessions',
+    url: `${environment.apiRootFR}/json/realms/root/realms/tovrel/sessions?_action=logout`,
+    token: false,
+    ids: false,
+  },
+  {
+    kind: 'a third-party host',
+    url: 'https://maps.example.test/tiles?x=1',
+    token: false,
+    ids: true,
+  },
+  {
+    kind: 'a gateway look-alike host',
+    url: `${environment.apiCloudHub}.evil.test/web-payment/v2/payment`,
+    token: false,
+    ids: true,
+  },
+  {
+    kind: 'the gateway name as user info',
+    url: `https://${new URL(environment.apiCloudHub).host}@evil.test/x`,
+    token: false,
+    ids: true,
   },
   { kind: 'log collector', url: environment.splunkUrl, token: false, ids: false },
   {

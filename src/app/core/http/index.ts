@@ -7,6 +7,7 @@ export * from './correlation-id.interceptor';
 export * from './correlation.service';
 export * from './http-error.interceptor';
 export * from './http-pipeline.providers';
+export * from './path-segment';
 export * from './request-id';
 export * from './session-refusal.context';
 export * from './timeout.interceptor';

@@ -26,6 +26,42 @@ export function isTokenFreeIdentityUrl(url: string): boolean {
   return TOKEN_FREE_IDENTITY_PATHS.some((path) => url.includes(path));
 }
 
+/**
+ * Where the bearer token may go: the API gateway, the identity gateway and the identity server's
+ * directory (the password change). Each is an origin and a path under it, as the settings give.
+ */
+export function bearerDestinations(): readonly string[] {
+  return [environment.apiCloudHub, environment.openIG, `${environment.apiRootFR}/rest2ldap`];
+}
+
+function parsedAddress(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether `url` lies under one of `destinations`: the same origin (scheme, host and port) and a
+ * path equal to the destination's or below it. The address is compared as a parser resolves it,
+ * so "..", encoded or not, cannot climb out of a destination; a relative or unparsable address,
+ * or one carrying user info, is under none.
+ */
+export function isBearerDestination(
+  url: string,
+  destinations: readonly string[] = bearerDestinations(),
+): boolean {
+  const target = parsedAddress(url);
+  if (!target || target.username !== '' || target.password !== '') return false;
+  return destinations.some((destination) => {
+    const base = parsedAddress(destination);
+    if (!base || base.origin !== target.origin) return false;
+    const prefix = base.pathname.replace(/\/+$/, '');
+    return prefix === '' || target.pathname === prefix || target.pathname.startsWith(`${prefix}/`);
+  });
+}
+
 /** The identity server's host carries the word "login". */
 export function isIdentityServerUrl(url: string): boolean {
   return url.includes('login');

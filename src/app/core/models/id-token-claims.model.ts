@@ -15,4 +15,10 @@ export interface IdTokenClaims {
   telephoneNumber?: string;
   sub: string;
   isMigrated?: string | boolean;
+  /** The registered claims the app checks before it takes the token. */
+  iss?: string;
+  aud?: string | string[];
+  /** Seconds since the epoch. */
+  exp?: number;
+  azp?: string;
 }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
+import { pathSegment } from '../../core/http/path-segment';
 import { OUTAGE_OCH_ENABLED } from './outage-settings';
 import type {
   OutageReportBody,
@@ -64,11 +65,11 @@ export class OutageService {
   }
 
   private houseUrl(houseNumber: string): string {
-    return `${this.base()}/houses/${encodeURIComponent(houseNumber)}/phone/poweroutage`;
+    return `${this.base()}/houses/${pathSegment(houseNumber)}/phone/poweroutage`;
   }
 
   private accountUrl(billAccountNumber: string): string {
-    return `${this.base()}/billaccounts/${encodeURIComponent(billAccountNumber)}/poweroutage`;
+    return `${this.base()}/billaccounts/${pathSegment(billAccountNumber)}/poweroutage`;
   }
 
   private headers(extra: Record<string, string> = {}): HttpHeaders {

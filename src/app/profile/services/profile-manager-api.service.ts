@@ -4,13 +4,14 @@ import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { ApiResponse } from '../../core/http/api-response.model';
+import { pathSegment } from '../../core/http/path-segment';
 import { refusalKeepsSession } from '../../core/http/session-refusal.context';
 import type { ChangePasswordRequest, ProfileUpdateRequest } from '../../core/models';
 
 /**
  * The HTTP client of the user's own record: the user-management API of the API gateway and the
- * identity server's password endpoint. `user` is the UserID as the profile holds it; the e-mail
- * rules admit no character that would change the path.
+ * identity server's password endpoint. `user` is the UserID as the profile holds it, always
+ * sent as one path segment.
  */
 @Injectable({ providedIn: 'root' })
 export class ProfileManagerAPIService {
@@ -32,7 +33,7 @@ export class ProfileManagerAPIService {
   /** A 401 here means a wrong current password, not a dead session. */
   changePassword(body: ChangePasswordRequest, user: string): Observable<unknown> {
     return this.http.post(
-      `${environment.apiRootFR}/rest2ldap/api/users/${user}?_action=modifyPassword`,
+      `${environment.apiRootFR}/rest2ldap/api/users/${pathSegment(user)}?_action=modifyPassword`,
       body,
       {
         headers: new HttpHeaders().set('Content-Type', 'application/json'),
@@ -42,6 +43,6 @@ export class ProfileManagerAPIService {
   }
 
   private userUrl(user: string): string {
-    return `${environment.apiCloudHub}/eprofile-user-mgmt-e/v2/users/${user}`;
+    return `${environment.apiCloudHub}/eprofile-user-mgmt-e/v2/users/${pathSegment(user)}`;
   }
 }

@@ -265,3 +265,47 @@ describe('program service requests', () => {
     },
   );
 });
+
+describe('program service paths with typed or stored text', () => {
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => backend.verify());
+
+  it.each([
+    [
+      'a routing number',
+      (p: ProgramAPIService) => p.validateRoutingNumber('../../a?b'),
+      `${api}/web-programs-directpay-e/v2/bankname/routingNumber/..%2F..%2Fa%3Fb`,
+    ],
+    [
+      'a bill account number',
+      (p: ProgramAPIService) => p.getAutoPayInfo('1/../x#y'),
+      `${api}/web-programs-directpay-e/v2/billAccount/1%2F..%2Fx%23y`,
+    ],
+    [
+      'a customer and an account number',
+      (p: ProgramAPIService) => p.getHANMeterInfo('c?d=1', 'e f'),
+      `${api}/web-programs-han/customers/c%3Fd%3D1/billaccounts/e%20f`,
+    ],
+    [
+      'a meter id',
+      (p: ProgramAPIService) => p.getRegisteredHANDevices('42', '7/ 1'),
+      `${api}/web-programs-han/billaccounts/42/meters/7%2F%201/manufacturers/A`,
+    ],
+  ])('keeps %s inside its own path segment', (_name, call, url) => {
+    call(TestBed.inject(ProgramAPIService)).subscribe();
+    backend.expectOne(url).flush({});
+  });
+
+  it('sends nothing for a number that would step up the path', () => {
+    expect(() => TestBed.inject(ProgramAPIService).validateRoutingNumber('..')).toThrow(RangeError);
+    backend.expectNone(() => true);
+  });
+});

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { ApiResponse } from '../../core/http/api-response.model';
+import { pathSegment } from '../../core/http/path-segment';
 import type { ProgramOptionStatus } from '../models';
 
 /** Every header set the program services ask for. */
@@ -44,64 +45,67 @@ export class ProgramAPIService {
   getAllPrograms(ban: string): Observable<ApiResponse<ProgramOptionStatus[]>> {
     const headers = headersOf('H1').set('domain', 'private');
     return this.http.get<ApiResponse<ProgramOptionStatus[]>>(
-      `${this.programs}/billAccounts/${ban}`,
+      `${this.programs}/billAccounts/${pathSegment(ban)}`,
       { headers },
     );
   }
 
   getAutoPayInfo<T = unknown>(ban: string): Observable<ApiResponse<T>> {
-    return this.get(`${this.directPay}/billAccount/${ban}`, 'H1');
+    return this.get(`${this.directPay}/billAccount/${pathSegment(ban)}`, 'H1');
   }
 
   validateRoutingNumber<T = unknown>(routingNumber: string): Observable<ApiResponse<T>> {
-    return this.get(`${this.directPay}/bankname/routingNumber/${routingNumber}`, 'H1');
+    return this.get(`${this.directPay}/bankname/routingNumber/${pathSegment(routingNumber)}`, 'H1');
   }
 
   submitAutoPayEnrollment<T = unknown>(ban: string, body: object): Observable<ApiResponse<T>> {
-    return this.send('POST', `${this.directPay}/billAccount/${ban}`, 'H1', body);
+    return this.send('POST', `${this.directPay}/billAccount/${pathSegment(ban)}`, 'H1', body);
   }
 
   updateAutoPayEnrollment<T = unknown>(ban: string, body: object): Observable<ApiResponse<T>> {
-    return this.send('PUT', `${this.directPay}/billAccount/${ban}`, 'H1', body);
+    return this.send('PUT', `${this.directPay}/billAccount/${pathSegment(ban)}`, 'H1', body);
   }
 
   unenrollAutoPay<T = unknown>(ban: string, body: object): Observable<ApiResponse<T>> {
-    return this.send('DELETE', `${this.directPay}/billAccount/${ban}`, 'H1', body);
+    return this.send('DELETE', `${this.directPay}/billAccount/${pathSegment(ban)}`, 'H1', body);
   }
 
   getBudgetBillingInfo<T = unknown>(ban: string): Observable<ApiResponse<T>> {
-    return this.get(`${this.budgetBill}/billaccounts/${ban}`, 'H1');
+    return this.get(`${this.budgetBill}/billaccounts/${pathSegment(ban)}`, 'H1');
   }
 
   enrollBudgetBilling<T = unknown>(ban: string, body: object): Observable<ApiResponse<T>> {
-    return this.send('POST', `${this.budgetBill}/billaccounts/${ban}`, 'H1', body);
+    return this.send('POST', `${this.budgetBill}/billaccounts/${pathSegment(ban)}`, 'H1', body);
   }
 
   updateBudgetBillingEnrollment<T = unknown>(
     ban: string,
     body: object,
   ): Observable<ApiResponse<T>> {
-    return this.send('PUT', `${this.budgetBill}/billaccounts/${ban}/plan`, 'H1', body);
+    return this.send('PUT', `${this.budgetBill}/billaccounts/${pathSegment(ban)}/plan`, 'H1', body);
   }
 
   unenrollBudgetBilling<T = unknown>(ban: string, body: object): Observable<ApiResponse<T>> {
-    return this.send('DELETE', `${this.budgetBill}/billaccounts/${ban}`, 'H1', body);
+    return this.send('DELETE', `${this.budgetBill}/billaccounts/${pathSegment(ban)}`, 'H1', body);
   }
 
   getPickADueDateInfo<T = unknown>(ban: string): Observable<ApiResponse<T>> {
-    return this.get(`${this.padd}/billAccount/${ban}/eligible`, 'H1');
+    return this.get(`${this.padd}/billAccount/${pathSegment(ban)}/eligible`, 'H1');
   }
 
   enrollPickADueDate<T = unknown>(ban: string, body: object): Observable<ApiResponse<T>> {
-    return this.send('POST', `${this.padd}/billAccount/${ban}`, 'H1', body);
+    return this.send('POST', `${this.padd}/billAccount/${pathSegment(ban)}`, 'H1', body);
   }
 
   unenrollPickADueDate<T = unknown>(ban: string): Observable<ApiResponse<T>> {
-    return this.send('DELETE', `${this.padd}/billAccount/${ban}`, 'H1');
+    return this.send('DELETE', `${this.padd}/billAccount/${pathSegment(ban)}`, 'H1');
   }
 
   getHANMeterInfo<T = unknown>(customerNumber: string, ban: string): Observable<ApiResponse<T>> {
-    return this.get(`${this.han}/customers/${customerNumber}/billaccounts/${ban}`, 'H2');
+    return this.get(
+      `${this.han}/customers/${pathSegment(customerNumber)}/billaccounts/${pathSegment(ban)}`,
+      'H2',
+    );
   }
 
   getValidatedHANDevices<T = unknown>(): Observable<ApiResponse<T>> {
@@ -109,8 +113,11 @@ export class ProgramAPIService {
   }
 
   getRegisteredHANDevices<T = unknown>(ban: string, meterId: string): Observable<ApiResponse<T>> {
-    const meter = encodeURIComponent(meterId);
-    return this.get(`${this.han}/billaccounts/${ban}/meters/${meter}/manufacturers/A`, 'H2');
+    const meter = pathSegment(meterId);
+    return this.get(
+      `${this.han}/billaccounts/${pathSegment(ban)}/meters/${meter}/manufacturers/A`,
+      'H2',
+    );
   }
 
   /** The account and meter come from the device record inside the body. */
@@ -133,31 +140,30 @@ export class ProgramAPIService {
   }
 
   enrollVoltiqPricingProgram<T = unknown>(ban: string, body: object): Observable<ApiResponse<T>> {
-    return this.send('POST', `${this.vqp}/billAccounts/${ban}`, 'H1', body);
+    return this.send('POST', `${this.vqp}/billAccounts/${pathSegment(ban)}`, 'H1', body);
   }
 
   unenrollVoltiqPricing<T = unknown>(ban: string, body: object): Observable<ApiResponse<T>> {
-    return this.send('PUT', `${this.vqp}/billAccounts/${ban}`, 'H1', body);
+    return this.send('PUT', `${this.vqp}/billAccounts/${pathSegment(ban)}`, 'H1', body);
   }
 
   enrollSurgewiseRewardsProgram<T = unknown>(
     ban: string,
     body: object,
   ): Observable<ApiResponse<T>> {
-    return this.send('POST', `${this.swr}/billAccounts/${ban}`, 'H1', body);
+    return this.send('POST', `${this.swr}/billAccounts/${pathSegment(ban)}`, 'H1', body);
   }
 
   unenrollSurgewiseRewards<T = unknown>(ban: string, body: object): Observable<ApiResponse<T>> {
-    return this.send('PUT', `${this.swr}/billAccounts/${ban}`, 'H1', body);
+    return this.send('PUT', `${this.swr}/billAccounts/${pathSegment(ban)}`, 'H1', body);
   }
 
   getShadowBillInfo<T = unknown>(ban: string): Observable<ApiResponse<T>> {
-    return this.get(`${this.shadowBilling}/billaccounts/${ban}`, 'H3');
+    return this.get(`${this.shadowBilling}/billaccounts/${pathSegment(ban)}`, 'H3');
   }
 
-  /** Meter numbers are encoded like the device list's meter id, so a "/" cannot change the path. */
   private meterPath(ban: string, meterNumber: string): string {
-    return `${this.han}/billaccounts/${ban}/meters/${encodeURIComponent(meterNumber)}`;
+    return `${this.han}/billaccounts/${pathSegment(ban)}/meters/${pathSegment(meterNumber)}`;
   }
 
   private get<T>(url: string, set: HeaderSet): Observable<ApiResponse<T>> {

@@ -98,6 +98,7 @@ function autoPayLayout(enrolled: boolean): FormLayoutRow[] {
         { code: 'invalidBankAccountNumber', message: '', hideKeyboard: true },
       ],
       inputMode: InputMode.NUMERIC,
+      digitsOnly: true,
       preventCopy: true,
       preventPaste: true,
       ...(enrolled ? { shouldMask: true } : {}),

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { ApiResponse } from '../../core/http/api-response.model';
+import { pathSegment } from '../../core/http/path-segment';
 import type { LoginCallbacks } from '../../core/models';
 import type { UserCreationRequest, UserLookup } from '../models/registration-requests.model';
 
@@ -47,20 +48,25 @@ export class RegistrationAPIService {
     );
   }
 
-  /** The UserID goes into the path as it is: the e-mail rules admit no character to escape. */
   validateUserName(userName: string): Observable<ApiResponse<UserLookup>> {
     return this.http.get<ApiResponse<UserLookup>>(
-      `${environment.openIG}/eprofile-user-onbrd-e/v2/users/${userName}`,
+      `${environment.openIG}/eprofile-user-onbrd-e/v2/users/${pathSegment(userName)}`,
     );
   }
 
   submitMFA(body: unknown, userName: string): Observable<unknown> {
-    return this.http.post(`${environment.apiCloudHub}/eprofile-user-mgmt/users/${userName}`, body, {
-      headers: new HttpHeaders().set('x-modified-by-user-id', CHANGED_BY),
-    });
+    return this.http.post(
+      `${environment.apiCloudHub}/eprofile-user-mgmt/users/${pathSegment(userName)}`,
+      body,
+      {
+        headers: new HttpHeaders().set('x-modified-by-user-id', CHANGED_BY),
+      },
+    );
   }
 
   getMFA(userName: string): Observable<unknown> {
-    return this.http.get(`${environment.apiCloudHub}/eprofile-user-mgmt/users/${userName}`);
+    return this.http.get(
+      `${environment.apiCloudHub}/eprofile-user-mgmt/users/${pathSegment(userName)}`,
+    );
   }
 }

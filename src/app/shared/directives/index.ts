@@ -1,4 +1,5 @@
 export * from './currency.directive';
+export * from './digits-only.directive';
 export * from './floating-label.directive';
 export * from './input-masks';
 export * from './max-length.directive';

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { CurrencyDirective } from './currency.directive';
+import { DigitsOnlyDirective } from './digits-only.directive';
 import { FloatingLabelDirective } from './floating-label.directive';
 import { MaxLengthDirective } from './max-length.directive';
 import { PhoneMaskDirective } from './phone-mask.directive';
@@ -14,9 +15,10 @@ const DIRECTIVES = [
   SensitiveDataMaskDirective,
   PhoneMaskDirective,
   CurrencyDirective,
+  DigitsOnlyDirective,
 ];
 
-/** The six input directives, declared once for the field widgets and the shared module. */
+/** The input directives, declared once for the field widgets and the shared module. */
 @NgModule({
   declarations: DIRECTIVES,
   exports: DIRECTIVES,

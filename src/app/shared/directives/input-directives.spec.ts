@@ -20,6 +20,7 @@ import { FormInput, InputType } from '../forms/models';
         [floatingLabel]="routing"
         [preventDefaults]="routing"
         [maxLength]="routing"
+        [digitsOnly]="routing"
         [form]="form"
       />
       <label id="plain-label" for="plain">Plain</label>
@@ -29,6 +30,7 @@ import { FormInput, InputType } from '../forms/models';
         [floatingLabel]="plain"
         [preventDefaults]="plain"
         [maxLength]="plain"
+        [digitsOnly]="plain"
         [form]="form"
       />
     </form>
@@ -49,6 +51,7 @@ class DirectivesHost {
     preventCopy: true,
     preventPaste: true,
     maxLength: 10,
+    digitsOnly: true,
   };
   plain: FormInput = { name: 'plain', type: InputType.TEXT, elementId: 'plain', preventCopy: true };
 }
@@ -270,5 +273,27 @@ describe('MaxLengthDirective', () => {
     await vi.runAllTimersAsync();
     expect(element('routing').maxLength).toBe(10);
     expect(element('plain').hasAttribute('maxlength')).toBe(false);
+  });
+});
+
+describe('DigitsOnlyDirective', () => {
+  it.each([
+    ['../../a?b', ''],
+    ['0710-0001 3', '071000013'],
+    ['%2e%2e/1', '221'],
+    ['１２３', ''],
+    ['021000021', '021000021'],
+  ])('typing %j into a digits-only field leaves %j in the field and the control', (text, kept) => {
+    const input = element('routing');
+    type(input, text);
+    expect(input.value).toBe(kept);
+    expect(fixture.componentInstance.form.controls.routingNumber.value).toBe(kept);
+  });
+
+  it('leaves a field without the flag, and values set by code, as they are', () => {
+    type(element('plain'), 'a/b?c');
+    expect(fixture.componentInstance.form.controls.plain.value).toBe('a/b?c');
+    fixture.componentInstance.form.controls.routingNumber.setValue('*****0013');
+    expect(fixture.componentInstance.form.controls.routingNumber.value).toBe('*****0013');
   });
 });

@@ -68,6 +68,7 @@ export function showcaseLayout(): FormLayoutRow[] {
         placeholder: 'Account Number',
         initialState: '',
         inputMode: InputMode.NUMERIC,
+        digitsOnly: true,
         maxLength: 10,
         validators: required,
         errorMessages: requiredEntry('Account number is required.'),

@@ -4,6 +4,7 @@ import { type Observable, map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { ApiResponse } from '../../core/http/api-response.model';
+import { pathSegment } from '../../core/http/path-segment';
 import { AppError } from '../../core/models';
 import type {
   AclaraTokenReplyData,
@@ -16,8 +17,6 @@ const MODIFIED_BY = 'MOBILE';
 const VENDOR_TREE = 'BidgelyMobile';
 /** The vendor tree speaks this version only, unlike the sign-in trees. */
 const VENDOR_API_VERSION = 'protocol=1.0,resource=2.1';
-
-const segment = (value: string | number): string => encodeURIComponent(String(value));
 
 const gatewayHeaders = (): HttpHeaders =>
   new HttpHeaders({ 'x-modified-by-user-id': MODIFIED_BY, tvrlenv: environment.csstvrlenv });
@@ -39,7 +38,7 @@ export class UsageAPIService {
     billAccountNumber: string,
     servicePointNumber: string | number,
   ): Observable<ApiResponse<UsageReplyData>> {
-    const path = `web-premise-usage-e/billaccounts/${segment(billAccountNumber)}/servicepoints/${segment(servicePointNumber)}`;
+    const path = `web-premise-usage-e/billaccounts/${pathSegment(billAccountNumber)}/servicepoints/${pathSegment(servicePointNumber)}`;
     return this.http.get<ApiResponse<UsageReplyData>>(this.gateway(path), {
       headers: gatewayHeaders(),
     });
@@ -47,7 +46,7 @@ export class UsageAPIService {
 
   /** The token text; "" when the reply has `data` without one, a failure without `data`. */
   getAclaraWebToken(billAccountNumber: string, customerNumber: string): Observable<string> {
-    const path = `web-programs-connectdata-e/billaccounts/${segment(billAccountNumber)}/aclaratoken`;
+    const path = `web-programs-connectdata-e/billaccounts/${pathSegment(billAccountNumber)}/aclaratoken`;
     return this.http
       .get<ApiResponse<AclaraTokenReplyData>>(this.gateway(path), {
         headers: new HttpHeaders({
@@ -96,7 +95,7 @@ export class UsageAPIService {
     billAccountNumber: string,
     premiseNumber: string,
   ): Observable<BidgleyDisaggData> {
-    const path = `web-bidgely-dashboard-e/billAccounts/${segment(billAccountNumber)}/premises/${segment(premiseNumber)}/itemization/lastbillcycle`;
+    const path = `web-bidgely-dashboard-e/billAccounts/${pathSegment(billAccountNumber)}/premises/${pathSegment(premiseNumber)}/itemization/lastbillcycle`;
     return this.http.get<BidgleyDisaggData>(this.gateway(path), { headers: gatewayHeaders() });
   }
 }

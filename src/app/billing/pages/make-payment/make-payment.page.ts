@@ -27,6 +27,7 @@ import {
 
 import { ProgramType } from '../../../core/enums';
 import { LoaderOptions } from '../../../core/models';
+import { isHandOffAddress } from '../../../core/platform/in-app-browser/hand-off-address';
 import { DateTimeHelperService } from '../../../core/time/date-time-helper.service';
 import {
   logGAEvent,
@@ -176,6 +177,10 @@ export class MakePaymentComponent implements AfterViewInit {
       )
       .subscribe((reply) => {
         const successUrl = reply.successUrl ?? '';
+        if (!isHandOffAddress(successUrl)) {
+          void this.onHandOffFailure(new Error('The hand-off named no vendor page'));
+          return;
+        }
         this.store.dispatch(
           logGAEvent({
             eventName: 'click',

@@ -1,5 +1,6 @@
 import { Observable, Subject, filter } from 'rxjs';
 
+import { isWebPageAddress } from './hand-off-address';
 import {
   InAppBrowserEvent,
   InAppBrowserEventType,
@@ -73,6 +74,8 @@ class WindowInAppBrowserObject implements InAppBrowserObject {
 export class WindowInAppBrowserPort extends InAppBrowserPort {
   override create(url: string, target: string): InAppBrowserObject {
     // Open blank first so the handle survives, then cut the opener link before the page loads.
+    // The blank window shares the app's origin: a script address would run with the app's storage.
+    if (!isWebPageAddress(url)) return new WindowInAppBrowserObject(null, url);
     const win = globalThis.open('', target);
     if (win) {
       win.opener = null;

@@ -13,6 +13,7 @@ export function linkAccountLayout(): FormLayoutRow[] {
         placeholder: ' Account Number',
         initialState: '',
         inputMode: InputMode.NUMERIC,
+        digitsOnly: true,
         maxLength: 10,
         shouldShowInfoButton: false,
         shouldShowBottomSectionInfoButton: true,

@@ -5,6 +5,7 @@ import type { Action } from '@ngrx/store';
 import { type Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { environment } from '../../../../environments/environment';
 import { nextTask } from '../../../../testing/settle';
 import {
   DeliveryTypeCode,
@@ -28,6 +29,7 @@ const ACCOUNT = new BillAccount({
   customerNumber: '900100101',
   isResidential: true,
 });
+const VENDOR_PAGE = `${environment.handOffOrigins[0] ?? ''}/recurring?ticket=t1`;
 const PROFILE = new Profile({ emailAddress: 'many@demo.test', phoneNumber: '(314) 555-0102' });
 
 const refused = (method: string) => () => throwError(() => new AppError('no', 400, '', method));
@@ -105,7 +107,7 @@ function setUp(fakes: ManagerFakes = {}) {
     createInAppBrowser: vi.fn(),
     dismissModalAfter: vi.fn(),
   };
-  const billPay = { speedpayAutoPay: vi.fn(() => of({ successUrl: 'https://vendor/recurring' })) };
+  const billPay = { speedpayAutoPay: vi.fn(() => of({ successUrl: VENDOR_PAGE })) };
   TestBed.configureTestingModule({
     providers: [
       ProgramEnrollmentFlows,
@@ -660,7 +662,7 @@ describe('ProgramEnrollmentFlows', () => {
       await h.flows.goToSpeedpayAutoPay(h.context(program(AUTOPAY, ENROLLED)), 'token-1');
       expect(h.billPay.speedpayAutoPay).toHaveBeenCalledWith('2345678901', true, 'token-1');
       expect(h.presenter.createInAppBrowser).toHaveBeenCalledWith(
-        'https://vendor/recurring',
+        VENDOR_PAGE,
         false,
         undefined,
         ACCOUNT,
@@ -668,7 +670,7 @@ describe('ProgramEnrollmentFlows', () => {
       );
       expect(h.typesOf('[Log] GA Event')[0]).toMatchObject({
         eventName: 'click',
-        eventParam: { external_site_url: 'https://vendor/recurring' },
+        eventParam: { external_site_url: VENDOR_PAGE },
         GAEventErrorFlowDetail: 'click - external_site_url',
       });
     });
@@ -676,6 +678,8 @@ describe('ProgramEnrollmentFlows', () => {
     it.each([
       ['a refused hand-off', () => throwError(() => new AppError('401', 401))],
       ['a reply without a page', () => of({})],
+      ["a page off the vendors' origins", () => of({ successUrl: 'https://vendor.example/r' })],
+      ['a script address', () => of({ successUrl: 'javascript:alert(1)' })],
     ])('offers "Try Again" after %s, which asks again', async (_name, reply) => {
       const h = setUp();
       h.billPay.speedpayAutoPay.mockImplementationOnce(reply as never);

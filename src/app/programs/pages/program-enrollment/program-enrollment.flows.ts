@@ -3,6 +3,7 @@ import { type Observable, firstValueFrom } from 'rxjs';
 
 import { LogLevel, ProgramMode, ProgramType, RequestAction } from '../../../core/enums';
 import { AppError } from '../../../core/models';
+import { isHandOffAddress } from '../../../core/platform/in-app-browser/hand-off-address';
 import type { BillAccount, Profile } from '../../../core/models';
 import { logGAEvent } from '../../../core/store/actions/log.actions';
 import {
@@ -62,7 +63,9 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
         ),
       );
       const url = reply.successUrl;
-      if (!url) throw new AppError('The hand-off gave no page', 400, '', 'POST');
+      if (!url || !isHandOffAddress(url)) {
+        throw new AppError('The hand-off gave no vendor page', 400, '', 'POST');
+      }
       this.logEvent('click', { external_site_url: url }, 'click - external_site_url');
       await this.hideLoader();
       this.presenter.createInAppBrowser(url, false, undefined, billAccount, ProgramType.AUTOPAY);

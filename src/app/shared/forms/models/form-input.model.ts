@@ -41,6 +41,8 @@ export interface FormInput {
   showHideButton?: boolean;
   preventCopy?: boolean;
   preventPaste?: boolean;
+  /** The user can type or paste digits only; other characters are dropped as they come. */
+  digitsOnly?: boolean;
   /** Digits are shown masked while the field has no focus. */
   shouldMask?: boolean;
   displayNote?: boolean;

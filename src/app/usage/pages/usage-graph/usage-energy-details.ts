@@ -4,6 +4,7 @@ import { Store } from '@ngrx/store';
 
 import { environment } from '../../../../environments/environment';
 import { uiLog } from '../../../core/logging/ui-log';
+import { isHandOffAddress } from '../../../core/platform/in-app-browser/hand-off-address';
 import { type BillAccount, LoaderOptions } from '../../../core/models';
 import { selectProfile, selectTokenDetails } from '../../../core/store/selectors/session.selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -60,7 +61,8 @@ export class UsageEnergyDetails {
       .subscribe({
         next: (reply) => {
           void this.presenterService.dismissLoader();
-          if (reply?.successUrl) {
+          // An address off the vendors' origins is dropped like a failed journey.
+          if (reply?.successUrl && isHandOffAddress(reply.successUrl)) {
             // Visible, no extra style, no account or managed flow, no navigation buttons.
             this.presenterService.createInAppBrowser(
               reply.successUrl,
