@@ -17,7 +17,7 @@ import {
 } from '../store/actions';
 import { AuthUrl } from './auth-endpoints';
 import { NO_PENDING_SIGN_IN, NO_REFRESH_TOKEN } from './auth.service';
-import { ID_TOKEN_REFUSED } from './id-token';
+import { CLOCK_SKEW_S, ID_TOKEN_REFUSED } from './id-token';
 import type { AuthHarness } from './auth.testing';
 import { CLAIMS, formFields, idTokenFor, setUpAuthService, tokenAnswer } from './auth.testing';
 import type { StoredTokenDetails } from './token-expiry';
@@ -196,8 +196,8 @@ describe('AuthService tokens', () => {
         { aud: ['x', environment.clientId], azp: undefined },
         'azp',
       ],
-      ['an expired token', { exp: NOW_S - 1 }, 'exp'],
-      ['a token that expires now', { exp: NOW_S }, 'exp'],
+      ['a token expired beyond the clock skew', { exp: NOW_S - CLOCK_SKEW_S - 1 }, 'exp'],
+      ['a token that expires now beyond the clock skew', { exp: NOW_S - CLOCK_SKEW_S }, 'exp'],
       ['no expiry', { exp: undefined }, 'exp'],
       ['an expiry as text', { exp: '4102444800' }, 'exp'],
     ])('refuses %s, dispatching nothing and holding no token', async (_name, change, claim) => {
@@ -220,6 +220,7 @@ describe('AuthService tokens', () => {
       ],
       ['several audiences with this app as the party', { aud: ['x', environment.clientId] }],
       ['a token a second from its end', { exp: NOW_S + 1 }],
+      ['a token expired by less than the clock skew', { exp: NOW_S - CLOCK_SKEW_S + 1 }],
     ])('takes %s', async (_name, change) => {
       pending();
       const result = firstValueFrom(harness.service.getAccessToken('code-1', 'state-1'));
