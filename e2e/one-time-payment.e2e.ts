@@ -18,7 +18,7 @@ import {
   reviewAndSubmit,
 } from './support/payment';
 import { centralDay, chooseFromList } from './support/manage-account';
-import { requestsTo, withFault } from './support/sandbox';
+import { requestsTo, sandboxRequests, withFault } from './support/sandbox';
 import { waitUntilEnabled, waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
 import { closeContactPrompt } from './support/usage';
