@@ -19,7 +19,7 @@ import {
 } from './support/payment';
 import { centralDay, chooseFromList } from './support/manage-account';
 import { requestsTo, withFault } from './support/sandbox';
-import { waitUntilEnabled, waitUntilPageReachable } from './support/screen';
+import { buttonColour, waitUntilEnabled, waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
 import { closeContactPrompt } from './support/usage';
 import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
@@ -319,6 +319,9 @@ test('leaving the payment from its alerts gives the dashboard back', async (t) =
       await closeContactPrompt(page);
       await makePaymentButton(page).click();
       const pending = alertWith(page, 'You have a pending payment');
+      await pending.waitFor({ timeout: WAIT_MS });
+      // "Yes" goes on to the payment: the primary colour; only leaving unsaved work is red.
+      assert.equal(await buttonColour(pending.getByRole('button', { name: 'Yes' })), 'primary');
       await pending.getByRole('button', { name: 'No' }).click({ timeout: WAIT_MS });
       await backOnDashboard(page);
     });
@@ -327,6 +330,8 @@ test('leaving the payment from its alerts gives the dashboard back', async (t) =
       await openMakePayment(page);
       await page.locator('tovrel-make-payment').getByRole('button', { name: 'Close' }).click();
       const exit = alertWith(page, 'Are you sure you want to exit?');
+      await exit.waitFor({ timeout: WAIT_MS });
+      assert.equal(await buttonColour(exit.getByRole('button', { name: 'Yes' })), 'danger');
       await exit.getByRole('button', { name: 'Yes' }).click({ timeout: WAIT_MS });
       await backOnDashboard(page);
     });
