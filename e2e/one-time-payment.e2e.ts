@@ -171,6 +171,34 @@ async function payAmount(page: Page, cents: string): Promise<void> {
   await fillBankForm(page, { cents });
 }
 
+test('a four-digit balance shows whole in the amount field', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('many@demo.test opens the payment of the $1,284.50 account', async () => {
+      await openLoginTab(page);
+      await signIn(page, 'many@demo.test');
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+      await page.getByText('Main Street Store').click({ timeout: WAIT_MS });
+      await makePaymentButton(page).click({ timeout: WAIT_MS });
+    });
+
+    await step('the amount is not cut at 390 or 360 px', async () => {
+      const amount = page.getByLabel('Enter Amount', { exact: true });
+      await pollUntil('the amount field holds the balance', async () =>
+        (await amount.inputValue().catch(() => '')) === '$1,284.50' ? true : undefined,
+      );
+      for (const width of [390, 360]) {
+        await page.setViewportSize({ width, height: 844 });
+        const [shown, room] = await amount.evaluate((input) => [
+          input.scrollWidth,
+          input.clientWidth,
+        ]);
+        assert.ok(shown <= room, `at ${width} px the amount needs ${shown} px of ${room}`);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+    });
+  });
+});
+
 test('a double tap on Submit sends one payment', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('fills the payment', async () => payAmount(page, '2500'));
