@@ -147,7 +147,7 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
     );
 
     await step(
-      'ACCOUNTS → Warehouse: its electric point has no records, so the gas fuel shows',
+      'ACCOUNTS → Warehouse: its electric point has no records, so the gas fuel shows and Electric is off',
       async () => {
         await pickAccount(page, HOST, 'Warehouse');
         await graphPage(page).getByText('34567-89012').waitFor({ timeout: WAIT_MS });
@@ -161,6 +161,10 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
         );
         const chart = await chartOfYear(page, '2023');
         assert.deepEqual(chart.datasets[0]?.texts, ['320 Therms', '271 Therms', '200 Therms']);
+        // The electric button cannot show a chart: it says so rather than do nothing.
+        const electric = graphPage(page).getByRole('button', { name: 'Electric', exact: true });
+        assert.equal(await electric.isDisabled(), true);
+        await graphPage(page).getByText('No electric usage recorded yet.').waitFor();
         assert.equal(
           await graphPage(page).getByRole('button', { name: 'View breakdown' }).count(),
           0,
