@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import { useJourneys } from './support/journey';
 import { sandboxRequests, withFault } from './support/sandbox';
+import { buttonColour } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS } from './support/timing';
 
@@ -22,6 +23,8 @@ test('the accounts list failing once offers Try Again, which loads the accounts'
     await step('is told the accounts could not be loaded', async () => {
       const alert = page.getByRole('alertdialog').filter({ hasText: 'Unable to load account(s)' });
       await alert.waitFor({ state: 'visible', timeout: SIGN_IN_MS });
+      // Trying again goes on: it draws in the primary colour, not the red of a harmful act.
+      assert.equal(await buttonColour(alert.getByRole('button', { name: 'Try Again' })), 'primary');
       await alert.getByRole('button', { name: 'Try Again' }).click();
     });
 

@@ -21,7 +21,8 @@ const TABS: readonly TabCase[] = [
   {
     tab: 'Menu',
     landsOn: MENU_LIST,
-    shows: (page) => menuList(page).locator('.menu-list__version').waitFor({ timeout: WAIT_MS }),
+    shows: (page) =>
+      menuList(page).locator('.menu-list__entry').first().waitFor({ timeout: WAIT_MS }),
   },
   {
     tab: 'Usage',

@@ -20,7 +20,6 @@ import { WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
 
-const VERSION = 'App Version:';
 const ACCOUNT_ENTRIES = ['MY PROFILE', 'MANAGE ACCOUNT', 'PROGRAMS'];
 const WITHOUT_DAY_AHEAD = PUBLIC_ENTRIES.filter((label) => label !== 'DAY AHEAD PRICING');
 
@@ -33,13 +32,13 @@ test('signed out, the menu lists the public entries and keeps LOG OUT out of rea
       await page.getByRole('heading', { name: 'Menu' }).waitFor();
     });
 
-    await step('shows the six public entries and the version line, in order', async () => {
-      await expectEntries(page, [...PUBLIC_ENTRIES, VERSION]);
-      assert.equal(
-        await page.locator('tovrel-menu-list .menu-list__version').innerText(),
-        'App Version:',
-      );
-    });
+    await step(
+      'shows the six public entries in order, and no version line off a phone',
+      async () => {
+        await expectEntries(page, [...PUBLIC_ENTRIES]);
+        assert.equal(await page.locator('tovrel-menu-list .menu-list__version').count(), 0);
+      },
+    );
 
     await step('LOG OUT is invisible, cannot be focused, and keeps its place', async () => {
       await expectLogOutUnreachable(page);
@@ -56,7 +55,7 @@ test('signed out, the menu lists the public entries and keeps LOG OUT out of rea
       await page.locator('#header-component').waitFor({ state: 'visible' });
       await page.getByRole('button', { name: 'Back' }).click();
       await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });
-      await expectEntries(page, [...PUBLIC_ENTRIES, VERSION]);
+      await expectEntries(page, [...PUBLIC_ENTRIES]);
     });
 
     await step('CONTACT US opens at the state choice', async () => {
@@ -78,7 +77,7 @@ test('one@ sees every entry and LOG OUT', async (t) => {
 
     await step('the Menu tab adds MY PROFILE, MANAGE ACCOUNT, PROGRAMS and LOG OUT', async () => {
       await openMenu(page);
-      await expectEntries(page, [...ACCOUNT_ENTRIES, ...PUBLIC_ENTRIES, VERSION]);
+      await expectEntries(page, [...ACCOUNT_ENTRIES, ...PUBLIC_ENTRIES]);
       await logOutButton(page).waitFor({ state: 'visible' });
       assert.equal(await logOutButton(page).innerText(), 'LOG OUT');
       await assertAccessible(page, 'menu list, signed in');
@@ -89,7 +88,7 @@ test('one@ sees every entry and LOG OUT', async (t) => {
       await page.waitForURL(/\/tabs\/menu\/profile$/, { timeout: WAIT_MS });
       await page.getByRole('button', { name: 'Back' }).click();
       await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });
-      await expectEntries(page, [...ACCOUNT_ENTRIES, ...PUBLIC_ENTRIES, VERSION]);
+      await expectEntries(page, [...ACCOUNT_ENTRIES, ...PUBLIC_ENTRIES]);
     });
   });
 });
@@ -102,7 +101,7 @@ test('many@ has no account entries until it picks one, and none with MO pricing'
 
     await step('before an account is chosen the menu adds MY PROFILE alone', async () => {
       await openMenu(page);
-      await expectEntries(page, ['MY PROFILE', ...PUBLIC_ENTRIES, VERSION]);
+      await expectEntries(page, ['MY PROFILE', ...PUBLIC_ENTRIES]);
     });
 
     await step('picks 4567890123 (Missouri) from the list', async () => {
@@ -114,7 +113,7 @@ test('many@ has no account entries until it picks one, and none with MO pricing'
 
     await step('the menu now has the account entries but no DAY AHEAD PRICING', async () => {
       await openMenu(page);
-      await expectEntries(page, [...ACCOUNT_ENTRIES, ...WITHOUT_DAY_AHEAD, VERSION]);
+      await expectEntries(page, [...ACCOUNT_ENTRIES, ...WITHOUT_DAY_AHEAD]);
     });
   });
 });
@@ -127,7 +126,7 @@ test('none@ sees MY PROFILE but no account entries', async (t) => {
 
     await step('the menu adds MY PROFILE and LOG OUT', async () => {
       await openMenu(page);
-      await expectEntries(page, ['MY PROFILE', ...PUBLIC_ENTRIES, VERSION]);
+      await expectEntries(page, ['MY PROFILE', ...PUBLIC_ENTRIES]);
       await logOutButton(page).waitFor({ state: 'visible' });
     });
   });
@@ -141,7 +140,7 @@ test('pm@, a property manager alone, sees neither MANAGE ACCOUNT nor PROGRAMS', 
 
     await step('the menu adds MY PROFILE and LOG OUT only', async () => {
       await openMenu(page);
-      await expectEntries(page, ['MY PROFILE', ...PUBLIC_ENTRIES, VERSION]);
+      await expectEntries(page, ['MY PROFILE', ...PUBLIC_ENTRIES]);
       await logOutButton(page).waitFor({ state: 'visible' });
     });
   });

@@ -117,7 +117,7 @@ test('LOG OUT in a browser asks first, ends the session, and the sign-out sticks
       await page.waitForURL(LOGIN_TAB, { timeout: WAIT_MS });
       await emailField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
       await openMenu(page);
-      await expectEntries(page, [...PUBLIC_ENTRIES, 'App Version:']);
+      await expectEntries(page, [...PUBLIC_ENTRIES]);
       await expectLogOutUnreachable(page);
     });
   });

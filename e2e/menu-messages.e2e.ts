@@ -52,7 +52,7 @@ test('a stored message brings NOTIFICATIONS with its count; an expired one does 
     await step('opens the menu with nothing stored', async () => {
       await page.goto(`${ORIGIN}/tabs/menu`, { waitUntil: 'load' });
       await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });
-      await expectEntries(page, [...PUBLIC_ENTRIES, 'App Version:']);
+      await expectEntries(page, [...PUBLIC_ENTRIES]);
     });
 
     await step('an expired message is not counted', async () => {
@@ -79,7 +79,7 @@ test('a stored message brings NOTIFICATIONS with its count; an expired one does 
         ]);
         await notifications.waitFor({ state: 'visible', timeout: COUNT_MS });
         assert.equal((await notifications.locator('ion-badge').innerText()).trim(), '1');
-        await expectEntries(page, [...PUBLIC_ENTRIES, 'NOTIFICATIONS', 'App Version:']);
+        await expectEntries(page, [...PUBLIC_ENTRIES, 'NOTIFICATIONS']);
       },
     );
 

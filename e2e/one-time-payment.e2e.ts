@@ -19,7 +19,7 @@ import {
 } from './support/payment';
 import { centralDay, chooseFromList } from './support/manage-account';
 import { requestsTo, sandboxRequests, withFault } from './support/sandbox';
-import { waitUntilEnabled, waitUntilPageReachable } from './support/screen';
+import { buttonColour, waitUntilEnabled, waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
 import { closeContactPrompt } from './support/usage';
 import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
@@ -186,6 +186,34 @@ async function payAmount(page: Page, cents: string): Promise<void> {
   await fillBankForm(page, { cents });
 }
 
+test('a four-digit balance shows whole in the amount field', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('many@demo.test opens the payment of the $1,284.50 account', async () => {
+      await openLoginTab(page);
+      await signIn(page, 'many@demo.test');
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+      await page.getByText('Main Street Store').click({ timeout: WAIT_MS });
+      await makePaymentButton(page).click({ timeout: WAIT_MS });
+    });
+
+    await step('the amount is not cut at 390 or 360 px', async () => {
+      const amount = page.getByLabel('Enter Amount', { exact: true });
+      await pollUntil('the amount field holds the balance', async () =>
+        (await amount.inputValue().catch(() => '')) === '$1,284.50' ? true : undefined,
+      );
+      for (const width of [390, 360]) {
+        await page.setViewportSize({ width, height: 844 });
+        const [shown, room] = await amount.evaluate((input) => [
+          input.scrollWidth,
+          input.clientWidth,
+        ]);
+        assert.ok(shown <= room, `at ${width} px the amount needs ${shown} px of ${room}`);
+      }
+      await page.setViewportSize({ width: 390, height: 844 });
+    });
+  });
+});
+
 test('a double tap on Submit sends one payment', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('fills the payment', async () => payAmount(page, '2500'));
@@ -334,6 +362,9 @@ test('leaving the payment from its alerts gives the dashboard back', async (t) =
       await closeContactPrompt(page);
       await makePaymentButton(page).click();
       const pending = alertWith(page, 'You have a pending payment');
+      await pending.waitFor({ timeout: WAIT_MS });
+      // "Yes" goes on to the payment: the primary colour; only leaving unsaved work is red.
+      assert.equal(await buttonColour(pending.getByRole('button', { name: 'Yes' })), 'primary');
       await pending.getByRole('button', { name: 'No' }).click({ timeout: WAIT_MS });
       await backOnDashboard(page);
     });
@@ -342,6 +373,8 @@ test('leaving the payment from its alerts gives the dashboard back', async (t) =
       await openMakePayment(page);
       await page.locator('tovrel-make-payment').getByRole('button', { name: 'Close' }).click();
       const exit = alertWith(page, 'Are you sure you want to exit?');
+      await exit.waitFor({ timeout: WAIT_MS });
+      assert.equal(await buttonColour(exit.getByRole('button', { name: 'Yes' })), 'danger');
       await exit.getByRole('button', { name: 'Yes' }).click({ timeout: WAIT_MS });
       await backOnDashboard(page);
     });

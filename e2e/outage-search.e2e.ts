@@ -32,6 +32,25 @@ test('a signed-out user finds a house by phone and house number and reports an o
       for (const text of ['Illinois', 'Missouri', '800.555.0142', '800.555.0177']) {
         assert.equal(await banner.getByText(text, { exact: true }).count(), 1, text);
       }
+      assert.equal((await banner.innerText()).includes('|'), false);
+      // The bar between the states sits in the gap before Missouri: seen while both share a line,
+      // clipped when Missouri wraps to a line of its own, so no line ends or starts with it.
+      const barOf = () =>
+        banner.locator('.warning-outage__numbers').evaluate((numbers) => {
+          const box = numbers.getBoundingClientRect();
+          const missouri = numbers.querySelectorAll('.warning-outage__state')[1];
+          const start = missouri ? missouri.getBoundingClientRect().left - box.left : -1;
+          const bar = missouri ? parseFloat(getComputedStyle(missouri, '::before').left) : NaN;
+          return {
+            clips: getComputedStyle(numbers).overflowX === 'clip',
+            wraps: start === 0,
+            barShows: start + bar >= 0,
+          };
+        });
+      assert.deepEqual(await barOf(), { clips: true, wraps: true, barShows: false });
+      await page.setViewportSize({ width: 700, height: 844 });
+      assert.deepEqual(await barOf(), { clips: true, wraps: false, barShows: true });
+      await page.setViewportSize({ width: 390, height: 844 });
       assert.equal(await page.getByRole('button', { name: 'ACCOUNTS' }).count(), 0);
       assert.equal(await checkButton(page).isDisabled(), true);
       await assertAccessible(page, 'the outage search');

@@ -104,11 +104,11 @@ test('house statuses: restoring, maintenance, and the failures with their button
       await page.waitForURL(SEARCH, { timeout: WAIT_MS });
     });
 
-    await step('house 1002: the gas alert offers IL, MO and Close', async () => {
+    await step('house 1002: the gas alert offers Call IL, Call MO and Close', async () => {
       await searchFromStart(page, '1002');
       const alert = await topAlert(page);
       assert.equal(alert.header, 'Need to report an issue with your gas service?');
-      assert.deepEqual(alert.buttons, ['IL', 'MO', 'Close']);
+      assert.deepEqual(alert.buttons, ['Call IL', 'Call MO', 'Close']);
       await assertAccessible(page, 'the gas alert');
     });
 
@@ -116,7 +116,7 @@ test('house statuses: restoring, maintenance, and the failures with their button
       'a failing dialler: the search shows beneath the error, Try Again dials again',
       async () => {
         await failDialler(page, 'No phone app');
-        await tapAlertButton(page, 'IL');
+        await tapAlertButton(page, 'Call IL');
         await page.waitForURL(SEARCH, { timeout: WAIT_MS });
         const error = await topAlert(page);
         assert.deepEqual(

@@ -13,7 +13,7 @@ import {
   sandboxRequests,
   withFault,
 } from './support/sandbox';
-import { toastLines } from './support/screen';
+import { buttonColour, toastLines } from './support/screen';
 import {
   DEMO_PASSWORD,
   emailField,
@@ -147,6 +147,8 @@ test('the business-partner alert\'s "Continue" opens the public web site', async
     });
 
     await step('"Continue" opens the public web site and signs out', async () => {
+      const goOn = page.getByRole('button', { name: 'Continue' });
+      assert.equal(await buttonColour(goOn), 'primary');
       const opened = page.context().waitForEvent('page', { timeout: WAIT_MS });
       await page.getByRole('button', { name: 'Continue' }).click();
       const site = await opened;

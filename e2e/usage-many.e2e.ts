@@ -88,7 +88,7 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
     });
 
     await step(
-      '"View breakdown" shows the electric totals and each appliance\'s share',
+      '"View breakdown" lists the gas appliances, then the electric ones, each in its own unit',
       async () => {
         await graphPage(page).getByRole('button', { name: 'View breakdown' }).click();
         await breakdown(page)
@@ -98,13 +98,23 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
         await breakdown(page).getByText('Bill period: Jun 14, 2023 - Jul 13, 2023').waitFor();
         const rows = breakdown(page).locator('.breakdown__row');
         assert.deepEqual(await rows.locator('.breakdown__title').allInnerTexts(), [
+          'Heating',
+          'Water heater',
+          'Gas total',
           'Air conditioner',
           'Always on',
+        ]);
+        assert.deepEqual(await rows.locator('.breakdown__values').allInnerTexts(), [
+          '40 Therms · $52',
+          '12 Therms · $16',
+          '52 Therms · $68',
+          '1396 kWh · $182',
+          '76 kWh · $10',
         ]);
         const shares = await rows
           .locator('.breakdown__bar')
           .evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement).style.width));
-        assert.deepEqual(shares, ['95%', '5%']);
+        assert.deepEqual(shares, ['77%', '23%', '100%', '95%', '5%']);
         await graphPage(page).getByRole('button', { name: 'Hide breakdown' }).click();
         await graphPage(page).getByRole('button', { name: 'View breakdown' }).waitFor();
       },
@@ -167,7 +177,7 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
     );
 
     await step(
-      'ACCOUNTS → Warehouse: its electric point has no records, so the gas fuel shows',
+      'ACCOUNTS → Warehouse: its electric point has no records, so the gas fuel shows and Electric is off',
       async () => {
         await pickAccount(page, HOST, 'Warehouse');
         await graphPage(page).getByText('34567-89012').waitFor({ timeout: WAIT_MS });
@@ -181,6 +191,10 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
         );
         const chart = await chartOfYear(page, '2023');
         assert.deepEqual(chart.datasets[0]?.texts, ['320 Therms', '271 Therms', '200 Therms']);
+        // The electric button cannot show a chart: it says so rather than do nothing.
+        const electric = graphPage(page).getByRole('button', { name: 'Electric', exact: true });
+        assert.equal(await electric.isDisabled(), true);
+        await graphPage(page).getByText('No electric usage recorded yet.').waitFor();
         assert.equal(
           await graphPage(page).getByRole('button', { name: 'View breakdown' }).count(),
           0,

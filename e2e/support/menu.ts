@@ -68,7 +68,7 @@ export async function closeContactPromptIfShown(page: Page): Promise<void> {
 export async function openMenu(page: Page): Promise<void> {
   await page.locator('tovrel-tabs').getByRole('tab', { name: 'Menu' }).click();
   await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });
-  await menuList(page).locator('.menu-list__version').waitFor({ timeout: WAIT_MS });
+  await menuList(page).locator('.menu-list__entry').first().waitFor({ timeout: WAIT_MS });
 }
 
 /** Opens the Menu tab and taps the entry with this label. */
@@ -78,28 +78,24 @@ export async function openMenuEntry(page: Page, label: string): Promise<void> {
   await menuEntry(page, label).click();
 }
 
-/** The list's rows as shown, the version line last. */
+/** The list's rows as shown, the version line last when there is one. */
 export async function shownEntries(page: Page): Promise<string[]> {
   const labels = await menuList(page)
     .locator('.menu-list__entry .menu-list__label')
     .allInnerTexts();
-  const version = await menuList(page).locator('.menu-list__version').innerText();
-  return [...labels.map((label) => label.trim()), version.trim()];
+  const version = await menuList(page).locator('.menu-list__version').allInnerTexts();
+  return [...labels, ...version].map((text) => text.trim());
 }
 
-/** Waits until the list shows exactly `entries` (labels, then the version line's start). */
+/** Waits until the list shows exactly `entries`, the version line included when there is one. */
 export async function expectEntries(page: Page, entries: readonly string[]): Promise<void> {
   let last: string[] = [];
   await pollUntil(
     async () => `the menu shows ${entries.join(', ')}; it shows ${last.join(', ')}`,
     async () => {
       last = await shownEntries(page);
-      const labels = last.slice(0, -1);
-      const version = last.at(-1) ?? '';
       const matches =
-        labels.length === entries.length - 1 &&
-        labels.every((label, index) => label === entries[index]) &&
-        version.startsWith(entries.at(-1) ?? '');
+        last.length === entries.length && last.every((label, index) => label === entries[index]);
       return matches ? true : undefined;
     },
   );

@@ -147,3 +147,23 @@ export async function animationsFinished(page: Page): Promise<void> {
     throw new Error(`animations still run after ${SETTLE_MS} ms: ${JSON.stringify(still)}`);
   }
 }
+
+/**
+ * What colour a button draws its label in: "primary" or "danger" when it is the theme's colour
+ * of that name, else the computed colour itself.
+ */
+export async function buttonColour(button: Locator): Promise<string> {
+  // No named helper inside: the test runner's transform would refer to a name the page lacks.
+  return button.evaluate((element) => {
+    const colour = getComputedStyle(element).color;
+    for (const theme of ['primary', 'danger']) {
+      const probe = document.createElement('span');
+      probe.style.color = `var(--ion-color-${theme})`;
+      document.body.append(probe);
+      const themeColour = getComputedStyle(probe).color;
+      probe.remove();
+      if (colour === themeColour) return theme;
+    }
+    return colour;
+  });
+}

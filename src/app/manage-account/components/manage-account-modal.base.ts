@@ -11,6 +11,7 @@ import type { ModalForms, SaveOutcome } from '../rules/manage-account-actions';
 import type { FormValues } from '../models/manage-account-records';
 import { ManageAccountAuthorizedContactComponent } from './manage-account-authorized-contact/manage-account-authorized-contact.component';
 import { ManageAccountMailAddressComponent } from './manage-account-mail-address/manage-account-mail-address.component';
+import { DANGER_BUTTON } from '../../shared/services/alert-button-looks';
 
 export type ModalBody = 'address' | 'contact' | 'form';
 
@@ -136,6 +137,7 @@ export abstract class ManageAccountModalBase {
       {
         text: 'Yes',
         role: 'destructive',
+        cssClass: DANGER_BUTTON,
         handler: () => this.presenterService.dismissModalAfterTopAlert(),
       },
     ]);

@@ -48,6 +48,7 @@ import { PaymentForm } from '../../models';
 import { formatAmountInput, isBeforeToday } from '../../models/payment-format';
 import { BillPayManager } from '../../services/bill-pay.manager';
 import { PaymentOption } from '../../models/payment-option.enum';
+import { DANGER_BUTTON } from '../../../shared/services/alert-button-looks';
 
 const FLOW_NAME = 'MakePaymentComponent';
 const ALERT_LOOK = { cssClass: 'alert', mode: 'ios', backdropDismiss: false } as const;
@@ -259,6 +260,7 @@ export class MakePaymentComponent implements AfterViewInit {
         {
           text: 'Yes',
           role: 'destructive',
+          cssClass: DANGER_BUTTON,
           handler: () => this.presenterService.dismissModalAfter(alert),
         },
       ],

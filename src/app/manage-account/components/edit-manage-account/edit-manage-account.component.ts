@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
 import { deleteAction, editOutcome } from '../../rules/manage-account-actions';
 import { ManageAccountModalBase } from '../manage-account-modal.base';
+import { DANGER_BUTTON } from '../../../shared/services/alert-button-looks';
 
 /** Changes or deletes one item of the manage-account page; the account store does the rest. */
 @Component({
@@ -44,7 +45,12 @@ export class EditManageAccountComponent extends ManageAccountModalBase implement
   override onRemoveBtnClick(): Promise<void> {
     return this.confirm('Are you sure?', 'Are you sure you want to delete?', [
       { text: 'Close', role: 'cancel' },
-      { text: 'Yes', role: 'destructive', handler: () => this.deleteManageAccountItem() },
+      {
+        text: 'Yes',
+        role: 'destructive',
+        cssClass: DANGER_BUTTON,
+        handler: () => this.deleteManageAccountItem(),
+      },
     ]);
   }
 

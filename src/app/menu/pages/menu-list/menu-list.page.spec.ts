@@ -126,7 +126,7 @@ afterEach(() => {
 });
 
 describe('MenuListComponent', () => {
-  it('asks for the weather, then logs the "Menu page" view, and shows "App Version: " off the device', async () => {
+  it('asks for the weather, then logs the "Menu page" view, and shows no version line off the device', async () => {
     const { fixture, element, settle } = setUp({ signedIn: false });
     fixture.detectChanges();
     await settle();
@@ -142,7 +142,7 @@ describe('MenuListComponent', () => {
         isAuthenticated: false,
       }),
     );
-    expect(element.querySelector('.menu-list__version-text')?.textContent).toBe('App Version: ');
+    expect(element.querySelector('.menu-list__version')).toBeNull();
   });
 
   it('reads the version number and code on a device before asking for the weather', async () => {
@@ -157,7 +157,9 @@ describe('MenuListComponent', () => {
     await settle();
     expect(order).toEqual(['number', 'code']);
     expect(events.at(-1)).toBe('[App] Initialize Weather');
-    expect(element.querySelector('.menu-list__version-text')?.textContent).toBe(
+    // The line comes with the version; the kit's label may move its text node, so the item is read.
+    await settle();
+    expect(element.querySelector('.menu-list__version')?.textContent?.trim()).toBe(
       'App Version: 9.9.9 (42)',
     );
   });
@@ -168,7 +170,7 @@ describe('MenuListComponent', () => {
     fixture.detectChanges();
     await settle();
     expect(events).toContain('[App] Initialize Weather');
-    expect(element.querySelector('.menu-list__version-text')?.textContent).toBe('App Version: ');
+    expect(element.querySelector('.menu-list__version')).toBeNull();
   });
 
   it.each(

@@ -218,7 +218,7 @@ export class MenuListComponent implements OnInit, AfterViewInit {
         const versionCode = await this.device.getVersionCode();
         this.versionAndBuildNumber$.next(`${versionNumber} (${versionCode})`);
       } catch {
-        // Without its version the line reads "App Version: "; the weather still comes.
+        // Without its version the line is left out; the weather still comes.
       }
     }
     if (!this.isDestroyed) this.store.dispatch(initializeWeather());

@@ -264,8 +264,8 @@ export class OutageStatusComponent {
       back();
     };
     const bothStates: AlertButton[] = [
-      { text: 'IL', handler: call(StatePhone.IL) },
-      { text: 'MO', handler: call(StatePhone.MO) },
+      { text: 'Call IL', handler: call(StatePhone.IL) },
+      { text: 'Call MO', handler: call(StatePhone.MO) },
       { text: 'Close', role: 'cancel', handler: back },
     ];
     const account = this.heldAccount();

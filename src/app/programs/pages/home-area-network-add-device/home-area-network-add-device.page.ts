@@ -45,6 +45,7 @@ import {
   registrationRequestOf,
   typeOptionsOf,
 } from './han-device-options';
+import { DANGER_BUTTON } from '../../../shared/services/alert-button-looks';
 
 export const ADD_DEVICE_FAILED = 'Add device failed, please try again.';
 export const REMOVE_DEVICE_FAILED = 'Remove device failed, please try again.';
@@ -211,7 +212,7 @@ export class HomeAreaNetworkAddDeviceComponent implements OnInit, AfterViewInit 
     }
     await this.presentAlert('Are you sure you want to exit?', 'Any unsaved changes will be lost.', [
       { text: 'No', role: 'cancel' },
-      { text: 'Yes', role: 'destructive', handler: () => void this.pop() },
+      { text: 'Yes', role: 'destructive', cssClass: DANGER_BUTTON, handler: () => void this.pop() },
     ]);
   }
 

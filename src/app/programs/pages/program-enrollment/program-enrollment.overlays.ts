@@ -11,6 +11,8 @@ export interface EnrollmentAlertButton {
   role?: 'cancel' | 'destructive';
   handler?: () => void;
   closesModal?: boolean;
+  /** `DANGER_BUTTON` for a button that throws work away. */
+  cssClass?: string;
 }
 
 /**
@@ -32,9 +34,10 @@ export class EnrollmentOverlays {
       cssClass: 'alert',
       mode: 'ios',
       message,
-      buttons: buttons.map(({ text, role, handler, closesModal }): AlertButton => ({
+      buttons: buttons.map(({ text, role, handler, closesModal, cssClass }): AlertButton => ({
         text,
         role,
+        cssClass,
         handler: () => {
           // Closed only once the alert has gone, so the page is not left hidden.
           if (closesModal) this.presenterService.dismissModalAfter(alert);

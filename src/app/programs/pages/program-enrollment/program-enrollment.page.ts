@@ -88,6 +88,7 @@ import {
 } from './program-enrollment.view';
 import { EnrollmentOverlays } from './program-enrollment.overlays';
 import { EnrollmentInfoRecordsReader } from './program-enrollment.records';
+import { DANGER_BUTTON } from '../../../shared/services/alert-button-looks';
 
 export { RETRIEVAL_FAILED, UPDATE_SUCCEEDED } from './program-enrollment.records';
 export type { EnrollmentAlertButton } from './program-enrollment.overlays';
@@ -513,7 +514,7 @@ export class ProgramEnrollmentComponent implements OnInit {
           [
             { text: 'No', role: 'cancel' },
             // The opener decides where the user goes after the modal.
-            { text: 'Yes', role: 'destructive', closesModal: true },
+            { text: 'Yes', role: 'destructive', closesModal: true, cssClass: DANGER_BUTTON },
           ],
           EXIT_ALERT.header,
         );

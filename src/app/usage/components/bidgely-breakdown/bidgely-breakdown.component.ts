@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 
 import { BidgelyBreakdownViewModel, type BreakdownEntry } from '../../models';
+import { breakdownCard, shareOfTotal } from './bidgely-breakdown.rules';
 
 /** "2023-06-14" reads "Jun 14, 2023"; an empty or unreadable date reads as nothing. */
 export function mediumDate(date: string | undefined): string {
@@ -24,16 +25,6 @@ const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', {
   year: 'numeric',
   timeZone: 'UTC',
 });
-
-/** A row's share of the total, "95%"; "0%" without rows or a total. */
-export function shareOfTotal(
-  consumption: number,
-  totalConsumption: number,
-  hasRows: boolean,
-): string {
-  if (!hasRows || totalConsumption === 0) return '0%';
-  return `${Math.round((consumption / totalConsumption) * 100)}%`;
-}
 
 const DOLLARS = new Intl.NumberFormat('en-US', {
   style: 'currency',
@@ -60,11 +51,11 @@ export class BidgelyBreakdownComponent {
   readonly billStartDate = signal<string | undefined>(undefined);
   readonly billEndDate = signal<string | undefined>(undefined);
 
-  readonly total = computed(() => this.breakdownViewModels().at(-1));
-  readonly totalConsumption = computed(() => this.total()?.consumptionRawValue ?? 0);
-  readonly totalCost = computed(() => this.total()?.costRawValue ?? 0);
-  readonly units = computed(() => this.total()?.units ?? '');
-  readonly rows = computed(() => this.breakdownViewModels().slice(0, -1));
+  readonly card = computed(() => breakdownCard(this.breakdownViewModels()));
+  readonly totalConsumption = computed(() => this.card().totalConsumption);
+  readonly totalCost = computed(() => this.card().totalCost);
+  readonly units = computed(() => this.card().units);
+  readonly rows = computed(() => this.card().rows);
   readonly formattedCost = computed(() => DOLLARS.format(this.totalCost()));
   readonly period = computed(
     () => `${mediumDate(this.billStartDate())} - ${mediumDate(this.billEndDate())}`,

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { BidgelyBreakdownViewModel } from '../../models';
-import { breakdownEntriesOf } from '../../pages/usage-graph/usage-breakdown.watch';
-import { mediumDate, shareOfTotal } from './bidgely-breakdown.component';
+import { mediumDate } from './bidgely-breakdown.component';
 
 describe('breakdown rows', () => {
   it.each([
@@ -32,19 +31,6 @@ describe('breakdown rows', () => {
   });
 });
 
-describe('shares of the total', () => {
-  it.each([
-    [1396, 1472, true, '95%'],
-    [76, 1472, true, '5%'],
-    [1472, 1472, true, '100%'],
-    [3000, 1472, true, '204%'],
-    [10, 0, true, '0%'],
-    [10, 1472, false, '0%'],
-  ])('%d of %d reads %s', (consumption, total, hasRows, share) => {
-    expect(shareOfTotal(consumption, total, hasRows)).toBe(share);
-  });
-});
-
 describe('bill period dates', () => {
   it.each([
     ['2023-06-14', 'Jun 14, 2023'],
@@ -53,18 +39,5 @@ describe('bill period dates', () => {
     ['not a date', ''],
   ])('%s reads "%s"', (date, text) => {
     expect(mediumDate(date)).toBe(text);
-  });
-});
-
-describe('which fuel the card shows', () => {
-  const entry = (category: string) => ({ category, consumption: 1, cost: 1, units: 'kWh' });
-
-  it.each([
-    ['electric when both come', { electricDetails: [entry('e')], gasDetails: [entry('g')] }, 'e'],
-    ['gas alone', { gasDetails: [entry('g')] }, 'g'],
-    ['gas when the electric list is empty', { electricDetails: [], gasDetails: [entry('g')] }, 'g'],
-    ['nothing without either', {}, undefined],
-  ])('%s', (_case, data, first) => {
-    expect(breakdownEntriesOf({ data })?.[0]?.category).toBe(first);
   });
 });

@@ -8,19 +8,12 @@ import { uiLog } from '../../../core/logging/ui-log';
 import type { BillAccount } from '../../../core/models';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import type { BidgelyBreakdownComponent } from '../../components/bidgely-breakdown/bidgely-breakdown.component';
-import type { BidgleyDisaggData, BreakdownEntry } from '../../models';
+import { joinBreakdownEntries } from '../../components/bidgely-breakdown/bidgely-breakdown.rules';
+import type { BreakdownEntry } from '../../models';
 import { UsageAPIService } from '../../services/usage-api.service';
 
 const isMissouriPremise = (account: BillAccount | undefined): account is BillAccount =>
   (account?.premiseAddress?.state ?? '').toUpperCase() === 'MO';
-
-/** The account's entries to show: one fuel's, the electric when the reply has both. */
-export function breakdownEntriesOf(reply: BidgleyDisaggData): BreakdownEntry[] | undefined {
-  const electric = reply?.data?.electricDetails ?? [];
-  const gas = reply?.data?.gasDetails ?? [];
-  if (electric.length > 0) return electric;
-  return gas.length > 0 ? gas : undefined;
-}
 
 /**
  * The appliance breakdown of the usage page: read for every Missouri premise the store makes
@@ -87,7 +80,7 @@ export class UsageBreakdownWatch {
       .pipe(
         map((reply) => {
           this.store.dispatch(uiLog('Bidgley', JSON.stringify(reply, null, 2)));
-          const entries = breakdownEntriesOf(reply);
+          const entries = joinBreakdownEntries(reply);
           if (!entries) {
             this.reset();
             return;

@@ -121,6 +121,11 @@ export class UsageGraphComponent implements AfterViewInit {
     pointsWithUsage(gasCategories(this.categories())[0], this.usageData()),
   );
   readonly hasDatasets = computed(() => this.datasets().length > 0);
+  /** A fuel the account has a point of but no usage for: its button cannot show anything. */
+  readonly fuelWithoutUsage = computed(() => {
+    if (this.electricPoints().length === 0) return 'Electric';
+    return this.gasPoints().length === 0 ? 'Gas' : undefined;
+  });
   readonly showSegment = computed(
     () =>
       electricCategories(this.categories()).length > 0 &&
