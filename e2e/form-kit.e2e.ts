@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { ORIGIN } from './support/sandbox';
+import { waitInPage } from './support/screen';
 import { SETTLE_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
@@ -104,15 +105,18 @@ async function settledText(
   text: string,
   property: 'value' | 'textContent' = 'textContent',
 ): Promise<string> {
-  await page
-    .waitForFunction(
-      ({ target, name, want }) => {
-        const element = document.querySelector<HTMLInputElement>(target);
-        return element !== null && element[name] === want;
-      },
-      { target: selector, name: property, want: text },
-      { timeout: SETTLE_MS },
-    )
+  await waitInPage(
+    `${selector} holds ${text}`,
+    () =>
+      page.evaluate(
+        ({ target, name, want }) => {
+          const element = document.querySelector<HTMLInputElement>(target);
+          return element !== null && element[name] === want;
+        },
+        { target: selector, name: property, want: text },
+      ),
+    SETTLE_MS,
+  )
     // The assert that follows names what never arrived.
     .catch(() => undefined);
   return page
@@ -130,21 +134,24 @@ async function settledFormValue(
   expected: Record<string, unknown>,
   digitsOnly: readonly string[] = [],
 ): Promise<Record<string, unknown>> {
-  await page
-    .waitForFunction(
-      ({ want, byDigits }) => {
-        const text = document.querySelector('[data-testid="form-value"]')?.textContent ?? '{}';
-        const value = JSON.parse(text) as Record<string, unknown>;
-        return Object.entries(want).every(([name, entry]) => {
-          const shown = value[name];
-          return byDigits.includes(name)
-            ? Number(String(shown ?? '').replace(/\D/g, '')) === Number(entry)
-            : shown === entry;
-        });
-      },
-      { want: expected, byDigits: digitsOnly },
-      { timeout: SETTLE_MS },
-    )
+  await waitInPage(
+    'the form value has every expected entry',
+    () =>
+      page.evaluate(
+        ({ want, byDigits }) => {
+          const text = document.querySelector('[data-testid="form-value"]')?.textContent ?? '{}';
+          const value = JSON.parse(text) as Record<string, unknown>;
+          return Object.entries(want).every(([name, entry]) => {
+            const shown = value[name];
+            return byDigits.includes(name)
+              ? Number(String(shown ?? '').replace(/\D/g, '')) === Number(entry)
+              : shown === entry;
+          });
+        },
+        { want: expected, byDigits: digitsOnly },
+      ),
+    SETTLE_MS,
+  )
     // The asserts that follow name what never arrived.
     .catch(() => undefined);
   return formValue(page);
@@ -319,12 +326,12 @@ test('the page changes fields in place and the form shows each change', async (t
       await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
       const picture = page.locator('ion-popover.info-popover img');
       await picture.waitFor({ state: 'visible', timeout: WAIT_MS });
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('ion-popover.info-popover img') as HTMLImageElement | null)
-            ?.complete === true,
-        undefined,
-        { timeout: WAIT_MS },
+      await waitInPage('the info picture has loaded', () =>
+        page.evaluate(
+          () =>
+            (document.querySelector('ion-popover.info-popover img') as HTMLImageElement | null)
+              ?.complete === true,
+        ),
       );
       assert.ok(await picture.evaluate((image) => (image as HTMLImageElement).naturalWidth > 0));
       await assertAccessible(page, 'the info popover');

@@ -16,7 +16,7 @@ import {
   topModal,
 } from './support/manage-account';
 import { requestsTo } from './support/sandbox';
-import { toastMessage, waitUntilEnabled } from './support/screen';
+import { toastMessage, waitInPage, waitUntilEnabled } from './support/screen';
 import { WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
@@ -114,10 +114,10 @@ test('contacts@demo.test changes an opt-in, adds a phone and changes the primary
       assert.equal((posts[0]?.body as Record<string, unknown>)['phoneTypeCode'], 3);
       assert.equal(await toastMessage(page, 'toast--success'), 'Your phone update was successful!');
       await topModal(page).waitFor({ state: 'detached', timeout: WAIT_MS });
-      await page.waitForFunction(
-        () => (document.body.innerText.match(/\(314\) 555-0122/g) ?? []).length === 2,
-        undefined,
-        { timeout: WAIT_MS },
+      await waitInPage('the new number shows twice', () =>
+        page.evaluate(
+          () => (document.body.innerText.match(/\(314\) 555-0122/g) ?? []).length === 2,
+        ),
       );
     });
 
@@ -129,10 +129,8 @@ test('contacts@demo.test changes an opt-in, adds a phone and changes the primary
       await saveAndConfirm(page, 'Close', 'dblclick');
       assert.equal(await toastMessage(page, 'toast--success'), 'Your phone update was successful!');
       assert.equal((await requestsTo('PUT', `${PHONES}/96001`)).length, 1);
-      await page.waitForFunction(
-        () => document.body.innerText.includes('(314) 555-0111'),
-        undefined,
-        { timeout: WAIT_MS },
+      await waitInPage('the primary number shows', () =>
+        page.evaluate(() => document.body.innerText.includes('(314) 555-0111')),
       );
       assert.deepEqual(await rowLines(page, 'Primary Phone Number'), ['(314) 555-0111']);
     });

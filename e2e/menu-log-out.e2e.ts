@@ -10,9 +10,11 @@ import {
   openMenu,
   signInTo,
 } from './support/menu';
+import { REVOCATION_PATH } from '../sandbox/src/services/identity/revocation';
 import {
   END_SESSION_PATH,
   type LoggedRequest,
+  ORIGIN,
   sandboxRequests,
   tokenGrants,
   withTokenLifetime,
@@ -119,6 +121,74 @@ test('LOG OUT in a browser asks first, ends the session, and the sign-out sticks
       await openMenu(page);
       await expectEntries(page, [...PUBLIC_ENTRIES]);
       await expectLogOutUnreachable(page);
+    });
+  });
+});
+
+interface Replay {
+  readonly path: string;
+  readonly headers: Record<string, string>;
+}
+
+/** Headers of the connection, not of the call; fetch sets its own. */
+const CONNECTION_HEADERS = new Set(['host', 'connection', 'content-length', 'accept-encoding']);
+
+/** The newest bearer call the app made, with its query and headers, to replay from outside. */
+async function lastBearerCall(): Promise<Replay> {
+  const calls = await sandboxRequests(
+    (request) => request.method === 'GET' && /^Bearer /.test(request.headers.authorization ?? ''),
+  );
+  const last = calls.at(-1);
+  assert.ok(last, 'the app made no bearer call');
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(last.query)) {
+    for (const one of Array.isArray(value) ? value : [value]) query.append(name, one);
+  }
+  const search = query.size > 0 ? `?${query.toString()}` : '';
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(last.headers)) {
+    if (typeof value === 'string' && !CONNECTION_HEADERS.has(name)) headers[name] = value;
+  }
+  return { path: `${last.path}${search}`, headers };
+}
+
+async function replayStatus(call: Replay): Promise<number> {
+  const response = await fetch(`${ORIGIN}${call.path}`, { headers: call.headers });
+  return response.status;
+}
+
+test('LOG OUT revokes the refresh token first, so the last access token is refused', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    let lastCall: Replay = { path: '', headers: {} };
+
+    await step('one@ signs in; the last access token works from outside the app', async () => {
+      await signInTo(page, 'one@demo.test', DASHBOARD);
+      await openMenu(page);
+      lastCall = await lastBearerCall();
+      assert.equal(await replayStatus(lastCall), 200);
+    });
+
+    await step('"Log Out" revokes the refresh token, then ends the session', async () => {
+      await logOutButton(page).click();
+      const alert = page.getByRole('alertdialog').filter({ hasText: QUESTION });
+      await alert.getByRole('button', { name: 'Log Out' }).click({ timeout: WAIT_MS });
+      await page.waitForURL(LOGIN_TAB, { timeout: SIGN_IN_MS });
+      const log = await sandboxRequests();
+      const revoked = log.findIndex(
+        (request) => request.method === 'POST' && request.path === `/login${REVOCATION_PATH}`,
+      );
+      const ended = log.findIndex((request) => request.path === END_SESSION_PATH);
+      assert.ok(revoked >= 0, 'no revocation was posted');
+      assert.ok(revoked < ended, 'the session ended before the revocation');
+      const body = log[revoked]?.body;
+      assert.ok(typeof body === 'object' && body !== null);
+      assert.deepEqual(Object.keys(body).sort(), ['client_id', 'token', 'token_type_hint']);
+      assert.equal('token_type_hint' in body ? body.token_type_hint : undefined, 'refresh_token');
+      assert.equal(log[revoked]?.headers.authorization, undefined);
+    });
+
+    await step('the access token the app last used now answers 401', async () => {
+      assert.equal(await replayStatus(lastCall), 401);
     });
   });
 });

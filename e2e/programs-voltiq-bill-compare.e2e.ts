@@ -8,7 +8,7 @@ import { useJourneys } from './support/journey';
 import { chooseFromList } from './support/manage-account';
 import { closeContactPromptIfShown, menuEntry, oneTabShell, signInTo } from './support/menu';
 import { sandboxRequests, withFault } from './support/sandbox';
-import { animationsFinished, screenshotsFolder } from './support/screen';
+import { animationsFinished, screenshotsFolder, waitInPage } from './support/screen';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -23,7 +23,9 @@ async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
   await page.setViewportSize({ width: 360, height: 740 });
-  await page.waitForFunction(() => window.innerWidth === 360, undefined, { timeout: WAIT_MS });
+  await waitInPage('the page is 360 pixels wide', () =>
+    page.evaluate(() => window.innerWidth === 360),
+  );
   await animationsFinished(page);
   await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
   await page.setViewportSize({ width: 390, height: 844 });

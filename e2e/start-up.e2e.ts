@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { useJourneys } from './support/journey';
 import { ORIGIN } from './support/sandbox';
 import { DASHBOARD, emailField, signIn } from './support/sign-in';
+import { waitInPage } from './support/screen';
 import { SIGN_IN_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
@@ -148,10 +149,12 @@ test('a date field loads its calendar when the user first opens it', async (t) =
         .getByRole('button', { name: 'Done' })
         .click();
       await page.locator('#showcase-start-date-picker').waitFor({ state: 'detached' });
-      await page.waitForFunction(
-        () =>
-          document.querySelector<HTMLInputElement>('#showcase-start-date input')?.value ===
-          '01-20-2027',
+      await waitInPage('the start date field shows 01-20-2027', () =>
+        page.evaluate(
+          () =>
+            document.querySelector<HTMLInputElement>('#showcase-start-date input')?.value ===
+            '01-20-2027',
+        ),
       );
       const value = JSON.parse((await page.getByTestId('form-value').textContent()) ?? '{}');
       assert.match(String(value['startDate']), /^2027-01-20/);

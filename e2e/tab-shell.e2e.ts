@@ -7,6 +7,7 @@ import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
+import { waitInPage } from './support/screen';
 import { WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
@@ -22,14 +23,15 @@ const tabIcon = (page: Page, label: TabLabel) =>
 
 /** Waits until `label` shows its active icon, then checks that no other tab does. */
 async function expectActiveTab(page: Page, label: TabLabel): Promise<void> {
-  await page.waitForFunction(
-    (name) =>
-      document
-        .querySelector(`tovrel-tabs ion-tab-button img[src*="/${name}/"]`)
-        ?.getAttribute('src')
-        ?.endsWith(`/${name}_Active.svg`) ?? false,
-    label,
-    { timeout: WAIT_MS },
+  await waitInPage(`the ${label} tab shows its active icon`, () =>
+    page.evaluate(
+      (name) =>
+        document
+          .querySelector(`tovrel-tabs ion-tab-button img[src*="/${name}/"]`)
+          ?.getAttribute('src')
+          ?.endsWith(`/${name}_Active.svg`) ?? false,
+      label,
+    ),
   );
   for (const other of TAB_LABELS) {
     const icon = await tabIcon(page, other).getAttribute('src');

@@ -4,13 +4,16 @@
  * - settings.production.generated.ts from TOVREL_* environment variables (empty when unset;
  *   such a build cannot talk to the production services, so it warns);
  * - settings.sandbox.generated.ts from the sandbox's own configuration, so the sandbox build and
- *   the local sandbox always agree.
+ *   the local sandbox always agree;
+ * - index.production.generated.html and index.sandbox.generated.html: src/index.html with the
+ *   content security policy of that build's environment record (angular.json picks the page).
  */
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import { sandboxConfig } from '../sandbox/src/config';
-import type { DeploymentSettings } from '../src/environments/environment.model';
+import { contentSecurityPolicy, withPolicyMeta } from '../src/environments/content-security-policy';
+import type { DeploymentSettings, Environment } from '../src/environments/environment.model';
 
 const PRODUCTION_VARIABLES: Record<keyof DeploymentSettings, string> = {
   clientId: 'TOVREL_CLIENT_ID',
@@ -62,3 +65,21 @@ function moduleText(settings: DeploymentSettings): string {
 const dir = resolve(import.meta.dirname, '../src/environments');
 writeFileSync(resolve(dir, 'settings.production.generated.ts'), moduleText(productionSettings()));
 writeFileSync(resolve(dir, 'settings.sandbox.generated.ts'), moduleText(sandboxSettings()));
+
+// The records import the settings just written, so they load only now.
+async function writeIndexPages(): Promise<void> {
+  const records: Record<string, { environment: Environment }> = {
+    production: await import('../src/environments/environment'),
+    sandbox: await import('../src/environments/environment.sandbox'),
+  };
+  const indexHtml = readFileSync(resolve(dir, '../index.html'), 'utf8');
+  for (const [build, { environment }] of Object.entries(records)) {
+    const page = withPolicyMeta(indexHtml, contentSecurityPolicy(environment));
+    writeFileSync(resolve(dir, `../index.${build}.generated.html`), page);
+  }
+}
+
+writeIndexPages().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { WAIT_MS } from './timing';
+import { waitInPage } from './screen';
 
 /**
  * The simulated phone: a sandbox build opened with this query plays a phone (device-secured
@@ -53,21 +53,22 @@ export async function waitForAnalyticsEvent(
   eventName: string,
   params: Record<string, unknown>,
 ): Promise<void> {
-  await page.waitForFunction(
-    ({ name, wanted }) => {
-      const control = (globalThis as DeviceWindow).__tovrelDevice;
-      const calls: AnalyticsCall[] = Array.isArray(control?.['analytics'])
-        ? control['analytics']
-        : [];
-      return calls.some(
-        (call) =>
-          call.method === 'logEvent' &&
-          call.name === name &&
-          Object.entries(wanted).every(([key, value]) => call.params?.[key] === value),
-      );
-    },
-    { name: eventName, wanted: params },
-    { timeout: WAIT_MS },
+  await waitInPage(`analytics logged ${eventName}`, () =>
+    page.evaluate(
+      ({ name, wanted }) => {
+        const control = (globalThis as DeviceWindow).__tovrelDevice;
+        const calls: AnalyticsCall[] = Array.isArray(control?.['analytics'])
+          ? control['analytics']
+          : [];
+        return calls.some(
+          (call) =>
+            call.method === 'logEvent' &&
+            call.name === name &&
+            Object.entries(wanted).every(([key, value]) => call.params?.[key] === value),
+        );
+      },
+      { name: eventName, wanted: params },
+    ),
   );
 }
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openLoginTab, signIn } from './sign-in';
 import { SIGN_IN_MS, WAIT_MS } from './timing';
-import { screenshotsFolder } from './screen';
+import { screenshotsFolder, waitInPage } from './screen';
 
 export const CASEY = 'contacts@demo.test';
 export const CONTACTS_PATH = '/ig/web-contact-mgmt-e/v2/billaccounts';
@@ -24,12 +24,14 @@ export async function shoot(page: Page, name: string): Promise<void> {
   if (!SHOTS) return;
   // A modal slides in; the picture is of the screen at rest.
   const atRest = () =>
-    page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('ion-modal')).every(
-        (modal) =>
-          modal.classList.contains('overlay-hidden') ||
-          (modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? 0) <=
-            0,
+    waitInPage('every modal is at rest', () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('ion-modal')).every(
+          (modal) =>
+            modal.classList.contains('overlay-hidden') ||
+            (modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? 0) <=
+              0,
+        ),
       ),
     );
   await atRest();

@@ -110,16 +110,13 @@ export async function tapAlertButton(page: Page, caption: string): Promise<void>
  * (`aria-describedby`) points at, once the field shows an error.
  */
 export async function fieldError(field: Locator): Promise<string> {
-  await field.page().waitForFunction(
-    (element) => {
-      const id = element?.getAttribute('aria-describedby');
-      return id
-        ? (element?.ownerDocument.getElementById(id)?.textContent?.trim() ?? '') !== ''
-        : false;
-    },
-    await field.elementHandle(),
-    { timeout: WAIT_MS },
-  );
+  await pollUntil('the field explains its error', async () => {
+    const shown = await field.evaluate((element) => {
+      const id = element.getAttribute('aria-describedby');
+      return id ? (element.ownerDocument.getElementById(id)?.textContent?.trim() ?? '') : '';
+    });
+    return shown !== '' ? true : undefined;
+  });
   return field.evaluate((element) => {
     const id = element.getAttribute('aria-describedby') ?? '';
     return element.ownerDocument.getElementById(id)?.textContent?.trim() ?? '';

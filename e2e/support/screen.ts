@@ -5,6 +5,35 @@ import type { Locator, Page } from 'playwright-core';
 
 import { SETTLE_MS, WAIT_MS, pollUntil } from './timing';
 
+/** The page navigated or reloaded while a check ran in it; the next poll looks at the new one. */
+function isLeftPage(error: unknown): boolean {
+  return error instanceof Error && /Execution context was destroyed|navigat/i.test(error.message);
+}
+
+/**
+ * Waits until `check` (a `page.evaluate`) gives true. Journeys use this, never
+ * `page.waitForFunction`: that runs its predicate through the page's own `eval`, which the app's
+ * content security policy refuses, while `page.evaluate` is not subject to it.
+ */
+export async function waitInPage(
+  what: string,
+  check: () => Promise<boolean>,
+  timeout = WAIT_MS,
+): Promise<void> {
+  await pollUntil(
+    what,
+    async () => {
+      try {
+        return (await check()) ? true : undefined;
+      } catch (error) {
+        if (isLeftPage(error)) return undefined;
+        throw error;
+      }
+    },
+    timeout,
+  );
+}
+
 /** The repo's ignored folder that E2E_SCREENSHOTS=1 sends the journeys' screenshots to. */
 export const SCREENSHOTS_DIR = resolve(
   import.meta.dirname,
@@ -138,14 +167,19 @@ export async function animationsFinished(page: Page): Promise<void> {
         const target = effect instanceof KeyframeEffect ? effect.target : null;
         return `${animation.constructor.name} on ${target?.tagName.toLowerCase() ?? 'nothing'}`;
       });
-  try {
-    await page.waitForFunction(`(${running.toString()})().length === 0`, undefined, {
-      timeout: SETTLE_MS,
-    });
-  } catch {
-    const still = await page.evaluate(`(${running.toString()})()`);
-    throw new Error(`animations still run after ${SETTLE_MS} ms: ${JSON.stringify(still)}`);
-  }
+  await pollUntil(
+    async () =>
+      `animations stop; still running after ${SETTLE_MS} ms: ${JSON.stringify(await page.evaluate(running))}`,
+    async () => {
+      try {
+        return (await page.evaluate(running)).length === 0 ? true : undefined;
+      } catch (error) {
+        if (isLeftPage(error)) return undefined;
+        throw error;
+      }
+    },
+    SETTLE_MS,
+  );
 }
 
 /**

@@ -50,11 +50,23 @@ export interface Grant {
   readonly sessionId: string;
   /** When the user signed in to that session (milliseconds since the epoch). */
   readonly authTime: number;
+  /**
+   * The authorization every token refreshed from one code belongs to; set by `issue`, kept
+   * through refreshes, so revoking a refresh token can end its access tokens too.
+   */
+  readonly authorizationId?: string;
 }
 
 interface Held extends Grant {
+  readonly authorizationId: string;
   readonly expiresAt: number;
 }
+
+/**
+ * What a revocation did: `revoked`, `unknown` for a token this server does not hold (never
+ * issued, expired or revoked already), `other_client` for another client's token, left alone.
+ */
+export type Revocation = 'revoked' | 'unknown' | 'other_client';
 
 export interface IssuedTokens {
   readonly accessToken: string;
@@ -114,7 +126,8 @@ export class TokenAuthority {
   /** A new access token and refresh token for the grant. */
   issue(granted: Grant): IssuedTokens {
     const { email, clientId, scope, sessionId, authTime } = granted;
-    const grant: Grant = { email, clientId, scope, sessionId, authTime };
+    const authorizationId = granted.authorizationId ?? randomToken(12);
+    const grant = { email, clientId, scope, sessionId, authTime, authorizationId };
     const now = this.now();
     const accessToken = randomToken();
     const refreshToken = randomToken();
@@ -146,6 +159,33 @@ export class TokenAuthority {
     if (held === undefined) return undefined;
     this.refreshTokens.delete(token);
     return this.now() < held.expiresAt ? held : undefined;
+  }
+
+  /**
+   * Revokes a refresh token with every token of its authorization (its access tokens and the
+   * refresh token they came with), or an access token alone. The hint only says where to look
+   * first. Only the client the token was issued to may revoke it.
+   */
+  revoke(
+    token: string,
+    hint: 'refresh_token' | 'access_token' | undefined,
+    clientId: string,
+  ): Revocation {
+    const access = this.accessTokens.get(token);
+    const refresh = this.refreshTokens.get(token);
+    const held = hint === 'access_token' ? (access ?? refresh) : (refresh ?? access);
+    if (held === undefined) return 'unknown';
+    if (held.clientId !== clientId) return 'other_client';
+    if (held === access) {
+      this.accessTokens.delete(token);
+      return 'revoked';
+    }
+    for (const tokens of [this.accessTokens, this.refreshTokens]) {
+      for (const [key, other] of tokens) {
+        if (other.authorizationId === held.authorizationId) tokens.delete(key);
+      }
+    }
+    return 'revoked';
   }
 
   /** An RS256 ID token with the registered claims and the user's `claims`. */

@@ -9,6 +9,7 @@ import { accountLinkingApi } from '../src/services/account-linking';
 import { accountSummaryApi } from '../src/services/account-summary';
 import { authenticateService } from '../src/services/identity/authenticate';
 import { oauthService } from '../src/services/identity/oauth';
+import { revocationService } from '../src/services/identity/revocation';
 import { type IdentityState, createIdentityState } from '../src/services/identity/state';
 import { SandboxStore } from '../src/store';
 import { tokenSettingsControl } from '../src/control';
@@ -51,6 +52,7 @@ export async function startIdentity(): Promise<Harness> {
   const options = { config: sandboxConfig, store, identity };
   await app.register(authenticateService, { prefix: '/login', ...options });
   await app.register(oauthService, { prefix: '/login', ...options });
+  await app.register(revocationService, { prefix: '/login', ...options });
   await app.register(accountsApi, { prefix: '/api', store, tokens: identity.tokens });
   // Linking an account changes the roles that the next tokens carry.
   await app.register(accountSummaryApi, { prefix: '/api', store, tokens: identity.tokens });

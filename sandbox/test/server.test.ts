@@ -6,7 +6,8 @@ import type { FastifyInstance } from 'fastify';
 import { sandboxConfig } from '../src/config';
 import type { LoggedRequest } from '../src/request-log';
 import { buildServer } from '../src/server';
-import { INDEX_HTML, startWithDist } from './support';
+import { policyOfPage } from '../src/app-files';
+import { INDEX_HTML, INDEX_POLICY, startWithDist } from './support';
 
 let app: FastifyInstance;
 let close: () => Promise<void>;
@@ -40,16 +41,36 @@ describe('serving the app', () => {
 
   for (const url of [
     '/',
+    '/index.html',
     '/tabs/login',
     '/signin-callback?code=abc&state=xyz',
     '/no-such-file.js',
   ]) {
-    it(`answers index.html, uncached, for ${url}`, async () => {
+    it(`answers index.html, uncached, under the page's own policy, for ${url}`, async () => {
       const response = await app.inject({ method: 'GET', url });
       assert.equal(response.statusCode, 200);
       assert.match(String(response.headers['content-type']), /text\/html/);
       assert.equal(response.headers['cache-control'], 'no-cache');
+      assert.equal(response.headers['content-security-policy'], INDEX_POLICY);
       assert.equal(response.body, INDEX_HTML);
+    });
+  }
+
+  it('sends no policy with the other built files', async () => {
+    const response = await app.inject({ method: 'GET', url: '/main-ABC123.js' });
+    assert.equal(response.headers['content-security-policy'], undefined);
+  });
+
+  for (const [what, html, policy] of [
+    ['a page without a policy', '<html><head></head></html>', undefined],
+    [
+      'an escaped policy',
+      '<meta http-equiv="Content-Security-Policy" content="img-src &quot;x&quot; &amp;" />',
+      'img-src "x" &',
+    ],
+  ] as const) {
+    it(`reads the policy of ${what}`, () => {
+      assert.equal(policyOfPage(html), policy);
     });
   }
 

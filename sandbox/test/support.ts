@@ -6,8 +6,12 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../src/server';
 
+export const INDEX_POLICY = "default-src 'self'; connect-src 'self' http://localhost:8100";
+
 export const INDEX_HTML =
-  '<!doctype html><html><body><tovrel-app-root></tovrel-app-root></body></html>';
+  '<!doctype html><html><head>' +
+  `<meta http-equiv="Content-Security-Policy" content="${INDEX_POLICY}" />` +
+  '</head><body><tovrel-app-root></tovrel-app-root></body></html>';
 
 /** A throwaway build output: index.html, one bundle and one asset. */
 export function makeDist(): { dir: string; remove: () => void } {

@@ -9,7 +9,10 @@ export interface FeatureFlip {
   readonly alwaysShowAccountUpdate: boolean;
 }
 
-/** Values of the deployment that never live in source; see tools/write-settings.ts. */
+/**
+ * Values of the deployment that never live in source; see tools/write-settings.ts. They are
+ * built into the app's bundle, so none is a secret from whoever has the app.
+ */
 export interface DeploymentSettings {
   readonly clientId: string;
   readonly splunkToken: string;

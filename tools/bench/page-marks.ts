@@ -77,16 +77,35 @@ export async function openMarkedPage(
   return page;
 }
 
+const POLL_MS = 50;
+
+/**
+ * Polls `read` (a `page.evaluate`) until it gives a value. Not `page.waitForFunction`: that
+ * evaluates its predicate with the page's `eval`, which the app's content security policy
+ * refuses. The marks hold their own times, so the polling adds nothing to what they measure.
+ */
+async function pollPage<T>(
+  what: string,
+  read: () => Promise<T | false>,
+  timeout = 30_000,
+): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await read();
+    if (value !== false) return value;
+    if (Date.now() > deadline) throw new Error(`bench: timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
 /** Waits until the named mark is set and returns it (ms since the navigation started). */
 export async function waitForMark(page: Page, name: string, timeout = 60_000): Promise<number> {
-  const handle = await page.waitForFunction(
-    (mark) => globalThis.__bench?.marks[mark] ?? false,
-    name,
-    {
-      timeout,
-    },
+  const mark = await pollPage(
+    `mark ${name}`,
+    () => page.evaluate((mark) => globalThis.__bench?.marks[mark] ?? false, name),
+    timeout,
   );
-  return Number(await handle.jsonValue());
+  return Number(mark);
 }
 
 export async function watchElement(page: Page, name: string, selector: string): Promise<void> {
@@ -102,8 +121,9 @@ export async function watchTap(page: Page, selector: string): Promise<void> {
 
 /** The moment (event time, ms since the navigation started) the watched tap landed. */
 export async function tapTime(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(() => globalThis.__bench?.tap ?? false);
-  return Number(await handle.jsonValue());
+  return Number(
+    await pollPage('the tap', () => page.evaluate(() => globalThis.__bench?.tap ?? false)),
+  );
 }
 
 export async function fetchedResources(page: Page): Promise<FetchedResource[]> {

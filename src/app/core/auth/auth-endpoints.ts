@@ -13,7 +13,12 @@ export const AuthUrl = {
   authorize: `${environment.apiRootFR}${REALM_OAUTH}/authorize`,
   accessToken: `${environment.apiRootFR}${REALM_OAUTH}/access_token`,
   endSession: `${environment.apiRootFR}${REALM_OAUTH}/connect/endSession?id_token_hint=`,
+  /** Token revocation (RFC 7009). */
+  revoke: `${environment.apiRootFR}${REALM_OAUTH}/token/revoke`,
 } as const;
+
+/** How long a sign-out waits for the revocation before it ends the session regardless. */
+export const REVOCATION_TIMEOUT_MS = 10_000;
 
 /** The API version the journeys and the authorize endpoint are spoken in. */
 export const ACCEPT_API_VERSION = 'resource=2.0, protocol=1.0';
@@ -89,5 +94,14 @@ export function refreshBody(refreshToken: string): string {
     ['grant_type', 'refresh_token'],
     ['client_id', environment.clientId],
     ['refresh_token', refreshToken],
+  ]);
+}
+
+/** Revokes a refresh token, and the identity server ends its access tokens with it. */
+export function revocationBody(refreshToken: string): string {
+  return formBody([
+    ['token', refreshToken],
+    ['token_type_hint', 'refresh_token'],
+    ['client_id', environment.clientId],
   ]);
 }

@@ -14,7 +14,7 @@ import {
   routerNavigate,
   updateTokenDetails,
 } from '../store/actions';
-import { AuthUrl } from './auth-endpoints';
+import { AuthUrl, REVOCATION_TIMEOUT_MS } from './auth-endpoints';
 import {
   ID_TOKEN_UNAVAILABLE,
   LOGOUT_DONE,
@@ -110,6 +110,18 @@ describe('AuthService session', () => {
       return emitted;
     }
 
+    /** The revocation of the stored refresh token, answered as RFC 7009 servers answer it. */
+    async function answerRevocation(status = 200): Promise<void> {
+      await flushMicrotasks();
+      harness.http
+        .expectOne(AuthUrl.revoke)
+        .flush(status === 200 ? '' : { error: 'server_error' }, {
+          status,
+          statusText: status === 200 ? 'OK' : 'Server Error',
+        });
+      await flushMicrotasks();
+    }
+
     it.each(runs)(
       'with nothing stored sends nothing, emits "ID Token unavailable" and navigates (args $args)',
       async ({ args, navigation }) => {
@@ -129,7 +141,7 @@ describe('AuthService session', () => {
         harness.persistence.loadTokenDetails.mockResolvedValue(STORED);
 
         const emitted = logOut(args);
-        await flushMicrotasks();
+        await answerRevocation();
         const request = harness.http.expectOne(`${AuthUrl.endSession}${STORED.id_token}`);
         expect(AuthUrl.endSession).toBe(
           `${environment.apiRootFR}/oauth2/realms/root/realms/tovrel/connect/endSession?id_token_hint=`,
@@ -162,7 +174,7 @@ describe('AuthService session', () => {
         harness.persistence.loadTokenDetails.mockResolvedValue(STORED);
 
         const emitted = logOut(args);
-        await flushMicrotasks();
+        await answerRevocation();
         harness.http
           .expectOne(`${AuthUrl.endSession}${STORED.id_token}`)
           .flush({ error: 'server_error' }, { status: 500, statusText: 'Server Error' });
@@ -183,5 +195,74 @@ describe('AuthService session', () => {
         expect(rest).toEqual(navigation);
       },
     );
+
+    it('revokes the stored refresh token before it asks for the end of the session', async () => {
+      harness.persistence.loadTokenDetails.mockResolvedValue(STORED);
+
+      const emitted = logOut([true]);
+      await flushMicrotasks();
+      const revocation = harness.http.expectOne(AuthUrl.revoke);
+      expect(AuthUrl.revoke).toBe(
+        `${environment.apiRootFR}/oauth2/realms/root/realms/tovrel/token/revoke`,
+      );
+      expect(revocation.request.method).toBe('POST');
+      expect(headersOf(revocation.request.headers)).toEqual({
+        'Content-Type': 'application/x-www-form-urlencoded',
+      });
+      expect(Object.fromEntries(new URLSearchParams(String(revocation.request.body)))).toEqual({
+        token: 'refresh-1',
+        token_type_hint: 'refresh_token',
+        client_id: environment.clientId,
+      });
+      expect(revocation.request.withCredentials).toBe(false);
+      // The tokens are forgotten before the revocation is even asked for.
+      expect(harness.service.refreshToken).toBeUndefined();
+      harness.http.expectNone(`${AuthUrl.endSession}${STORED.id_token}`);
+
+      revocation.flush('', { status: 200, statusText: 'OK' });
+      await flushMicrotasks();
+      harness.http
+        .expectOne(`${AuthUrl.endSession}${STORED.id_token}`)
+        .flush(null, { status: 204, statusText: 'No Content' });
+      expect(await emitted).toEqual([LOGOUT_DONE]);
+    });
+
+    it.each([
+      { case: 'a refused revocation', fail: () => answerRevocation(503) },
+      {
+        case: 'a revocation with no answer',
+        fail: async () => {
+          await flushMicrotasks();
+          harness.http.expectOne(AuthUrl.revoke);
+          vi.advanceTimersByTime(REVOCATION_TIMEOUT_MS);
+          await flushMicrotasks();
+        },
+      },
+    ])('logs $case and still ends the session', async ({ fail }) => {
+      harness.persistence.loadTokenDetails.mockResolvedValue(STORED);
+
+      const emitted = logOut([true]);
+      await fail();
+      harness.http
+        .expectOne(`${AuthUrl.endSession}${STORED.id_token}`)
+        .flush(null, { status: 204, statusText: 'No Content' });
+
+      expect(await emitted).toEqual([LOGOUT_DONE]);
+      expect(
+        harness.dispatched.filter((action) => action.type === logSplunkEvent.type),
+      ).toHaveLength(1);
+    });
+
+    it('without a stored refresh token revokes nothing and ends the session', async () => {
+      harness.persistence.loadTokenDetails.mockResolvedValue({ ...STORED, refresh_token: '' });
+
+      const emitted = logOut([true]);
+      await flushMicrotasks();
+      harness.http.expectNone(AuthUrl.revoke);
+      harness.http
+        .expectOne(`${AuthUrl.endSession}${STORED.id_token}`)
+        .flush(null, { status: 204, statusText: 'No Content' });
+      expect(await emitted).toEqual([LOGOUT_DONE]);
+    });
   });
 });

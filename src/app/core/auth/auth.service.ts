@@ -15,6 +15,7 @@ import {
   of,
   switchMap,
   throwError,
+  timeout,
   timer,
 } from 'rxjs';
 
@@ -41,7 +42,9 @@ import {
   TOKEN_HEADERS,
   authorizeBody,
   codeExchangeBody,
+  REVOCATION_TIMEOUT_MS,
   refreshBody,
+  revocationBody,
 } from './auth-endpoints';
 import { asLoginError } from './auth-errors';
 import { ID_TOKEN_UNAVAILABLE, LOGOUT_DONE, navigationAfterLogout } from './logout-outcome';
@@ -115,7 +118,10 @@ export class AuthService {
       : environment.local_login_redirect_uri;
   }
 
-  /** Pass phrase of the typed password's encryption between the login page and `login`. */
+  /**
+   * Pass phrase of the typed password's encryption between the login page and `login`. It is
+   * built into the bundle, so it hides nothing from anyone who has the app.
+   */
   get secretKey(): string {
     return environment.passwordPassPhrase;
   }
@@ -312,11 +318,15 @@ export class AuthService {
   }
 
   /**
-   * Ends the identity-server session of the stored ID token, then navigates as told. Emits one
-   * value and never fails because of the end-session request.
+   * Revokes the stored refresh token (and with it its access tokens), ends the identity-server
+   * session of the stored ID token, then navigates as told. Emits one value and never fails
+   * because of either request.
    */
   logout(skipSignOutPage?: boolean, showSecurityMessage?: boolean): Observable<string | null> {
-    return defer(() => from(this.takeIdTokenHint())).pipe(
+    return defer(() => from(this.takeSignOutTokens())).pipe(
+      switchMap(({ hint, refreshToken }) =>
+        this.revokeRefreshToken(refreshToken).pipe(map(() => hint)),
+      ),
       switchMap((hint) => {
         if (hint === undefined) return of(ID_TOKEN_UNAVAILABLE);
         return this.http
@@ -341,17 +351,47 @@ export class AuthService {
   }
 
   /**
-   * The hint for ending the session, with every token forgotten first: once the session ends
-   * nothing may refresh it, neither the held record nor the one in the vault or the store.
+   * Asks the identity server to revoke the refresh token, so neither it nor the access token
+   * that came with it works once the user has signed out, even where a copy survives. A
+   * failure or a slow answer is logged and the sign-out goes on: the session still ends.
    */
-  private async takeIdTokenHint(): Promise<string | undefined> {
-    const hint = await this.getIdTokenHint();
+  private revokeRefreshToken(refreshToken: string | undefined): Observable<unknown> {
+    if (!refreshToken) return of(null);
+    return this.http
+      .post(AuthUrl.revoke, revocationBody(refreshToken), {
+        headers: TOKEN_HEADERS,
+        responseType: 'text',
+      })
+      .pipe(
+        timeout(REVOCATION_TIMEOUT_MS),
+        catchError((failure: unknown) => {
+          this.logFailure(failure);
+          return of(null);
+        }),
+      );
+  }
+
+  /**
+   * The ID token hint for ending the session and the refresh token to revoke, with every token
+   * forgotten first: once the session ends nothing may refresh it, neither the held record nor
+   * the one in the vault or the store.
+   */
+  private async takeSignOutTokens(): Promise<{ hint?: string; refreshToken?: string }> {
+    let stored: StoredTokenDetails | null = null;
+    try {
+      stored = await firstValueFrom(this.loadTokenDetails());
+    } catch {
+      stored = null;
+    }
     this.forgetTokens();
     this.store.dispatch(updateTokenDetails({ tokenDetails: undefined }));
     await this.authPersistence.clearTokenDetails().catch((failure: unknown) => {
       this.logFailure(failure);
     });
-    return hint;
+    return {
+      hint: stored?.id_token || undefined,
+      refreshToken: stored?.refresh_token || undefined,
+    };
   }
 
   tokenExists(): boolean {

@@ -14,7 +14,9 @@ export class PasswordDecryptionError extends Error {
 
 /**
  * AES-256-CBC in OpenSSL's salted format, key and IV derived from the pass phrase (MD5, one
- * round). crypto-js does exactly this when given a pass phrase instead of a key.
+ * round). crypto-js does exactly this when given a pass phrase instead of a key. The phrase
+ * ships in the app's bundle, so this is an encoding between the app's own parts, not a
+ * protection of the password: whoever can read the cipher text can read the bundle too.
  */
 export function encryptPassword(password: string, passPhrase: string): string {
   return AES.encrypt(password, passPhrase).toString();

@@ -3,6 +3,7 @@ import { environment } from '../../../environments/environment';
 /** Identity-server paths that must not carry the bearer token. */
 const TOKEN_FREE_IDENTITY_PATHS: readonly string[] = [
   'oauth2/realms/root/realms/tovrel/access_token',
+  'oauth2/realms/root/realms/tovrel/token/revoke',
   'json/realms/root/realms/tovrel/authenticate',
   'json/realms/root/realms/tovrel/sessions',
   'oauth2/realms/root/realms/tovrel/connect/endSession',

@@ -114,7 +114,11 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.addEnterKeyListener();
   }
 
-  /** The typed password, AES-encrypted: the store and the effects never see it in clear. */
+  /**
+   * The typed password, AES-encrypted with the pass phrase built into the app, as the sign-in
+   * takes it. This only keeps the plain text out of the store's actions by accident; anyone with
+   * the app's bundle has the phrase, so it is no protection for the password.
+   */
   private async encryptedPassword(): Promise<string> {
     const { encryptPassword } = await loadPasswordCipher();
     return encryptPassword(this.loginForm.password, this.authService.secretKey);
