@@ -51,7 +51,7 @@ test('one@demo.test pays $12.34 from a bank account', async (t) => {
         .click();
       await page
         .locator('ion-item', { has: page.locator('#routing-number') })
-        .getByRole('button', { name: 'Show error' })
+        .getByRole('button', { name: 'Error: Routing number has to be 9 digits' })
         .click();
       await page
         .locator('ion-popover.error-popover')
