@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { smallTapTargets, TAP_TARGET_PX } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { sandboxRequests, withFault } from './support/sandbox';
@@ -16,6 +17,25 @@ const serviceAccounts = (page: Page) => page.locator('app-service-accounts');
 const dashboard = (page: Page) => page.locator('tovrel-dashboard-component');
 const rowNames = (scope: ReturnType<Page['locator']>) =>
   scope.locator('.account-list__description').allInnerTexts();
+
+/**
+ * The search field and its clear button in `scope` are 44 px targets at 390 and at 360 px wide;
+ * the clear button shows once the field holds text.
+ */
+async function expectSearchTargets(page: Page, scope: string): Promise<void> {
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 640 });
+    const search = page.locator(`${scope} ion-searchbar`);
+    await search.locator('.searchbar-clear-button').waitFor({ state: 'visible', timeout: WAIT_MS });
+    assert.deepEqual(await smallTapTargets(page, `${scope} ion-searchbar`), [], `at ${width} px`);
+    const field = await search.locator('.searchbar-input').boundingBox();
+    assert.ok(
+      field && field.height >= TAP_TARGET_PX - 0.5,
+      `the field at ${width} px: ${field?.height}`,
+    );
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+}
 
 async function signInAsMatrix(page: Page): Promise<void> {
   await openLoginTab(page);
@@ -45,6 +65,7 @@ test('matrix@demo.test searches the long list and switches accounts from the das
       const names = await rowNames(serviceAccounts(page));
       assert.equal(names.length, 1, names.join(', '));
       await serviceAccounts(page).getByText('00123-45678').waitFor();
+      await expectSearchTargets(page, 'app-service-accounts');
     });
 
     await step('a search that matches nothing says so', async () => {
@@ -65,6 +86,25 @@ test('matrix@demo.test searches the long list and switches accounts from the das
         .waitFor();
       await dashboard(page).getByText('No Payment Due').waitFor({ timeout: WAIT_MS });
     });
+
+    await step(
+      "the selector's search and a cut-off account's View Info are 44 px targets",
+      async () => {
+        await page.getByRole('button', { name: 'ACCOUNTS' }).click();
+        const selector = page.locator('tovrel-account-selector');
+        await selector.getByRole('searchbox').fill('Cabin');
+        await expectSearchTargets(page, 'tovrel-account-selector');
+        await selector.getByText('Cut Off Cabin').click();
+        await selector.waitFor({ state: 'detached', timeout: WAIT_MS });
+        const viewInfo = dashboard(page).getByRole('button', { name: 'View Info' });
+        await viewInfo.waitFor({ timeout: WAIT_MS });
+        for (const width of [390, 360]) {
+          await page.setViewportSize({ width, height: width === 390 ? 844 : 640 });
+          assert.deepEqual(await smallTapTargets(page, '.dashboard__notice'), [], `at ${width} px`);
+        }
+        await page.setViewportSize({ width: 390, height: 844 });
+      },
+    );
 
     await step('the page reported no errors', async () => {
       // Switching accounts replaces a summary still under way; the browser reports it aborted.

@@ -75,7 +75,7 @@ test('contacts@demo.test adds alert contacts on 0123456789', async (t) => {
       assert.equal(await saveButton(page).isDisabled(), true);
       await topModal(page)
         .locator('ion-item', { has: page.locator('#phone-number') })
-        .getByRole('button', { name: 'Show error' })
+        .getByRole('button', { name: 'Error: Phone number must be 10 digits' })
         .click();
       await page
         .locator('ion-popover.error-popover')

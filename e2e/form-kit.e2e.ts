@@ -348,6 +348,29 @@ test('the page changes fields in place and the form shows each change', async (t
       assert.equal((await settledFormValue(page, { firstName: '' }))['firstName'], '');
     });
 
+    await step('the error button and its field name the error before any tap', async () => {
+      await page
+        .locator('#showcase-first-name')
+        .getByRole('button', { name: 'Error: First name is required.', exact: true })
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      const description = await page.evaluate(() => {
+        const input = document.querySelector('#showcase-first-name input');
+        const ids = input?.getAttribute('aria-describedby')?.split(' ') ?? [];
+        return ids.map((id) => document.getElementById(id)?.textContent?.trim() ?? '').join(' ');
+      });
+      assert.equal(description, 'First name is required.');
+    });
+
+    await step('with an error shown, every target is 44 px at 390 and at 360 px wide', async () => {
+      assert.deepEqual(await smallTapTargets(page), []);
+      await page.setViewportSize({ width: 360, height: 640 });
+      try {
+        assert.deepEqual(await smallTapTargets(page), []);
+      } finally {
+        await page.setViewportSize({ width: 390, height: 844 });
+      }
+    });
+
     await step('the error bubble is readable', async () => {
       await page.locator('#showcase-first-name .error-button').click();
       const bubble = page.locator('ion-popover.error-popover');

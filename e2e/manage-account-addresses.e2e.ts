@@ -146,7 +146,7 @@ test('contacts@demo.test adds a temporary address to "Lake House" and changes it
       // The end date is marked wrong: its error button shows, and SAVE stays disabled.
       await topModal(page)
         .locator('#end-date')
-        .getByRole('button', { name: 'Show error' })
+        .getByRole('button', { name: /^Error: / })
         .waitFor({ state: 'visible', timeout: WAIT_MS });
       assert.equal(await topModal(page).getByRole('button', { name: 'SAVE' }).isDisabled(), true);
       await shoot(page, 'manage-account-temporary-dates');

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import {
   CONTACTS_PATH,
@@ -277,6 +278,14 @@ test('contacts@demo.test enrols every contact of 0123456789 in its eligible aler
         'ann.home@demo.test': 'no mark',
         'pending@demo.test': 'pending',
       });
+    });
+
+    await step('the page passes the accessibility checks, its switch named and 44 px', async () => {
+      await managePage(page)
+        .getByRole('switch', { name: 'Enroll all contacts in eligible alerts' })
+        .waitFor({ timeout: WAIT_MS });
+      await assertAccessible(page, 'the alerts page');
+      assert.deepEqual(await smallTapTargets(page, 'app-manage-alerts'), []);
     });
 
     await step('the switch enrols every contact, and the page reads them again', async () => {

@@ -186,6 +186,7 @@ test('on the phone, mfa@demo.test signs in with a code and meets the Face ID off
         .waitFor({ state: 'detached', timeout: WAIT_MS });
       await offer.getByText('Would you like to set up Face ID login for Tovrel Mobile?').waitFor();
       await assertAccessible(page, 'the biometric offer after the code');
+      assert.deepEqual(await smallTapTargets(page, OFFER), []);
     });
 
     await step('"Maybe Later", OK closes the offer and gives the dashboard back', async () => {

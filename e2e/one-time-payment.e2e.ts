@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { REFUSAL_MESSAGE } from '../sandbox/src/services/payments';
+import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import {
   PAYMENT_PATH,
@@ -66,7 +67,7 @@ test('one@demo.test pays $12.34 from a bank account', async (t) => {
         .click();
       await page
         .locator('ion-item', { has: page.locator('#routing-number') })
-        .getByRole('button', { name: 'Show error' })
+        .getByRole('button', { name: 'Error: Routing number has to be 9 digits' })
         .click();
       await page
         .locator('ion-popover.error-popover')
@@ -92,6 +93,22 @@ test('one@demo.test pays $12.34 from a bank account', async (t) => {
         assert.equal(checks[0]?.headers['x-auth-state-code'], 'il');
       },
     );
+
+    await step('the payment date calendar passes the accessibility checks', async () => {
+      await page.locator('#payment-date').click();
+      const calendar = page.locator('ion-popover.calendar-popover ion-datetime');
+      await calendar.waitFor({ state: 'visible', timeout: WAIT_MS });
+      await calendar.locator('.calendar-day-active').waitFor({ timeout: WAIT_MS });
+      await assertAccessible(page, 'the payment date calendar');
+      // The month toggle is announced by the month it shows.
+      await calendar
+        .getByRole('button', { name: /^[A-Z][a-z]+ \d{4}, show year picker$/ })
+        .waitFor({ timeout: WAIT_MS });
+      await calendar.getByRole('button', { name: 'Cancel' }).click();
+      await page
+        .locator('ion-popover.calendar-popover')
+        .waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
 
     await step('review lists the masked rows in order', async () => {
       await retype(page, 'Bank Account Number', '123456789');

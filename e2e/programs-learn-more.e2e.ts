@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import { openMenuEntry, signInTo } from './support/menu';
 import { assertNoProblems } from './support/phone';
@@ -66,7 +67,24 @@ test('programs@: the learn-more pages of Surgewise Rewards and Paperless Billing
       await content.locator('.learn-more__question').nth(3).click();
       await content.getByRole('button', { name: 'click here.' }).waitFor({ timeout: WAIT_MS });
       await screenshots(page, 'learn-more-paperless');
-      assertNoProblems(problems);
     });
+
+    await step(
+      'Budget Billing can be read by keyboard and passes the accessibility checks',
+      async () => {
+        await learnMore(page).getByRole('button', { name: 'Back' }).click();
+        await page.waitForURL(PROGRAM_INFO, { timeout: WAIT_MS });
+        await programInfo(page).getByRole('button', { name: 'Back' }).click();
+        await page.waitForURL(PROGRAMS_LIST, { timeout: WAIT_MS });
+        await programsList(page).getByRole('button', { name: 'Back' }).click();
+        await openLearnMore(page, 'Budget Billing');
+        await learnMore(page)
+          .getByText('SETTLEMENT', { exact: true })
+          .waitFor({ timeout: WAIT_MS });
+        await assertAccessible(page, 'the Budget Billing learn-more page');
+        await screenshots(page, 'learn-more-budget-billing');
+        assertNoProblems(problems);
+      },
+    );
   });
 });

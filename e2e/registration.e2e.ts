@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import {
   REGISTRATION_PASSWORD,
@@ -65,6 +66,7 @@ test('a new user registers from the login tab, verifies by text and signs in', a
       await registrationModal(page)
         .getByText('(573) 555-0123', { exact: true })
         .waitFor({ timeout: WAIT_MS });
+      await assertAccessible(page, 'the registration review');
       assert.equal(await registrationButton(page, 'SUBMIT REGISTRATION').isDisabled(), true);
       await registrationModal(page).getByRole('checkbox').click();
       await waitUntilEnabled(registrationButton(page, 'SUBMIT REGISTRATION'));

@@ -3,8 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { assertAccessible } from './support/axe';
+import { assertAccessible, smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
+import { MENU_LIST, menuEntry, menuList } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
 import { waitInPage } from './support/screen';
@@ -92,6 +93,65 @@ test('the tab bar shows the right active icon for each URL', async (t) => {
         await page.waitForURL(landsOn, { timeout: WAIT_MS });
         await expectActiveTab(page, label);
       }
+    });
+
+    await step('logs no console error and loses no request', async () =>
+      assertNoProblems(problems),
+    );
+  });
+});
+
+/** The tab holding the keyboard focus, by its label, or null when focus is elsewhere. */
+const focusedTab = (page: Page): Promise<string | null> =>
+  page.evaluate(
+    () => document.activeElement?.closest('ion-tab-button')?.textContent?.trim() ?? null,
+  );
+
+/** More Tab presses than the login tab and its bar have controls. */
+const MAX_TAB_PRESSES = 40;
+
+test('the keyboard reaches each tab by name, and a tab tapped again shows its first page', async (t) => {
+  await journey(t, async ({ page, problems, step }) => {
+    await step(
+      'Tab from the login page reaches Home, Outage, Usage and Menu in order',
+      async () => {
+        await page.goto(`${ORIGIN}/tabs/login`, { waitUntil: 'load' });
+        await expectActiveTab(page, 'Home');
+        const reached: string[] = [];
+        for (let press = 0; press < MAX_TAB_PRESSES && !reached.includes('Menu'); press++) {
+          await page.keyboard.press('Tab');
+          const tab = await focusedTab(page);
+          if (tab !== null && !reached.includes(tab)) reached.push(tab);
+        }
+        assert.deepEqual(reached, [...TAB_LABELS]);
+        // The focused element is the one announced as the tab with that name.
+        assert.equal(await tabButton(page, 'Menu').evaluate((tab) => tab.matches(':focus')), true);
+      },
+    );
+
+    await step('Enter on a focused tab opens it', async () => {
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focusedTab(page), 'Outage');
+      await page.keyboard.press('Enter');
+      await page.waitForURL(/\/tabs\/outage\/outage-search$/, { timeout: WAIT_MS });
+      await expectActiveTab(page, 'Outage');
+    });
+
+    await step('every tab is a target of at least 44 by 44 pixels', async () => {
+      assert.deepEqual(await smallTapTargets(page, 'tovrel-tabs'), []);
+    });
+
+    await step('tapping Menu on one of its pages returns to the menu list', async () => {
+      await tabButton(page, 'Menu').tap();
+      await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });
+      await menuEntry(page, 'CONTACT US').tap();
+      await page.waitForURL(/\/tabs\/menu\/(?!menu-list)/, { timeout: WAIT_MS });
+      await expectActiveTab(page, 'Menu');
+      await tabButton(page, 'Menu').tap();
+      await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });
+      await menuList(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+      await expectActiveTab(page, 'Menu');
     });
 
     await step('logs no console error and loses no request', async () =>

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SIMULATED_DEVICE } from './support/device';
+import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { AUTHENTICATE_PATH, ORIGIN, requestsTo, withFault } from './support/sandbox';
@@ -117,6 +118,27 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
         assert.deepEqual(shares, ['77%', '23%', '100%', '95%', '5%']);
         await graphPage(page).getByRole('button', { name: 'Hide breakdown' }).click();
         await graphPage(page).getByRole('button', { name: 'View breakdown' }).waitFor();
+      },
+    );
+
+    await step(
+      'the open breakdown passes the accessibility checks; the page behind rests',
+      async () => {
+        await graphPage(page).getByRole('button', { name: 'View breakdown' }).click();
+        await breakdown(page)
+          .getByText('Total cost:', { exact: false })
+          .waitFor({ timeout: WAIT_MS });
+        await assertAccessible(page, 'the open usage breakdown');
+        // A switch behind the panel takes no focus while the panel is open, and does once it closes.
+        const takesFocus = () =>
+          yearSwitch(page, '2023').evaluate((control) => {
+            (control as HTMLElement).focus();
+            return control.matches(':focus-within');
+          });
+        assert.equal(await takesFocus(), false);
+        await graphPage(page).getByRole('button', { name: 'Hide breakdown' }).click();
+        await graphPage(page).getByRole('button', { name: 'View breakdown' }).waitFor();
+        assert.equal(await takesFocus(), true);
       },
     );
 

@@ -9,6 +9,10 @@ export enum Tab {
 export interface TabItem {
   readonly type: Tab;
   readonly label: string;
+  /**
+   * Makes the tab a focusable link; the tab button never follows it, the shell routes each tap.
+   */
+  readonly href: string;
   readonly activeIconURL: string;
   readonly inactiveIconURL: string;
 }
@@ -19,24 +23,28 @@ const ICONS = 'assets/Bottom_Navigation';
 export const TAB_ITEMS: readonly TabItem[] = [
   {
     type: Tab.HOME,
+    href: '/tabs/login',
     label: 'Home',
     activeIconURL: `${ICONS}/Home/Home_Active.svg`,
     inactiveIconURL: `${ICONS}/Home/Home_Inactive.svg`,
   },
   {
     type: Tab.OUTAGE,
+    href: '/tabs/outage',
     label: 'Outage',
     activeIconURL: `${ICONS}/Outage/Outage_Active.svg`,
     inactiveIconURL: `${ICONS}/Outage/Outage_Inactive.svg`,
   },
   {
     type: Tab.USAGE,
+    href: '/tabs/usage',
     label: 'Usage',
     activeIconURL: `${ICONS}/Usage/Usage_Active.svg`,
     inactiveIconURL: `${ICONS}/Usage/Usage_Inactive.svg`,
   },
   {
     type: Tab.MENU,
+    href: '/tabs/menu',
     label: 'Menu',
     activeIconURL: `${ICONS}/Menu/Menu_Active.svg`,
     inactiveIconURL: `${ICONS}/Menu/Menu_Inactive.svg`,

@@ -119,14 +119,35 @@ describe('TabsComponent', () => {
       expect(emitted).toEqual([Tab.OUTAGE, Tab.MENU]);
     });
 
-    it('ignores a tap on the active tab', () => {
+    it('reports a tap on the active tab, which returns to its first page', () => {
       const { fixture, button } = render('/tabs/dashboard/account');
       const emitted: Tab[] = [];
       fixture.componentInstance.tabEvent.subscribe((tab) => emitted.push(tab));
 
       button('Home').click();
 
-      expect(emitted).toEqual([]);
+      expect(emitted).toEqual([Tab.HOME]);
+    });
+
+    it('reports Space on a tab, as Enter on its link does by a click', () => {
+      const { fixture, button } = render('/tabs/login');
+      const emitted: Tab[] = [];
+      fixture.componentInstance.tabEvent.subscribe((tab) => emitted.push(tab));
+
+      button('Usage').dispatchEvent(new KeyboardEvent('keyup', { key: ' ', bubbles: true }));
+
+      expect(emitted).toEqual([Tab.USAGE]);
+    });
+
+    it.each([
+      ['Home', '/tabs/login'],
+      ['Outage', '/tabs/outage'],
+      ['Usage', '/tabs/usage'],
+      ['Menu', '/tabs/menu'],
+    ])('gives %s the link %s, so the keyboard reaches it', (label, href) => {
+      const { button } = render('/tabs/login');
+
+      expect((button(label) as HTMLIonTabButtonElement).href).toBe(href);
     });
   });
 

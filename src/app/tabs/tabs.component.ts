@@ -10,7 +10,7 @@ import { Tab, TAB_ITEMS } from './tab.model';
 /** How often the Menu badge re-reads the stored push messages. */
 export const NOTIFICATION_POLL_MS = 10_000;
 
-/** The bottom tab bar: shows the tab of the current URL and reports taps on the others. */
+/** The bottom tab bar: shows the tab of the current URL and reports each tap on a tab. */
 @Component({
   selector: 'tovrel-tabs',
   standalone: false,
@@ -44,8 +44,9 @@ export class TabsComponent {
     NOTIFICATION_POLL_MS,
   ).pipe(tap((count) => (this.hasNotifications = count > 0)));
 
+  /** A tap on the tab already shown is reported too: it returns to that tab's first page. */
   onTabClick(tab: Tab): void {
-    if (tab !== this.activeTab) this.tabEvent.emit(tab);
+    this.tabEvent.emit(tab);
   }
 
   /** Sign-in and the dashboard both belong to Home; anything not matched is a menu page. */

@@ -27,12 +27,12 @@ export class DashboardFlowsService {
 
   /** The three-step link-account flow in the modal navigator. */
   async openLinkAccount(): Promise<void> {
-    await this.openInNavigator(this.linkAccountPage);
+    await this.openInNavigator(this.linkAccountPage, 'Link an account');
   }
 
   /** The payment flow, rooted at the make-payment page. */
   async openMakePayment(): Promise<void> {
-    await this.openInNavigator(this.makePaymentPage);
+    await this.openInNavigator(this.makePaymentPage, 'Make a payment');
   }
 
   /** The bills and payments history, on the tab of `flow`. */
@@ -42,12 +42,14 @@ export class DashboardFlowsService {
     await this.presenterService.createModal({ component, componentProps: { flow } });
   }
 
-  private async openInNavigator(page: FlowPageLoader | null): Promise<void> {
+  /** `name` names the modal's dialog for assistive technology. */
+  private async openInNavigator(page: FlowPageLoader | null, name: string): Promise<void> {
     if (!page) return;
     const rootPage = await page();
     await this.presenterService.createModal({
       component: ModalNavigatorComponent,
       backdropDismiss: false,
+      htmlAttributes: { 'aria-label': name },
       componentProps: { rootPage },
     });
   }

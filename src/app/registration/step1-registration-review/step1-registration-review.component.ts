@@ -54,27 +54,32 @@ class UnexpectedStep extends Error {}
         <h2 class="registration__heading">
           Please review your profile information and then click submit to create your online UserID
         </h2>
-        <dl class="registration__card review">
-          <div class="review__row">
-            <dt>First Name:</dt>
-            <dd>{{ form.givenName }}</dd>
-          </div>
-          <div class="review__row">
-            <dt>Last Name:</dt>
-            <dd>{{ form.sn }}</dd>
-          </div>
-          <div class="review__row">
-            <dt>Email Address:</dt>
-            <dd class="review__wrap">{{ form.userName }}</dd>
-          </div>
+        <div class="registration__card review">
+          <dl class="review__list">
+            <div class="review__row">
+              <dt>First Name:</dt>
+              <dd>{{ form.givenName }}</dd>
+            </div>
+            <div class="review__row">
+              <dt>Last Name:</dt>
+              <dd>{{ form.sn }}</dd>
+            </div>
+            <div class="review__row">
+              <dt>Email Address:</dt>
+              <dd class="review__wrap">{{ form.userName }}</dd>
+            </div>
+          </dl>
+          <!-- A list of terms holds only its rows: the note stands between two lists. -->
           <p class="registration__note">Your email address will be your UserID.</p>
           @if (form.telephoneNumber) {
-            <div class="review__row">
-              <dt>Phone Number:</dt>
-              <dd>{{ form.telephoneNumber }}</dd>
-            </div>
+            <dl class="review__list">
+              <div class="review__row">
+                <dt>Phone Number:</dt>
+                <dd>{{ form.telephoneNumber }}</dd>
+              </div>
+            </dl>
           }
-        </dl>
+        </div>
         <div class="review__terms">
           <ion-checkbox
             aria-label="I agree to the Terms and Conditions and the Privacy Statement"
@@ -109,6 +114,9 @@ class UnexpectedStep extends Error {}
   `,
   styleUrl: '../registration-page.scss',
   styles: `
+    .review__list {
+      margin: 0;
+    }
     .review__row {
       display: flex;
       flex-wrap: wrap;

@@ -7,6 +7,8 @@ import { BUDGET_BILLING_TEXTS } from './learn-more-texts';
 @Component({
   selector: 'tovrel-budget-billing-learn-more',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The page holds no control of its own, so the text takes focus for the keyboard to scroll it.
+  host: { role: 'region', 'aria-label': 'About Budget Billing', tabindex: '0' },
   template: `
     <div class="learn-more__intro">
       <img class="learn-more__icon" [src]="program?.iconURL" alt="" />

@@ -147,6 +147,13 @@ describe('InputComponent', () => {
     const described = field.querySelector('input') ?? field;
     expect(described.getAttribute('aria-describedby')).toBe('password-error');
     expect(query('#password-error')?.textContent?.trim()).toBe('Enter your password.');
+    // The button is announced with its message, not only as a button to tap. The kit's button
+    // moves its label onto its inner native button.
+    const errorButton = query('#password .error-button');
+    const native = errorButton?.shadowRoot?.querySelector('button');
+    expect(native?.getAttribute('aria-label') ?? errorButton?.getAttribute('aria-label')).toBe(
+      'Error: Enter your password.',
+    );
   });
 
   it('reports an error tap to the form, and with hideKeyboard true does not focus the field', async () => {

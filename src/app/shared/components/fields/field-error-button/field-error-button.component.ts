@@ -10,5 +10,11 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from 
 })
 export class FieldErrorButtonComponent {
   @Input() buttonClass = 'error-button';
+  /** The message the popover shows, so the button is announced with it before any tap. */
+  @Input() message = '';
   @Output() readonly errorTap = new EventEmitter<Event>();
+
+  get label(): string {
+    return this.message === '' ? 'Error' : `Error: ${this.message}`;
+  }
 }
