@@ -156,6 +156,16 @@ describe('the form of a contact', () => {
       [3, 'Outage Alerts', false],
       [2, 'Billing & Payment Alerts', true],
     ]);
+    expect(form.preferenceGroups[0]?.alerts).toEqual([
+      expect.objectContaining({
+        header: 'Outage Alerts',
+        preferenceSubGroupCode: 3,
+        preferenceInfoAlertStatus: PreferencesAlertStatus.INACTIVE,
+        isEnrolled: false,
+        preferenceQuantity: 0,
+        isAvailableforSwaypay: false,
+      }),
+    ]);
     expect(form.allAlertsAreOn).toBe(false);
     expect([dnd.from, dnd.to]).toEqual(['10:00', '07:00']);
   });

@@ -174,8 +174,7 @@ function outagePlaceholder(isEmail: boolean): AlertGroup {
         order: 1,
         isEnrolled: false,
         preferenceQuantity: 0,
-        // As the subgroup table has it; the outage group shows no rows either way.
-        isAvailableforSwaypay: true,
+        isAvailableforSwaypay: false,
       },
     ],
   };
