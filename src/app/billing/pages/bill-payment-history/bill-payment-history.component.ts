@@ -25,6 +25,7 @@ import {
 } from 'rxjs';
 
 import { BillPaymentFlow } from '../../../core/flows/flow-pages';
+import { LoggingManager } from '../../../core/logging/logging.manager';
 import { uiLog } from '../../../core/logging/ui-log';
 import { type BillAccount, LoaderOptions, type Profile } from '../../../core/models';
 import { AppRateService } from '../../../core/app-rate/app-rate.service';
@@ -87,6 +88,7 @@ export class BillPaymentHistoryComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
+  private readonly loggingManager = inject(LoggingManager);
 
   @Input() flow: BillPaymentFlow = BillPaymentFlow.BILL;
 
@@ -138,7 +140,7 @@ export class BillPaymentHistoryComponent implements OnInit {
         this.activeAccount = account;
         this.billPaymentFlow = this.flow;
         this.cancelLoads$.next();
-        this.logView(this.flow);
+        this.logView(this.flow, account);
         this.loadByFlow(this.flow);
       });
   }
@@ -151,8 +153,14 @@ export class BillPaymentHistoryComponent implements OnInit {
     this.store.dispatch(uiLog(flowName, `User ${this.email} ${tail}`));
   }
 
-  private logView(flow: BillPaymentFlow): void {
+  private logView(flow: BillPaymentFlow, account: BillAccount): void {
     const isPayment = flow === BillPaymentFlow.PAYMENT;
+    this.loggingManager.logGAScreenViewAndInternalLinkClick(
+      isPayment ? 'View Payment page' : 'View Bill page',
+      FLOW_NAME,
+      true,
+      account,
+    );
     this.store.dispatch(
       logGAEvent({
         eventName: 'pay_bill_view_option',
