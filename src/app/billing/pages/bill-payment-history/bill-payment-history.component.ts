@@ -4,6 +4,8 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
+  HostListener,
   Input,
   OnInit,
   inject,
@@ -36,10 +38,12 @@ import {
   selectActiveAccount,
 } from '../../../core/store/selectors/account.selectors';
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
+import { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { FormComponent } from '../../../shared/components/form/form.component';
 import { FormKitModule } from '../../../shared/forms/form-kit.module';
 import type { FormLayoutRow } from '../../../shared/forms/models';
+import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import type { BillingHistoryEntry, PaymentActivity } from '../../models';
@@ -89,6 +93,7 @@ export class BillPaymentHistoryComponent implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
   private readonly loggingManager = inject(LoggingManager);
+  private readonly domUtil = inject(DomUtil);
 
   @Input() flow: BillPaymentFlow = BillPaymentFlow.BILL;
 
@@ -118,6 +123,9 @@ export class BillPaymentHistoryComponent implements OnInit {
   maxDate = '';
 
   readonly editForm = viewChild(FormComponent);
+  private readonly header = viewChild(ContentHeaderComponent);
+  private readonly tabs = viewChild<ElementRef<HTMLElement>>('tabs');
+  private readonly tabArea = viewChild(IonContent, { read: ElementRef });
   /** Every history load of the modal; a newer load cancels the ones in flight. */
   private readonly cancelLoads$ = new Subject<void>();
 
@@ -184,6 +192,20 @@ export class BillPaymentHistoryComponent implements OnInit {
     this.noBillHistory = true;
     this.noPaymentsHistory = true;
     this.loadByFlow(flow);
+    this.setModalContentHeight();
+  }
+
+  /** The shown tab's lists scroll inside the modal, below its header and the tab bar. */
+  @HostListener('window:ionModalDidPresent')
+  setModalContentHeight(): void {
+    const area = this.tabArea()?.nativeElement;
+    if (!(area instanceof HTMLElement)) return;
+    const height = this.domUtil.setModalContentHeightForScrolling([
+      this.header()?.wrapper?.nativeElement,
+      this.tabs()?.nativeElement,
+    ]);
+    // Before the modal is laid out there is nothing to measure.
+    if (height > 0) area.style.height = `${height}px`;
   }
 
   onTryAgainBtnClick(flow: BillPaymentFlow): void {
