@@ -7,7 +7,7 @@ import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { sandboxRequests, withFault } from './support/sandbox';
 import { openLoginTab, signIn } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS } from './support/timing';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -58,6 +58,26 @@ test('matrix@demo.test searches the long list and switches accounts from the das
       await page.getByRole('button', { name: 'ACCOUNTS' }).click();
       const selector = page.locator('tovrel-account-selector');
       await selector.getByText('Corner Shop').waitFor({ timeout: WAIT_MS });
+      // The list is sized below the header and the search bar once the modal is up, and its
+      // last account scrolls into the modal.
+      const list = selector.locator('ion-content');
+      await pollUntil('the list is given its height', async () =>
+        (await list.evaluate((element: HTMLElement) => element.style.height)) !== ''
+          ? true
+          : undefined,
+      );
+      const sizes = await list.evaluate((element: HTMLElement) => ({
+        top: element.getBoundingClientRect().top,
+        bottom: element.getBoundingClientRect().bottom,
+        search: element.parentElement?.querySelector('ion-searchbar')?.getBoundingClientRect(),
+        modal: element.closest('ion-modal')?.getBoundingClientRect().bottom ?? 0,
+      }));
+      assert.ok(sizes.search && sizes.top >= sizes.search.bottom - 0.5, JSON.stringify(sizes));
+      assert.ok(sizes.bottom <= sizes.modal + 0.5, JSON.stringify(sizes));
+      const last = selector.locator('ion-item.account-list__row').last();
+      await last.scrollIntoViewIfNeeded();
+      const lastBox = await last.boundingBox();
+      assert.ok(lastBox && lastBox.y + lastBox.height <= sizes.bottom + 0.5);
       await selector.getByText('Corner Shop').click();
       await selector.waitFor({ state: 'detached', timeout: WAIT_MS });
       await dashboard(page)
