@@ -4,9 +4,11 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
+import { shoot } from './support/manage-account';
 import { assertNoProblems } from './support/phone';
 import { sandboxRequests, withFault } from './support/sandbox';
 import { openLoginTab, signIn } from './support/sign-in';
+import { declineBiometricOffer } from './support/usage';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
@@ -37,6 +39,14 @@ test('matrix@demo.test searches the long list and switches accounts from the das
     await step('signs in and sees the search bar above more than 8 accounts', async () => {
       await signInAsMatrix(page);
       await serviceAccounts(page).getByRole('searchbox').waitFor();
+    });
+
+    await step('the list scrolls in its card, which ends above the tab bar', async () => {
+      const sizes = await listSizes(page);
+      const tabs = await page.locator('#tab-container').first().boundingBox();
+      assert.ok(tabs && sizes.bottom <= tabs.y + 0.5, JSON.stringify({ sizes, tabs }));
+      assert.ok(sizes.scrollHeight > sizes.clientHeight, JSON.stringify(sizes));
+      await shoot(page, 'service-accounts');
     });
 
     await step('finds the account with leading zeros by its padded number', async () => {
@@ -135,6 +145,51 @@ test('matrix@demo.test removes a closed account with nothing owed, and a refused
       assert.deepEqual(
         problems.consoleErrors.filter((e) => !e.includes('500')),
         [],
+      );
+    });
+  });
+});
+
+/** The service-accounts list, once sized: its box and how far it scrolls. */
+async function listSizes(page: Page) {
+  const list = serviceAccounts(page).locator('tovrel-account-list');
+  await pollUntil('the list is given its height', async () =>
+    (await list.evaluate((element: HTMLElement) => element.style.height)) !== '' ? true : undefined,
+  );
+  return list.evaluate((element: HTMLElement) => ({
+    height: element.style.height,
+    bottom: element.getBoundingClientRect().bottom,
+    scrollHeight: element.scrollHeight,
+    clientHeight: element.clientHeight,
+  }));
+}
+
+test('matrix@demo.test on the phone: the list ends above the keyboard while it shows', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    let normal = '';
+    await step('signs in on the simulated phone', async () => {
+      await openLoginTab(page, '?device=simulated');
+      await signIn(page, 'matrix@demo.test');
+      await declineBiometricOffer(page);
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+      normal = (await listSizes(page)).height;
+    });
+
+    await step('the search field raises the keyboard: the list ends above it', async () => {
+      await serviceAccounts(page).getByRole('searchbox').focus();
+      await pollUntil('the list is fitted to the keyboard', async () =>
+        (await listSizes(page)).height !== normal ? true : undefined,
+      );
+      const viewport = page.viewportSize()?.height ?? 0;
+      // The simulated keyboard is 336 px high.
+      const sizes = await listSizes(page);
+      assert.ok(sizes.bottom <= viewport - 336 + 0.5, JSON.stringify({ sizes, viewport }));
+    });
+
+    await step('the keyboard hiding gives the list its height again', async () => {
+      await serviceAccounts(page).getByRole('searchbox').blur();
+      await pollUntil('the list has its normal height', async () =>
+        (await listSizes(page)).height === normal ? true : undefined,
       );
     });
   });
