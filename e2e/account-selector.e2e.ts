@@ -5,10 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { smallTapTargets, TAP_TARGET_PX } from './support/axe';
 import { useJourneys } from './support/journey';
+import { shoot } from './support/manage-account';
 import { assertNoProblems } from './support/phone';
 import { sandboxRequests, withFault } from './support/sandbox';
 import { openLoginTab, signIn } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS } from './support/timing';
+import { declineBiometricOffer } from './support/usage';
+import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -59,6 +61,14 @@ test('matrix@demo.test searches the long list and switches accounts from the das
       await serviceAccounts(page).getByRole('searchbox').waitFor();
     });
 
+    await step('the list scrolls in its card, which ends above the tab bar', async () => {
+      const sizes = await listSizes(page);
+      const tabs = await page.locator('#tab-container').first().boundingBox();
+      assert.ok(tabs && sizes.bottom <= tabs.y + 0.5, JSON.stringify({ sizes, tabs }));
+      assert.ok(sizes.scrollHeight > sizes.clientHeight, JSON.stringify(sizes));
+      await shoot(page, 'service-accounts');
+    });
+
     await step('finds the account with leading zeros by its padded number', async () => {
       await serviceAccounts(page).getByRole('searchbox').fill('00123');
       await serviceAccounts(page).locator('.account-list__row').first().waitFor();
@@ -79,6 +89,26 @@ test('matrix@demo.test searches the long list and switches accounts from the das
       await page.getByRole('button', { name: 'ACCOUNTS' }).click();
       const selector = page.locator('tovrel-account-selector');
       await selector.getByText('Corner Shop').waitFor({ timeout: WAIT_MS });
+      // The list is sized below the header and the search bar once the modal is up, and its
+      // last account scrolls into the modal.
+      const list = selector.locator('ion-content');
+      await pollUntil('the list is given its height', async () =>
+        (await list.evaluate((element: HTMLElement) => element.style.height)) !== ''
+          ? true
+          : undefined,
+      );
+      const sizes = await list.evaluate((element: HTMLElement) => ({
+        top: element.getBoundingClientRect().top,
+        bottom: element.getBoundingClientRect().bottom,
+        search: element.parentElement?.querySelector('ion-searchbar')?.getBoundingClientRect(),
+        modal: element.closest('ion-modal')?.getBoundingClientRect().bottom ?? 0,
+      }));
+      assert.ok(sizes.search && sizes.top >= sizes.search.bottom - 0.5, JSON.stringify(sizes));
+      assert.ok(sizes.bottom <= sizes.modal + 0.5, JSON.stringify(sizes));
+      const last = selector.locator('ion-item.account-list__row').last();
+      await last.scrollIntoViewIfNeeded();
+      const lastBox = await last.boundingBox();
+      assert.ok(lastBox && lastBox.y + lastBox.height <= sizes.bottom + 0.5);
       await selector.getByText('Corner Shop').click();
       await selector.waitFor({ state: 'detached', timeout: WAIT_MS });
       await dashboard(page)
@@ -155,6 +185,51 @@ test('matrix@demo.test removes a closed account with nothing owed, and a refused
       assert.deepEqual(
         problems.consoleErrors.filter((e) => !e.includes('500')),
         [],
+      );
+    });
+  });
+});
+
+/** The service-accounts list, once sized: its box and how far it scrolls. */
+async function listSizes(page: Page) {
+  const list = serviceAccounts(page).locator('tovrel-account-list');
+  await pollUntil('the list is given its height', async () =>
+    (await list.evaluate((element: HTMLElement) => element.style.height)) !== '' ? true : undefined,
+  );
+  return list.evaluate((element: HTMLElement) => ({
+    height: element.style.height,
+    bottom: element.getBoundingClientRect().bottom,
+    scrollHeight: element.scrollHeight,
+    clientHeight: element.clientHeight,
+  }));
+}
+
+test('matrix@demo.test on the phone: the list ends above the keyboard while it shows', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    let normal = '';
+    await step('signs in on the simulated phone', async () => {
+      await openLoginTab(page, '?device=simulated');
+      await signIn(page, 'matrix@demo.test');
+      await declineBiometricOffer(page);
+      await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: SIGN_IN_MS });
+      normal = (await listSizes(page)).height;
+    });
+
+    await step('the search field raises the keyboard: the list ends above it', async () => {
+      await serviceAccounts(page).getByRole('searchbox').focus();
+      await pollUntil('the list is fitted to the keyboard', async () =>
+        (await listSizes(page)).height !== normal ? true : undefined,
+      );
+      const viewport = page.viewportSize()?.height ?? 0;
+      // The simulated keyboard is 336 px high.
+      const sizes = await listSizes(page);
+      assert.ok(sizes.bottom <= viewport - 336 + 0.5, JSON.stringify({ sizes, viewport }));
+    });
+
+    await step('the keyboard hiding gives the list its height again', async () => {
+      await serviceAccounts(page).getByRole('searchbox').blur();
+      await pollUntil('the list has its normal height', async () =>
+        (await listSizes(page)).height === normal ? true : undefined,
       );
     });
   });

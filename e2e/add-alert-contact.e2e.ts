@@ -137,12 +137,12 @@ test('contacts@demo.test adds alert contacts on 0123456789', async (t) => {
       await managePage(page).getByText('314.555.0177').waitFor({ timeout: WAIT_MS });
     });
 
-    await step('an e-mail address listed in other letters is refused', async () => {
+    await step('an e-mail address listed as typed is refused without a request', async () => {
       await managePage(page).getByRole('button', { name: '+ Add Email' }).click();
       await topModal(page)
         .getByText('What email address would you like to add to your account?')
         .waitFor({ timeout: WAIT_MS });
-      await retype(page, 'Email Address', 'CONTACTS@demo.test');
+      await retype(page, 'Email Address', 'contacts@demo.test');
       await saveAndConfirm(page);
       await answer(page, 'Email address already exists', 'Close');
       assert.deepEqual(await requestsTo('POST', EMAILS), []);
@@ -163,6 +163,22 @@ test('contacts@demo.test adds alert contacts on 0123456789', async (t) => {
         QUIET_MS,
       );
       assert.deepEqual(await requestsTo('POST', EMAILS), []);
+    });
+
+    await step('the same address in other letters is sent', async () => {
+      await managePage(page).getByRole('button', { name: '+ Add Email' }).click();
+      await topModal(page)
+        .getByText('What email address would you like to add to your account?')
+        .waitFor({ timeout: WAIT_MS });
+      await retype(page, 'Email Address', 'CONTACTS@demo.test');
+      await saveAndConfirm(page);
+      await page
+        .locator('ion-toast')
+        .getByText('Your update was successful!')
+        .waitFor({ timeout: WAIT_MS });
+      const posts = await requestsTo('POST', EMAILS);
+      assert.equal(posts.length, 1);
+      assert.match(JSON.stringify(posts[0]?.body), /"CONTACTS@demo\.test"/);
     });
   });
 });

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
+import { shoot } from './support/manage-account';
 import { PAYMENT_PATH, makePaymentButton, openDashboard, retype } from './support/payment';
 import { requestsTo, withFault } from './support/sandbox';
 import { waitUntilPageReachable } from './support/screen';
@@ -57,6 +58,40 @@ test('the bills tab lists twelve bills and opens their statements', async (t) =>
       const bills = history(page).getByRole('list', { name: 'Bills' }).getByRole('listitem');
       await bills.first().waitFor({ timeout: WAIT_MS });
       assert.equal(await bills.count(), 12);
+    });
+
+    await step('the bills scroll inside the modal, below its header and tabs', async () => {
+      const area = history(page).locator('ion-content.history');
+      // Measured once the modal has finished presenting.
+      await pollUntil('the tab area is given its height', async () =>
+        (await area.evaluate((element: HTMLElement) => element.style.height)) !== ''
+          ? true
+          : undefined,
+      );
+      const sizes = await area.evaluate((element: HTMLElement) => {
+        const box = element.getBoundingClientRect();
+        const modal = element.closest('ion-modal')?.getBoundingClientRect();
+        const tabs = element.parentElement
+          ?.querySelector('.history__tabs')
+          ?.getBoundingClientRect();
+        return {
+          styled: element.style.height,
+          top: box.top,
+          bottom: box.bottom,
+          modalBottom: modal?.bottom ?? 0,
+          tabsBottom: tabs?.bottom ?? 0,
+        };
+      });
+      assert.match(sizes.styled, /^\d+(\.\d+)?px$/, JSON.stringify(sizes));
+      assert.ok(sizes.top >= sizes.tabsBottom, JSON.stringify(sizes));
+      assert.ok(sizes.bottom <= sizes.modalBottom + 0.5, JSON.stringify(sizes));
+      // It takes the modal's height below the tabs, less a margin.
+      assert.ok(sizes.modalBottom - sizes.bottom < 24, JSON.stringify(sizes));
+      const last = history(page).getByRole('list', { name: 'Bills' }).getByRole('listitem').last();
+      await last.scrollIntoViewIfNeeded();
+      const lastBox = await last.boundingBox();
+      assert.ok(lastBox && lastBox.y + lastBox.height <= sizes.bottom + 0.5);
+      await shoot(page, 'bills-history');
     });
 
     await step('a statement downloads as a PDF', async () => {

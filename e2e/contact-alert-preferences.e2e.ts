@@ -47,6 +47,46 @@ const disabledOf = (locator: Locator) =>
 const puts = () => requestsTo('PUT', PREFERENCES);
 const segment = (page: Page, label: string, value: string) =>
   modal(page).locator(`ion-segment[aria-label="${label}"] ion-segment-button[value="${value}"]`);
+const timeField = (page: Page, end: 'From' | 'To') =>
+  modal(page)
+    .locator('.contact-alerts__time', { hasText: new RegExp(`^${end}\\b`) })
+    .getByRole('button');
+
+/** Opens the time field's wheel, turns each wheel to its value and confirms with Done. */
+async function pickTime(
+  page: Page,
+  end: 'From' | 'To',
+  hour: string,
+  minute: string,
+  half: 'AM' | 'PM',
+): Promise<void> {
+  await timeField(page, end).click();
+  const picker = page.locator('ion-popover tovrel-quiet-hour-picker');
+  await picker.waitFor({ timeout: WAIT_MS });
+  for (const [wheel, value] of [
+    ['Select an hour', hour],
+    ['Select a minute', minute],
+    ['Select a day period', half],
+  ] as const) {
+    const column = picker.locator(`ion-picker-column[aria-label="${wheel}"]`);
+    await column
+      .locator('ion-picker-column-option')
+      .filter({ hasText: new RegExp(`^${value}$`) })
+      .click();
+    // The wheel turns to the option before it takes its value.
+    await column
+      .getByRole('slider')
+      .and(page.locator(`[aria-valuetext="${value}"]`))
+      .waitFor({
+        timeout: WAIT_MS,
+      });
+  }
+  await picker.getByRole('button', { name: 'Done' }).click();
+  await page.locator('ion-popover').waitFor({ state: 'detached', timeout: WAIT_MS });
+  await pollUntil(`${end} shows ${hour}:${minute}`, async () =>
+    (await timeField(page, end).innerText()).trim() === `${hour}:${minute}` ? true : undefined,
+  );
+}
 
 test("contacts@demo.test sets the primary phone's alerts", async (t) => {
   await journey(t, async ({ page, step }) => {
@@ -69,15 +109,29 @@ test("contacts@demo.test sets the primary phone's alerts", async (t) => {
         );
         assert.equal(await valueOf(channel), 'call');
         assert.equal(await disabledOf(channel), false);
-        const times = modal(page).locator('.contact-alerts__time input');
+        // Time fields, not text boxes: the field shows "h:mm" and names what it sets.
+        assert.equal(await modal(page).locator('.contact-alerts__times input').count(), 0);
         assert.deepEqual(
-          [await times.nth(0).inputValue(), await times.nth(1).inputValue()],
-          ['12:30', '12:00'],
+          [
+            await timeField(page, 'From').getAttribute('aria-label'),
+            await timeField(page, 'To').getAttribute('aria-label'),
+          ],
+          ['From 12:30', 'To 12:00'],
         );
         const half = (label: string) =>
           valueOf(modal(page).locator(`ion-segment[aria-label="${label}"]`));
         assert.deepEqual([await half('From AM or PM'), await half('To AM or PM')], ['AM', 'PM']);
         await shoot(page, 'contact-alerts');
+        // The field opens the time wheel; Cancel leaves the time as it was.
+        await timeField(page, 'From').click();
+        const picker = page.locator('ion-popover tovrel-quiet-hour-picker');
+        await picker.locator('ion-picker-column[aria-label="Select an hour"]').waitFor({
+          timeout: WAIT_MS,
+        });
+        await shoot(page, 'quiet-hours-picker');
+        await picker.getByRole('button', { name: 'Cancel' }).click();
+        await page.locator('ion-popover').waitFor({ state: 'detached', timeout: WAIT_MS });
+        assert.equal(await timeField(page, 'From').innerText(), '12:30');
       },
     );
 
@@ -113,10 +167,13 @@ test("contacts@demo.test sets the primary phone's alerts", async (t) => {
     await step('quiet hours 09:15 PM to 06:45 AM, outage alerts always, in one PUT', async () => {
       readsBeforeUpdate = (await requestsTo('GET', PREFERENCES)).length;
       const before = (await puts()).length;
-      const times = modal(page).locator('.contact-alerts__time input');
-      await times.nth(0).fill('09:15');
-      await segment(page, 'From AM or PM', 'PM').click();
-      await times.nth(1).fill('06:45');
+      // From 12:30 AM: the wheel's PM is the half of the day the segment then shows.
+      await pickTime(page, 'From', '9', '15', 'PM');
+      assert.equal(
+        await valueOf(modal(page).locator('ion-segment[aria-label="From AM or PM"]')),
+        'PM',
+      );
+      await pickTime(page, 'To', '6', '45', 'PM');
       await segment(page, 'To AM or PM', 'AM').click();
       await modal(page).getByText('Always send me Outage Alerts').click();
       const update = modal(page).getByRole('button', { name: 'UPDATE DO NOT DISTURB' });
@@ -167,9 +224,7 @@ test("contacts@demo.test sets the primary phone's alerts", async (t) => {
         const always = modal(page).locator('ion-checkbox.contact-alerts__ignore');
         assert.equal(await always.evaluate((box) => Reflect.get(box, 'checked') === true), true);
         const before = (await puts()).length;
-        const times = modal(page).locator('.contact-alerts__time input');
-        await times.nth(0).fill('11:00');
-        await segment(page, 'From AM or PM', 'PM').click();
+        await pickTime(page, 'From', '11', '00', 'PM');
         await segment(page, 'Outage alerts by text or call', 'text').click();
         const sent = await pollUntil('the text-or-call PUT', async () => {
           const list = (await puts()).slice(before);
@@ -200,11 +255,9 @@ test("contacts@demo.test sets the primary phone's alerts", async (t) => {
     );
 
     await step('equal start and end are refused', async () => {
-      const times = modal(page).locator('.contact-alerts__time input');
-      await times.nth(0).fill('10:00');
+      await pickTime(page, 'From', '10', '00', 'AM');
       await segment(page, 'From AM or PM', 'PM').click();
-      await times.nth(1).fill('10:00');
-      await segment(page, 'To AM or PM', 'PM').click();
+      await pickTime(page, 'To', '10', '00', 'PM');
       await modal(page)
         .getByText('Start and end times cannot be the same')
         .waitFor({ timeout: WAIT_MS });

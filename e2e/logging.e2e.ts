@@ -355,3 +355,59 @@ test('the card hand-off on the phone: analytics and the collector get no account
     });
   });
 });
+
+/** The screens the simulated analytics was told of, oldest first. */
+async function screensShown(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const device = (globalThis as { __tovrelDevice?: Record<string, unknown> }).__tovrelDevice;
+    const calls = Array.isArray(device?.['analytics']) ? device['analytics'] : [];
+    return calls
+      .filter((call: { method?: string }) => call.method === 'setCurrentScreen')
+      .map((call: { screenName?: string }) => String(call.screenName));
+  });
+}
+
+test('the bills and the payments history each count as a screen view', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const history = page.locator('tovrel-bill-payment-history');
+    const openHistory = async (entry: string) => {
+      await page
+        .locator('.dashboard__entry', { hasText: entry })
+        .getByRole('button', { name: 'View' })
+        .click();
+      await history.waitFor({ timeout: WAIT_MS });
+    };
+
+    await step('signs in on the simulated phone', async () => {
+      await openLoginTab(page, SIMULATED_DEVICE);
+      await signIn(page, 'one@demo.test');
+      await declineBiometricOffer(page);
+      await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
+      await closeContactPrompt(page);
+    });
+
+    await step('Previous Bill Statements is the bill page', async () => {
+      assert.ok(!(await screensShown(page)).includes('View Bill page'));
+      await openHistory('Previous Bill Statements');
+      await waitForAnalyticsEvent(page, 'internal_link_click', { link_name: 'View Bill page' });
+      await waitForAnalyticsEvent(page, 'pay_bill_view_option', { view_option: 'view_bill' });
+      assert.ok((await screensShown(page)).includes('View Bill page'));
+      // Changing tabs inside the history is not a new screen.
+      await history.getByRole('tab', { name: 'PAYMENTS' }).click();
+      await history.getByText('Processed').first().waitFor({ timeout: WAIT_MS });
+      assert.ok(!(await screensShown(page)).includes('View Payment page'));
+      await history.getByRole('button', { name: 'Close' }).first().click();
+      await history.waitFor({ state: 'detached', timeout: WAIT_MS });
+    });
+
+    await step('Recent Payments is the payment page', async () => {
+      await openHistory('Recent Payments');
+      await waitForAnalyticsEvent(page, 'internal_link_click', { link_name: 'View Payment page' });
+      await waitForAnalyticsEvent(page, 'pay_bill_view_option', {
+        view_option: 'view_payment',
+      });
+      const screens = await screensShown(page);
+      assert.equal(screens.at(-1), 'View Payment page', screens.join(', '));
+    });
+  });
+});

@@ -22,7 +22,7 @@ import { centralDay, chooseFromList } from './support/manage-account';
 import { requestsTo, sandboxRequests, withFault } from './support/sandbox';
 import { buttonColour, waitUntilEnabled, waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
-import { closeContactPrompt } from './support/usage';
+import { closeContactPrompt, declineBiometricOffer } from './support/usage';
 import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
@@ -543,6 +543,50 @@ test('an account whose premise city cannot be read is paid with what is known', 
       assert.equal(customer['creditAccount'], '8100000019');
       assert.equal(customer['creditState'], 'MO');
       assert.equal(customer['creditCity'], '');
+    });
+  });
+});
+
+test('on the phone the payment form ends above the keyboard while it shows', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const scrollView = page.locator('ion-content#form-container__scrollview.make-payment');
+    const layout = () =>
+      scrollView.evaluate((element: HTMLElement) => ({
+        height: element.style.height,
+        freeSpace: element.style.getPropertyValue('--padding-bottom'),
+        bottom: element.getBoundingClientRect().bottom,
+      }));
+
+    await step('opens the bank form on the simulated phone', async () => {
+      await openLoginTab(page, '?device=simulated');
+      await signIn(page, ONE);
+      await declineBiometricOffer(page);
+      await page.waitForURL(/\/tabs\/dashboard\/account/, { timeout: SIGN_IN_MS });
+      await closeContactPrompt(page);
+      await openMakePayment(page);
+    });
+
+    await step('a field in focus raises the keyboard: the form ends above it', async () => {
+      await page.getByLabel('Routing Number', { exact: true }).focus();
+      await pollUntil('the container is fitted to the keyboard', async () => {
+        const shown = await layout();
+        return /^\d+(\.\d+)?px$/.test(shown.height) ? shown : undefined;
+      });
+      const shown = await layout();
+      assert.equal(shown.freeSpace, '50px');
+      const viewport = page.viewportSize()?.height ?? 0;
+      // The simulated keyboard is 336 px high.
+      assert.ok(shown.bottom <= viewport - 336 + 0.5, JSON.stringify({ shown, viewport }));
+    });
+
+    await step('the keyboard hiding gives the form the whole page again', async () => {
+      await page.getByLabel('Routing Number', { exact: true }).blur();
+      await pollUntil('the container fills the page', async () =>
+        (await layout()).height === '100%' ? true : undefined,
+      );
+      const hidden = await layout();
+      assert.equal(hidden.freeSpace, '0px');
+      assert.ok(hidden.bottom > (page.viewportSize()?.height ?? 0) - 336);
     });
   });
 });

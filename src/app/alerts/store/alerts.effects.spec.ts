@@ -156,17 +156,26 @@ describe('AlertsEffects', () => {
     expect(types()).toEqual(['[Alerts] Get All Contacts']);
   });
 
-  it.each([
-    ['a refused read with an empty list', reply<ContactPreference[]>([], false)],
-    ['a read without a list', reply(null as unknown as ContactPreference[])],
-  ])('%s dispatches nothing and keeps the stored contacts', (_case, refused) => {
+  it('a reply whose success is false still updates both from its list', () => {
+    const { store, types, answer, storedContacts } = setUp();
+    store.dispatch(getAllContacts());
+    answer(0, reply(homePreferences(), false));
+    expect(types()).toEqual([
+      '[Alerts] Get All Contacts',
+      '[Alerts] Update Alert Contacts',
+      '[Program] Update Paperless Billing Info',
+    ]);
+    expect(storedContacts()?.emailAlerts.at(-1)?.contact).toBe('contacts@demo.test');
+  });
+
+  it('a read without a list dispatches nothing and keeps the stored contacts', () => {
     const { store, types, answer, storedContacts } = setUp();
     store.dispatch(getAllContacts());
     answer(0);
     const before = storedContacts();
     expect(before?.smsAlerts).toHaveLength(3);
     store.dispatch(getAllContacts());
-    answer(1, refused);
+    answer(1, reply(null as unknown as ContactPreference[]));
     expect(types().slice(3)).toEqual(['[Alerts] Get All Contacts']);
     expect(storedContacts()).toBe(before);
   });

@@ -35,8 +35,9 @@ export class AlertsEffects {
   private readonly programManager = inject(ProgramManager);
 
   /**
-   * A newer request abandons an older one still waiting (switch). A refused or unusable reply
-   * changes nothing: the store keeps the contacts it holds.
+   * A newer request abandons an older one still waiting (switch). The preference reply's list is
+   * used whatever its `success` says; a reply without a list, or a failed read, changes nothing:
+   * the store keeps the contacts it holds.
    */
   getAllContacts$ = createEffect(() => {
     return this.actions$.pipe(
@@ -50,7 +51,7 @@ export class AlertsEffects {
           this.programManager.getPaperlessBillingInfo(number).pipe(take(1)),
         ]).pipe(
           switchMap(([preferences, paperless]): Observable<Action> => {
-            if (preferences.success !== true || !Array.isArray(preferences.data)) return EMPTY;
+            if (!Array.isArray(preferences.data)) return EMPTY;
             const records: ContactPreference[] = preferences.data.map((record) =>
               structuredClone(record),
             );

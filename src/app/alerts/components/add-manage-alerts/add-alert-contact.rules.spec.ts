@@ -38,7 +38,8 @@ describe('adding an alert contact', () => {
     [AccountItemType.PHONE, { phoneNumber: '(314) 555-0133' }, false],
     [AccountItemType.PHONE, { phoneNumber: '(314) 555-0177' }, false],
     [AccountItemType.EMAIL, { emailAddress: 'contacts@demo.test' }, true],
-    [AccountItemType.EMAIL, { emailAddress: 'CONTACTS@demo.test' }, true],
+    [AccountItemType.EMAIL, { emailAddress: 'CONTACTS@demo.test' }, false],
+    [AccountItemType.EMAIL, { emailAddress: 'Contacts@demo.test' }, false],
     [AccountItemType.EMAIL, { emailAddress: 'new@demo.test' }, false],
   ])('%s %j is a duplicate: %s', (item, value, expected) => {
     expect(isDuplicateContact(item, value, VM)).toBe(expected);

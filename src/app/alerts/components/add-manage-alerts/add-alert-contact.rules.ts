@@ -30,8 +30,8 @@ export function newPhoneOf(value: AddContactFormValue): NewAlertPhone {
 }
 
 /**
- * A phone already listed as a text contact, or an e-mail address already listed in any letter
- * case (addresses do not differ by case, so "CONTACTS@…" is the same contact).
+ * A phone already listed as a text contact, or an e-mail address listed character for character.
+ * An address in other letters is sent: the contact service decides whether it is the same one.
  */
 export function isDuplicateContact(
   item: AccountItemType,
@@ -43,8 +43,8 @@ export function isDuplicateContact(
     const number = areaCode + mainNumber;
     return (vm?.smsAlerts ?? []).some((contact) => contact.contact === number);
   }
-  const address = text(value.emailAddress).toLowerCase();
-  return (vm?.emailAlerts ?? []).some((contact) => contact.contact.toLowerCase() === address);
+  const address = text(value.emailAddress);
+  return (vm?.emailAlerts ?? []).some((contact) => contact.contact === address);
 }
 
 /** "Phone number" or "Email address", as the messages name the item. */

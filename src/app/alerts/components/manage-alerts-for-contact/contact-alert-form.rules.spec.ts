@@ -17,6 +17,8 @@ import {
   changeFailureMessage,
   determinePreferenceUnit,
   initialDnd,
+  shownTime,
+  timeOfDay,
   to12Hour,
   to24Hour,
 } from './contact-alert-form.rules';
@@ -46,6 +48,28 @@ describe('quiet hours on the 12-hour clock', () => {
     const dnd = { ...initialDnd(), fromAmOrPm: 'AM' as const };
     expect(to24Hour(dnd.from, dnd.fromAmOrPm)).toBe('10:00');
     expect(areFromAndToTimesEqual({ ...initialDnd(), to: '10:00', toAmOrPm: 'PM' })).toBe(true);
+  });
+
+  it.each([
+    ['21:15', '21:15'],
+    ['2027-01-02T06:45:00', '06:45'],
+    ['2027-01-02T00:05:00.000Z', '00:05'],
+    ['2027-01-02T23:59:00-06:00', '23:59'],
+    ['24:00', undefined],
+    ['12:60', undefined],
+    ['2027-01-02', undefined],
+    ['', undefined],
+  ])('the picker value %j is the time of day %j, unshifted', (value, expected) => {
+    expect(timeOfDay(value)).toBe(expected);
+  });
+
+  it.each([
+    ['07:00', '7:00'],
+    ['10:00', '10:00'],
+    ['12:30', '12:30'],
+    ['01:05', '1:05'],
+  ])('the field writes %s as %s', (time12, shown) => {
+    expect(shownTime(time12)).toBe(shown);
   });
 });
 
@@ -155,6 +179,16 @@ describe('the form of a contact', () => {
     ).toEqual([
       [3, 'Outage Alerts', false],
       [2, 'Billing & Payment Alerts', true],
+    ]);
+    expect(form.preferenceGroups[0]?.alerts).toEqual([
+      expect.objectContaining({
+        header: 'Outage Alerts',
+        preferenceSubGroupCode: 3,
+        preferenceInfoAlertStatus: PreferencesAlertStatus.INACTIVE,
+        isEnrolled: false,
+        preferenceQuantity: 0,
+        isAvailableforSwaypay: false,
+      }),
     ]);
     expect(form.allAlertsAreOn).toBe(false);
     expect([dnd.from, dnd.to]).toEqual(['10:00', '07:00']);

@@ -92,6 +92,22 @@ export function isTime12(value: string): boolean {
   return hours >= 1 && hours <= 12 && minutes <= 59;
 }
 
+/** The time of day of a picker value ("HH:mm" or a date-time "YYYY-MM-DDTHH:mm:ss"), as "HH:mm". */
+export function timeOfDay(value: string): string | undefined {
+  const match = /(?:^|T)(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:?\d{2})?$/.exec(
+    value.trim(),
+  );
+  if (!match) return undefined;
+  const hours = Number(match[1]);
+  const minutes = Number(match[2]);
+  return hours <= 23 && minutes <= 59 ? `${match[1]}:${match[2]}` : undefined;
+}
+
+/** A shown "hh:mm" as the field writes it, "h:mm": "07:00" is 7:00. */
+export function shownTime(time12: string): string {
+  return time12.replace(/^0(?=\d:)/, '');
+}
+
 export function dndTimes(dnd: DndValue): { start: string; end: string } {
   return { start: to24Hour(dnd.from, dnd.fromAmOrPm), end: to24Hour(dnd.to, dnd.toAmOrPm) };
 }
@@ -174,8 +190,7 @@ function outagePlaceholder(isEmail: boolean): AlertGroup {
         order: 1,
         isEnrolled: false,
         preferenceQuantity: 0,
-        // As the subgroup table has it; the outage group shows no rows either way.
-        isAvailableforSwaypay: true,
+        isAvailableforSwaypay: false,
       },
     ],
   };

@@ -36,7 +36,12 @@ function setUp(failures: (AppError | null)[] = []) {
     getAllContacts: vi.fn(() => of(home())),
     updateAccountIndividualContact: vi.fn(() => of(home())),
   };
+  const popovers: { componentProps?: Record<string, unknown> }[] = [];
   const presenter = {
+    createPopover: vi.fn(async (options: (typeof popovers)[number]) => {
+      popovers.push(options);
+      return { present: async () => undefined };
+    }),
     createLoader: vi.fn(async () => undefined),
     dismissLoader: vi.fn(async () => undefined),
     dismissModal: vi.fn(async (data?: unknown) => void dismissed.push(data)),
@@ -66,7 +71,7 @@ function setUp(failures: (AppError | null)[] = []) {
   component.ngOnInit();
   component.initializeForm();
   const rows = component.form.preferenceGroups.find((group) => group.code === 4)?.alerts ?? [];
-  return { component, writes, alerts, dismissed, rows, manager };
+  return { component, writes, alerts, dismissed, rows, manager, popovers };
 }
 
 describe('ManageAlertsForContactComponent', () => {
@@ -98,6 +103,24 @@ describe('ManageAlertsForContactComponent', () => {
       [10, 0, 2],
     ]);
   });
+
+  it.each([
+    ['from', '21:15', { from: '09:15', fromAmOrPm: 'PM' }, '00:30'],
+    ['to', '00:05', { to: '12:05', toAmOrPm: 'AM' }, '12:00'],
+  ] as const)(
+    'the %s field opens its wheel at the shown time; %s picked shows as %j',
+    async (end, picked, shown, opensAt) => {
+      const { component, popovers, writes } = setUp();
+      await component.openTimePicker(new Event('click'), end);
+      const props = popovers[0]?.componentProps;
+      expect(props?.['value']).toBe(opensAt);
+      (props?.['pick'] as (time24: string) => void)(picked);
+      expect(component.dnd).toMatchObject(shown);
+      expect(component.canUpdateDnd).toBe(true);
+      // Picking a time sends nothing until the update button.
+      expect(writes).toHaveLength(0);
+    },
+  );
 
   it('Close right after an edit sends it first, then closes with true', async () => {
     const { component, writes, rows, dismissed } = setUp();

@@ -40,6 +40,9 @@ import {
   isTime12,
   showsRows,
   showsToggle,
+  shownTime,
+  to12Hour,
+  to24Hour,
 } from './contact-alert-form.rules';
 
 /** The delays of the modal, in one place for tests with fake timers. */
@@ -197,6 +200,34 @@ export class ManageAlertsForContactComponent implements OnInit {
   onDndChange(change: Partial<DndValue>): void {
     this.dnd = { ...this.dnd, ...change };
     this.dndDirty = true;
+  }
+
+  shownTime(time12: string): string {
+    return shownTime(time12);
+  }
+
+  /** The time field's wheel; the time picked, with its half of the day, becomes the start or end. */
+  async openTimePicker(event: Event, end: 'from' | 'to'): Promise<void> {
+    const { QuietHourPickerComponent } = await import('./quiet-hour-picker.component');
+    const half = end === 'from' ? this.dnd.fromAmOrPm : this.dnd.toAmOrPm;
+    const popover = await this.presenterService.createPopover({
+      component: QuietHourPickerComponent,
+      event,
+      cssClass: 'calendar-popover',
+      htmlAttributes: { role: 'dialog', 'aria-label': end === 'from' ? 'From time' : 'To time' },
+      componentProps: {
+        pickerId: `dnd-${end}-picker`,
+        value: to24Hour(this.dnd[end], half),
+        pick: (time24: string) => {
+          const { time, half: picked } = to12Hour(time24);
+          this.onDndChange(
+            end === 'from' ? { from: time, fromAmOrPm: picked } : { to: time, toAmOrPm: picked },
+          );
+          this.changeDetector.markForCheck();
+        },
+      },
+    });
+    await popover.present();
   }
 
   onGroupToggleChange(group: AlertGroup, on: boolean): void {

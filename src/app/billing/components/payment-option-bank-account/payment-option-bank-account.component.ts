@@ -4,6 +4,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   inject,
   input,
@@ -15,6 +16,7 @@ import { Store, createSelector } from '@ngrx/store';
 import { distinctUntilChanged, filter, map, pairwise, startWith, take } from 'rxjs';
 
 import { ErrorType, PreferencesAlertStatus, State } from '../../../core/enums';
+import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import type { BillAccount } from '../../../core/models';
 import { DateTimeHelperService } from '../../../core/time/date-time-helper.service';
 import {
@@ -29,9 +31,11 @@ import {
 } from '../../../core/store/selectors/account.selectors';
 import { selectPaperlessBillingContacts } from '../../../core/store/selectors/contact-preference.selectors';
 import { selectProgramState } from '../../../core/store/selectors/program.selectors';
+import { SCROLL_VIEW_ID } from '../../../shared/components/form/form-assistant';
 import { FormComponent } from '../../../shared/components/form/form.component';
 import type { FormLayoutRow } from '../../../shared/forms/models';
 import { FormKitModule } from '../../../shared/forms/form-kit.module';
+import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { PaymentInfo, accountTypeOption } from '../../models';
 import { bankAccountFormLayout, paperlessNote } from './bank-account-form.layout';
@@ -54,6 +58,8 @@ const RESET_FIELDS = [
   'bankinstitutionname',
 ];
 const QUIET = { emitEvent: false } as const;
+/** Free space under the form while the keyboard shows, so its last field can scroll clear. */
+export const KEYBOARD_FREE_SPACE_PX = 50;
 
 /** The bank-account form of a one-time payment, checked as the user types. */
 @Component({
@@ -70,6 +76,9 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
   private readonly dateTimeHelper = inject(DateTimeHelperService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly keyboard = inject(KeyboardPort);
+  private readonly domUtil = inject(DomUtil);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly selectedAccount = input.required<BillAccount>();
 
@@ -81,6 +90,7 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
   private pendingStoredBankCheck = '';
 
   ngOnInit(): void {
+    this.listenForKeyboard();
     const state = this.selectedAccount().state;
     // The layout waits for the first paperless finding: it settles the box's first value.
     this.hasPaperless$()
@@ -94,6 +104,35 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
           showPaperless: !hasPaperless,
         });
       });
+  }
+
+  /**
+   * While the keyboard shows, the page's scroll container ends above it, below the header and the
+   * payment-type tabs, with free space under the form; when it hides, the container fills the page.
+   */
+  private listenForKeyboard(): void {
+    this.keyboard.notices$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((notice) => {
+      const scrollView = this.host.nativeElement.closest<HTMLElement>(`#${SCROLL_VIEW_ID}`);
+      if (!scrollView) return;
+      if (notice.type === 'keyboardWillShow') {
+        const page = this.host.nativeElement.closest('.ion-page') ?? this.document;
+        const height = this.domUtil.setModalContentHeightForScrolling(
+          [page.querySelector('#segment-container'), page.querySelector('#content-header-wrapper')],
+          notice.keyboardHeight,
+        );
+        // The container is a flex item of a page that spreads its items: its own height holds
+        // only outside the flex sizing, and the page keeps it under the header.
+        scrollView.style.flex = '0 0 auto';
+        scrollView.parentElement?.style.setProperty('justify-content', 'flex-start');
+        scrollView.style.height = `${Math.max(0, height)}px`;
+        scrollView.style.setProperty('--padding-bottom', `${KEYBOARD_FREE_SPACE_PX}px`);
+      } else {
+        scrollView.style.flex = '';
+        scrollView.parentElement?.style.removeProperty('justify-content');
+        scrollView.style.height = '100%';
+        scrollView.style.setProperty('--padding-bottom', '0px');
+      }
+    });
   }
 
   ngAfterViewInit(): void {

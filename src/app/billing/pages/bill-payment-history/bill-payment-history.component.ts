@@ -4,6 +4,8 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
+  HostListener,
   Input,
   OnInit,
   inject,
@@ -25,6 +27,7 @@ import {
 } from 'rxjs';
 
 import { BillPaymentFlow } from '../../../core/flows/flow-pages';
+import { LoggingManager } from '../../../core/logging/logging.manager';
 import { uiLog } from '../../../core/logging/ui-log';
 import { type BillAccount, LoaderOptions, type Profile } from '../../../core/models';
 import { AppRateService } from '../../../core/app-rate/app-rate.service';
@@ -35,10 +38,12 @@ import {
   selectActiveAccount,
 } from '../../../core/store/selectors/account.selectors';
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
+import { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { FormComponent } from '../../../shared/components/form/form.component';
 import { FormKitModule } from '../../../shared/forms/form-kit.module';
 import type { FormLayoutRow } from '../../../shared/forms/models';
+import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import type { BillingHistoryEntry, PaymentActivity } from '../../models';
@@ -87,6 +92,8 @@ export class BillPaymentHistoryComponent implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly document = inject(DOCUMENT);
+  private readonly loggingManager = inject(LoggingManager);
+  private readonly domUtil = inject(DomUtil);
 
   @Input() flow: BillPaymentFlow = BillPaymentFlow.BILL;
 
@@ -116,6 +123,9 @@ export class BillPaymentHistoryComponent implements OnInit {
   maxDate = '';
 
   readonly editForm = viewChild(FormComponent);
+  private readonly header = viewChild(ContentHeaderComponent);
+  private readonly tabs = viewChild<ElementRef<HTMLElement>>('tabs');
+  private readonly tabArea = viewChild(IonContent, { read: ElementRef });
   /** Every history load of the modal; a newer load cancels the ones in flight. */
   private readonly cancelLoads$ = new Subject<void>();
 
@@ -138,7 +148,7 @@ export class BillPaymentHistoryComponent implements OnInit {
         this.activeAccount = account;
         this.billPaymentFlow = this.flow;
         this.cancelLoads$.next();
-        this.logView(this.flow);
+        this.logView(this.flow, account);
         this.loadByFlow(this.flow);
       });
   }
@@ -151,8 +161,14 @@ export class BillPaymentHistoryComponent implements OnInit {
     this.store.dispatch(uiLog(flowName, `User ${this.email} ${tail}`));
   }
 
-  private logView(flow: BillPaymentFlow): void {
+  private logView(flow: BillPaymentFlow, account: BillAccount): void {
     const isPayment = flow === BillPaymentFlow.PAYMENT;
+    this.loggingManager.logGAScreenViewAndInternalLinkClick(
+      isPayment ? 'View Payment page' : 'View Bill page',
+      FLOW_NAME,
+      true,
+      account,
+    );
     this.store.dispatch(
       logGAEvent({
         eventName: 'pay_bill_view_option',
@@ -176,6 +192,20 @@ export class BillPaymentHistoryComponent implements OnInit {
     this.noBillHistory = true;
     this.noPaymentsHistory = true;
     this.loadByFlow(flow);
+    this.setModalContentHeight();
+  }
+
+  /** The shown tab's lists scroll inside the modal, below its header and the tab bar. */
+  @HostListener('window:ionModalDidPresent')
+  setModalContentHeight(): void {
+    const area = this.tabArea()?.nativeElement;
+    if (!(area instanceof HTMLElement)) return;
+    const height = this.domUtil.setModalContentHeightForScrolling([
+      this.header()?.wrapper?.nativeElement,
+      this.tabs()?.nativeElement,
+    ]);
+    // Before the modal is laid out there is nothing to measure.
+    if (height > 0) area.style.height = `${height}px`;
   }
 
   onTryAgainBtnClick(flow: BillPaymentFlow): void {

@@ -15,6 +15,9 @@ import {
   selectSortedAccounts,
 } from '../../../core/store/selectors/account.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake';
+import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
+import { DomUtil, type MeasuredElement } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { AccountSelectorComponent } from './account-selector.component';
 import { settle } from '../../../../testing/settle';
@@ -38,12 +41,22 @@ function open(accounts: BillAccount[] = [HOME, SHOP], url = '/tabs/dashboard/acc
     dismissLoader: vi.fn(async () => undefined),
     dismissModal: vi.fn(async (_data: unknown) => undefined),
   };
+  const keyboard = new FakeKeyboardPort();
+  // A modal of 800 px; each measured element counts 50 px.
+  const domUtil = {
+    setModalContentHeightForScrolling: vi.fn(
+      (elements: readonly MeasuredElement[], extra = 0) =>
+        800 - elements.filter((element) => !!element).length * 50 - extra,
+    ),
+  };
   TestBed.configureTestingModule({
     imports: [AccountSelectorComponent],
     providers: [
       provideIonicAngular(),
       provideMockStore(),
       { provide: PresenterService, useValue: presenter },
+      { provide: KeyboardPort, useValue: keyboard },
+      { provide: DomUtil, useValue: domUtil },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -57,7 +70,7 @@ function open(accounts: BillAccount[] = [HOME, SHOP], url = '/tabs/dashboard/acc
   const rows = (): HTMLElement[] =>
     Array.from(element.querySelectorAll('ion-item.account-list__row'));
   const names = () => rows().map((row) => row.querySelector('h2')?.textContent?.trim());
-  return { fixture, element, rows, names, presenter, dispatch };
+  return { fixture, element, rows, names, presenter, dispatch, keyboard };
 }
 
 function many(count: number): BillAccount[] {
@@ -80,6 +93,23 @@ describe('AccountSelectorComponent', () => {
     expect(names()).toEqual(['Home', 'Bakery']);
     expect(element.querySelector('.account-list__row--selected h2')?.textContent).toContain('Home');
   });
+
+  it.each([
+    ['two accounts, no search bar', 2, 750, 414],
+    ['nine accounts, with the search bar', 9, 700, 364],
+  ])(
+    'with %s the list takes the modal less what is above it, and less the keyboard',
+    (_case, count, full, withKeyboard) => {
+      const { element, keyboard } = open(many(count));
+      const list = () => element.querySelector<HTMLElement>('ion-content')?.style.height;
+      window.dispatchEvent(new Event('ionModalDidPresent'));
+      expect(list()).toBe(`${full}px`);
+      keyboard.show(336);
+      expect(list()).toBe(`${withKeyboard}px`);
+      keyboard.hide();
+      expect(list()).toBe(`${full}px`);
+    },
+  );
 
   it.each([
     [8, false],

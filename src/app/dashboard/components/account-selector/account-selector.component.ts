@@ -4,14 +4,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
+  ElementRef,
   HostListener,
   Input,
   OnInit,
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -23,6 +26,7 @@ import { BillAccount, LoaderOptions } from '../../../core/models';
 import { loadActiveAccount } from '../../../core/store/actions/account.actions';
 import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
 import { uiLog } from '../../../core/logging/ui-log';
+import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import {
   fetchOutageStatusByBillAccountNumber,
@@ -34,7 +38,9 @@ import {
 } from '../../../core/store/selectors/account.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
+import { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
+import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SEARCH_THRESHOLD, searchAccounts } from '../../models/account-search';
@@ -63,6 +69,15 @@ export class AccountSelectorComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
   readonly flows = inject(DashboardFlowsService);
+  private readonly keyboard = inject(KeyboardPort);
+  private readonly domUtil = inject(DomUtil);
+  private readonly destroyRef = inject(DestroyRef);
+
+  private readonly header = viewChild(ContentHeaderComponent);
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
+  private readonly listArea = viewChild(IonContent, { read: ElementRef });
+  /** The keyboard's height while it shows, else 0. */
+  private keyboardHeight = 0;
 
   /** After a choice, go on to the chosen account's outage status. */
   @Input() routeFromDashboardToOutage = false;
@@ -82,6 +97,7 @@ export class AccountSelectorComponent implements OnInit {
 
   @HostListener('window:ionModalDidPresent')
   onModalPresented(): void {
+    this.setListHeight();
     this.store.dispatch(
       logScreenViewAndInternalLinkClick({
         pageType: 'Account Selector Page',
@@ -92,7 +108,23 @@ export class AccountSelectorComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.keyboard.notices$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((notice) => {
+      this.keyboardHeight = notice.type === 'keyboardWillShow' ? notice.keyboardHeight : 0;
+      this.setListHeight();
+    });
     this.store.dispatch(updateShouldUseBillAccountFlag({ shouldUseBillAccount: true }));
+  }
+
+  /** The list scrolls in what the modal leaves below the header, the search bar and the keyboard. */
+  setListHeight(): void {
+    const area: unknown = this.listArea()?.nativeElement;
+    if (!(area instanceof HTMLElement)) return;
+    const height = this.domUtil.setModalContentHeightForScrolling(
+      [this.header()?.wrapper?.nativeElement, this.searchbar()?.nativeElement],
+      this.keyboardHeight,
+    );
+    // Before the modal is laid out there is nothing to measure.
+    if (height > 0) area.style.height = `${height}px`;
   }
 
   search(event: CustomEvent<SearchbarInputEventDetail>): void {

@@ -1,13 +1,16 @@
 /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially --
    Each dispatch is a step of its own (a log record, a load, a navigation) that other handlers
    take up in this order; none of them is part of a larger transaction. */
+import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   OnInit,
   inject,
+  viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { SearchbarInputEventDetail } from '@ionic/angular';
@@ -30,6 +33,7 @@ import type { BillAccount } from '../../../core/models';
 import { getAccountSummary, loadActiveAccount } from '../../../core/store/actions/account.actions';
 import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
 import { uiLog } from '../../../core/logging/ui-log';
+import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import {
   selectActiveAccount,
@@ -37,6 +41,7 @@ import {
 } from '../../../core/store/selectors/account.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
+import { DomUtil } from '../../../shared/services/dom-util.service';
 import { SEARCH_THRESHOLD, searchAccounts } from '../../models/account-search';
 import { DashboardFlowsService } from '../../services/dashboard-flows.service';
 
@@ -57,6 +62,15 @@ export class WelcomeServiceAccountsComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
   readonly flows = inject(DashboardFlowsService);
+  private readonly keyboard = inject(KeyboardPort);
+  private readonly domUtil = inject(DomUtil);
+  private readonly document = inject(DOCUMENT);
+
+  private readonly greeting = viewChild('greeting', { read: ElementRef });
+  private readonly searchbar = viewChild('searchField', { read: ElementRef });
+  private readonly listArea = viewChild('list', { read: ElementRef });
+  private readonly card = viewChild<ElementRef<HTMLElement>>('card');
+  keyboardShown = false;
 
   private readonly term$ = new BehaviorSubject('');
   readonly accounts$ = this.store.select(selectSortedAccounts);
@@ -74,6 +88,12 @@ export class WelcomeServiceAccountsComponent implements OnInit, AfterViewInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((profile) => (this.profileEmail = profile?.emailAddress ?? ''));
     this.logScreenView();
+    this.keyboard.notices$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((notice) => {
+      this.keyboardShown = notice.type === 'keyboardWillShow';
+      // A field of a modal over the page (the link-account flow) leaves the list alone.
+      if (this.document.querySelector('ion-modal:not(.overlay-hidden)')) return;
+      this.setListHeight(notice.type === 'keyboardWillShow' ? notice.keyboardHeight : undefined);
+    });
     this.activeAccount$
       .pipe(
         filter((account): account is BillAccount => account !== undefined),
@@ -99,7 +119,39 @@ export class WelcomeServiceAccountsComponent implements OnInit, AfterViewInit {
         switchMap(() => timer(SERVICE_ACCOUNTS_TIMINGS.screenViewDelayMs)),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe(() => this.logScreenView());
+      .subscribe(() => {
+        if (!this.keyboardShown) this.setListHeight();
+        this.logScreenView();
+      });
+  }
+
+  /**
+   * The list scrolls inside its card. Normally it ends above the tab bar, less a margin; while
+   * the keyboard shows, above the keyboard, which covers the tab bar.
+   */
+  private setListHeight(keyboardHeight?: number): void {
+    const area: unknown = this.listArea()?.nativeElement;
+    if (!(area instanceof HTMLElement)) return;
+    const above = [this.greeting()?.nativeElement, this.searchbar()?.nativeElement].filter(
+      (element): element is Element => element instanceof Element,
+    );
+    const height =
+      keyboardHeight === undefined
+        ? this.domUtil.setContentHeightForScrolling(above, 0, false, true, false) -
+          3 * this.domUtil.documentFontSize -
+          this.cardMargin('marginBottom')
+        : // The card's top margin too, so that the list's last row ends on the keyboard's edge.
+          this.domUtil.setContentHeightForScrolling(above, keyboardHeight, false, false, false) -
+          this.cardMargin('marginTop');
+    // Before the page is laid out there is nothing to measure.
+    if (height > 0) area.style.height = `${height}px`;
+  }
+
+  private cardMargin(side: 'marginTop' | 'marginBottom'): number {
+    const card = this.card()?.nativeElement;
+    const margin = card ? this.document.defaultView?.getComputedStyle(card)[side] : '';
+    const pixels = Number.parseFloat(margin ?? '');
+    return Number.isFinite(pixels) ? pixels : 0;
   }
 
   search(event: CustomEvent<SearchbarInputEventDetail>): void {
@@ -125,6 +177,7 @@ export class WelcomeServiceAccountsComponent implements OnInit, AfterViewInit {
   }
 
   onAddNewAccountClick(): void {
+    if (!this.keyboardShown) this.setListHeight();
     this.store.dispatch(
       logScreenViewAndInternalLinkClick({
         pageType: 'Link Account',
