@@ -12,16 +12,19 @@ const journey = useJourneys();
 const HAND_OFF = '/login/json/realms/root/realms/tovrel/authenticate';
 const SUMMARY_PATH = '/api/web-billaccountsummary/v2/billaccounts/1234567890';
 
+/** one@ signs in, opens the payment and picks its Credit/Debit tab. */
+async function openCardPayment(page: Page): Promise<void> {
+  await openDashboard(page, 'one@demo.test');
+  await openMakePayment(page);
+  await page.getByRole('tab', { name: 'Credit/Debit' }).click();
+  await page
+    .getByText('There is no fee for using this payment option.')
+    .waitFor({ timeout: WAIT_MS });
+}
+
 test('a card payment goes to the vendor page, and closing it reloads the summary', async (t) => {
   await journey(t, async ({ page, step }) => {
-    await step('chooses Credit/Debit on the payment page', async () => {
-      await openDashboard(page, 'one@demo.test');
-      await openMakePayment(page);
-      await page.getByRole('tab', { name: 'Credit/Debit' }).click();
-      await page
-        .getByText('There is no fee for using this payment option.')
-        .waitFor({ timeout: WAIT_MS });
-    });
+    await step('chooses Credit/Debit on the payment page', () => openCardPayment(page));
 
     let vendor: Page | undefined;
     await step('Continue opens the vendor page for the account', async () => {
@@ -63,14 +66,7 @@ test('a faked card hand-off address opens nothing and says the hand-off failed',
     page.context().on('page', (opened) => popups.push(opened));
     const alert = page.locator('ion-alert');
 
-    await step('chooses Credit/Debit on the payment page', async () => {
-      await openDashboard(page, 'one@demo.test');
-      await openMakePayment(page);
-      await page.getByRole('tab', { name: 'Credit/Debit' }).click();
-      await page
-        .getByText('There is no fee for using this payment option.')
-        .waitFor({ timeout: WAIT_MS });
-    });
+    await step('chooses Credit/Debit on the payment page', () => openCardPayment(page));
 
     for (const [name, successUrl] of FAKED_PAGES) {
       await step(`${name} is refused: the failure alert shows and no window opens`, async () => {
