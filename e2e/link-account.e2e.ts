@@ -150,9 +150,31 @@ test('one@demo.test links the residential account by the last name Smith', async
 
 test('a wrong last name is refused with Continue, and the account is not added', async (t) => {
   await journey(t, async ({ page, step }) => {
-    await step('signs in, opens "+ New Account" and verifies with "Wrong"', async () => {
+    await step('signs in and opens "+ New Account" to step 2', async () => {
       await signInToDashboard(page, 'one@demo.test');
       await enterAccountNumber(page, RESIDENTIAL_TO_LINK);
+    });
+
+    await step(
+      'an emptied last name shows "Error: Last name is required", which the field points at',
+      async () => {
+        const input = modal(page).locator('#lastname-input input');
+        await input.fill('S');
+        await input.fill('');
+        const bubble = modal(page).getByRole('button', { name: 'Error: Last name is required' });
+        await bubble.waitFor({ timeout: WAIT_MS });
+        assert.equal(await modal(page).getByRole('button', { name: 'Show error' }).count(), 0);
+        const describedBy = await pollUntil(
+          'the field points at its message',
+          async () => (await input.getAttribute('aria-describedby')) ?? undefined,
+        );
+        const message = page.locator(`[id="${describedBy}"]`);
+        assert.equal((await message.textContent())?.trim(), 'Last name is required');
+        await shoot(page, 'link-empty-name');
+      },
+    );
+
+    await step('verifies with "Wrong"', async () => {
       await verifyHolder(page, 'Wrong');
     });
 

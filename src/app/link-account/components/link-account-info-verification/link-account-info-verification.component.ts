@@ -90,6 +90,16 @@ export class LinkAccountInfoVerificationComponent implements OnInit {
     return control.dirty && control.invalid;
   }
 
+  /** What the error bubble says, so the field and its button are announced with it. */
+  get errorMessage(): string {
+    return this.form.controls.name.errors?.['required'] ? REQUIRED_MESSAGES[this.kind.kind] : '';
+  }
+
+  /** The hidden message the field points at. */
+  get errorId(): string {
+    return `${this.kind.method}-error`;
+  }
+
   get isLabelFloating(): boolean {
     return this.isFocused || this.form.controls.name.value !== '';
   }
@@ -132,8 +142,7 @@ export class LinkAccountInfoVerificationComponent implements OnInit {
 
   async openErrorPopover(event: Event): Promise<void> {
     event.stopPropagation();
-    const errors = this.form.controls.name.errors;
-    const message = errors?.['required'] ? REQUIRED_MESSAGES[this.kind.kind] : '';
+    const message = this.errorMessage;
     if (this.runtime.isDevice && !this.isKeyboardShown) {
       // The tap focuses the input too; the popover opens above the keyboard that raises.
       await firstValueFrom(
