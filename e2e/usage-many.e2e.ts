@@ -8,15 +8,18 @@ import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
 import { assertNoProblems } from './support/phone';
 import { AUTHENTICATE_PATH, ORIGIN, requestsTo, withFault } from './support/sandbox';
-import { waitUntilPageReachable } from './support/screen';
+import { saveScreenshot, waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 import {
+  type ChartLayout,
   GRAPH,
   assertLabelsReadable,
+  chartLayout,
   declineBiometricOffer,
   drawnChart,
   isChecked,
+  overlaps,
   usageReads,
   usageTab,
   yearSwitch,
@@ -49,6 +52,104 @@ async function pickAccount(page: Page, screen: string, name: string): Promise<vo
   await selector.waitFor({ state: 'detached', timeout: WAIT_MS });
   // The selector closes while the page's own loader comes and goes; the page still comes back.
   await waitUntilPageReachable(page);
+}
+
+/** The chart's layout once two looks in a row agree (its bars animate into place). */
+async function settledLayout(page: Page): Promise<ChartLayout> {
+  let last = '';
+  return pollUntil('the chart stops moving', async () => {
+    const layout = await chartLayout(page, HOST);
+    const seen = JSON.stringify(layout);
+    const isSettled = seen === last;
+    last = seen;
+    return isSettled ? layout : undefined;
+  });
+}
+
+/** Every label with text shows, inside the canvas, and no label covers another or a bar. */
+function assertReadableLayout(layout: ChartLayout, width: number): void {
+  const hidden = layout.labels.filter((label) => !label.visible);
+  assert.deepEqual(hidden, [], `${width} px: labels given way`);
+  for (const { box, dataset, index } of layout.labels) {
+    const where = `${width} px: label ${dataset}/${index} ${JSON.stringify(box)}`;
+    assert.ok(box.x >= 0 && box.x + box.w <= layout.canvas.width, `${where} is cut off`);
+    assert.ok(box.y >= 0 && box.y + box.h <= layout.canvas.height, `${where} is cut off`);
+  }
+  layout.labels.forEach((a, i) => {
+    for (const b of layout.labels.slice(i + 1)) {
+      assert.ok(!overlaps(a.box, b.box), `${width} px: labels ${JSON.stringify([a, b])} overlap`);
+    }
+    for (const bar of layout.bars) {
+      assert.ok(!overlaps(a.box, bar.box), `${width} px: ${JSON.stringify([a, bar])} overlap`);
+    }
+  });
+  layout.bars.forEach((a, i) => {
+    for (const b of layout.bars.slice(i + 1)) {
+      assert.ok(!overlaps(a.box, b.box), `${width} px: bars ${JSON.stringify([a, b])} overlap`);
+    }
+  });
+}
+
+/** Where the chart puts the middle of each month's row, and where its month names end. */
+function monthRows(page: Page): Promise<{ centres: number[]; step: number; axisRight: number }> {
+  return page.evaluate((selector) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(`${selector} canvas`);
+    const chart = canvas
+      ? ((
+          globalThis as {
+            Chart?: {
+              getChart(canvas: HTMLCanvasElement):
+                | {
+                    scales: Record<string, { getPixelForValue(value: number): number }>;
+                    chartArea: { left: number };
+                  }
+                | undefined;
+            };
+          }
+        ).Chart?.getChart(canvas) ?? undefined)
+      : undefined;
+    const y = chart?.scales['y'];
+    if (!chart || !y) return { centres: [], step: 0, axisRight: 0 };
+    const centres = Array.from({ length: 12 }, (_, month) => y.getPixelForValue(month));
+    return {
+      centres,
+      step: (centres[1] ?? 0) - (centres[0] ?? 0),
+      axisRight: chart.chartArea.left,
+    };
+  }, HOST);
+}
+
+/** Turns to a 360x640 screen and waits until the chart's scroll area ends at the tab bar again. */
+async function toSmallScreen(page: Page): Promise<void> {
+  await page.setViewportSize({ width: 360, height: 640 });
+  const area = graphPage(page).getByRole('region', { name: 'Monthly usage chart' });
+  const tabs = page.locator('tovrel-tabs').last().getByRole('tablist');
+  const boxes = async () => [await area.boundingBox(), await tabs.boundingBox()] as const;
+  await pollUntil(
+    async () => `the chart area fits the smaller screen: ${JSON.stringify(await boxes())}`,
+    async () => {
+      const [box, bar] = await boxes();
+      return box && bar && Math.abs(box.y + box.height - bar.y) < 2 ? true : undefined;
+    },
+  );
+}
+
+/** Screenshots of the chart's top, middle and end, when asked for. */
+async function shootChart(page: Page, name: string): Promise<void> {
+  const area = graphPage(page).getByRole('region', { name: 'Monthly usage chart' });
+  for (const [part, share] of [
+    ['top', 0],
+    ['middle', 0.5],
+    ['end', 1],
+  ] as const) {
+    await area.evaluate((element, at) => {
+      element.scrollTop = at * (element.scrollHeight - element.clientHeight);
+    }, share);
+    await saveScreenshot(page, `${name}-${part}`);
+  }
+  await area.evaluate((element) => {
+    element.scrollTop = 0;
+  });
 }
 
 /** The chart once it draws `year` alone. */
@@ -274,7 +375,48 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
     );
 
     await step(
-      'with every year on, the fourth and fifth are both red and the chart 1.5 times the page',
+      'months without usage in 2023 say "No usage recorded" on their own rows',
+      async () => {
+        const words = graphPage(page).locator('.usage-graph__empty-month');
+        await pollUntil('the empty months are named', async () =>
+          (await words.count()) > 0 ? true : undefined,
+        );
+        // April's record is 0, June on have none; the axis names the month, the words say why.
+        await graphPage(page).getByText('No usage recorded').first().waitFor({ state: 'visible' });
+        assert.deepEqual(
+          await words.evaluateAll((rows) => rows.map((row) => row.textContent?.trim())),
+          ['Apr', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'].map(
+            (month) => `${month}: No usage recorded`,
+          ),
+        );
+        // Each sits on its month's row, beside the month's name.
+        await settledLayout(page);
+        const rows = await monthRows(page);
+        const canvasBox = await graphPage(page).locator('canvas').boundingBox();
+        assert.ok(canvasBox && rows.step > 0);
+        const boxes = await words.evaluateAll((elements) =>
+          elements.map((element) => element.getBoundingClientRect().toJSON() as DOMRect),
+        );
+        [3, 5, 6, 7, 8, 9, 10, 11].forEach((month, index) => {
+          const box = boxes[index];
+          assert.ok(box);
+          const middle = box.y + box.height / 2 - canvasBox.y;
+          const centre = rows.centres[month] ?? NaN;
+          assert.ok(
+            Math.abs(middle - centre) < rows.step / 4,
+            `month ${month}: ${middle} ${centre}`,
+          );
+          assert.ok(box.x - canvasBox.x >= rows.axisRight, `month ${month} right of the axis`);
+        });
+        await saveScreenshot(page, 'usage-empty-months-390');
+        await toSmallScreen(page);
+        await shootChart(page, 'usage-empty-months-360');
+        await page.setViewportSize({ width: 390, height: 844 });
+      },
+    );
+
+    await step(
+      'with every year on, the fourth and fifth are both red and the chart at least 1.5 times the page',
       async () => {
         for (const year of ['2019', '2020', '2021', '2022']) await yearSwitch(page, year).click();
         const chart = await pollUntil('five years are drawn', async () => {
@@ -287,10 +429,35 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
         );
         // The orange year's labels too, on its own tint.
         for (const dataset of chart.datasets) assertLabelsReadable(dataset);
-        await pollUntil('the container is 1.5 times the body', async () => {
-          const drawn = await drawnChart(page, HOST);
-          return Math.abs(drawn.containerHeight - 1.5 * drawn.bodyHeight) < 1 ? true : undefined;
+        // At least 1.5 times the body, and taller where five labelled bars a month need it.
+        const drawn = await pollUntil('the container has grown', async () => {
+          const now = await drawnChart(page, HOST);
+          return now.containerHeight >= 1.5 * now.bodyHeight - 1 ? now : undefined;
         });
+        assert.ok(drawn.containerHeight < 2 * drawn.bodyHeight, `${drawn.containerHeight}`);
+        // Every month has a record in some year: no words.
+        assert.equal(await graphPage(page).locator('.usage-graph__empty-month').count(), 0);
+      },
+    );
+
+    await step(
+      'five years read at 390 and at 360 px: every label shows, none covers another or a bar',
+      async () => {
+        const texts = (await drawnChart(page, HOST)).datasets.flatMap((dataset) =>
+          dataset.texts.filter((text) => text !== ''),
+        );
+        assert.equal(texts.length, 52);
+        const wide = await settledLayout(page);
+        assert.equal(wide.labels.length, 52);
+        assertReadableLayout(wide, 390);
+        await shootChart(page, 'usage-five-years-390');
+        await toSmallScreen(page);
+        const narrow = await settledLayout(page);
+        assert.ok(narrow.canvas.width < wide.canvas.width, 'the chart is narrower');
+        assert.equal(narrow.labels.length, 52);
+        assertReadableLayout(narrow, 360);
+        await shootChart(page, 'usage-five-years-360');
+        await page.setViewportSize({ width: 390, height: 844 });
       },
     );
 

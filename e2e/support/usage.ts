@@ -232,3 +232,88 @@ export function assertLabelsReadable(dataset: DrawnChart['datasets'][number] | u
     assert.ok(ratio >= 4.5, `label ${index} ${text} on ${background}: ${ratio.toFixed(2)}:1`);
   });
 }
+
+/** A box on the chart's canvas, in CSS pixels. */
+export interface CanvasBox {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+}
+
+/** What the chart laid out last: each label it shows or hid, and each bar as drawn. */
+export interface ChartLayout {
+  readonly canvas: { width: number; height: number };
+  /** Every label with text: its dataset, row, whether it shows, and its box. */
+  readonly labels: { dataset: number; index: number; visible: boolean; box: CanvasBox }[];
+  /** Every bar, grown by the amount the chart draws it past its box. */
+  readonly bars: { dataset: number; index: number; box: CanvasBox }[];
+}
+
+interface LaidOutLabel {
+  _index: number;
+  _model: unknown;
+  $layout?: { _set: number; _visible: boolean | number; _box: { _rect?: CanvasBox } };
+}
+
+interface LaidOutChart {
+  $datalabels?: { _labels?: LaidOutLabel[] };
+  data: { datasets: unknown[] };
+  getDatasetMeta(index: number): {
+    data: {
+      x: number;
+      y: number;
+      base: number;
+      height: number;
+      options?: { inflateAmount?: number };
+    }[];
+  };
+  width: number;
+  height: number;
+}
+
+/** The chart's own layout of its labels and bars, read from the chart and its label extension. */
+export async function chartLayout(page: Page, host: string): Promise<ChartLayout> {
+  return pollUntil(`the chart in ${host} has laid out its labels`, () =>
+    page.evaluate((selector) => {
+      const canvas = document.querySelector<HTMLCanvasElement>(`${selector} canvas`);
+      const chart = canvas
+        ? ((globalThis as ChartGlobal).Chart?.getChart(canvas) as unknown as
+            LaidOutChart | undefined)
+        : undefined;
+      const laidOut = chart?.$datalabels?._labels;
+      if (!chart || !laidOut) return undefined;
+      const labels = laidOut
+        .filter((label) => label._model !== null && label.$layout?._box._rect !== undefined)
+        .map((label) => ({
+          dataset: label.$layout?._set ?? -1,
+          index: label._index,
+          // The extension keeps the label's opacity here, or false once it gave way.
+          visible: Boolean(label.$layout?._visible),
+          box: label.$layout?._box._rect ?? { x: 0, y: 0, w: 0, h: 0 },
+        }));
+      const bars = chart.data.datasets.flatMap((_, dataset) =>
+        chart.getDatasetMeta(dataset).data.map((bar, index) => {
+          const grow = bar.options?.inflateAmount ?? 0;
+          const [left, right] = [Math.min(bar.base, bar.x), Math.max(bar.base, bar.x)];
+          return {
+            dataset,
+            index,
+            box: {
+              x: left - grow,
+              y: bar.y - bar.height / 2 - grow,
+              w: right - left + 2 * grow,
+              h: bar.height + 2 * grow,
+            },
+          };
+        }),
+      );
+      return { canvas: { width: chart.width, height: chart.height }, labels, bars };
+    }, host),
+  );
+}
+
+/** Whether two boxes share any area (touching edges do not count). */
+export function overlaps(a: CanvasBox, b: CanvasBox): boolean {
+  return a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+}

@@ -3,8 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { State } from '../../../core/enums/state.enum';
 import { UsageDataPoint, roundUsage } from '../../models';
 import {
+  type BarPoint,
+  MONTHS,
+  barLayout,
   buildYearDatasets,
+  chartHeight,
   chartHeightFactor,
+  labelHeight,
+  monthsWithoutUsage,
   colourOf,
   horizontalMax,
   switchColourOf,
@@ -134,6 +140,84 @@ describe('chart height', () => {
     [5, 1.5],
   ])('%d drawn years take %d of the body height', (years, factor) => {
     expect(chartHeightFactor(years)).toBe(factor);
+  });
+});
+
+describe('bar layout by drawn years', () => {
+  it.each([
+    [1, { categoryPercentage: 0.9, barPercentage: 0.9, inflate: 10, labelPaddingY: 5 }],
+    [2, { categoryPercentage: 0.9, barPercentage: 0.9, inflate: 10, labelPaddingY: 5 }],
+    [3, { categoryPercentage: 0.9, barPercentage: 0.8, inflate: 0, labelPaddingY: 2 }],
+    [5, { categoryPercentage: 0.9, barPercentage: 0.8, inflate: 0, labelPaddingY: 2 }],
+  ])('%d years', (years, layout) => {
+    expect(barLayout(years)).toEqual(layout);
+  });
+
+  it.each([
+    [16, 1, 24.4],
+    [16, 5, 18.4],
+    [20, 5, 22],
+  ])('a label at font %d with %d years is %d px tall', (font, years, height) => {
+    expect(labelHeight(font, barLayout(years))).toBeCloseTo(height, 6);
+  });
+});
+
+describe('chart height in pixels', () => {
+  it.each([
+    // years, body, font, height
+    [0, 640, 16, 416],
+    [1, 844, 16, 548.6],
+    [2, 844, 16, 1012.8],
+    [2, 640, 16, 768],
+    // A body too short for two labelled bars a month: the rows' own need.
+    [2, 500, 16, 728],
+    [3, 844, 16, 1266],
+    [3, 640, 16, 960],
+    [4, 844, 16, 1266],
+    [4, 640, 16, 1112],
+    [5, 844, 16, 1384],
+    [5, 640, 16, 1384],
+    [5, 640, 20, 1624],
+  ])('%d years, body %d, font %d: %d px', (years, body, font, height) => {
+    expect(chartHeight(years, body, font)).toBeCloseTo(height, 6);
+  });
+
+  it.each([2, 3, 4, 5])('%d years at body 640 leave each bar room for its label', (years) => {
+    const layout = barLayout(years);
+    const rows = chartHeight(years, 640, 16) - 24;
+    const perBar = (rows / 12 / years) * layout.categoryPercentage;
+    expect(perBar).toBeGreaterThanOrEqual(labelHeight(16, layout) + 2 - 1e-9);
+  });
+});
+
+describe('months without usage', () => {
+  const bars = (year: string, values: Partial<Record<string, number>>): BarPoint[] =>
+    Object.entries(values).map(([y, x]) => ({ axis: 'y', x: x ?? 0, y, year }));
+  const laterMonths = MONTHS.slice(5);
+
+  it.each<[string, BarPoint[][], string[]]>([
+    ['nothing drawn says nothing', [], []],
+    ['a year of twelve months', [bars('2022', Object.fromEntries(MONTHS.map((m) => [m, 1])))], []],
+    [
+      'a year up to May, with April recorded as 0',
+      [bars('2023', { Jan: 12, Feb: 1, Mar: 7, Apr: 0, May: 1231 })],
+      ['Apr', ...laterMonths],
+    ],
+    [
+      'another drawn year fills the gaps',
+      [
+        bars('2022', Object.fromEntries(MONTHS.map((m) => [m, 5]))),
+        bars('2023', { Jan: 12, Apr: 0 }),
+      ],
+      [],
+    ],
+    [
+      'two partial years leave what neither has, in calendar order',
+      [bars('2022', { Dec: 3, Feb: 2 }), bars('2023', { Jan: 1, Feb: 0 })],
+      ['Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov'],
+    ],
+  ])('%s', (_, drawn, months) => {
+    expect(monthsWithoutUsage(drawn)).toEqual(months);
   });
 });
 

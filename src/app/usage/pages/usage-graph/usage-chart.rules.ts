@@ -100,6 +100,55 @@ export function chartHeightFactor(drawnYears: number): number {
   return drawnYears === 2 ? 1.2 : 1.5;
 }
 
+/** How the bars of one month share its row, and how their labels sit. */
+export interface BarLayout {
+  readonly categoryPercentage: number;
+  readonly barPercentage: number;
+  /** Pixels each bar is drawn past its box, so that neighbouring bars close up. */
+  readonly inflate: number;
+  /** The label's padding above and below its text, in pixels; 5 at the sides. */
+  readonly labelPaddingY: number;
+}
+
+/** One or two years: wide bars that close up. More: thinner bars with a gap, so each has its label. */
+export function barLayout(drawnYears: number): BarLayout {
+  return drawnYears <= 2
+    ? { categoryPercentage: 0.9, barPercentage: 0.9, inflate: 10, labelPaddingY: 5 }
+    : { categoryPercentage: 0.9, barPercentage: 0.8, inflate: 0, labelPaddingY: 2 };
+}
+
+/** A data label's height: its one line of text (0.75 of the font, line height 1.2) and padding. */
+export function labelHeight(fontSize: number, layout: BarLayout): number {
+  return 0.75 * fontSize * 1.2 + 2 * layout.labelPaddingY;
+}
+
+/** Free pixels between the labels of neighbouring bars. */
+const LABEL_GAP = 2;
+/** What the chart keeps for itself beside the rows: the axis line and its padding. */
+const CHART_FRAME = 24;
+
+/**
+ * The chart container's height in pixels: its share of the body, or more when that leaves a
+ * bar too thin for its label (many years on a short screen), so that no two labels overlap.
+ */
+export function chartHeight(drawnYears: number, bodyHeight: number, fontSize: number): number {
+  const share = chartHeightFactor(drawnYears) * bodyHeight;
+  if (drawnYears <= 1) return share;
+  const layout = barLayout(drawnYears);
+  const perBar = labelHeight(fontSize, layout) + LABEL_GAP;
+  const rows = (MONTHS.length * drawnYears * perBar) / layout.categoryPercentage;
+  return Math.max(share, Math.ceil(rows + CHART_FRAME));
+}
+
+/** The months, in chart order, that no drawn year has usage for; none while nothing is drawn. */
+export function monthsWithoutUsage(drawn: readonly (readonly BarPoint[])[]): string[] {
+  if (drawn.length === 0) return [];
+  const used = new Set(
+    drawn.flatMap((bars) => bars.filter((bar) => bar.x > 0).map((bar) => bar.y)),
+  );
+  return MONTHS.filter((month) => !used.has(month));
+}
+
 const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** "1,234 kWh"; nothing for a bar of 0. */

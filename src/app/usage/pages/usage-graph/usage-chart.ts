@@ -1,4 +1,4 @@
-import type { Chart, ChartConfiguration, ChartDataset, TooltipItem } from 'chart.js';
+import type { Chart, ChartConfiguration, ChartDataset, Plugin, TooltipItem } from 'chart.js';
 
 import { registerCharts, withAlpha } from '../../../shared/charts/chart-setup';
 import { overWhite, readableOn } from '../../../shared/charts/readable-colour';
@@ -6,38 +6,70 @@ import {
   type BarPoint,
   MONTHS,
   type YearDataset,
+  barLayout,
   colourOf,
   horizontalMax,
+  monthsWithoutUsage,
   usageLabel,
 } from './usage-chart.rules';
 
 export type UsageChart = Chart<'bar', BarPoint[], string>;
 type UsageDataset = ChartDataset<'bar', BarPoint[]>;
 
-/** How far each bar is drawn past its value, so that neighbouring bars close up. */
-const BAR_INFLATE = 10;
 /** The tint behind a data label, as two hexadecimal alpha digits on the year's colour. */
 const LABEL_ALPHA = '15';
 const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
-/** One year's series, styled by its index in the full list so it keeps its colour. */
+/** A month row that no drawn year has usage for, and the height of its middle on the canvas. */
+export interface EmptyMonthRow {
+  readonly month: string;
+  readonly top: number;
+  readonly left: number;
+}
+
+/**
+ * One year's series, styled by its index in the full list so it keeps its colour, and sized by
+ * how many years share a month.
+ */
 export function styledDataset(
   [year, bars]: YearDataset,
   index: number,
   fontSize: number,
+  drawnYears = 1,
 ): UsageDataset {
   const colour = colourOf(index);
+  const layout = barLayout(drawnYears);
   return {
     label: year,
     data: [...bars],
-    barPercentage: 0.9,
-    categoryPercentage: 0.9,
+    barPercentage: layout.barPercentage,
+    categoryPercentage: layout.categoryPercentage,
+    inflateAmount: layout.inflate,
     borderWidth: 2,
     borderColor: colour,
     backgroundColor: colour,
     borderRadius: 0.3 * fontSize,
     hoverBackgroundColor: withAlpha(colour, '50'),
     hoverBorderColor: colour,
+  };
+}
+
+/** After each layout, hands over where the rows of months without usage lie. */
+function emptyMonthsPlugin(onRows: (rows: EmptyMonthRow[]) => void): Plugin<'bar'> {
+  return {
+    id: 'tovrelEmptyMonths',
+    afterLayout: (chart) => {
+      const bars = chart.data.datasets.map((dataset) => dataset.data as unknown as BarPoint[]);
+      const scale = chart.scales['y'];
+      if (!scale) return;
+      onRows(
+        monthsWithoutUsage(bars).map((month) => ({
+          month,
+          top: scale.getPixelForValue(MONTHS.indexOf(month as (typeof MONTHS)[number])),
+          left: chart.chartArea.left,
+        })),
+      );
+    },
   };
 }
 
@@ -49,27 +81,34 @@ export function usageChartConfig(
   first: UsageDataset,
   fontSize: number,
   unit: () => string,
+  onEmptyRows: (rows: EmptyMonthRow[]) => void = () => undefined,
 ): ChartConfiguration<'bar', BarPoint[], string> {
   const colourOfItem = (item: TooltipItem<'bar'> | undefined): string =>
     String(item?.dataset.borderColor ?? colourOf(0));
+  const layoutOf = (context: { chart: { data: { datasets: unknown[] } } }) =>
+    barLayout(context.chart.data.datasets.length);
   return {
     type: 'bar',
     data: { labels: [...MONTHS], datasets: [first] },
+    plugins: [emptyMonthsPlugin(onEmptyRows)],
     options: {
       indexAxis: 'y',
       responsive: true,
       maintainAspectRatio: false,
       events: ['click'],
-      elements: { bar: { borderWidth: 0, inflateAmount: BAR_INFLATE } },
+      elements: { bar: { borderWidth: 0, inflateAmount: barLayout(1).inflate } },
       plugins: {
         legend: { display: false },
         datalabels: {
           anchor: 'end',
           align: 'end',
           // Clear of the drawn end of the bar, not of its value, with the usual 4 px between.
-          offset: BAR_INFLATE + 4,
+          offset: (context) => layoutOf(context).inflate + 4,
           borderRadius: 5,
-          padding: 5,
+          padding: (context) => {
+            const y = layoutOf(context).labelPaddingY;
+            return { top: y, bottom: y, left: 5, right: 5 };
+          },
           backgroundColor: (context) => withAlpha(String(context.dataset.borderColor), LABEL_ALPHA),
           // A year's colour on its own tint may not read (orange does not); its shade that does.
           color: (context) => {
@@ -78,9 +117,10 @@ export function usageChartConfig(
           },
           textAlign: 'center',
           font: { weight: 'bold', size: 0.75 * fontSize, lineHeight: 1.2 },
+          // A label that would still cover another (a very short screen) gives way to it.
           display: (context) => {
             const bar = context.dataset.data[context.dataIndex] as unknown as BarPoint | undefined;
-            return (bar?.x ?? 0) !== 0;
+            return (bar?.x ?? 0) !== 0 ? 'auto' : false;
           },
           formatter: (value: BarPoint) => usageLabel(value.x, unit()),
         },
@@ -128,12 +168,13 @@ export function createUsageChart(
   datasets: readonly YearDataset[],
   fontSize: number,
   unit: () => string,
+  onEmptyRows: (rows: EmptyMonthRow[]) => void,
 ): UsageChart {
   const ChartClass = registerCharts();
   const last = datasets.length - 1;
   const newest = datasets[last];
   const first = newest ? styledDataset(newest, last, fontSize) : { data: [] };
-  const chart = new ChartClass(canvas, usageChartConfig(first, fontSize, unit));
+  const chart = new ChartClass(canvas, usageChartConfig(first, fontSize, unit, onEmptyRows));
   setHorizontalMax(chart, datasets);
   chart.update();
   return chart;
@@ -154,7 +195,9 @@ export function drawYears(
   const drawn = datasets
     .map((dataset, index) => ({ dataset, index }))
     .filter(({ dataset: [year] }) => isDrawn(year));
-  chart.data.datasets = drawn.map(({ dataset, index }) => styledDataset(dataset, index, fontSize));
+  chart.data.datasets = drawn.map(({ dataset, index }) =>
+    styledDataset(dataset, index, fontSize, drawn.length),
+  );
   setHorizontalMax(chart, datasets);
   chart.update();
   return drawn.length;

@@ -9,6 +9,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormRecord } from '@angular/forms';
 import { Store } from '@ngrx/store';
@@ -20,6 +21,7 @@ import {
   Subject,
   debounceTime,
   filter,
+  fromEvent,
   map,
   merge,
   of,
@@ -45,11 +47,17 @@ import { UsageAPIService } from '../../services/usage-api.service';
 import { BidgelyBreakdownComponent } from '../../components/bidgely-breakdown/bidgely-breakdown.component';
 import { UsageBreakdownWatch } from './usage-breakdown.watch';
 import { UsageEnergyDetails } from './usage-energy-details';
-import { type UsageChart, closeTooltip, createUsageChart, drawYears } from './usage-chart';
+import {
+  type EmptyMonthRow,
+  type UsageChart,
+  closeTooltip,
+  createUsageChart,
+  drawYears,
+} from './usage-chart';
 import {
   type YearDataset,
   buildYearDatasets,
-  chartHeightFactor,
+  chartHeight,
   switchColourOf,
   unitOf,
 } from './usage-chart.rules';
@@ -87,6 +95,7 @@ export class UsageGraphComponent implements AfterViewInit {
   readonly usageService = inject(UsageAPIService);
   readonly breakdown = inject(UsageBreakdownWatch);
   private readonly energyDetails = inject(UsageEnergyDetails);
+  private readonly document = inject(DOCUMENT);
 
   @ViewChild('canvas') canvas: ElementRef<HTMLCanvasElement> | undefined;
   @ViewChild('chartContainer') chartContainer: ElementRef<HTMLElement> | undefined;
@@ -108,6 +117,8 @@ export class UsageGraphComponent implements AfterViewInit {
   /** The no-data page stands for a failed read, which Try Again repeats. */
   readonly canRetry = signal(false);
   readonly selectedPoint = signal<number | undefined>(undefined);
+  /** Rows of months that no drawn year has usage for; each says so in words. */
+  readonly emptyMonthRows = signal<readonly EmptyMonthRow[]>([]);
   private chart: UsageChart | undefined;
   /** The account whose usage is loading or shown; another number starts over. */
   private heldNumber: string | undefined;
@@ -167,6 +178,7 @@ export class UsageGraphComponent implements AfterViewInit {
       .pipe(debounceTime(USAGE_GRAPH_TIMINGS.redrawMs), takeUntilDestroyed())
       .subscribe(() => this.redraw());
     this.destroyRef.onDestroy(() => this.chart?.destroy());
+    this.refitOnResize();
   }
 
   ngAfterViewInit(): void {
@@ -292,6 +304,7 @@ export class UsageGraphComponent implements AfterViewInit {
     if (datasets.length === 0) {
       this.chart?.destroy();
       this.chart = undefined;
+      this.emptyMonthRows.set([]);
       this.showNoData();
       return;
     }
@@ -313,6 +326,7 @@ export class UsageGraphComponent implements AfterViewInit {
         datasets,
         this.domUtil.documentFontSize,
         () => this.unit(),
+        (rows) => this.emptyMonthRows.set(rows),
       );
     }
   }
@@ -330,10 +344,24 @@ export class UsageGraphComponent implements AfterViewInit {
     this.setChartHeight(drawn);
   }
 
+  /** A turned or resized screen has another body: the chart and its scroll area fit it again. */
+  private refitOnResize(): void {
+    const view = this.document.defaultView;
+    if (!view) return;
+    fromEvent(view, 'resize')
+      .pipe(debounceTime(USAGE_GRAPH_TIMINGS.redrawMs), takeUntilDestroyed())
+      .subscribe(() => {
+        if (!this.chart || !this.hasDatasets()) return;
+        this.setChartHeight(this.chart.data.datasets.length);
+        this.fitScrollArea();
+      });
+  }
+
   private setChartHeight(drawnYears: number): void {
     const container = this.chartContainer?.nativeElement;
     if (!container) return;
-    const height = `${chartHeightFactor(drawnYears) * this.bodyHeight()}px`;
+    const pixels = chartHeight(drawnYears, this.bodyHeight(), this.domUtil.documentFontSize);
+    const height = `${pixels}px`;
     if (container.style.height === height) return;
     container.style.height = height;
     if (this.chart) closeTooltip(this.chart);
