@@ -13,7 +13,13 @@ import {
 } from './support/registration';
 import { fieldError } from './support/profile';
 import { AUTHENTICATE_PATH, sandboxRequests } from './support/sandbox';
-import { toastLines, toastMessage, typeCode, waitUntilEnabled } from './support/screen';
+import {
+  saveScreenshotsAtBothWidths,
+  toastLines,
+  toastMessage,
+  typeCode,
+  waitUntilEnabled,
+} from './support/screen';
 import { LOGIN_TAB, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -67,6 +73,25 @@ test('a new user registers from the login tab, verifies by text and signs in', a
         .getByText('(573) 555-0123', { exact: true })
         .waitFor({ timeout: WAIT_MS });
       await assertAccessible(page, 'the registration review');
+      await saveScreenshotsAtBothWidths(page, 'registration-review');
+      // The links read as words of the sentence, in its type, and still take a 44 px tap.
+      for (const name of ['Terms and Conditions', 'Privacy Statement']) {
+        const link = registrationModal(page).getByRole('button', { name, exact: true });
+        const reach = await link.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const hits = [-21, 21].map((dy) => {
+            const hit = document.elementFromPoint(x, box.top + box.height / 2 + dy);
+            return hit !== null && element.contains(hit);
+          });
+          const sentence = element.parentElement;
+          const sameType =
+            sentence !== null &&
+            getComputedStyle(element).fontSize === getComputedStyle(sentence).fontSize;
+          return { hits, sameType };
+        });
+        assert.deepEqual(reach, { hits: [true, true], sameType: true }, name);
+      }
       assert.equal(await registrationButton(page, 'SUBMIT REGISTRATION').isDisabled(), true);
       await registrationModal(page).getByRole('checkbox').click();
       await waitUntilEnabled(registrationButton(page, 'SUBMIT REGISTRATION'));

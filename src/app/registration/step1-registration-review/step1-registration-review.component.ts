@@ -89,8 +89,9 @@ class UnexpectedStep extends Error {}
           <p>
             I agree to the
             <button type="button" class="registration__link" (click)="onTermsAndConditionsClick()">
-              Terms and Conditions</button
-            >and the
+              Terms and Conditions
+            </button>
+            and the
             <button type="button" class="registration__link" (click)="onPrivacyStatementClick()">
               Privacy Statement
             </button>
@@ -135,14 +136,27 @@ class UnexpectedStep extends Error {}
     .review__terms {
       display: flex;
       align-items: center;
-      gap: 8px;
+      gap: 4px;
       ion-checkbox {
-        min-width: 44px;
+        flex: 0 0 44px;
         min-height: 44px;
       }
       p {
         margin: 0;
         line-height: 1.6;
+      }
+      // Links inside the sentence read as words of it; their 44 px target reaches past the line.
+      .registration__link {
+        position: relative;
+        min-height: 0;
+        padding: 0;
+        font: inherit;
+        font-weight: 700;
+      }
+      .registration__link::before {
+        content: '';
+        position: absolute;
+        inset: calc(50% - 22px) -2px;
       }
     }
   `,
