@@ -293,7 +293,10 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
           await pollUntil('the vendor journey answered', async () =>
             (await vendorPosts()) > postsBefore ? true : undefined,
           );
-          await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
+          // The vendor's loader may still be closing while the next opens: wait for none at all.
+          await pollUntil('every loader has closed', async () =>
+            (await page.locator('ion-loading').count()) === 0 ? true : undefined,
+          );
           assert.equal((await inAppBrowserOpens(page)).length, opensBefore, successUrl);
         }
       },
