@@ -411,6 +411,7 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
           );
           assert.ok(box.x - canvasBox.x >= rows.axisRight, `month ${month} right of the axis`);
         });
+        await assertAccessible(page, 'the usage chart with empty months');
         await saveScreenshot(page, 'usage-empty-months-390');
         await toSmallScreen(page);
         await shootChart(page, 'usage-empty-months-360');
