@@ -18,10 +18,12 @@ import { provideNativeHttpPort } from './native-http/native-http.providers';
 import { provideMonitoringAgentPort } from './monitoring-agent/monitoring-agent.providers';
 import { providePdfPort } from './pdf/pdf.providers';
 import { providePreferencesPort } from './preferences/preferences.providers';
-import { providePushPort } from './push/push.providers';
 import { provideVaultPort } from './vault/vault.providers';
 
-/** Every native capability, each resolved to its native, browser or simulated-phone form. */
+/**
+ * Every native capability the root and the first screens reach, each resolved to its native,
+ * browser or simulated-phone form. Push is made by its own token (`PUSH_PORT`) with its service.
+ */
 export function providePlatformPorts(): EnvironmentProviders {
   return makeEnvironmentProviders([
     provideAnalyticsPort(),
@@ -42,7 +44,6 @@ export function providePlatformPorts(): EnvironmentProviders {
     provideNativeHttpPort(),
     providePdfPort(),
     providePreferencesPort(),
-    providePushPort(),
     provideVaultPort(),
   ]);
 }
