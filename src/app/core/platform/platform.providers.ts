@@ -6,7 +6,6 @@ import { provideBrowserPort } from './browser/browser.providers';
 import { provideCookiesPort } from './cookies/cookies.providers';
 import { provideDiallerPort } from './dialler/dialler.providers';
 import { provideFileOpenerPort } from './file-opener/file-opener.providers';
-import { provideGeolocationPort } from './geolocation/geolocation.providers';
 import { provideInAppBrowserPort } from './in-app-browser/in-app-browser.providers';
 import { provideKeyboardPort } from './keyboard/keyboard.providers';
 import { provideKeyValueStoragePort } from './key-value-storage/key-value-storage.providers';
@@ -17,7 +16,7 @@ import { provideVaultPort } from './vault/vault.providers';
 /**
  * Every native capability the root and the first screens reach, each resolved to its native,
  * browser or simulated-phone form. The ports that only later code reaches (push, analytics, the
- * monitoring agent, the device's details, captcha, files, PDF) are tokens made on first use, so
+ * monitoring agent, the device's details, captcha, files, PDF, geolocation) are tokens made on first use, so
  * their implementations load with that code (`portMadeOnFirstUse`).
  */
 export function providePlatformPorts(): EnvironmentProviders {
@@ -28,7 +27,6 @@ export function providePlatformPorts(): EnvironmentProviders {
     provideCookiesPort(),
     provideDiallerPort(),
     provideFileOpenerPort(),
-    provideGeolocationPort(),
     provideInAppBrowserPort(),
     provideKeyboardPort(),
     provideKeyValueStoragePort(),
