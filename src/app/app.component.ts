@@ -1,12 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, Injector, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
 
-import { AppRateService } from './core/app-rate/app-rate.service';
 import {
   OFFLINE_NOTICE,
   SCREEN_LOAD_FAILURE,
   ScreenLoadFailuresService,
 } from './core/events/screen-load-failures.service';
-import { PushNotificationService } from './core/push/push-notification.service';
 
 @Component({
   selector: 'tovrel-app-root',
@@ -67,17 +68,31 @@ import { PushNotificationService } from './core/push/push-notification.service';
   `,
 })
 export class AppComponent {
-  private readonly appRateService = inject(AppRateService);
-  private readonly pushNotificationService = inject(PushNotificationService);
+  private readonly injector = inject(Injector);
   readonly connection = inject(ScreenLoadFailuresService);
   readonly offlineNotice = OFFLINE_NOTICE;
   readonly loadFailure = SCREEN_LOAD_FAILURE;
 
   constructor() {
-    // Start-up chores that no screen waits for; each logs its own failures. Pictures are read
-    // by the screens that show them (ImageService.image), not at start.
-    void this.appRateService.setPreferences().catch(() => undefined);
-    void this.pushNotificationService.setupFCM();
     this.connection.start();
+    // Start-up chores that no screen waits for; each logs its own failures. Their code loads
+    // once the first screen is routed, not with start-up or before that screen. Pictures are
+    // read by the screens that show them (ImageService.image), not at start.
+    inject(Router)
+      .events.pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe(() => this.startChores());
+  }
+
+  private startChores(): void {
+    import('./core/app-rate/app-rate.service')
+      .then(({ AppRateService }) => this.injector.get(AppRateService).setPreferences())
+      .catch(() => undefined);
+    import('./core/push/push-notification.service')
+      .then(({ PushNotificationService }) => this.injector.get(PushNotificationService).setupFCM())
+      .catch(() => undefined);
   }
 }

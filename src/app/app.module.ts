@@ -28,7 +28,6 @@ import { IdentityVaultService } from './core/storage/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
 import { DeferredEffectsService } from './core/store/deferred-effects.service';
 import { AppEffects } from './core/store/effects/app.effects';
-import { AppRateEffects } from './core/store/effects/app-rate.effects';
 import { AuthEffects } from './core/store/effects/auth.effects';
 import { NavigationEffects } from './core/store/effects/navigation.effects';
 import { PresentationEffects } from './core/store/effects/presentation.effects';
@@ -54,13 +53,7 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
         strictActionTypeUniqueness: true,
       },
     }),
-    EffectsModule.forRoot([
-      AppEffects,
-      PresentationEffects,
-      NavigationEffects,
-      AuthEffects,
-      AppRateEffects,
-    ]),
+    EffectsModule.forRoot([AppEffects, PresentationEffects, NavigationEffects, AuthEffects]),
     StoreRouterConnectingModule.forRoot(),
   ],
   providers: [

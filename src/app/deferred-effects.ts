@@ -6,17 +6,20 @@ import { AccountEffects } from './accounts/store/account.effects';
 import { ContactChangeEffects } from './accounts/store/contact-change.effects';
 import { ContactPromptEffects } from './accounts/store/contact-prompt.effects';
 import { AlertsEffects } from './alerts/store/alerts.effects';
+import { AppRateEffects } from './core/store/effects/app-rate.effects';
 import { LoggingEffects } from './core/store/effects/logging.effects';
 import { SessionNavigationEffects } from './core/store/effects/session-navigation.effects';
+import { WeatherEffects } from './core/store/effects/weather.effects';
 import { OutageEffects } from './outage/store/outage.effects';
 import { ProfilePersistenceEffects } from './profile/store/profile-persistence.effects';
 import { ProgramEffects } from './programs/store/program.effects';
 
 /**
- * The effects of a signed-in user's journey, accounts, programs, alerts and outages (and the
- * Outage tab's sync, which runs before its pages load), and the logging to analytics and the log
- * collector. None is needed to draw the sign-in screen, so they load with their first need rather
- * than at start-up; what is logged before then is kept and sent when they load.
+ * The effects of a signed-in user's journey, accounts, programs, alerts, outages (and the Outage
+ * tab's sync, which runs before its pages load), the weather lookup and the rating prompt, and the logging to
+ * analytics and the log collector. None is needed to draw the sign-in screen, so they load with
+ * their first need rather than at start-up; what is logged before then is kept and sent when they
+ * load.
  */
 export const DEFERRED_EFFECTS: EffectClasses = [
   LoggingEffects,
@@ -30,6 +33,10 @@ export const DEFERRED_EFFECTS: EffectClasses = [
   AlertsEffects,
   OutageEffects,
   AccountPaymentEffects,
+  // The weather header's lookup, asked for by the Usage and Menu screens.
+  WeatherEffects,
+  // The rating prompt follows successful changes, all made after sign-in.
+  AppRateEffects,
   // The vault copy of the profile follows the store from sign-in on.
   ProfilePersistenceEffects,
 ];

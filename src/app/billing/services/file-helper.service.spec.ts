@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
 import { FakeFilesPort } from '../../core/platform/files/files.fake';
-import { FilesPort } from '../../core/platform/files/files.port';
-import { PdfPort } from '../../core/platform/pdf/pdf.port';
+import { FILES_PORT } from '../../core/platform/files/files.providers';
+import { PDF_PORT } from '../../core/platform/pdf/pdf.providers';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { FileHelperService, OPEN_FILE_FAILURE, b64toBlob, isPdf } from './file-helper.service';
 
@@ -16,8 +16,8 @@ function setUp(openFile: () => Promise<void> = async () => undefined) {
   };
   TestBed.configureTestingModule({
     providers: [
-      { provide: FilesPort, useValue: files },
-      { provide: PdfPort, useValue: { generatePDF: vi.fn() } },
+      { provide: FILES_PORT, useValue: files },
+      { provide: PDF_PORT, useValue: { generatePDF: vi.fn() } },
       { provide: PresenterService, useValue: presenter },
     ],
   });

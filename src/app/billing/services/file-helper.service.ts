@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 
-import { FilesPort } from '../../core/platform/files/files.port';
-import { PdfPort, type PdfOptions } from '../../core/platform/pdf/pdf.port';
+import { FILES_PORT } from '../../core/platform/files/files.providers';
+import { type PdfOptions } from '../../core/platform/pdf/pdf.port';
+import { PDF_PORT } from '../../core/platform/pdf/pdf.providers';
 import { PresenterService } from '../../shared/services/presenter.service';
 
 export const PDF_FOLDER = 'pdfs';
@@ -36,8 +37,8 @@ export function b64toBlob(base64: string, mimeType = '', sliceSize = 512): Blob 
 /** Writes the history's files into the app's data folder and hands them to the device's viewer. */
 @Injectable({ providedIn: 'root' })
 export class FileHelperService {
-  private readonly files = inject(FilesPort);
-  private readonly pdf = inject(PdfPort);
+  private readonly files = inject(FILES_PORT);
+  private readonly pdf = inject(PDF_PORT);
   private readonly presenterService = inject(PresenterService);
 
   generatePDF(html: string, options: PdfOptions): Promise<string> {

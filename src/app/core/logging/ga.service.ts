@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
-import { AnalyticsParams, AnalyticsPort } from '../platform/analytics/analytics.port';
+import { AnalyticsParams } from '../platform/analytics/analytics.port';
+import { ANALYTICS_PORT } from '../platform/analytics/analytics.providers';
 import { RUNTIME } from '../platform/runtime';
 import { redactAnalyticsParams } from './log-redaction';
 
@@ -10,7 +11,7 @@ import { redactAnalyticsParams } from './log-redaction';
  */
 @Injectable({ providedIn: 'root' })
 export class GAService {
-  private readonly analytics = inject(AnalyticsPort);
+  private readonly analytics = inject(ANALYTICS_PORT);
   private readonly runtime = inject(RUNTIME);
 
   logEvent(eventName: string, params: AnalyticsParams): Promise<void> {

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BillAccount, GAUserProperties } from '../models';
 import { LogLevel, LogSourceType } from '../enums';
-import { AnalyticsPort } from '../platform/analytics/analytics.port';
+import { ANALYTICS_PORT } from '../platform/analytics/analytics.providers';
 import type { AnalyticsMethod } from '../platform/analytics/analytics.port';
 import { FakeAnalytics } from '../platform/analytics/analytics.fake';
 import { FakeKeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.fake';
@@ -21,7 +21,7 @@ function setUp(isDevice = true) {
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),
-      { provide: AnalyticsPort, useValue: analytics },
+      { provide: ANALYTICS_PORT, useValue: analytics },
       { provide: KeyValueStoragePort, useValue: new FakeKeyValueStoragePort() },
       { provide: RUNTIME, useValue: resolveRuntime(false, isDevice, 'web') },
     ],

@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { BillAccount, Profile } from '../models';
 import { LogLevel, LogSourceType } from '../enums';
-import { DevicePort } from '../platform/device/device.port';
+import { DEVICE_PORT } from '../platform/device/device.providers';
 import { FakeDevicePort } from '../platform/device/device.fake';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
 import { SplunkManagerService } from './splunk-manager.service';
@@ -30,7 +30,7 @@ function setUp(isDevice: boolean, device = new FakeDevicePort()) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: DevicePort, useValue: device },
+      { provide: DEVICE_PORT, useValue: device },
       { provide: RUNTIME, useValue: resolveRuntime(false, isDevice, 'web') },
     ],
   });

@@ -3,7 +3,7 @@ import { Observable, concatMap, from, of } from 'rxjs';
 
 import type { BillAccount, Profile } from '../models';
 import type { LogLevel, LogSourceType } from '../enums';
-import { DevicePort } from '../platform/device/device.port';
+import { DEVICE_PORT } from '../platform/device/device.providers';
 import { RUNTIME } from '../platform/runtime';
 import { redactLogData } from './log-redaction';
 import { LogData, SplunkEvent, SplunkRequest } from './splunk-request.model';
@@ -34,7 +34,7 @@ const pad = (value: number): string => String(value).padStart(2, '0');
 @Injectable({ providedIn: 'root' })
 export class SplunkManagerService {
   private readonly splunkService = inject(SplunkService);
-  private readonly devicePort = inject(DevicePort);
+  private readonly devicePort = inject(DEVICE_PORT);
   private readonly runtime = inject(RUNTIME);
   private context: DeviceContext = { isDeviceVirtual: false };
   /** Settles once the device has answered, or failed to. */

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 
-import { MonitoringAgentPort } from '../platform/monitoring-agent/monitoring-agent.port';
+import { MONITORING_AGENT_PORT } from '../platform/monitoring-agent/monitoring-agent.providers';
 
 /** Guard around the monitoring agent: every call is a no-op while the agent is absent. */
 @Injectable({ providedIn: 'root' })
 export class TovrelDynatraceService {
-  private readonly agent = inject(MonitoringAgentPort);
+  private readonly agent = inject(MONITORING_AGENT_PORT);
 
   enterAction(
     actionName: string,

@@ -1,4 +1,4 @@
-import { type Provider, type ProviderToken, inject } from '@angular/core';
+import { InjectionToken, type Provider, type ProviderToken, inject } from '@angular/core';
 
 import { RUNTIME, type Runtime } from './runtime';
 
@@ -25,4 +25,15 @@ export function choosePort<T>(runtime: Runtime, choices: PortChoices<T>): T {
  */
 export function providePort<T>(port: ProviderToken<T>, choices: PortChoices<T>): Provider {
   return { provide: port, useFactory: () => choosePort(inject(RUNTIME), choices) };
+}
+
+/**
+ * A port that the root does not provide: made from the runtime on its first injection, so its
+ * implementations load with the first code that uses it rather than with start-up.
+ */
+export function portMadeOnFirstUse<T>(name: string, choices: PortChoices<T>): InjectionToken<T> {
+  return new InjectionToken<T>(name, {
+    providedIn: 'root',
+    factory: () => choosePort(inject(RUNTIME), choices),
+  });
 }

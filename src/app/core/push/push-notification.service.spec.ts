@@ -8,7 +8,7 @@ import { LogLevel, LogSourceType } from '../enums';
 import { KeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.port';
 import { FakeKeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.fake';
 import { FakePushPort } from '../platform/push/push.fake';
-import { PushPort } from '../platform/push/push.port';
+import { PUSH_PORT } from '../platform/push/push.providers';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions/log.actions';
 import { routerNavigate } from '../store/actions/navigation.actions';
@@ -37,7 +37,7 @@ function setup(onDevice = true) {
       provideMockStore(),
       { provide: Platform, useValue: { ready: async () => 'dom' } },
       { provide: RUNTIME, useValue: resolveRuntime(false, onDevice, onDevice ? 'ios' : 'web') },
-      { provide: PushPort, useValue: push },
+      { provide: PUSH_PORT, useValue: push },
       { provide: KeyValueStoragePort, useValue: storage },
       {
         provide: PUSH_SETTINGS,

@@ -5,7 +5,7 @@ import { Store } from '@ngrx/store';
 import { LogFlowName } from '../logging/log-flow-name.enum';
 import { LogLevel } from '../enums';
 import type { PushEvent, PushPayload } from '../platform/push/push.port';
-import { PushPort } from '../platform/push/push.port';
+import { PUSH_PORT } from '../platform/push/push.providers';
 import { RUNTIME } from '../platform/runtime';
 import { uiLog } from '../logging/ui-log';
 import { routerNavigate } from '../store/actions/navigation.actions';
@@ -26,7 +26,7 @@ export const NOTIFICATION_LIST_ROUTE = ['tabs', 'menu', 'notifications'];
 export class PushNotificationService {
   private readonly platform = inject(Platform);
   private readonly runtime = inject(RUNTIME);
-  private readonly push = inject(PushPort);
+  private readonly push = inject(PUSH_PORT);
   private readonly persistence = inject(PushNotificationPersistence);
   private readonly store = inject(Store);
   private readonly zone = inject(NgZone);

@@ -7,7 +7,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { environment } from '../../../environments/environment';
 import { Weather } from '../models';
 import { FakeGeolocationPort } from '../platform/geolocation/geolocation.fake';
-import { GeolocationError, GeolocationPort } from '../platform/geolocation/geolocation.port';
+import { GeolocationError } from '../platform/geolocation/geolocation.port';
+import { GEOLOCATION_PORT } from '../platform/geolocation/geolocation.providers';
 import type { WeatherApiResponse } from './weather-api.model';
 import { toWeather } from './weather.mapper';
 import { POSITION_TIMEOUT_MS, WeatherService } from './weather.service';
@@ -32,7 +33,7 @@ describe('WeatherService', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: GeolocationPort, useValue: geolocation },
+        { provide: GEOLOCATION_PORT, useValue: geolocation },
       ],
     });
     http = TestBed.inject(HttpTestingController);

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, defer, switchMap } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { GeolocationPort } from '../platform/geolocation/geolocation.port';
+import { GEOLOCATION_PORT } from '../platform/geolocation/geolocation.providers';
 import type { WeatherApiResponse } from './weather-api.model';
 
 /** How long the device may take to find its position before the lookup fails. */
@@ -13,7 +13,7 @@ export const POSITION_TIMEOUT_MS = 5_000;
 @Injectable({ providedIn: 'root' })
 export class WeatherService {
   private readonly http = inject(HttpClient);
-  private readonly geolocation = inject(GeolocationPort);
+  private readonly geolocation = inject(GEOLOCATION_PORT);
 
   /** The weather service's answer as received; fails when the position or the request does. */
   getWeather(): Observable<WeatherApiResponse> {

@@ -1,15 +1,12 @@
-import { type Provider } from '@angular/core';
-
-import { providePort } from '../port-provider';
+import { portMadeOnFirstUse } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { BrowserAnalytics } from './analytics.browser';
 import { CapacitorAnalytics } from './analytics.capacitor';
-import { AnalyticsPort } from './analytics.port';
+import type { AnalyticsPort } from './analytics.port';
 
-export function provideAnalyticsPort(): Provider {
-  return providePort(AnalyticsPort, {
-    native: () => new CapacitorAnalytics(),
-    simulated: () => sandboxPorts().analytics(),
-    browser: () => new BrowserAnalytics(),
-  });
-}
+/** Only the logging reaches it, and that loads with the deferred effects. */
+export const ANALYTICS_PORT = portMadeOnFirstUse<AnalyticsPort>('ANALYTICS_PORT', {
+  native: () => new CapacitorAnalytics(),
+  simulated: () => sandboxPorts().analytics(),
+  browser: () => new BrowserAnalytics(),
+});

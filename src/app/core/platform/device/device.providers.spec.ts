@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { RUNTIME, Runtime, simulatedDeviceControl } from '../runtime';
 import { BrowserDevicePort } from './device.browser';
 import { CapacitorDevicePort, deviceInfoFrom } from './device.capacitor';
-import { DevicePort } from './device.port';
-import { provideDevicePort } from './device.providers';
+import type { DevicePort } from './device.port';
+import { DEVICE_PORT } from './device.providers';
 import { SIMULATED_DEVICE_INFO, SimulatedDevicePort } from './device.simulated';
 
 const runtime = (isNativeShell: boolean, isSimulatedDevice: boolean): Runtime => ({
@@ -17,16 +17,16 @@ const runtime = (isNativeShell: boolean, isSimulatedDevice: boolean): Runtime =>
 
 function portFor(value: Runtime): DevicePort {
   TestBed.configureTestingModule({
-    providers: [{ provide: RUNTIME, useValue: value }, provideDevicePort()],
+    providers: [{ provide: RUNTIME, useValue: value }],
   });
-  return TestBed.inject(DevicePort);
+  return TestBed.inject(DEVICE_PORT);
 }
 
 afterEach(() => {
   delete simulatedDeviceControl()['device'];
 });
 
-describe('provideDevicePort', () => {
+describe('DEVICE_PORT', () => {
   it.each([
     ['the native shell', runtime(true, false), CapacitorDevicePort],
     ['the simulated phone', runtime(false, true), SimulatedDevicePort],

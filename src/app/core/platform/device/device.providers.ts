@@ -1,15 +1,12 @@
-import { type Provider } from '@angular/core';
-
-import { providePort } from '../port-provider';
+import { portMadeOnFirstUse } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { BrowserDevicePort } from './device.browser';
 import { CapacitorDevicePort } from './device.capacitor';
-import { DevicePort } from './device.port';
+import type { DevicePort } from './device.port';
 
-export function provideDevicePort(): Provider {
-  return providePort(DevicePort, {
-    native: () => new CapacitorDevicePort(),
-    simulated: () => sandboxPorts().device(),
-    browser: () => new BrowserDevicePort(),
-  });
-}
+/** The logging and the menu reach it, neither of them part of start-up. */
+export const DEVICE_PORT = portMadeOnFirstUse<DevicePort>('DEVICE_PORT', {
+  native: () => new CapacitorDevicePort(),
+  simulated: () => sandboxPorts().device(),
+  browser: () => new BrowserDevicePort(),
+});

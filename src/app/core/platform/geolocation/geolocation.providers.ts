@@ -1,15 +1,12 @@
-import { type Provider } from '@angular/core';
-
-import { providePort } from '../port-provider';
+import { portMadeOnFirstUse } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { BrowserGeolocationPort } from './geolocation.browser';
 import { CapacitorGeolocationPort } from './geolocation.capacitor';
-import { GeolocationPort } from './geolocation.port';
+import type { GeolocationPort } from './geolocation.port';
 
-export function provideGeolocationPort(): Provider {
-  return providePort(GeolocationPort, {
-    native: () => new CapacitorGeolocationPort(),
-    simulated: () => sandboxPorts().geolocation(),
-    browser: () => new BrowserGeolocationPort(),
-  });
-}
+/** Only the weather lookup reaches it, and that loads with the deferred effects. */
+export const GEOLOCATION_PORT = portMadeOnFirstUse<GeolocationPort>('GEOLOCATION_PORT', {
+  native: () => new CapacitorGeolocationPort(),
+  simulated: () => sandboxPorts().geolocation(),
+  browser: () => new BrowserGeolocationPort(),
+});

@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RUNTIME, resolveRuntime, simulatedDeviceControl } from '../runtime';
 import { BrowserGeolocationPort } from './geolocation.browser';
 import { CapacitorGeolocationPort, toGeolocationError } from './geolocation.capacitor';
-import { GeolocationError, GeolocationPort } from './geolocation.port';
-import { provideGeolocationPort } from './geolocation.providers';
+import { GeolocationError } from './geolocation.port';
+import { GEOLOCATION_PORT } from './geolocation.providers';
 import { SIMULATED_POSITION, SimulatedGeolocationPort } from './geolocation.simulated';
 
-describe('provideGeolocationPort', () => {
+describe('GEOLOCATION_PORT', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it.each([
@@ -17,12 +17,9 @@ describe('provideGeolocationPort', () => {
     [false, false, BrowserGeolocationPort],
   ])('native %s, simulated %s picks %o', (native, simulated, kind) => {
     TestBed.configureTestingModule({
-      providers: [
-        { provide: RUNTIME, useValue: resolveRuntime(native, simulated, 'web') },
-        provideGeolocationPort(),
-      ],
+      providers: [{ provide: RUNTIME, useValue: resolveRuntime(native, simulated, 'web') }],
     });
-    expect(TestBed.inject(GeolocationPort)).toBeInstanceOf(kind);
+    expect(TestBed.inject(GEOLOCATION_PORT)).toBeInstanceOf(kind);
   });
 });
 

@@ -1,15 +1,15 @@
-import { type Provider } from '@angular/core';
-
-import { providePort } from '../port-provider';
+import { portMadeOnFirstUse } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { BrowserMonitoringAgent } from './monitoring-agent.browser';
 import { NativeMonitoringAgent } from './monitoring-agent.capacitor';
-import { MonitoringAgentPort } from './monitoring-agent.port';
+import type { MonitoringAgentPort } from './monitoring-agent.port';
 
-export function provideMonitoringAgentPort(): Provider {
-  return providePort(MonitoringAgentPort, {
+/** Only the logging reaches it, and that loads with the deferred effects. */
+export const MONITORING_AGENT_PORT = portMadeOnFirstUse<MonitoringAgentPort>(
+  'MONITORING_AGENT_PORT',
+  {
     native: () => new NativeMonitoringAgent(),
     simulated: () => sandboxPorts().monitoringAgent(),
     browser: () => new BrowserMonitoringAgent(),
-  });
-}
+  },
+);

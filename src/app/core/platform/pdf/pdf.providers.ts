@@ -1,9 +1,13 @@
-import { Provider } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 
 import { JsPdfPort } from './pdf.jspdf';
-import { PdfPort } from './pdf.port';
+import type { PdfPort } from './pdf.port';
 
-/** The PDF is made in the app's own web view on every platform. */
-export function providePdfPort(): Provider {
-  return { provide: PdfPort, useFactory: () => new JsPdfPort() };
-}
+/**
+ * The PDF is made in the app's own web view on every platform. Made on first use: only the
+ * payments history reaches it.
+ */
+export const PDF_PORT = new InjectionToken<PdfPort>('PDF_PORT', {
+  providedIn: 'root',
+  factory: () => new JsPdfPort(),
+});

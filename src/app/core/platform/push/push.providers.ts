@@ -1,15 +1,12 @@
-import { type Provider } from '@angular/core';
-
-import { providePort } from '../port-provider';
+import { portMadeOnFirstUse } from '../port-provider';
 import { sandboxPorts } from '../simulated-device';
 import { BrowserPushPort } from './push.browser';
 import { CapacitorPushPort } from './push.capacitor';
-import { PushPort } from './push.port';
+import type { PushPort } from './push.port';
 
-export function providePushPort(): Provider {
-  return providePort(PushPort, {
-    native: () => new CapacitorPushPort(),
-    simulated: () => sandboxPorts().push(),
-    browser: () => new BrowserPushPort(),
-  });
-}
+/** Only the push service reaches it, and that loads after the first screen. */
+export const PUSH_PORT = portMadeOnFirstUse<PushPort>('PUSH_PORT', {
+  native: () => new CapacitorPushPort(),
+  simulated: () => sandboxPorts().push(),
+  browser: () => new BrowserPushPort(),
+});

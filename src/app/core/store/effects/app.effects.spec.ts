@@ -1,35 +1,19 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
-import { Observable, Subject, of, throwError } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { AppError, Weather } from '../../models';
+import { AppError } from '../../models';
 import { LogLevel, LogSourceType } from '../../enums';
-import { GeolocationError } from '../../platform/geolocation/geolocation.port';
 import { AuthPersistence } from '../../storage/auth.persistence';
-import type { WeatherApiResponse } from '../../weather/weather-api.model';
-import { WeatherService } from '../../weather/weather.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import {
-  handleError,
-  initializeWeather,
-  rememberMe,
-  resetApp,
-  resetComplete,
-  updateWeather,
-} from '../actions/app.actions';
+import { handleError, rememberMe, resetApp, resetComplete } from '../actions/app.actions';
 import { logSplunkEvent } from '../actions/log.actions';
 import { APP_EFFECT_TIMINGS } from './app-effect-timings';
 import { AppEffects } from './app.effects';
 import { settle } from '../../../../testing/settle';
-
-const ANSWER: WeatherApiResponse = {
-  location: { name: 'Chicago', region: 'Illinois', country: 'United States of America' },
-  current: { temp_f: 71.1, is_day: 0, condition: { text: 'Clear', icon: '//icons/night/113.png' } },
-};
 
 describe('AppEffects', () => {
   let actions$: Subject<Action>;
@@ -38,13 +22,11 @@ describe('AppEffects', () => {
     saveUsername: vi.fn<(name: string) => Promise<void>>(),
     clearRememberMeUsername: vi.fn<() => Promise<void>>(),
   };
-  const weatherService = { getWeather: vi.fn<() => Observable<WeatherApiResponse>>() };
 
   beforeEach(() => {
     actions$ = new Subject<Action>();
     authPersistence.saveUsername.mockReset().mockResolvedValue(undefined);
     authPersistence.clearRememberMeUsername.mockReset().mockResolvedValue(undefined);
-    weatherService.getWeather.mockReset();
     TestBed.configureTestingModule({
       providers: [
         AppEffects,
@@ -52,7 +34,6 @@ describe('AppEffects', () => {
         provideMockStore(),
         { provide: AuthPersistence, useValue: authPersistence },
         { provide: PresenterService, useValue: {} },
-        { provide: WeatherService, useValue: weatherService },
       ],
     });
     effects = TestBed.inject(AppEffects);
@@ -176,80 +157,6 @@ describe('AppEffects', () => {
       expect(error?.alertOptions).toBeUndefined();
       expect(error?.action).toBe(rememberMe);
       expect(authPersistence.clearRememberMeUsername).toHaveBeenCalledTimes(1);
-    });
-  });
-
-  describe('refreshWeather$', () => {
-    it('puts the weather of a complete answer into the store', async () => {
-      weatherService.getWeather.mockReturnValue(of(ANSWER));
-      const out = collect(effects.refreshWeather$);
-
-      actions$.next(initializeWeather());
-      await settle();
-
-      expect(out).toEqual([
-        updateWeather({
-          weather: new Weather(
-            'Clear',
-            71.1,
-            'United States of America',
-            'Chicago',
-            'Illinois',
-            false,
-          ),
-        }),
-      ]);
-    });
-
-    it.each([
-      ['without location', { current: ANSWER.current }],
-      ['without current', { location: ANSWER.location }],
-    ])('changes nothing for an answer %s', async (_what, answer) => {
-      weatherService.getWeather.mockReturnValue(of(answer));
-      const out = collect(effects.refreshWeather$);
-
-      actions$.next(initializeWeather());
-      await settle();
-
-      expect(out).toEqual([]);
-    });
-
-    it.each([
-      ['a refused location permission', new GeolocationError('PermissionDenied')],
-      ['no position in time', new GeolocationError('Timeout')],
-      ['a failed request', new HttpErrorResponse({ status: 401 })],
-    ])('after %s dispatches nothing and still answers the next request', async (_what, failure) => {
-      weatherService.getWeather
-        .mockReturnValueOnce(throwError(() => failure))
-        .mockReturnValueOnce(of(ANSWER));
-      const out = collect(effects.refreshWeather$);
-
-      actions$.next(initializeWeather());
-      await settle();
-      expect(out).toEqual([]);
-
-      actions$.next(initializeWeather());
-      await settle();
-      expect(out.map((action) => action.type)).toEqual([updateWeather.type]);
-    });
-
-    it('drops a lookup still under way when a newer request comes', async () => {
-      const slow = new Subject<WeatherApiResponse>();
-      const newer: WeatherApiResponse = {
-        ...ANSWER,
-        location: { name: 'Evanston', region: 'Illinois', country: 'United States of America' },
-      };
-      weatherService.getWeather.mockReturnValueOnce(slow).mockReturnValueOnce(of(newer));
-      const out = collect(effects.refreshWeather$);
-
-      actions$.next(initializeWeather());
-      actions$.next(initializeWeather());
-      slow.next(ANSWER);
-      await settle();
-
-      expect(out).toHaveLength(1);
-      expect((out[0] as ReturnType<typeof updateWeather>).weather.name).toBe('Evanston');
-      expect(slow.observed).toBe(false);
     });
   });
 });

@@ -22,20 +22,16 @@ import { LogMessage } from '../../logging/log-message';
 import { AppError, type BillAccount } from '../../models';
 import { ErrorType, LogLevel } from '../../enums';
 import { AuthPersistence } from '../../storage/auth.persistence';
-import { toWeather } from '../../weather/weather.mapper';
-import { WeatherService } from '../../weather/weather.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { resetAccountState } from '../actions/account.actions';
 import {
   type HandleErrorProps,
   addError,
   handleError,
-  initializeWeather,
   rememberMe,
   resetApp,
   resetComplete,
   updateErrors,
-  updateWeather,
 } from '../actions/app.actions';
 import { resetAuthState } from '../actions/auth.actions';
 import { uiLog } from '../../logging/ui-log';
@@ -88,7 +84,6 @@ export class AppEffects {
   private readonly store = inject(Store);
   private readonly authPersistence = inject(AuthPersistence);
   private readonly presenterService = inject(PresenterService);
-  private readonly weatherService = inject(WeatherService);
 
   /** Alert buttons dispatch after the effect has moved on, so they go straight to the store. */
   private readonly dispatch = (action: Action): void => this.store.dispatch(action);
@@ -165,21 +160,6 @@ export class AppEffects {
       ),
     );
     return merge(logs$, alerts$);
-  });
-
-  /** A newer request cancels a lookup under way; a failed lookup keeps the last weather. */
-  refreshWeather$ = createEffect(() => {
-    return this.actions$.pipe(
-      ofType(initializeWeather),
-      switchMap(() =>
-        this.weatherService.getWeather().pipe(
-          map(toWeather),
-          filter((weather) => weather !== undefined),
-          map((weather) => updateWeather({ weather })),
-          catchError(() => EMPTY),
-        ),
-      ),
-    );
   });
 
   private errorActions(

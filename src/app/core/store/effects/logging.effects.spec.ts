@@ -12,13 +12,13 @@ import type { SplunkRequest } from '../../logging/splunk-request.model';
 import { BillAccount, GAUserProperties, Profile } from '../../models';
 import { LogLevel, LogSourceType } from '../../enums';
 import { FakeAnalytics } from '../../platform/analytics/analytics.fake';
-import { AnalyticsPort } from '../../platform/analytics/analytics.port';
+import { ANALYTICS_PORT } from '../../platform/analytics/analytics.providers';
 import { FakeDevicePort } from '../../platform/device/device.fake';
-import { DevicePort } from '../../platform/device/device.port';
+import { DEVICE_PORT } from '../../platform/device/device.providers';
 import { FakeKeyValueStoragePort } from '../../platform/key-value-storage/key-value-storage.fake';
 import { KeyValueStoragePort } from '../../platform/key-value-storage/key-value-storage.port';
 import { FakeMonitoringAgent } from '../../platform/monitoring-agent/monitoring-agent.fake';
-import { MonitoringAgentPort } from '../../platform/monitoring-agent/monitoring-agent.port';
+import { MONITORING_AGENT_PORT } from '../../platform/monitoring-agent/monitoring-agent.providers';
 import { RUNTIME, resolveRuntime } from '../../platform/runtime';
 import { GAUserPropertiesPersistence } from '../../storage/ga-user-properties.persistence';
 import {
@@ -64,9 +64,9 @@ describe('LoggingEffects', () => {
         provideMockStore(),
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AnalyticsPort, useValue: analytics },
-        { provide: MonitoringAgentPort, useValue: agent },
-        { provide: DevicePort, useValue: new FakeDevicePort() },
+        { provide: ANALYTICS_PORT, useValue: analytics },
+        { provide: MONITORING_AGENT_PORT, useValue: agent },
+        { provide: DEVICE_PORT, useValue: new FakeDevicePort() },
         { provide: KeyValueStoragePort, useValue: new FakeKeyValueStoragePort() },
         { provide: RUNTIME, useValue: resolveRuntime(false, isDevice, 'web') },
       ],

@@ -6,7 +6,7 @@ import { type Observable, of, throwError } from 'rxjs';
 import { expect, vi } from 'vitest';
 
 import { FakeCaptchaPort } from '../../../core/platform/captcha/captcha.fake';
-import { CaptchaPort } from '../../../core/platform/captcha/captcha.port';
+import { CAPTCHA_PORT } from '../../../core/platform/captcha/captcha.providers';
 import { uiLog } from '../../../core/logging/ui-log';
 import { LogLevel } from '../../../core/enums';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -64,7 +64,7 @@ export function renderPage<T>(page: Type<T>, inputs: Record<string, unknown>, an
       provideMockStore(),
       { provide: PresenterService, useValue: presenter },
       { provide: ForgotPasswordManager, useValue: manager },
-      { provide: CaptchaPort, useValue: captcha },
+      { provide: CAPTCHA_PORT, useValue: captcha },
     ],
   });
   const store = TestBed.inject(MockStore);

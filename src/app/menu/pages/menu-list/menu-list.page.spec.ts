@@ -12,7 +12,7 @@ import { Role } from '../../../core/enums/role.enum';
 import type { SplunkEventData } from '../../../core/store/actions/log.actions';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { BillAccount, Profile } from '../../../core/models';
-import { DevicePort } from '../../../core/platform/device/device.port';
+import { DEVICE_PORT } from '../../../core/platform/device/device.providers';
 import { FakeDevicePort } from '../../../core/platform/device/device.fake';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import type { PushNotification } from '../../../core/push/push-notification.model';
@@ -61,7 +61,7 @@ function setUp({ signedIn = true, onDevice = false } = {}) {
         ],
       }),
       { provide: RUNTIME, useValue: resolveRuntime(false, onDevice, 'web') },
-      { provide: DevicePort, useValue: device },
+      { provide: DEVICE_PORT, useValue: device },
       { provide: MENU_SETTINGS, useValue: { legalPrivacyTermURL: PRIVACY_URL } },
       {
         provide: PushNotificationPersistence,
@@ -147,7 +147,7 @@ describe('MenuListComponent', () => {
 
   it('reads the version number and code on a device before asking for the weather', async () => {
     const { fixture, element, settle } = setUp({ onDevice: true });
-    const device = TestBed.inject(DevicePort);
+    const device = TestBed.inject(DEVICE_PORT);
     const order: string[] = [];
     vi.spyOn(device, 'getVersionNumber').mockImplementation(
       async () => (order.push('number'), '9.9.9'),
@@ -166,7 +166,7 @@ describe('MenuListComponent', () => {
 
   it('still asks for the weather when the version cannot be read', async () => {
     const { fixture, element, settle } = setUp({ onDevice: true });
-    vi.spyOn(TestBed.inject(DevicePort), 'getVersionCode').mockRejectedValue(new Error('no app'));
+    vi.spyOn(TestBed.inject(DEVICE_PORT), 'getVersionCode').mockRejectedValue(new Error('no app'));
     fixture.detectChanges();
     await settle();
     expect(events).toContain('[App] Initialize Weather');

@@ -20,7 +20,7 @@ import { LogSourceType } from '../../../core/enums/log-source-type.enum';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
 import { LoggingManager } from '../../../core/logging/logging.manager';
-import { DevicePort } from '../../../core/platform/device/device.port';
+import { DEVICE_PORT } from '../../../core/platform/device/device.providers';
 import { RUNTIME } from '../../../core/platform/runtime';
 import { pollNotificationCount } from '../../../core/push/notification-count';
 import { PushNotificationPersistence } from '../../../core/push/push-notification.persistence';
@@ -73,7 +73,7 @@ export class MenuListComponent implements OnInit, AfterViewInit {
   private readonly presenter = inject(PresenterService);
   private readonly loggingManager = inject(LoggingManager);
   private readonly domUtil = inject(DomUtil);
-  private readonly device = inject(DevicePort);
+  private readonly device = inject(DEVICE_PORT);
   private readonly runtime = inject(RUNTIME);
   private readonly persistence = inject(PushNotificationPersistence);
   private readonly destroyRef = inject(DestroyRef);

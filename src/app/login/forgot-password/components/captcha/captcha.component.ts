@@ -14,7 +14,8 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 
-import { CaptchaPort, type CaptchaWidget } from '../../../../core/platform/captcha/captcha.port';
+import { type CaptchaWidget } from '../../../../core/platform/captcha/captcha.port';
+import { CAPTCHA_PORT } from '../../../../core/platform/captcha/captcha.providers';
 
 /**
  * The captcha widget as the value of a form control: the control holds the response token once
@@ -31,7 +32,7 @@ import { CaptchaPort, type CaptchaWidget } from '../../../../core/platform/captc
   ],
 })
 export class CaptchaComponent implements AfterViewInit, OnDestroy, ControlValueAccessor {
-  private readonly captchaPort = inject(CaptchaPort);
+  private readonly captchaPort = inject(CAPTCHA_PORT);
   private readonly zone = inject(NgZone);
   private readonly widgetHost = viewChild.required<ElementRef<HTMLElement>>('widgetHost');
 
