@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
-import { FakeFilesPort } from '../../core/platform/files/files.fake';
+import { FakeFilesPort } from '../../core/platform/files/files.fake.testing';
 import { FilesPort } from '../../core/platform/files/files.port';
 import { PdfPort } from '../../core/platform/pdf/pdf.port';
 import { PresenterService } from '../../shared/services/presenter.service';

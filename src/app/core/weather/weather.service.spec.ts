@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { Weather } from '../models';
-import { FakeGeolocationPort } from '../platform/geolocation/geolocation.fake';
+import { FakeGeolocationPort } from '../platform/geolocation/geolocation.fake.testing';
 import { GeolocationError, GeolocationPort } from '../platform/geolocation/geolocation.port';
 import type { WeatherApiResponse } from './weather-api.model';
 import { toWeather } from './weather.mapper';
