@@ -5,7 +5,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnDestroy,
   Output,
   forwardRef,
@@ -32,7 +31,6 @@ import { CaptchaPort, type CaptchaWidget } from '../../../../core/platform/captc
 })
 export class CaptchaComponent implements AfterViewInit, OnDestroy, ControlValueAccessor {
   private readonly captchaPort = inject(CaptchaPort);
-  private readonly zone = inject(NgZone);
   private readonly widgetHost = viewChild.required<ElementRef<HTMLElement>>('widgetHost');
 
   @Input({ required: true }) siteKey = '';
@@ -52,15 +50,15 @@ export class CaptchaComponent implements AfterViewInit, OnDestroy, ControlValueA
     this.captchaPort
       .render(this.widgetHost().nativeElement, {
         siteKey: this.siteKey,
-        resolved: (token) => this.zone.run(() => this.report(token)),
-        errored: () => this.zone.run(() => this.errored.emit()),
+        resolved: (token) => this.report(token),
+        errored: () => this.errored.emit(),
       })
       .then(
         (widget) => {
           if (this.isDestroyed) widget.destroy();
           else this.widget = widget;
         },
-        () => this.zone.run(() => this.errored.emit()),
+        () => this.errored.emit(),
       );
   }
 
