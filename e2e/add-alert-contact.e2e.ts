@@ -4,10 +4,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
-import { CONTACTS_PATH, openCaseyAccount, shoot, topModal } from './support/manage-account';
+import { CONTACTS_PATH, openCaseyAccount, topModal } from './support/manage-account';
 import { retype } from './support/payment';
 import { requestsTo, withFault } from './support/sandbox';
-import { waitUntilEnabled } from './support/screen';
+import { shoot, waitUntilEnabled } from './support/screen';
 import { QUIET_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();

@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
-import { openCaseyAccount, shoot, topModal } from './support/manage-account';
+import { openCaseyAccount, topModal } from './support/manage-account';
 import { requestsTo, withFault } from './support/sandbox';
-import { waitUntilEnabled, waitUntilPageReachable } from './support/screen';
+import { shoot, waitUntilEnabled, waitUntilPageReachable } from './support/screen';
 import { EDIT_PAUSE_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();

@@ -16,7 +16,7 @@ import { useJourneys } from './support/journey';
 import { MENU_LIST, menuEntry, openMenuEntry } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
-import { saveScreenshot, saveScreenshotsAtBothWidths } from './support/screen';
+import { saveScreenshot, shoot } from './support/screen';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -73,7 +73,7 @@ async function phoneEvents(page: Page): Promise<unknown[]> {
 
 async function screenshots(page: Page, name: string): Promise<void> {
   await assertAccessible(page, name);
-  await saveScreenshotsAtBothWidths(page, name);
+  await shoot(page, name);
 }
 
 test('one@ (IL): contact us opens the Illinois page, calls with a retry and links into the app', async (t) => {

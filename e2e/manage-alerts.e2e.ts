@@ -9,9 +9,9 @@ import {
   CONTACTS_PATH,
   chooseFromList,
   openCaseyAccount,
-  shoot,
   topModal,
 } from './support/manage-account';
+import { shoot } from './support/screen';
 import { requestsTo, withFault } from './support/sandbox';
 import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';

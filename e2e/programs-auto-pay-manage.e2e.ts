@@ -9,9 +9,9 @@ import {
   loaderGone,
   reviewPage,
   saveAndReview,
-  shoot,
   openAutoPay,
 } from './support/auto-pay';
+import { shoot } from './support/screen';
 import { smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { signInTo } from './support/menu';

@@ -12,9 +12,9 @@ import {
   paperlessBox,
   reviewPage,
   saveAndReview,
-  shoot,
   openAutoPay,
 } from './support/auto-pay';
+import { shoot } from './support/screen';
 import { useJourneys } from './support/journey';
 import { signInTo } from './support/menu';
 import { openProgramsDashboard, programsCard } from './support/programs';

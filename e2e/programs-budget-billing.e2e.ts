@@ -10,20 +10,10 @@ import { openProgram, programsCard } from './support/programs';
 import { requestsTo, withFault } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
-import { screenshotsFolder } from './support/screen';
+import { shoot } from './support/screen';
 
 const journey = useJourneys();
 const BUDGET = (account: string) => `/api/web-programs-budgetbill-e/v2/billaccounts/${account}`;
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const form = (modal: Locator) => modal.locator('tovrel-budget-billing-enrollment-form');
 const submit = (modal: Locator) => form(modal).getByRole('button', { name: 'SUBMIT' });
 const plan = (modal: Locator, name: string) => form(modal).getByRole('radio', { name });

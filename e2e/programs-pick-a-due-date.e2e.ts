@@ -14,22 +14,12 @@ import {
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
-import { waitUntilEnabled, screenshotsFolder } from './support/screen';
+import { shoot, waitUntilEnabled } from './support/screen';
 import { WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
 
 const PADD = (account: string) => `/ig/web-programs-padd-e/billAccount/${account}`;
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const day = (modal: Locator, n: number) =>
   modal.locator('tovrel-calendar').getByRole('button', { name: String(n), exact: true });
 

@@ -12,7 +12,7 @@ import {
   programsCard,
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
-import { waitUntilEnabled, screenshotsFolder } from './support/screen';
+import { shoot, waitUntilEnabled } from './support/screen';
 import { DASHBOARD } from './support/sign-in';
 import { QUIET_MS, WAIT_MS, staysFalse } from './support/timing';
 
@@ -23,16 +23,6 @@ const PREFERENCES = (account: string) =>
   `/ig/web-preference-e/v2/billaccounts/${account}/preferences`;
 const REBATE_BLOCK =
   'This account has received an ESS rebate which requires enrollment in Surgewise Rewards.';
-
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 const footerButton = (modal: Locator, name: string) =>
   modal.locator('.pricing-form__footer').getByRole('button', { name, exact: true });

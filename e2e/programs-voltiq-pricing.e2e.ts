@@ -13,7 +13,7 @@ import {
   programsCard,
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
-import { toastMessage, waitUntilEnabled, screenshotsFolder } from './support/screen';
+import { shoot, toastMessage, waitUntilEnabled } from './support/screen';
 import { DASHBOARD } from './support/sign-in';
 import { WAIT_MS, pollUntil } from './support/timing';
 
@@ -22,16 +22,6 @@ const journey = useJourneys();
 const VQP = (account: string) => `/api/web-programs-vqp/v2/billAccounts/${account}`;
 const PREFERENCES = (account: string) =>
   `/ig/web-preference-e/v2/billaccounts/${account}/preferences`;
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const footerButton = (modal: Locator, name: string) =>
   modal.locator('.pricing-form__footer').getByRole('button', { name, exact: true });
 
