@@ -3,17 +3,15 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signInTo } from './support/menu';
 import { useJourneys } from './support/journey';
 import {
   enrollmentPage,
+  openAccountPrograms,
   openProgram,
   openProgramsDashboard,
-  programsCard,
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
 import { shoot, waitUntilEnabled } from './support/screen';
-import { DASHBOARD } from './support/sign-in';
 import { QUIET_MS, WAIT_MS, staysFalse } from './support/timing';
 
 const journey = useJourneys();
@@ -55,10 +53,7 @@ async function choose(page: Page, scope: Locator, answerText: string): Promise<v
 
 /** Signs in as many@ and opens Surgewise Rewards on the account described so. */
 async function openOnAccount(page: Page, account: string): Promise<Locator> {
-  await signInTo(page, 'many@demo.test', /\/tabs\/dashboard\/accounts$/);
-  await page.getByText(account, { exact: true }).click({ timeout: WAIT_MS });
-  await page.waitForURL(DASHBOARD, { timeout: WAIT_MS });
-  await programsCard(page).locator('.programs-list__row').first().waitFor({ timeout: WAIT_MS });
+  await openAccountPrograms(page, 'many@demo.test', account);
   const modal = await openProgram(page, 'Surgewise Rewards');
   await textSwitch(modal).waitFor({ timeout: WAIT_MS });
   assert.equal(await textSwitch(modal).getAttribute('aria-checked'), 'true');

@@ -5,16 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
-import { signInTo } from './support/menu';
 import {
   enrollmentPage,
+  openAccountPrograms,
   openProgramsDashboard,
   programRow,
-  programsCard,
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
 import { shoot, toastMessage, waitUntilEnabled } from './support/screen';
-import { DASHBOARD } from './support/sign-in';
 import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
@@ -45,14 +43,6 @@ async function answer(page: Page, text: string, button: string): Promise<void> {
   await alert.waitFor({ timeout: WAIT_MS });
   await alert.getByRole('button', { name: button }).click();
   await alert.waitFor({ state: 'detached', timeout: WAIT_MS });
-}
-
-/** Signs in as a user of several accounts and opens the dashboard of the one described so. */
-async function openAccountDashboard(page: Page, email: string, account: string): Promise<void> {
-  await signInTo(page, email, /\/tabs\/dashboard\/accounts$/);
-  await page.getByText(account, { exact: true }).click({ timeout: WAIT_MS });
-  await page.waitForURL(DASHBOARD, { timeout: WAIT_MS });
-  await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
 }
 
 /**
@@ -99,7 +89,7 @@ test('many@demo.test joins Voltiq Pricing on 2345678901 with a new e-mail addres
     let modal: Locator = enrollmentPage(page);
 
     await step('opens Voltiq Pricing: the hear-about question, NEXT off, no swiping', async () => {
-      await openAccountDashboard(page, 'many@demo.test', 'Main Street Store');
+      await openAccountPrograms(page, 'many@demo.test', 'Main Street Store');
       modal = await openVoltiqPricing(page);
       await modal.getByText('How did you hear about our program?').waitFor({ timeout: WAIT_MS });
       assert.equal(await footerButton(modal, 'NEXT').isDisabled(), true);
