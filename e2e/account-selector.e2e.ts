@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { smallTapTargets, TAP_TARGET_PX } from './support/axe';
 import { useJourneys } from './support/journey';
-import { shoot } from './support/manage-account';
+import { shoot } from './support/screen';
 import { assertNoProblems } from './support/phone';
 import { sandboxRequests, withFault } from './support/sandbox';
 import { openLoginTab, signIn } from './support/sign-in';

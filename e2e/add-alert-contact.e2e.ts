@@ -3,12 +3,13 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { manageAlertsPage, openManageAlerts } from './support/alerts';
 import { useJourneys } from './support/journey';
-import { CONTACTS_PATH, openCaseyAccount, shoot, topModal } from './support/manage-account';
+import { CONTACTS_PATH, openCaseyAccount, topModal } from './support/manage-account';
 import { retype } from './support/payment';
 import { requestsTo, withFault } from './support/sandbox';
-import { waitUntilEnabled } from './support/screen';
-import { QUIET_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { shoot, waitUntilEnabled } from './support/screen';
+import { QUIET_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 const PHONES = `${CONTACTS_PATH}/0123456789/phones`;
@@ -19,30 +20,6 @@ const alertWith = (page: Page, text: string) =>
 const saveButton = (page: Page) => topModal(page).getByRole('button', { name: 'SAVE' });
 
 const PREFERENCES = '/ig/web-preference-e/v2/billaccounts/0123456789/preferences';
-const SUMMARY = '/api/web-billaccountsummary/v2/billaccounts/0123456789';
-const managePage = (page: Page) => page.locator('app-manage-alerts');
-
-/** From the dashboard of 0123456789 through the Menu tab's ALERTS to the manage alerts page. */
-async function openManageAlerts(page: Page): Promise<void> {
-  // The account list forwards each update of the chosen account to the dashboard; wait until
-  // the account's reads have settled, or the Menu tab is pulled back.
-  let summaries = -1;
-  let unchangedSince = Date.now();
-  await pollUntil(
-    'the account reads settle',
-    async () => {
-      const count = (await requestsTo('GET', SUMMARY)).length;
-      if (count !== summaries) unchangedSince = Date.now();
-      summaries = count;
-      return Date.now() - unchangedSince >= 1_500 ? true : undefined;
-    },
-    SIGN_IN_MS,
-  );
-  await page.locator('tovrel-tabs').getByRole('tab', { name: 'Menu' }).tap();
-  await page.getByText('ALERTS', { exact: true }).click();
-  await page.waitForURL(/\/tabs\/menu\/alerts\/manage-alerts$/, { timeout: WAIT_MS });
-  await managePage(page).getByText('Zoe.Home@demo.test').waitFor({ timeout: WAIT_MS });
-}
 
 async function answer(page: Page, text: string, button: string): Promise<void> {
   const alert = alertWith(page, text);
@@ -61,7 +38,7 @@ test('contacts@demo.test adds alert contacts on 0123456789', async (t) => {
     await step('opens the add-phone modal of 0123456789', async () => {
       await openCaseyAccount(page);
       await openManageAlerts(page);
-      await managePage(page).getByRole('button', { name: '+ Add Phone Number' }).click();
+      await manageAlertsPage(page).getByRole('button', { name: '+ Add Phone Number' }).click();
       await topModal(page)
         .getByText('What phone number would you like to add to your account?')
         .waitFor({ timeout: WAIT_MS });
@@ -134,11 +111,11 @@ test('contacts@demo.test adds alert contacts on 0123456789', async (t) => {
     });
 
     await step('the added number is an alert contact now', async () => {
-      await managePage(page).getByText('314.555.0177').waitFor({ timeout: WAIT_MS });
+      await manageAlertsPage(page).getByText('314.555.0177').waitFor({ timeout: WAIT_MS });
     });
 
     await step('an e-mail address listed as typed is refused without a request', async () => {
-      await managePage(page).getByRole('button', { name: '+ Add Email' }).click();
+      await manageAlertsPage(page).getByRole('button', { name: '+ Add Email' }).click();
       await topModal(page)
         .getByText('What email address would you like to add to your account?')
         .waitFor({ timeout: WAIT_MS });
@@ -166,7 +143,7 @@ test('contacts@demo.test adds alert contacts on 0123456789', async (t) => {
     });
 
     await step('the same address in other letters is sent', async () => {
-      await managePage(page).getByRole('button', { name: '+ Add Email' }).click();
+      await manageAlertsPage(page).getByRole('button', { name: '+ Add Email' }).click();
       await topModal(page)
         .getByText('What email address would you like to add to your account?')
         .waitFor({ timeout: WAIT_MS });
@@ -193,7 +170,7 @@ test('contacts@demo.test reads about alerts and the samples of each state', asyn
     await step('opens ABOUT ALERTS', async () => {
       await openCaseyAccount(page);
       await openManageAlerts(page);
-      await managePage(page).getByRole('button', { name: 'Learn More' }).click();
+      await manageAlertsPage(page).getByRole('button', { name: 'Learn More' }).click();
       await topModal(page)
         .getByText('SIMPLIFY YOUR LIFE WITH TOVREL ALERTS')
         .waitFor({ timeout: WAIT_MS });

@@ -4,37 +4,21 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SIMULATED_DEVICE } from './support/device';
+import { openManageAlerts } from './support/alerts';
 import { useJourneys } from './support/journey';
 import { CASEY, chooseFromList } from './support/manage-account';
-import { requestsTo, withTokenLifetime } from './support/sandbox';
+import { withTokenLifetime } from './support/sandbox';
 import { LOGIN_TAB, expireSessionAndResume, openLoginTab, signIn } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import { SIGN_IN_MS, WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
 
 /** Long enough to reach the manage alerts page, short enough to watch the session expire. */
 const TOKEN_TTL_SECONDS = 40;
-const SUMMARY = '/api/web-billaccountsummary/v2/billaccounts/0123456789';
 const offer = (page: Page) => page.locator('ion-modal app-set-up-biometric-authentication');
 // A cached page may leave a second tab bar in the page; the newest one is the one shown.
 const tab = (page: Page, name: string) =>
   page.locator('tovrel-tabs').last().getByRole('tab', { name });
-
-/** The account list forwards each update of the chosen account; wait until its reads settle. */
-async function settle(): Promise<void> {
-  let summaries = -1;
-  let unchangedSince = Date.now();
-  await pollUntil(
-    'the account reads settle',
-    async () => {
-      const count = (await requestsTo('GET', SUMMARY)).length;
-      if (count !== summaries) unchangedSince = Date.now();
-      summaries = count;
-      return Date.now() - unchangedSince >= 1_500 ? true : undefined;
-    },
-    SIGN_IN_MS,
-  );
-}
 
 test('on the phone with Face ID, a soft logout on the manage alerts page leaves the general alerts', async (t) => {
   await journey(t, async ({ page, step }) => {
@@ -53,14 +37,7 @@ test('on the phone with Face ID, a soft logout on the manage alerts page leaves 
     await step('0123456789 is chosen and ALERTS manages its alerts', async () => {
       await chooseFromList(page.locator('app-service-accounts'), '0123456789');
       await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
-      await settle();
-      await tab(page, 'Menu').tap();
-      await page.getByText('ALERTS', { exact: true }).click();
-      await page.waitForURL(/\/tabs\/menu\/alerts\/manage-alerts$/, { timeout: WAIT_MS });
-      await page
-        .locator('app-manage-alerts .manage-alerts__row')
-        .filter({ hasText: 'Zoe.Home@demo.test' })
-        .waitFor({ timeout: WAIT_MS });
+      await openManageAlerts(page);
     });
 
     await step('the session expires on the page, and "Log out" locks it', async () => {

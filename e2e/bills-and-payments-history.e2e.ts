@@ -5,10 +5,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
-import { shoot } from './support/manage-account';
 import { PAYMENT_PATH, makePaymentButton, openDashboard, retype } from './support/payment';
 import { requestsTo, withFault } from './support/sandbox';
-import { waitUntilPageReachable } from './support/screen';
+import { shoot, waitUntilPageReachable } from './support/screen';
 import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();

@@ -3,38 +3,23 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { manageAlertsPage, openManageAlerts } from './support/alerts';
 import { useJourneys } from './support/journey';
-import { openCaseyAccount, shoot, topModal } from './support/manage-account';
+import { openCaseyAccount, topModal } from './support/manage-account';
 import { requestsTo, withFault } from './support/sandbox';
-import { waitUntilEnabled, waitUntilPageReachable } from './support/screen';
-import { EDIT_PAUSE_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
+import { shoot, waitUntilEnabled, waitUntilPageReachable } from './support/screen';
+import { EDIT_PAUSE_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();
 const PREFERENCES = '/ig/web-preference-e/v2/billaccounts/0123456789/preferences';
-const SUMMARY = '/api/web-billaccountsummary/v2/billaccounts/0123456789';
-const managePage = (page: Page) => page.locator('app-manage-alerts');
 const modal = (page: Page) => topModal(page).locator('tovrel-manage-alerts-for-contact');
 const alertWith = (page: Page, text: string) =>
   page.locator('ion-alert').filter({ hasText: text }).last();
 
 async function openContact(page: Page, shown: string): Promise<void> {
   await openCaseyAccount(page);
-  let summaries = -1;
-  let unchangedSince = Date.now();
-  await pollUntil(
-    'the account reads settle',
-    async () => {
-      const count = (await requestsTo('GET', SUMMARY)).length;
-      if (count !== summaries) unchangedSince = Date.now();
-      summaries = count;
-      return Date.now() - unchangedSince >= 1_500 ? true : undefined;
-    },
-    SIGN_IN_MS,
-  );
-  await page.locator('tovrel-tabs').getByRole('tab', { name: 'Menu' }).tap();
-  await page.getByText('ALERTS', { exact: true }).click();
-  await page.waitForURL(/\/tabs\/menu\/alerts\/manage-alerts$/, { timeout: WAIT_MS });
-  await managePage(page)
+  await openManageAlerts(page);
+  await manageAlertsPage(page)
     .getByRole('button', { name: `Edit ${shown.replace(/\./g, '')}` })
     .click();
   await modal(page).getByRole('heading', { name: shown }).waitFor({ timeout: WAIT_MS });
@@ -361,7 +346,7 @@ test('contacts@demo.test turns on every alert of its second phone from its modal
       await page
         .locator('tovrel-manage-alerts-for-contact')
         .waitFor({ state: 'detached', timeout: WAIT_MS });
-      await managePage(page)
+      await manageAlertsPage(page)
         .locator('.manage-alerts__row')
         .filter({ hasText: '314.555.0122' })
         .getByRole('button', { name: /^Alerts of/ })
@@ -396,7 +381,7 @@ test('a turn-on whose re-read fails says so, and Close gives the alerts page bac
           .locator('tovrel-manage-alerts-for-contact')
           .waitFor({ state: 'detached', timeout: WAIT_MS });
         await waitUntilPageReachable(page);
-        await managePage(page)
+        await manageAlertsPage(page)
           .getByRole('button', { name: 'Edit 3145550122' })
           .waitFor({ timeout: WAIT_MS });
       },

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
 import { type LoggedRequest, sandboxRequests, withFault } from './support/sandbox';
-import { waitUntilPageReachable, screenshotsFolder } from './support/screen';
+import { shoot, waitUntilPageReachable } from './support/screen';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -13,17 +13,7 @@ const journey = useJourneys();
 
 const NEW_ADDRESS = 'olivia.new@demo.test';
 const PREFERENCES = '/ig/web-preference-e/v2/billaccounts/1234567890/preferences';
-const SHOTS = screenshotsFolder();
-
 const modal = (page: Page) => page.locator('ion-modal');
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 /** Signs in and waits for the prompt; gives the milliseconds from the dashboard to the prompt. */
 async function promptAfterDashboard(page: Page): Promise<number> {

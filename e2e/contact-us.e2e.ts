@@ -13,10 +13,10 @@ import {
   setDiallerFailure,
 } from './support/device';
 import { useJourneys } from './support/journey';
-import { MENU_LIST, menuEntry, openMenuEntry } from './support/menu';
+import { MENU_LIST, closeContactPromptIfShown, menuEntry, openMenuEntry } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { ORIGIN } from './support/sandbox';
-import { saveScreenshot, saveScreenshotsAtBothWidths } from './support/screen';
+import { saveScreenshot, shoot } from './support/screen';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -44,22 +44,6 @@ async function signInOnPhone(page: Page, email: string, landing: RegExp): Promis
   await page.waitForURL(landing, { timeout: SIGN_IN_MS });
 }
 
-/**
- * Closes the prompt to confirm outdated contact details, which one@ gets about 3 s after its
- * details load unless another modal (the biometric offer) is open at that moment; so on the phone
- * it may or may not come.
- */
-async function closeContactPromptIfShown(page: Page): Promise<void> {
-  const prompt = page.locator('ion-modal').filter({ hasText: 'Action Required!' });
-  try {
-    await prompt.waitFor({ state: 'visible', timeout: SETTLE_MS });
-  } catch {
-    return;
-  }
-  await prompt.getByRole('button', { name: 'Close' }).click();
-  await prompt.waitFor({ state: 'detached', timeout: WAIT_MS });
-}
-
 async function openQuestion(page: Page, index: number): Promise<void> {
   await question(page, index).locator('.faq__question').click();
   await question(page, index).locator('.faq__answer').waitFor({ timeout: WAIT_MS });
@@ -73,7 +57,7 @@ async function phoneEvents(page: Page): Promise<unknown[]> {
 
 async function screenshots(page: Page, name: string): Promise<void> {
   await assertAccessible(page, name);
-  await saveScreenshotsAtBothWidths(page, name);
+  await shoot(page, name);
 }
 
 test('one@ (IL): contact us opens the Illinois page, calls with a retry and links into the app', async (t) => {
@@ -82,7 +66,8 @@ test('one@ (IL): contact us opens the Illinois page, calls with a retry and link
       'CONTACT US opens the Illinois contact information without the state choice',
       async () => {
         await signInOnPhone(page, 'one@demo.test', DASHBOARD);
-        await closeContactPromptIfShown(page);
+        // one@ gets the prompt about 3 s after its details load, unless the biometric offer is open.
+        await closeContactPromptIfShown(page, SETTLE_MS);
         await openMenuEntry(page, 'CONTACT US');
         await page.waitForURL(CONTACT_INFO, { timeout: WAIT_MS });
         assert.match(page.url(), /stateName=IL$/);
@@ -245,7 +230,7 @@ test('contacts@ on 0123456789: ACCOUNTS switches to the Missouri account and its
         .filter({ hasText: '01234-56789' })
         .click();
       await page.waitForURL(DASHBOARD, { timeout: WAIT_MS });
-      await closeContactPromptIfShown(page);
+      await closeContactPromptIfShown(page, SETTLE_MS);
       await openMenuEntry(page, 'CONTACT US');
       await page.waitForURL(/contact-info\?stateName=IL$/, { timeout: WAIT_MS });
       await callUsRows(page).nth(4).waitFor({ timeout: WAIT_MS });

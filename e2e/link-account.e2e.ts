@@ -7,15 +7,13 @@ import { useJourneys } from './support/journey';
 import { type LoggedRequest, requestsTo, sandboxRequests, tokenGrants } from './support/sandbox';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
-import { screenshotsFolder } from './support/screen';
+import { shoot } from './support/screen';
 
 const journey = useJourneys();
 
 const RESIDENTIAL_TO_LINK = '7100000001';
 const ADD_REFUSED = '7100000003';
 const VALIDATION_FAILED = 'Validation was unsuccessful. Please try again.';
-const SHOTS = screenshotsFolder();
-
 const modal = (page: Page) => page.locator('ion-modal');
 const alertBox = (page: Page) => page.locator('ion-alert');
 
@@ -24,14 +22,6 @@ async function signInToDashboard(page: Page, email: string): Promise<void> {
   await signIn(page, email);
   await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
   await page.getByText('+ New Account').waitFor({ timeout: WAIT_MS });
-}
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
 }
 
 /** Step 1 filled in and NEXT tapped; waits for step 2. */

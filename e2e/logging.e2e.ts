@@ -23,7 +23,8 @@ import {
 import { typeCode, waitUntilEnabled } from './support/screen';
 import { DASHBOARD, ONE_TIME_CODE, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
-import { closeContactPrompt, declineBiometricOffer } from './support/usage';
+import { declineBiometricOffer } from './support/usage';
+import { closeContactPrompt } from './support/menu';
 
 const journey = useJourneys();
 

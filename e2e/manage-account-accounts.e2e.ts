@@ -10,10 +10,10 @@ import {
   openManageAccount,
   row,
   rowLines,
-  shoot,
   switchAccount,
   tapAlert,
 } from './support/manage-account';
+import { shoot } from './support/screen';
 import { ACCOUNTS_PATH, requestsTo, sandboxRequests, withFault } from './support/sandbox';
 import { WAIT_MS, pollUntil } from './support/timing';
 

@@ -14,13 +14,12 @@ import {
   pickDate,
   row,
   rowLines,
-  shoot,
   switchAccount,
   tapAlert,
   topModal,
 } from './support/manage-account';
 import { requestsTo, withFault } from './support/sandbox';
-import { toastMessage, waitUntilEnabled } from './support/screen';
+import { shoot, toastMessage, waitUntilEnabled } from './support/screen';
 import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();

@@ -9,12 +9,11 @@ import {
   openManageAccount,
   row,
   rowLines,
-  shoot,
   tapAlert,
   topModal,
 } from './support/manage-account';
 import { requestsTo } from './support/sandbox';
-import { toastMessage, waitUntilEnabled } from './support/screen';
+import { shoot, toastMessage, waitUntilEnabled } from './support/screen';
 import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();

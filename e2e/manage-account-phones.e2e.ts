@@ -11,12 +11,11 @@ import {
   openManageAccount,
   row,
   rowLines,
-  shoot,
   tapAlert,
   topModal,
 } from './support/manage-account';
 import { requestsTo } from './support/sandbox';
-import { toastMessage, waitInPage, waitUntilEnabled } from './support/screen';
+import { shoot, toastMessage, waitInPage, waitUntilEnabled } from './support/screen';
 import { WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();

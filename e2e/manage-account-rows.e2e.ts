@@ -10,10 +10,9 @@ import {
   openManageAccount,
   row,
   rowLines,
-  shoot,
   topModal,
 } from './support/manage-account';
-import { waitUntilPageReachable } from './support/screen';
+import { shoot, waitUntilPageReachable } from './support/screen';
 import { WAIT_MS } from './support/timing';
 
 const journey = useJourneys();

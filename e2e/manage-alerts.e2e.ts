@@ -4,52 +4,30 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { assertAccessible, smallTapTargets } from './support/axe';
+import { manageAlertsPage, openManageAlerts } from './support/alerts';
 import { useJourneys } from './support/journey';
 import {
   CONTACTS_PATH,
   chooseFromList,
   openCaseyAccount,
-  shoot,
   topModal,
 } from './support/manage-account';
+import { shoot } from './support/screen';
 import { requestsTo, withFault } from './support/sandbox';
 import { openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 const PREFERENCES = '/ig/web-preference-e/v2/billaccounts/0123456789/preferences';
-const SUMMARY = '/api/web-billaccountsummary/v2/billaccounts/0123456789';
 const RESEND = '/ig/web-preference-e/v2/contacts/pending@demo.test/resend';
-const managePage = (page: Page) => page.locator('app-manage-alerts');
 const row = (page: Page, text: string) =>
-  managePage(page).locator('.manage-alerts__row').filter({ hasText: text });
+  manageAlertsPage(page).locator('.manage-alerts__row').filter({ hasText: text });
 const alertWith = (page: Page, text: string) =>
   page.locator('ion-alert').filter({ hasText: text }).last();
 
-/** The account list forwards each update of the chosen account; wait until its reads settle. */
-async function settle(page: Page): Promise<void> {
-  let summaries = -1;
-  let unchangedSince = Date.now();
-  await pollUntil(
-    'the account reads settle',
-    async () => {
-      const count = (await requestsTo('GET', SUMMARY)).length;
-      if (count !== summaries) unchangedSince = Date.now();
-      summaries = count;
-      return Date.now() - unchangedSince >= 1_500 ? true : undefined;
-    },
-    SIGN_IN_MS,
-  );
-  void page;
-}
-
-async function openManageAlerts(page: Page): Promise<void> {
+async function openCaseyAlerts(page: Page): Promise<void> {
   await openCaseyAccount(page);
-  await settle(page);
-  await page.locator('tovrel-tabs').getByRole('tab', { name: 'Menu' }).tap();
-  await page.getByText('ALERTS', { exact: true }).click();
-  await page.waitForURL(/\/tabs\/menu\/alerts\/manage-alerts$/, { timeout: WAIT_MS });
-  await row(page, 'Zoe.Home@demo.test').waitFor({ timeout: WAIT_MS });
+  await openManageAlerts(page);
 }
 
 const preferenceReads = async () => (await requestsTo('GET', PREFERENCES)).length;
@@ -59,10 +37,10 @@ test('contacts@demo.test manages the alerts of 0123456789', async (t) => {
     await step(
       'the page lists the contacts of Home, the primary first, no voice-response box',
       async () => {
-        await openManageAlerts(page);
-        await managePage(page).getByText('Manage Alerts For').waitFor();
-        await managePage(page).getByRole('heading', { name: 'Home' }).waitFor();
-        const emails = await managePage(page)
+        await openCaseyAlerts(page);
+        await manageAlertsPage(page).getByText('Manage Alerts For').waitFor();
+        await manageAlertsPage(page).getByRole('heading', { name: 'Home' }).waitFor();
+        const emails = await manageAlertsPage(page)
           .locator('section', { hasText: 'EMAIL ADDRESSES' })
           .locator('.manage-alerts__contact')
           .allInnerTexts();
@@ -72,7 +50,7 @@ test('contacts@demo.test manages the alerts of 0123456789', async (t) => {
           'ann.home@demo.test',
           'pending@demo.test',
         ]);
-        const phones = await managePage(page)
+        const phones = await manageAlertsPage(page)
           .locator('section', { hasText: 'PHONE NUMBERS' })
           .locator('.manage-alerts__contact')
           .allInnerTexts();
@@ -113,7 +91,7 @@ test('contacts@demo.test manages the alerts of 0123456789', async (t) => {
         body: { message: 'down' },
       });
       const reads = await preferenceReads();
-      const toggle = managePage(page).locator('ion-toggle');
+      const toggle = manageAlertsPage(page).locator('ion-toggle');
       assert.equal(await toggle.getAttribute('aria-checked'), 'false');
       await toggle.click();
       const failure = alertWith(page, 'Enrolling all contacts failed. Please try again later.');
@@ -128,7 +106,7 @@ test('contacts@demo.test manages the alerts of 0123456789', async (t) => {
 
     await step('+ Add Email adds an address, with the success toast and a reload', async () => {
       const reads = await preferenceReads();
-      await managePage(page).getByRole('button', { name: '+ Add Email' }).click();
+      await manageAlertsPage(page).getByRole('button', { name: '+ Add Email' }).click();
       const field = topModal(page).getByLabel('Email Address', { exact: true });
       await field.click();
       await field.pressSequentially('new.home@demo.test');
@@ -163,22 +141,22 @@ test('signed out, ALERTS shows the general alerts', async (t) => {
 test('contacts@demo.test switches to the Swaypay lake house', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('ACCOUNTS → 8200000002 reloads the page with its one text contact', async () => {
-      await openManageAlerts(page);
-      await managePage(page).getByRole('button', { name: 'ACCOUNTS' }).click();
+      await openCaseyAlerts(page);
+      await manageAlertsPage(page).getByRole('button', { name: 'ACCOUNTS' }).click();
       await chooseFromList(topModal(page), '8200000002');
-      await managePage(page)
+      await manageAlertsPage(page)
         .getByRole('heading', { name: 'Lake House' })
         .waitFor({ timeout: WAIT_MS });
       await row(page, '636.555.0144').waitFor({ timeout: WAIT_MS });
       assert.equal(
-        await managePage(page)
+        await manageAlertsPage(page)
           .locator('section', { hasText: 'EMAIL ADDRESSES' })
           .locator('.manage-alerts__contact')
           .count(),
         0,
       );
       assert.equal(
-        await managePage(page).locator('ion-toggle').getAttribute('aria-checked'),
+        await manageAlertsPage(page).locator('ion-toggle').getAttribute('aria-checked'),
         'false',
       );
     });
@@ -223,11 +201,7 @@ test('the alerts shell of contacts@demo.test follows the chosen account', async 
       await page.waitForURL(/\/tabs\/dashboard\/accounts$/, { timeout: WAIT_MS });
       await chooseFromList(page.locator('app-service-accounts'), '0123456789');
       await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
-      await settle(page);
-      await tab(page, 'Menu').tap();
-      await page.getByText('ALERTS', { exact: true }).click();
-      await page.waitForURL(/\/tabs\/menu\/alerts\/manage-alerts$/, { timeout: WAIT_MS });
-      await row(page, 'Zoe.Home@demo.test').waitFor({ timeout: WAIT_MS });
+      await openManageAlerts(page);
     });
   });
 });
@@ -235,7 +209,7 @@ test('the alerts shell of contacts@demo.test follows the chosen account', async 
 /** What the check mark of each shown contact tells, in the page's order. */
 async function enrolledCounts(page: Page): Promise<Record<string, string>> {
   const counts: Record<string, string> = {};
-  const contacts = await managePage(page).locator('.manage-alerts__contact').allInnerTexts();
+  const contacts = await manageAlertsPage(page).locator('.manage-alerts__contact').allInnerTexts();
   for (const contact of contacts) {
     const mark = row(page, contact).getByRole('button', { name: /^(Alerts of|Verification)/ });
     if ((await mark.count()) === 0) {
@@ -264,9 +238,9 @@ const ENROLMENTS =
 test('contacts@demo.test enrols every contact of 0123456789 in its eligible alerts', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('the page opens with the switch off and partly enrolled contacts', async () => {
-      await openManageAlerts(page);
+      await openCaseyAlerts(page);
       assert.equal(
-        await managePage(page).locator('ion-toggle').getAttribute('aria-checked'),
+        await manageAlertsPage(page).locator('ion-toggle').getAttribute('aria-checked'),
         'false',
       );
       assert.deepEqual(await enrolledCounts(page), {
@@ -281,7 +255,7 @@ test('contacts@demo.test enrols every contact of 0123456789 in its eligible aler
     });
 
     await step('the page passes the accessibility checks, its switch named and 44 px', async () => {
-      await managePage(page)
+      await manageAlertsPage(page)
         .getByRole('switch', { name: 'Enroll all contacts in eligible alerts' })
         .waitFor({ timeout: WAIT_MS });
       await assertAccessible(page, 'the alerts page');
@@ -291,7 +265,7 @@ test('contacts@demo.test enrols every contact of 0123456789 in its eligible aler
     await step('the switch enrols every contact, and the page reads them again', async () => {
       const reads = await preferenceReads();
       const before = (await requestsTo('PUT', ENROLMENTS)).length;
-      await managePage(page).locator('ion-toggle').click();
+      await manageAlertsPage(page).locator('ion-toggle').click();
       await pollUntil('the page reads the contacts again', async () =>
         (await preferenceReads()) > reads ? true : undefined,
       );
@@ -307,7 +281,7 @@ test('contacts@demo.test enrols every contact of 0123456789 in its eligible aler
 
     await step('after the reload the switch is on and the counts have grown', async () => {
       assert.equal(
-        await managePage(page).locator('ion-toggle').getAttribute('aria-checked'),
+        await manageAlertsPage(page).locator('ion-toggle').getAttribute('aria-checked'),
         'true',
       );
       assert.deepEqual(await enrolledCounts(page), {

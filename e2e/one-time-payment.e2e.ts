@@ -22,7 +22,8 @@ import { centralDay, chooseFromList } from './support/manage-account';
 import { requestsTo, sandboxRequests, withFault } from './support/sandbox';
 import { buttonColour, waitUntilEnabled, waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
-import { closeContactPrompt, declineBiometricOffer } from './support/usage';
+import { declineBiometricOffer } from './support/usage';
+import { closeContactPrompt } from './support/menu';
 import { SETTLE_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 
 const journey = useJourneys();

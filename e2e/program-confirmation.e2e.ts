@@ -10,21 +10,11 @@ import { openProgram, programsCard } from './support/programs';
 import { sandboxRequests } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
 import { QUIET_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
-import { screenshotsFolder } from './support/screen';
+import { shoot } from './support/screen';
 
 const journey = useJourneys();
 
 const PROGRAMS_LIST = '/api/web-programs-e/v2/billAccounts/7300000001';
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const listReads = async () =>
   (await sandboxRequests((request) => request.path === PROGRAMS_LIST)).length;
 

@@ -1,30 +1,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { enrollmentPage, openProgram, openProgramsDashboard, programRow } from './support/programs';
 import { sandboxRequests } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
 import { WAIT_MS, pollUntil } from './support/timing';
-import { screenshotsFolder } from './support/screen';
+import { shoot } from './support/screen';
 
 const journey = useJourneys();
 
 const PROGRAMS_LIST = '/api/web-programs-e/v2/billAccounts/1234567890';
 const AUTO_PAY_RECORD = '/api/web-programs-directpay-e/v2/billAccount/1234567890';
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const listReads = async () =>
   (await sandboxRequests((request) => request.path === PROGRAMS_LIST)).length;
 

@@ -9,15 +9,14 @@ import {
   loaderGone,
   reviewPage,
   saveAndReview,
-  shoot,
   openAutoPay,
 } from './support/auto-pay';
+import { shoot } from './support/screen';
 import { smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
-import { signInTo } from './support/menu';
-import { enrollmentPage, programsCard } from './support/programs';
+import { enrollmentPage, openAccountPrograms } from './support/programs';
 import { requestsTo } from './support/sandbox';
-import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -26,10 +25,7 @@ const field = (page: Page, label: string) =>
 
 /** Signs in as many@, picks the account by its description and opens Auto Pay. */
 async function openAutoPayOf(page: Page, description: string): Promise<void> {
-  await signInTo(page, 'many@demo.test', /\/tabs\/dashboard\/accounts$/);
-  await page.getByText(description).click({ timeout: WAIT_MS });
-  await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: SIGN_IN_MS });
-  await programsCard(page).locator('.programs-list__row').first().waitFor({ timeout: WAIT_MS });
+  await openAccountPrograms(page, 'many@demo.test', description);
   await openAutoPay(page);
 }
 

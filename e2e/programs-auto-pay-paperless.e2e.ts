@@ -12,14 +12,13 @@ import {
   paperlessBox,
   reviewPage,
   saveAndReview,
-  shoot,
   openAutoPay,
 } from './support/auto-pay';
+import { shoot } from './support/screen';
 import { useJourneys } from './support/journey';
-import { signInTo } from './support/menu';
-import { openProgramsDashboard, programsCard } from './support/programs';
+import { openAccountPrograms, openProgramsDashboard } from './support/programs';
 import { requestsTo } from './support/sandbox';
-import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
@@ -41,10 +40,7 @@ async function fillAndReview(page: Page, account: string): Promise<void> {
 test('many@ on its Missouri account: the box unticked, and a refused paperless part', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('picks the Missouri account and opens Auto Pay', async () => {
-      await signInTo(page, 'many@demo.test', /\/tabs\/dashboard\/accounts$/);
-      await page.getByText('St. Louis Office').click({ timeout: WAIT_MS });
-      await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: SIGN_IN_MS });
-      await programsCard(page).locator('.programs-list__row').first().waitFor({ timeout: WAIT_MS });
+      await openAccountPrograms(page, 'many@demo.test', 'St. Louis Office');
       await openAutoPay(page);
     });
 

@@ -12,10 +12,10 @@ import {
   paperlessBox,
   reviewPage,
   saveAndReview,
-  shoot,
   tableRows,
   openAutoPay,
 } from './support/auto-pay';
+import { shoot } from './support/screen';
 import { smallTapTargets } from './support/axe';
 import { retype } from './support/payment';
 import { useJourneys } from './support/journey';

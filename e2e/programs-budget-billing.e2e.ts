@@ -1,29 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
 import { signInTo } from './support/menu';
-import { openProgram, programsCard } from './support/programs';
+import { openAccountPrograms, openProgram, programsCard } from './support/programs';
 import { requestsTo, withFault } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
-import { screenshotsFolder } from './support/screen';
+import { WAIT_MS, pollUntil } from './support/timing';
+import { shoot } from './support/screen';
 
 const journey = useJourneys();
 const BUDGET = (account: string) => `/api/web-programs-budgetbill-e/v2/billaccounts/${account}`;
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const form = (modal: Locator) => modal.locator('tovrel-budget-billing-enrollment-form');
 const submit = (modal: Locator) => form(modal).getByRole('button', { name: 'SUBMIT' });
 const plan = (modal: Locator, name: string) => form(modal).getByRole('radio', { name });
@@ -39,14 +29,6 @@ async function theRequest(method: string, path: string) {
     const found = await requestsTo(method, path);
     return found.length > 0 ? found : undefined;
   });
-}
-
-/** Signs many@ in and opens the store account's dashboard. */
-async function openMainStreetStore(page: Page): Promise<void> {
-  await signInTo(page, 'many@demo.test', /\/tabs\/dashboard\/accounts$/);
-  await page.getByText('Main Street Store').click({ timeout: WAIT_MS });
-  await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
-  await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
 }
 
 test("programs@demo.test starts a Rollover budget plan in the account holder's name", async (t) => {
@@ -109,7 +91,7 @@ test('many@demo.test changes the plan after a refused change', async (t) => {
     let modal: Locator | undefined;
 
     await step('opens the enrolled plan: Rollover selected, "$85.00", SUBMIT off', async () => {
-      await openMainStreetStore(page);
+      await openAccountPrograms(page, 'many@demo.test', 'Main Street Store');
       modal = await openProgram(page, 'Budget Billing');
       await form(modal).getByText('$85.00').waitFor({ timeout: WAIT_MS });
       await chosen(modal, 'ROLLOVER');
@@ -147,7 +129,7 @@ test('many@demo.test changes the plan after a refused change', async (t) => {
 test('many@demo.test leaves budget billing', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('"UNENROLL ACCOUNT" asks, and "Yes" stops the plan', async () => {
-      await openMainStreetStore(page);
+      await openAccountPrograms(page, 'many@demo.test', 'Main Street Store');
       const modal = await openProgram(page, 'Budget Billing');
       await form(modal).getByRole('button', { name: 'UNENROLL ACCOUNT' }).click();
       const alert = page.locator('ion-alert');

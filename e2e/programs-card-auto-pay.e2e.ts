@@ -4,11 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
-import { signInTo } from './support/menu';
-import { enrollmentPage, openProgram, programsCard } from './support/programs';
+import { enrollmentPage, openAccountPrograms, openProgram } from './support/programs';
 import { ORIGIN, requestsTo, withFault } from './support/sandbox';
-import { DASHBOARD } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 const HAND_OFF = '/login/json/realms/root/realms/tovrel/authenticate';
@@ -20,10 +18,7 @@ const CARD_NOTICE =
 test('many@demo.test sets up card auto pay for the St. Louis Office at the vendor', async (t) => {
   await journey(t, async ({ page, step }) => {
     await step('opens Auto Pay of the Missouri account and chooses Credit/Debit', async () => {
-      await signInTo(page, 'many@demo.test', /\/tabs\/dashboard\/accounts$/);
-      await page.getByText('St. Louis Office').click({ timeout: WAIT_MS });
-      await page.waitForURL(DASHBOARD, { timeout: SIGN_IN_MS });
-      await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
+      await openAccountPrograms(page, 'many@demo.test', 'St. Louis Office');
       const modal = await openProgram(page, 'Auto Pay');
       await modal.getByRole('tab', { name: 'Credit/Debit' }).click();
     });

@@ -15,22 +15,12 @@ import {
   waitForLoaders,
 } from './support/han';
 import { WAIT_MS, pollUntil } from './support/timing';
-import { screenshotsFolder } from './support/screen';
+import { shoot } from './support/screen';
 
 const journey = useJourneys();
 
 const METER_PATH = '/api/web-programs-han/billaccounts/2345678901/meters';
 const devicesPath = (meter: string) => `${METER_PATH}/${meter}/manufacturers/A`;
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 async function chooseMeter(page: Page, meter: string): Promise<void> {
   await enrollmentPage(page).locator('ion-select.han-form__meter').click();
   await page.locator('ion-popover ion-item', { hasText: meter }).click();

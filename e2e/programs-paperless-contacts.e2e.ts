@@ -5,10 +5,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
-import { shoot, topModal } from './support/manage-account';
+import { topModal } from './support/manage-account';
 import { enrollmentPage, openAccountPrograms, openProgram } from './support/programs';
 import { requestsTo } from './support/sandbox';
-import { toastMessage, waitUntilEnabled } from './support/screen';
+import { shoot, toastMessage, waitUntilEnabled } from './support/screen';
 import { WAIT_MS } from './support/timing';
 
 const journey = useJourneys();

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './support/axe';
 import { useJourneys } from './support/journey';
-import { shoot } from './support/manage-account';
+import { shoot } from './support/screen';
 import { enrollmentPage, openAccountPrograms, openProgram } from './support/programs';
 import { requestsTo, withFault } from './support/sandbox';
 import { WAIT_MS, pollUntil } from './support/timing';

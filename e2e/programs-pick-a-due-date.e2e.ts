@@ -1,45 +1,25 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
 import { smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
-import { signInTo } from './support/menu';
 import {
   enrollmentPage,
+  openAccountPrograms,
   openProgram,
   openProgramsDashboard,
-  programsCard,
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
-import { DASHBOARD } from './support/sign-in';
-import { waitUntilEnabled, screenshotsFolder } from './support/screen';
+import { shoot, waitUntilEnabled } from './support/screen';
 import { WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
 
 const PADD = (account: string) => `/ig/web-programs-padd-e/billAccount/${account}`;
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const day = (modal: Locator, n: number) =>
   modal.locator('tovrel-calendar').getByRole('button', { name: String(n), exact: true });
-
-/** Signs in as a user of several accounts and opens the dashboard of the one described so. */
-async function openAccountDashboard(page: Page, email: string, account: string): Promise<void> {
-  await signInTo(page, email, /\/tabs\/dashboard\/accounts$/);
-  await page.getByText(account, { exact: true }).click({ timeout: WAIT_MS });
-  await page.waitForURL(DASHBOARD, { timeout: WAIT_MS });
-  await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
-}
 
 const bottomButton = (modal: Locator, name: string) =>
   modal.locator('.padd-form__footer').getByRole('button', { name, exact: true });
@@ -101,7 +81,7 @@ test('many@demo.test cancels the pending 22nd on 2345678901', async (t) => {
     let modal: Locator = enrollmentPage(page);
 
     await step('opens Pick A Due Date on 2345678901: pending, the 22nd, EDIT', async () => {
-      await openAccountDashboard(page, 'many@demo.test', 'Main Street Store');
+      await openAccountPrograms(page, 'many@demo.test', 'Main Street Store');
       modal = await openProgram(page, 'Pick A Due Date');
       await modal.getByText('22nd of each month').waitFor({ timeout: WAIT_MS });
       await modal.getByText('Pending', { exact: true }).waitFor();

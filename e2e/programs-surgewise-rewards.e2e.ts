@@ -3,17 +3,15 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signInTo } from './support/menu';
 import { useJourneys } from './support/journey';
 import {
   enrollmentPage,
+  openAccountPrograms,
   openProgram,
   openProgramsDashboard,
-  programsCard,
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
-import { waitUntilEnabled, screenshotsFolder } from './support/screen';
-import { DASHBOARD } from './support/sign-in';
+import { shoot, waitUntilEnabled } from './support/screen';
 import { QUIET_MS, WAIT_MS, staysFalse } from './support/timing';
 
 const journey = useJourneys();
@@ -23,16 +21,6 @@ const PREFERENCES = (account: string) =>
   `/ig/web-preference-e/v2/billaccounts/${account}/preferences`;
 const REBATE_BLOCK =
   'This account has received an ESS rebate which requires enrollment in Surgewise Rewards.';
-
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 const footerButton = (modal: Locator, name: string) =>
   modal.locator('.pricing-form__footer').getByRole('button', { name, exact: true });
@@ -65,10 +53,7 @@ async function choose(page: Page, scope: Locator, answerText: string): Promise<v
 
 /** Signs in as many@ and opens Surgewise Rewards on the account described so. */
 async function openOnAccount(page: Page, account: string): Promise<Locator> {
-  await signInTo(page, 'many@demo.test', /\/tabs\/dashboard\/accounts$/);
-  await page.getByText(account, { exact: true }).click({ timeout: WAIT_MS });
-  await page.waitForURL(DASHBOARD, { timeout: WAIT_MS });
-  await programsCard(page).locator('.programs-list__row').first().waitFor({ timeout: WAIT_MS });
+  await openAccountPrograms(page, 'many@demo.test', account);
   const modal = await openProgram(page, 'Surgewise Rewards');
   await textSwitch(modal).waitFor({ timeout: WAIT_MS });
   assert.equal(await textSwitch(modal).getAttribute('aria-checked'), 'true');

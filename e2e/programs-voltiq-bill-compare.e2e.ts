@@ -8,7 +8,7 @@ import { useJourneys } from './support/journey';
 import { chooseFromList } from './support/manage-account';
 import { closeContactPromptIfShown, menuEntry, oneTabShell, signInTo } from './support/menu';
 import { sandboxRequests, withFault } from './support/sandbox';
-import { animationsFinished, screenshotsFolder, waitInPage } from './support/screen';
+import { shoot } from './support/screen';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -17,20 +17,6 @@ const journey = useJourneys();
 const SHADOW_BILLS = '/api/web-shadowbilling-e/v2/billaccounts/2345678901';
 const INFO_LIST = /\/tabs\/menu\/programs\/program-info-list$/;
 const BILL_COMPARE = /\/tabs\/menu\/programs\/program-info-list\/voltiq-pricing-bill-compare$/;
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await waitInPage('the page is 360 pixels wide', () =>
-    page.evaluate(() => window.innerWidth === 360),
-  );
-  await animationsFinished(page);
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const infoList = (page: Page): Locator => page.locator('tovrel-program-info-list');
 const billCompare = (page: Page): Locator => page.locator('tovrel-voltiq-pricing-bill-compare');
 const enrollmentButton = (page: Page): Locator =>

@@ -5,16 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { smallTapTargets } from './support/axe';
 import { useJourneys } from './support/journey';
-import { signInTo } from './support/menu';
 import {
   enrollmentPage,
+  openAccountPrograms,
   openProgramsDashboard,
   programRow,
-  programsCard,
 } from './support/programs';
 import { requestsTo } from './support/sandbox';
-import { toastMessage, waitUntilEnabled, screenshotsFolder } from './support/screen';
-import { DASHBOARD } from './support/sign-in';
+import { shoot, toastMessage, waitUntilEnabled } from './support/screen';
 import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
@@ -22,16 +20,6 @@ const journey = useJourneys();
 const VQP = (account: string) => `/api/web-programs-vqp/v2/billAccounts/${account}`;
 const PREFERENCES = (account: string) =>
   `/ig/web-preference-e/v2/billaccounts/${account}/preferences`;
-const SHOTS = screenshotsFolder();
-
-async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
-
 const footerButton = (modal: Locator, name: string) =>
   modal.locator('.pricing-form__footer').getByRole('button', { name, exact: true });
 
@@ -55,14 +43,6 @@ async function answer(page: Page, text: string, button: string): Promise<void> {
   await alert.waitFor({ timeout: WAIT_MS });
   await alert.getByRole('button', { name: button }).click();
   await alert.waitFor({ state: 'detached', timeout: WAIT_MS });
-}
-
-/** Signs in as a user of several accounts and opens the dashboard of the one described so. */
-async function openAccountDashboard(page: Page, email: string, account: string): Promise<void> {
-  await signInTo(page, email, /\/tabs\/dashboard\/accounts$/);
-  await page.getByText(account, { exact: true }).click({ timeout: WAIT_MS });
-  await page.waitForURL(DASHBOARD, { timeout: WAIT_MS });
-  await programsCard(page).getByRole('button').first().waitFor({ timeout: WAIT_MS });
 }
 
 /**
@@ -109,7 +89,7 @@ test('many@demo.test joins Voltiq Pricing on 2345678901 with a new e-mail addres
     let modal: Locator = enrollmentPage(page);
 
     await step('opens Voltiq Pricing: the hear-about question, NEXT off, no swiping', async () => {
-      await openAccountDashboard(page, 'many@demo.test', 'Main Street Store');
+      await openAccountPrograms(page, 'many@demo.test', 'Main Street Store');
       modal = await openVoltiqPricing(page);
       await modal.getByText('How did you hear about our program?').waitFor({ timeout: WAIT_MS });
       assert.equal(await footerButton(modal, 'NEXT').isDisabled(), true);

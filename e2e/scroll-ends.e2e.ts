@@ -6,7 +6,8 @@ import type { Locator, Page } from 'playwright-core';
 import { useJourneys } from './support/journey';
 import { DASHBOARD, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
-import { GRAPH, closeContactPrompt, drawnChart, usageTab } from './support/usage';
+import { GRAPH, drawnChart, usageTab } from './support/usage';
+import { closeContactPrompt } from './support/menu';
 
 const journey = useJourneys();
 

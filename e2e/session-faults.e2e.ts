@@ -15,7 +15,7 @@ import {
 } from './support/payment';
 import { ACCOUNTS_PATH, TOKEN_PATH, withFault, withTokenLifetime } from './support/sandbox';
 import { toastLines, waitUntilPageReachable } from './support/screen';
-import { closeContactPrompt } from './support/usage';
+import { closeContactPrompt } from './support/menu';
 import {
   DASHBOARD,
   LOGIN_TAB,

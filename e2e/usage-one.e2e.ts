@@ -10,7 +10,6 @@ import { COLLECTOR_PATH, ORIGIN, sandboxRequests, withFault } from './support/sa
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 import {
   GRAPH,
-  closeContactPrompt,
   declineBiometricOffer,
   drawnChart,
   isChecked,
@@ -20,6 +19,7 @@ import {
   usageTab,
   yearSwitch,
 } from './support/usage';
+import { closeContactPrompt } from './support/menu';
 
 const journey = useJourneys();
 const HOST = 'app-usage-graph';

@@ -164,6 +164,12 @@ const CASES: readonly Case[] = [
     rule: '@typescript-eslint/no-restricted-imports',
   },
   {
+    what: "app code imports a port's fake",
+    file: 'src/app/core/platform/fixture.ts',
+    code: use('./vault/vault.fake.testing'),
+    rule: '@typescript-eslint/no-restricted-imports',
+  },
+  {
     what: 'a spec imports the unit-test support and a test helper',
     file: 'src/app/login/pages/fixture.spec.ts',
     code: use('../../../testing/settle') + "export { B } from './login/login-page.testing';\n",

@@ -4,23 +4,11 @@ import { retype } from './payment';
 import { openProgram } from './programs';
 import { requestsTo } from './sandbox';
 import { WAIT_MS, pollUntil } from './timing';
-import { screenshotsFolder } from './screen';
 
 export const autoPayRecordPath = (account: string) =>
   `/api/web-programs-directpay-e/v2/billAccount/${account}`;
 export const BANK_NAME_PATH = /^\/api\/web-programs-directpay-e\/v2\/bankname\/routingNumber\//;
 export const BANK_CHECK_PATH = '/api/web-payment-e/v2/setup/info';
-
-const SHOTS = screenshotsFolder();
-
-/** A screenshot at 390x844 and at 360 px wide, when E2E_SCREENSHOTS names a folder. */
-export async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 export const autoPayForm = (page: Page): Locator =>
   page.locator('ion-modal tovrel-auto-pay-enrollment-form');

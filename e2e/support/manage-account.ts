@@ -2,13 +2,10 @@ import type { Locator, Page } from 'playwright-core';
 
 import { openLoginTab, signIn } from './sign-in';
 import { SIGN_IN_MS, WAIT_MS } from './timing';
-import { screenshotsFolder, waitInPage } from './screen';
 
 export const CASEY = 'contacts@demo.test';
 export const CONTACTS_PATH = '/ig/web-contact-mgmt-e/v2/billaccounts';
 export const DETAILS_PATH = /^\/api\/web-manageaccount-e\/v2\/user\/[^/]+\/billaccount\/\d+$/;
-
-const SHOTS = screenshotsFolder();
 
 export const manageAccountPage = (page: Page) => page.locator('tovrel-manage-account');
 export const topModal = (page: Page) => page.locator('ion-modal').last();
@@ -18,29 +15,6 @@ export const row = (page: Page, label: string) =>
     .filter({
       has: page.getByRole('heading', { name: label, exact: true }),
     });
-
-/** Saves a screenshot at 390 and at 360 pixels wide when E2E_SCREENSHOTS names a folder. */
-export async function shoot(page: Page, name: string): Promise<void> {
-  if (!SHOTS) return;
-  // A modal slides in; the picture is of the screen at rest.
-  const atRest = () =>
-    waitInPage('every modal is at rest', () =>
-      page.evaluate(() =>
-        Array.from(document.querySelectorAll('ion-modal')).every(
-          (modal) =>
-            modal.classList.contains('overlay-hidden') ||
-            (modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? 0) <=
-              0,
-        ),
-      ),
-    );
-  await atRest();
-  await page.screenshot({ path: `${SHOTS}/${name}-390.png` });
-  await page.setViewportSize({ width: 360, height: 740 });
-  await atRest();
-  await page.screenshot({ path: `${SHOTS}/${name}-360.png` });
-  await page.setViewportSize({ width: 390, height: 844 });
-}
 
 /** Signs in as contacts@demo.test and opens the account with that number from the list. */
 export async function openCaseyAccount(page: Page, number = '0123456789'): Promise<void> {

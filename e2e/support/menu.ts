@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { waitUntilPageReachable } from './screen';
 import { openLoginTab, signIn } from './sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './timing';
 
@@ -53,15 +54,40 @@ export async function oneTabShell(page: Page): Promise<void> {
   );
 }
 
-export async function closeContactPromptIfShown(page: Page): Promise<void> {
-  const prompt = page.locator('ion-modal').filter({ hasText: 'Action Required!' });
+/** The prompt to confirm outdated contact details, which follows some sign-ins. */
+const contactPrompt = (page: Page) =>
+  page.locator('ion-modal').filter({ hasText: 'Action Required!' });
+
+async function closeShownContactPrompt(page: Page): Promise<void> {
+  const prompt = contactPrompt(page);
+  await prompt.getByRole('button', { name: 'Close' }).click();
+  await prompt.waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+/**
+ * Closes the prompt to confirm outdated contact details, which follows the sign-in of a user
+ * whose details are outdated (one@demo.test), and waits until the page behind is reachable.
+ */
+export async function closeContactPrompt(page: Page): Promise<void> {
+  await contactPrompt(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+  await closeShownContactPrompt(page);
+  await waitUntilPageReachable(page);
+}
+
+/**
+ * As `closeContactPrompt`, after a sign-in that the prompt may or may not follow: none by
+ * `within` means none comes.
+ */
+export async function closeContactPromptIfShown(
+  page: Page,
+  within = CONTACT_PROMPT_MS,
+): Promise<void> {
   try {
-    await prompt.waitFor({ state: 'visible', timeout: CONTACT_PROMPT_MS });
+    await contactPrompt(page).waitFor({ state: 'visible', timeout: within });
   } catch {
     return;
   }
-  await prompt.getByRole('button', { name: 'Close' }).click();
-  await prompt.waitFor({ state: 'detached', timeout: WAIT_MS });
+  await closeShownContactPrompt(page);
 }
 
 /** Taps the Menu tab and waits for the list. */

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { MENU_LIST, menuEntry } from './menu';
+import { MENU_LIST, closeContactPrompt, menuEntry } from './menu';
 import { type LoggedRequest, sandboxRequests } from './sandbox';
 import { typeCode } from './screen';
 import { DASHBOARD, ONE_TIME_CODE, openLoginTab, signIn } from './sign-in';
@@ -12,14 +12,6 @@ export const UPDATE_PASSWORD = 'ion-modal tovrel-update-password';
 export const USERS_PATH = '/api/eprofile-user-mgmt-e/v2/users';
 export const LOOKUP_PATH = '/ig/eprofile-user-onbrd-e/v2/users';
 export const SEND_EMAIL_PATH = '/ig/web-notification-e/sendemail';
-
-/** The prompt to confirm outdated contact details, which follows some sign-ins. */
-async function closeContactPrompt(page: Page): Promise<void> {
-  const prompt = page.locator('ion-modal').filter({ hasText: 'Action Required!' });
-  await prompt.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await prompt.getByRole('button', { name: 'Close' }).click();
-  await prompt.waitFor({ state: 'detached', timeout: WAIT_MS });
-}
 
 export interface SignInOptions {
   /** `?device=simulated` for the simulated phone. */

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { assertAccessible } from './axe';
-import { saveScreenshotsAtBothWidths } from './screen';
+import { shoot } from './screen';
 import { WAIT_MS } from './timing';
 
 export const PROGRAMS_LIST = /\/tabs\/menu\/programs$/;
@@ -34,7 +34,7 @@ export async function rowLines(list: Locator): Promise<string[]> {
 /** An accessibility check, then, when asked for, the screen at 390 and at 360 px wide. */
 export async function screenshots(page: Page, name: string): Promise<void> {
   await assertAccessible(page, name);
-  await saveScreenshotsAtBothWidths(page, name);
+  await shoot(page, name);
 }
 
 /** The questions whose answers are open on a learn-more page. */

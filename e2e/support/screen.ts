@@ -61,13 +61,42 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(folder, `${name}.png`) });
 }
 
-/** When asked for, the page at 390 and at 360 pixels wide, then back at 390. */
-export async function saveScreenshotsAtBothWidths(page: Page, name: string): Promise<void> {
+/** The phone sizes the journeys' screenshots are taken at; the first is the one they run at. */
+const SHOT_SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+] as const;
+
+/**
+ * When asked for, the screen at rest at 390 and at 360 pixels wide, as `name`-390.png and
+ * `name`-360.png, then back at 390. Sliding modals and running transitions are waited out first,
+ * so the picture is of what the user reads.
+ */
+export async function shoot(page: Page, name: string): Promise<void> {
   if (screenshotsFolder() === undefined) return;
-  await saveScreenshot(page, `${name}-390`);
-  await page.setViewportSize({ width: 360, height: 740 });
-  await saveScreenshot(page, `${name}-360`);
-  await page.setViewportSize({ width: 390, height: 844 });
+  for (const size of SHOT_SIZES) {
+    await page.setViewportSize(size);
+    await waitInPage(`the page is ${size.width} pixels wide`, () =>
+      page.evaluate((width) => window.innerWidth === width, size.width),
+    );
+    await modalsAtRest(page);
+    await animationsFinished(page);
+    await saveScreenshot(page, `${name}-${size.width}`);
+  }
+  await page.setViewportSize(SHOT_SIZES[0]);
+}
+
+function modalsAtRest(page: Page): Promise<void> {
+  return waitInPage('every modal is at rest', () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('ion-modal')).every(
+        (modal) =>
+          modal.classList.contains('overlay-hidden') ||
+          (modal.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top ?? 0) <=
+            0,
+      ),
+    ),
+  );
 }
 
 async function newestToast(page: Page, cssClass: string, timeout: number): Promise<Locator> {

@@ -18,6 +18,8 @@ export const SETTLE_MS = 5_000;
  * starts then reaches the sandbox or the page well within this, even on a loaded machine.
  */
 export const QUIET_MS = 1_000;
+/** How long the chosen account goes without a new read before its reads count as settled. */
+export const ACCOUNT_READS_QUIET_MS = 1_500;
 /** A user's pause between two edits that a debounce should still send together. */
 export const EDIT_PAUSE_MS = 1_000;
 /** Between two looks at something polled, such as the sandbox's request log. */

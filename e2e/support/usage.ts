@@ -27,15 +27,6 @@ export async function declineBiometricOffer(page: Page): Promise<void> {
   await waitUntilPageReachable(page);
 }
 
-/** Closes the prompt to confirm outdated contact details, which one@demo.test gets. */
-export async function closeContactPrompt(page: Page): Promise<void> {
-  const prompt = page.locator('ion-modal').filter({ hasText: 'Action Required!' });
-  await prompt.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await prompt.getByRole('button', { name: 'Close' }).click();
-  await prompt.waitFor({ state: 'detached', timeout: WAIT_MS });
-  await waitUntilPageReachable(page);
-}
-
 /** Signs in on the login tab (opened with `query`) and waits for the first screen and one tab shell. */
 export async function signInAs(
   page: Page,

@@ -2,7 +2,6 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { By } from '@angular/platform-browser';
 import { LoadChildren, Route, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -18,8 +17,6 @@ import { appReducers } from '../core/store/app.reducers';
 import { menuRoutes } from './menu-routing.module';
 import { MenuListComponent } from './pages/menu-list/menu-list.page';
 import { MenuPageComponent } from './pages/menu/menu.page';
-import { PendingDestinationPage } from './pages/pending-destination/pending-destination.page';
-import { pendingDestinationRoutes } from './pages/pending-destination/pending-destination.routes';
 
 const DESTINATIONS = [
   'programs',
@@ -45,11 +42,6 @@ function spiedMenuRoutes(): { routes: Route[]; loaders: Map<string, Mock> } {
     return { ...child, loadChildren: spy };
   });
   return { routes: [{ ...shell, children }], loaders };
-}
-
-function pendingPage(harness: RouterTestingHarness): PendingDestinationPage | undefined {
-  const found = harness.fixture.debugElement.query(By.directive(PendingDestinationPage));
-  return found ? (found.componentInstance as PendingDestinationPage) : undefined;
 }
 
 function routedComponents(): Type<unknown>[] {
@@ -132,59 +124,4 @@ describe('menu routes', () => {
       }
     },
   );
-});
-
-describe('a destination that has not landed', () => {
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          {
-            path: 'tabs/menu',
-            children: [
-              { path: '', redirectTo: 'menu-list', pathMatch: 'full' },
-              { path: 'menu-list', children: [] },
-              {
-                path: 'contact-us',
-                loadChildren: async () => pendingDestinationRoutes('CONTACT US'),
-              },
-            ],
-          },
-        ]),
-        provideIonicAngular({}),
-        provideStore(appReducers),
-      ],
-    });
-  });
-
-  it.each([
-    { url: '/tabs/menu/contact-us' },
-    { url: '/tabs/menu/contact-us/select-state' },
-    { url: '/tabs/menu/contact-us/contact-info?stateName=IL' },
-  ])('shows its title and Back at $url, and Back leads to the menu', async ({ url }) => {
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl(url);
-    expect(TestBed.inject(Router).url).toBe(url);
-    expect(pendingPage(harness)?.title).toBe('CONTACT US');
-    const header = harness.fixture.nativeElement as HTMLElement;
-    expect(header.querySelector('.content-header__title')?.textContent?.trim()).toBe('Contact Us');
-    const back = header.querySelector<HTMLButtonElement>('.content-header__back');
-    expect(back?.textContent).toContain('Back');
-    back?.click();
-    await harness.fixture.whenStable();
-    expect(TestBed.inject(Router).url).toBe('/tabs/menu/menu-list');
-  });
-
-  it('is created anew on each visit', async () => {
-    const harness = await RouterTestingHarness.create();
-    await harness.navigateByUrl('/tabs/menu/contact-us');
-    const first = pendingPage(harness);
-    await harness.navigateByUrl('/tabs/menu');
-    expect(pendingPage(harness)).toBeUndefined();
-    await harness.navigateByUrl('/tabs/menu/contact-us');
-    const second = pendingPage(harness);
-    expect(first).toBeInstanceOf(PendingDestinationPage);
-    expect(second).toBeInstanceOf(PendingDestinationPage);
-    expect(second).not.toBe(first);
-  });
 });

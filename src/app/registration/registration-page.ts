@@ -1,4 +1,4 @@
-import { Directive, Input, NgZone, inject } from '@angular/core';
+import { Directive, Input, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
@@ -15,7 +15,6 @@ export abstract class RegistrationPage {
   protected readonly presenterService = inject(PresenterService);
   protected readonly loggingManager = inject(LoggingManager);
   protected readonly store = inject(Store);
-  protected readonly zone = inject(NgZone);
 
   /** The modal's own stack, from the modal navigator or handed on by the page that pushed this one. */
   @Input() ionNav: IonNav | undefined;
@@ -42,7 +41,7 @@ export abstract class RegistrationPage {
       backdropDismiss: false,
       buttons: [
         { text: 'Close', role: 'cancel' },
-        { text: 'Try Again', role: 'destructive', handler: () => this.zone.run(retry) },
+        { text: 'Try Again', role: 'destructive', handler: retry },
       ],
     });
     await alert.present();

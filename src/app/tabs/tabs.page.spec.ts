@@ -5,7 +5,7 @@ import { filter } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { BillAccount } from '../core/models';
-import { sessionState } from '../core/guards/guard-test-state';
+import { sessionState } from '../core/guards/guard-test-state.testing';
 import { syncOutageData } from '../core/store';
 import { Tab } from './tab.model';
 import { TabsPage } from './tabs.page';

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { ACCOUNT_SELECTOR_PAGE } from '../core/guards/account-choice.service';
-import { type SessionValues, sessionState } from '../core/guards/guard-test-state';
+import { type SessionValues, sessionState } from '../core/guards/guard-test-state.testing';
 import { BillAccount } from '../core/models';
 import { PresenterService } from '../shared/services/presenter.service';
 import { UsageGraphGuard, UsageInfoGuard } from './usage.guards';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { AppError } from '../../core/models';
-import { FakeKeyValueStoragePort } from '../../core/platform/key-value-storage/key-value-storage.fake';
+import { FakeKeyValueStoragePort } from '../../core/platform/key-value-storage/key-value-storage.fake.testing';
 import { KeyValueStoragePort } from '../../core/platform/key-value-storage/key-value-storage.port';
 import { type RecordingHttp, envelope, setUpRecordingHttp } from './account-http.testing';
 import { MiscellaneousService } from './miscellaneous.service';

@@ -142,7 +142,7 @@ describe('ContactPromptEffects', () => {
     expect(presenter.createModal).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     await settle();
-    expect(presenter.createModal).toHaveBeenCalledTimes(opened);
+    await vi.waitFor(() => expect(presenter.createModal).toHaveBeenCalledTimes(opened));
   });
 
   it('does not prompt after the user signed out within the wait', async () => {

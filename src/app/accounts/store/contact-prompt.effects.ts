@@ -20,6 +20,7 @@ import {
 } from 'rxjs';
 
 import { CONTACT_CONFIRMATION_ROOT_PAGE } from '../../core/flows/flow-pages';
+import { ModalFlows } from '../../core/flows/modal-flows.service';
 import { type AppError, LoaderOptions, asAppError } from '../../core/models';
 import {
   checkIfUserNeedsToUpdateInfo,
@@ -41,7 +42,6 @@ import { selectPaperlessBillingProgram } from '../../core/store/selectors/progra
 import { selectIsLoggedIn, selectProfile } from '../../core/store/selectors/session.selectors';
 import { PreferenceAPIService } from '../../alerts/services/preference-api.service';
 import { ProgramManager } from '../../programs/services/program.manager';
-import { ModalNavigatorComponent } from '../../shared/components/modal-navigator/modal-navigator.component';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountManager } from '../services/account.manager';
 import {
@@ -96,6 +96,7 @@ export class ContactPromptEffects {
   private readonly programManager = inject(ProgramManager);
   private readonly preferenceApi = inject(PreferenceAPIService);
   private readonly presenterService = inject(PresenterService);
+  private readonly modalFlows = inject(ModalFlows);
   private readonly rootPage = inject(CONTACT_CONFIRMATION_ROOT_PAGE);
 
   private readonly dispatch = (action: Action): void => this.store.dispatch(action);
@@ -156,17 +157,20 @@ export class ContactPromptEffects {
               );
               return settle(async () => {
                 if (!this.rootPage) return;
-                const rootPage = await this.rootPage();
-                // The page may load slowly: a sign-out or another modal meanwhile wins.
-                const { isLoggedIn } = await firstValueFrom(this.store.select(selectPromptContext));
-                if (!isLoggedIn || this.presenterService.modals.length > 0) return;
-                await this.presenterService.createModal({
-                  component: ModalNavigatorComponent,
-                  componentProps: { rootPage, data: layouts },
-                  cssClass: 'update-account-information__modal',
-                  backdropDismiss: false,
-                  htmlAttributes: { 'aria-label': 'Confirm your contact information' },
-                });
+                await this.modalFlows.openIfStillWanted(
+                  this.rootPage(),
+                  async () => {
+                    const { isLoggedIn } = await firstValueFrom(
+                      this.store.select(selectPromptContext),
+                    );
+                    return isLoggedIn && this.presenterService.modals.length === 0;
+                  },
+                  {
+                    data: layouts,
+                    cssClass: 'update-account-information__modal',
+                    name: 'Confirm your contact information',
+                  },
+                );
               });
             }),
           ),

@@ -9,7 +9,7 @@ import { PaymentForm, PaymentInfo } from '../models';
 import { ContactAlerts } from '../../alerts/models';
 import { EmailFactory } from './email.factory';
 import { BillPayAPIService } from './bill-pay-api.service';
-import { BillPayManager, accountTypeText, storedPaymentInfo } from './bill-pay.manager';
+import { BillPayManager, storedPaymentInfo } from './bill-pay.manager';
 
 const EMAIL = 'one@demo.test';
 
@@ -73,15 +73,6 @@ describe('storedPaymentInfo', () => {
     ['', ''],
   ])('keeps a saved account type %j as the option %j of the form', (type, option) => {
     expect(storedPaymentInfo([record({ bankAccountType: type })], EMAIL).accountType).toBe(option);
-  });
-
-  it.each([
-    ['CHECKING', 'Checking'],
-    ['savings', 'Savings'],
-    ['MONEY_MARKET', 'Money Market'],
-    ['A_B_C', 'A B'],
-  ])('writes the account type %s as %s', (type, text) => {
-    expect(accountTypeText(type)).toBe(text);
   });
 });
 

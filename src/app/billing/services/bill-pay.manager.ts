@@ -62,18 +62,6 @@ const MASK = '*****';
 const INTERFACE_NAME = 'MOBILEAPP';
 const ENTERED_BY = 'MOBILE';
 
-function capitalised(word: string): string {
-  return word.charAt(0).toUpperCase() + word.slice(1).toLowerCase();
-}
-
-/** MONEY_MARKET gives "Money Market", CHECKING "Checking". */
-export function accountTypeText(bankAccountType: string): string {
-  const words = bankAccountType.includes('_')
-    ? bankAccountType.split('_').slice(0, 2)
-    : [bankAccountType];
-  return words.map(capitalised).join(' ');
-}
-
 /**
  * The bank details of the newest bank payment made under the e-mail address, when the user asked
  * to keep them; empty details otherwise. Older payments never count once a newer one matches.

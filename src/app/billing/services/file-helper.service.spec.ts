@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 
-import { FakeFilesPort } from '../../core/platform/files/files.fake';
+import { FakeFilesPort } from '../../core/platform/files/files.fake.testing';
 import { FILES_PORT } from '../../core/platform/files/files.providers';
 import { PDF_PORT } from '../../core/platform/pdf/pdf.providers';
 import { PresenterService } from '../../shared/services/presenter.service';

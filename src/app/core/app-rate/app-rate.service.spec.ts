@@ -3,9 +3,9 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { describe, expect, it, vi } from 'vitest';
 
 import { LogLevel, LogSourceType } from '../enums';
-import { FakeAppRatingPort } from '../platform/app-rating/app-rating.fake';
+import { FakeAppRatingPort } from '../platform/app-rating/app-rating.fake.testing';
 import { AppRatingPort } from '../platform/app-rating/app-rating.port';
-import { FakePreferencesPort } from '../platform/preferences/preferences.fake';
+import { FakePreferencesPort } from '../platform/preferences/preferences.fake.testing';
 import { PreferencesPort } from '../platform/preferences/preferences.port';
 import { RUNTIME } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions';

@@ -8,7 +8,7 @@ import { environment } from '../../../environments/environment';
 import { AppError } from '../models';
 import { ErrorType } from '../enums';
 import type { LoginCallbacks } from '../models';
-import { FakeNativeHttpPort } from '../platform/native-http/native-http.fake';
+import { FakeNativeHttpPort } from '../platform/native-http/native-http.fake.testing';
 import { handleError, routerNavigate, updateLoginCallbacks } from '../store/actions';
 import { AuthUrl } from './auth-endpoints';
 import { NO_AUTHORIZE_LOCATION, UNEXPECTED_LOGIN_ANSWER } from './auth.service';

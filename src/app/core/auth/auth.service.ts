@@ -1,5 +1,5 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
-import { DestroyRef, Injectable, NgZone, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import {
@@ -82,7 +82,6 @@ export class AuthService {
   private readonly runtime = inject(RUNTIME);
   private readonly store = inject(Store);
   private readonly authPersistence = inject(AuthPersistence);
-  private readonly zone = inject(NgZone);
   private readonly authorizeClient = inject(AuthorizeClient);
   private readonly journeyClient = inject(JourneyClient);
 
@@ -462,12 +461,10 @@ export class AuthService {
         mergeMap(() => timer(RESUME_CHECK_DELAY_MS)),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe(() =>
-        this.zone.run(() => {
-          if (this.tokenExists() && this.isTokenExpired()) {
-            this.store.dispatch(askUserToExtendSession());
-          }
-        }),
-      );
+      .subscribe(() => {
+        if (this.tokenExists() && this.isTokenExpired()) {
+          this.store.dispatch(askUserToExtendSession());
+        }
+      });
   }
 }

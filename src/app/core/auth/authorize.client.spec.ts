@@ -9,7 +9,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogSourceType } from '../enums';
 import { provideHttpPipeline } from '../http/http-pipeline.providers';
 import { call } from '../http/http-pipeline.testing';
-import { FakeNativeHttpPort } from '../platform/native-http/native-http.fake';
+import { FakeNativeHttpPort } from '../platform/native-http/native-http.fake.testing';
 import { NativeHttpPort } from '../platform/native-http/native-http.port';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions';

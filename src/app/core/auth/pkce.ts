@@ -1,8 +1,6 @@
 /** Random bytes behind a code verifier; 50 bytes give 67 characters of unpadded Base64. */
 export const CODE_VERIFIER_BYTES = 50;
 
-export const CODE_CHALLENGE_METHOD = 'S256';
-
 export interface PkcePair {
   codeVerifier: string;
   codeChallenge: string;

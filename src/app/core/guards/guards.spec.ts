@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { BillAccount, Profile } from '../models';
 import { routerNavigate } from '../store';
-import { sessionState, type SessionValues as StoreValues } from './guard-test-state';
+import { sessionState, type SessionValues as StoreValues } from './guard-test-state.testing';
 import { AuthGuard } from './auth.guard';
 import { LoginGuard } from './login.guard';
 import { ACCOUNT_SELECTOR_PAGE } from './account-choice.service';

@@ -9,7 +9,7 @@ import { environment } from '../../../environments/environment';
 import { BillAccount, Profile } from '../models';
 import { LogLevel, LogSourceType } from '../enums';
 import { DEVICE_PORT } from '../platform/device/device.providers';
-import { FakeDevicePort } from '../platform/device/device.fake';
+import { FakeDevicePort } from '../platform/device/device.fake.testing';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
 import { SplunkManagerService } from './splunk-manager.service';
 import type { SplunkRequest } from './splunk-request.model';

@@ -1,12 +1,6 @@
 import type { LogEventData } from '../store/actions/log.actions';
 import type { LogLevel, LogSourceType } from '../enums';
 
-/** The message of a screen or service record. */
-export interface FlowLogData {
-  flowName: string;
-  flowDetails: string;
-}
-
 /** The message of an analytics failure record: its text sits under `flowDetail`. */
 export interface AnalyticsFailureLogData {
   flowName: string;

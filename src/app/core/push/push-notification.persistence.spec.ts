@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { KeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.port';
-import { FakeKeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.fake';
+import { FakeKeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.fake.testing';
 import type { PushNotification } from './push-notification.model';
 import { PushNotificationPersistence } from './push-notification.persistence';
 import { PUSH_SETTINGS } from './push-settings';

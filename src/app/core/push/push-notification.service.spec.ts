@@ -6,8 +6,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LogLevel, LogSourceType } from '../enums';
 import { KeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.port';
-import { FakeKeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.fake';
-import { FakePushPort } from '../platform/push/push.fake';
+import { FakeKeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.fake.testing';
+import { FakePushPort } from '../platform/push/push.fake.testing';
 import { PUSH_PORT } from '../platform/push/push.providers';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions/log.actions';

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Store } from '@ngrx/store';
 
@@ -29,7 +29,6 @@ export class PushNotificationService {
   private readonly push = inject(PUSH_PORT);
   private readonly persistence = inject(PushNotificationPersistence);
   private readonly store = inject(Store);
-  private readonly zone = inject(NgZone);
   private readonly settings = inject(PUSH_SETTINGS);
 
   /** Called once at start. Never rejects: failures are logged and the app goes on without push. */
@@ -43,7 +42,7 @@ export class PushNotificationService {
       }
       const channels = await this.createNotificationChannels();
       await this.saveChannels(channels ?? null);
-      this.push.events$.subscribe((event) => this.zone.run(() => this.onPushEvent(event)));
+      this.push.events$.subscribe((event) => this.onPushEvent(event));
       await this.openLaunchMessage();
     } catch (error) {
       this.log(LogLevel.INFO, `Set Up FCM Error: ${failureJson(error, 4)}`);

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { GAUserProperties } from '../models';
-import { FakeKeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.fake';
+import { FakeKeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.fake.testing';
 import { KeyValueStoragePort } from '../platform/key-value-storage/key-value-storage.port';
 import { BasePersistence } from './base.persistence';
 import { GAUserPropertiesPersistence } from './ga-user-properties.persistence';

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type { AlertOptions } from '@ionic/angular';
 import { Store } from '@ngrx/store';
@@ -87,7 +87,6 @@ export class IdentityVaultService {
   private readonly store = inject(Store);
   private readonly vaultPort = inject(VaultPort);
   private readonly platform = inject(Platform);
-  private readonly zone = inject(NgZone);
   private readonly runtime = inject(RUNTIME);
 
   readonly isIos = this.runtime.isDevice && this.runtime.platform === DevicePlatform.IOS;
@@ -218,26 +217,25 @@ export class IdentityVaultService {
     return this.currentVault;
   }
 
-  /** The vault may report from outside Angular's zone; every handler re-enters it. */
+  /** The vault's own reports go to the store, which the screens read. */
   private watch(vault: SecureVault): Subscription {
-    const inZone = (work: () => void) => this.zone.run(work);
     const events = new Subscription();
     events.add(
       vault.configChanged$.subscribe((config) =>
-        inZone(() => this.store.dispatch(updateConfigState({ vaultConfig: { ...config } }))),
+        this.store.dispatch(updateConfigState({ vaultConfig: { ...config } })),
       ),
     );
     events.add(
       vault.locked$.subscribe(() =>
-        inZone(() => this.store.dispatch(updateVaultState({ isLocked: true, isEmpty: false }))),
+        this.store.dispatch(updateVaultState({ isLocked: true, isEmpty: false })),
       ),
     );
     events.add(
       vault.unlocked$.subscribe(() =>
-        inZone(() => this.store.dispatch(updateVaultState({ isLocked: false, isEmpty: false }))),
+        this.store.dispatch(updateVaultState({ isLocked: false, isEmpty: false })),
       ),
     );
-    events.add(vault.error$.subscribe((error) => inZone(() => void this.onVaultError(error))));
+    events.add(vault.error$.subscribe((error) => void this.onVaultError(error)));
     return events;
   }
 

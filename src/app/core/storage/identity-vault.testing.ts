@@ -6,8 +6,8 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { filter } from 'rxjs';
 
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
-import { FakeVaultPort } from '../platform/vault/vault.fake';
-import type { FakeVault } from '../platform/vault/vault.fake';
+import { FakeVaultPort } from '../platform/vault/vault.fake.testing';
+import type { FakeVault } from '../platform/vault/vault.fake.testing';
 import { VaultPort } from '../platform/vault/vault.port';
 import { IdentityVaultService } from './identity-vault.service';
 

@@ -3,7 +3,6 @@ import {
   DestroyRef,
   EnvironmentInjector,
   Injectable,
-  NgZone,
   Type,
   createEnvironmentInjector,
   inject,
@@ -90,8 +89,6 @@ export class DeferredEffectsService {
   private readonly effectSources = inject(EffectSources);
   private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
-  private readonly zone = inject(NgZone);
-
   private loading: Promise<void> | undefined;
   private kept: KeptActions | undefined;
   private readonly stopTriggers: (() => void)[] = [];
@@ -116,16 +113,14 @@ export class DeferredEffectsService {
       if (!isStartUpAction(action)) load();
     });
     this.stopTriggers.push(() => onAction.unsubscribe());
-    this.zone.runOutsideAngular(() => {
-      const timer = setTimeout(load, fallbackMs);
-      this.stopTriggers.push(() => clearTimeout(timer));
-      for (const type of FIRST_USE_EVENTS) {
-        this.document.addEventListener(type, load, { capture: true, passive: true });
-        this.stopTriggers.push(() =>
-          this.document.removeEventListener(type, load, { capture: true }),
-        );
-      }
-    });
+    const timer = setTimeout(load, fallbackMs);
+    this.stopTriggers.push(() => clearTimeout(timer));
+    for (const type of FIRST_USE_EVENTS) {
+      this.document.addEventListener(type, load, { capture: true, passive: true });
+      this.stopTriggers.push(() =>
+        this.document.removeEventListener(type, load, { capture: true }),
+      );
+    }
   }
 
   /** Resolves once the deferred effects listen; a failed load is tried again on the next need. */
@@ -133,7 +128,7 @@ export class DeferredEffectsService {
     this.loading ??= loader().then(
       (classes) => {
         this.removeTriggers();
-        this.zone.run(() => this.register(classes, kept));
+        this.register(classes, kept);
       },
       () => {
         this.loading = undefined;

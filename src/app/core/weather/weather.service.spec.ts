@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { Weather } from '../models';
-import { FakeGeolocationPort } from '../platform/geolocation/geolocation.fake';
+import { FakeGeolocationPort } from '../platform/geolocation/geolocation.fake.testing';
 import { GeolocationError } from '../platform/geolocation/geolocation.port';
 import { GEOLOCATION_PORT } from '../platform/geolocation/geolocation.providers';
 import type { WeatherApiResponse } from './weather-api.model';

@@ -3,11 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import {
   BILL_PAYMENT_HISTORY_PAGE,
   BillPaymentFlow,
-  type FlowPageLoader,
   LINK_ACCOUNT_ROOT_PAGE,
-  MAKE_PAYMENT_ROOT_PAGE,
 } from '../../core/flows/flow-pages';
-import { ModalNavigatorComponent } from '../../shared/components/modal-navigator/modal-navigator.component';
+import { ModalFlows } from '../../core/flows/modal-flows.service';
 import { PresenterService } from '../../shared/services/presenter.service';
 
 /**
@@ -17,22 +15,23 @@ import { PresenterService } from '../../shared/services/presenter.service';
 @Injectable({ providedIn: 'root' })
 export class DashboardFlowsService {
   private readonly presenterService = inject(PresenterService);
+  private readonly modalFlows = inject(ModalFlows);
   private readonly linkAccountPage = inject(LINK_ACCOUNT_ROOT_PAGE);
-  private readonly makePaymentPage = inject(MAKE_PAYMENT_ROOT_PAGE);
   private readonly historyPage = inject(BILL_PAYMENT_HISTORY_PAGE);
 
   readonly canLinkAccount = this.linkAccountPage !== null;
-  readonly canMakeAPayment = this.makePaymentPage !== null;
+  readonly canMakeAPayment = this.modalFlows.canMakeAPayment;
   readonly canViewHistory = this.historyPage !== null;
 
   /** The three-step link-account flow in the modal navigator. */
   async openLinkAccount(): Promise<void> {
-    await this.openInNavigator(this.linkAccountPage, 'Link an account');
+    if (!this.linkAccountPage) return;
+    await this.modalFlows.open(this.linkAccountPage(), { name: 'Link an account' });
   }
 
   /** The payment flow, rooted at the make-payment page. */
   async openMakePayment(): Promise<void> {
-    await this.openInNavigator(this.makePaymentPage, 'Make a payment');
+    await this.modalFlows.openMakePayment();
   }
 
   /** The bills and payments history, on the tab of `flow`. */
@@ -40,17 +39,5 @@ export class DashboardFlowsService {
     if (!this.historyPage) return;
     const component = await this.historyPage();
     await this.presenterService.createModal({ component, componentProps: { flow } });
-  }
-
-  /** `name` names the modal's dialog for assistive technology. */
-  private async openInNavigator(page: FlowPageLoader | null, name: string): Promise<void> {
-    if (!page) return;
-    const rootPage = await page();
-    await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      backdropDismiss: false,
-      htmlAttributes: { 'aria-label': name },
-      componentProps: { rootPage },
-    });
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 
 import { DeviceSecurityType, LogLevel, VaultType } from '../../core/enums';
@@ -18,7 +18,6 @@ import { logout } from '../../core/store/actions';
 @Injectable({ providedIn: 'root' })
 export class IdentitySignOutService {
   private readonly store = inject(Store);
-  private readonly zone = inject(NgZone);
   private readonly identityVaultService = inject(IdentityVaultService);
 
   async signOut(): Promise<void> {
@@ -28,7 +27,7 @@ export class IdentitySignOutService {
       this.log('The vault could not leave device security before the sign-out');
     }
     await this.emptyVault();
-    this.zone.run(() => this.store.dispatch(logout({ withRedirect: true })));
+    this.store.dispatch(logout({ withRedirect: true }));
   }
 
   private async emptyVault(): Promise<void> {
@@ -44,6 +43,6 @@ export class IdentitySignOutService {
   }
 
   private log(flowDetails: string): void {
-    this.zone.run(() => this.store.dispatch(uiLog(LogFlowName.Logout, flowDetails, LogLevel.WARN)));
+    this.store.dispatch(uiLog(LogFlowName.Logout, flowDetails, LogLevel.WARN));
   }
 }

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { type Action, Store } from '@ngrx/store';
@@ -53,14 +53,12 @@ const PASSWORD_FLOW = 'UpdatePasswordComponent';
 export class ProfileEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly zone = inject(NgZone);
   private readonly presenterService = inject(PresenterService);
   private readonly profileManager = inject(ProfileManager);
   private readonly identitySignOutService = inject(IdentitySignOutService);
 
   /** Alert buttons answer after the effect has moved on. */
-  private readonly dispatch = (action: Action): void =>
-    this.zone.run(() => this.store.dispatch(action));
+  private readonly dispatch = (action: Action): void => this.store.dispatch(action);
 
   updateProfileWithAPIWithUserIDChange$ = createEffect(() => {
     return this.actions$.pipe(

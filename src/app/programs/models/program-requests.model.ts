@@ -59,15 +59,6 @@ export interface BudgetBillingRequest {
   sendEmail: SendEmail;
 }
 
-export interface PickADueDateEnrollmentRequest {
-  emailAddress: string;
-  dueDate: number | undefined;
-  billAccountNumber: number;
-  billGroup: string | undefined;
-  contactType: 'E';
-  isNewContact: 'Y';
-}
-
 /** The device record of a removal, as the HAN service names its fields. */
 export interface RemoveHANDevice {
   billAccountNumber: number;

@@ -42,11 +42,6 @@ export interface ProgramEnrollmentRequest {
   }[];
 }
 
-export interface ProgramUnenrollRequest {
-  reason: string;
-  systemType: 'WEB';
-}
-
 /** Phone type codes of the contact service: a text contact is a mobile, a voice one a landline. */
 const TEXT_PHONE_TYPE = 3;
 const VOICE_PHONE_TYPE = 1;

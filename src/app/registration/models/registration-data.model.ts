@@ -37,8 +37,3 @@ export class RegistrationDataForm {
     return form;
   }
 }
-
-/** The retry of the review page's failure alert. */
-export enum RegistrationAlertAction {
-  SUBMITREGISTRATION = 'SUBMITREGISTRATION',
-}

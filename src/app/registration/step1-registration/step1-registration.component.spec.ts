@@ -5,7 +5,7 @@ import { type Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { LoggingManager } from '../../core/logging/logging.manager';
-import { FakeKeyboardPort } from '../../core/platform/keyboard/keyboard.fake';
+import { FakeKeyboardPort } from '../../core/platform/keyboard/keyboard.fake.testing';
 import { KeyboardPort } from '../../core/platform/keyboard/keyboard.port';
 import { RUNTIME, resolveRuntime } from '../../core/platform/runtime';
 import { PresenterService } from '../../shared/services/presenter.service';

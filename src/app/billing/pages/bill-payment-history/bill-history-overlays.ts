@@ -1,8 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { MAKE_PAYMENT_ROOT_PAGE } from '../../../core/flows/flow-pages';
-import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
+import { ModalFlows } from '../../../core/flows/modal-flows.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import type { PostedPayment } from '../../models/payment-history.model';
 import type { PaymentsPdfAccount } from '../../models/payment-history-pdf';
@@ -20,7 +19,7 @@ interface AlertButton {
 export class BillHistoryOverlays {
   private readonly presenterService = inject(PresenterService);
   private readonly files = inject(BillHistoryFilesService);
-  private readonly makePaymentPage = inject(MAKE_PAYMENT_ROOT_PAGE);
+  private readonly modalFlows = inject(ModalFlows);
   private readonly destroyRef = inject(DestroyRef);
 
   presentAlert(header: string, message: string, buttons: AlertButton[]): void {
@@ -58,12 +57,7 @@ export class BillHistoryOverlays {
 
   /** The history closes, and the one-time payment opens in its place. */
   async openMakePayment(): Promise<void> {
-    if (!this.makePaymentPage) return;
-    await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      backdropDismiss: false,
-      componentProps: { rootPage: await this.makePaymentPage() },
-    });
+    await this.modalFlows.openMakePayment();
   }
 
   /** Opens a statement; a failure offers Try Again. */

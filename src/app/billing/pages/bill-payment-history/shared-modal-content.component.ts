@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 
-import { MAKE_PAYMENT_ROOT_PAGE } from '../../../core/flows/flow-pages';
-import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
+import { ModalFlows } from '../../../core/flows/modal-flows.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import type { ModalPageContent } from './payment-status';
@@ -31,7 +30,7 @@ import type { ModalPageContent } from './payment-status';
 })
 export class SharedModalContentComponent {
   private readonly presenterService = inject(PresenterService);
-  private readonly makePaymentPage = inject(MAKE_PAYMENT_ROOT_PAGE);
+  private readonly modalFlows = inject(ModalFlows);
 
   @Input() pageContent: ModalPageContent = { iconURL: '', message: '' };
 
@@ -47,11 +46,6 @@ export class SharedModalContentComponent {
 
   async onGoToMakePaymentPage(): Promise<void> {
     await this.presenterService.dismissAllModals().catch(() => undefined);
-    if (!this.makePaymentPage) return;
-    await this.presenterService.createModal({
-      backdropDismiss: false,
-      component: ModalNavigatorComponent,
-      componentProps: { rootPage: await this.makePaymentPage() },
-    });
+    await this.modalFlows.openMakePayment();
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { FakePreferencesPort } from '../preferences/preferences.fake';
+import { FakePreferencesPort } from '../preferences/preferences.fake.testing';
 import { simulatedDeviceControl } from '../runtime';
 import { AppRatePreferences } from './app-rating.port';
 import { SimulatedAppRatingControl, SimulatedAppRatingPort } from './app-rating.simulated';

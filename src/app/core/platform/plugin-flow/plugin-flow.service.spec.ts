@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
-import { FakeAppRatingPort } from '../app-rating/app-rating.fake';
+import { FakeAppRatingPort } from '../app-rating/app-rating.fake.testing';
 import { AppRatingPort } from '../app-rating/app-rating.port';
-import { FakeDiallerPort } from '../dialler/dialler.fake';
+import { FakeDiallerPort } from '../dialler/dialler.fake.testing';
 import { DiallerPort } from '../dialler/dialler.port';
-import { FakeFileOpenerPort } from '../file-opener/file-opener.fake';
+import { FakeFileOpenerPort } from '../file-opener/file-opener.fake.testing';
 import { FileOpenerPort } from '../file-opener/file-opener.port';
 import { RUNTIME } from '../runtime';
 import { PluginFlowService } from './plugin-flow.service';

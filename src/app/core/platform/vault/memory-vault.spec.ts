@@ -4,7 +4,7 @@ import { DeviceSecurityType, VaultType } from '../../enums';
 import type { VaultConfig } from '../../models';
 import { MemoryVault } from './memory-vault';
 import { BrowserVaultPort } from './vault.browser';
-import { FakeVaultStore } from './vault.fake';
+import { FakeVaultStore } from './vault.fake.testing';
 import { DeviceErrorCode, SecureVaultError, VaultErrorCode } from './vault.port';
 import type { SecureVault } from './vault.port';
 

@@ -59,7 +59,7 @@ export interface BiometricPromptOptions {
 /**
  * One encrypted key-value vault. A locked vault refuses to read or write values until it is
  * unlocked; it still answers `isLocked`, `isEmpty` and `clear`. The four streams report what the
- * vault does on its own as well as in answer to calls, and may emit outside Angular's zone.
+ * vault does on its own as well as in answer to calls.
  */
 export interface SecureVault {
   /** The configuration now in force. */

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { type Action, Store } from '@ngrx/store';
@@ -78,7 +78,6 @@ import { uiLog } from '../../logging/ui-log';
 export class AuthEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
-  private readonly zone = inject(NgZone);
   private readonly presenterService = inject(PresenterService);
   private readonly identityVaultService = inject(IdentityVaultService);
   private readonly vaultPort = inject(VaultPort);
@@ -89,8 +88,7 @@ export class AuthEffects {
   private readonly sessionEnd = inject(SessionEnd);
 
   /** Alert buttons and device prompts answer after the effect has moved on. */
-  private readonly dispatch = (action: Action): void =>
-    this.zone.run(() => this.store.dispatch(action));
+  private readonly dispatch = (action: Action): void => this.store.dispatch(action);
 
   /**
    * A newer sign-in replaces an unfinished one: the page resets the app before each attempt, so

@@ -31,7 +31,7 @@ import {
 import { initialAccountState } from '../app.state';
 import type { AccountState } from '../app.state';
 import { accountReducer } from './account.reducer';
-import { actionsOtherThan, changedFields } from './reducer-test-utils';
+import { actionsOtherThan, changedFields } from './reducer-test-utils.testing';
 
 const first = new BillAccount({ billAccountNumber: '1001', accountDescription: 'Home' });
 const second = new BillAccount({ billAccountNumber: '1002', accountDescription: 'Cabin' });

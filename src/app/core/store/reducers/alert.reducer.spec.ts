@@ -5,7 +5,7 @@ import { PreferenceGroupCode, PreferencesAlertStatus } from '../../enums';
 import { resetAlertState, updateAlertContacts } from '../actions';
 import { initialAlertState } from '../app.state';
 import { alertReducer } from './alert.reducer';
-import { actionsOtherThan } from './reducer-test-utils';
+import { actionsOtherThan } from './reducer-test-utils.testing';
 
 function viewModel(address: string): AlertContactsViewModel {
   return new AlertContactsViewModel({

@@ -4,7 +4,7 @@ import { Profile } from '../../models';
 import { resetProfileState, updateProfile } from '../actions';
 import { initialProfileState } from '../app.state';
 import { profileReducer } from './profile.reducer';
-import { actionsOtherThan } from './reducer-test-utils';
+import { actionsOtherThan } from './reducer-test-utils.testing';
 
 const pat = new Profile({ firstName: 'Pat', lastName: 'Lee', emailAddress: 'pat@example.com' });
 const filled = { profile: pat };

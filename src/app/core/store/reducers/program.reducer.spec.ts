@@ -14,7 +14,7 @@ import {
 } from '../actions';
 import type { ProgramState } from '../app.state';
 import { programReducer } from './program.reducer';
-import { actionsOtherThan, changedFields } from './reducer-test-utils';
+import { actionsOtherThan, changedFields } from './reducer-test-utils.testing';
 
 const autoPay = new Program({ type: ProgramType.AUTOPAY, modeType: ProgramMode.ELIGIBLE });
 const paperless = new Program({

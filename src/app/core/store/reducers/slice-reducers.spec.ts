@@ -30,7 +30,7 @@ import type {
 } from '../app.state';
 import { authReducer } from './auth.reducer';
 import { outageReducer } from './outage.reducer';
-import { actionsOtherThan, changedFields } from './reducer-test-utils';
+import { actionsOtherThan, changedFields } from './reducer-test-utils.testing';
 import { vaultConfigReducer } from './vault-config.reducer';
 import { vaultReducer } from './vault.reducer';
 import { weatherReducer } from './weather.reducer';

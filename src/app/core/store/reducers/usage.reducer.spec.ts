@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { UsageDataPoint } from '../../../usage/models';
 import { resetUsage, updateUsage } from '../actions';
 import type { UsageState } from '../app.state';
-import { actionsOtherThan } from './reducer-test-utils';
+import { actionsOtherThan } from './reducer-test-utils.testing';
 import { usageReducer } from './usage.reducer';
 
 function point(month: string): UsageDataPoint {

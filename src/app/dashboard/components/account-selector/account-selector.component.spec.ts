@@ -15,7 +15,7 @@ import {
   selectSortedAccounts,
 } from '../../../core/store/selectors/account.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
-import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.testing';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { DomUtil, type MeasuredElement } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';

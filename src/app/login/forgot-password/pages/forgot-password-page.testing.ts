@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { type Observable, of, throwError } from 'rxjs';
 import { expect, vi } from 'vitest';
 
-import { FakeCaptchaPort } from '../../../core/platform/captcha/captcha.fake';
+import { FakeCaptchaPort } from '../../../core/platform/captcha/captcha.fake.testing';
 import { CAPTCHA_PORT } from '../../../core/platform/captcha/captcha.providers';
 import { uiLog } from '../../../core/logging/ui-log';
 import { LogLevel } from '../../../core/enums';

@@ -8,30 +8,31 @@ import { PopoverComponent } from '../../../shared/components/popover/popover.com
 import { PresenterService } from '../../../shared/services/presenter.service';
 import type { LoginMFAData } from '../login-mfa/login-mfa.component';
 import { uiLog } from '../../../core/logging/ui-log';
-import type { ModalPageLoader } from '../../../core/models';
-import { LOGIN_MODAL_PAGES, REGISTRATION_FIRST_PAGE } from './login-modal-pages';
+import { ModalFlows } from '../../../core/flows/modal-flows.service';
+import { LOGIN_MODAL_PAGES } from './login-modal-pages';
 
 /** The overlays the login page opens, each with the log records that go with it. */
 @Injectable()
 export class LoginModals {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
-  private readonly loadRegistrationPage = inject(REGISTRATION_FIRST_PAGE);
+  private readonly modalFlows = inject(ModalFlows);
 
   openMultiFactor(data: LoginMFAData): Promise<HTMLIonModalElement> {
     this.store.dispatch(uiLog(LogFlowName.Login, LogMessage.LoginMFA()));
-    return this.openFlow(LOGIN_MODAL_PAGES.multiFactor, 'login-MFA__modal', 'Verification code', {
+    return this.modalFlows.open(LOGIN_MODAL_PAGES.multiFactor(), {
+      cssClass: 'login-MFA__modal',
+      name: 'Verification code',
       data,
     });
   }
 
   openForgotPassword(): Promise<HTMLIonModalElement> {
     this.store.dispatch(uiLog(LogFlowName.ForgotPassword, LogMessage.ForgotPasswordClick()));
-    return this.openFlow(
-      LOGIN_MODAL_PAGES.forgotPassword,
-      'forgot-password__modal',
-      'Forgot password',
-    );
+    return this.modalFlows.open(LOGIN_MODAL_PAGES.forgotPassword(), {
+      cssClass: 'forgot-password__modal',
+      name: 'Forgot password',
+    });
   }
 
   async openRegistration(): Promise<void> {
@@ -42,30 +43,7 @@ export class LoginModals {
       logGAInternalLinkClick({ linkName: 'Register Account', splunkLogFlowName: 'Login' }),
     );
     /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
-    await this.openFlow(this.loadRegistrationPage, 'registration__modal', 'Register account');
-  }
-
-  /**
-   * Opens a flow in the modal navigator once the navigator and the flow's first page loaded;
-   * `name` is the modal's name for assistive technology.
-   */
-  private async openFlow(
-    loadRootPage: ModalPageLoader,
-    cssClass: string,
-    name: string,
-    props: Record<string, unknown> = {},
-  ): Promise<HTMLIonModalElement> {
-    const [navigator, rootPage] = await Promise.all([
-      LOGIN_MODAL_PAGES.navigator(),
-      loadRootPage(),
-    ]);
-    return this.presenterService.createModal({
-      component: navigator,
-      backdropDismiss: false,
-      cssClass,
-      htmlAttributes: { 'aria-label': name },
-      componentProps: { rootPage, ...props },
-    });
+    await this.modalFlows.openRegistration();
   }
 
   async presentErrorPopover(event: Event, message: string): Promise<void> {

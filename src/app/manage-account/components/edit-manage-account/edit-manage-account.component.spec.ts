@@ -7,7 +7,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AccountItemType, ManageAccountViewModel } from '../../../accounts/models';
-import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.testing';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { PresenterService } from '../../../shared/services/presenter.service';

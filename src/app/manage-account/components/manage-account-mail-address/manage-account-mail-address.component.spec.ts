@@ -9,7 +9,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountItemType, ManageAccountViewModel } from '../../../accounts/models';
 import { AccountManager } from '../../../accounts/services/account.manager';
 import { BillAccount, PremiseAddress } from '../../../core/models';
-import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.testing';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { initialAccountState } from '../../../core/store/app.state';

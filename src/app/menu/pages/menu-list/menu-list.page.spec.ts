@@ -13,7 +13,7 @@ import type { SplunkEventData } from '../../../core/store/actions/log.actions';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { BillAccount, Profile } from '../../../core/models';
 import { DEVICE_PORT } from '../../../core/platform/device/device.providers';
-import { FakeDevicePort } from '../../../core/platform/device/device.fake';
+import { FakeDevicePort } from '../../../core/platform/device/device.fake.testing';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import type { PushNotification } from '../../../core/push/push-notification.model';
 import { PushNotificationPersistence } from '../../../core/push/push-notification.persistence';

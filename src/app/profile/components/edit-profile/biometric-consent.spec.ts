@@ -17,7 +17,6 @@ function setUp(prompts: (() => Promise<void>)[], deviceEnabled = true) {
     setSwitch: (on) => switchPositions.push(on),
     log: (details) => logs.push(details),
     presentAlert: async (options) => void alerts.push(options),
-    inZone: (work) => work(),
   });
   return { consent, alerts, switchPositions, logs, turnVaultInMemory, calls: () => call };
 }

@@ -12,8 +12,6 @@ export interface BiometricConsentDeps {
   setSwitch(on: boolean): void;
   log(flowDetails: string): void;
   presentAlert(options: AlertOptions): Promise<void>;
-  /** Alert buttons answer outside the app's zone. */
-  inZone(work: () => void): void;
 }
 
 /** The alert of a failed prompt by the device's error code; none for a cancel or other codes. */
@@ -60,12 +58,10 @@ export class BiometricConsent {
     this.deps.setSwitch(false);
     this.deps.turnVaultInMemory();
     this.deps.log(`Error code: ${code}, message: ${message}`);
-    const alert = deviceErrorAlert(code, message, () =>
-      this.deps.inZone(() => {
-        this.deps.setSwitch(true);
-        void this.ask();
-      }),
-    );
+    const alert = deviceErrorAlert(code, message, () => {
+      this.deps.setSwitch(true);
+      void this.ask();
+    });
     if (alert) await this.deps.presentAlert(alert);
   }
 }

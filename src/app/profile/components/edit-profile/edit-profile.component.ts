@@ -6,7 +6,6 @@ import {
   DestroyRef,
   ElementRef,
   Input,
-  NgZone,
   OnInit,
   ViewChild,
   inject,
@@ -56,7 +55,6 @@ export const EDIT_PROFILE_EXIT_QUESTION =
 })
 export class EditProfileComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
-  private readonly zone = inject(NgZone);
   private readonly presenterService = inject(PresenterService);
   private readonly domUtil = inject(DomUtil);
   private readonly identityVaultService = inject(IdentityVaultService);
@@ -137,7 +135,6 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
         const alert = await this.presenterService.createAlert(options);
         await alert.present();
       },
-      inZone: (work) => this.zone.run(work),
     });
   }
 
@@ -279,7 +276,7 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
       backdropDismiss: false,
       buttons: [
         { text: 'Close', role: 'cancel' },
-        { text: 'Try Again', role: 'destructive', handler: () => this.zone.run(retry) },
+        { text: 'Try Again', role: 'destructive', handler: retry },
       ],
     });
     await alert.present();

@@ -12,6 +12,7 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
+import { ModalFlows } from '../../../core/flows/modal-flows.service';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import type { Profile } from '../../../core/models';
 import { VaultPort } from '../../../core/platform/vault/vault.port';
@@ -22,7 +23,6 @@ import {
 import { routerNavigate } from '../../../core/store/actions';
 import { selectBiometricStatus, selectProfile } from '../../../core/store/selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
-import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { DeleteUserIdAreYouSureComponent } from '../../components/delete-user-id/delete-user-id-are-you-sure.component';
 import { EditProfileComponent } from '../../components/edit-profile/edit-profile.component';
@@ -53,6 +53,7 @@ const selectProfilePage = createSelector(
 export class ProfileComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
+  private readonly modalFlows = inject(ModalFlows);
   private readonly loggingManager = inject(LoggingManager);
   private readonly identityVaultService = inject(IdentityVaultService);
   private readonly vaultPort = inject(VaultPort);
@@ -118,12 +119,9 @@ export class ProfileComponent implements OnInit, AfterViewInit {
   }
 
   async onDeleteUserIDBtnClick(): Promise<void> {
-    await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      backdropDismiss: false,
+    await this.modalFlows.open(DeleteUserIdAreYouSureComponent, {
       cssClass: 'delete-user-id__modal',
-      componentProps: { rootPage: DeleteUserIdAreYouSureComponent },
-      htmlAttributes: { 'aria-label': 'Delete UserID' },
+      name: 'Delete UserID',
     });
   }
 

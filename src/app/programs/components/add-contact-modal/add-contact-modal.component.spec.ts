@@ -10,7 +10,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { DeliveryTypeCode, ProgramMode, ProgramType } from '../../../core/enums';
 import { AppError } from '../../../core/models';
-import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.testing';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { PresenterService } from '../../../shared/services/presenter.service';

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PaymentOption } from '../../../billing/models/payment-option.enum';
 import { PreferencesAlertStatus, ProgramMode, ProgramType } from '../../../core/enums';
 import { BillAccount } from '../../../core/models';
-import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.testing';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { selectPaperlessBillingContacts } from '../../../core/store/selectors/contact-preference.selectors';

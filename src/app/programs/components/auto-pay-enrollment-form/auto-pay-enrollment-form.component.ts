@@ -8,7 +8,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnDestroy,
   OnInit,
   Output,
@@ -102,7 +101,6 @@ export class AutoPayEnrollmentFormComponent implements OnInit, AfterViewInit, On
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly zone = inject(NgZone);
 
   @Input() autoPayEnrollmentFormLayout: FormLayoutRow[] = [];
   @Input() program: Program | undefined;
@@ -322,10 +320,8 @@ export class AutoPayEnrollmentFormComponent implements OnInit, AfterViewInit, On
   /** Taps the confirmation's error bubble for the user, so its popover shows the reason. */
   private openConfirmationError(): void {
     this.changeDetector.markForCheck();
-    this.zone.run(() => {
-      const field = this.document.getElementById(CONFIRMATION_ID);
-      const button = field?.querySelector('.error-button');
-      if (button instanceof HTMLElement) button.click();
-    });
+    const field = this.document.getElementById(CONFIRMATION_ID);
+    const button = field?.querySelector('.error-button');
+    if (button instanceof HTMLElement) button.click();
   }
 }

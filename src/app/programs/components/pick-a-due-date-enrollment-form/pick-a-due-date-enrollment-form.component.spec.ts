@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ProgramMode, ProgramType } from '../../../core/enums';
-import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.testing';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { DomUtil } from '../../../shared/services/dom-util.service';

@@ -13,7 +13,7 @@ import {
 } from '../../../core/enums';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { BillAccount } from '../../../core/models';
-import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.testing';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { PresenterService } from '../../../shared/services/presenter.service';

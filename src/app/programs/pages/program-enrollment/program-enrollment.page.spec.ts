@@ -9,7 +9,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProgramMode, ProgramType } from '../../../core/enums';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { BillAccount, Profile } from '../../../core/models';
-import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.testing';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import {
   selectActiveAccount,

@@ -118,11 +118,13 @@ describe('ProgramInfoListComponent', () => {
     (enrollment() as HTMLElement).click();
     await Promise.resolve();
     expect(enrollment()?.textContent?.trim()).toBe('START ENROLLMENT');
-    expect(presenter.createModal).toHaveBeenCalledExactlyOnceWith({
-      component: ModalNavigatorComponent,
-      componentProps: { rootPage: ProgramEnrollmentComponent },
-      backdropDismiss: false,
-    });
+    await vi.waitFor(() =>
+      expect(presenter.createModal).toHaveBeenCalledExactlyOnceWith({
+        component: ModalNavigatorComponent,
+        componentProps: { rootPage: ProgramEnrollmentComponent },
+        backdropDismiss: false,
+      }),
+    );
   });
 
   it('in the dashboard pushes each sub-page and the enrollment page on the modal, and closes it', async () => {

@@ -17,11 +17,11 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { documentTextOutline, helpCircleOutline, timeOutline } from 'ionicons/icons';
 
+import { ModalFlows } from '../../../core/flows/modal-flows.service';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import { selectActiveProgram } from '../../../core/store/selectors/program.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
-import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import type { ProgramInfoListItem } from '../../models';
@@ -60,6 +60,7 @@ export class ProgramInfoListComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly programManager = inject(ProgramManager);
   private readonly presenterService = inject(PresenterService);
+  private readonly modalFlows = inject(ModalFlows);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
 
@@ -124,11 +125,7 @@ export class ProgramInfoListComponent implements AfterViewInit {
       );
       return;
     }
-    await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      componentProps: { rootPage: ProgramEnrollmentComponent },
-      backdropDismiss: false,
-    });
+    await this.modalFlows.open(ProgramEnrollmentComponent);
   }
 
   onBackButtonClick(): void {

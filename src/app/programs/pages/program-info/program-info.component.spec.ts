@@ -119,12 +119,13 @@ describe('ProgramInfoComponent under the menu', () => {
 
     await page.tap('START ENROLLMENT');
     await page.tap('START ENROLLMENT');
-    expect(page.modals).toEqual([enrollmentModal('Pick A Due Date')]);
+    await vi.waitFor(() => expect(page.modals).toEqual([enrollmentModal('Pick A Due Date')]));
   });
 
   it('stays with its own modal when that modal enrols the program, and lands on the list when it closes', async () => {
     const page = render(program(ProgramType.PICKADUEDATE, ProgramMode.ELIGIBLE), MENU_URL);
     await page.tap('START ENROLLMENT');
+    await vi.waitFor(() => expect(page.presenter.createModal).toHaveBeenCalledTimes(1));
 
     await page.setActive(program(ProgramType.PICKADUEDATE, ProgramMode.ENROLLED));
     expect(page.presenter.createModal).toHaveBeenCalledTimes(1);
@@ -137,8 +138,7 @@ describe('ProgramInfoComponent under the menu', () => {
 
   it('opens the enrollment of an enrolled program at once, and the list once it closes', async () => {
     const page = render(program(ProgramType.AUTOPAY, ProgramMode.ENROLLED), MENU_URL);
-    await page.settle();
-    expect(page.modals).toEqual([enrollmentModal('Auto Pay')]);
+    await vi.waitFor(() => expect(page.modals).toEqual([enrollmentModal('Auto Pay')]));
     expect(page.presenter.dismissModal).not.toHaveBeenCalled();
     await page.closeLatestModal();
     expect(page.dispatched).toContainEqual(LIST);

@@ -12,6 +12,7 @@ import type { IonNav } from '@ionic/angular';
 import { Store, createSelector } from '@ngrx/store';
 import { type Observable, filter } from 'rxjs';
 
+import { ModalFlows } from '../../../core/flows/modal-flows.service';
 import { ProgramMode } from '../../../core/enums';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
@@ -21,7 +22,7 @@ import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { programModalOptions } from '../program-modal.options';
+import { programModalName } from '../program-modal.options';
 import type { Program } from '../../models';
 import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
 import { ProgramLearnMoreComponent } from '../program-learn-more/program-learn-more.component';
@@ -67,6 +68,7 @@ const selectProgramInfoPage = createSelector(
 export class ProgramInfoComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
+  private readonly modalFlows = inject(ModalFlows);
   private readonly loggingManager = inject(LoggingManager);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -155,9 +157,9 @@ export class ProgramInfoComponent implements OnInit {
       return;
     }
     this.isEnrollmentOpen = true;
-    const modal = await this.presenterService.createModal(
-      programModalOptions(ProgramEnrollmentComponent, this.program),
-    );
+    const modal = await this.modalFlows.open(ProgramEnrollmentComponent, {
+      name: programModalName(this.program),
+    });
     await modal.onDidDismiss();
     this.isEnrollmentOpen = false;
     this.store.dispatch(routerNavigate({ route: PROGRAMS_LIST }));

@@ -169,17 +169,19 @@ describe('ProgramLearnMoreComponent', () => {
 
   it.each([MENU_URL, DASHBOARD_URL])(
     'opens a modal of its own on START ENROLLMENT at %s',
-    (url) => {
+    async (url) => {
       const page = render(ProgramType.BUDGETBILLING, url);
       page.tapText('button', 'START ENROLLMENT');
-      expect(page.modals).toEqual([
-        {
-          component: ModalNavigatorComponent,
-          componentProps: { rootPage: ProgramEnrollmentComponent },
-          backdropDismiss: false,
-          htmlAttributes: { 'aria-label': 'Budget Billing' },
-        },
-      ]);
+      await vi.waitFor(() =>
+        expect(page.modals).toEqual([
+          {
+            component: ModalNavigatorComponent,
+            componentProps: { rootPage: ProgramEnrollmentComponent },
+            backdropDismiss: false,
+            htmlAttributes: { 'aria-label': 'Budget Billing' },
+          },
+        ]),
+      );
     },
   );
 

@@ -5,6 +5,7 @@ import type { IonNav } from '@ionic/angular';
 import { Store, createSelector } from '@ngrx/store';
 import { filter } from 'rxjs';
 
+import { ModalFlows } from '../../../core/flows/modal-flows.service';
 import { ProgramType } from '../../../core/enums';
 import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
@@ -13,7 +14,7 @@ import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { programModalOptions } from '../program-modal.options';
+import { programModalName } from '../program-modal.options';
 import type { Program } from '../../models';
 import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
 import { ProgramInfoComponent } from '../program-info/program-info.component';
@@ -58,6 +59,7 @@ const selectLearnMorePage = createSelector(
 export class ProgramLearnMoreComponent {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly modalFlows = inject(ModalFlows);
   // Handed to the content pages, which have no services of their own.
   readonly router = inject(Router);
   readonly presenterService = inject(PresenterService);
@@ -111,8 +113,8 @@ export class ProgramLearnMoreComponent {
 
   /** A modal of its own, also over the dashboard's modal, which stays beneath it. */
   onEnrollmentBtnClick(): void {
-    void this.presenterService.createModal(
-      programModalOptions(ProgramEnrollmentComponent, this.program),
-    );
+    void this.modalFlows.open(ProgramEnrollmentComponent, {
+      name: programModalName(this.program),
+    });
   }
 }

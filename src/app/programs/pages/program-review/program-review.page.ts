@@ -3,7 +3,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   Input,
-  NgZone,
   inject,
   signal,
 } from '@angular/core';
@@ -60,7 +59,6 @@ export class ProgramReviewComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly programManager = inject(ProgramManager);
   private readonly presenterService = inject(PresenterService);
-  private readonly zone = inject(NgZone);
 
   @Input() form: AutoPayEnrollment = new AutoPayEnrollment();
   @Input() account: BillAccount | undefined;
@@ -194,7 +192,7 @@ export class ProgramReviewComponent implements AfterViewInit {
         {
           text: 'Try Again',
           role: 'destructive',
-          handler: () => this.zone.run(() => void this.submit()),
+          handler: () => void this.submit(),
         },
       ],
     });

@@ -188,6 +188,7 @@ describe('ProgramsListComponent', () => {
   it('opens the intro page in a modal on the dashboard and reads the programs again once it closes', async () => {
     const page = render(DASHBOARD_URL, open);
     await page.tapRow('Auto Pay');
+    await vi.waitFor(() => expect(page.modals).toHaveLength(1));
     expect(page.modals).toEqual([
       {
         component: ModalNavigatorComponent,
@@ -205,6 +206,7 @@ describe('ProgramsListComponent', () => {
   it('does not read the programs twice when the modal’s last page already did', async () => {
     const page = render(DASHBOARD_URL, open);
     await page.tapRow('Pick A Due Date');
+    await vi.waitFor(() => expect(page.closeModal).toHaveLength(1));
     page.closeModal[0]?.(PROGRAMS_RELOADED);
     await page.settle();
     expect(page.dispatched).not.toContainEqual(loadProgramsFromAPI({ account: open }));

@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForwardOutline } from 'ionicons/icons';
 import { filter, map } from 'rxjs';
 
+import { ModalFlows } from '../../../core/flows/modal-flows.service';
 import { PROGRAMS_RELOADED } from '../../../core/flows/flow-pages';
 import { AccountChoiceService } from '../../../core/guards/account-choice.service';
 import type { BillAccount } from '../../../core/models';
@@ -34,7 +35,7 @@ import { TitlePosition } from '../../../shared/components/content-header/title-p
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { programModalOptions } from '../program-modal.options';
+import { programModalName } from '../program-modal.options';
 import type { Program } from '../../models';
 import { ProgramInfoComponent } from '../program-info/program-info.component';
 import { ProgramInfoListComponent } from '../program-info-list/program-info-list.page';
@@ -91,6 +92,7 @@ const selectProgramsListPage = createSelector(
 export class ProgramsListComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
+  private readonly modalFlows = inject(ModalFlows);
   private readonly accountChoice = inject(AccountChoiceService);
   private readonly domUtil = inject(DomUtil);
   private readonly destroyRef = inject(DestroyRef);
@@ -181,7 +183,7 @@ export class ProgramsListComponent implements AfterViewInit {
    * again unless its last page already did so.
    */
   private async openModal(rootPage: Type<unknown>, program: Program): Promise<void> {
-    const modal = await this.presenterService.createModal(programModalOptions(rootPage, program));
+    const modal = await this.modalFlows.open(rootPage, { name: programModalName(program) });
     const { data } = await modal.onDidDismiss();
     if (this.account && data !== PROGRAMS_RELOADED) {
       this.store.dispatch(loadProgramsFromAPI({ account: this.account }));

@@ -2,7 +2,7 @@ import { Validators } from '@angular/forms';
 import type { PopoverOptions } from '@ionic/angular';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.testing';
 import { FormErrorMessage, FormInput, InputType } from '../../forms/models';
 import { InputErrorIconEvent } from '../fields/field-events.model';
 import { PopoverComponent } from '../popover/popover.component';

@@ -14,7 +14,7 @@ import { Store } from '@ngrx/store';
 import { ImageService } from '../../../core/images/image.service';
 import { LogLevel } from '../../../core/enums';
 import { uiLog } from '../../../core/logging/ui-log';
-import { REGISTRATION_FIRST_PAGE } from '../../../core/flows/flow-pages';
+import { ModalFlows } from '../../../core/flows/modal-flows.service';
 import {
   logGAInternalLinkClick,
   logScreenViewAndInternalLinkClick,
@@ -23,9 +23,7 @@ import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import { selectAccounts } from '../../../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../../../core/store/selectors/session.selectors';
 import { DashboardFlowsService } from '../../../dashboard/services/dashboard-flows.service';
-import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { DomUtil } from '../../../shared/services/dom-util.service';
-import { PresenterService } from '../../../shared/services/presenter.service';
 
 const FLOW_NAME = 'UsageInfoComponent';
 /** The promotion picture is a PNG. */
@@ -44,11 +42,10 @@ export const USAGE_INFO_TIMINGS = { actionsLayoutMs: 200 } as const;
 })
 export class UsageInfoComponent implements AfterViewInit {
   private readonly store = inject(Store);
-  private readonly presenterService = inject(PresenterService);
   private readonly domUtil = inject(DomUtil);
   private readonly images = inject(ImageService);
   private readonly flows = inject(DashboardFlowsService);
-  private readonly loadRegistrationPage = inject(REGISTRATION_FIRST_PAGE);
+  private readonly modalFlows = inject(ModalFlows);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   @ViewChild('picture') picture: ElementRef<HTMLElement> | undefined;
@@ -103,14 +100,7 @@ export class UsageInfoComponent implements AfterViewInit {
       logGAInternalLinkClick({ linkName: 'Usage Info', splunkLogFlowName: FLOW_NAME }),
     );
     /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
-    const rootPage = await this.loadRegistrationPage();
-    await this.presenterService.createModal({
-      component: ModalNavigatorComponent,
-      backdropDismiss: false,
-      cssClass: 'registration__modal',
-      htmlAttributes: { 'aria-label': 'Register account' },
-      componentProps: { rootPage },
-    });
+    await this.modalFlows.openRegistration();
   }
 
   async onLinkAccount(): Promise<void> {

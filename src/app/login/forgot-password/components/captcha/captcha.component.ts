@@ -5,7 +5,6 @@ import {
   ElementRef,
   EventEmitter,
   Input,
-  NgZone,
   OnDestroy,
   Output,
   forwardRef,
@@ -33,7 +32,6 @@ import { CAPTCHA_PORT } from '../../../../core/platform/captcha/captcha.provider
 })
 export class CaptchaComponent implements AfterViewInit, OnDestroy, ControlValueAccessor {
   private readonly captchaPort = inject(CAPTCHA_PORT);
-  private readonly zone = inject(NgZone);
   private readonly widgetHost = viewChild.required<ElementRef<HTMLElement>>('widgetHost');
 
   @Input({ required: true }) siteKey = '';
@@ -53,15 +51,15 @@ export class CaptchaComponent implements AfterViewInit, OnDestroy, ControlValueA
     this.captchaPort
       .render(this.widgetHost().nativeElement, {
         siteKey: this.siteKey,
-        resolved: (token) => this.zone.run(() => this.report(token)),
-        errored: () => this.zone.run(() => this.errored.emit()),
+        resolved: (token) => this.report(token),
+        errored: () => this.errored.emit(),
       })
       .then(
         (widget) => {
           if (this.isDestroyed) widget.destroy();
           else this.widget = widget;
         },
-        () => this.zone.run(() => this.errored.emit()),
+        () => this.errored.emit(),
       );
   }
 

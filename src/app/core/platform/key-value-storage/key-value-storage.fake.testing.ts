@@ -1,4 +1,4 @@
-import { FakeTextStorage } from '../text-storage.fake';
+import { FakeTextStorage } from '../text-storage.fake.testing';
 import { KeyValueStoragePort } from './key-value-storage.port';
 
 /** In-memory app storage for unit tests; `failNext` makes the next call reject. */

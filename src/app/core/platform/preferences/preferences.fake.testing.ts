@@ -1,4 +1,4 @@
-import { FakeTextStorage } from '../text-storage.fake';
+import { FakeTextStorage } from '../text-storage.fake.testing';
 import { PreferencesPort } from './preferences.port';
 
 /** In-memory native storage for unit tests; `failNext` makes the next call reject. */

@@ -1,5 +1,0 @@
-export * from './auth.service';
-export * from './journey';
-export * from './password-cipher';
-export * from './pkce';
-export * from './token-expiry';
