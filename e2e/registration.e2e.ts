@@ -13,13 +13,7 @@ import {
 } from './support/registration';
 import { fieldError } from './support/profile';
 import { AUTHENTICATE_PATH, sandboxRequests } from './support/sandbox';
-import {
-  saveScreenshotsAtBothWidths,
-  toastLines,
-  toastMessage,
-  typeCode,
-  waitUntilEnabled,
-} from './support/screen';
+import { shoot, toastLines, toastMessage, typeCode, waitUntilEnabled } from './support/screen';
 import { LOGIN_TAB, openLoginTab, signIn } from './support/sign-in';
 import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
 
@@ -73,7 +67,7 @@ test('a new user registers from the login tab, verifies by text and signs in', a
         .getByText('(573) 555-0123', { exact: true })
         .waitFor({ timeout: WAIT_MS });
       await assertAccessible(page, 'the registration review');
-      await saveScreenshotsAtBothWidths(page, 'registration-review');
+      await shoot(page, 'registration-review');
       // The links read as words of the sentence, in its type, and still take a 44 px tap.
       for (const name of ['Terms and Conditions', 'Privacy Statement']) {
         const link = registrationModal(page).getByRole('button', { name, exact: true });
