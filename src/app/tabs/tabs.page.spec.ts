@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -14,6 +15,7 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount) {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
       provideMockStore({ initialState: sessionState({ isLoggedIn, activeAccount }) }),
     ],
   });
