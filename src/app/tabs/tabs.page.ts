@@ -12,11 +12,20 @@ import {
 } from '@angular/router';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { createSelector, Store } from '@ngrx/store';
-import { distinctUntilChanged, exhaustMap, filter, skip, switchMap, take } from 'rxjs';
+import {
+  distinctUntilChanged,
+  exhaustMap,
+  filter,
+  firstValueFrom,
+  skip,
+  switchMap,
+  take,
+} from 'rxjs';
 
 import { syncOutageData } from '../core/store/actions/outage.actions';
 import { selectActiveAccount } from '../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
+import { DomUtil } from '../shared/services/dom-util.service';
 import { Tab } from './tab.model';
 
 /** The usage graph needs a signed-in user with an account chosen. */
@@ -45,12 +54,16 @@ const isNavigationSettled = (event: RouterEvent): boolean =>
 export class TabsPage {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
+  private readonly domUtil = inject(DomUtil);
   private readonly outletContexts = inject(ChildrenOutletContexts);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly outlet = viewChild(IonRouterOutlet);
 
   /** A new value replaces the tab outlet, and with it every page the tabs kept. */
   readonly outletGeneration = signal(0);
+  /** The tab just tapped, drawn selected before its page is built. */
+  readonly openingTab = signal<Tab | undefined>(undefined);
+  private lastTap = 0;
 
   constructor() {
     // What a kept page shows belongs to the session it was built in: once the user signs in or
@@ -95,31 +108,48 @@ export class TabsPage {
     this.changeDetector.detectChanges();
   }
 
-  onTabChange(tab: Tab): void {
-    switch (tab) {
-      case Tab.HOME:
-        // The login guard forwards a signed-in user to their own first screen.
-        void this.router.navigate(['tabs', 'login']);
-        break;
-      case Tab.OUTAGE:
-        this.store.dispatch(syncOutageData());
-        void this.router.navigate(['tabs', 'outage']);
-        break;
-      case Tab.USAGE:
-        this.openUsage();
-        break;
-      case Tab.MENU:
-        void this.router.navigate(['tabs', 'menu']);
-        break;
+  /**
+   * Draws the tapped tab selected first, and builds its page once that frame is on screen; the
+   * tab stays drawn selected until the router has settled where the tap led.
+   */
+  async onTabChange(tab: Tab): Promise<void> {
+    const thisTap = ++this.lastTap;
+    this.openingTab.set(tab);
+    try {
+      await this.domUtil.afterNextPaint();
+      await this.open(tab);
+      await this.routerSettled();
+    } finally {
+      if (thisTap === this.lastTap) this.openingTab.set(undefined);
     }
   }
 
-  private openUsage(): void {
-    this.store
-      .select(selectCanShowUsageGraph)
-      .pipe(take(1))
-      .subscribe((canShowGraph) => {
-        void this.router.navigate(['tabs', 'usage', canShowGraph ? 'graph' : 'usage-info']);
-      });
+  /** Once no navigation runs: one that a guard started in place of the tapped one included. */
+  private async routerSettled(): Promise<void> {
+    while (this.router.currentNavigation() !== null) {
+      await firstValueFrom(this.router.events.pipe(filter(isNavigationSettled)));
+      // The router lets go of a navigation just after it reports its end.
+      await Promise.resolve();
+    }
+  }
+
+  private async open(tab: Tab): Promise<unknown> {
+    switch (tab) {
+      case Tab.HOME:
+        // The login guard forwards a signed-in user to their own first screen.
+        return this.router.navigate(['tabs', 'login']);
+      case Tab.OUTAGE:
+        this.store.dispatch(syncOutageData());
+        return this.router.navigate(['tabs', 'outage']);
+      case Tab.USAGE:
+        return this.openUsage();
+      case Tab.MENU:
+        return this.router.navigate(['tabs', 'menu']);
+    }
+  }
+
+  private async openUsage(): Promise<boolean> {
+    const canShowGraph = await firstValueFrom(this.store.select(selectCanShowUsageGraph));
+    return this.router.navigate(['tabs', 'usage', canShowGraph ? 'graph' : 'usage-info']);
   }
 }
