@@ -99,6 +99,19 @@ describe('TabsComponent', () => {
       }
     });
 
+    it('draws a tab being opened selected before the URL gets there, then the URL again', () => {
+      const { fixture, icon } = render('/tabs/login');
+      fixture.componentRef.setInput('opening', Tab.OUTAGE);
+      fixture.detectChanges();
+      expect(icon('Outage')).toBe('assets/Bottom_Navigation/Outage/Outage_Active.svg');
+      expect(icon('Home')).toBe('assets/Bottom_Navigation/Home/Home_Inactive.svg');
+
+      fixture.componentRef.setInput('opening', undefined);
+      fixture.detectChanges();
+      expect(icon('Home')).toBe('assets/Bottom_Navigation/Home/Home_Active.svg');
+      expect(icon('Outage')).toBe('assets/Bottom_Navigation/Outage/Outage_Inactive.svg');
+    });
+
     it('follows the router to the next tab', () => {
       const { icon, navigateTo } = render('/tabs/login');
       navigateTo('/tabs/usage/usage-info');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { map, Observable, tap } from 'rxjs';
 
@@ -30,6 +30,8 @@ export class TabsComponent {
   readonly tabs = TAB_ITEMS;
 
   readonly tabEvent = output<Tab>();
+  /** A tab being opened: drawn selected before the router gets there. */
+  readonly opening = input<Tab | undefined>(undefined);
 
   activeTab: Tab | undefined;
   hasNotifications = false;

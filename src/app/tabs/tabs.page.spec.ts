@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -7,14 +8,26 @@ import { describe, expect, it, vi } from 'vitest';
 import { BillAccount } from '../core/models';
 import { sessionState } from '../core/guards/guard-test-state.testing';
 import { syncOutageData } from '../core/store';
+import { DomUtil } from '../shared/services/dom-util.service';
 import { Tab } from './tab.model';
 import { TabsPage } from './tabs.page';
 
 function setUp(isLoggedIn = false, activeAccount?: BillAccount) {
+  // Each test lets the frame after a tap be painted when it chooses.
+  const paints: (() => void)[] = [];
+  const paint = async (): Promise<void> => {
+    paints.splice(0).forEach((painted) => painted());
+    await vi.waitFor(() => undefined);
+  };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
+      { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
       provideMockStore({ initialState: sessionState({ isLoggedIn, activeAccount }) }),
+      {
+        provide: DomUtil,
+        useValue: { afterNextPaint: () => new Promise<void>((resolve) => paints.push(resolve)) },
+      },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -27,22 +40,28 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount) {
     .spyOn(TestBed.inject(Router), 'navigate')
     .mockImplementation((commands) => (order.push(commands.join('/')), Promise.resolve(true)));
   const page = TestBed.runInInjectionContext(() => new TabsPage());
-  return { page, store, navigate, order };
+  /** Taps the tab, lets the next frame paint and waits until the tap has done its work. */
+  const tap = async (tab: Tab): Promise<void> => {
+    const done = page.onTabChange(tab);
+    await paint();
+    await done;
+  };
+  return { page, store, navigate, order, paint, tap };
 }
 
 describe('TabsPage', () => {
   it.each([
     [Tab.HOME, 'tabs/login'],
     [Tab.MENU, 'tabs/menu'],
-  ])('%s navigates to %s', (tab, route) => {
-    const { page, order } = setUp(true, new BillAccount({ billAccountNumber: '1234567890' }));
-    page.onTabChange(tab);
+  ])('%s navigates to %s', async (tab, route) => {
+    const { tap, order } = setUp(true, new BillAccount({ billAccountNumber: '1234567890' }));
+    await tap(tab);
     expect(order).toEqual([route]);
   });
 
-  it('Outage syncs the outage data before it navigates', () => {
-    const { page, order } = setUp();
-    page.onTabChange(Tab.OUTAGE);
+  it('Outage syncs the outage data before it navigates', async () => {
+    const { tap, order } = setUp();
+    await tap(Tab.OUTAGE);
     expect(order).toEqual([syncOutageData().type, 'tabs/outage']);
   });
 
@@ -53,18 +72,64 @@ describe('TabsPage', () => {
     { isLoggedIn: false, hasActiveAccount: false, route: ['tabs', 'usage', 'usage-info'] },
   ])(
     'Usage when signed in is $isLoggedIn and an account is active is $hasActiveAccount opens $route',
-    ({ isLoggedIn, hasActiveAccount, route }) => {
+    async ({ isLoggedIn, hasActiveAccount, route }) => {
       const account = hasActiveAccount ? new BillAccount({ billAccountNumber: '1' }) : undefined;
-      const { page, order } = setUp(isLoggedIn, account);
-      page.onTabChange(Tab.USAGE);
+      const { tap, order } = setUp(isLoggedIn, account);
+      await tap(Tab.USAGE);
       expect(order).toEqual([route.join('/')]);
     },
   );
 
-  it('Usage reads the store once: a later sign-in does not navigate again', () => {
-    const { page, navigate, store } = setUp(false);
-    page.onTabChange(Tab.USAGE);
+  it('Usage reads the store once: a later sign-in does not navigate again', async () => {
+    const { tap, navigate, store } = setUp(false);
+    await tap(Tab.USAGE);
     store.setState(sessionState({ isLoggedIn: true, activeAccount: new BillAccount({}) }));
     expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the tapped tab paints first', () => {
+    it.each([Tab.HOME, Tab.OUTAGE, Tab.USAGE, Tab.MENU])(
+      '%s shows selected at once and its page is asked for only after the next paint',
+      async (tab) => {
+        const { page, paint, order } = setUp(true, new BillAccount({ billAccountNumber: '1' }));
+        const done = page.onTabChange(tab);
+        await vi.waitFor(() => undefined);
+
+        expect(page.openingTab()).toBe(tab);
+        expect(order).toEqual([]);
+
+        await paint();
+        await done;
+        expect(order).not.toEqual([]);
+        expect(page.openingTab()).toBeUndefined();
+      },
+    );
+
+    it('keeps the tab selected until the navigation has ended, refused or not', async () => {
+      const { page, paint, navigate } = setUp();
+      let finish: (done: boolean) => void = () => undefined;
+      navigate.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+      const done = page.onTabChange(Tab.MENU);
+      await paint();
+      expect(navigate).toHaveBeenCalledTimes(1);
+      expect(page.openingTab()).toBe(Tab.MENU);
+
+      // A guard's refusal: the bar goes back to the tab of the URL.
+      finish(false);
+      await done;
+      expect(page.openingTab()).toBeUndefined();
+    });
+
+    it('a second tap before the first has landed is the one shown', async () => {
+      const { page, paint, order } = setUp();
+      const first = page.onTabChange(Tab.OUTAGE);
+      const second = page.onTabChange(Tab.MENU);
+      expect(page.openingTab()).toBe(Tab.MENU);
+
+      await paint();
+      await Promise.all([first, second]);
+      expect(order).toEqual([syncOutageData().type, 'tabs/outage', 'tabs/menu']);
+      expect(page.openingTab()).toBeUndefined();
+    });
   });
 });

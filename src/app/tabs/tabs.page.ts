@@ -1,11 +1,31 @@
-import { Component, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChildrenOutletContexts,
+  Event as RouterEvent,
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationStart,
+  PRIMARY_OUTLET,
+  Router,
+} from '@angular/router';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { createSelector, Store } from '@ngrx/store';
-import { take } from 'rxjs';
+import {
+  distinctUntilChanged,
+  exhaustMap,
+  filter,
+  firstValueFrom,
+  skip,
+  switchMap,
+  take,
+} from 'rxjs';
 
 import { syncOutageData } from '../core/store/actions/outage.actions';
 import { selectActiveAccount } from '../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
+import { DomUtil } from '../shared/services/dom-util.service';
 import { Tab } from './tab.model';
 
 /** The usage graph needs a signed-in user with an account chosen. */
@@ -15,7 +35,16 @@ export const selectCanShowUsageGraph = createSelector(
   (isLoggedIn, activeAccount) => isLoggedIn && !!activeAccount,
 );
 
-/** The shell of every tab: the current screen above the bottom tab bar. */
+const isNavigationStart = (event: RouterEvent): boolean => event instanceof NavigationStart;
+const isNavigationSettled = (event: RouterEvent): boolean =>
+  event instanceof NavigationEnd ||
+  event instanceof NavigationCancel ||
+  event instanceof NavigationError;
+
+/**
+ * The shell of every tab: the current screen above the bottom tab bar. Each tab keeps its page
+ * while another tab shows (a tab outlet, one stack per tab), so a return shows it as it was left.
+ */
 @Component({
   selector: 'app-tabs',
   standalone: false,
@@ -25,32 +54,102 @@ export const selectCanShowUsageGraph = createSelector(
 export class TabsPage {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
+  private readonly domUtil = inject(DomUtil);
+  private readonly outletContexts = inject(ChildrenOutletContexts);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly outlet = viewChild(IonRouterOutlet);
 
-  onTabChange(tab: Tab): void {
-    switch (tab) {
-      case Tab.HOME:
-        // The login guard forwards a signed-in user to their own first screen.
-        void this.router.navigate(['tabs', 'login']);
-        break;
-      case Tab.OUTAGE:
-        this.store.dispatch(syncOutageData());
-        void this.router.navigate(['tabs', 'outage']);
-        break;
-      case Tab.USAGE:
-        this.openUsage();
-        break;
-      case Tab.MENU:
-        void this.router.navigate(['tabs', 'menu']);
-        break;
+  /** A new value replaces the tab outlet, and with it every page the tabs kept. */
+  readonly outletGeneration = signal(0);
+  /** The tab just tapped, drawn selected before its page is built. */
+  readonly openingTab = signal<Tab | undefined>(undefined);
+  private lastTap = 0;
+
+  constructor() {
+    // What a kept page shows belongs to the session it was built in: once the user signs in or
+    // out, the next navigation builds its page in a fresh outlet and every kept page goes.
+    this.store
+      .select(selectIsLoggedIn)
+      .pipe(
+        distinctUntilChanged(),
+        skip(1),
+        // Once armed, the replacement runs to its end: the router must not be left without it.
+        exhaustMap(() =>
+          this.router.events.pipe(
+            filter(isNavigationStart),
+            take(1),
+            filter(() => this.releaseOutlet()),
+            switchMap(() => this.router.events.pipe(filter(isNavigationSettled), take(1))),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => this.replaceOutlet());
+  }
+
+  /**
+   * Lets the router place the next page nowhere, so that a fresh outlet takes it up. Only the
+   * shell whose outlet the router uses: one on its way out (after the sign-in page) leaves it.
+   */
+  private releaseOutlet(): boolean {
+    const outlet = this.outlet();
+    if (outlet === undefined || this.outletContexts.getContext(PRIMARY_OUTLET)?.outlet !== outlet) {
+      return false;
+    }
+    this.outletContexts.onChildOutletDestroyed(PRIMARY_OUTLET);
+    return true;
+  }
+
+  private replaceOutlet(): void {
+    // Another shell took the router's pages meanwhile: this one is on its way out.
+    if (this.outletContexts.getContext(PRIMARY_OUTLET)?.outlet) return;
+    this.outletGeneration.update((generation) => generation + 1);
+    // At once, even while the shell itself is hidden behind a page outside the tabs.
+    this.changeDetector.detectChanges();
+  }
+
+  /**
+   * Draws the tapped tab selected first, and builds its page once that frame is on screen; the
+   * tab stays drawn selected until the router has settled where the tap led.
+   */
+  async onTabChange(tab: Tab): Promise<void> {
+    const thisTap = ++this.lastTap;
+    this.openingTab.set(tab);
+    try {
+      await this.domUtil.afterNextPaint();
+      await this.open(tab);
+      await this.routerSettled();
+    } finally {
+      if (thisTap === this.lastTap) this.openingTab.set(undefined);
     }
   }
 
-  private openUsage(): void {
-    this.store
-      .select(selectCanShowUsageGraph)
-      .pipe(take(1))
-      .subscribe((canShowGraph) => {
-        void this.router.navigate(['tabs', 'usage', canShowGraph ? 'graph' : 'usage-info']);
-      });
+  /** Once no navigation runs: one that a guard started in place of the tapped one included. */
+  private async routerSettled(): Promise<void> {
+    while (this.router.currentNavigation() !== null) {
+      await firstValueFrom(this.router.events.pipe(filter(isNavigationSettled)));
+      // The router lets go of a navigation just after it reports its end.
+      await Promise.resolve();
+    }
+  }
+
+  private async open(tab: Tab): Promise<unknown> {
+    switch (tab) {
+      case Tab.HOME:
+        // The login guard forwards a signed-in user to their own first screen.
+        return this.router.navigate(['tabs', 'login']);
+      case Tab.OUTAGE:
+        this.store.dispatch(syncOutageData());
+        return this.router.navigate(['tabs', 'outage']);
+      case Tab.USAGE:
+        return this.openUsage();
+      case Tab.MENU:
+        return this.router.navigate(['tabs', 'menu']);
+    }
+  }
+
+  private async openUsage(): Promise<boolean> {
+    const canShowGraph = await firstValueFrom(this.store.select(selectCanShowUsageGraph));
+    return this.router.navigate(['tabs', 'usage', canShowGraph ? 'graph' : 'usage-info']);
   }
 }

@@ -155,4 +155,29 @@ describe('DomUtil', () => {
       expect([domUtil.previousVal, domUtil.translated]).toEqual([0, false]);
     });
   });
+  describe('afterNextPaint', () => {
+    it('resolves only after two frames and the task that follows them', async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+      vi.useFakeTimers();
+      try {
+        let painted = false;
+        void domUtil.afterNextPaint().then(() => (painted = true));
+
+        for (let frame = 0; frame < 2; frame++) {
+          await vi.advanceTimersByTimeAsync(0);
+          expect(painted).toBe(false);
+          frames.shift()?.(0);
+        }
+        expect(painted).toBe(false);
+        await vi.advanceTimersByTimeAsync(0);
+        expect(painted).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
 });

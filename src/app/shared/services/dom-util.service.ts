@@ -75,6 +75,20 @@ export class DomUtil {
     return 0;
   }
 
+  /**
+   * Resolves once the next frame is on screen: work started then does not hold back what the
+   * frame draws. Two frames, since the UI kit's own elements draw a change a frame after ours.
+   */
+  afterNextPaint(): Promise<void> {
+    const view = this.document.defaultView;
+    if (!view) return Promise.resolve();
+    return new Promise((resolve) => {
+      view.requestAnimationFrame(() =>
+        view.requestAnimationFrame(() => view.setTimeout(() => resolve(), 0)),
+      );
+    });
+  }
+
   /** Lifts the element just clear of the keyboard; a second call while lifted does nothing. */
   translateContainerForKeyboardShow(element: HTMLElement, keyboardHeight = 0): void {
     const spaceBelow = this.bodyHeight() - element.getBoundingClientRect().bottom;
