@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { merge } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
@@ -87,6 +88,28 @@ describe('MiscellaneousService', () => {
       expect(recording.sent).toHaveLength(2);
     });
 
+    it('serves two callers that come before the lists are stored with one fetch', async () => {
+      const { values } = await recording.run(
+        merge(service.getCountries(), service.getCountries()),
+        STATE_ROUTES,
+      );
+      expect(values).toEqual([
+        { unitedStates: US, canada: CANADA },
+        { unitedStates: US, canada: CANADA },
+      ]);
+      expect(recording.sent).toHaveLength(2);
+    });
+
+    it('fetches again after a failed fetch', async () => {
+      const failed = await recording.run(service.getCountries(), [
+        ['/country/United%20States', { status: 500 }],
+        ['/country/Canada', envelope({ countryDetails: CANADA })],
+      ]);
+      expect(failed.error).toBeDefined();
+      const { values } = await recording.run(service.getCountries(), STATE_ROUTES);
+      expect(values).toEqual([{ unitedStates: US, canada: CANADA }]);
+    });
+
     it('fetches again when the stored record has an empty list', async () => {
       storage.entries.set(STATES_KEY, JSON.stringify({ unitedStates: [], canada: CANADA }));
       const { values } = await recording.run(service.getCountries(), STATE_ROUTES);
@@ -121,6 +144,15 @@ describe('MiscellaneousService', () => {
 
       const second = await recording.run(service.getRelationshipTypes(), []);
       expect(second.values).toEqual([TYPES]);
+      expect(recording.sent).toHaveLength(1);
+    });
+
+    it('serves two callers that come before the types are stored with one fetch', async () => {
+      const { values } = await recording.run(
+        merge(service.getRelationshipTypes(), service.getRelationshipTypes()),
+        [['/relationshiptypes', envelope(TYPES)]],
+      );
+      expect(values).toEqual([TYPES, TYPES]);
       expect(recording.sent).toHaveLength(1);
     });
 

@@ -1,6 +1,17 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, catchError, defer, forkJoin, map, of, switchMap, throwError } from 'rxjs';
+import {
+  type Observable,
+  catchError,
+  defer,
+  forkJoin,
+  map,
+  of,
+  shareReplay,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import type { ApiResponse } from '../../core/http/api-response.model';
@@ -53,6 +64,12 @@ export class MiscellaneousService {
   private readonly http = inject(HttpClient);
   private readonly statesPersistence = inject(CountriesAndStatesPersistence);
   private readonly relationshipTypesPersistence = inject(RelationshipTypesPersistence);
+  /**
+   * The lists as fetched in this run: a caller that comes while a fetch is under way, or before
+   * its record is written, shares it rather than fetching again. A failed fetch is not kept.
+   */
+  private fetchedCountries: Observable<CountriesAndStates> | undefined;
+  private fetchedRelationshipTypes: Observable<RelationshipType[]> | undefined;
 
   private url(path: string): string {
     return `${environment.openIG}/web-support-misc-e/${path}`;
@@ -89,7 +106,7 @@ export class MiscellaneousService {
       switchMap((stored) =>
         stored && hasEntries(stored.unitedStates) && hasEntries(stored.canada)
           ? of(stored)
-          : this.getAndPersistStatesByCountry(),
+          : this.fetchCountries(),
       ),
       catchError((failure: unknown) => this.afterStorageFailure(failure)),
     );
@@ -98,11 +115,32 @@ export class MiscellaneousService {
   /** The stored types, or fetched and stored when none (or an empty list) are stored. */
   getRelationshipTypes(): Observable<RelationshipType[] | undefined> {
     return defer(() => this.relationshipTypesPersistence.getRelationshipTypes()).pipe(
-      switchMap((stored) =>
-        hasEntries(stored) ? of(stored) : this.getAndPersistRelationshipTypes(),
-      ),
+      switchMap((stored) => (hasEntries(stored) ? of(stored) : this.fetchRelationshipTypes())),
       catchError((failure: unknown) => this.afterStorageFailure(failure)),
     );
+  }
+
+  /** A failed fetch starts again with the next caller; an empty list is asked again too. */
+  private fetchCountries(): Observable<CountriesAndStates> {
+    this.fetchedCountries ??= this.getAndPersistStatesByCountry().pipe(
+      tap((record) => {
+        if (!hasEntries(record.unitedStates) || !hasEntries(record.canada)) {
+          this.fetchedCountries = undefined;
+        }
+      }),
+      shareReplay(1),
+    );
+    return this.fetchedCountries;
+  }
+
+  private fetchRelationshipTypes(): Observable<RelationshipType[]> {
+    this.fetchedRelationshipTypes ??= this.getAndPersistRelationshipTypes().pipe(
+      tap((types) => {
+        if (!hasEntries(types)) this.fetchedRelationshipTypes = undefined;
+      }),
+      shareReplay(1),
+    );
+    return this.fetchedRelationshipTypes;
   }
 
   private getAndPersistStatesByCountry(): Observable<CountriesAndStates> {

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { NEVER, of } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { BillAccount, Profile } from '../../core/models';
@@ -54,7 +54,7 @@ function setUp(
       },
     ],
   );
-  return { ...harness, manager };
+  return { ...harness, manager, lookups };
 }
 
 const read = (presentLoader: boolean) =>
@@ -87,6 +87,16 @@ describe('AccountDetailsEffects', () => {
       ]);
     },
   );
+
+  it('asks for the lists while the details are still being read', async () => {
+    const { store, manager, lookups } = setUp();
+    manager.getAccountInformation.mockReturnValue(NEVER);
+    store.dispatch(updateProfile({ profile: PROFILE }));
+    store.dispatch(read(false));
+    await settle();
+    expect(lookups.getCountries).toHaveBeenCalled();
+    expect(lookups.getRelationshipTypes).toHaveBeenCalled();
+  });
 
   it('reads nothing without a signed-in profile', async () => {
     const { store, manager } = setUp();

@@ -11,6 +11,7 @@ import {
   forkJoin,
   ignoreElements,
   map,
+  merge,
   of,
   switchMap,
   take,
@@ -137,8 +138,26 @@ export class AccountDetailsEffects {
     );
   });
 
+  /**
+   * The lists do not depend on the details, so they are fetched alongside them: the set-up that
+   * follows the details then finds them at hand. Its own failure handling stays with the set-up.
+   */
+  private fetchLookups(): Observable<never> {
+    return forkJoin([
+      this.miscellaneousService.getCountries().pipe(take(1)),
+      this.miscellaneousService.getRelationshipTypes().pipe(take(1)),
+    ]).pipe(
+      ignoreElements(),
+      catchError(() => EMPTY),
+    );
+  }
+
   /** The actions of one details read, success or failure, in their order. */
   private getAccountInformation(action: DetailsRequest, profile: Profile): Observable<Action[]> {
+    return merge(this.fetchLookups(), this.readAccountInformation(action, profile));
+  }
+
+  private readAccountInformation(action: DetailsRequest, profile: Profile): Observable<Action[]> {
     const account: BillAccount = action.account;
     return this.accountManager.getAccountInformation(profile, account).pipe(
       take(1),

@@ -13,7 +13,6 @@ import {
   updatePrimaryContacts,
 } from '../../core/store/actions/account.actions';
 import { updateProfile } from '../../core/store/actions/profile.actions';
-import { PreferenceAPIService } from '../../alerts/services/preference-api.service';
 import { AccountInfoViewModel } from '../../link-account/models';
 import { ProgramManager } from '../../programs/services/program.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
@@ -78,12 +77,12 @@ function setUp(failing: Step[] = []) {
         provide: ProgramManager,
         useValue: {
           enrollPaperlessBillingWithMultipleRecords: step('paperless'),
-          getPaperlessBillingInfo: () => of({ paperlessBillingInfo: [], paperless3rdParty: false }),
+          getPreferencesWithPaperlessBillingInfo: () =>
+            of({
+              preferences: { success: true, data: [] },
+              paperless: { paperlessBillingInfo: [], paperless3rdParty: false },
+            }),
         },
-      },
-      {
-        provide: PreferenceAPIService,
-        useValue: { getPreferenceInfo: () => of({ success: true, data: [] }) },
       },
       { provide: PresenterService, useValue: presenter },
       { provide: CONTACT_CONFIRMATION_ROOT_PAGE, useValue: async () => class RootPage {} },

@@ -10,7 +10,6 @@ import {
   defer,
   filter,
   firstValueFrom,
-  forkJoin,
   from,
   ignoreElements,
   of,
@@ -40,7 +39,6 @@ import {
 import { selectContactPreferenceFlags } from '../../core/store/selectors/contact-preference.selectors';
 import { selectPaperlessBillingProgram } from '../../core/store/selectors/program.selectors';
 import { selectIsLoggedIn, selectProfile } from '../../core/store/selectors/session.selectors';
-import { PreferenceAPIService } from '../../alerts/services/preference-api.service';
 import { ProgramManager } from '../../programs/services/program.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountManager } from '../services/account.manager';
@@ -94,7 +92,6 @@ export class ContactPromptEffects {
   private readonly store = inject(Store);
   private readonly accountManager = inject(AccountManager);
   private readonly programManager = inject(ProgramManager);
-  private readonly preferenceApi = inject(PreferenceAPIService);
   private readonly presenterService = inject(PresenterService);
   private readonly modalFlows = inject(ModalFlows);
   private readonly rootPage = inject(CONTACT_CONFIRMATION_ROOT_PAGE);
@@ -109,11 +106,10 @@ export class ContactPromptEffects {
       switchMap(([action, { profile, account, details }]) => {
         if (!profile || !account || account.accountClosed) return EMPTY;
         const number = account.billAccountNumber;
-        return forkJoin([
-          this.preferenceApi.getPreferenceInfo(number).pipe(take(1)),
-          this.programManager.getPaperlessBillingInfo(number).pipe(take(1)),
-        ]).pipe(
-          switchMap(([preferences, paperless]) => {
+        // One preference read serves both the alert contacts and the paperless entries.
+        return this.programManager.getPreferencesWithPaperlessBillingInfo(number).pipe(
+          take(1),
+          switchMap(({ preferences, paperless }) => {
             if (!preferences.success) return EMPTY;
             const next = action.manageAccountDetails ?? details;
             const records = structuredClone(preferences.data ?? []);

@@ -4,6 +4,7 @@ import { type Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs'
 import { DeliveryTypeCode, ProgramType } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { ApiResponse } from '../../core/http/api-response.model';
+import type { ContactPreference } from '../../alerts/models';
 import { PreferenceAPIService } from '../../alerts/services/preference-api.service';
 import { BillingAccountAPIService } from '../../accounts/services/billing-account-api.service';
 import { BillPayAPIService } from '../../billing/services/bill-pay-api.service';
@@ -30,6 +31,12 @@ export const PAPERLESS_ENROLL_FAILED = 'Enroll Paperless Billing Failed';
 export interface PaperlessBillingEligibility {
   paperless3rdParty: boolean;
   paperlessBillingInfo: PreferenceInfo[];
+}
+
+/** The account's contact preferences as read, with the paperless eligibility they give. */
+export interface PreferencesWithPaperless {
+  preferences: ApiResponse<ContactPreference[]>;
+  paperless: PaperlessBillingEligibility;
 }
 
 type PricingType = ProgramType.VOLTIQPRICING | ProgramType.SURGEWISEREWARDS;
@@ -75,13 +82,26 @@ export abstract class ProgramContactsManager {
 
   /** Delivery method and preferences, read together; either refused fails the whole read. */
   getPaperlessBillingInfo(billAccountNumber: string): Observable<PaperlessBillingEligibility> {
+    return this.getPreferencesWithPaperlessBillingInfo(billAccountNumber).pipe(
+      map(({ paperless }) => paperless),
+    );
+  }
+
+  /**
+   * The contact preferences and the paperless eligibility built from the same preference reply,
+   * for a caller that needs both: the preferences are read once. Fails as the eligibility does.
+   */
+  getPreferencesWithPaperlessBillingInfo(
+    billAccountNumber: string,
+  ): Observable<PreferencesWithPaperless> {
     return forkJoin([
       this.billPayApi.getDeliveryMethod(billAccountNumber),
       this.preferenceApi.getPreferenceInfo(billAccountNumber),
     ]).pipe(
-      map(([methods, preferences]) =>
-        this.handlePaperlessBillingEligibilityResponse(methods, preferences),
-      ),
+      map(([methods, preferences]) => ({
+        preferences,
+        paperless: this.handlePaperlessBillingEligibilityResponse(methods, preferences),
+      })),
     );
   }
 

@@ -91,6 +91,26 @@ describe('program manager: contacts and program alerts', () => {
     ]);
   });
 
+  it('reads the preferences once for the contacts and the paperless entries both', async () => {
+    const records = [text('3095550101', 2)];
+    const result = firstValueFrom(manager.getPreferencesWithPaperlessBillingInfo(BAN));
+    // expectOne fails on a second preference read; verify() after the test on any other.
+    answerEligibility(records);
+    const { preferences, paperless } = await result;
+    expect(preferences).toEqual(ok(records));
+    expect(paperless.paperlessBillingInfo.map((e) => e.contact)).toEqual(['3095550101']);
+    expect(paperless.paperless3rdParty).toBe(false);
+  });
+
+  it('fails the shared read as the eligibility fails when the preferences are refused', async () => {
+    const result = firstValueFrom(manager.getPreferencesWithPaperlessBillingInfo(BAN));
+    backend.expectOne(DELIVERY).flush(ok([]));
+    backend.expectOne(PREFERENCES).flush(no());
+    await expect(result).rejects.toMatchObject({
+      message: 'Get Paperless Billing Eligibility failed',
+    });
+  });
+
   it('switches paperless with a PUT, then answers the fresh list', async () => {
     const info = new PreferenceInfo(text('3095550101', 2), ProgramType.PAPERLESSBILLING);
     const result = firstValueFrom(

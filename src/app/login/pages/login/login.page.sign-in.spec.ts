@@ -89,6 +89,16 @@ describe('LoginComponent sign-in', () => {
       await vi.waitFor(() => expect(types(rendered.dispatched)).toContain(login.type));
     });
 
+    it('posts the credentials while the loader is still leaving', async () => {
+      const rendered = renderLoginPage();
+      await startSignIn(rendered);
+      rendered.presenter.dismissLoader.mockReturnValue(new Promise<undefined>(() => undefined));
+      rendered.actions$.next(resetComplete({ componentSelector: 'tovrel-login' }));
+
+      await vi.waitFor(() => expect(types(rendered.dispatched)).toContain(login.type));
+      expect(rendered.presenter.dismissLoader).toHaveBeenCalled();
+    });
+
     it('dispatches no "[Auth] Login" when the first step cannot be fetched', async () => {
       const rendered = renderLoginPage();
       rendered.auth.getLoginCallbacks.mockReturnValueOnce(failingWith(new AppError('down', 503)));

@@ -236,7 +236,8 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   private async postCredentials(answer: LoginCallbacks): Promise<void> {
     this.loginCallbacks = answer;
-    await this.presenterService.dismissLoader();
+    // The loader's leave animation is no reason to hold back the credentials.
+    void this.presenterService.dismissLoader().catch(() => undefined);
     let password: string;
     try {
       password = await this.encryptedPassword();
