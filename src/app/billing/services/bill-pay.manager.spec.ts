@@ -7,7 +7,7 @@ import { AppError } from '../../core/models';
 import type { StoredPaymentRecord } from '../models';
 import { PaymentForm, PaymentInfo } from '../models';
 import { ContactAlerts } from '../../alerts/models';
-import { EmailFactory } from './email.factory';
+import { EmailFactory } from '../../core/email/email.factory';
 import { BillPayAPIService } from './bill-pay-api.service';
 import { BillPayManager, accountTypeText, storedPaymentInfo } from './bill-pay.manager';
 

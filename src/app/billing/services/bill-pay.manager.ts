@@ -18,7 +18,7 @@ import type {
 } from '../models';
 import { PaymentForm, PaymentInfo, accountTypeOption, emptyPaymentInfo } from '../models';
 import { BillPayAPIService } from './bill-pay-api.service';
-import { EmailFactory } from './email.factory';
+import { EmailFactory } from '../../core/email/email.factory';
 import {
   type PaymentParties,
   deletePaymentRecord,

@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import type { EmailTemplateName } from '../../../environments/environment.model';
-import { RequestAction, State } from '../../core/enums';
-import type { BillAccount } from '../../core/models';
+import { RequestAction, State } from '../enums';
+import type { BillAccount } from '../models';
 import { EmailFlow, SendEmail } from '../models/send-email.model';
 import type { EmailAddress, EmailCategory, EmailSubstitution } from '../models/send-email.model';
 
