@@ -18,9 +18,9 @@ import {
 import { AccountItemType } from './account-item-type.enum';
 import { AuthorizedContact } from './authorized-contact.model';
 import { centralWallClock, readWallClock, wholeMonthsBetween } from './central-calendar';
-import { Email } from './email.model';
+import { Email } from '../../core/models/email.model';
 import { MailingAddress } from './mailing-address.model';
-import { Phone } from './phone.model';
+import { Phone } from '../../core/models/phone.model';
 import { TemporaryMailingAddress } from './temporary-mailing-address.model';
 
 /** A contact changed at most this many whole calendar months ago counts as up to date. */

@@ -2,7 +2,7 @@ import { Validators } from '@angular/forms';
 
 import type { ContactPreferenceFlags } from '../../core/store/selectors/contact-preference.selectors';
 import type { AccountInfoViewModel } from '../../link-account/models';
-import { PreferenceInfo } from '../../programs/models';
+import { PreferenceInfo } from '../../core/models/preference-info.model';
 import type { FormInput, FormLayoutRow } from '../../shared/forms/models';
 import { InputMode, InputType } from '../../shared/forms/models';
 import { emailValidator } from '../../shared/validators/email.validator';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { AccountDetails } from '../../accounts/models/account-details.model';
-import { Email } from '../../accounts/models/email.model';
+import { Email } from '../../core/models/email.model';
 import { DeliveryTypeCode, PreferencesAlertStatus } from '../../core/enums';
 import { AppError } from '../../core/models';
 import { AlertContactsViewModel, ContactAlerts } from '../models';

@@ -7,8 +7,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { AccountItemType } from '../../accounts/models/account-item-type.enum';
-import { Email } from '../../accounts/models/email.model';
-import { Phone } from '../../accounts/models/phone.model';
+import { Email } from '../../core/models/email.model';
+import { Phone } from '../../core/models/phone.model';
 import { DeliveryTypeCode, PreferenceGroupCode, PreferencesAlertStatus } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { FormInput } from '../../shared/forms/models';

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, catchError, forkJoin, map, of, switchMap, throwError } from 'rxjs';
 
 import type { AccountItemType } from '../../accounts/models/account-item-type.enum';
-import { Email } from '../../accounts/models/email.model';
-import type { Phone } from '../../accounts/models/phone.model';
+import { Email } from '../../core/models/email.model';
+import type { Phone } from '../../core/models/phone.model';
 import { accountNumberAsNumber } from '../../accounts/services/contact-bodies';
 import { BillingAccountAPIService } from '../../accounts/services/billing-account-api.service';
 import type { ApiResponse } from '../../core/http/api-response.model';

@@ -6,7 +6,7 @@ import { State } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { StoredPaymentRecord } from '../models';
 import { PaymentForm, PaymentInfo } from '../models';
-import { ContactAlerts } from '../../alerts/models';
+import { ContactAlerts } from '../../core/models/contact-alerts.model';
 import { EmailFactory } from '../../core/email/email.factory';
 import { BillPayAPIService } from './bill-pay-api.service';
 import { BillPayManager, accountTypeText, storedPaymentInfo } from './bill-pay.manager';
