@@ -13,7 +13,7 @@ import {
   updatePrimaryContacts,
 } from '../../core/store/actions/account.actions';
 import { updateProfile } from '../../core/store/actions/profile.actions';
-import { PreferenceAPIService } from '../../alerts/services/preference-api.service';
+import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
 import { AccountInfoViewModel } from '../../link-account/models';
 import { ProgramManager } from '../../programs/services/program.manager';
 import { PresenterService } from '../../shared/services/presenter.service';

@@ -39,7 +39,7 @@ import {
 import { selectContactPreferenceFlags } from '../../core/store/selectors/contact-preference.selectors';
 import { selectPaperlessBillingProgram } from '../../core/store/selectors/program.selectors';
 import { selectIsLoggedIn, selectProfile } from '../../core/store/selectors/session.selectors';
-import { PreferenceAPIService } from '../../alerts/services/preference-api.service';
+import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
 import { ProgramManager } from '../../programs/services/program.manager';
 import { ModalNavigatorComponent } from '../../shared/components/modal-navigator/modal-navigator.component';
 import { PresenterService } from '../../shared/services/presenter.service';
@@ -49,7 +49,7 @@ import {
   primaryContactPlan,
   setUpUpdateAccountInfoForm,
 } from './contact-prompt.rules';
-import { setUpAlertContacts } from '../../alerts/services/alert-contacts.rules';
+import { setUpAlertContacts } from '../../core/contacts/alert-contacts.rules';
 
 /** Delays of the contact prompt, in one place for tests with fake timers. */
 export const CONTACT_PROMPT_TIMINGS = {

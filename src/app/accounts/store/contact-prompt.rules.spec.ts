@@ -13,7 +13,7 @@ import {
   primaryContactPlan,
   setUpUpdateAccountInfoForm,
 } from './contact-prompt.rules';
-import { setUpAlertContacts } from '../../alerts/services/alert-contacts.rules';
+import { setUpAlertContacts } from '../../core/contacts/alert-contacts.rules';
 
 const OLD = '2020-01-01';
 const NOW = new Date().toISOString();

@@ -16,7 +16,7 @@ import type { AlertEnrollmentItem } from '../models';
 import { homeAccountInformation, homePreferences, reply } from './alert-contacts.testing';
 import { addAlertContactLayout } from './alert-form-layouts';
 import { AlertManager } from './alert.manager';
-import { PreferenceAPIService } from './preference-api.service';
+import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
 
 const IG = environment.openIG;
 const HOME = '0123456789';

@@ -15,7 +15,7 @@ import type {
   ContactPreferenceWrite,
 } from '../models';
 import { addAlertContactLayout } from './alert-form-layouts';
-import { buildAlertContactsViewModel } from './alert-contacts.rules';
+import { buildAlertContactsViewModel } from '../../core/contacts/alert-contacts.rules';
 import {
   type NewAlertPhone,
   enrolmentEmailBody,
@@ -25,7 +25,7 @@ import {
   newAlertEmailBody,
   newAlertPhoneBody,
 } from './alert-requests';
-import { PreferenceAPIService } from './preference-api.service';
+import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
 
 /** The messages of the alert manager's own errors. */
 export const AlertFailure = {
