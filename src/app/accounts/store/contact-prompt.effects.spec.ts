@@ -14,7 +14,7 @@ import {
 } from '../../core/store/actions/account.actions';
 import { updateProfile } from '../../core/store/actions/profile.actions';
 import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
-import { AccountInfoViewModel } from '../../link-account/models';
+import { AccountInfoViewModel } from '../models/account-info-view-model.model';
 import { ProgramManager } from '../../programs/services/program.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountDetails, Email, Phone } from '../models';

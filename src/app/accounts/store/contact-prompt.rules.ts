@@ -1,7 +1,7 @@
 import { Validators } from '@angular/forms';
 
 import type { ContactPreferenceFlags } from '../../core/store/selectors/contact-preference.selectors';
-import type { AccountInfoViewModel } from '../../link-account/models';
+import type { AccountInfoViewModel } from '../models/account-info-view-model.model';
 import { PreferenceInfo } from '../../core/models/preference-info.model';
 import type { FormInput, FormLayoutRow } from '../../shared/forms/models';
 import { InputMode, InputType } from '../../shared/forms/models';
