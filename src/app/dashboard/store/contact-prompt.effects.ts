@@ -43,7 +43,7 @@ import { PreferenceAPIService } from '../../core/contacts/preference-api.service
 import { ProgramManager } from '../../programs/services/program.manager';
 import { ModalNavigatorComponent } from '../../shared/components/modal-navigator/modal-navigator.component';
 import { PresenterService } from '../../shared/services/presenter.service';
-import { AccountManager } from '../services/account.manager';
+import { AccountManager } from '../../accounts/services/account.manager';
 import {
   determineEnrollAllAlertsPaperlessBillingCheckbox,
   primaryContactPlan,

@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { DeliveryTypeCode } from '../../core/enums';
 import type { ContactPreferenceFlags } from '../../core/store/selectors/contact-preference.selectors';
 import type { ContactPreference } from '../../alerts/models';
-import { AccountInfoViewModel } from '../models/account-info-view-model.model';
+import { AccountInfoViewModel } from '../../accounts/models/account-info-view-model.model';
 import { PreferenceInfo } from '../../programs/models';
 import type { FormInput, FormLayoutRow } from '../../shared/forms/models';
-import { AccountDetails, Email, Phone } from '../models';
+import { AccountDetails, Email, Phone } from '../../accounts/models';
 import {
   contactChoice,
   determineEnrollAllAlertsPaperlessBillingCheckbox,

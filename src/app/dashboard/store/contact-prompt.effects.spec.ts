@@ -14,12 +14,12 @@ import {
 } from '../../core/store/actions/account.actions';
 import { updateProfile } from '../../core/store/actions/profile.actions';
 import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
-import { AccountInfoViewModel } from '../models/account-info-view-model.model';
+import { AccountInfoViewModel } from '../../accounts/models/account-info-view-model.model';
 import { ProgramManager } from '../../programs/services/program.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
-import { AccountDetails, Email, Phone } from '../models';
-import { AccountManager } from '../services/account.manager';
-import { setUpAccountStore } from './account-store.testing';
+import { AccountDetails, Email, Phone } from '../../accounts/models';
+import { AccountManager } from '../../accounts/services/account.manager';
+import { setUpAccountStore } from '../../accounts/store/account-store.testing';
 import { CONTACT_PROMPT_TIMINGS, ContactPromptEffects } from './contact-prompt.effects';
 
 const EMAIL = new Email({
