@@ -16,7 +16,7 @@ import {
 } from '../../core/store/actions/account.actions';
 import { PaymentInfo } from '../../billing/models';
 import { AccountPersistenceEffects } from './account-persistence.effects';
-import { setUpAccountStore } from './account-store.testing';
+import { setUpAccountStore } from '../../../testing/account-store';
 import { settle } from '../../../testing/settle';
 import { centralBusinessDate } from './business-date';
 

@@ -5,7 +5,7 @@ import { BillAccount } from '../../core/models';
 import { IdentityVaultService } from '../../core/storage/identity-vault.service';
 import { PaymentInfo } from '../../billing/models';
 import { AccountPersistenceService } from './account-persistence.service';
-import { TestVault } from './account-store.testing';
+import { TestVault } from '../../../testing/account-store';
 import { centralBusinessDate } from './business-date';
 
 function setUp() {

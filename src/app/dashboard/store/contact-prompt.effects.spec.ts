@@ -19,7 +19,7 @@ import { ProgramManager } from '../../programs/services/program.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountDetails, Email, Phone } from '../../accounts/models';
 import { AccountManager } from '../../accounts/services/account.manager';
-import { setUpAccountStore } from '../../accounts/store/account-store.testing';
+import { setUpAccountStore } from '../../../testing/account-store';
 import { CONTACT_PROMPT_TIMINGS, ContactPromptEffects } from './contact-prompt.effects';
 
 const EMAIL = new Email({
