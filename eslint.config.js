@@ -78,7 +78,10 @@ const layerPolicies = [
     from: { element: { type: 'shared' } },
     allow: {
       to: {
-        element: { type: 'core', captured: { part: ['models', 'enums', 'store', 'platform'] } },
+        element: {
+          type: 'core',
+          captured: { part: ['models', 'enums', 'formats', 'store', 'platform'] },
+        },
       },
     },
   },
@@ -86,7 +89,8 @@ const layerPolicies = [
     from: { element: { type: 'feature-models' } },
     allow: [
       to('feature-models', 'environment'),
-      { to: { element: { type: 'core', captured: { part: ['models', 'enums'] } } } },
+      // core/formats holds pure functions: Central time, money and phone layouts.
+      { to: { element: { type: 'core', captured: { part: ['models', 'enums', 'formats'] } } } },
       // Form layouts that models build carry the kit's validators, which are pure functions.
       {
         to: {

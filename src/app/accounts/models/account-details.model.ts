@@ -17,7 +17,11 @@ import {
 } from './account-item-texts';
 import { AccountItemType } from './account-item-type.enum';
 import { AuthorizedContact } from './authorized-contact.model';
-import { centralWallClock, readWallClock, wholeMonthsBetween } from './central-calendar';
+import {
+  centralWallClock,
+  readWallClock,
+  wholeMonthsBetween,
+} from '../../core/formats/central-time';
 import { Email } from '../../core/models/email.model';
 import { MailingAddress } from './mailing-address.model';
 import { Phone } from '../../core/models/phone.model';

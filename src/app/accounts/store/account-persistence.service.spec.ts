@@ -6,7 +6,7 @@ import { IdentityVaultService } from '../../core/storage/identity-vault.service'
 import { PaymentInfo } from '../../billing/models';
 import { AccountPersistenceService } from './account-persistence.service';
 import { TestVault } from '../../../testing/account-store';
-import { centralBusinessDate } from './business-date';
+import { centralBusinessDate } from '../../core/formats/central-time';
 
 function setUp() {
   const vault = new TestVault();
