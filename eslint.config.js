@@ -4,6 +4,7 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const ngrx = require('@ngrx/eslint-plugin/v9');
 const boundaries = require('eslint-plugin-boundaries');
+const featureCycles = require('./tools/eslint-rules/feature-cycles.cjs');
 
 // The package root re-exports every component, so a value import from it drags all of them into
 // the start-up bundle; each component has its own entry point.
@@ -77,7 +78,10 @@ const layerPolicies = [
     from: { element: { type: 'shared' } },
     allow: {
       to: {
-        element: { type: 'core', captured: { part: ['models', 'enums', 'store', 'platform'] } },
+        element: {
+          type: 'core',
+          captured: { part: ['models', 'enums', 'formats', 'store', 'platform'] },
+        },
       },
     },
   },
@@ -85,7 +89,8 @@ const layerPolicies = [
     from: { element: { type: 'feature-models' } },
     allow: [
       to('feature-models', 'environment'),
-      { to: { element: { type: 'core', captured: { part: ['models', 'enums'] } } } },
+      // core/formats holds pure functions: Central time, money and phone layouts.
+      { to: { element: { type: 'core', captured: { part: ['models', 'enums', 'formats'] } } } },
       // Form layouts that models build carry the kit's validators, which are pure functions.
       {
         to: {
@@ -119,7 +124,7 @@ module.exports = tseslint.config(
       ...ngrx.configs.operators,
     ],
     processor: angular.processInlineTemplates,
-    plugins: { boundaries },
+    plugins: { boundaries, local: { rules: { 'no-feature-cycle': featureCycles } } },
     settings: {
       'import/resolver': { node: { extensions: ['.ts', '.js'] } },
       'boundaries/include': ['src/**/*.ts'],
@@ -159,6 +164,8 @@ module.exports = tseslint.config(
         ),
       ],
       'boundaries/dependencies': ['error', { default: 'disallow', policies: layerPolicies }],
+      // The features stay in one order: none imports a feature that already reaches it.
+      'local/no-feature-cycle': 'error',
       // A second import rule, so that the test files can lift this one alone.
       '@typescript-eslint/no-restricted-imports': [
         'error',

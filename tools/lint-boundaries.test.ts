@@ -128,6 +128,42 @@ const CASES: readonly Case[] = [
     rule: null,
   },
   {
+    what: 'a feature imports a feature that imports it',
+    file: 'src/app/billing/fixture.ts',
+    code: use('../programs/models'),
+    rule: 'local/no-feature-cycle',
+  },
+  {
+    what: 'a feature re-exports a feature that imports it',
+    file: 'src/app/billing/fixture.ts',
+    code: "export { A } from '../programs/models';\n",
+    rule: 'local/no-feature-cycle',
+  },
+  {
+    what: 'a feature closes a circle through a third feature',
+    file: 'src/app/billing/fixture.ts',
+    code: use('../alerts/models'),
+    rule: 'local/no-feature-cycle',
+  },
+  {
+    what: 'a feature imports a feature below it',
+    file: 'src/app/programs/fixture.ts',
+    code: use('../billing/models'),
+    rule: null,
+  },
+  {
+    what: 'a feature hands over lazily to a feature that imports it',
+    file: 'src/app/billing/fixture.ts',
+    code: "export const load = () => import('../programs/programs.module');\n",
+    rule: null,
+  },
+  {
+    what: 'a spec reads a feature that imports its own',
+    file: 'src/app/billing/fixture.spec.ts',
+    code: use('../programs/models'),
+    rule: null,
+  },
+  {
     what: 'a plug-in outside the platform ports',
     file: 'src/app/login/fixture.ts',
     code: use('@capacitor/app'),

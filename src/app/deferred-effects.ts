@@ -4,7 +4,7 @@ import { AccountPaymentEffects } from './accounts/store/account-payment.effects'
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
 import { AccountEffects } from './accounts/store/account.effects';
 import { ContactChangeEffects } from './accounts/store/contact-change.effects';
-import { ContactPromptEffects } from './accounts/store/contact-prompt.effects';
+import { ContactPromptEffects } from './dashboard/store/contact-prompt.effects';
 import { AlertsEffects } from './alerts/store/alerts.effects';
 import { AppRateEffects } from './core/store/effects/app-rate.effects';
 import { LoggingEffects } from './core/store/effects/logging.effects';

@@ -17,10 +17,14 @@ import {
 } from './account-item-texts';
 import { AccountItemType } from './account-item-type.enum';
 import { AuthorizedContact } from './authorized-contact.model';
-import { centralWallClock, readWallClock, wholeMonthsBetween } from './central-calendar';
-import { Email } from './email.model';
+import {
+  centralWallClock,
+  readWallClock,
+  wholeMonthsBetween,
+} from '../../core/formats/central-time';
+import { Email } from '../../core/models/email.model';
 import { MailingAddress } from './mailing-address.model';
-import { Phone } from './phone.model';
+import { Phone } from '../../core/models/phone.model';
 import { TemporaryMailingAddress } from './temporary-mailing-address.model';
 
 /** A contact changed at most this many whole calendar months ago counts as up to date. */

@@ -7,9 +7,9 @@ import type { FormLayoutRow } from '../../shared/forms/models/form-layout-row.mo
 import { AccountDetails } from './account-details.model';
 import { AccountItemType } from './account-item-type.enum';
 import { AuthorizedContact } from './authorized-contact.model';
-import { Email } from './email.model';
+import { Email } from '../../core/models/email.model';
 import { MailingAddress } from './mailing-address.model';
-import { Phone } from './phone.model';
+import { Phone } from '../../core/models/phone.model';
 import { TemporaryMailingAddress } from './temporary-mailing-address.model';
 
 const US_STATES = [

@@ -1,6 +1,6 @@
 import { Serializable } from '../../core/models';
 import type { SerializableSource } from '../../core/models';
-import { digitsOf } from './phone.model';
+import { digitsOf } from '../../core/models/phone.model';
 
 const CANADA_NAMES: ReadonlySet<string> = new Set(['CAN', 'CANADA']);
 

@@ -9,7 +9,7 @@ import type { PickerOption } from '../../shared/models/picker-option.model';
 import { emailValidator } from '../../shared/validators/email.validator';
 import { phoneNumberValidator } from '../../shared/validators/phone-number.validator';
 import type { AuthorizedContact } from './authorized-contact.model';
-import type { Phone } from './phone.model';
+import type { Phone } from '../../core/models/phone.model';
 
 /** "(314) 555-0123", the groups filled from the left as the telephone widget's mask does. */
 export function groupedPhoneNumber(digits: string): string {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthorizedContact } from './authorized-contact.model';
-import { Email } from './email.model';
+import { Email } from '../../core/models/email.model';
 import { MailingAddress } from './mailing-address.model';
-import { Phone } from './phone.model';
+import { Phone } from '../../core/models/phone.model';
 import { TemporaryMailingAddress } from './temporary-mailing-address.model';
 
 describe('Phone', () => {

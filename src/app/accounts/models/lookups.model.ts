@@ -1,3 +1,5 @@
+import { BUSINESS_TIME_ZONE } from '../../core/formats/central-time';
+
 /** A US state or Canadian province: its code (as addresses hold it) and its name. */
 export interface StateOrProvince {
   code: string;
@@ -17,7 +19,7 @@ export interface RelationshipType {
 }
 
 const MONTH_AND_DAY = new Intl.DateTimeFormat('en-US', {
-  timeZone: 'America/Chicago',
+  timeZone: BUSINESS_TIME_ZONE,
   month: 'short',
   day: 'numeric',
 });

@@ -5,7 +5,7 @@ import {
   centralWallClock,
   readWallClock,
   wallClockValue,
-} from './central-calendar';
+} from '../../core/formats/central-time';
 import { AddressFields, isEmptyRecord } from './mailing-address.model';
 
 /** Both dates set to this mean that the account has no temporary address. */

@@ -1,4 +1,4 @@
-import type { SendEmail } from '../../billing/models';
+import type { SendEmail } from '../../core/models/send-email.model';
 
 /** "ADD" when linking, "REMOVE" when unlinking. */
 type ClaimChange<K extends 'ADD' | 'REMOVE'> = Readonly<Record<K, string>>;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs';
 
-import { EmailFactory } from '../../billing/services/email.factory';
+import { EmailFactory } from '../../core/email/email.factory';
 import type { ApiResponse } from '../../core/http/api-response.model';
 import { failureJson } from '../../core/logging/failure-text';
 import { redactText } from '../../core/logging/log-redaction';

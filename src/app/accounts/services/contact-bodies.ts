@@ -5,7 +5,7 @@ import type {
   Phone,
   TemporaryMailingAddress,
 } from '../models';
-import { digitsOf } from '../models/phone.model';
+import { digitsOf } from '../../core/models/phone.model';
 import type {
   AddressBody,
   AuthorizedContactBody,

@@ -1,6 +1,6 @@
 import type { BillAccount, Profile } from '../../core/models';
 import { CustomerType } from '../../core/enums';
-import type { SendEmail } from '../../billing/models';
+import type { SendEmail } from '../../core/models/send-email.model';
 import type {
   AccountClaims,
   AddAccountRequest,

@@ -17,7 +17,7 @@ import type { CountriesAndStates, RelationshipType } from '../models/lookups.mod
 import { AccountManager } from '../services/account.manager';
 import { MiscellaneousService } from '../services/miscellaneous.service';
 import { AccountDetailsEffects } from './account-details.effects';
-import { setUpAccountStore } from './account-store.testing';
+import { setUpAccountStore } from '../../../testing/account-store';
 
 const ACCOUNT = new BillAccount({
   billAccountNumber: '1',

@@ -23,7 +23,7 @@ import { BillPayManager } from '../../billing/services/bill-pay.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountPaymentEffects, PAYMENT_DETAILS_MISSING } from './account-payment.effects';
 import { settle } from '../../../testing/settle';
-import { setUpAccountStore } from './account-store.testing';
+import { setUpAccountStore } from '../../../testing/account-store';
 import {
   LATE_BOOKING_TIMINGS,
   PAYMENT_MAY_BE_PROCESSING,

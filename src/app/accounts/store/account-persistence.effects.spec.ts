@@ -16,9 +16,9 @@ import {
 } from '../../core/store/actions/account.actions';
 import { PaymentInfo } from '../../billing/models';
 import { AccountPersistenceEffects } from './account-persistence.effects';
-import { setUpAccountStore } from './account-store.testing';
+import { setUpAccountStore } from '../../../testing/account-store';
 import { settle } from '../../../testing/settle';
-import { centralBusinessDate } from './business-date';
+import { centralBusinessDate } from '../../core/formats/central-time';
 
 const A = new BillAccount({ billAccountNumber: '1', accountDescription: 'A', isComplete: true });
 const B = new BillAccount({ billAccountNumber: '2', accountDescription: 'B', isComplete: true });

@@ -53,7 +53,7 @@ import {
 } from '../../core/store/selectors/session.selectors';
 import type { AppState } from '../../core/store/app.state';
 import { AccountPersistenceService } from './account-persistence.service';
-import { centralBusinessDate } from './business-date';
+import { centralBusinessDate } from '../../core/formats/central-time';
 import { settle, withLatest } from '../../core/store/effects/effect-operators';
 
 const selectPendingPaymentRecord = createSelector(selectHasPendingPayment, (hasPendingPayment) => ({

@@ -5,8 +5,8 @@ import { BillAccount } from '../../core/models';
 import { IdentityVaultService } from '../../core/storage/identity-vault.service';
 import { PaymentInfo } from '../../billing/models';
 import { AccountPersistenceService } from './account-persistence.service';
-import { TestVault } from './account-store.testing';
-import { centralBusinessDate } from './business-date';
+import { TestVault } from '../../../testing/account-store';
+import { centralBusinessDate } from '../../core/formats/central-time';
 
 function setUp() {
   const vault = new TestVault();

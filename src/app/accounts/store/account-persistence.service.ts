@@ -8,7 +8,7 @@ import type { SecureVault } from '../../core/platform/vault/vault.port';
 import type { EmailAddressId } from '../../core/store/actions/account.actions';
 import { PaymentInfo } from '../../billing/models';
 import { AccountDetails } from '../models';
-import { centralBusinessDate } from './business-date';
+import { centralBusinessDate } from '../../core/formats/central-time';
 import { restoreAccountDetails } from './restore-account-details';
 
 /** The pending-payment flag with the Central business date it was saved on. */

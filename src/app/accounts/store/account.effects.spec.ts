@@ -24,7 +24,7 @@ import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountManager } from '../services/account.manager';
 import { AccountPersistenceEffects } from './account-persistence.effects';
 import { settle } from '../../../testing/settle';
-import { setUpAccountStore } from './account-store.testing';
+import { setUpAccountStore } from '../../../testing/account-store';
 import { AccountEffects } from './account.effects';
 
 const LISTED = new BillAccount({

@@ -36,7 +36,7 @@ import {
 } from '../models';
 import { AccountManager } from '../services/account.manager';
 import { settle } from '../../../testing/settle';
-import { setUpAccountStore } from './account-store.testing';
+import { setUpAccountStore } from '../../../testing/account-store';
 import { ContactChangeEffects } from './contact-change.effects';
 
 const ACCOUNT = new BillAccount({ billAccountNumber: '1234567890', accountDescription: 'Home' });

@@ -1,6 +1,6 @@
 import { AccountDetails } from '../../accounts/models/account-details.model';
-import { Email } from '../../accounts/models/email.model';
-import { Phone } from '../../accounts/models/phone.model';
+import { Email } from '../../core/models/email.model';
+import { Phone } from '../../core/models/phone.model';
 import type { AccountInfoDto } from '../../accounts/services/billing-account-api.model';
 import { DeliveryTypeCode, PreferencesAlertStatus } from '../../core/enums';
 import type { ApiResponse } from '../../core/http/api-response.model';

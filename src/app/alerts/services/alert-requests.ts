@@ -1,5 +1,5 @@
-import type { Email } from '../../accounts/models/email.model';
-import { type Phone, digitsOf } from '../../accounts/models/phone.model';
+import type { Email } from '../../core/models/email.model';
+import { type Phone, digitsOf } from '../../core/models/phone.model';
 import type { EmailBody, PhoneBody } from '../../accounts/services/account-requests.model';
 import type { ApiResponse } from '../../core/http/api-response.model';
 import type { AlertEnrollmentItem, ContactPreferenceWrite } from '../models';

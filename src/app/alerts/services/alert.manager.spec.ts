@@ -7,8 +7,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { environment } from '../../../environments/environment';
 import { AccountItemType } from '../../accounts/models/account-item-type.enum';
-import { Email } from '../../accounts/models/email.model';
-import { Phone } from '../../accounts/models/phone.model';
+import { Email } from '../../core/models/email.model';
+import { Phone } from '../../core/models/phone.model';
 import { DeliveryTypeCode, PreferenceGroupCode, PreferencesAlertStatus } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { FormInput } from '../../shared/forms/models';
@@ -16,7 +16,7 @@ import type { AlertEnrollmentItem } from '../models';
 import { homeAccountInformation, homePreferences, reply } from './alert-contacts.testing';
 import { addAlertContactLayout } from './alert-form-layouts';
 import { AlertManager } from './alert.manager';
-import { PreferenceAPIService } from './preference-api.service';
+import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
 
 const IG = environment.openIG;
 const HOME = '0123456789';

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, catchError, forkJoin, map, of, switchMap, throwError } from 'rxjs';
 
 import type { AccountItemType } from '../../accounts/models/account-item-type.enum';
-import { Email } from '../../accounts/models/email.model';
-import type { Phone } from '../../accounts/models/phone.model';
+import { Email } from '../../core/models/email.model';
+import type { Phone } from '../../core/models/phone.model';
 import { accountNumberAsNumber } from '../../accounts/services/contact-bodies';
 import { BillingAccountAPIService } from '../../accounts/services/billing-account-api.service';
 import type { ApiResponse } from '../../core/http/api-response.model';
@@ -15,7 +15,7 @@ import type {
   ContactPreferenceWrite,
 } from '../models';
 import { addAlertContactLayout } from './alert-form-layouts';
-import { buildAlertContactsViewModel } from './alert-contacts.rules';
+import { buildAlertContactsViewModel } from '../../core/contacts/alert-contacts.rules';
 import {
   type NewAlertPhone,
   enrolmentEmailBody,
@@ -25,7 +25,7 @@ import {
   newAlertEmailBody,
   newAlertPhoneBody,
 } from './alert-requests';
-import { PreferenceAPIService } from './preference-api.service';
+import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
 
 /** The messages of the alert manager's own errors. */
 export const AlertFailure = {

@@ -19,7 +19,7 @@ import { ProgramManager } from '../../programs/services/program.manager';
 import { PreferenceInfo } from '../../programs/models';
 import type { ContactPreference } from '../models';
 import { homeDetails, homePreferences, reply } from '../services/alert-contacts.testing';
-import { PreferenceAPIService } from '../services/preference-api.service';
+import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
 import { AlertsEffects } from './alerts.effects';
 
 const ACCOUNT = new BillAccount({ billAccountNumber: '0123456789', accountDescription: 'Home' });

@@ -13,8 +13,8 @@ import {
 import { selectProfile } from '../../core/store/selectors/session.selectors';
 import { ProgramManager } from '../../programs/services/program.manager';
 import type { ContactPreference } from '../models';
-import { setUpAlertContacts } from '../services/alert-contacts.rules';
-import { PreferenceAPIService } from '../services/preference-api.service';
+import { setUpAlertContacts } from '../../core/contacts/alert-contacts.rules';
+import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
 
 const selectContactsContext = createSelector(
   selectProfile,

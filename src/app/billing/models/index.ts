@@ -4,4 +4,3 @@ export * from './payment-form.model';
 export * from './payment-info.model';
 export * from './stored-payment-record.model';
 export * from './payment-request.model';
-export * from './send-email.model';

@@ -1,3 +1,5 @@
+import { formatDollars } from '../../core/formats/money';
+
 /** One row of the payment table. */
 export interface PaymentTableRow {
   label: string;
@@ -60,16 +62,10 @@ export function isBeforeToday(todayCentral: string, paymentDate: string | undefi
   return day < todayCentral.slice(0, 10);
 }
 
-const DOLLARS = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-});
-
 /** The digits of an amount field are cents: "123456" and "$1,234.56" both read $1,234.56. */
 export function formatAmountInput(value: unknown): string {
   const digits = String(value ?? '').replace(/\D/g, '');
-  return DOLLARS.format(Number(digits || '0') / 100);
+  return formatDollars(Number(digits || '0') / 100);
 }
 
 /** The digits of an amount field read as cents, in dollars. */

@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 
+import { BUSINESS_TIME_ZONE } from '../../core/formats/central-time';
 import type { ActivityPayment, CompletedPayment, PaymentActivity } from './payment-activity.model';
 import type { BillingHistoryEntry } from './billing-history-entry.model';
 
-const BUSINESS_ZONE = 'America/Chicago';
 export const MAX_BILLS = 12;
 
 /** A processed payment, returned ones included. */
@@ -100,7 +100,7 @@ export function titleCase(text: string): string {
 }
 
 function businessDay(text: string): DateTime {
-  return DateTime.fromISO(text.slice(0, 10), { zone: BUSINESS_ZONE });
+  return DateTime.fromISO(text.slice(0, 10), { zone: BUSINESS_TIME_ZONE });
 }
 
 /** "2023-01-05" reads "JAN 05, 2023". */

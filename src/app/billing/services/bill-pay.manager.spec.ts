@@ -6,8 +6,8 @@ import { State } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { StoredPaymentRecord } from '../models';
 import { PaymentForm, PaymentInfo } from '../models';
-import { ContactAlerts } from '../../alerts/models';
-import { EmailFactory } from './email.factory';
+import { ContactAlerts } from '../../core/models/contact-alerts.model';
+import { EmailFactory } from '../../core/email/email.factory';
 import { BillPayAPIService } from './bill-pay-api.service';
 import { BillPayManager, storedPaymentInfo } from './bill-pay.manager';
 

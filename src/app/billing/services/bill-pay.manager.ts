@@ -4,7 +4,7 @@ import { type Observable, catchError, map, switchMap, throwError } from 'rxjs';
 import { RequestAction } from '../../core/enums';
 import type { State } from '../../core/enums';
 import { AppError } from '../../core/models';
-import type { ContactAlerts } from '../../alerts/models';
+import type { ContactAlerts } from '../../core/models/contact-alerts.model';
 import type {
   ActivityPayment,
   BillingHistoryEntry,
@@ -18,7 +18,7 @@ import type {
 } from '../models';
 import { PaymentForm, PaymentInfo, accountTypeOption, emptyPaymentInfo } from '../models';
 import { BillPayAPIService } from './bill-pay-api.service';
-import { EmailFactory } from './email.factory';
+import { EmailFactory } from '../../core/email/email.factory';
 import {
   type PaymentParties,
   deletePaymentRecord,

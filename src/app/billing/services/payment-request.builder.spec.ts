@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { PreferenceGroupCode, PreferencesAlertStatus, State } from '../../core/enums';
-import { ContactAlerts } from '../../alerts/models';
+import { ContactAlerts } from '../../core/models/contact-alerts.model';
 import { BillAccount } from '../../core/models';
 import { PaymentForm } from '../models';
 import {

@@ -1,7 +1,7 @@
 import { PreferenceGroupCode, PreferencesAlertStatus } from '../../core/enums';
 import type { State } from '../../core/enums';
 import type { BillAccount } from '../../core/models';
-import type { ContactAlerts } from '../../alerts/models';
+import type { ContactAlerts } from '../../core/models/contact-alerts.model';
 import type {
   ActivityPayment,
   CollectorCode,

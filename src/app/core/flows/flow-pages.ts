@@ -50,6 +50,28 @@ export const REGISTRATION_FIRST_PAGE = new InjectionToken<FlowPageLoader>(
   },
 );
 
+/** A component to embed, with the module that provides what it injects. */
+export interface EmbeddedComponent {
+  readonly module: Type<unknown>;
+  readonly component: Type<unknown>;
+}
+
+/**
+ * The hourly price chart, which the day-ahead pricing feature owns and the hourly-pricing
+ * program page embeds; it loads on first use.
+ */
+export const HOURLY_PRICE_CHART = new InjectionToken<() => Promise<EmbeddedComponent>>(
+  'HOURLY_PRICE_CHART',
+  {
+    providedIn: 'root',
+    factory: () => () =>
+      import('../../day-ahead-pricing/day-ahead-pricing.module').then((m) => ({
+        module: m.DayAheadPricingModule,
+        component: m.RealTimePricingComponent,
+      })),
+  },
+);
+
 /**
  * The programs list, which the billing dashboard's Programs card embeds and which opens each
  * program's screens in a modal there; the programs feature provides it at the root, and it loads

@@ -2,7 +2,7 @@ import type { BillAccount } from './bill-account.model';
 import { generalizedTimeToIso } from './generalized-time';
 import type { IdTokenClaims } from './id-token-claims.model';
 import { PasswordStatus } from './password-status.model';
-import { formatPhoneNumber } from './phone-number-format';
+import { formatPhoneNumber } from '../formats/phone';
 import type { ProfileClaimValues } from './profile-claim-values.model';
 import { Role } from '../enums/role.enum';
 import { Serializable } from './serializable.model';

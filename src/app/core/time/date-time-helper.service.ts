@@ -1,11 +1,14 @@
 import { Injectable } from '@angular/core';
 import { DateTime, Settings } from 'luxon';
 
-/** The utility's business day runs on Central time, whatever zone the device is set to. */
-export const BUSINESS_TIME_ZONE = 'America/Chicago';
+import {
+  BUSINESS_TIME_ZONE,
+  centralBusinessDate,
+  centralDatePlusDays,
+  centralNowText,
+} from '../formats/central-time';
 
 const CENTRAL_TEXT_FORMAT = 'M/d/yyyy, h:mm:ss a';
-const APP_DATE_FORMAT = 'yyyy-MM-dd';
 const DAY_MS = 86_400_000;
 
 /**
@@ -16,12 +19,12 @@ const DAY_MS = 86_400_000;
 export class DateTimeHelperService {
   /** Now in Central time, e.g. "3/5/2024, 4:07:09 PM". */
   getCurrentDateInCST(): string {
-    return this.toCentralText(DateTime.now());
+    return centralNowText();
   }
 
   /** Today's Central date as "YYYY-MM-DD". */
   configureCurrentDate(): string {
-    return this.centralNow().toFormat(APP_DATE_FORMAT);
+    return centralBusinessDate();
   }
 
   /**
@@ -29,7 +32,7 @@ export class DateTimeHelperService {
    * so neither the device's zone nor a daylight-saving change can move it by a day.
    */
   configureMaxDate(days: number): string {
-    return this.centralNow().plus({ days }).toFormat(APP_DATE_FORMAT);
+    return centralDatePlusDays(days);
   }
 
   /** Milliseconds of the date's local midnight, shifted into Central wall-clock time. */

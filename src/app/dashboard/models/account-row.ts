@@ -1,5 +1,6 @@
 import type { BillAccount } from '../../core/models';
-import { NO_DUE_DATE, formatDollars, formatDueDate } from './money';
+import { formatDollars } from '../../core/formats/money';
+import { NO_DUE_DATE, formatDueDate } from './money';
 
 export interface AccountIcon {
   src: string;

@@ -1,10 +1,3 @@
-const DOLLARS = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-
-/** "$1,234.50"; a credit reads "-$25.00". */
-export function formatDollars(amount: number | null | undefined): string {
-  return DOLLARS.format(amount ?? 0);
-}
-
 /** A due date written year/month/day as MM-dd-yyyy; anything else stays as it is. */
 export function formatDueDate(dueDate: string | undefined): string {
   const [datePart = ''] = (dueDate ?? '').split(' ');

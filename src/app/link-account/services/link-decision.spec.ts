@@ -4,7 +4,7 @@ import { CustomerType } from '../../core/enums';
 import { BillAccount } from '../../core/models';
 import { createBodyForAddAccount } from '../../accounts/services/link-account-bodies';
 import type { VerifiedAccount } from '../../accounts/services/billing-account-api.model';
-import type { SendEmail } from '../../billing/models';
+import type { SendEmail } from '../../core/models/send-email.model';
 import {
   DECEASED_MESSAGE,
   LOCKED_MESSAGE,

@@ -6,7 +6,7 @@ import {
   Phone,
   TemporaryMailingAddress,
 } from '../../accounts/models';
-import { digitsOf } from '../../accounts/models/phone.model';
+import { digitsOf } from '../../core/models/phone.model';
 import { PhoneType } from '../../core/enums/phone-type.enum';
 import type { FormFieldValue } from '../../shared/forms/models';
 

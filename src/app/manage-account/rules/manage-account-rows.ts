@@ -1,5 +1,5 @@
 import { type AccountDetails, AccountItemType } from '../../accounts/models';
-import { formatPhone } from '../../shared/pipes/phone.pipe';
+import { formatPhoneNumber } from '../../core/formats/phone';
 
 /** One shown entry of a list row, with the position of its record in the account's list. */
 export interface ShownEntry {
@@ -30,7 +30,7 @@ export function displayedSecondaryPhoneNumbers(details: AccountDetails): ShownEn
   return (details.secondaryPhones ?? [])
     .map((phone, index) => ({ text: phone.wholePhoneNumber, index }))
     .filter((entry) => entry.text !== '')
-    .map((entry) => ({ ...entry, text: formatPhone(entry.text) }));
+    .map((entry) => ({ ...entry, text: formatPhoneNumber(entry.text) }));
 }
 
 /** The account's own additional addresses, without those of the voice-response domain. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, catchError, defer, map, of, switchMap } from 'rxjs';
 
-import { EmailFactory } from '../../billing/services/email.factory';
+import { EmailFactory } from '../../core/email/email.factory';
 import type { ApiResponse } from '../../core/http/api-response.model';
 import { AppError, type ChangePasswordRequest, type ProfileUpdateRequest } from '../../core/models';
 import { ProfileManagerAPIService } from './profile-manager-api.service';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import type { SendEmail } from '../../billing/models/send-email.model';
+import type { SendEmail } from '../../core/models/send-email.model';
 
 /** The notification service's send-email request of the identity gateway. */
 @Injectable({ providedIn: 'root' })

@@ -1,5 +1,5 @@
 export * from './pick-a-due-date-info.model';
-export * from './preference-info.model';
+export * from '../../core/models/preference-info.model';
 export * from './program-form-records.model';
 export * from './program-option-status.model';
 export * from './program-texts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { DeliveryTypeCode, PreferencesAlertStatus } from '../../core/enums';
-import { PreferenceInfo } from './preference-info.model';
+import { PreferenceInfo } from '../../core/models/preference-info.model';
 import {
   AutoPayEnrollment,
   enrollmentPreferenceEvents,

@@ -1,6 +1,6 @@
 import { Serializable } from '../../core/models';
 import type { DeliveryTypeCode, PreferencesAlertStatus } from '../../core/enums';
-import type { PreferenceInfo } from './preference-info.model';
+import type { PreferenceInfo } from '../../core/models/preference-info.model';
 
 /** When auto pay draws the payment. */
 export enum AutoPayDateOption {

@@ -1,4 +1,4 @@
-import type { SendEmail } from '../../billing/models/send-email.model';
+import type { SendEmail } from '../../core/models/send-email.model';
 import type { EnrollmentPreference } from '../../billing/models/payment-request.model';
 import type {
   AutoPayDateOption,

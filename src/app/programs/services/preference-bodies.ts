@@ -5,7 +5,7 @@ import {
   PreferencesAlertStatus,
   ProgramType,
 } from '../../core/enums';
-import type { ContactPreference } from '../../alerts/models';
+import type { ContactPreference } from '../../core/models/contact-preference.model';
 import type { EmailBody, PhoneBody } from '../../accounts/services/account-requests.model';
 import type { DeliveryMethod } from '../../billing/models/billing-history-entry.model';
 import {

@@ -5,7 +5,7 @@ import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { PreferenceAPIService } from '../../alerts/services/preference-api.service';
+import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
 import { ProgramAPIService } from './program-api.service';
 
 const api = environment.apiCloudHub;

@@ -5,10 +5,10 @@ import { ProgramMode, RequestAction } from '../../core/enums';
 import type { State } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { ApiResponse } from '../../core/http/api-response.model';
-import { centralDatePlusDays, centralNowText } from '../../accounts/models/central-calendar';
+import { centralDatePlusDays, centralNowText } from '../../core/formats/central-time';
 import type { AccountInfoDto } from '../../accounts/services/billing-account-api.model';
-import { EmailFactory, type EmailContact } from '../../billing/services/email.factory';
-import type { SendEmail } from '../../billing/models/send-email.model';
+import { EmailFactory, type EmailContact } from '../../core/email/email.factory';
+import type { SendEmail } from '../../core/models/send-email.model';
 import type {
   AutoPayEnrollment,
   AutoPayEnrollmentBody,

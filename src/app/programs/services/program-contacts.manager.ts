@@ -4,8 +4,8 @@ import { type Observable, catchError, forkJoin, map, of, switchMap } from 'rxjs'
 import { DeliveryTypeCode, ProgramType } from '../../core/enums';
 import { AppError } from '../../core/models';
 import type { ApiResponse } from '../../core/http/api-response.model';
-import type { ContactPreference } from '../../alerts/models';
-import { PreferenceAPIService } from '../../alerts/services/preference-api.service';
+import type { ContactPreference } from '../../core/models/contact-preference.model';
+import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
 import { BillingAccountAPIService } from '../../accounts/services/billing-account-api.service';
 import { BillPayAPIService } from '../../billing/services/bill-pay-api.service';
 import type { PreferenceInfo, Program, ProgramEnrollmentFormEvent } from '../models';

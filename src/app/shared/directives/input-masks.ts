@@ -1,4 +1,5 @@
 import { digitsOf } from './text-field';
+import { US_DOLLARS } from '../../core/formats/money';
 
 /** (312) 555-1234 as the digits come; more than ten digits stay bare. */
 export function formatPhoneNumber(text: unknown): string {
@@ -8,13 +9,6 @@ export function formatPhoneNumber(text: unknown): string {
   if (digits.length <= 6) return area + digits.slice(3);
   return `${area}${digits.slice(3, 6)}-${digits.slice(6)}`;
 }
-
-const US_DOLLARS = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-});
 
 /** Digits enter from the right as cents: "12345" is "$123.45", no digits "$0.00". */
 export function formatCurrencyAmount(text: unknown): string {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { DeliveryTypeCode, PreferencesAlertStatus } from '../../../core/enums';
 import { AlertGroupSettings, AlertSubGroupSettings } from '../../models/alert-preference-settings';
-import { buildAlertContactsViewModel } from '../../services/alert-contacts.rules';
+import { buildAlertContactsViewModel } from '../../../core/contacts/alert-contacts.rules';
 import {
   alertOf,
   homeAccountInformation,

@@ -7,7 +7,7 @@ import { AppError, BillAccount } from '../../../core/models';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import type { AlertEnrollmentItem } from '../../models';
-import { buildAlertContactsViewModel } from '../../services/alert-contacts.rules';
+import { buildAlertContactsViewModel } from '../../../core/contacts/alert-contacts.rules';
 import {
   homeAccountInformation,
   homePreferences,

@@ -18,7 +18,7 @@ import { AppError, LoaderOptions, asAppError } from '../../../core/models';
 import type { BillAccount } from '../../../core/models';
 import { updateAlertContacts } from '../../../core/store/actions/alerts.actions';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
-import { formatPhoneNumber } from '../../../shared/pipes/phone-number.pipe';
+import { formatPhoneWithDots } from '../../../core/formats/phone';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { KitControlsModule } from '../../../shared/kit-controls.module';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -149,7 +149,7 @@ export class ManageAlertsForContactComponent implements OnInit {
     this.contactAlerts = this.alerts;
     this.isSwaypayAccount = this.globalAlertContacts?.isSwaypayAccount === true;
     const contact = this.alerts?.contact ?? '';
-    this.contactString = this.isEmail ? contact : formatPhoneNumber(contact);
+    this.contactString = this.isEmail ? contact : formatPhoneWithDots(contact);
     this.store
       .select(selectActiveAccount)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { AlertContactsViewModel, ContactAlerts } from '../../models';
-import { buildAlertContactsViewModel } from '../../services/alert-contacts.rules';
+import { buildAlertContactsViewModel } from '../../../core/contacts/alert-contacts.rules';
 import {
   alertOf,
   homeAccountInformation,

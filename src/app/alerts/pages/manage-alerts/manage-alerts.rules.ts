@@ -1,5 +1,5 @@
-import type { Email } from '../../../accounts/models/email.model';
-import type { Phone } from '../../../accounts/models/phone.model';
+import type { Email } from '../../../core/models/email.model';
+import type { Phone } from '../../../core/models/phone.model';
 import { DeliveryTypeCode } from '../../../core/enums';
 import { AlertContactsViewModel } from '../../models';
 import type { ContactAlerts } from '../../models';

@@ -69,9 +69,9 @@ import {
   scheduledPaymentForm,
   scheduledPaymentLayout,
 } from './scheduled-payment-edit';
+import { formatDollars } from '../../../core/formats/money';
 
 const FLOW_NAME = 'BillPaymentHistoryComponent';
-const DOLLARS = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
 
 /** The bills and payments of the active account, in two tabs. */
 @Component({
@@ -282,7 +282,7 @@ export class BillPaymentHistoryComponent implements OnInit {
   }
 
   billAmount(entry: BillingHistoryEntry): string {
-    return DOLLARS.format(Number(entry['billAmount'] ?? 0));
+    return formatDollars(Number(entry['billAmount'] ?? 0));
   }
 
   date(text: string | undefined): string {

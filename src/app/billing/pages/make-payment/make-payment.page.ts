@@ -39,7 +39,7 @@ import {
 } from '../../../core/store/selectors/account.selectors';
 import { selectPrimaryEmailAlerts } from '../../../core/store/selectors/contact-preference.selectors';
 import { selectTokenDetails } from '../../../core/store/selectors/session.selectors';
-import type { ContactAlerts } from '../../../alerts/models/contact-alerts.model';
+import type { ContactAlerts } from '../../../core/models/contact-alerts.model';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';

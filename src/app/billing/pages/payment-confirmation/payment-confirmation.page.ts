@@ -17,23 +17,26 @@ import type { BillAccount } from '../../../core/models';
 import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import type { PreferenceStatus } from '../../../core/store/actions/navigation.actions';
-import { updateProgram } from '../../../core/store/actions/program.actions';
+import { updateProgram, updateProgramMode } from '../../../core/store/actions/program.actions';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import { selectIsEnrolledInPaperlessAndAlerts } from '../../../core/store/selectors/contact-preference.selectors';
-import { Program } from '../../../programs/models';
 import { ConfirmationStepComponent } from '../../../shared/components/confirmation-step/confirmation-step.component';
 import { PaperlessActionNeededComponent } from '../../../shared/components/paperless-action-needed/paperless-action-needed.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { PaymentInfoTableComponent } from '../../components/payment-info-table/payment-info-table.component';
 import { PaymentForm } from '../../models';
-import { selectAutoPayOffer, selectPaperlessOffer } from './payment-confirmation.selectors';
+import {
+  type OfferedProgram,
+  selectAutoPayOffer,
+  selectPaperlessOffer,
+} from './payment-confirmation.selectors';
 
 const PROGRAM_PAGE = ['tabs', 'menu', 'programs', 'program-info'];
 
 /** An auto-pay offer makes sense for an open account not enrolled, eligible and not pending. */
 export function qualifiesForAutoPay(
-  program: Program | undefined,
+  program: OfferedProgram,
   account: BillAccount | undefined,
 ): boolean {
   return (
@@ -47,7 +50,7 @@ export function qualifiesForAutoPay(
 }
 
 export function qualifiesForPaperless(
-  program: Program | undefined,
+  program: OfferedProgram,
   account: BillAccount | undefined,
 ): boolean {
   return (
@@ -126,7 +129,7 @@ export class PaymentConfirmationComponent implements OnInit, AfterViewInit {
     const modeType = this.enrolment().isEnrolledInPaperless
       ? ProgramMode.ENROLLED
       : program.modeType;
-    this.store.dispatch(updateProgram({ program: new Program({ ...program, modeType }) }));
+    this.store.dispatch(updateProgramMode({ program, modeType }));
   }
 
   onCloseBtnClick(): void {

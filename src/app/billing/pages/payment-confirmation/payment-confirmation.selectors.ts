@@ -6,6 +6,9 @@ import {
   selectPaperlessBillingProgram,
 } from '../../../core/store/selectors/program.selectors';
 
+/** A program the confirmation offers, as the store holds it. */
+export type OfferedProgram = ReturnType<typeof selectAutoPayProgram>;
+
 export const selectAutoPayOffer = createSelector(
   selectAutoPayProgram,
   selectActiveAccount,

@@ -20,7 +20,7 @@ import {
   logSplunkEvent,
 } from '../../../core/store/actions/log.actions';
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
-import type { ContactAlerts } from '../../../alerts/models/contact-alerts.model';
+import type { ContactAlerts } from '../../../core/models/contact-alerts.model';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { TERMS_CONDITIONS_URL } from '../../../shared/components/fields/terms-conditions-url';
 import { PresenterService } from '../../../shared/services/presenter.service';

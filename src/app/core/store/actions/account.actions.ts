@@ -11,7 +11,7 @@ import type {
 } from '../../../accounts/models';
 import type { ContactAlerts } from '../../../alerts/models';
 import type { PaymentForm, PaymentInfo } from '../../../billing/models';
-import type { AccountInfoViewModel } from '../../../link-account/models';
+import type { AccountInfoViewModel } from '../../../accounts/models/account-info-view-model.model';
 import type { PreferenceInfo } from '../../../programs/models';
 
 /** Id of the user's e-mail address, kept exactly as the accounts list delivers it. */

@@ -77,6 +77,7 @@ const catalogue: [ActionCreatorName, string][] = [
   ['getHANMeterInfo', '[Program] Get HAN Meter Info'],
   ['updatePrograms', '[Program] Update Programs'],
   ['updateProgram', '[Program] Update Program'],
+  ['updateProgramMode', '[Program] Update Program Mode'],
   ['getPaperlessBillingInfo', '[Program] Get Paperless Billing Info'],
   ['updatePaperlessBillingInfo', '[Program] Update Paperless Billing Info'],
   ['resetProgramState', '[Program] Reset Program State'],
@@ -167,8 +168,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 65 general and 49 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(65 + 49);
+  it('holds the 66 general and 49 account actions and nothing else', () => {
+    expect(catalogue).toHaveLength(66 + 49);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 

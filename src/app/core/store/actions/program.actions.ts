@@ -1,5 +1,6 @@
 import { createAction, props } from '@ngrx/store';
 
+import type { ProgramMode } from '../../enums';
 import type { BillAccount } from '../../models';
 import type { PreferenceInfo, Program, ProgramOptionStatus } from '../../../programs/models';
 
@@ -33,6 +34,12 @@ export const updatePrograms = createAction(
 export const updateProgram = createAction(
   '[Program] Update Program',
   props<{ program: Program }>(),
+);
+
+/** The active program becomes a copy of `program` in the given mode. */
+export const updateProgramMode = createAction(
+  '[Program] Update Program Mode',
+  props<{ program: Program; modeType: ProgramMode | undefined }>(),
 );
 
 export const getPaperlessBillingInfo = createAction('[Program] Get Paperless Billing Info');

@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { type Observable, Subject, skip } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ContactAlerts } from '../../../alerts/models/contact-alerts.model';
+import { ContactAlerts } from '../../models/contact-alerts.model';
 import { PaymentForm } from '../../../billing/models/payment-form.model';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { AppError, BillAccount } from '../../models';

@@ -10,6 +10,7 @@ import {
   resetProgramState,
   updatePaperlessBillingInfo,
   updateProgram,
+  updateProgramMode,
   updatePrograms,
 } from '../actions';
 import type { ProgramState } from '../app.state';
@@ -71,6 +72,20 @@ describe('programReducer', () => {
     });
   });
 
+  it('a mode change makes the active program a copy in that mode, the given one untouched', () => {
+    const next = programReducer(
+      filled,
+      updateProgramMode({ program: autoPay, modeType: ProgramMode.ENROLLED }),
+    );
+
+    expect(changedFields(filled, next)).toEqual(['activeProgram']);
+    expect(next.activeProgram).toBeInstanceOf(Program);
+    expect(next.activeProgram).not.toBe(autoPay);
+    expect(next.activeProgram?.type).toBe(ProgramType.AUTOPAY);
+    expect(next.activeProgram?.modeType).toBe(ProgramMode.ENROLLED);
+    expect(autoPay.modeType).toBe(ProgramMode.ELIGIBLE);
+  });
+
   it('a failed read keeps its account until the programs are read again or arrive', () => {
     const failed = programReducer(filled, loadProgramsFailed({ billAccountNumber: '42' }));
 
@@ -83,10 +98,13 @@ describe('programReducer', () => {
     ).toBeUndefined();
   });
 
-  it.each(actionsOtherThan([...cases.map(({ action }) => action.type), loadProgramsFailed.type]))(
-    'ignores $type',
-    (action) => {
-      expect(programReducer(filled, action)).toBe(filled);
-    },
-  );
+  it.each(
+    actionsOtherThan([
+      ...cases.map(({ action }) => action.type),
+      loadProgramsFailed.type,
+      updateProgramMode.type,
+    ]),
+  )('ignores $type', (action) => {
+    expect(programReducer(filled, action)).toBe(filled);
+  });
 });

@@ -3,6 +3,7 @@ import { createFeatureSelector, createSelector } from '@ngrx/store';
 import type { BillAccount } from '../../models';
 import type { AccountState } from '../app.state';
 import { selectProfile } from './session.selectors';
+import { formatDollars } from '../../formats/money';
 
 export const selectAccountState = createFeatureSelector<AccountState>('accountState');
 
@@ -113,17 +114,11 @@ export const selectDueDate = createSelector(
   (account): string | undefined => account?.currentPaymentDueDate?.split(' ')[0],
 );
 
-const balanceFormat = new Intl.NumberFormat('en-US', {
-  minimumFractionDigits: 2,
-  maximumFractionDigits: 2,
-  useGrouping: true,
-});
-
 export function formatBalance(balance: number | null | undefined): string {
   if (balance === undefined || balance === null || !(balance > 0)) {
     return '$0.00';
   }
-  return `$${balanceFormat.format(balance)}`;
+  return formatDollars(balance);
 }
 
 export const selectFormattedBalance = createSelector(selectActiveAccount, (account) =>

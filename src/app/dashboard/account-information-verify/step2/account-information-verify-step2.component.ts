@@ -3,7 +3,7 @@ import type { IonNav } from '@ionic/angular';
 
 import { Phone } from '../../../accounts/models';
 import { updatePrimaryContacts } from '../../../core/store/actions/account.actions';
-import type { AccountInfoViewModel } from '../../../link-account/models';
+import type { AccountInfoViewModel } from '../../../accounts/models/account-info-view-model.model';
 import type { PreferenceInfo } from '../../../programs/models';
 import type { FormLayoutRow } from '../../../shared/forms/models';
 import { ContactConfirmationPage } from '../contact-confirmation.page';

@@ -6,7 +6,8 @@ import {
   selectHasBankruptcyCode,
 } from '../../../core/store/selectors/account.selectors';
 import { dashboardStanding } from '../../models/account-standing';
-import { formatDollars, formatDueDate } from '../../models/money';
+import { formatDollars } from '../../../core/formats/money';
+import { formatDueDate } from '../../models/money';
 
 const DUE = '2027/02/05';
 

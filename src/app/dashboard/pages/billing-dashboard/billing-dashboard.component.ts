@@ -38,7 +38,8 @@ import { selectProfile } from '../../../core/store/selectors/session.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { dashboardStanding } from '../../models/account-standing';
-import { formatDollars, formatDueDate } from '../../models/money';
+import { formatDollars } from '../../../core/formats/money';
+import { formatDueDate } from '../../models/money';
 import { AccountSelectorComponent } from '../../components/account-selector/account-selector.component';
 import { DashboardFlowsService } from '../../services/dashboard-flows.service';
 

@@ -1,8 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { RealTimePrice } from '../../../accounts/models/lookups.model';
-
-export const BUSINESS_ZONE = 'America/Chicago';
+import { BUSINESS_TIME_ZONE } from '../../../core/formats/central-time';
 
 /** One price band: its rule, colour and legend text. */
 export interface PriceBand {
@@ -64,7 +63,7 @@ export interface PriceDays {
 }
 
 export function priceDays(now: Date): PriceDays {
-  const today = DateTime.fromJSDate(now, { zone: BUSINESS_ZONE }).startOf('day');
+  const today = DateTime.fromJSDate(now, { zone: BUSINESS_TIME_ZONE }).startOf('day');
   return {
     today: today.toISODate() ?? '',
     minDate: today.minus({ years: 2 }).toISODate() ?? '',
@@ -74,18 +73,18 @@ export function priceDays(now: Date): PriceDays {
 
 /** The hour of the day in Chicago, whatever the device's own zone. */
 export function chicagoHour(now: Date): number {
-  return DateTime.fromJSDate(now, { zone: BUSINESS_ZONE }).hour;
+  return DateTime.fromJSDate(now, { zone: BUSINESS_TIME_ZONE }).hour;
 }
 
 /** "2023-06-04" reads "Jun 04, 2023". */
 export function graphHeaderDateOf(day: string): string {
-  const date = DateTime.fromISO(day, { zone: BUSINESS_ZONE });
+  const date = DateTime.fromISO(day, { zone: BUSINESS_TIME_ZONE });
   return date.isValid ? date.toFormat('LLL dd, yyyy', { locale: 'en-US' }) : '';
 }
 
 /** "2023-06-04" reads "06/04/2023", as the date field shows it. */
 export function fieldDateOf(day: string): string {
-  const date = DateTime.fromISO(day, { zone: BUSINESS_ZONE });
+  const date = DateTime.fromISO(day, { zone: BUSINESS_TIME_ZONE });
   return date.isValid ? date.toFormat('MM/dd/yyyy') : '';
 }
 

@@ -1,5 +1,5 @@
 import { DeliveryTypeCode, ProgramMode, ProgramType, RequestAction } from '../../../core/enums';
-import type { ContactAlerts } from '../../../alerts/models';
+import type { ContactAlerts } from '../../../core/models/contact-alerts.model';
 import type { EnrollmentPreference } from '../../../billing/models/payment-request.model';
 import { PreferenceInfo, Program } from '../../models';
 import type { AutoPayEnrollment } from '../../models';

@@ -20,6 +20,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import type { IonNav } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
+import { HOURLY_PRICE_CHART } from '../../../core/flows/flow-pages';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import { selectActiveProgram } from '../../../core/store/selectors/program.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
@@ -52,6 +53,7 @@ export class VoltiqPricingHourlyPricingComponent implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly environment = inject(EnvironmentInjector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loadChart = inject(HOURLY_PRICE_CHART);
 
   /** Given when pushed on the dashboard modal's stack. */
   @Input() ionNav: IonNav | undefined;
@@ -119,11 +121,10 @@ export class VoltiqPricingHourlyPricingComponent implements AfterViewInit {
   }
 
   private async showChart(): Promise<void> {
-    const { DayAheadPricingModule, RealTimePricingComponent } =
-      await import('../../../day-ahead-pricing/day-ahead-pricing.module');
+    const { module, component } = await this.loadChart();
     if (this.destroyed || !this.chartHost) return;
-    this.chartModule = createNgModule(DayAheadPricingModule, this.environment);
-    const chart = this.chartHost.createComponent(RealTimePricingComponent, {
+    this.chartModule = createNgModule(module, this.environment);
+    const chart = this.chartHost.createComponent(component, {
       injector: this.injector,
       ngModuleRef: this.chartModule,
     });

@@ -1,5 +1,4 @@
-/** The utility's business day runs on Central time, whatever zone the device is set to. */
-const BUSINESS_TIME_ZONE = 'America/Chicago';
+import { BUSINESS_TIME_ZONE } from '../../../core/formats/central-time';
 
 const WALL_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?$/;
 const HAS_OFFSET = /(?:Z|[+-]\d{2}:?\d{2})$/i;

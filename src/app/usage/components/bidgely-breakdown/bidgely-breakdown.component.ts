@@ -9,6 +9,7 @@ import {
 
 import { BidgelyBreakdownViewModel, type BreakdownEntry } from '../../models';
 import { breakdownCard, shareOfTotal } from './bidgely-breakdown.rules';
+import { formatDollars } from '../../../core/formats/money';
 
 /** "2023-06-14" reads "Jun 14, 2023"; an empty or unreadable date reads as nothing. */
 export function mediumDate(date: string | undefined): string {
@@ -24,12 +25,6 @@ const MEDIUM_DATE = new Intl.DateTimeFormat('en-US', {
   day: 'numeric',
   year: 'numeric',
   timeZone: 'UTC',
-});
-
-const DOLLARS = new Intl.NumberFormat('en-US', {
-  style: 'currency',
-  currency: 'USD',
-  minimumFractionDigits: 2,
 });
 
 /**
@@ -56,7 +51,7 @@ export class BidgelyBreakdownComponent {
   readonly totalCost = computed(() => this.card().totalCost);
   readonly units = computed(() => this.card().units);
   readonly rows = computed(() => this.card().rows);
-  readonly formattedCost = computed(() => DOLLARS.format(this.totalCost()));
+  readonly formattedCost = computed(() => formatDollars(this.totalCost()));
   readonly period = computed(
     () => `${mediumDate(this.billStartDate())} - ${mediumDate(this.billEndDate())}`,
   );

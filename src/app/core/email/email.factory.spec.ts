@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { RequestAction, State } from '../../core/enums';
-import { BillAccount } from '../../core/models';
+import { RequestAction, State } from '../enums';
+import { BillAccount } from '../models';
 import { EmailFlow, SendEmail } from '../models/send-email.model';
 import {
   EmailFactory,

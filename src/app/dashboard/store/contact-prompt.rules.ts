@@ -1,14 +1,14 @@
 import { Validators } from '@angular/forms';
 
 import type { ContactPreferenceFlags } from '../../core/store/selectors/contact-preference.selectors';
-import type { AccountInfoViewModel } from '../../link-account/models';
-import { PreferenceInfo } from '../../programs/models';
+import type { AccountInfoViewModel } from '../../accounts/models/account-info-view-model.model';
+import { PreferenceInfo } from '../../core/models/preference-info.model';
 import type { FormInput, FormLayoutRow } from '../../shared/forms/models';
 import { InputMode, InputType } from '../../shared/forms/models';
 import { emailValidator } from '../../shared/validators/email.validator';
 import { phoneNumberValidator } from '../../shared/validators/phone-number.validator';
-import { type AccountDetails, Email, Phone } from '../models';
-import { groupedPhoneNumber } from '../models/contact-form-layouts';
+import { type AccountDetails, Email, Phone } from '../../accounts/models';
+import { groupedPhoneNumber } from '../../accounts/models/contact-form-layouts';
 
 const CAPTION_STYLE = { 'font-style': 'italic', 'font-size': '13px' };
 

@@ -1,4 +1,4 @@
-import type { DeliveryTypeCode } from '../../core/enums';
+import type { DeliveryTypeCode } from '../enums';
 import type { ContactPreferenceAlert } from './contact-preference-alert.model';
 
 /** One preference record of an account: a contact on one channel, with its alerts. */

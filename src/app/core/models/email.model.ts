@@ -1,5 +1,5 @@
-import { Serializable } from '../../core/models';
-import type { SerializableSource } from '../../core/models';
+import { Serializable } from './serializable.model';
+import type { SerializableSource } from './serializable.model';
 
 /** One e-mail address linked to a bill account. */
 export class Email extends Serializable {

@@ -41,13 +41,13 @@ import { selectPaperlessBillingProgram } from '../../core/store/selectors/progra
 import { selectIsLoggedIn, selectProfile } from '../../core/store/selectors/session.selectors';
 import { ProgramManager } from '../../programs/services/program.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
-import { AccountManager } from '../services/account.manager';
+import { AccountManager } from '../../accounts/services/account.manager';
 import {
   determineEnrollAllAlertsPaperlessBillingCheckbox,
   primaryContactPlan,
   setUpUpdateAccountInfoForm,
 } from './contact-prompt.rules';
-import { setUpAlertContacts } from '../../alerts/services/alert-contacts.rules';
+import { setUpAlertContacts } from '../../core/contacts/alert-contacts.rules';
 
 /** Delays of the contact prompt, in one place for tests with fake timers. */
 export const CONTACT_PROMPT_TIMINGS = {

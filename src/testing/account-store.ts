@@ -4,12 +4,15 @@ import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import type { Action, ActionReducer } from '@ngrx/store';
 
-import { MemoryVault } from '../../core/platform/vault/memory-vault';
-import { IdentityVaultService, mobileVaultConfig } from '../../core/storage/identity-vault.service';
-import { updateTokenDetails } from '../../core/store/actions/auth.actions';
-import { updateVaultState } from '../../core/store/actions/vault.actions';
-import { appReducers } from '../../core/store/app.reducers';
-import type { AppState } from '../../core/store/app.state';
+import { MemoryVault } from '../app/core/platform/vault/memory-vault';
+import {
+  IdentityVaultService,
+  mobileVaultConfig,
+} from '../app/core/storage/identity-vault.service';
+import { updateTokenDetails } from '../app/core/store/actions/auth.actions';
+import { updateVaultState } from '../app/core/store/actions/vault.actions';
+import { appReducers } from '../app/core/store/app.reducers';
+import type { AppState } from '../app/core/store/app.state';
 
 /** A vault that can be made to fail once per operation. */
 export class TestVault extends MemoryVault {

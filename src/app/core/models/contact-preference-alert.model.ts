@@ -1,4 +1,4 @@
-import type { PreferenceGroupCode, PreferencesAlertStatus } from '../../core/enums';
+import type { PreferenceGroupCode, PreferencesAlertStatus } from '../enums';
 
 /** One alert of an alert contact. */
 export interface ContactPreferenceAlert {

@@ -3,17 +3,17 @@ import { describe, expect, it } from 'vitest';
 import { DeliveryTypeCode } from '../../core/enums';
 import type { ContactPreferenceFlags } from '../../core/store/selectors/contact-preference.selectors';
 import type { ContactPreference } from '../../alerts/models';
-import { AccountInfoViewModel } from '../../link-account/models';
+import { AccountInfoViewModel } from '../../accounts/models/account-info-view-model.model';
 import { PreferenceInfo } from '../../programs/models';
 import type { FormInput, FormLayoutRow } from '../../shared/forms/models';
-import { AccountDetails, Email, Phone } from '../models';
+import { AccountDetails, Email, Phone } from '../../accounts/models';
 import {
   contactChoice,
   determineEnrollAllAlertsPaperlessBillingCheckbox,
   primaryContactPlan,
   setUpUpdateAccountInfoForm,
 } from './contact-prompt.rules';
-import { setUpAlertContacts } from '../../alerts/services/alert-contacts.rules';
+import { setUpAlertContacts } from '../../core/contacts/alert-contacts.rules';
 
 const OLD = '2020-01-01';
 const NOW = new Date().toISOString();

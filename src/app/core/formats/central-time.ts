@@ -3,7 +3,8 @@
  * models and managers that root effects use are loaded at start-up, the date library only later.
  */
 
-const BUSINESS_TIME_ZONE = 'America/Chicago';
+/** The utility's business day runs on Central time, whatever zone the device is set to. */
+export const BUSINESS_TIME_ZONE = 'America/Chicago';
 
 const CENTRAL_PARTS = new Intl.DateTimeFormat('en-US', {
   timeZone: BUSINESS_TIME_ZONE,
@@ -24,6 +25,13 @@ const CENTRAL_TEXT = new Intl.DateTimeFormat('en-US', {
   hour: 'numeric',
   minute: '2-digit',
   second: '2-digit',
+});
+
+const CENTRAL_DATE = new Intl.DateTimeFormat('en-CA', {
+  timeZone: BUSINESS_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
 });
 
 /** A wall-clock date and time, month 1 to 12. */
@@ -55,6 +63,11 @@ export function centralWallClock(now: Date = new Date()): WallClock {
 /** "3/5/2024, 4:07:09 PM": now on the Central clock. */
 export function centralNowText(now: Date = new Date()): string {
   return CENTRAL_TEXT.format(now);
+}
+
+/** Today's business date, "YYYY-MM-DD" in Central time, whatever zone the device is in. */
+export function centralBusinessDate(now: Date = new Date()): string {
+  return CENTRAL_DATE.format(now);
 }
 
 /** A wall-clock time as a number that orders like the wall clock (read as if in UTC). */

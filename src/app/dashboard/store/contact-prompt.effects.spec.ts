@@ -13,12 +13,12 @@ import {
   updatePrimaryContacts,
 } from '../../core/store/actions/account.actions';
 import { updateProfile } from '../../core/store/actions/profile.actions';
-import { AccountInfoViewModel } from '../../link-account/models';
+import { AccountInfoViewModel } from '../../accounts/models/account-info-view-model.model';
 import { ProgramManager } from '../../programs/services/program.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
-import { AccountDetails, Email, Phone } from '../models';
-import { AccountManager } from '../services/account.manager';
-import { setUpAccountStore } from './account-store.testing';
+import { AccountDetails, Email, Phone } from '../../accounts/models';
+import { AccountManager } from '../../accounts/services/account.manager';
+import { setUpAccountStore } from '../../../testing/account-store';
 import { CONTACT_PROMPT_TIMINGS, ContactPromptEffects } from './contact-prompt.effects';
 
 const EMAIL = new Email({

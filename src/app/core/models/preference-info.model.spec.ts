@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { DeliveryTypeCode, PreferencesAlertStatus, ProgramType } from '../../core/enums';
-import type { ContactPreferenceAlert } from '../../alerts/models';
+import { DeliveryTypeCode, PreferencesAlertStatus, ProgramType } from '../enums';
+import type { ContactPreferenceAlert } from './contact-preference-alert.model';
 import { PreferenceInfo } from './preference-info.model';
 
 const alert = (description: string, status: number, groupCode = 1): ContactPreferenceAlert => ({

@@ -1,8 +1,8 @@
-import { Email } from '../../accounts/models/email.model';
-import { Phone } from '../../accounts/models/phone.model';
-import { DeliveryTypeCode, PreferencesAlertStatus } from '../../core/enums';
-import { Serializable } from '../../core/models';
-import type { SerializableSource } from '../../core/models';
+import { Email } from './email.model';
+import { Phone } from './phone.model';
+import { DeliveryTypeCode, PreferencesAlertStatus } from '../enums';
+import { Serializable } from './serializable.model';
+import type { SerializableSource } from './serializable.model';
 import type { ContactPreferenceAlert } from './contact-preference-alert.model';
 import type { ContactPreference } from './contact-preference.model';
 

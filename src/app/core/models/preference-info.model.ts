@@ -1,13 +1,13 @@
-import { Serializable } from '../../core/models';
-import type { SerializableSource } from '../../core/models';
+import { Serializable } from './serializable.model';
+import type { SerializableSource } from './serializable.model';
 import {
   PreferenceGroupCode,
   PreferenceSubGroupCode,
   PreferencesAlertStatus,
   ProgramType,
-} from '../../core/enums';
-import type { DeliveryTypeCode } from '../../core/enums';
-import type { ContactPreferenceAlert } from '../../alerts/models';
+} from '../enums';
+import type { DeliveryTypeCode } from '../enums';
+import type { ContactPreferenceAlert } from './contact-preference-alert.model';
 
 /** The alert a program gives a contact that has none of its own yet. */
 export function defaultProgramAlert(

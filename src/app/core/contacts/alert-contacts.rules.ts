@@ -1,12 +1,13 @@
 import type { AccountDetails } from '../../accounts/models/account-details.model';
-import { Email } from '../../accounts/models/email.model';
-import { Phone, digitsOf } from '../../accounts/models/phone.model';
+import { Email } from '../models/email.model';
+import { Phone, digitsOf } from '../models/phone.model';
 import type { AccountInfoDto } from '../../accounts/services/billing-account-api.model';
-import { DeliveryTypeCode, PreferenceGroupCode } from '../../core/enums';
-import type { ApiResponse } from '../../core/http/api-response.model';
-import { AppError } from '../../core/models';
-import { AlertContactsViewModel, ContactAlerts } from '../models';
-import type { ContactPreference } from '../models';
+import { DeliveryTypeCode, PreferenceGroupCode } from '../enums';
+import type { ApiResponse } from '../http/api-response.model';
+import { AppError } from '../models';
+import { AlertContactsViewModel } from '../models/alert-contacts-view-model.model';
+import { ContactAlerts } from '../models/contact-alerts.model';
+import type { ContactPreference } from '../models/contact-preference.model';
 
 export const GETTING_DATA_FAILED = 'Getting data failed';
 

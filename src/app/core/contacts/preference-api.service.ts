@@ -3,10 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { pathSegment } from '../../core/http/path-segment';
-import type { DeliveryTypeCode } from '../../core/enums';
-import type { ApiResponse } from '../../core/http/api-response.model';
-import type { ContactPreference } from '../models';
+import { pathSegment } from '../http/path-segment';
+import type { DeliveryTypeCode } from '../enums';
+import type { ApiResponse } from '../http/api-response.model';
+import type { ContactPreference } from '../models/contact-preference.model';
 
 /** The resend body: the account as a number and the contact's channel. */
 export interface ResendBody {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { environment } from '../../../environments/environment';
-import { DeliveryTypeCode } from '../../core/enums';
+import { DeliveryTypeCode } from '../enums';
 import { PreferenceAPIService } from './preference-api.service';
 
 describe('PreferenceAPIService', () => {

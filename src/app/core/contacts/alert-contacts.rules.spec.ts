@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
 
 import { AccountDetails } from '../../accounts/models/account-details.model';
-import { Email } from '../../accounts/models/email.model';
-import { DeliveryTypeCode, PreferencesAlertStatus } from '../../core/enums';
-import { AppError } from '../../core/models';
-import { AlertContactsViewModel, ContactAlerts } from '../models';
-import type { ContactPreference } from '../models';
+import { Email } from '../models/email.model';
+import { DeliveryTypeCode, PreferencesAlertStatus } from '../enums';
+import { AppError } from '../models';
+import { AlertContactsViewModel, ContactAlerts } from '../../alerts/models';
+import type { ContactPreference } from '../../alerts/models';
 import {
   alertOf,
   homeAccountInformation,
   homeDetails,
   homePreferences,
   reply,
-} from './alert-contacts.testing';
+} from '../../alerts/services/alert-contacts.testing';
 import {
   buildAlertContactsViewModel,
   compareContacts,

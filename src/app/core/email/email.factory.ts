@@ -2,10 +2,11 @@ import { Injectable } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import type { EmailTemplateName } from '../../../environments/environment.model';
-import { RequestAction, State } from '../../core/enums';
-import type { BillAccount } from '../../core/models';
+import { RequestAction, State } from '../enums';
+import type { BillAccount } from '../models';
 import { EmailFlow, SendEmail } from '../models/send-email.model';
 import type { EmailAddress, EmailCategory, EmailSubstitution } from '../models/send-email.model';
+import { formatDollars } from '../formats/money';
 
 /** What a payment e-mail reads of the payment form. */
 export interface PaymentEmailForm {
@@ -36,8 +37,6 @@ const ILLINOIS_SERVICE = 'Tovrel Illinois Customer Service';
 const MISSOURI_SERVICE = 'Tovrel Missouri Customer Service';
 const CUSTOMER_SERVICE = 'Tovrel Customer Service';
 
-const dollars = new Intl.NumberFormat('en-US', { style: 'currency', currency: 'USD' });
-
 /** The final four characters; a shorter text whole. */
 export function lastFour(text: string | undefined): string {
   return (text ?? '').slice(-4);
@@ -53,7 +52,7 @@ export function withdrawalDate(value: string | undefined): string {
 /** "$250,000.00" for the number 250000 and for the text "$250,000.00" alike. */
 export function dollarAmount(value: string | number | undefined): string {
   const amount = typeof value === 'number' ? value : Number((value ?? '').replace(/[$,]/g, ''));
-  return dollars.format(amount);
+  return formatDollars(amount);
 }
 
 /** The device's local date and time, "3/7/2023 at 10:15:30 AM" in US English. */

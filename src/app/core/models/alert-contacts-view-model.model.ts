@@ -1,5 +1,5 @@
-import { Serializable } from '../../core/models';
-import type { SerializableSource } from '../../core/models';
+import { Serializable } from './serializable.model';
+import type { SerializableSource } from './serializable.model';
 import { ContactAlerts } from './contact-alerts.model';
 
 function allEnrolled(contacts: readonly ContactAlerts[]): boolean {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { PreferenceGroupCode, PreferencesAlertStatus } from '../../core/enums';
+import { PreferenceGroupCode, PreferencesAlertStatus } from '../enums';
 import { AlertContactsViewModel } from './alert-contacts-view-model.model';
 import { ContactAlerts } from './contact-alerts.model';
 

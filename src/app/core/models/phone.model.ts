@@ -1,5 +1,5 @@
-import { Serializable } from '../../core/models';
-import type { SerializableSource } from '../../core/models';
+import { Serializable } from './serializable.model';
+import type { SerializableSource } from './serializable.model';
 
 /** A phone as a record: from the server, a form or the stored details (area code as `_areaCode`). */
 export type PhoneSource = SerializableSource<Phone>;
