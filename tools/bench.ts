@@ -145,8 +145,13 @@ const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 const MB = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number): string => `${Math.round(value)} ms`;
 
-function run(command: string, args: string[], cwd: string): boolean {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv = process.env,
+): boolean {
+  const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
   return result.status === 0;
 }
 
@@ -218,7 +223,11 @@ async function main(): Promise<void> {
   if (
     // The stats file names what each chunk holds, for the list of what the sign-in screen loads.
     !run('npm', ['run', 'build:sandbox', '--', '--stats-json'], ROOT) ||
-    !run(ng, ['build'], join(ROOT, 'tools', 'bench-shell'))
+    // The shell's chunks are merged as the app's are, so that both fetch alike.
+    !run(ng, ['build'], join(ROOT, 'tools', 'bench-shell'), {
+      ...process.env,
+      NG_BUILD_OPTIMIZE_CHUNKS: '1',
+    })
   ) {
     console.error('bench: a build failed');
     process.exitCode = 1;
