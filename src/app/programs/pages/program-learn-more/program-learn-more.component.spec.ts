@@ -169,9 +169,11 @@ describe('ProgramLearnMoreComponent', () => {
 
   it.each([MENU_URL, DASHBOARD_URL])(
     'opens a modal of its own on START ENROLLMENT at %s',
-    (url) => {
+    async (url) => {
       const page = render(ProgramType.BUDGETBILLING, url);
       page.tapText('button', 'START ENROLLMENT');
+      // The enrollment page is fetched on the tap.
+      await vi.waitFor(() => expect(page.modals).toHaveLength(1));
       expect(page.modals).toEqual([
         {
           component: ModalNavigatorComponent,
