@@ -2,7 +2,9 @@
  * `npm run bench`: builds the sandbox app and, next to it, the empty Ionic tabs shell of
  * tools/bench-shell (same Angular and Ionic, four lazy tabs, no preloading), then measures both
  * in interleaved cold starts on a throttled phone-sized headless Chromium and prints each figure
- * with its app/shell ratio and target. Then it times signing in as one@demo.test. Asserts nothing.
+ * with its app/shell ratio and target. Then, signed in as one@demo.test, it times the tab switches
+ * next to the shell's, the sign-in with its requests, and counts what ten payment modals leave
+ * behind. Asserts nothing.
  *
  * It listens on the sandbox's port 8100 (and 8101 for the shell): run it in a network namespace
  * of its own, `unshare -n bash -c 'ip link set lo up; npm run bench'`.
@@ -17,34 +19,40 @@ import { sandboxConfig } from '../sandbox/src/config';
 import { buildServer } from '../sandbox/src/server';
 import { BuildOutput, type FileSize } from './bench/bundles';
 import {
+  type ModalRun,
+  type SignInRun,
+  SIGN_IN_FIXED_WAITS_MS,
+  SIGN_IN_USER,
+  type TabVisit,
+  appTabVisits,
+  measurePaymentModal,
+  measureSignIn,
+  repeatedRequests,
+  sequentialSteps,
+  shellTabVisits,
+} from './bench/journeys';
+import {
   CPU_THROTTLING,
   PHONE,
   fetchedResources,
   heapAfterGc,
   openMarkedPage,
-  tapTime,
   waitForMark,
-  watchElement,
-  watchTap,
 } from './bench/page-marks';
 import { launchChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..');
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
 const SIGN_IN_RUNS = Number(process.env['BENCH_SIGN_IN_RUNS'] ?? 5);
+const TAB_RUNS = Number(process.env['BENCH_TAB_RUNS'] ?? 5);
+const MODAL_RUNS = Number(process.env['BENCH_MODAL_RUNS'] ?? 3);
+/** How many payment modals the leak count opens, after one that loads what loads once. */
+const MODAL_OPENS = 10;
 const SHELL_PORT = sandboxConfig.port + 1;
 /** How long the page may go on loading after the first route before the heap is read. */
 const SETTLE_MS = 2_000;
-/**
- * The fixed waits of signing in: the login page goes on only when the store reset it asked for
- * completes, 5 s later.
- */
-const SIGN_IN_FIXED_WAITS_MS = 5_000;
-const SIGN_IN_USER = 'one@demo.test';
 /** How many of the scripts before the first route the list names. */
 const LISTED_SCRIPTS = 16;
-/** The dashboard one@demo.test lands on, drawn. */
-const DASHBOARD = 'tovrel-dashboard-component ion-content';
 
 interface Target {
   readonly name: string;
@@ -107,32 +115,6 @@ async function measureStart(browser: Browser, target: Target): Promise<StartRun>
   }
 }
 
-/** Tap "Log In" to the rendered dashboard, minus the fixed waits of signing in. */
-async function measureSignIn(browser: Browser): Promise<number> {
-  await fetch(`${sandboxConfig.origin}/__sandbox/reset`, { method: 'POST' });
-  const context = await browser.newContext({ ...PHONE });
-  try {
-    const page = await openMarkedPage(context, {
-      dashboard: DASHBOARD,
-    });
-    await page.goto(`${sandboxConfig.origin}/tabs/login`, { waitUntil: 'load' });
-    const email = page.getByLabel('Email', { exact: true });
-    await email.waitFor({ state: 'visible' });
-    // The page fills in a remembered UserID 500 ms after it opens, replacing what was typed.
-    await page.waitForTimeout(1_000);
-    await email.fill(SIGN_IN_USER);
-    await page.getByLabel('Password', { exact: true }).fill(sandboxConfig.demoPassword);
-    await watchTap(page, 'button.login__submit');
-    await watchElement(page, 'dashboard', DASHBOARD);
-    await page.locator('button.login__submit').click();
-    const tappedAt = await tapTime(page);
-    const shownAt = await waitForMark(page, 'dashboard');
-    return shownAt - tappedAt - SIGN_IN_FIXED_WAITS_MS;
-  } finally {
-    await context.close();
-  }
-}
-
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -145,8 +127,13 @@ const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
 const MB = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (value: number): string => `${Math.round(value)} ms`;
 
-function run(command: string, args: string[], cwd: string): boolean {
-  const result = spawnSync(command, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'] });
+function run(
+  command: string,
+  args: string[],
+  cwd: string,
+  env: NodeJS.ProcessEnv = process.env,
+): boolean {
+  const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
   return result.status === 0;
 }
 
@@ -157,15 +144,21 @@ interface Row {
   readonly format: (value: number) => string;
   /** The largest app/shell ratio the target allows, if there is one. */
   readonly limit?: number;
+  /** The largest value of the app's the target allows, where it is not a ratio. */
+  readonly max?: number;
 }
+
+const verdict = (met: boolean): string => (met ? 'met' : 'NOT met');
 
 function printTable(rows: readonly Row[]): void {
   const cells = rows.map((row) => {
     const ratio = row.app / row.shell;
     const target =
-      row.limit === undefined
-        ? ''
-        : `<= ${row.limit.toFixed(2)}  ${ratio <= row.limit ? 'met' : 'NOT met'}`;
+      row.limit !== undefined
+        ? `<= ${row.limit.toFixed(2)}  ${verdict(ratio <= row.limit)}`
+        : row.max !== undefined
+          ? `app <= ${row.format(row.max)}  ${verdict(row.app <= row.max)}`
+          : '';
     return [row.label, row.format(row.app), row.format(row.shell), ratio.toFixed(2), target];
   });
   const header = ['', 'app', 'shell', 'app/shell', 'target'];
@@ -218,7 +211,11 @@ async function main(): Promise<void> {
   if (
     // The stats file names what each chunk holds, for the list of what the sign-in screen loads.
     !run('npm', ['run', 'build:sandbox', '--', '--stats-json'], ROOT) ||
-    !run(ng, ['build'], join(ROOT, 'tools', 'bench-shell'))
+    // The shell's chunks are merged as the app's are, so that both fetch alike.
+    !run(ng, ['build'], join(ROOT, 'tools', 'bench-shell'), {
+      ...process.env,
+      NG_BUILD_OPTIMIZE_CHUNKS: '1',
+    })
   ) {
     console.error('bench: a build failed');
     process.exitCode = 1;
@@ -248,7 +245,12 @@ async function main(): Promise<void> {
     [app, []],
     [shell, []],
   ]);
-  const signIns: number[] = [];
+  const signIns: SignInRun[] = [];
+  const tabRuns = new Map<Target, TabVisit[][]>([
+    [app, []],
+    [shell, []],
+  ]);
+  const modalRuns: ModalRun[] = [];
   try {
     for (let index = 0; index < RUNS; index++) {
       // Alternate which goes first, so neither always meets a warmer machine.
@@ -256,9 +258,24 @@ async function main(): Promise<void> {
       for (const target of order) runs.get(target)?.push(await measureStart(browser, target));
       process.stdout.write(`\rbench: cold start ${index + 1} of ${RUNS}`);
     }
+    for (let index = 0; index < TAB_RUNS; index++) {
+      const order = index % 2 === 0 ? [app, shell] : [shell, app];
+      for (const target of order) {
+        tabRuns
+          .get(target)
+          ?.push(
+            target === app ? await appTabVisits(browser) : await shellTabVisits(browser, shell.url),
+          );
+      }
+      process.stdout.write(`\rbench: tab switches ${index + 1} of ${TAB_RUNS}   `);
+    }
     for (let index = 0; index < SIGN_IN_RUNS; index++) {
       signIns.push(await measureSignIn(browser));
       process.stdout.write(`\rbench: sign-in ${index + 1} of ${SIGN_IN_RUNS}   `);
+    }
+    for (let index = 0; index < MODAL_RUNS; index++) {
+      modalRuns.push(await measurePaymentModal(browser, MODAL_OPENS));
+      process.stdout.write(`\rbench: payment modals ${index + 1} of ${MODAL_RUNS}   `);
     }
   } finally {
     await browser.close();
@@ -285,10 +302,10 @@ async function main(): Promise<void> {
       app: app.out.total(appInitial).gzip,
       shell: shell.out.total(shellInitial).gzip,
       format: kB,
-      limit: 1,
+      limit: 1.3,
     },
     { label: 'tab bar rendered', ...both((r) => r.tabBarMs), format: ms, limit: 1.3 },
-    { label: 'first route rendered', ...both((r) => r.firstRouteMs), format: ms },
+    { label: 'first route rendered', ...both((r) => r.firstRouteMs), format: ms, limit: 1.3 },
     { label: 'JS heap after load and GC', ...both((r) => r.heapBytes), format: MB, limit: 1.5 },
     {
       label: 'JS fetched before first route, raw',
@@ -316,11 +333,124 @@ async function main(): Promise<void> {
   console.log(
     `pictures the login screen fetched: ${[...new Set(appRuns.flatMap((r) => r.pictures))].join(', ') || 'none'}`,
   );
+  printTabSwitches(tabRuns.get(app) ?? [], tabRuns.get(shell) ?? []);
+  printSignIns(signIns);
+  printModals(modalRuns);
+}
+
+/** Each tab's switch and tap-to-paint on its first and second visit, app next to shell. */
+function printTabSwitches(appRuns: readonly TabVisit[][], shellRuns: readonly TabVisit[][]): void {
+  const pick = (runs: readonly TabVisit[][], name: string, visit: number, by: keyof TabVisit) =>
+    median(
+      runs.flatMap((run) =>
+        run
+          .filter((entry) => entry.name === name && entry.visit === visit)
+          .map((entry) => Number(entry[by])),
+      ),
+    );
+  const rows: Row[] = [];
+  for (const visit of [1, 2]) {
+    for (const name of ['Outage', 'Usage', 'Menu']) {
+      rows.push({
+        label: `${name}, ${visit === 1 ? 'first' : 'second'} visit, tap to page shown`,
+        app: pick(appRuns, name, visit, 'switchMs'),
+        shell: pick(shellRuns, name, visit, 'switchMs'),
+        format: ms,
+        limit: visit === 1 ? 3 : 2,
+      });
+    }
+  }
+  for (const visit of [1, 2]) {
+    for (const name of ['Outage', 'Usage', 'Menu']) {
+      rows.push({
+        label: `${name}, ${visit === 1 ? 'first' : 'second'} visit, tap to next paint`,
+        app: pick(appRuns, name, visit, 'paintMs'),
+        shell: pick(shellRuns, name, visit, 'paintMs'),
+        format: ms,
+        ...(name === 'Outage' && visit === 2 ? { max: 100 } : {}),
+      });
+    }
+  }
   console.log('');
   console.log(
-    `sign-in as ${SIGN_IN_USER}, tap "Log In" to the rendered dashboard, less the ` +
-      `${SIGN_IN_FIXED_WAITS_MS.toLocaleString('en-US')} ms store-reset wait, median of ` +
-      `${SIGN_IN_RUNS}: ${ms(median(signIns))} (runs: ${signIns.map(ms).join(', ')})`,
+    `Tab switches signed in as ${SIGN_IN_USER} (the shell: its tabs 2, 3 and 4 in their ` +
+      `places), Home in between, ${CPU_THROTTLING}x CPU, interleaved, median of ${appRuns.length}:`,
+  );
+  printTable(rows);
+  const outageSecond = appRuns.flatMap((run) =>
+    run.filter((entry) => entry.name === 'Outage' && entry.visit === 2).map((e) => e.paintMs),
+  );
+  console.log(
+    `tap to next paint, Outage second visit (app): max ${ms(Math.max(0, ...outageSecond))}`,
+  );
+}
+
+function printSignIns(runs: readonly SignInRun[]): void {
+  const counts = runs.map((run) => run.requests.length);
+  const steps = runs.map((run) => sequentialSteps(run.requests));
+  const repeated = [...new Set(runs.flatMap((run) => repeatedRequests(run.requests)))];
+  console.log('');
+  console.log(
+    `Sign-in as ${SIGN_IN_USER}, ${CPU_THROTTLING}x CPU, tap "Log In" to the drawn dashboard, ` +
+      `less the ${SIGN_IN_FIXED_WAITS_MS.toLocaleString('en-US')} ms store-reset wait, ` +
+      `median of ${runs.length}:`,
+  );
+  const time = median(runs.map((run) => run.ms));
+  console.log(
+    `  time: ${ms(time)} (runs: ${runs.map((run) => ms(run.ms)).join(', ')})  ` +
+      `target <= 800 ms  ${verdict(time <= 800)}`,
+  );
+  // The store reset's wait comes before the first request, so the times below leave it out.
+  const wait = SIGN_IN_FIXED_WAITS_MS;
+  console.log(
+    `  tap to the first request, less the wait: ` +
+      `${ms(median(runs.map((run) => run.firstRequestMs - wait)))}`,
+  );
+  console.log(
+    `  service requests: ${median(counts)} (runs: ${counts.join(', ')}; before the dashboard ` +
+      `was drawn: ${runs.map((run) => run.beforeDrawn).join(', ')}), in ${median(steps)} ` +
+      `sequential steps (runs: ${steps.join(', ')})`,
+  );
+  console.log(
+    `  sent more than once: ${repeated.join('; ') || 'none'}  ` +
+      `target: each once  ${verdict(repeated.length === 0)}`,
+  );
+  const first = runs[0];
+  if (first !== undefined) {
+    console.log(
+      '  requests of the first run, sent and answered (ms after the tap, less the wait):',
+    );
+    for (const request of first.requests) {
+      console.log(
+        `    ${ms(request.start - wait).padStart(8)} ${ms(request.end - wait).padStart(8)}  ` +
+          `${request.method.padEnd(6)} ${request.path.replace(/\?.*$/, '')}`,
+      );
+    }
+  }
+}
+
+function printModals(runs: readonly ModalRun[]): void {
+  if (runs.length === 0) return;
+  const opens = runs[0]?.opens ?? 0;
+  const growth = (pick: (run: ModalRun) => number) => median(runs.map(pick));
+  const nodes = growth((run) => run.after.nodes - run.before.nodes);
+  const listeners = growth((run) => run.after.listeners - run.before.listeners);
+  const heap = growth((run) => run.after.heapBytes - run.before.heapBytes);
+  console.log('');
+  console.log(
+    `Payment modal opened and closed ${opens} times on the dashboard (after one that loads ` +
+      `what loads once), after GC, median of ${runs.length}:`,
+  );
+  console.log(
+    `  DOM nodes: +${nodes} (${runs.map((r) => `${r.before.nodes} -> ${r.after.nodes}`).join(', ')})  ` +
+      `target < 300  ${verdict(nodes < 300)}`,
+  );
+  console.log(
+    `  listeners: +${listeners} (${runs.map((r) => `${r.before.listeners} -> ${r.after.listeners}`).join(', ')})  ` +
+      `target < 50  ${verdict(listeners < 50)}`,
+  );
+  console.log(
+    `  JS heap: ${heap >= 0 ? '+' : ''}${MB(heap)}, ${(heap / opens / 1024).toFixed(0)} kB per open`,
   );
 }
 

@@ -19,9 +19,11 @@ export interface FetchedResource {
 interface BenchHandle {
   readonly marks: Record<string, number>;
   watch(name: string, selector: string): void;
-  /** Notes the first tap on an element matching the selector. */
+  /** Notes the next tap on an element matching the selector, and the paint that follows it. */
   watchTap(selector: string): void;
   tap?: number;
+  /** The end of the first frame painted after the tap. */
+  tapPaint?: number;
 }
 
 declare global {
@@ -30,8 +32,10 @@ declare global {
 
 /**
  * Runs in the page before its own scripts: on every animation frame it notes the first moment
- * each watched element has a box, and it notes when the first tap on a watched control lands.
- * Plain text, so that nothing the TypeScript runner adds to functions reaches the page.
+ * one of the elements a watch names has a box (hidden pages have none), and it notes when the
+ * next tap on a watched control lands and when the frame after it has painted (a message posted
+ * from that frame's animation callback runs once the frame is out). Plain text, so that nothing
+ * the TypeScript runner adds to functions reaches the page.
  */
 const INSTALL_MARKS = `(() => {
   const marks = {};
@@ -40,22 +44,34 @@ const INSTALL_MARKS = `(() => {
   const handle = {
     marks,
     watch: (name, selector) => void watches.set(name, selector),
-    watchTap: (selector) => void (tapSelector = selector),
+    watchTap: (selector) => {
+      tapSelector = selector;
+      handle.tap = undefined;
+      handle.tapPaint = undefined;
+    },
   };
   globalThis.__bench = handle;
+  const hasBox = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
   const check = () => {
     for (const [name, selector] of watches) {
       if (marks[name] !== undefined) continue;
-      const box = document.querySelector(selector)?.getBoundingClientRect();
-      if (box !== undefined && box.width > 0 && box.height > 0) marks[name] = performance.now();
+      if ([...document.querySelectorAll(selector)].some(hasBox)) marks[name] = performance.now();
     }
     requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
-    if (handle.tap === undefined && tapSelector !== undefined && target?.closest(tapSelector))
-      handle.tap = event.timeStamp;
+    if (handle.tap !== undefined || tapSelector === undefined || !target?.closest(tapSelector)) return;
+    handle.tap = event.timeStamp;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => void (handle.tapPaint = performance.now());
+      channel.port2.postMessage(null);
+    });
   }, true);
 })();`;
 
@@ -126,6 +142,27 @@ export async function tapTime(page: Page): Promise<number> {
   );
 }
 
+/** The moment the first frame after the watched tap had painted. */
+export async function tapPaintTime(page: Page): Promise<number> {
+  return Number(
+    await pollPage('the paint after the tap', () =>
+      page.evaluate(() => globalThis.__bench?.tapPaint ?? false),
+    ),
+  );
+}
+
+/** Whether an element the selector names has a box now. */
+export async function isShown(page: Page, selector: string): Promise<boolean> {
+  return page.evaluate(
+    (css) =>
+      [...document.querySelectorAll(css)].some((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      }),
+    selector,
+  );
+}
+
 export async function fetchedResources(page: Page): Promise<FetchedResource[]> {
   return page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({
@@ -137,11 +174,26 @@ export async function fetchedResources(page: Page): Promise<FetchedResource[]> {
 
 /** The JS heap in use after two full garbage collections. */
 export async function heapAfterGc(page: Page): Promise<number> {
+  return (await countersAfterGc(page)).heapBytes;
+}
+
+export interface PageCounters {
+  readonly nodes: number;
+  readonly listeners: number;
+  readonly heapBytes: number;
+}
+
+/**
+ * DOM nodes (attached or not, still reachable), event listeners and the JS heap in use, after
+ * two full garbage collections.
+ */
+export async function countersAfterGc(page: Page): Promise<PageCounters> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   await cdp.detach();
-  return usedSize;
+  return { nodes, listeners: jsEventListeners, heapBytes: usedSize };
 }

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { KitControlsModule } from '../shared/kit-controls.module';
 import { SharedModule } from '../shared/shared.module';
 import { BidgelyBreakdownComponent } from './components/bidgely-breakdown/bidgely-breakdown.component';
 import { UsageGraphComponent } from './pages/usage-graph/usage-graph.page';
@@ -9,6 +10,7 @@ import { UsageInfoComponent } from './pages/usage-info/usage-info.page';
 import { UsageComponent } from './pages/usage/usage.page';
 import { UsageRoutingModule } from './usage-routing.module';
 
+/** Of the kit's heavier controls, the tab places only the service point's picker. */
 @NgModule({
   declarations: [
     UsageComponent,
@@ -16,6 +18,6 @@ import { UsageRoutingModule } from './usage-routing.module';
     UsageInfoComponent,
     BidgelyBreakdownComponent,
   ],
-  imports: [IonRouterOutlet, SharedModule, KitControlsModule, UsageRoutingModule],
+  imports: [IonRouterOutlet, SharedModule, IonSelect, IonSelectOption, UsageRoutingModule],
 })
 export class UsageModule {}

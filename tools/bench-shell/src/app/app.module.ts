@@ -1,4 +1,4 @@
-import { Component, NgModule, provideZoneChangeDetection } from '@angular/core';
+import { Component, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterModule } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -13,7 +13,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 })
 export class AppComponent {}
 
-/** An empty tabs app as a starter template makes it: the tab shell loads lazily, nothing is preloaded. */
+/**
+ * An empty tabs app as a starter template makes it: the tab shell loads lazily, nothing is
+ * preloaded. Zoneless, as the app is, so that neither side pays for zone.js.
+ */
 @NgModule({
   declarations: [AppComponent],
   imports: [
@@ -26,7 +29,7 @@ export class AppComponent {}
     ]),
   ],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonicAngular({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   ],

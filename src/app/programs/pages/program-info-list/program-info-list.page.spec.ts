@@ -116,7 +116,6 @@ describe('ProgramInfoListComponent', () => {
     const { enrollment, presenter } = await render(MENU_URL, voltiq(ProgramMode.ELIGIBLE));
 
     (enrollment() as HTMLElement).click();
-    await Promise.resolve();
     expect(enrollment()?.textContent?.trim()).toBe('START ENROLLMENT');
     await vi.waitFor(() =>
       expect(presenter.createModal).toHaveBeenCalledExactlyOnceWith({
@@ -142,6 +141,8 @@ describe('ProgramInfoListComponent', () => {
       page.setUpViews();
       fixture.detectChanges();
       rows()[index]?.click();
+      // Each sub-page is fetched on its tap.
+      await vi.waitFor(() => expect(ionNav.push).toHaveBeenCalledTimes(index + 1));
       expect(ionNav.push).toHaveBeenLastCalledWith(
         sub,
         { ionNav, url: DASHBOARD_URL },
@@ -151,6 +152,7 @@ describe('ProgramInfoListComponent', () => {
     expect(navigate).not.toHaveBeenCalled();
 
     (enrollment() as HTMLElement).click();
+    await vi.waitFor(() => expect(ionNav.push).toHaveBeenCalledTimes(pages.length + 1));
     expect(ionNav.push).toHaveBeenLastCalledWith(
       ProgramEnrollmentComponent,
       { ionNav },

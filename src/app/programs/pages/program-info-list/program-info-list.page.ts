@@ -26,22 +26,31 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import type { ProgramInfoListItem } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
-import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
-import { VoltiqPricingBillCompareComponent } from '../voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
-import { VoltiqPricingHourlyPricingComponent } from '../voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
-import { VoltiqPricingLearnMoreComponent } from '../voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';
+import { loadEnrollmentPage } from '../program-page-loaders';
 import { enrollmentButtonLabel, isDashboard } from './program-info-list.rules';
 
-/** The page each sub-page route shows when the dashboard's modal pushes it instead. */
-const SUB_PAGES: Readonly<Record<string, Type<unknown>>> = {
-  'voltiq-pricing-learn-more': VoltiqPricingLearnMoreComponent,
-  'voltiq-pricing-hourly-pricing': VoltiqPricingHourlyPricingComponent,
-  'voltiq-pricing-bill-compare': VoltiqPricingBillCompareComponent,
+/**
+ * The page each sub-page route shows when the dashboard's modal pushes it instead, fetched when
+ * it is opened.
+ */
+const SUB_PAGES: Readonly<Record<string, () => Promise<Type<unknown>>>> = {
+  'voltiq-pricing-learn-more': () =>
+    import('../voltiq-pricing-learn-more/voltiq-pricing-learn-more.page').then(
+      (m) => m.VoltiqPricingLearnMoreComponent,
+    ),
+  'voltiq-pricing-hourly-pricing': () =>
+    import('../voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page').then(
+      (m) => m.VoltiqPricingHourlyPricingComponent,
+    ),
+  'voltiq-pricing-bill-compare': () =>
+    import('../voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page').then(
+      (m) => m.VoltiqPricingBillCompareComponent,
+    ),
 };
 
-/** The pushed page of an item; the last segment of its route names it. */
-export function subPageOf(item: ProgramInfoListItem): Type<unknown> | undefined {
-  return SUB_PAGES[item.route[item.route.length - 1] ?? ''];
+/** The pushed page of an item, fetched; the last segment of its route names it. */
+export function subPageOf(item: ProgramInfoListItem): Promise<Type<unknown>> | undefined {
+  return SUB_PAGES[item.route[item.route.length - 1] ?? '']?.();
 }
 
 /**
@@ -105,27 +114,26 @@ export class ProgramInfoListComponent implements AfterViewInit {
     this.setUpViews();
   }
 
-  onItemClick(item: ProgramInfoListItem): void {
+  async onItemClick(item: ProgramInfoListItem): Promise<void> {
     this.showList.set(false);
-    if (this.inDashboard() && this.ionNav) {
-      const page = subPageOf(item);
-      if (page)
-        void this.ionNav.push(page, { ionNav: this.ionNav, url: this.url() }, { animated: false });
+    const nav = this.ionNav;
+    if (this.inDashboard() && nav) {
+      const page = await subPageOf(item);
+      if (page) await nav.push(page, { ionNav: nav, url: this.url() }, { animated: false });
       return;
     }
-    void this.router.navigate(item.route, { relativeTo: this.route });
+    await this.router.navigate(item.route, { relativeTo: this.route });
   }
 
   async onEnrollmentButtonClick(): Promise<void> {
-    if (this.inDashboard() && this.ionNav) {
-      await this.ionNav.push(
-        ProgramEnrollmentComponent,
-        { ionNav: this.ionNav },
-        { animated: false },
-      );
+    const nav = this.ionNav;
+    const inDashboard = this.inDashboard();
+    const page = await loadEnrollmentPage();
+    if (inDashboard && nav) {
+      await nav.push(page, { ionNav: nav }, { animated: false });
       return;
     }
-    await this.modalFlows.open(ProgramEnrollmentComponent);
+    await this.modalFlows.open(page);
   }
 
   onBackButtonClick(): void {

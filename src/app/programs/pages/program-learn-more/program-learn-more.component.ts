@@ -15,8 +15,8 @@ import { TitlePosition } from '../../../shared/components/content-header/title-p
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { programModalName } from '../program-modal.options';
+import { loadEnrollmentPage } from '../program-page-loaders';
 import type { Program } from '../../models';
-import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
 import { ProgramInfoComponent } from '../program-info/program-info.component';
 import { BudgetBillingLearnMoreComponent } from './budget-billing-learn-more.component';
 import { HomeAreaNetworkLearnMoreComponent } from './home-area-network-learn-more.component';
@@ -112,8 +112,8 @@ export class ProgramLearnMoreComponent {
   }
 
   /** A modal of its own, also over the dashboard's modal, which stays beneath it. */
-  onEnrollmentBtnClick(): void {
-    void this.modalFlows.open(ProgramEnrollmentComponent, {
+  async onEnrollmentBtnClick(): Promise<void> {
+    await this.modalFlows.open(loadEnrollmentPage(), {
       name: programModalName(this.program),
     });
   }

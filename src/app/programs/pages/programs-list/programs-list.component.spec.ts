@@ -28,6 +28,7 @@ import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { Program } from '../../models';
 import { ProgramInfoComponent } from '../program-info/program-info.component';
+import { ProgramInfoListComponent } from '../program-info-list/program-info-list.page';
 import { ProgramsListComponent } from './programs-list.component';
 import { PIPP_BUDGET_BILLING_MESSAGE } from './programs-list.rules';
 
@@ -185,23 +186,30 @@ describe('ProgramsListComponent', () => {
     expect(page.modals).toEqual([]);
   });
 
-  it('opens the intro page in a modal on the dashboard and reads the programs again once it closes', async () => {
-    const page = render(DASHBOARD_URL, open);
-    await page.tapRow('Auto Pay');
-    await vi.waitFor(() => expect(page.modals).toHaveLength(1));
-    expect(page.modals).toEqual([
-      {
-        component: ModalNavigatorComponent,
-        componentProps: { rootPage: ProgramInfoComponent },
-        backdropDismiss: false,
-        htmlAttributes: { 'aria-label': 'Auto Pay' },
-      },
-    ]);
-    expect(page.dispatched).not.toContainEqual(loadProgramsFromAPI({ account: open }));
-    page.closeModal[0]?.();
-    await page.settle();
-    expect(page.dispatched.at(-1)).toEqual(loadProgramsFromAPI({ account: open }));
-  });
+  it.each([
+    ['Auto Pay', ProgramInfoComponent],
+    ['Voltiq Pricing', ProgramInfoListComponent],
+  ])(
+    'opens the %s page in a modal on the dashboard and reads the programs again once it closes',
+    async (title, rootPage) => {
+      const page = render(DASHBOARD_URL, open);
+      await page.tapRow(title);
+      // The first page is fetched on the tap, so the modal opens once it has arrived.
+      await vi.waitFor(() => expect(page.modals).toHaveLength(1));
+      expect(page.modals).toEqual([
+        {
+          component: ModalNavigatorComponent,
+          componentProps: { rootPage },
+          backdropDismiss: false,
+          htmlAttributes: { 'aria-label': title },
+        },
+      ]);
+      expect(page.dispatched).not.toContainEqual(loadProgramsFromAPI({ account: open }));
+      page.closeModal[0]?.();
+      await page.settle();
+      expect(page.dispatched.at(-1)).toEqual(loadProgramsFromAPI({ account: open }));
+    },
+  );
 
   it('does not read the programs twice when the modal’s last page already did', async () => {
     const page = render(DASHBOARD_URL, open);

@@ -37,16 +37,19 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { programModalName } from '../program-modal.options';
 import type { Program } from '../../models';
-import { ProgramInfoComponent } from '../program-info/program-info.component';
-import { ProgramInfoListComponent } from '../program-info-list/program-info-list.page';
 import { type ProgramScreen, programRowView, programTap } from './programs-list.rules';
 
 const FLOW_NAME = 'ProgramsListComponent';
 
-/** The first page of the dashboard's modal for each screen a row opens. */
-const MODAL_ROOT_PAGES: Record<ProgramScreen, Type<unknown>> = {
-  'program-info': ProgramInfoComponent,
-  'program-info-list': ProgramInfoListComponent,
+/**
+ * The first page of the dashboard's modal for each screen a row opens, fetched on the tap: the
+ * pages behind them (enrollment forms, hourly prices) are not the card's to load.
+ */
+const MODAL_ROOT_PAGES: Record<ProgramScreen, () => Promise<Type<unknown>>> = {
+  'program-info': () =>
+    import('../program-info/program-info.component').then((m) => m.ProgramInfoComponent),
+  'program-info-list': () =>
+    import('../program-info-list/program-info-list.page').then((m) => m.ProgramInfoListComponent),
 };
 
 export const PROGRAMS_UNAVAILABLE = "We couldn't load your programs.";
@@ -174,7 +177,7 @@ export class ProgramsListComponent implements AfterViewInit {
     if (tap.kind === 'route') {
       this.store.dispatch(routerNavigate({ route: tap.route }));
     } else if (tap.kind === 'modal') {
-      await this.openModal(MODAL_ROOT_PAGES[tap.screen], program);
+      await this.openModal(await MODAL_ROOT_PAGES[tap.screen](), program);
     }
   }
 

@@ -85,6 +85,8 @@ describe('VoltiqPricingHourlyPricingComponent', () => {
       expect(button?.textContent?.trim()).toBe(label);
       expect(page.additionalHeightCalcValues).toEqual([72, 64]);
       button?.click();
+      // The enrollment page is fetched on the tap.
+      await vi.waitFor(() => expect(ionNav.setRoot).toHaveBeenCalled());
       expect(ionNav.setRoot).toHaveBeenCalledWith(
         ProgramEnrollmentComponent,
         { ionNav },

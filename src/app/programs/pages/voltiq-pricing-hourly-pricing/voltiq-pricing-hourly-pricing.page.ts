@@ -25,7 +25,7 @@ import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import { selectActiveProgram } from '../../../core/store/selectors/program.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { SharedModule } from '../../../shared/shared.module';
-import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
+import { loadEnrollmentPage } from '../program-page-loaders';
 import { setInfoListAsRoot } from '../program-info-list/info-list-navigation';
 import {
   INFO_LIST_ROUTE,
@@ -112,12 +112,9 @@ export class VoltiqPricingHourlyPricingComponent implements AfterViewInit {
   }
 
   async onEnrollmentBtnClick(): Promise<void> {
-    if (!this.ionNav) return;
-    await this.ionNav.setRoot(
-      ProgramEnrollmentComponent,
-      { ionNav: this.ionNav },
-      { animated: false },
-    );
+    const nav = this.ionNav;
+    if (!nav) return;
+    await nav.setRoot(await loadEnrollmentPage(), { ionNav: nav }, { animated: false });
   }
 
   private async showChart(): Promise<void> {

@@ -88,6 +88,8 @@ describe('VoltiqPricingLearnMoreComponent', () => {
 
       expect(button()?.textContent?.trim()).toBe(label);
       button()?.click();
+      // The enrollment page is fetched on the tap.
+      await vi.waitFor(() => expect(ionNav.setRoot).toHaveBeenCalled());
       expect(ionNav.setRoot).toHaveBeenCalledWith(
         ProgramEnrollmentComponent,
         { ionNav },

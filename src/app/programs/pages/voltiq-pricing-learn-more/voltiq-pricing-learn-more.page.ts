@@ -10,7 +10,7 @@ import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { AccordionItemComponent } from '../../../shared/components/accordion-item/accordion-item.component';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { SharedModule } from '../../../shared/shared.module';
-import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
+import { loadEnrollmentPage } from '../program-page-loaders';
 import { setInfoListAsRoot } from '../program-info-list/info-list-navigation';
 import {
   INFO_LIST_ROUTE,
@@ -65,11 +65,8 @@ export class VoltiqPricingLearnMoreComponent {
   }
 
   async onEnrollmentBtnClick(): Promise<void> {
-    if (!this.ionNav) return;
-    await this.ionNav.setRoot(
-      ProgramEnrollmentComponent,
-      { ionNav: this.ionNav },
-      { animated: false },
-    );
+    const nav = this.ionNav;
+    if (!nav) return;
+    await nav.setRoot(await loadEnrollmentPage(), { ionNav: nav }, { animated: false });
   }
 }
