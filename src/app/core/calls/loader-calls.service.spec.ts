@@ -251,4 +251,26 @@ describe('LoaderCalls', () => {
     expect(presenter.seen).toEqual(['loader up', 'loader down']);
     expect(await end).toEqual({ ok: true, value: 'saved' });
   });
+
+  it('as a stream, gives the end, and unsubscribed it ends the call and closes its loader', async () => {
+    const answered: unknown[] = [];
+    calls
+      .watch({ call: () => of(3), kind: 'read', alert: FAILURE })
+      .subscribe((end) => answered.push(end));
+    await settled();
+    expect(answered).toEqual([{ ok: true, value: 3 }]);
+
+    const pending = new Subject<number>();
+    const dropped = calls
+      .watch({ call: () => pending, kind: 'read', alert: FAILURE })
+      .subscribe((end) => answered.push(end));
+    await settled();
+    expect(pending.observed).toBe(true);
+    dropped.unsubscribe();
+    await settled();
+    expect(pending.observed).toBe(false);
+    expect(answered).toHaveLength(1);
+    expect(presenter.seen).toEqual(['loader up', 'loader down', 'loader up', 'loader down']);
+    expect(presenter.alerts).toEqual([]);
+  });
 });

@@ -99,6 +99,21 @@ export class LoaderCalls {
   async run<T>(spec: LoaderCall<T>): Promise<LoaderCallEnd<T>> {
     return (await new LoaderRun(spec, this.presenter).attempt()) ?? ENDED;
   }
+
+  /**
+   * As `run`, for a stream that may drop the call (a `switchMap` onto a newer one): it gives
+   * the first attempt's end; unsubscribing ends the call, its loader and its retries.
+   */
+  watch<T>(spec: LoaderCall<T>): Observable<LoaderCallEnd<T>> {
+    return new Observable<LoaderCallEnd<T>>((subscriber) => {
+      const run = new LoaderRun(spec, this.presenter);
+      void run.attempt().then((end) => {
+        subscriber.next(end ?? ENDED);
+        subscriber.complete();
+      });
+      return () => run.end();
+    });
+  }
 }
 
 class LoaderRun<T> {
@@ -110,10 +125,12 @@ class LoaderRun<T> {
     private readonly spec: LoaderCall<T>,
     private readonly presenter: PresenterService,
   ) {
-    spec.destroyRef?.onDestroy(() => {
-      this.isEnded = true;
-      this.current?.unsubscribe();
-    });
+    spec.destroyRef?.onDestroy(() => this.end());
+  }
+
+  end(): void {
+    this.isEnded = true;
+    this.current?.unsubscribe();
   }
 
   /** Undefined when refused: an attempt still runs, or the screen has ended. */
@@ -122,7 +139,10 @@ class LoaderRun<T> {
     this.isAttempting = true;
     return new Promise((resolve) => {
       let outcome: LoaderCallEnd<T> | undefined;
-      const loaderUp = this.presenter.createLoader(LoaderOptions.OPTIONS);
+      // A loader that cannot be made fails the attempt as its call would: it ends in words.
+      const loaderUp = Promise.resolve().then(() =>
+        this.presenter.createLoader(LoaderOptions.OPTIONS),
+      );
       const subscription = defer(() => loaderUp)
         .pipe(
           switchMap(() => defer(() => this.spec.call())),
