@@ -66,7 +66,11 @@ const ENDED = {
 export function tryAgainAlert(
   header: string,
   message: string,
-  options: { readonly onClose?: () => void; readonly closeText?: string } = {},
+  options: {
+    readonly onClose?: () => void;
+    readonly closeText?: string;
+    readonly mode?: 'ios' | 'md';
+  } = {},
 ): FailureAlert {
   return (_error, retry) => {
     const close: AlertButton = { text: options.closeText ?? 'Close', role: 'cancel' };
@@ -78,6 +82,7 @@ export function tryAgainAlert(
       message: retry ? message : CHANGE_MAY_HAVE_GONE_THROUGH,
       cssClass: 'alert',
       backdropDismiss: false,
+      ...(options.mode ? { mode: options.mode } : {}),
       buttons,
     };
   };
