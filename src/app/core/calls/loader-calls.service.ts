@@ -160,10 +160,7 @@ class LoaderRun<T> {
         });
       this.current = subscription;
       subscription.add(() => {
-        void this.settle(loaderUp, outcome).then(() => {
-          this.isAttempting = false;
-          resolve(this.isEnded ? ENDED : outcome);
-        });
+        void this.settle(loaderUp, outcome).then(() => resolve(this.isEnded ? ENDED : outcome));
       });
     });
   }
@@ -175,6 +172,8 @@ class LoaderRun<T> {
     // A loader still on its way when the call ended would otherwise stay up for good.
     await loaderUp.catch(() => undefined);
     await this.presenter.dismissLoader().catch(() => undefined);
+    // The attempt is over once its loader has gone: the failure's Try Again may start the next.
+    this.isAttempting = false;
     if (this.isEnded || !outcome) return;
     if (outcome.ok) {
       this.spec.done?.(outcome.value);
