@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import { MAKE_PAYMENT_ROOT_PAGE } from '../../../core/flows/flow-pages';
 import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -22,6 +22,7 @@ export class BillHistoryOverlays {
   private readonly files = inject(BillHistoryFilesService);
   private readonly makePaymentPage = inject(MAKE_PAYMENT_ROOT_PAGE);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   presentAlert(header: string, message: string, buttons: AlertButton[]): void {
     void this.presenterService
@@ -66,28 +67,18 @@ export class BillHistoryOverlays {
     });
   }
 
-  /** Opens a statement; a failure offers Try Again. */
+  /** Opens a statement under the loader; a failure offers Try Again. */
   downloadStatement(webGUIDURL: string | undefined, revenueMonth: unknown): void {
-    this.files
-      .downloadStatement(webGUIDURL, revenueMonth)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        error: () => {
-          void this.presenterService.dismissLoader();
-          this.presentAlert(
-            'Something Went Wrong',
-            'We are unable to get the statement, please try again.',
-            [
-              { text: 'Close', role: 'cancel' },
-              {
-                text: 'Try Again',
-                role: 'destructive',
-                handler: () => this.downloadStatement(webGUIDURL, revenueMonth),
-              },
-            ],
-          );
-        },
-      });
+    void this.loaderCalls.run({
+      call: () => this.files.downloadStatement(webGUIDURL, revenueMonth),
+      kind: 'read',
+      alert: tryAgainAlert(
+        'Something Went Wrong',
+        'We are unable to get the statement, please try again.',
+        { mode: 'ios' },
+      ),
+      destroyRef: this.destroyRef,
+    });
   }
 
   exportPayments(account: PaymentsPdfAccount, payments: readonly PostedPayment[]): Promise<void> {
