@@ -112,11 +112,18 @@ export class LoaderCalls {
   watch<T>(spec: LoaderCall<T>): Observable<LoaderCallEnd<T>> {
     return new Observable<LoaderCallEnd<T>>((subscriber) => {
       const run = new LoaderRun(spec, this.presenter);
-      void run.attempt().then((end) => {
-        subscriber.next(end ?? ENDED);
+      let isAnswered = false;
+      // The answer goes on at once, while the loader leaves: the stream's screen lays it out.
+      const answer = (end: LoaderCallEnd<T>) => {
+        if (isAnswered) return;
+        isAnswered = true;
+        subscriber.next(end);
         subscriber.complete();
-      });
-      return () => run.end();
+      };
+      void run.attempt(answer).then((end) => answer(end ?? ENDED));
+      return () => {
+        if (!isAnswered) run.end();
+      };
     });
   }
 }
@@ -139,7 +146,7 @@ class LoaderRun<T> {
   }
 
   /** Undefined when refused: an attempt still runs, or the screen has ended. */
-  attempt(): Promise<LoaderCallEnd<T> | undefined> {
+  attempt(onEnd?: (end: LoaderCallEnd<T>) => void): Promise<LoaderCallEnd<T> | undefined> {
     if (this.isAttempting || this.isEnded) return Promise.resolve(undefined);
     this.isAttempting = true;
     return new Promise((resolve) => {
@@ -160,6 +167,7 @@ class LoaderRun<T> {
         });
       this.current = subscription;
       subscription.add(() => {
+        if (outcome && !this.isEnded) onEnd?.(outcome);
         void this.settle(loaderUp, outcome).then(() => resolve(this.isEnded ? ENDED : outcome));
       });
     });
