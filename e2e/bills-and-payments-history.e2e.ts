@@ -299,3 +299,46 @@ test('the payment notes open as cards over the history, sized to what they say',
     });
   });
 });
+
+test('a change whose outcome is unknown is not sent again: Try Again reads the payments', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const MAY_HAVE_GONE_THROUGH = 'It may still have gone through';
+    const row = page.locator('#bill-payment__scheduled-payment-5550111');
+
+    await step(
+      'the gateway stops waiting for the change: the alert says it may be done',
+      async () => {
+        await openDashboard(page, ONE);
+        await openHistory(page, 'Recent Payments');
+        await row.getByRole('button', { name: 'Edit Payment' }).click();
+        await retype(page, 'Enter Amount', '9950');
+        await withFault({ match: { method: 'PUT', path: PAYMENT_PATH, times: 1 }, status: 504 });
+        await row.getByRole('button', { name: 'Save' }).click();
+        await alertWith(page, 'Are you sure you want to update this payment?')
+          .getByRole('button', { name: 'Submit' })
+          .click();
+        const alert = alertWith(page, MAY_HAVE_GONE_THROUGH);
+        await alert.waitFor({ timeout: WAIT_MS });
+        assert.deepEqual(
+          (await alert.locator('button').allTextContents()).map((text) => text.trim()),
+          ['Close', 'Try Again'],
+        );
+        assert.equal(await page.locator('ion-loading').count(), 0);
+      },
+    );
+
+    await step('Try Again reads the payments again and sends no second change', async () => {
+      const reads = (await requestsTo('GET', ACTIVITY_PATH)).length;
+      await alertWith(page, MAY_HAVE_GONE_THROUGH)
+        .getByRole('button', { name: 'Try Again' })
+        .click();
+      await pollUntil('the payments are read again', async () =>
+        (await requestsTo('GET', ACTIVITY_PATH)).length > reads ? true : undefined,
+      );
+      await history(page)
+        .getByRole('list', { name: 'Scheduled payments' })
+        .waitFor({ timeout: WAIT_MS });
+      assert.equal((await requestsTo('PUT', PAYMENT_PATH)).length, 1);
+    });
+  });
+});

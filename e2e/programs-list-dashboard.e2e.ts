@@ -174,3 +174,51 @@ test('one@ on the dashboard: a failed programs read says so in the card, and Try
     });
   });
 });
+
+/** A class of the programs list's own template: only the list's code chunk holds it. */
+const LIST_CHUNK_MARK = 'programs-list__placeholder';
+const CHUNK_FAILURE = "We couldn't load your programs. Check your connection.";
+
+test("one@ on the dashboard: the programs list's code cannot be fetched, and Try Again fetches it", async (t) => {
+  await journey(t, async ({ page, step }) => {
+    const gate = { blocked: true, aborted: 0 };
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (gate.blocked && body.includes(LIST_CHUNK_MARK)) {
+        gate.aborted += 1;
+        await route.abort('internetdisconnected');
+        return;
+      }
+      await route.fulfill({ response, body });
+    });
+
+    await step('the card says the list could not be loaded instead of a grey bar', async () => {
+      await signInTo(page, 'one@demo.test', DASHBOARD);
+      const card = programsCard(page);
+      await card.getByText(CHUNK_FAILURE).waitFor({ timeout: WAIT_MS });
+      assert.equal(gate.aborted, 1);
+      assert.equal(await card.locator('ion-skeleton-text').count(), 0);
+      assert.equal(await card.getByLabel('Loading programs').count(), 0);
+    });
+
+    await step(
+      'Try Again while the chunk still fails asks for it again and says so again',
+      async () => {
+        await programsCard(page).getByRole('button', { name: 'Try Again' }).click();
+        await pollUntil('the chunk was asked for again', async () =>
+          gate.aborted === 2 ? true : undefined,
+        );
+        await programsCard(page).getByText(CHUNK_FAILURE).waitFor({ timeout: WAIT_MS });
+        assert.equal(await programsCard(page).locator('.programs-list__row').count(), 0);
+      },
+    );
+
+    await step('with the chunk reachable, Try Again lists the programs', async () => {
+      gate.blocked = false;
+      await programsCard(page).getByRole('button', { name: 'Try Again' }).click();
+      await programRow(page, 'Auto Pay').waitFor({ timeout: WAIT_MS });
+      assert.equal(await programsCard(page).getByText(CHUNK_FAILURE).count(), 0);
+    });
+  });
+});

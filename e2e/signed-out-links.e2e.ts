@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { DateTime } from 'luxon';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
@@ -29,6 +30,17 @@ const loginTab = async (page: Page) => {
   await page.getByLabel('Email', { exact: true }).waitFor({ timeout: WAIT_MS });
 };
 
+const DAY_AHEAD = /\/tabs\/menu\/day-ahead-pricing$/;
+const dayAheadNote = async (page: Page) => {
+  const prices = page.locator('tovrel-day-ahead-pricing tovrel-real-time-pricing');
+  await prices
+    .getByText(/^Day ahead pricing used for billing RTP and HSS service\./)
+    .waitFor({ timeout: WAIT_MS });
+  // Today's prices, as a visitor who came through the menu reads them.
+  const today = DateTime.now().setZone('America/Chicago').toFormat('LLL dd, yyyy');
+  await prices.getByText(today).waitFor({ timeout: WAIT_MS });
+};
+
 // Opened without a session, as a link or a reload of a signed-in page does.
 const LINKS: readonly SignedOutLink[] = [
   { path: '/tabs/usage', landsOn: USAGE_INFO, reads: promotion },
@@ -36,6 +48,9 @@ const LINKS: readonly SignedOutLink[] = [
   { path: '/tabs/menu/profile', landsOn: LOGIN_TAB, reads: loginTab },
   { path: '/tabs/menu/manage-account', landsOn: LOGIN_TAB, reads: loginTab },
   { path: '/tabs/menu/programs', landsOn: LOGIN_TAB, reads: loginTab },
+  { path: '/tabs/menu/alerts/manage-alerts', landsOn: LOGIN_TAB, reads: loginTab },
+  // The prices are public: a visitor reads them there, as from the menu.
+  { path: '/tabs/menu/day-ahead-pricing', landsOn: DAY_AHEAD, reads: dayAheadNote },
   {
     path: '/tabs/outage/outage-status',
     landsOn: /\/tabs\/outage\/outage-search/,
@@ -76,6 +91,21 @@ test('a reload of signed-in pages starts from sign-in instead of a placeholder',
         assert.equal(await page.getByRole('button', { name: 'REMOVE ACCOUNT' }).count(), 0);
       },
     );
+
+    await step('signed in again, a reload of Manage Alerts lands on the login tab', async () => {
+      await signInTo(page, 'one@demo.test', DASHBOARD);
+      await page.goto(`${ORIGIN}/tabs/menu/alerts/manage-alerts`, { waitUntil: 'load' });
+      await page.waitForURL(LOGIN_TAB, { timeout: WAIT_MS });
+      await loginTab(page);
+      assert.equal(await page.locator('app-manage-alerts').count(), 0);
+    });
+
+    await step('signed in again, a reload of the day-ahead prices shows them', async () => {
+      await signInTo(page, 'one@demo.test', DASHBOARD);
+      await page.goto(`${ORIGIN}/tabs/menu/day-ahead-pricing`, { waitUntil: 'load' });
+      await page.waitForURL(DAY_AHEAD, { timeout: WAIT_MS });
+      await dayAheadNote(page);
+    });
 
     await step('signed in again, a reload of the usage graph shows the promotion', async () => {
       await signInTo(page, 'one@demo.test', DASHBOARD);

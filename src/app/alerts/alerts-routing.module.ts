@@ -1,18 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
+import { AuthGuard } from '../core/guards/auth.guard';
 import { AlertsComponent } from './pages/alerts/alerts.component';
 import { GeneralAlertsComponent } from './pages/general-alerts/general-alerts.component';
 import { ManageAlertsComponent } from './pages/manage-alerts/manage-alerts.component';
 
-/** No default child: the shell chooses one of its two pages itself. */
+/**
+ * No default child: the shell chooses one of its two pages itself. Managing alerts needs a
+ * session: without one (a reload, a link) it sends the user to sign in.
+ */
 const routes: Routes = [
   {
     path: '',
     component: AlertsComponent,
     children: [
       { path: 'general-alerts', component: GeneralAlertsComponent },
-      { path: 'manage-alerts', component: ManageAlertsComponent },
+      { path: 'manage-alerts', component: ManageAlertsComponent, canActivate: [AuthGuard] },
     ],
   },
 ];

@@ -1,20 +1,22 @@
-import { Directive, Input, inject } from '@angular/core';
+import { DestroyRef, Directive, Input, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
+import { type LoaderCallEnd, LoaderCalls, tryAgainAlert } from '../core/calls/loader-calls.service';
 import { LogLevel } from '../core/enums';
 import { LogFlowName } from '../core/logging/log-flow-name.enum';
 import { LoggingManager } from '../core/logging/logging.manager';
 import { uiLog } from '../core/logging/ui-log';
-import { LoaderOptions } from '../core/models';
 import { PresenterService } from '../shared/services/presenter.service';
 
-/** What every page of the registration modal shares: its stack, loader, alerts and logs. */
+/** What every page of the registration modal shares: its stack, calls under the loader and logs. */
 @Directive()
 export abstract class RegistrationPage {
   protected readonly presenterService = inject(PresenterService);
   protected readonly loggingManager = inject(LoggingManager);
   protected readonly store = inject(Store);
+  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly pageDestroyRef = inject(DestroyRef);
 
   /** The modal's own stack, from the modal navigator or handed on by the page that pushed this one. */
   @Input() ionNav: IonNav | undefined;
@@ -24,27 +26,31 @@ export abstract class RegistrationPage {
     void this.presenterService.dismissModal();
   }
 
-  protected showLoader(): Promise<void> {
-    return this.presenterService.createLoader(LoaderOptions.OPTIONS);
-  }
-
-  protected async hideLoader(): Promise<void> {
-    await this.presenterService.dismissLoader().catch(() => undefined);
-  }
-
-  /** The registration failure alert: "Close", and "Try Again" that repeats `retry`. */
-  protected async presentFailure(message: string, retry: () => void): Promise<void> {
-    const alert = await this.presenterService.createAlert({
-      header: "Something's Wrong",
-      message,
-      cssClass: 'alert',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Close', role: 'cancel' },
-        { text: 'Try Again', role: 'destructive', handler: retry },
-      ],
+  /**
+   * Runs a step of the journey under the loader, ended with the page. A failure shows the
+   * registration alert with `failure`'s message ("Close", and "Try Again" that runs the step
+   * again); no message, no alert (the page says it another way).
+   */
+  protected underLoader<T>(step: {
+    readonly call: () => Promise<T>;
+    readonly failure: (error: unknown) => string | undefined;
+    readonly done?: (value: T) => void;
+    readonly failed?: (error: unknown) => void;
+  }): Promise<LoaderCallEnd<T>> {
+    return this.loaderCalls.run({
+      call: step.call,
+      // The identity server's journey steps are walked again from where they stopped.
+      kind: 'read',
+      alert: (error, retry) => {
+        const message = step.failure(error);
+        return message === undefined
+          ? undefined
+          : tryAgainAlert("Something's Wrong", message)(error, retry);
+      },
+      done: step.done,
+      failed: step.failed,
+      destroyRef: this.pageDestroyRef,
     });
-    await alert.present();
   }
 
   protected log(flowDetails: string): void {

@@ -1,11 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { type Observable, defer, map, switchMap } from 'rxjs';
+import { type Observable, defer, map } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { LoaderOptions } from '../../core/models';
 import { logGAEvent } from '../../core/store/actions/log.actions';
-import { PresenterService } from '../../shared/services/presenter.service';
 import { createPaymentHistoryHTML, type PaymentsPdfAccount } from '../models/payment-history-pdf';
 import {
   type PostedPayment,
@@ -22,22 +20,20 @@ const HEADER_PICTURE = 'assets/images/payments-pdf-header.png';
 @Injectable({ providedIn: 'root' })
 export class BillHistoryFilesService {
   private readonly store = inject(Store);
-  private readonly presenterService = inject(PresenterService);
   private readonly billPayManager = inject(BillPayManager);
   private readonly fileHelper = inject(FileHelperService);
 
   /**
-   * Downloads a bill's statement under the loader and starts saving and opening it; fails when
-   * the bill's path is not one on the identity gateway, the download fails or what came back is
-   * not a PDF.
+   * Downloads a bill's statement and starts saving and opening it; fails when the bill's path is
+   * not one on the identity gateway, the download fails or what came back is not a PDF. The
+   * caller runs it under the loader.
    */
   downloadStatement(webGUIDURL: string | undefined, revenueMonth: unknown): Observable<void> {
     const url = statementUrl(environment.openIG, webGUIDURL);
-    return defer(() => this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
-      switchMap(() => {
-        if (url === undefined) throw new Error('The statement address is not on the gateway');
-        return this.billPayManager.getBillStatement(url);
-      }),
+    return defer(() => {
+      if (url === undefined) throw new Error('The statement address is not on the gateway');
+      return this.billPayManager.getBillStatement(url);
+    }).pipe(
       map((bytes) => {
         if (!isPdf(bytes)) throw new Error('The statement answer is not a PDF');
         const fileName = statementFileName(revenueMonth);
@@ -50,7 +46,6 @@ export class BillHistoryFilesService {
             GAEventErrorFlowDetail: 'file_download - statement',
           }),
         );
-        void this.presenterService.dismissLoader();
       }),
     );
   }

@@ -36,6 +36,13 @@ export const JOURNEY_FAILED = 'OTP was failed. Please try again.';
 /** A journey reply that is not the step the page expects. */
 class UnexpectedStep extends Error {}
 
+/** A failure of the identity journey, after the user was created. */
+class JourneyFailure extends Error {
+  constructor(readonly reason: unknown) {
+    super('The registration journey failed');
+  }
+}
+
 /** Review of the entries, the terms, then the UserID's creation and the journey's start. */
 @Component({
   selector: 'tovrel-step1-registration-review',
@@ -203,11 +210,22 @@ export class Step1RegistrationReviewComponent extends RegistrationPage implement
 
   async submitRegistrationForm(): Promise<void> {
     this.phoneProvided = /\d/.test(this.form.telephoneNumber);
-    if (this.isUserCreated) {
-      await this.showLoader();
-      await this.startJourney();
-      return;
-    }
+    // Try Again runs what is left: a user already created is not created twice.
+    await this.underLoader({
+      call: async () => {
+        if (!this.isUserCreated) await this.createUser();
+        try {
+          return await this.startJourney();
+        } catch (error) {
+          throw new JourneyFailure(error);
+        }
+      },
+      failure: (error) => (error instanceof JourneyFailure ? JOURNEY_FAILED : REGISTRATION_FAILED),
+      done: () => void this.chooseChannel(),
+    });
+  }
+
+  private async createUser(): Promise<void> {
     const request = userCreationRequest({
       userName: this.form.userName,
       password: this.form.password,
@@ -216,11 +234,9 @@ export class Step1RegistrationReviewComponent extends RegistrationPage implement
       lastName: this.form.sn,
     });
     this.log(`User ${this.form.userName} attempted to submit the registration.`);
-    await this.showLoader();
     try {
       await firstValueFrom(this.registrationManager.saveUsername(request));
     } catch (failure) {
-      await this.hideLoader();
       this.gaEvent(
         'user_registration_error',
         { customer_type: 'norole', error_message: failure instanceof Error ? failure.message : '' },
@@ -228,8 +244,7 @@ export class Step1RegistrationReviewComponent extends RegistrationPage implement
         'user_registration_error - customer_type',
       );
       this.log(`User ${this.form.userName} failed while submitting the registration.`);
-      await this.presentFailure(REGISTRATION_FAILED, () => void this.submitRegistrationForm());
-      return;
+      throw failure;
     }
     this.isUserCreated = true;
     this.gaEvent(
@@ -240,28 +255,20 @@ export class Step1RegistrationReviewComponent extends RegistrationPage implement
     );
     this.linkClick('Registration Review Submit Registration', FLOW);
     this.log(`User ${this.form.userName} submitted the registration successfully.`);
-    await this.startJourney();
   }
 
-  /** Up to the code-channel choice; a failure offers to walk the journey again. */
+  /** Up to the code-channel choice. */
   private async startJourney(): Promise<void> {
-    let choice: LoginCallbacks;
-    try {
-      const credentials = await this.firstStep();
-      const notice = await this.post(
-        this.forgeRockResponse.fill(credentials, this.form.userName, this.form.password),
-      );
-      choice = await this.post(notice);
-      if (this.phoneProvided) this.forgeRockOTPChoiceCall.fill(choice);
-      else this.forgeRockNoPhoneOTPChoiceCall.fill(choice);
-    } catch {
-      await this.hideLoader();
-      await this.presentFailure(JOURNEY_FAILED, () => {
-        void this.showLoader().then(() => this.startJourney());
-      });
-      return;
-    }
-    await this.hideLoader();
+    const credentials = await this.firstStep();
+    const notice = await this.post(
+      this.forgeRockResponse.fill(credentials, this.form.userName, this.form.password),
+    );
+    const choice = await this.post(notice);
+    if (this.phoneProvided) this.forgeRockOTPChoiceCall.fill(choice);
+    else this.forgeRockNoPhoneOTPChoiceCall.fill(choice);
+  }
+
+  private async chooseChannel(): Promise<void> {
     await this.ionNav?.push(
       Step2RegistrationComponent,
       {

@@ -102,23 +102,23 @@ export class Step1RegistrationComponent extends RegistrationPage implements Afte
     const field = this.formComponent?.form?.get('userName');
     if (!field) return;
     const value = String(field.value ?? '');
-    await this.showLoader();
-    this.log(`User ${value} attempted to validate userName.`);
-    try {
-      this.isUserFound = await firstValueFrom(this.registrationManager.validateUserName(value));
-    } catch {
-      await this.hideLoader();
-      this.log(`User ${value} failed while trying to validate.`);
-      void this.presentFailure('UserID was not validated. Please try again.', () => {
-        void this.validateUserName();
-      });
-      if (field.value === value) field.setErrors({ userIDAPIFailure: true });
-      return;
-    }
-    await this.hideLoader();
-    this.log(`User ${value} validated successfully.`);
-    if (field.value === value)
-      field.setErrors(this.isUserFound ? { userIDUnavailable: true } : null);
+    await this.underLoader({
+      call: () => {
+        this.log(`User ${value} attempted to validate userName.`);
+        return firstValueFrom(this.registrationManager.validateUserName(value));
+      },
+      failure: () => 'UserID was not validated. Please try again.',
+      failed: () => {
+        this.log(`User ${value} failed while trying to validate.`);
+        if (field.value === value) field.setErrors({ userIDAPIFailure: true });
+      },
+      done: (isUserFound) => {
+        this.isUserFound = isUserFound;
+        this.log(`User ${value} validated successfully.`);
+        if (field.value === value)
+          field.setErrors(this.isUserFound ? { userIDUnavailable: true } : null);
+      },
+    });
   }
 
   async continueRegReview(): Promise<void> {

@@ -161,26 +161,30 @@ export class Step2RegistrationEnterOTPComponent
 
   async verifyAccount(): Promise<void> {
     this.linkClick('Registration Step 2 Enter OTP Next', FLOW);
-    await this.showLoader();
-    try {
-      await firstValueFrom(
-        this.registrationManager.forgeRockAuthenticateOTPValidation(
-          this.forgeRockOTPCall.frResponse,
+    await this.underLoader({
+      call: () =>
+        firstValueFrom(
+          this.registrationManager.forgeRockAuthenticateOTPValidation(
+            this.forgeRockOTPCall.frResponse,
+          ),
         ),
-      );
-    } catch {
-      await this.hideLoader();
-      this.clearCode();
-      await this.presentToast(
-        ENTER_OTP_TOASTS.failed,
-        ENTER_OTP_TOASTS.failedDurationMs,
-        ENTER_OTP_TOASTS.failedClass,
-      );
-      return;
-    }
+      // A wrong or spent code is said in a toast, and the code is typed again.
+      failure: () => undefined,
+      failed: () => {
+        this.clearCode();
+        void this.presentToast(
+          ENTER_OTP_TOASTS.failed,
+          ENTER_OTP_TOASTS.failedDurationMs,
+          ENTER_OTP_TOASTS.failedClass,
+        );
+      },
+      done: () => void this.verified(),
+    });
+  }
+
+  private async verified(): Promise<void> {
     // The verification opened an identity session; ended here, nothing can reuse it.
     void firstValueFrom(this.journeyClient.endSession()).catch(() => undefined);
-    await this.hideLoader();
     await this.ionNav?.push(
       Step2RegistrationVerificationDoneComponent,
       { ionNav: this.ionNav },
@@ -197,31 +201,28 @@ export class Step2RegistrationEnterOTPComponent
   }
 
   private async resend(channel: OTPChannel): Promise<void> {
-    await this.showLoader();
-    let codeStep: LoginCallbacks;
-    try {
-      codeStep = await sendChoice(
-        this.registrationManager,
-        channel,
-        this.isPhoneProvided,
-        this.FROTPChoiceCallResponse,
-        this.FRNoPhoneOTPChoiceCallResponse,
-      );
-    } catch {
-      await this.hideLoader();
-      await this.presentFailure(SEND_FAILED[channel], () => void this.resend(channel));
-      return;
-    }
-    await this.hideLoader();
-    this.otpResponse = codeStep;
-    this.clearCode();
-    await this.presentToast(
-      channel === OTPChannel.PHONE
-        ? ENTER_OTP_TOASTS.resentToPhone
-        : ENTER_OTP_TOASTS.resentToEmail,
-      ENTER_OTP_TOASTS.resentDurationMs,
-      ENTER_OTP_TOASTS.resentClass,
-    );
+    await this.underLoader({
+      call: () =>
+        sendChoice(
+          this.registrationManager,
+          channel,
+          this.isPhoneProvided,
+          this.FROTPChoiceCallResponse,
+          this.FRNoPhoneOTPChoiceCallResponse,
+        ),
+      failure: () => SEND_FAILED[channel],
+      done: (codeStep) => {
+        this.otpResponse = codeStep;
+        this.clearCode();
+        void this.presentToast(
+          channel === OTPChannel.PHONE
+            ? ENTER_OTP_TOASTS.resentToPhone
+            : ENTER_OTP_TOASTS.resentToEmail,
+          ENTER_OTP_TOASTS.resentDurationMs,
+          ENTER_OTP_TOASTS.resentClass,
+        );
+      },
+    });
   }
 
   private clearCode(): void {

@@ -107,22 +107,21 @@ export class Step2RegistrationComponent extends RegistrationPage implements OnIn
   }
 
   private async send(channel: OTPChannel, linkName: string): Promise<void> {
-    await this.showLoader();
-    let codeStep: LoginCallbacks;
-    try {
-      codeStep = await sendChoice(
-        this.registrationManager,
-        channel,
-        this.isPhoneProvided,
-        this.FROTPChoiceCallResponse,
-        this.FRNoPhoneOTPChoiceCallResponse,
-      );
-    } catch {
-      await this.hideLoader();
-      await this.presentFailure(SEND_FAILED[channel], () => void this.send(channel, linkName));
-      return;
-    }
-    await this.hideLoader();
+    await this.underLoader({
+      call: () =>
+        sendChoice(
+          this.registrationManager,
+          channel,
+          this.isPhoneProvided,
+          this.FROTPChoiceCallResponse,
+          this.FRNoPhoneOTPChoiceCallResponse,
+        ),
+      failure: () => SEND_FAILED[channel],
+      done: (codeStep) => void this.enterCode(codeStep, linkName),
+    });
+  }
+
+  private async enterCode(codeStep: LoginCallbacks, linkName: string): Promise<void> {
     this.linkClick(linkName, FLOW);
     await this.ionNav?.push(
       Step2RegistrationEnterOTPComponent,

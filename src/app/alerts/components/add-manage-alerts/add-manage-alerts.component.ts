@@ -1,15 +1,16 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Input,
   OnInit,
   ViewChild,
   inject,
 } from '@angular/core';
-import { type Observable, firstValueFrom } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { AccountItemType } from '../../../accounts/models/account-item-type.enum';
-import { LoaderOptions } from '../../../core/models';
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import {
   ADD_CONTACT_ALERT_LOOK,
   AddContactSheetComponent,
@@ -47,6 +48,8 @@ import {
 export class AddManageAlertsComponent implements OnInit {
   private readonly alertManager = inject(AlertManager);
   private readonly presenterService = inject(PresenterService);
+  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() instructions = '';
   @Input() accountItem: AccountItemType = AccountItemType.PHONE;
@@ -70,32 +73,27 @@ export class AddManageAlertsComponent implements OnInit {
     this.isAdding = true;
     const value = form.getRawValue() as AddContactFormValue;
     const item = this.accountItem;
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      if (isDuplicateContact(item, value, this.alertContactsViewModel)) {
-        await this.presenterService.dismissLoader();
-        await this.showAlert({
-          message: `${itemName(item)} already exists`,
-          buttons: [{ text: 'Close', role: 'cancel' }],
-        });
-        return;
-      }
-      await firstValueFrom(this.request(item, value));
-      await this.presenterService.dismissLoader();
-      await this.presenterService.dismissModal(true);
-    } catch {
-      await this.presenterService.dismissLoader();
+    if (isDuplicateContact(item, value, this.alertContactsViewModel)) {
       await this.showAlert({
-        header: 'Something Went Wrong',
-        message: `Adding ${itemName(item).toLowerCase()} failed, please try again.`,
-        buttons: [
-          { text: 'Close', role: 'cancel' },
-          { text: 'Try Again', role: 'destructive', handler: () => void this.addContact() },
-        ],
+        message: `${itemName(item)} already exists`,
+        buttons: [{ text: 'Close', role: 'cancel' }],
       });
-    } finally {
       this.isAdding = false;
+      return;
     }
+    await this.loaderCalls.run({
+      call: () => this.request(item, value),
+      kind: 'change',
+      done: () => void this.presenterService.dismissModal(true),
+      // Try Again starts over from the form as it is then.
+      alert: (error, retry) =>
+        tryAgainAlert(
+          'Something Went Wrong',
+          `Adding ${itemName(item).toLowerCase()} failed, please try again.`,
+        )(error, retry ? () => void this.addContact() : undefined),
+      destroyRef: this.destroyRef,
+    });
+    this.isAdding = false;
   }
 
   private request(item: AccountItemType, value: AddContactFormValue): Observable<unknown> {

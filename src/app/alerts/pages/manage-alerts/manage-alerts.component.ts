@@ -18,7 +18,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../../environments/environment';
 import { AccountItemType } from '../../../accounts/models/account-item-type.enum';
 import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
-import { LoaderOptions } from '../../../core/models';
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import type { BillAccount, Profile } from '../../../core/models';
 import { updateAlertContacts } from '../../../core/store/actions/alerts.actions';
 import { selectActiveAccountAndProfile } from '../../../core/store/selectors/account.selectors';
@@ -67,6 +67,7 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
   private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   activeAccount: BillAccount | undefined;
   profile: Profile | undefined;
@@ -178,25 +179,25 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
       await this.reload();
       return;
     }
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      await firstValueFrom(
-        this.alertManager.updateAccountContacts(account.billAccountNumber, emails, phones, value),
-      );
-      await this.presenterService.dismissLoader();
-      await this.reload();
-    } catch {
-      this.enrollAllContacts = this.defaultEnrollInAllAlert;
-      this.changeDetector.markForCheck();
-      await this.presenterService.dismissLoader();
-      const alert = await this.presenterService.createAlert({
+    await this.loaderCalls.run({
+      call: () =>
+        firstValueFrom(
+          this.alertManager.updateAccountContacts(account.billAccountNumber, emails, phones, value),
+        ),
+      kind: 'change',
+      done: () => void this.reload(),
+      failed: () => {
+        this.enrollAllContacts = this.defaultEnrollInAllAlert;
+        this.changeDetector.markForCheck();
+      },
+      alert: () => ({
         ...ALERT_LOOK,
         header: FAILURE_HEADER,
         message: 'Enrolling all contacts failed. Please try again later.',
         buttons: [{ text: 'Close', role: 'cancel', handler: () => void this.reload() }],
-      });
-      await alert.present();
-    }
+      }),
+      destroyRef: this.destroyRef,
+    });
   }
 
   async onAddClick(kind: 'phone' | 'email'): Promise<void> {
@@ -266,30 +267,20 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
     const account = this.activeAccount;
     if (!account) return;
     const isEmail = isEmailContact(contact);
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      await firstValueFrom(
-        this.programManager.resendEmailText(
-          Number(account.billAccountNumber),
-          contact.contact,
-          contact.deliveryTypeCode ?? (isEmail ? 2 : 1),
+    await this.loaderCalls.run({
+      call: () =>
+        firstValueFrom(
+          this.programManager.resendEmailText(
+            Number(account.billAccountNumber),
+            contact.contact,
+            contact.deliveryTypeCode ?? (isEmail ? 2 : 1),
+          ),
         ),
-      );
-      await this.presenterService.dismissLoader();
-      await this.presentSuccessToast(resentText(isEmail));
-    } catch {
-      await this.presenterService.dismissLoader();
-      const alert = await this.presenterService.createAlert({
-        ...ALERT_LOOK,
-        header: 'Resend Failed',
-        message: 'Resend failed, please try it again.',
-        buttons: [
-          { text: 'Close', role: 'cancel' },
-          { text: 'Try Again', role: 'destructive', handler: () => void this.resend(contact) },
-        ],
-      });
-      await alert.present();
-    }
+      kind: 'change',
+      done: () => void this.presentSuccessToast(resentText(isEmail)),
+      alert: tryAgainAlert('Resend Failed', 'Resend failed, please try it again.', { mode: 'ios' }),
+      destroyRef: this.destroyRef,
+    });
   }
 
   private popoverLook(event: Event, name: string) {

@@ -1,7 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { ModalFlows } from '../../../core/flows/modal-flows.service';
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import type { PostedPayment } from '../../models/payment-history.model';
 import type { PaymentsPdfAccount } from '../../models/payment-history-pdf';
@@ -21,6 +21,7 @@ export class BillHistoryOverlays {
   private readonly files = inject(BillHistoryFilesService);
   private readonly modalFlows = inject(ModalFlows);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   presentAlert(header: string, message: string, buttons: AlertButton[]): void {
     void this.presenterService
@@ -60,28 +61,18 @@ export class BillHistoryOverlays {
     await this.modalFlows.openMakePayment();
   }
 
-  /** Opens a statement; a failure offers Try Again. */
+  /** Opens a statement under the loader; a failure offers Try Again. */
   downloadStatement(webGUIDURL: string | undefined, revenueMonth: unknown): void {
-    this.files
-      .downloadStatement(webGUIDURL, revenueMonth)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        error: () => {
-          void this.presenterService.dismissLoader();
-          this.presentAlert(
-            'Something Went Wrong',
-            'We are unable to get the statement, please try again.',
-            [
-              { text: 'Close', role: 'cancel' },
-              {
-                text: 'Try Again',
-                role: 'destructive',
-                handler: () => this.downloadStatement(webGUIDURL, revenueMonth),
-              },
-            ],
-          );
-        },
-      });
+    void this.loaderCalls.run({
+      call: () => this.files.downloadStatement(webGUIDURL, revenueMonth),
+      kind: 'read',
+      alert: tryAgainAlert(
+        'Something Went Wrong',
+        'We are unable to get the statement, please try again.',
+        { mode: 'ios' },
+      ),
+      destroyRef: this.destroyRef,
+    });
   }
 
   exportPayments(account: PaymentsPdfAccount, payments: readonly PostedPayment[]): Promise<void> {

@@ -14,22 +14,16 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import {
-  EMPTY,
-  Subject,
-  catchError,
-  filter,
-  finalize,
-  from,
-  switchMap,
-  takeUntil,
-  tap,
-} from 'rxjs';
+import { Subject, filter, takeUntil } from 'rxjs';
 
+import {
+  CHANGE_MAY_HAVE_GONE_THROUGH,
+  LoaderCalls,
+} from '../../../core/calls/loader-calls.service';
 import { BillPaymentFlow } from '../../../core/flows/flow-pages';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { uiLog } from '../../../core/logging/ui-log';
-import { type BillAccount, LoaderOptions, type Profile } from '../../../core/models';
+import type { BillAccount, Profile } from '../../../core/models';
 import { AppRateService } from '../../../core/app-rate/app-rate.service';
 import { DateTimeHelperService } from '../../../core/time/date-time-helper.service';
 import { logGAEvent } from '../../../core/store/actions/log.actions';
@@ -91,6 +85,7 @@ export class BillPaymentHistoryComponent implements OnInit {
   private readonly appRate = inject(AppRateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loaderCalls = inject(LoaderCalls);
   private readonly document = inject(DOCUMENT);
   private readonly loggingManager = inject(LoggingManager);
   private readonly domUtil = inject(DomUtil);
@@ -387,12 +382,12 @@ export class BillPaymentHistoryComponent implements OnInit {
     const request = scheduledPaymentForm(payment, form.controls['amountDue']?.value, date);
     this.runChange(
       'UpdatePayment',
-      this.billPayManager.updatePayment(
-        request,
-        paymentPartiesOf(account, this.email),
-        this.accountEmailAddress,
-      ),
-      () => this.updatePayment(payment),
+      () =>
+        this.billPayManager.updatePayment(
+          request,
+          paymentPartiesOf(account, this.email),
+          this.accountEmailAddress,
+        ),
       (activity) => {
         this.setEditMode(payment.PaymentID, false);
         rebuildThenHighlight(
@@ -413,62 +408,67 @@ export class BillPaymentHistoryComponent implements OnInit {
     if (!account) return;
     this.runChange(
       'DeletePayment',
-      this.billPayManager.deletePayment(payment, account.state, this.accountEmailAddress),
-      () => this.deletePayment(payment),
+      () => this.billPayManager.deletePayment(payment, account.state, this.accountEmailAddress),
       (activity) => this.reloadPaymentHistory(activity),
     );
   }
 
   /**
    * A change or delete under the loader; not part of the cancellable load group. A refused
-   * request offers `retry`; a change whose activity could not be read again offers the read.
+   * request offers to send it again; a change whose activity could not be read again, or whose
+   * outcome is unknown (it may have gone through), offers the read.
    */
   private runChange(
     kind: ScheduledChange,
-    change$: ReturnType<BillPayManager['updatePayment']>,
-    retry: () => void,
+    change: () => ReturnType<BillPayManager['updatePayment']>,
     onActivity: (activity: PaymentActivity) => void,
   ): void {
     const texts = SCHEDULED_CHANGES[kind];
-    from(this.presenterService.createLoader(LoaderOptions.OPTIONS))
-      .pipe(
-        switchMap(() => change$),
-        tap({
-          next: (activity) => {
-            this.log(kind, texts.success);
-            onActivity(activity);
-            void this.presenterService.dismissLoader();
-            void this.appRate.promptForRating();
-          },
-        }),
-        catchError((error: unknown) => {
-          void this.presenterService.dismissLoader();
-          this.log(kind, texts.failure);
-          const refused = isChangeFailure(error, texts.method);
-          this.overlays.presentAlert(
-            'Something Went Wrong',
-            refused ? texts.refused : texts.readFailed,
-            [
-              refused
-                ? { text: 'Close', role: 'cancel' }
-                : {
-                    text: 'Close',
-                    role: 'cancel',
-                    handler: () => this.presenterService.dismissModalAfterTopAlert(),
-                  },
-              {
-                text: 'Try Again',
-                role: 'destructive',
-                handler: refused ? retry : () => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT),
-              },
-            ],
-          );
-          return EMPTY;
-        }),
-        finalize(() => this.changeDetector.markForCheck()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
+    void this.loaderCalls.run({
+      call: change,
+      kind: 'change',
+      destroyRef: this.destroyRef,
+      done: (activity) => {
+        this.log(kind, texts.success);
+        onActivity(activity);
+        void this.appRate.promptForRating();
+        this.changeDetector.markForCheck();
+      },
+      failed: () => {
+        this.log(kind, texts.failure);
+        this.changeDetector.markForCheck();
+      },
+      alert: (error, retry) => {
+        const refused = isChangeFailure(error, texts.method);
+        const resend = refused ? retry : undefined;
+        const message = resend
+          ? texts.refused
+          : refused
+            ? CHANGE_MAY_HAVE_GONE_THROUGH
+            : texts.readFailed;
+        return {
+          backdropDismiss: false,
+          cssClass: 'alert',
+          mode: 'ios',
+          header: 'Something Went Wrong',
+          message,
+          buttons: [
+            resend
+              ? { text: 'Close', role: 'cancel' }
+              : {
+                  text: 'Close',
+                  role: 'cancel',
+                  handler: () => this.presenterService.dismissModalAfterTopAlert(),
+                },
+            {
+              text: 'Try Again',
+              role: 'destructive',
+              handler: resend ?? (() => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT)),
+            },
+          ],
+        };
+      },
+    });
   }
 
   setErrorForPaymentDate(): void {

@@ -43,6 +43,8 @@ import { formatDueDate } from '../../models/money';
 import { AccountSelectorComponent } from '../../components/account-selector/account-selector.component';
 import { DashboardFlowsService } from '../../services/dashboard-flows.service';
 
+export const PROGRAMS_LIST_UNAVAILABLE = "We couldn't load your programs. Check your connection.";
+
 const FLOW_NAME = 'BillingDashboardComponent';
 export const BALANCE_UNAVAILABLE = "We couldn't load your balance and due date.";
 const CUT_OFF_BANNER = 'Disconnected For Non-Payment';
@@ -99,6 +101,8 @@ export class BillingDashboardComponent implements OnInit, AfterViewInit {
   private readonly loadProgramsList = inject(PROGRAMS_LIST_COMPONENT);
   /** The programs feature's list, embedded in the Programs card once its chunk has loaded. */
   readonly programsList = signal<Type<unknown> | undefined>(undefined);
+  /** Set when the list's code could not be fetched (offline): the card says so, with Try Again. */
+  readonly programsListFailure = signal<string | undefined>(undefined);
 
   private profileEmail = '';
 
@@ -107,7 +111,7 @@ export class BillingDashboardComponent implements OnInit, AfterViewInit {
   }
 
   ngOnInit(): void {
-    void this.loadProgramsList?.().then((list) => this.programsList.set(list));
+    this.loadProgramsCard();
     this.store
       .select(selectProfile)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -144,6 +148,17 @@ export class BillingDashboardComponent implements OnInit, AfterViewInit {
   }
 
   readonly balanceUnavailableText = BALANCE_UNAVAILABLE;
+
+  /** Fetches the Programs card's list again, as its failure's Try Again does. */
+  loadProgramsCard(): void {
+    const load = this.loadProgramsList;
+    if (!load) return;
+    this.programsListFailure.set(undefined);
+    load().then(
+      (list) => this.programsList.set(list),
+      () => this.programsListFailure.set(PROGRAMS_LIST_UNAVAILABLE),
+    );
+  }
 
   /** Reads the summary again, as the failure alert's Try Again does. */
   onRetrySummaryClick(account: BillAccount | undefined): void {

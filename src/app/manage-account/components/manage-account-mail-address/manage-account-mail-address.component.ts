@@ -12,19 +12,19 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
-import type { AlertOptions, CheckboxCustomEvent } from '@ionic/angular';
+import type { CheckboxCustomEvent } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { type Subscription, firstValueFrom, merge } from 'rxjs';
 
 import { AccountItemType, type ManageAccountViewModel } from '../../../accounts/models';
 import { AccountManager } from '../../../accounts/services/account.manager';
-import { BillAccount, LoaderOptions, PremiseAddress } from '../../../core/models';
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
+import { BillAccount, PremiseAddress } from '../../../core/models';
 import { updateActiveAccount } from '../../../core/store/actions/account.actions';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import type { PickerValueChangedEvent } from '../../../shared/components/fields/field-events.model';
 import { FormComponent } from '../../../shared/components/form/form.component';
 import type { FormFieldValue, FormLayoutRow } from '../../../shared/forms/models';
-import { PresenterService } from '../../../shared/services/presenter.service';
 import {
   ADDRESS_FIELDS,
   KEPT_ON_COUNTRY_CHANGE,
@@ -50,9 +50,9 @@ const QUIET = { emitEvent: false } as const;
 export class ManageAccountMailAddressComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly accountManager = inject(AccountManager);
-  private readonly presenterService = inject(PresenterService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   @Input() manageAccountViewModel: ManageAccountViewModel | undefined;
 
@@ -187,26 +187,26 @@ export class ManageAccountMailAddressComponent implements OnInit, AfterViewInit,
       this.fillFromPremise(account.premiseAddress);
       return;
     }
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      const { premiseAddress } = await firstValueFrom(
-        this.accountManager.getPremiseAddress(account.premiseNumber),
-      );
-      await this.presenterService.dismissLoader();
-      // A copy through the store: the held record is frozen, and selectors must see the change.
-      this.store.dispatch(
-        updateActiveAccount({
-          account: new BillAccount({
-            ...account,
-            premiseAddress: new PremiseAddress(premiseAddress),
+    await this.loaderCalls.run({
+      call: () => firstValueFrom(this.accountManager.getPremiseAddress(account.premiseNumber)),
+      kind: 'read',
+      done: ({ premiseAddress }) => {
+        // A copy through the store: the held record is frozen, and selectors must see the change.
+        this.store.dispatch(
+          updateActiveAccount({
+            account: new BillAccount({
+              ...account,
+              premiseAddress: new PremiseAddress(premiseAddress),
+            }),
           }),
-        }),
-      );
-      this.fillFromPremise(premiseAddress);
-    } catch {
-      await this.presenterService.dismissLoader();
-      await this.presentAlert(this.createAlertOptions());
-    }
+        );
+        this.fillFromPremise(premiseAddress);
+      },
+      alert: tryAgainAlert('Something Went Wrong', 'Fetching premise address failed', {
+        onClose: () => this.setFormToPreviousValue(),
+      }),
+      destroyRef: this.destroyRef,
+    });
   }
 
   setFormToPreviousValue(): void {
@@ -229,28 +229,6 @@ export class ManageAccountMailAddressComponent implements OnInit, AfterViewInit,
     this.mailAddressForm?.form?.updateValueAndValidity();
     this.changeDetector.markForCheck();
     this.startListeners();
-  }
-
-  createAlertOptions(): AlertOptions {
-    return {
-      backdropDismiss: false,
-      cssClass: 'alert',
-      header: 'Something Went Wrong',
-      message: 'Fetching premise address failed',
-      buttons: [
-        { text: 'Close', role: 'cancel', handler: () => this.setFormToPreviousValue() },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => void this.useServiceAddress(),
-        },
-      ],
-    };
-  }
-
-  async presentAlert(options: AlertOptions): Promise<void> {
-    const alert = await this.presenterService.createAlert(options);
-    await alert.present();
   }
 
   private fillFromPremise(premise: PremiseAddress): void {

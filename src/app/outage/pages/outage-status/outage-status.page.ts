@@ -19,7 +19,8 @@ import { AccountChoiceService } from '../../../core/guards/account-choice.servic
 import { LogLevel, LogSourceType } from '../../../core/enums';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LoggingManager } from '../../../core/logging/logging.manager';
-import { type AppError, type BillAccount, LoaderOptions } from '../../../core/models';
+import type { AppError, BillAccount } from '../../../core/models';
+import { LoaderCalls } from '../../../core/calls/loader-calls.service';
 import {
   logGAEvent,
   logScreenViewAndInternalLinkClick,
@@ -73,6 +74,7 @@ export const OUTAGE_STATUS_READ_FAILURE = "We couldn't load your outage status."
 export class OutageStatusComponent {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loaderCalls = inject(LoaderCalls);
   private readonly presenterService = inject(PresenterService);
   private readonly loggingManager = inject(LoggingManager);
   private readonly outageManager = inject(OutageManager);
@@ -218,24 +220,29 @@ export class OutageStatusComponent {
     const subject = byAccount
       ? `billAccount # ${account.billAccountNumber}`
       : `houseNumber ${status.houseNumber} and phoneNumber ${status.phoneNumber}`;
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    this.reportLog(`Outage report for ${subject} attempted.`);
-    const report$ = byAccount
-      ? this.outageManager.reportOutageByBillAccount(account.billAccountNumber, status.phoneNumber)
-      : this.outageManager.reportOutageByHouseAndPhone(status.phoneNumber, status.houseNumber);
-    report$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (outageStatus) => {
+    await this.loaderCalls.run({
+      call: () => {
+        this.reportLog(`Outage report for ${subject} attempted.`);
+        return byAccount
+          ? this.outageManager.reportOutageByBillAccount(
+              account.billAccountNumber,
+              status.phoneNumber,
+            )
+          : this.outageManager.reportOutageByHouseAndPhone(status.phoneNumber, status.houseNumber);
+      },
+      kind: 'change',
+      done: (outageStatus) => {
         this.reportLog(`Outage report for ${subject} was successful.`);
         this.store.dispatch(updateOutageStatus({ outageStatus }));
         this.showSuccessMessage.set(true);
-        void this.presenterService.dismissLoader();
       },
-      error: (failure: unknown) => {
+      // Its alert offers calls rather than Try Again, and links the phone number in its text.
+      failed: (failure) => {
         this.reportLog(`Outage report for ${subject} failed.`);
-        void this.presenterService
-          .dismissLoader()
-          .then(() => this.presentAlert(reportFailureAlert(asFailure(failure), byAccount)));
+        void this.presentAlert(reportFailureAlert(asFailure(failure), byAccount));
       },
+      alert: () => undefined,
+      destroyRef: this.destroyRef,
     });
   }
 

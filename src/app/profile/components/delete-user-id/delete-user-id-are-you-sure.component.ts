@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   Input,
   inject,
 } from '@angular/core';
@@ -10,7 +11,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom, take } from 'rxjs';
 
 import { environment } from '../../../../environments/environment';
-import { LoaderOptions } from '../../../core/models';
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import { selectProfile } from '../../../core/store/selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { ProfileManager } from '../../services/profile.manager';
@@ -29,6 +30,8 @@ export class DeleteUserIdAreYouSureComponent {
   private readonly presenterService = inject(PresenterService);
   private readonly profileManager = inject(ProfileManager);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The modal's own stack, handed over by the modal navigator. */
   @Input() ionNav: IonNav | undefined;
@@ -42,38 +45,17 @@ export class DeleteUserIdAreYouSureComponent {
   }
 
   async onDeleteThisUserIDClick(): Promise<void> {
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     const profile = await firstValueFrom(this.store.select(selectProfile).pipe(take(1)));
-    try {
-      await firstValueFrom(this.profileManager.deleteProfile(profile?.emailAddress ?? ''));
-    } catch {
-      await this.presenterService.dismissLoader().catch(() => undefined);
-      await this.displayDeleteProfileFailureAlert();
-      return;
-    }
-    await this.presenterService.dismissLoader().catch(() => undefined);
-    await this.ionNav?.push(DeleteUserIdSuccessComponent, {}, { animated: false });
+    await this.loaderCalls.run({
+      call: () => firstValueFrom(this.profileManager.deleteProfile(profile?.emailAddress ?? '')),
+      kind: 'change',
+      alert: tryAgainAlert("Something's Wrong", 'UserID was not deleted. Please try again.'),
+      done: () => void this.ionNav?.push(DeleteUserIdSuccessComponent, {}, { animated: false }),
+      destroyRef: this.destroyRef,
+    });
   }
 
   onCancelButtonClick(): void {
     void this.presenterService.dismissModal();
-  }
-
-  private async displayDeleteProfileFailureAlert(): Promise<void> {
-    const alert = await this.presenterService.createAlert({
-      header: "Something's Wrong",
-      message: 'UserID was not deleted. Please try again.',
-      cssClass: 'alert',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Close', role: 'cancel' },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => void this.onDeleteThisUserIDClick(),
-        },
-      ],
-    });
-    await alert.present();
   }
 }

@@ -1,16 +1,17 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Input,
   OnInit,
   ViewChild,
   inject,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
 
 import { DeliveryTypeCode, ProgramMode, ProgramType } from '../../../core/enums';
-import { LoaderOptions, asAppError } from '../../../core/models';
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
+import { asAppError } from '../../../core/models';
 import { logGAEvent } from '../../../core/store/actions/log.actions';
 import {
   ADD_CONTACT_ALERT_LOOK,
@@ -82,6 +83,8 @@ export class AddPreferenceInfoComponent implements OnInit {
   layout: FormLayoutRow[] | undefined;
   /** One addition at a time: a second Yes or Try Again while one runs does nothing. */
   private isAdding = false;
+  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly destroyRef = inject(DestroyRef);
 
   get title(): string {
     return this.program?.getHeaderTitle() ?? '';
@@ -122,28 +125,37 @@ export class AddPreferenceInfoComponent implements OnInit {
     );
     if (!added$) return;
     this.isAdding = true;
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      const preferenceInfo = await firstValueFrom(added$);
-      await this.presenterService.dismissLoader();
-      const result: AddedContactResult = { preferenceInfoItem: item, preferenceInfo };
-      await this.presenterService.dismissModal(result);
-    } catch (failure) {
-      await this.presenterService.dismissLoader();
-      await this.reportFailure(failure, item, kind);
-    } finally {
-      this.isAdding = false;
-    }
+    await this.loaderCalls.run({
+      call: () => added$,
+      kind: 'change',
+      done: (preferenceInfo) => {
+        const result: AddedContactResult = { preferenceInfoItem: item, preferenceInfo };
+        void this.presenterService.dismissModal(result);
+      },
+      failed: (failure) => this.reportFailure(failure, item),
+      alert: (failure, retry) => {
+        const error = asAppError(failure);
+        // Added, but not read back: its own alert closes the modal with the new contact.
+        if (wasAdded(error)) return undefined;
+        const message = failureMessage(error, this.deliveryType);
+        // Try Again starts over from the form: the duplicate check runs again too.
+        const again = retry ? () => void this.addPreferenceInfo() : undefined;
+        return tryAgainAlert('Something Went Wrong', message)(failure, again);
+      },
+      destroyRef: this.destroyRef,
+    });
+    this.isAdding = false;
   }
 
-  private async reportFailure(failure: unknown, item: PreferenceInfo, kind: string): Promise<void> {
+  private reportFailure(failure: unknown, item: PreferenceInfo): void {
     const error = asAppError(failure);
+    const kind = capitalised(kindWord(this.deliveryType));
     if (wasAdded(error)) {
       const result: PartlyAddedContactResult = {
         haveNewContact: true,
         newAddedPreferenceItem: item,
       };
-      await this.showAlert(
+      void this.showAlert(
         'Something Went Wrong',
         `${kind} has been added successfully. But we were unable to update your information.`,
         [{ text: 'Close', role: 'cancel' }],
@@ -151,7 +163,6 @@ export class AddPreferenceInfoComponent implements OnInit {
       );
       return;
     }
-    const message = failureMessage(error, this.deliveryType);
     if (this.program?.type === ProgramType.PAPERLESSBILLING) {
       const comm = commType(this.deliveryType);
       this.store.dispatch(
@@ -160,17 +171,13 @@ export class AddPreferenceInfoComponent implements OnInit {
           eventParam: {
             paperless_billing_flow_actions: 'add_additional',
             comm_type: comm,
-            error_message: message,
+            error_message: failureMessage(error, this.deliveryType),
           },
           splunkLogFlowName: 'AddPaperlessBillingComponent',
           GAEventErrorFlowDetail: `paperless_billing_flow_error - add_additional - ${comm}`,
         }),
       );
     }
-    await this.showAlert('Something Went Wrong', message, [
-      { text: 'Close', role: 'cancel' },
-      { text: 'Try Again', role: 'destructive', handler: () => void this.addPreferenceInfo() },
-    ]);
   }
 
   private async showAlert(

@@ -404,7 +404,7 @@ describe('HomeAreaNetworkAddDeviceComponent, a registered device', () => {
     expect(page.manager.removeHANDevice).toHaveBeenCalledTimes(2);
     expect(page.pop).not.toHaveBeenCalled();
     answer.next({ success: true });
-    await page.settle();
-    expect(page.pop).toHaveBeenCalledOnce();
+    // The retry runs on its own, after the tap: nothing the page waits on.
+    await vi.waitFor(() => expect(page.pop).toHaveBeenCalledOnce());
   });
 });

@@ -16,7 +16,8 @@ import { Store } from '@ngrx/store';
 import { type Observable, take } from 'rxjs';
 
 import { EventsService } from '../../../core/events/events.service';
-import { type BillAccount, LoaderOptions, type Profile } from '../../../core/models';
+import type { BillAccount, Profile } from '../../../core/models';
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { selectActiveAccountAndProfile } from '../../../core/store/selectors/account.selectors';
 import { selectActiveProgram } from '../../../core/store/selectors/program.selectors';
@@ -74,6 +75,7 @@ export class HomeAreaNetworkAddDeviceComponent implements OnInit, AfterViewInit 
   private readonly keyboard = inject(KeyboardPort);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   get EnumTitlePosition(): typeof TitlePosition {
     return TitlePosition;
@@ -175,32 +177,27 @@ export class HomeAreaNetworkAddDeviceComponent implements OnInit, AfterViewInit 
   async onAddDeviceButtonClick(): Promise<void> {
     const form = this.formComponent()?.form;
     if (!form) return;
-    const request = registrationRequestOf(form.getRawValue() as AddDeviceFormValue, {
-      billAccountNumber: this.account?.billAccountNumber ?? '',
-      meterNumber: this.meterNumber,
-      meterManufacturer: this.meterManufacturer,
-      registrantEmail: this.profile?.emailAddress ?? '',
-      accountEmailAddress: this.accountEmailAddress,
-      validatedHANDevices: this.validatedHANDevices,
-    });
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    this.programManager.registerHANDeviceToMeter(request).subscribe({
-      next: () => void this.succeeded(),
-      error: () => void this.failed(ADD_DEVICE_FAILED, () => void this.onAddDeviceButtonClick()),
-    });
-    // Both outcomes close the loader: the registration has been answered by then.
-    await this.presenterService.loaderDismissed();
+    await this.underLoader(ADD_DEVICE_FAILED, () =>
+      this.programManager.registerHANDeviceToMeter(
+        // Built at each attempt: Try Again sends the form's values of that moment.
+        registrationRequestOf(form.getRawValue() as AddDeviceFormValue, {
+          billAccountNumber: this.account?.billAccountNumber ?? '',
+          meterNumber: this.meterNumber,
+          meterManufacturer: this.meterManufacturer,
+          registrantEmail: this.profile?.emailAddress ?? '',
+          accountEmailAddress: this.accountEmailAddress,
+          validatedHANDevices: this.validatedHANDevices,
+        }),
+      ),
+    );
   }
 
   async onRemoveDeviceButtonClick(): Promise<void> {
     const device = this.device;
     if (!device) return;
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    this.programManager.removeHANDevice(device, this.meterNumber || undefined).subscribe({
-      next: () => void this.succeeded(),
-      error: () =>
-        void this.failed(REMOVE_DEVICE_FAILED, () => void this.onRemoveDeviceButtonClick()),
-    });
+    await this.underLoader(REMOVE_DEVICE_FAILED, () =>
+      this.programManager.removeHANDevice(device, this.meterNumber || undefined),
+    );
   }
 
   async onCancelBtnClick(): Promise<void> {
@@ -228,18 +225,18 @@ export class HomeAreaNetworkAddDeviceComponent implements OnInit, AfterViewInit 
     await alert.present();
   }
 
-  private async succeeded(): Promise<void> {
-    await this.presenterService.dismissLoader();
-    this.eventsService.addEvent();
-    await this.pop();
-  }
-
-  private async failed(message: string, retry: () => void): Promise<void> {
-    await this.presenterService.dismissLoader();
-    await this.presentAlert('Something Went Wrong', message, [
-      { text: 'Close', role: 'cancel' },
-      { text: 'Try Again', role: 'destructive', handler: retry },
-    ]);
+  /** A registration or removal under the loader; done, the page leaves. */
+  private underLoader(failure: string, call: () => Observable<unknown>): Promise<unknown> {
+    return this.loaderCalls.run({
+      call,
+      kind: 'change',
+      done: () => {
+        this.eventsService.addEvent();
+        void this.pop();
+      },
+      alert: tryAgainAlert('Something Went Wrong', failure, { mode: 'ios' }),
+      destroyRef: this.destroyRef,
+    });
   }
 
   /** Leaves by this page's own stack: another modal's stack may be open as well. */

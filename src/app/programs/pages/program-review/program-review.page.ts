@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Input,
   inject,
   signal,
@@ -10,10 +11,9 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import type { IonNav } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
 
 import { ProgramMode, ProgramType, RequestAction, State } from '../../../core/enums';
-import { LoaderOptions } from '../../../core/models';
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import type { BillAccount } from '../../../core/models';
 import { getAllContacts } from '../../../core/store/actions/alerts.actions';
 import { promptForRating } from '../../../core/store/actions/app-rate.actions';
@@ -59,6 +59,8 @@ export class ProgramReviewComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly programManager = inject(ProgramManager);
   private readonly presenterService = inject(PresenterService);
+  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly destroyRef = inject(DestroyRef);
 
   @Input() form: AutoPayEnrollment = new AutoPayEnrollment();
   @Input() account: BillAccount | undefined;
@@ -116,28 +118,27 @@ export class ProgramReviewComponent implements AfterViewInit {
     const mode = program?.modeType;
     // Only an eligible program adds; the service takes any other request as a change.
     const action = reviewAction(mode) ?? RequestAction.CHANGE;
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      const body = this.programManager.mapAutoPayEnrollmentBody(this.form, action);
-      const preferences = reviewPreferences(this.form, this.primaryEmailAlerts());
-      if (preferences) body.preferences = preferences;
-      const result = await firstValueFrom(
-        this.programManager.submitAutoPayEnrollment(
+    await this.loaderCalls.run({
+      call: () => {
+        const body = this.programManager.mapAutoPayEnrollmentBody(this.form, action);
+        const preferences = reviewPreferences(this.form, this.primaryEmailAlerts());
+        if (preferences) body.preferences = preferences;
+        return this.programManager.submitAutoPayEnrollment(
           action,
           this.profile()?.emailAddress ?? '',
           this.account?.billAccountNumber ?? '',
           this.account?.state ?? State.IL,
           body,
           this.account?.customerName ?? '',
-        ),
-      );
-      await this.onSubmitted(action, program, result);
-    } catch {
-      await this.presenterService.dismissLoader();
-      await this.showFailure(mode);
-    } finally {
-      this.isSubmitting.set(false);
-    }
+        );
+      },
+      kind: 'change',
+      done: (result) => void this.onSubmitted(action, program, result),
+      failed: () => this.logFailure(reviewFailureMessage(mode)),
+      alert: tryAgainAlert('Something Went Wrong', reviewFailureMessage(mode), { mode: 'ios' }),
+      destroyRef: this.destroyRef,
+    });
+    this.isSubmitting.set(false);
   }
 
   private async onSubmitted(
@@ -158,7 +159,6 @@ export class ProgramReviewComponent implements AfterViewInit {
         GAEventErrorFlowDetail: `${eventName} - program_service_name`,
       }),
     );
-    await this.presenterService.dismissLoader();
     this.store.dispatch(promptForRating());
     const modeType = action === RequestAction.ADD ? ProgramMode.ELIGIBLE : ProgramMode.ENROLLED;
     this.store.dispatch(
@@ -173,8 +173,7 @@ export class ProgramReviewComponent implements AfterViewInit {
     );
   }
 
-  private async showFailure(mode: ProgramMode | undefined): Promise<void> {
-    const message = reviewFailureMessage(mode);
+  private logFailure(message: string): void {
     this.store.dispatch(
       logGAEvent({
         eventName: 'program_error',
@@ -183,19 +182,5 @@ export class ProgramReviewComponent implements AfterViewInit {
         GAEventErrorFlowDetail: 'program_error - program_service_name',
       }),
     );
-    const alert = await this.presenterService.createAlert({
-      ...ALERT_LOOK,
-      header: 'Something Went Wrong',
-      message,
-      buttons: [
-        { text: 'Close', role: 'cancel' },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => void this.submit(),
-        },
-      ],
-    });
-    await alert.present();
   }
 }

@@ -32,7 +32,8 @@ import {
 import { AccountChoiceService } from '../../../core/guards/account-choice.service';
 import { LogLevel } from '../../../core/enums';
 import { uiLog } from '../../../core/logging/ui-log';
-import { type BillAccount, LoaderOptions } from '../../../core/models';
+import type { BillAccount } from '../../../core/models';
+import { LoaderCalls } from '../../../core/calls/loader-calls.service';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import {
   selectActiveAccount,
@@ -41,7 +42,6 @@ import {
 import { selectUsageState } from '../../../core/store/selectors/usage.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { DomUtil } from '../../../shared/services/dom-util.service';
-import { PresenterService } from '../../../shared/services/presenter.service';
 import type { UsageCategory, UsageDataPoint } from '../../models';
 import { UsageAPIService } from '../../services/usage-api.service';
 import { BidgelyBreakdownComponent } from '../../components/bidgely-breakdown/bidgely-breakdown.component';
@@ -70,7 +70,7 @@ import {
   titleCase,
   titleRowOf,
 } from './usage-graph.rules';
-import { type UsageLoad, loadUsage, withLoader } from './usage-load';
+import { type UsageLoad, loadUsage } from './usage-load';
 
 /** Switch changes are drawn once this long has passed without another. */
 export const USAGE_GRAPH_TIMINGS = { redrawMs: 250, measureMs: 100 } as const;
@@ -89,7 +89,7 @@ type YearSwitches = FormRecord<FormControl<boolean>>;
 export class UsageGraphComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly presenterService = inject(PresenterService);
+  private readonly loaderCalls = inject(LoaderCalls);
   private readonly domUtil = inject(DomUtil);
   private readonly accountChoice = inject(AccountChoiceService);
   readonly usageService = inject(UsageAPIService);
@@ -262,11 +262,14 @@ export class UsageGraphComponent implements AfterViewInit {
       return of<UsageLoad>({ kind: 'noData', account });
     }
     this.heldNumber = account.billAccountNumber;
-    return withLoader(
-      () => this.presenterService.createLoader(LoaderOptions.OPTIONS),
-      () => this.presenterService.dismissLoader(),
-      () => loadUsage(this.usageService, this.store, account),
-    );
+    // A failed load says so in the page, with its retry, rather than in an alert.
+    return this.loaderCalls
+      .watch({
+        call: () => loadUsage(this.usageService, this.store, account),
+        kind: 'read',
+        alert: () => undefined,
+      })
+      .pipe(map((end): UsageLoad => (end.ok ? end.value : { kind: 'failed', account })));
   }
 
   private applyLoad(load: UsageLoad): void {

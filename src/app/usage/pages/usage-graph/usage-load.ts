@@ -1,5 +1,5 @@
 import type { Store } from '@ngrx/store';
-import { type Observable, catchError, defer, forkJoin, map, of, switchMap, tap } from 'rxjs';
+import { type Observable, catchError, defer, forkJoin, map, of, tap } from 'rxjs';
 
 import type { ApiResponse } from '../../../core/http/api-response.model';
 import type { BillAccount } from '../../../core/models';
@@ -72,16 +72,4 @@ export function loadUsage(
       }),
     );
   }).pipe(catchError(() => of<UsageLoad>({ kind: 'failed', account })));
-}
-
-/** The loader is up before the first read goes out; it comes down however the load ends. */
-export function withLoader<T>(
-  show: () => Promise<void>,
-  dismiss: () => Promise<void>,
-  load: () => Observable<T>,
-): Observable<T> {
-  return defer(() => show()).pipe(
-    switchMap(() => load()),
-    tap({ finalize: () => void dismiss() }),
-  );
 }
