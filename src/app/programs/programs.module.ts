@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { BudgetBillingEnrollmentFormComponent } from './components/budget-billing-enrollment-form/budget-billing-enrollment-form.component';
-import { AutoPayInfoTableComponent } from './components/auto-pay-info-table/auto-pay-info-table.component';
+import { AutoPayInfoTableComponent } from './auto-pay/auto-pay-info-table/auto-pay-info-table.component';
 import { CalendarComponent } from './components/calendar/calendar.component';
 import { FeedbackComponent } from './components/feedback-question/feedback.component';
 import { HomeAreaNetworkEnrollmentFormComponent } from './components/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
