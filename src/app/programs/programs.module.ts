@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 
-import { BudgetBillingEnrollmentFormComponent } from './components/budget-billing-enrollment-form/budget-billing-enrollment-form.component';
+import { BudgetBillingEnrollmentFormComponent } from './budget-billing/budget-billing-enrollment-form/budget-billing-enrollment-form.component';
 import { AutoPayInfoTableComponent } from './auto-pay/auto-pay-info-table/auto-pay-info-table.component';
 import { CalendarComponent } from './components/calendar/calendar.component';
 import { FeedbackComponent } from './components/feedback-question/feedback.component';

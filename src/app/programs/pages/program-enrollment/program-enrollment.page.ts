@@ -40,7 +40,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { PaperlessBillingEnrollmentFormComponent } from '../../components/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { HomeAreaNetworkEnrollmentFormComponent } from '../../components/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
-import { BudgetBillingEnrollmentFormComponent } from '../../components/budget-billing-enrollment-form/budget-billing-enrollment-form.component';
+import { BudgetBillingEnrollmentFormComponent } from '../../budget-billing/budget-billing-enrollment-form/budget-billing-enrollment-form.component';
 import { ProgramReviewComponent } from '../program-review/program-review.page';
 import { AutoPayEnrollmentFormComponent } from '../../auto-pay/auto-pay-enrollment-form/auto-pay-enrollment-form.component';
 import { NotificationCardComponent } from '../../components/notification-card/notification-card.component';

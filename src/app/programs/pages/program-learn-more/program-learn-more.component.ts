@@ -17,7 +17,7 @@ import { programModalOptions } from '../program-modal.options';
 import type { Program } from '../../models';
 import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
 import { ProgramInfoComponent } from '../program-info/program-info.component';
-import { BudgetBillingLearnMoreComponent } from './budget-billing-learn-more.component';
+import { BudgetBillingLearnMoreComponent } from '../../budget-billing/budget-billing-learn-more.component';
 import { HomeAreaNetworkLearnMoreComponent } from './home-area-network-learn-more.component';
 import { PaperlessBillingLearnMoreComponent } from './paperless-billing-learn-more.component';
 import { PickADueDateLearnMoreComponent } from './pick-a-due-date-learn-more.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import type { Program } from '../../models';
-import { BUDGET_BILLING_TEXTS } from './learn-more-texts';
+import type { Program } from '../models';
+import { BUDGET_BILLING_TEXTS } from '../pages/program-learn-more/learn-more-texts';
 
 /** Budget billing in depth: the level payment and the two ways a budget year ends. */
 @Component({
@@ -27,7 +27,7 @@ import { BUDGET_BILLING_TEXTS } from './learn-more-texts';
     <p class="learn-more__option">SETTLEMENT</p>
     <p>{{ texts.settlement }}</p>
   `,
-  styleUrl: './learn-more-content.scss',
+  styleUrl: '../pages/program-learn-more/learn-more-content.scss',
 })
 export class BudgetBillingLearnMoreComponent {
   @Input() program: Program | undefined;
