@@ -8,7 +8,7 @@ import { HomeAreaNetworkEnrollmentFormComponent } from './components/home-area-n
 import { NotificationCardComponent } from './components/notification-card/notification-card.component';
 import { PickADueDateEnrollmentFormComponent } from './components/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
 import { PickADueDateInfoTableComponent } from './components/pick-a-due-date-info-table/pick-a-due-date-info-table.component';
-import { PaperlessBillingEnrollmentFormComponent } from './components/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
+import { PaperlessBillingEnrollmentFormComponent } from './paperless/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
 import { PreferenceInfoFormItemComponent } from './components/preference-toggle-list/preference-toggle-list.component';
 import { ProgramConfirmationComponent } from './pages/program-confirmation/program-confirmation.page';
 import { ProgramEnrollmentComponent } from './pages/program-enrollment/program-enrollment.page';

@@ -37,7 +37,7 @@ import { TitlePosition } from '../../../shared/components/content-header/title-p
 import type { FormLayoutRow } from '../../../shared/forms/models';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { PaperlessBillingEnrollmentFormComponent } from '../../components/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
+import { PaperlessBillingEnrollmentFormComponent } from '../../paperless/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
 import { SharedModule } from '../../../shared/shared.module';
 import { HomeAreaNetworkEnrollmentFormComponent } from '../../components/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
 import { BudgetBillingEnrollmentFormComponent } from '../../budget-billing/budget-billing-enrollment-form/budget-billing-enrollment-form.component';

@@ -19,7 +19,7 @@ import { ProgramEnrollmentComponent } from '../program-enrollment/program-enroll
 import { ProgramInfoComponent } from '../program-info/program-info.component';
 import { BudgetBillingLearnMoreComponent } from '../../budget-billing/budget-billing-learn-more.component';
 import { HomeAreaNetworkLearnMoreComponent } from './home-area-network-learn-more.component';
-import { PaperlessBillingLearnMoreComponent } from './paperless-billing-learn-more.component';
+import { PaperlessBillingLearnMoreComponent } from '../../paperless/paperless-billing-learn-more.component';
 import { PickADueDateLearnMoreComponent } from './pick-a-due-date-learn-more.component';
 import { SurgewiseRewardsLearnMoreComponent } from './surgewise-rewards-learn-more.component';
 

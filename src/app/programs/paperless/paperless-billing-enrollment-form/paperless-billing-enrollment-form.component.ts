@@ -25,9 +25,13 @@ import type { PreferenceInfo, PreferenceRow, PreferenceToggleEvent, Program } fr
 import {
   type AddContactResult,
   AddPreferenceInfoComponent,
-} from '../add-contact-modal/add-contact-modal.component';
-import { PreferenceInfoFormItemComponent } from '../preference-toggle-list/preference-toggle-list.component';
-import { type MeasuredContainer, elementOf, onSizeChanges } from '../program-form-measures';
+} from '../../components/add-contact-modal/add-contact-modal.component';
+import { PreferenceInfoFormItemComponent } from '../../components/preference-toggle-list/preference-toggle-list.component';
+import {
+  type MeasuredContainer,
+  elementOf,
+  onSizeChanges,
+} from '../../components/program-form-measures';
 import {
   emailAddressesOf,
   paperlessStatusWord,
