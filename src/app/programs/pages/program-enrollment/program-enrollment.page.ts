@@ -47,7 +47,7 @@ import { NotificationCardComponent } from '../../components/notification-card/no
 import {
   PickADueDateEnrollmentFormComponent,
   type PickADueDateFormEvent,
-} from '../../components/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
+} from '../../pick-a-due-date/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
 import { SurgewiseRewardsEnrollmentFormComponent } from '../../components/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
 import { VoltiqPricingEnrollmentFormComponent } from '../../components/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
 import {

@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
-import type { Program } from '../../models';
-import { LearnMoreFAQsComponent } from './learn-more-faqs.component';
+import type { Program } from '../models';
+import { LearnMoreFAQsComponent } from '../pages/program-learn-more/learn-more-faqs.component';
 import {
   PICK_A_DUE_DATE_DESCRIPTION,
   pickADueDateFAQs,
   pickADueDateSummary,
-} from './learn-more-texts';
+} from '../pages/program-learn-more/learn-more-texts';
 
 /** Pick a due date in depth: its summary and two questions. */
 @Component({
@@ -27,7 +27,7 @@ import {
     </ul>
     <tovrel-learn-more-faqs [faqs]="faqs" />
   `,
-  styleUrl: './learn-more-content.scss',
+  styleUrl: '../pages/program-learn-more/learn-more-content.scss',
 })
 export class PickADueDateLearnMoreComponent {
   @Input() program: Program | undefined;

@@ -36,9 +36,16 @@ export interface PickADueDateFormEvent {
   action: PickADueDateFormAction;
   tap?: SubmitTap;
 }
-import { CalendarComponent, type DueDateSelection } from '../calendar/calendar.component';
+import {
+  CalendarComponent,
+  type DueDateSelection,
+} from '../../components/calendar/calendar.component';
 import { PickADueDateInfoTableComponent } from '../pick-a-due-date-info-table/pick-a-due-date-info-table.component';
-import { type MeasuredContainer, elementOf, onSizeChanges } from '../program-form-measures';
+import {
+  type MeasuredContainer,
+  elementOf,
+  onSizeChanges,
+} from '../../components/program-form-measures';
 import {
   type PickADueDateButton,
   lastBillDueDateText,
