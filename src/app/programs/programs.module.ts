@@ -13,11 +13,11 @@ import { PreferenceInfoFormItemComponent } from './components/preference-toggle-
 import { ProgramConfirmationComponent } from './pages/program-confirmation/program-confirmation.page';
 import { ProgramEnrollmentComponent } from './pages/program-enrollment/program-enrollment.page';
 import { SurgewiseRewardsEnrollmentFormComponent } from './components/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
-import { VoltiqPricingEnrollmentFormComponent } from './components/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
-import { ProgramInfoListComponent } from './pages/program-info-list/program-info-list.page';
-import { VoltiqPricingBillCompareComponent } from './pages/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
-import { VoltiqPricingHourlyPricingComponent } from './pages/voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
-import { VoltiqPricingLearnMoreComponent } from './pages/voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';
+import { VoltiqPricingEnrollmentFormComponent } from './hourly-pricing/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
+import { ProgramInfoListComponent } from './hourly-pricing/program-info-list/program-info-list.page';
+import { VoltiqPricingBillCompareComponent } from './hourly-pricing/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
+import { VoltiqPricingHourlyPricingComponent } from './hourly-pricing/voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
+import { VoltiqPricingLearnMoreComponent } from './hourly-pricing/voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';
 import { ProgramsRoutingModule } from './programs-routing.module';
 
 const WIDGETS = [

@@ -37,7 +37,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { programModalOptions } from '../program-modal.options';
 import type { Program } from '../../models';
 import { ProgramInfoComponent } from '../program-info/program-info.component';
-import { ProgramInfoListComponent } from '../program-info-list/program-info-list.page';
+import { ProgramInfoListComponent } from '../../hourly-pricing/program-info-list/program-info-list.page';
 import { type ProgramScreen, programRowView, programTap } from './programs-list.rules';
 
 const FLOW_NAME = 'ProgramsListComponent';

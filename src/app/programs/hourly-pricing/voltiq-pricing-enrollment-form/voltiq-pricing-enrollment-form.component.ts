@@ -6,18 +6,18 @@ import type {
   PreferenceToggleEvent,
   ProgramEnrollmentFormEvent,
 } from '../../models';
-import { FeedbackComponent } from '../feedback-question/feedback.component';
-import { PreferenceInfoFormItemComponent } from '../preference-toggle-list/preference-toggle-list.component';
-import { PricingProgramFormBase } from '../pricing-program-form/pricing-program-form.base';
-import { VOLTIQ_PRICING_TEXTS } from '../pricing-program-form/pricing-program-texts';
+import { FeedbackComponent } from '../../components/feedback-question/feedback.component';
+import { PreferenceInfoFormItemComponent } from '../../components/preference-toggle-list/preference-toggle-list.component';
+import { PricingProgramFormBase } from '../../components/pricing-program-form/pricing-program-form.base';
+import { VOLTIQ_PRICING_TEXTS } from '../../components/pricing-program-form/pricing-program-texts';
 
 /** Joins, adjusts and leaves the hourly-pricing program; an e-mail contact is required. */
 @Component({
   selector: 'tovrel-voltiq-pricing-enrollment-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SlidesComponent, SlideComponent, FeedbackComponent, PreferenceInfoFormItemComponent],
-  templateUrl: '../pricing-program-form/pricing-program-form.component.html',
-  styleUrl: '../pricing-program-form/pricing-program-form.component.scss',
+  templateUrl: '../../components/pricing-program-form/pricing-program-form.component.html',
+  styleUrl: '../../components/pricing-program-form/pricing-program-form.component.scss',
 })
 export class VoltiqPricingEnrollmentFormComponent extends PricingProgramFormBase {
   readonly texts = VOLTIQ_PRICING_TEXTS;

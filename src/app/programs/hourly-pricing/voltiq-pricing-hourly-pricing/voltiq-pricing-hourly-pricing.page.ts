@@ -24,7 +24,7 @@ import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import { selectActiveProgram } from '../../../core/store/selectors/program.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { SharedModule } from '../../../shared/shared.module';
-import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
+import { ProgramEnrollmentComponent } from '../../pages/program-enrollment/program-enrollment.page';
 import { setInfoListAsRoot } from '../program-info-list/info-list-navigation';
 import {
   INFO_LIST_ROUTE,

@@ -11,7 +11,7 @@ import { selectSortedAccounts } from '../../../core/store/selectors/account.sele
 import { selectActiveProgram } from '../../../core/store/selectors/program.selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { Program } from '../../models';
-import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
+import { ProgramEnrollmentComponent } from '../../pages/program-enrollment/program-enrollment.page';
 import { VoltiqPricingHourlyPricingComponent } from './voltiq-pricing-hourly-pricing.page';
 
 const HEIGHTS: Record<string, number> = {

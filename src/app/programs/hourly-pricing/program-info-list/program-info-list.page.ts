@@ -26,7 +26,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import type { ProgramInfoListItem } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
-import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
+import { ProgramEnrollmentComponent } from '../../pages/program-enrollment/program-enrollment.page';
 import { VoltiqPricingBillCompareComponent } from '../voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
 import { VoltiqPricingHourlyPricingComponent } from '../voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
 import { VoltiqPricingLearnMoreComponent } from '../voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';

@@ -10,7 +10,7 @@ import { selectSortedAccounts } from '../../../core/store/selectors/account.sele
 import { selectActiveProgram } from '../../../core/store/selectors/program.selectors';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { Program } from '../../models';
-import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
+import { ProgramEnrollmentComponent } from '../../pages/program-enrollment/program-enrollment.page';
 import { ProgramInfoListComponent } from '../program-info-list/program-info-list.page';
 import { VoltiqPricingLearnMoreComponent } from './voltiq-pricing-learn-more.page';
 

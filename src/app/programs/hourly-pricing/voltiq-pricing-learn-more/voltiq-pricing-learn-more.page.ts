@@ -10,7 +10,7 @@ import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { AccordionItemComponent } from '../../../shared/components/accordion-item/accordion-item.component';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { SharedModule } from '../../../shared/shared.module';
-import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
+import { ProgramEnrollmentComponent } from '../../pages/program-enrollment/program-enrollment.page';
 import { setInfoListAsRoot } from '../program-info-list/info-list-navigation';
 import {
   INFO_LIST_ROUTE,

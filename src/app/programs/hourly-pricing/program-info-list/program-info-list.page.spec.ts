@@ -13,7 +13,7 @@ import { selectUrl } from '../../../core/store/selectors/router.selectors';
 import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { Program } from '../../models';
-import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
+import { ProgramEnrollmentComponent } from '../../pages/program-enrollment/program-enrollment.page';
 import { VoltiqPricingBillCompareComponent } from '../voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
 import { VoltiqPricingHourlyPricingComponent } from '../voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
 import { VoltiqPricingLearnMoreComponent } from '../voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';
