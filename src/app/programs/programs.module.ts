@@ -12,7 +12,7 @@ import { PaperlessBillingEnrollmentFormComponent } from './paperless/paperless-b
 import { PreferenceInfoFormItemComponent } from './components/preference-toggle-list/preference-toggle-list.component';
 import { ProgramConfirmationComponent } from './pages/program-confirmation/program-confirmation.page';
 import { ProgramEnrollmentComponent } from './pages/program-enrollment/program-enrollment.page';
-import { SurgewiseRewardsEnrollmentFormComponent } from './components/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
+import { SurgewiseRewardsEnrollmentFormComponent } from './rewards/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
 import { VoltiqPricingEnrollmentFormComponent } from './hourly-pricing/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
 import { ProgramInfoListComponent } from './hourly-pricing/program-info-list/program-info-list.page';
 import { VoltiqPricingBillCompareComponent } from './hourly-pricing/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';

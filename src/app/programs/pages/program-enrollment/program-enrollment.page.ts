@@ -48,7 +48,7 @@ import {
   PickADueDateEnrollmentFormComponent,
   type PickADueDateFormEvent,
 } from '../../pick-a-due-date/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
-import { SurgewiseRewardsEnrollmentFormComponent } from '../../components/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
+import { SurgewiseRewardsEnrollmentFormComponent } from '../../rewards/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
 import { VoltiqPricingEnrollmentFormComponent } from '../../hourly-pricing/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
 import {
   AutoPayEnrollment,

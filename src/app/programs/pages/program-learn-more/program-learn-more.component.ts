@@ -21,7 +21,7 @@ import { BudgetBillingLearnMoreComponent } from '../../budget-billing/budget-bil
 import { HomeAreaNetworkLearnMoreComponent } from './home-area-network-learn-more.component';
 import { PaperlessBillingLearnMoreComponent } from '../../paperless/paperless-billing-learn-more.component';
 import { PickADueDateLearnMoreComponent } from '../../pick-a-due-date/pick-a-due-date-learn-more.component';
-import { SurgewiseRewardsLearnMoreComponent } from './surgewise-rewards-learn-more.component';
+import { SurgewiseRewardsLearnMoreComponent } from '../../rewards/surgewise-rewards-learn-more.component';
 
 const FLOW_NAME = 'ProgramLearnMoreComponent';
 

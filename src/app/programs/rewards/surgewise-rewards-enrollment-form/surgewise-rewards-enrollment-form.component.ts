@@ -6,18 +6,18 @@ import type {
   PreferenceToggleEvent,
   ProgramEnrollmentFormEvent,
 } from '../../models';
-import { FeedbackComponent } from '../feedback-question/feedback.component';
-import { PreferenceInfoFormItemComponent } from '../preference-toggle-list/preference-toggle-list.component';
-import { PricingProgramFormBase } from '../pricing-program-form/pricing-program-form.base';
-import { SURGEWISE_REWARDS_TEXTS } from '../pricing-program-form/pricing-program-texts';
+import { FeedbackComponent } from '../../components/feedback-question/feedback.component';
+import { PreferenceInfoFormItemComponent } from '../../components/preference-toggle-list/preference-toggle-list.component';
+import { PricingProgramFormBase } from '../../components/pricing-program-form/pricing-program-form.base';
+import { SURGEWISE_REWARDS_TEXTS } from '../../components/pricing-program-form/pricing-program-texts';
 
 /** Joins, adjusts and leaves the peak-hour program; any contact will do. */
 @Component({
   selector: 'tovrel-surgewise-rewards-enrollment-form',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SlidesComponent, SlideComponent, FeedbackComponent, PreferenceInfoFormItemComponent],
-  templateUrl: '../pricing-program-form/pricing-program-form.component.html',
-  styleUrl: '../pricing-program-form/pricing-program-form.component.scss',
+  templateUrl: '../../components/pricing-program-form/pricing-program-form.component.html',
+  styleUrl: '../../components/pricing-program-form/pricing-program-form.component.scss',
 })
 export class SurgewiseRewardsEnrollmentFormComponent extends PricingProgramFormBase {
   readonly texts = SURGEWISE_REWARDS_TEXTS;

@@ -3,9 +3,9 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import {
   type AccordionItem,
   AccordionItemComponent,
-} from '../../../shared/components/accordion-item/accordion-item.component';
-import type { Program } from '../../models';
-import { SURGEWISE_STEPS, surgewiseFAQs } from './learn-more-texts';
+} from '../../shared/components/accordion-item/accordion-item.component';
+import type { Program } from '../models';
+import { SURGEWISE_STEPS, surgewiseFAQs } from '../pages/program-learn-more/learn-more-texts';
 
 /** The peak-hour bill credit in depth; several of its answers may be open together. */
 @Component({
@@ -31,7 +31,7 @@ import { SURGEWISE_STEPS, surgewiseFAQs } from './learn-more-texts';
       <tovrel-accordion-item [accordionItem]="item" />
     }
   `,
-  styleUrl: './learn-more-content.scss',
+  styleUrl: '../pages/program-learn-more/learn-more-content.scss',
 })
 export class SurgewiseRewardsLearnMoreComponent {
   @Input() program: Program | undefined;
