@@ -4,7 +4,7 @@ import { BudgetBillingEnrollmentFormComponent } from './budget-billing/budget-bi
 import { AutoPayInfoTableComponent } from './auto-pay/auto-pay-info-table/auto-pay-info-table.component';
 import { CalendarComponent } from './components/calendar/calendar.component';
 import { FeedbackComponent } from './components/feedback-question/feedback.component';
-import { HomeAreaNetworkEnrollmentFormComponent } from './components/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
+import { HomeAreaNetworkEnrollmentFormComponent } from './home-area-network/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
 import { NotificationCardComponent } from './components/notification-card/notification-card.component';
 import { PickADueDateEnrollmentFormComponent } from './pick-a-due-date/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
 import { PickADueDateInfoTableComponent } from './pick-a-due-date/pick-a-due-date-info-table/pick-a-due-date-info-table.component';

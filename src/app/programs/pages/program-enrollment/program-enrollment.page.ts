@@ -39,7 +39,7 @@ import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { PaperlessBillingEnrollmentFormComponent } from '../../paperless/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
 import { SharedModule } from '../../../shared/shared.module';
-import { HomeAreaNetworkEnrollmentFormComponent } from '../../components/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
+import { HomeAreaNetworkEnrollmentFormComponent } from '../../home-area-network/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
 import { BudgetBillingEnrollmentFormComponent } from '../../budget-billing/budget-billing-enrollment-form/budget-billing-enrollment-form.component';
 import { ProgramReviewComponent } from '../program-review/program-review.page';
 import { AutoPayEnrollmentFormComponent } from '../../auto-pay/auto-pay-enrollment-form/auto-pay-enrollment-form.component';
@@ -59,7 +59,7 @@ import {
   type ProgramEnrollmentFormEvent,
 } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
-import { HomeAreaNetworkAddDeviceComponent } from '../home-area-network-add-device/home-area-network-add-device.page';
+import { HomeAreaNetworkAddDeviceComponent } from '../../home-area-network/home-area-network-add-device/home-area-network-add-device.page';
 import { ProgramConfirmationComponent } from '../program-confirmation/program-confirmation.page';
 import type {
   ConfirmationParams,

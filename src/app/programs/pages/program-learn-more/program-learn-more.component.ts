@@ -18,7 +18,7 @@ import type { Program } from '../../models';
 import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
 import { ProgramInfoComponent } from '../program-info/program-info.component';
 import { BudgetBillingLearnMoreComponent } from '../../budget-billing/budget-billing-learn-more.component';
-import { HomeAreaNetworkLearnMoreComponent } from './home-area-network-learn-more.component';
+import { HomeAreaNetworkLearnMoreComponent } from '../../home-area-network/home-area-network-learn-more.component';
 import { PaperlessBillingLearnMoreComponent } from '../../paperless/paperless-billing-learn-more.component';
 import { PickADueDateLearnMoreComponent } from '../../pick-a-due-date/pick-a-due-date-learn-more.component';
 import { SurgewiseRewardsLearnMoreComponent } from '../../rewards/surgewise-rewards-learn-more.component';

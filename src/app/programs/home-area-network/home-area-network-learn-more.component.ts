@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { Router } from '@angular/router';
 
-import type { State } from '../../../core/enums';
-import type { Program } from '../../models';
-import { LearnMoreFAQsComponent } from './learn-more-faqs.component';
-import { HOME_AREA_NETWORK_DESCRIPTION, homeAreaNetworkFAQs } from './learn-more-texts';
+import type { State } from '../../core/enums';
+import type { Program } from '../models';
+import { LearnMoreFAQsComponent } from '../pages/program-learn-more/learn-more-faqs.component';
+import {
+  HOME_AREA_NETWORK_DESCRIPTION,
+  homeAreaNetworkFAQs,
+} from '../pages/program-learn-more/learn-more-texts';
 
 /** Home area network questions; a device that does not work leads to the state's contacts. */
 @Component({
@@ -19,7 +22,7 @@ import { HOME_AREA_NETWORK_DESCRIPTION, homeAreaNetworkFAQs } from './learn-more
     <p>{{ description }}</p>
     <tovrel-learn-more-faqs [faqs]="faqs" (linkTap)="navigateToContactUs()" />
   `,
-  styleUrl: './learn-more-content.scss',
+  styleUrl: '../pages/program-learn-more/learn-more-content.scss',
 })
 export class HomeAreaNetworkLearnMoreComponent {
   @Input() program: Program | undefined;
