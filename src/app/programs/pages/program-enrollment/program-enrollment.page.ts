@@ -65,33 +65,33 @@ import type {
   ConfirmationParams,
   ContactToggleHooks,
   EnrollmentFlowContext,
-} from './program-enrollment-flow.model';
-import { ProgramEnrollmentFlows } from './program-enrollment.flows';
+} from '../../enrollment/program-enrollment-flow.model';
+import { ProgramEnrollmentFlows } from '../../enrollment/program-enrollment.flows';
 import type {
   AutoPayFormView,
   BudgetBillingFormView,
   ContactListFormView,
   PickADueDateFormView,
-} from './program-enrollment-forms.model';
+} from '../../enrollment/program-enrollment-forms.model';
 import {
   EXIT_ALERT,
   closeStep,
   enrollmentPageType,
   formOutputStep,
-} from './program-enrollment.rules';
+} from '../../enrollment/program-enrollment.rules';
 import {
   enrollmentDescription,
   enrollmentTopBlock,
   hasFormLayout,
   isCardAutoPayEnrolled,
   withContactList,
-} from './program-enrollment.view';
-import { EnrollmentOverlays } from './program-enrollment.overlays';
-import { EnrollmentInfoRecordsReader } from './program-enrollment.records';
+} from '../../enrollment/program-enrollment.view';
+import { EnrollmentOverlays } from '../../enrollment/program-enrollment.overlays';
+import { EnrollmentInfoRecordsReader } from '../../enrollment/program-enrollment.records';
 import { DANGER_BUTTON } from '../../../shared/services/alert-button-looks';
 
-export { RETRIEVAL_FAILED, UPDATE_SUCCEEDED } from './program-enrollment.records';
-export type { EnrollmentAlertButton } from './program-enrollment.overlays';
+export { RETRIEVAL_FAILED, UPDATE_SUCCEEDED } from '../../enrollment/program-enrollment.records';
+export type { EnrollmentAlertButton } from '../../enrollment/program-enrollment.overlays';
 
 export const FLOW_NAME = 'ProgramEnrollmentComponent';
 export const DESCRIPTION_ID = 'description-label';

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
 
-import { PresenterService } from '../../../shared/services/presenter.service';
+import { PresenterService } from '../../shared/services/presenter.service';
 
 const DEFAULT_ALERT_HEADER = 'Something Went Wrong';
 

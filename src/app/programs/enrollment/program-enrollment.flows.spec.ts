@@ -5,20 +5,20 @@ import type { Action } from '@ngrx/store';
 import { type Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { environment } from '../../../../environments/environment';
-import { nextTask } from '../../../../testing/settle';
+import { environment } from '../../../environments/environment';
+import { nextTask } from '../../../testing/settle';
 import {
   DeliveryTypeCode,
   PreferencesAlertStatus,
   ProgramMode,
   ProgramType,
-} from '../../../core/enums';
-import { AppError, BillAccount, Profile } from '../../../core/models';
-import { BillPayManager } from '../../../billing/services/bill-pay.manager';
-import { PresenterService } from '../../../shared/services/presenter.service';
-import { PickADueDateFormAction, PickADueDateInfo, PreferenceInfo, Program } from '../../models';
-import type { BudgetBillingEnrollmentRequest, PreferenceToggleEvent } from '../../models';
-import { ProgramManager } from '../../services/program.manager';
+} from '../../core/enums';
+import { AppError, BillAccount, Profile } from '../../core/models';
+import { BillPayManager } from '../../billing/services/bill-pay.manager';
+import { PresenterService } from '../../shared/services/presenter.service';
+import { PickADueDateFormAction, PickADueDateInfo, PreferenceInfo, Program } from '../models';
+import type { BudgetBillingEnrollmentRequest, PreferenceToggleEvent } from '../models';
+import { ProgramManager } from '../services/program.manager';
 import type { ConfirmationParams, PickADueDateFlowHooks } from './program-enrollment.flows';
 import { ProgramEnrollmentFlows } from './program-enrollment.flows';
 

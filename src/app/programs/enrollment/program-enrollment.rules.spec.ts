@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { PaymentOption } from '../../../billing/models/payment-option.enum';
-import { ProgramMode, ProgramType } from '../../../core/enums';
+import { PaymentOption } from '../../billing/models/payment-option.enum';
+import { ProgramMode, ProgramType } from '../../core/enums';
 import {
   type CloseContext,
   closeStep,

@@ -1,5 +1,5 @@
-import { PaymentOption } from '../../../billing/models/payment-option.enum';
-import { ProgramMode, ProgramType } from '../../../core/enums';
+import { PaymentOption } from '../../billing/models/payment-option.enum';
+import { ProgramMode, ProgramType } from '../../core/enums';
 
 export const EXIT_ALERT = {
   header: 'Are you sure you want to exit?',

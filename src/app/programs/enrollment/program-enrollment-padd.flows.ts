@@ -1,9 +1,9 @@
 import { type Observable, firstValueFrom } from 'rxjs';
 
-import { PickADueDateEnrollmentStatus, ProgramMode } from '../../../core/enums';
-import { PickADueDateFormAction, PickADueDateInfo } from '../../models';
-import type { PickADueDateEligibilityReply } from '../../models';
-import { updateProgram } from '../../../core/store/actions/program.actions';
+import { PickADueDateEnrollmentStatus, ProgramMode } from '../../core/enums';
+import { PickADueDateFormAction, PickADueDateInfo } from '../models';
+import type { PickADueDateEligibilityReply } from '../models';
+import { updateProgram } from '../../core/store/actions/program.actions';
 import type { EnrollmentFlowContext, PickADueDateFlowHooks } from './program-enrollment-flow.model';
 import {
   FLOW_TEXTS,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { BudgetBillingOption, ProgramMode, ProgramType } from '../../../core/enums';
-import { BillAccount } from '../../../core/models';
-import { AutoPayDateOption, PickADueDateInfo, PreferenceInfo, Program } from '../../models';
+import { BudgetBillingOption, ProgramMode, ProgramType } from '../../core/enums';
+import { BillAccount } from '../../core/models';
+import { AutoPayDateOption, PickADueDateInfo, PreferenceInfo, Program } from '../models';
 import {
   NO_INFO_RECORDS,
   enrollmentDescription,

@@ -1,7 +1,7 @@
 import type { FormGroup } from '@angular/forms';
 
-import type { PreferencesAlertStatus } from '../../../core/enums';
-import type { BudgetBillingEnrollmentRequest, PreferenceInfo, PreferenceRow } from '../../models';
+import type { PreferencesAlertStatus } from '../../core/enums';
+import type { BudgetBillingEnrollmentRequest, PreferenceInfo, PreferenceRow } from '../models';
 
 /*
  * What the enrollment modal reads and calls on the form it shows. Each form's template element

@@ -1,12 +1,12 @@
-import type { PreferencesAlertStatus } from '../../../core/enums';
-import type { BillAccount, Profile } from '../../../core/models';
+import type { PreferencesAlertStatus } from '../../core/enums';
+import type { BillAccount, Profile } from '../../core/models';
 import type {
   PickADueDateInfo,
   PreferenceInfo,
   PreferenceRow,
   PreferenceToggleEvent,
   Program,
-} from '../../models';
+} from '../models';
 
 /** What the confirmation page is pushed with, by flow. */
 export interface ConfirmationParams {

@@ -2,14 +2,14 @@ import { inject } from '@angular/core';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
-import { LogLevel, LogSourceType, ProgramMode } from '../../../core/enums';
-import { AppError, LoaderOptions } from '../../../core/models';
-import { promptForRating } from '../../../core/store/actions/app-rate.actions';
-import { logGAEvent, logSplunkEvent } from '../../../core/store/actions/log.actions';
-import { updateProgram } from '../../../core/store/actions/program.actions';
-import { PresenterService } from '../../../shared/services/presenter.service';
-import type { Program } from '../../models';
-import { ProgramManager } from '../../services/program.manager';
+import { LogLevel, LogSourceType, ProgramMode } from '../../core/enums';
+import { AppError, LoaderOptions } from '../../core/models';
+import { promptForRating } from '../../core/store/actions/app-rate.actions';
+import { logGAEvent, logSplunkEvent } from '../../core/store/actions/log.actions';
+import { updateProgram } from '../../core/store/actions/program.actions';
+import { PresenterService } from '../../shared/services/presenter.service';
+import type { Program } from '../models';
+import { ProgramManager } from '../services/program.manager';
 import type { ConfirmationParams, EnrollmentFlowContext } from './program-enrollment-flow.model';
 import {
   FLOW_NAME,

@@ -1,5 +1,5 @@
-import { CreditCardAutoPayStatus, ProgramType } from '../../../core/enums';
-import type { BillAccount } from '../../../core/models';
+import { CreditCardAutoPayStatus, ProgramType } from '../../core/enums';
+import type { BillAccount } from '../../core/models';
 import {
   AutoPayInfo,
   BudgetBillingInfo,
@@ -8,7 +8,7 @@ import {
   type PreferenceInfo,
   type PickADueDateEligibilityReply,
   type Program,
-} from '../../models';
+} from '../models';
 
 /** The forms of these programs build their own fields; the others start from a layout. */
 const TYPES_WITHOUT_LAYOUT: readonly (ProgramType | undefined)[] = [

@@ -1,23 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { type Observable, firstValueFrom } from 'rxjs';
 
-import { LogLevel, ProgramMode, ProgramType, RequestAction } from '../../../core/enums';
-import { AppError } from '../../../core/models';
-import { isHandOffAddress } from '../../../core/platform/in-app-browser/hand-off-address';
-import type { BillAccount, Profile } from '../../../core/models';
-import { logGAEvent } from '../../../core/store/actions/log.actions';
-import {
-  getPaperlessBillingInfo,
-  updateProgram,
-} from '../../../core/store/actions/program.actions';
-import { BillPayManager } from '../../../billing/services/bill-pay.manager';
-import { AutoPayEnrollment } from '../../models';
+import { LogLevel, ProgramMode, ProgramType, RequestAction } from '../../core/enums';
+import { AppError } from '../../core/models';
+import { isHandOffAddress } from '../../core/platform/in-app-browser/hand-off-address';
+import type { BillAccount, Profile } from '../../core/models';
+import { logGAEvent } from '../../core/store/actions/log.actions';
+import { getPaperlessBillingInfo, updateProgram } from '../../core/store/actions/program.actions';
+import { BillPayManager } from '../../billing/services/bill-pay.manager';
+import { AutoPayEnrollment } from '../models';
 import type {
   BudgetBillingEnrollmentRequest,
   PreferenceInfo,
   PreferenceToggleEvent,
   ProgramEnrollmentFormEvent,
-} from '../../models';
+} from '../models';
 import {
   FLOW_TEXTS,
   enrollmentAlert,

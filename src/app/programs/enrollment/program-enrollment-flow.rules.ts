@@ -5,9 +5,9 @@ import {
   PreferencesAlertStatus,
   ProgramMode,
   ProgramType,
-} from '../../../core/enums';
-import { Program } from '../../models';
-import type { PreferenceInfo, PreferenceToggleEvent } from '../../models';
+} from '../../core/enums';
+import { Program } from '../models';
+import type { PreferenceInfo, PreferenceToggleEvent } from '../models';
 
 export const FLOW_NAME = 'ProgramEnrollmentComponent';
 export const DEFAULT_ALERT_HEADER = 'Something Went Wrong';

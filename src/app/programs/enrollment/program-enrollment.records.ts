@@ -3,11 +3,11 @@ import { inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, type Observable, Subject, catchError, from, of, switchMap, take, tap } from 'rxjs';
 
-import { LoaderOptions } from '../../../core/models';
-import type { BillAccount, Profile } from '../../../core/models';
-import { PresenterService } from '../../../shared/services/presenter.service';
-import type { PreferenceToggleEvent, Program } from '../../models';
-import { ProgramManager } from '../../services/program.manager';
+import { LoaderOptions } from '../../core/models';
+import type { BillAccount, Profile } from '../../core/models';
+import { PresenterService } from '../../shared/services/presenter.service';
+import type { PreferenceToggleEvent, Program } from '../models';
+import { ProgramManager } from '../services/program.manager';
 import type { EnrollmentOverlays } from './program-enrollment.overlays';
 import {
   type EnrollmentInfoRecords,
