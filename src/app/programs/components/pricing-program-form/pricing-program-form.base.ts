@@ -34,7 +34,7 @@ import type {
 import {
   type AddContactResult,
   AddPreferenceInfoComponent,
-} from '../add-contact-modal/add-contact-modal.component';
+} from '../../pages/add-contact-modal/add-contact-modal.page';
 import type { FeedbackComponent } from '../feedback-question/feedback.component';
 import { PreferenceInfoFormItemComponent } from '../preference-toggle-list/preference-toggle-list.component';
 import { type MeasuredContainer, elementOf, onSizeChanges } from '../program-form-measures';

@@ -8,7 +8,7 @@ import { LoggingManager } from '../../../core/logging/logging.manager';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { PreferenceInfo, type PreferenceToggleEvent } from '../../models';
-import type { AddContactResult } from '../../components/add-contact-modal/add-contact-modal.component';
+import type { AddContactResult } from '../../pages/add-contact-modal/add-contact-modal.page';
 import { PaperlessBillingEnrollmentFormComponent } from './paperless-billing-enrollment-form.component';
 
 const { ACTIVE, INACTIVE } = PreferencesAlertStatus;

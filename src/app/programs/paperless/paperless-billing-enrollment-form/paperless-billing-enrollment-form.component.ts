@@ -25,7 +25,7 @@ import type { PreferenceInfo, PreferenceRow, PreferenceToggleEvent, Program } fr
 import {
   type AddContactResult,
   AddPreferenceInfoComponent,
-} from '../../components/add-contact-modal/add-contact-modal.component';
+} from '../../pages/add-contact-modal/add-contact-modal.page';
 import { PreferenceInfoFormItemComponent } from '../../components/preference-toggle-list/preference-toggle-list.component';
 import {
   type MeasuredContainer,

@@ -17,8 +17,8 @@ import { ModalNavigatorComponent } from '../../../shared/components/modal-naviga
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { Program } from '../../models';
 import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
-import { ProgramLearnMoreComponent } from '../program-learn-more/program-learn-more.component';
-import { ProgramInfoComponent } from './program-info.component';
+import { ProgramLearnMoreComponent } from '../program-learn-more/program-learn-more.page';
+import { ProgramInfoComponent } from './program-info.page';
 
 const MENU_URL = '/tabs/menu/programs/program-info';
 const DASHBOARD_URL = '/tabs/dashboard/account';

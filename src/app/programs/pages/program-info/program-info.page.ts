@@ -24,7 +24,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { programModalOptions } from '../program-modal.options';
 import type { Program } from '../../models';
 import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
-import { ProgramLearnMoreComponent } from '../program-learn-more/program-learn-more.component';
+import { ProgramLearnMoreComponent } from '../program-learn-more/program-learn-more.page';
 import { learnMoreEvent } from './program-info.rules';
 
 const FLOW_NAME = 'ProgramInfoComponent';
@@ -61,8 +61,8 @@ const selectProgramInfoPage = createSelector(
   selector: 'tovrel-program-info',
   imports: [SharedModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './program-info.component.html',
-  styleUrl: './program-info.component.scss',
+  templateUrl: './program-info.page.html',
+  styleUrl: './program-info.page.scss',
 })
 export class ProgramInfoComponent implements OnInit {
   private readonly store = inject(Store);

@@ -16,7 +16,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { programModalOptions } from '../program-modal.options';
 import type { Program } from '../../models';
 import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
-import { ProgramInfoComponent } from '../program-info/program-info.component';
+import { ProgramInfoComponent } from '../program-info/program-info.page';
 import { BudgetBillingLearnMoreComponent } from '../../budget-billing/budget-billing-learn-more.component';
 import { HomeAreaNetworkLearnMoreComponent } from '../../home-area-network/home-area-network-learn-more.component';
 import { PaperlessBillingLearnMoreComponent } from '../../paperless/paperless-billing-learn-more.component';
@@ -52,8 +52,8 @@ const selectLearnMorePage = createSelector(
     SurgewiseRewardsLearnMoreComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './program-learn-more.component.html',
-  styleUrl: './program-learn-more.component.scss',
+  templateUrl: './program-learn-more.page.html',
+  styleUrl: './program-learn-more.page.scss',
 })
 export class ProgramLearnMoreComponent {
   private readonly store = inject(Store);

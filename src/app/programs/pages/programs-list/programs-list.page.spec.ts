@@ -27,8 +27,8 @@ import { ModalNavigatorComponent } from '../../../shared/components/modal-naviga
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { Program } from '../../models';
-import { ProgramInfoComponent } from '../program-info/program-info.component';
-import { ProgramsListComponent } from './programs-list.component';
+import { ProgramInfoComponent } from '../program-info/program-info.page';
+import { ProgramsListComponent } from './programs-list.page';
 import { PIPP_BUDGET_BILLING_MESSAGE } from './programs-list.rules';
 
 const MENU_URL = '/tabs/menu/programs';

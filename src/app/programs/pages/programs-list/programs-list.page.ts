@@ -36,7 +36,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { programModalOptions } from '../program-modal.options';
 import type { Program } from '../../models';
-import { ProgramInfoComponent } from '../program-info/program-info.component';
+import { ProgramInfoComponent } from '../program-info/program-info.page';
 import { ProgramInfoListComponent } from '../../hourly-pricing/program-info-list/program-info-list.page';
 import { type ProgramScreen, programRowView, programTap } from './programs-list.rules';
 
@@ -85,8 +85,8 @@ const selectProgramsListPage = createSelector(
   selector: 'tovrel-programs-list',
   imports: [SharedModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './programs-list.component.html',
-  styleUrl: './programs-list.component.scss',
+  templateUrl: './programs-list.page.html',
+  styleUrl: './programs-list.page.scss',
 })
 export class ProgramsListComponent implements AfterViewInit {
   private readonly store = inject(Store);

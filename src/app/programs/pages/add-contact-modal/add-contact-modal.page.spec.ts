@@ -16,7 +16,7 @@ import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { PreferenceInfo, Program } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
-import { AddPreferenceInfoComponent } from './add-contact-modal.component';
+import { AddPreferenceInfoComponent } from './add-contact-modal.page';
 
 const { TEXT, EMAIL, VOICE } = DeliveryTypeCode;
 

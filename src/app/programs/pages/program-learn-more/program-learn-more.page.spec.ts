@@ -21,8 +21,8 @@ import { ModalNavigatorComponent } from '../../../shared/components/modal-naviga
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { Program } from '../../models';
 import { ProgramEnrollmentComponent } from '../program-enrollment/program-enrollment.page';
-import { ProgramInfoComponent } from '../program-info/program-info.component';
-import { ProgramLearnMoreComponent } from './program-learn-more.component';
+import { ProgramInfoComponent } from '../program-info/program-info.page';
+import { ProgramLearnMoreComponent } from './program-learn-more.page';
 
 const MENU_URL = '/tabs/menu/programs/program-learn-more';
 const DASHBOARD_URL = '/tabs/dashboard/account';
