@@ -27,7 +27,7 @@ import { BUDGET_BILLING_TEXTS } from '../pages/program-learn-more/learn-more-tex
     <p class="learn-more__option">SETTLEMENT</p>
     <p>{{ texts.settlement }}</p>
   `,
-  styleUrl: '../pages/program-learn-more/learn-more-content.scss',
+  styleUrl: '../components/learn-more/learn-more-content.scss',
 })
 export class BudgetBillingLearnMoreComponent {
   @Input() program: Program | undefined;

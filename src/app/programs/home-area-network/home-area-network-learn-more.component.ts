@@ -3,7 +3,7 @@ import type { Router } from '@angular/router';
 
 import type { State } from '../../core/enums';
 import type { Program } from '../models';
-import { LearnMoreFAQsComponent } from '../pages/program-learn-more/learn-more-faqs.component';
+import { LearnMoreFAQsComponent } from '../components/learn-more/learn-more-faqs.component';
 import {
   HOME_AREA_NETWORK_DESCRIPTION,
   homeAreaNetworkFAQs,
@@ -22,7 +22,7 @@ import {
     <p>{{ description }}</p>
     <tovrel-learn-more-faqs [faqs]="faqs" (linkTap)="navigateToContactUs()" />
   `,
-  styleUrl: '../pages/program-learn-more/learn-more-content.scss',
+  styleUrl: '../components/learn-more/learn-more-content.scss',
 })
 export class HomeAreaNetworkLearnMoreComponent {
   @Input() program: Program | undefined;

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import type { PresenterService } from '../../shared/services/presenter.service';
 import type { Program } from '../models';
-import { LearnMoreFAQsComponent } from '../pages/program-learn-more/learn-more-faqs.component';
+import { LearnMoreFAQsComponent } from '../components/learn-more/learn-more-faqs.component';
 import { PAPERLESS_TEXTS, paperlessFAQs } from '../pages/program-learn-more/learn-more-texts';
 
 /** Paperless billing in depth; the security question links to the privacy policy. */
@@ -31,7 +31,7 @@ import { PAPERLESS_TEXTS, paperlessFAQs } from '../pages/program-learn-more/lear
     <img class="learn-more__image" src="assets/text-bill.png" alt="Text Bill Image" />
     <tovrel-learn-more-faqs [faqs]="faqs" (linkTap)="openPrivacy()" />
   `,
-  styleUrl: '../pages/program-learn-more/learn-more-content.scss',
+  styleUrl: '../components/learn-more/learn-more-content.scss',
 })
 export class PaperlessBillingLearnMoreComponent {
   @Input() program: Program | undefined;

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import type { Program } from '../models';
-import { LearnMoreFAQsComponent } from '../pages/program-learn-more/learn-more-faqs.component';
+import { LearnMoreFAQsComponent } from '../components/learn-more/learn-more-faqs.component';
 import {
   PICK_A_DUE_DATE_DESCRIPTION,
   pickADueDateFAQs,
@@ -27,7 +27,7 @@ import {
     </ul>
     <tovrel-learn-more-faqs [faqs]="faqs" />
   `,
-  styleUrl: '../pages/program-learn-more/learn-more-content.scss',
+  styleUrl: '../components/learn-more/learn-more-content.scss',
 })
 export class PickADueDateLearnMoreComponent {
   @Input() program: Program | undefined;

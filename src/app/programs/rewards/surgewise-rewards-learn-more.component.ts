@@ -31,7 +31,7 @@ import { SURGEWISE_STEPS, surgewiseFAQs } from '../pages/program-learn-more/lear
       <tovrel-accordion-item [accordionItem]="item" />
     }
   `,
-  styleUrl: '../pages/program-learn-more/learn-more-content.scss',
+  styleUrl: '../components/learn-more/learn-more-content.scss',
 })
 export class SurgewiseRewardsLearnMoreComponent {
   @Input() program: Program | undefined;

@@ -1,6 +1,6 @@
 import type { AccordionItem } from '../../../shared/components/accordion-item/accordion-item.component';
 import { WEB_SITE_NAME } from '../../models/program-texts';
-import type { LearnMoreFAQ } from './learn-more-faq';
+import type { LearnMoreFAQ } from '../../components/learn-more/learn-more-faq';
 
 export const BUDGET_BILLING_TEXTS = {
   description:
