@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import type { Program } from '../models';
-import { BUDGET_BILLING_TEXTS } from '../pages/program-learn-more/learn-more-texts';
+import { BUDGET_BILLING_TEXTS } from './budget-billing-learn-more.texts';
 
 /** Budget billing in depth: the level payment and the two ways a budget year ends. */
 @Component({

@@ -7,7 +7,7 @@ import { LearnMoreFAQsComponent } from '../components/learn-more/learn-more-faqs
 import {
   HOME_AREA_NETWORK_DESCRIPTION,
   homeAreaNetworkFAQs,
-} from '../pages/program-learn-more/learn-more-texts';
+} from './home-area-network-learn-more.texts';
 
 /** Home area network questions; a device that does not work leads to the state's contacts. */
 @Component({

@@ -4,7 +4,7 @@ import { environment } from '../../../environments/environment';
 import type { PresenterService } from '../../shared/services/presenter.service';
 import type { Program } from '../models';
 import { LearnMoreFAQsComponent } from '../components/learn-more/learn-more-faqs.component';
-import { PAPERLESS_TEXTS, paperlessFAQs } from '../pages/program-learn-more/learn-more-texts';
+import { PAPERLESS_TEXTS, paperlessFAQs } from './paperless-billing-learn-more.texts';
 
 /** Paperless billing in depth; the security question links to the privacy policy. */
 @Component({

@@ -6,7 +6,7 @@ import {
   PICK_A_DUE_DATE_DESCRIPTION,
   pickADueDateFAQs,
   pickADueDateSummary,
-} from '../pages/program-learn-more/learn-more-texts';
+} from './pick-a-due-date-learn-more.texts';
 
 /** Pick a due date in depth: its summary and two questions. */
 @Component({

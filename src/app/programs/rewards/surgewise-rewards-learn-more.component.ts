@@ -5,7 +5,7 @@ import {
   AccordionItemComponent,
 } from '../../shared/components/accordion-item/accordion-item.component';
 import type { Program } from '../models';
-import { SURGEWISE_STEPS, surgewiseFAQs } from '../pages/program-learn-more/learn-more-texts';
+import { SURGEWISE_STEPS, surgewiseFAQs } from './surgewise-rewards-learn-more.texts';
 
 /** The peak-hour bill credit in depth; several of its answers may be open together. */
 @Component({
