@@ -8,9 +8,7 @@ export function provideProgramPages(): Provider[] {
     {
       provide: PROGRAMS_LIST_COMPONENT,
       useValue: () =>
-        import('./pages/programs-list/programs-list.component').then(
-          (m) => m.ProgramsListComponent,
-        ),
+        import('./pages/programs-list/programs-list.page').then((m) => m.ProgramsListComponent),
     },
   ];
 }

@@ -11,12 +11,12 @@ import { LoggingManager } from '../core/logging/logging.manager';
 import { selectSortedAccounts } from '../core/store/selectors/account.selectors';
 import { selectUrl } from '../core/store/selectors/router.selectors';
 import { PresenterService } from '../shared/services/presenter.service';
-import { ProgramInfoComponent } from './pages/program-info/program-info.component';
-import { ProgramInfoListComponent } from './pages/program-info-list/program-info-list.page';
-import { ProgramLearnMoreComponent } from './pages/program-learn-more/program-learn-more.component';
+import { ProgramInfoComponent } from './pages/program-info/program-info.page';
+import { ProgramInfoListComponent } from './hourly-pricing/program-info-list/program-info-list.page';
+import { ProgramLearnMoreComponent } from './pages/program-learn-more/program-learn-more.page';
 import { ProgramsPageComponent } from './pages/programs/programs.page';
-import { ProgramsListComponent } from './pages/programs-list/programs-list.component';
-import { VoltiqPricingBillCompareComponent } from './pages/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
+import { ProgramsListComponent } from './pages/programs-list/programs-list.page';
+import { VoltiqPricingBillCompareComponent } from './hourly-pricing/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
 import { programsRoutes } from './programs-routing.module';
 
 function routedComponents(): Type<unknown>[] {

@@ -1,14 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { ProgramInfoComponent } from './pages/program-info/program-info.component';
-import { ProgramInfoListComponent } from './pages/program-info-list/program-info-list.page';
-import { ProgramLearnMoreComponent } from './pages/program-learn-more/program-learn-more.component';
+import { ProgramInfoComponent } from './pages/program-info/program-info.page';
+import { ProgramInfoListComponent } from './hourly-pricing/program-info-list/program-info-list.page';
+import { ProgramLearnMoreComponent } from './pages/program-learn-more/program-learn-more.page';
 import { ProgramsPageComponent } from './pages/programs/programs.page';
-import { ProgramsListComponent } from './pages/programs-list/programs-list.component';
-import { VoltiqPricingBillCompareComponent } from './pages/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
-import { VoltiqPricingHourlyPricingComponent } from './pages/voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
-import { VoltiqPricingLearnMoreComponent } from './pages/voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';
+import { ProgramsListComponent } from './pages/programs-list/programs-list.page';
+import { VoltiqPricingBillCompareComponent } from './hourly-pricing/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
+import { VoltiqPricingHourlyPricingComponent } from './hourly-pricing/voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
+import { VoltiqPricingLearnMoreComponent } from './hourly-pricing/voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';
 
 /**
  * The pages under `tabs/menu/programs`, inside the shell's outlet. They take what they show from

@@ -1,23 +1,23 @@
 import { NgModule } from '@angular/core';
 
-import { BudgetBillingEnrollmentFormComponent } from './components/budget-billing-enrollment-form/budget-billing-enrollment-form.component';
-import { AutoPayInfoTableComponent } from './components/auto-pay-info-table/auto-pay-info-table.component';
+import { BudgetBillingEnrollmentFormComponent } from './budget-billing/budget-billing-enrollment-form/budget-billing-enrollment-form.component';
+import { AutoPayInfoTableComponent } from './auto-pay/auto-pay-info-table/auto-pay-info-table.component';
 import { CalendarComponent } from './components/calendar/calendar.component';
 import { FeedbackComponent } from './components/feedback-question/feedback.component';
-import { HomeAreaNetworkEnrollmentFormComponent } from './components/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
+import { HomeAreaNetworkEnrollmentFormComponent } from './home-area-network/home-area-network-enrollment-form/home-area-network-enrollment-form.component';
 import { NotificationCardComponent } from './components/notification-card/notification-card.component';
-import { PickADueDateEnrollmentFormComponent } from './components/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
-import { PickADueDateInfoTableComponent } from './components/pick-a-due-date-info-table/pick-a-due-date-info-table.component';
-import { PaperlessBillingEnrollmentFormComponent } from './components/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
+import { PickADueDateEnrollmentFormComponent } from './pick-a-due-date/pick-a-due-date-enrollment-form/pick-a-due-date-enrollment-form.component';
+import { PickADueDateInfoTableComponent } from './pick-a-due-date/pick-a-due-date-info-table/pick-a-due-date-info-table.component';
+import { PaperlessBillingEnrollmentFormComponent } from './paperless/paperless-billing-enrollment-form/paperless-billing-enrollment-form.component';
 import { PreferenceInfoFormItemComponent } from './components/preference-toggle-list/preference-toggle-list.component';
 import { ProgramConfirmationComponent } from './pages/program-confirmation/program-confirmation.page';
 import { ProgramEnrollmentComponent } from './pages/program-enrollment/program-enrollment.page';
-import { SurgewiseRewardsEnrollmentFormComponent } from './components/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
-import { VoltiqPricingEnrollmentFormComponent } from './components/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
-import { ProgramInfoListComponent } from './pages/program-info-list/program-info-list.page';
-import { VoltiqPricingBillCompareComponent } from './pages/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
-import { VoltiqPricingHourlyPricingComponent } from './pages/voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
-import { VoltiqPricingLearnMoreComponent } from './pages/voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';
+import { SurgewiseRewardsEnrollmentFormComponent } from './rewards/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
+import { VoltiqPricingEnrollmentFormComponent } from './hourly-pricing/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
+import { ProgramInfoListComponent } from './hourly-pricing/program-info-list/program-info-list.page';
+import { VoltiqPricingBillCompareComponent } from './hourly-pricing/voltiq-pricing-bill-compare/voltiq-pricing-bill-compare.page';
+import { VoltiqPricingHourlyPricingComponent } from './hourly-pricing/voltiq-pricing-hourly-pricing/voltiq-pricing-hourly-pricing.page';
+import { VoltiqPricingLearnMoreComponent } from './hourly-pricing/voltiq-pricing-learn-more/voltiq-pricing-learn-more.page';
 import { ProgramsRoutingModule } from './programs-routing.module';
 
 const WIDGETS = [

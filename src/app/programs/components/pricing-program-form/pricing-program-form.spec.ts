@@ -19,8 +19,8 @@ import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { PreferenceInfo, Program } from '../../models';
 import type { PreferenceToggleEvent, ProgramEnrollmentFormEvent } from '../../models';
-import { SurgewiseRewardsEnrollmentFormComponent } from '../surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
-import { VoltiqPricingEnrollmentFormComponent } from '../voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
+import { SurgewiseRewardsEnrollmentFormComponent } from '../../rewards/surgewise-rewards-enrollment-form/surgewise-rewards-enrollment-form.component';
+import { VoltiqPricingEnrollmentFormComponent } from '../../hourly-pricing/voltiq-pricing-enrollment-form/voltiq-pricing-enrollment-form.component';
 import type { PricingProgramFormBase } from './pricing-program-form.base';
 
 const { TEXT, EMAIL, VOICE } = DeliveryTypeCode;

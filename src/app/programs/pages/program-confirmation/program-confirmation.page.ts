@@ -31,7 +31,7 @@ import { TitlePosition } from '../../../shared/components/content-header/title-p
 import { PaperlessActionNeededComponent } from '../../../shared/components/paperless-action-needed/paperless-action-needed.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { AutoPayInfoTableComponent } from '../../components/auto-pay-info-table/auto-pay-info-table.component';
+import { AutoPayInfoTableComponent } from '../../auto-pay/auto-pay-info-table/auto-pay-info-table.component';
 import { type AutoPayEnrollment, Program } from '../../models';
 import {
   type PreferenceStatus,

@@ -24,7 +24,7 @@ import { selectProfile, selectTokenDetails } from '../../../core/store/selectors
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { HANMeterData, PickADueDateFormAction, Program } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
-import { HomeAreaNetworkAddDeviceComponent } from '../home-area-network-add-device/home-area-network-add-device.page';
+import { HomeAreaNetworkAddDeviceComponent } from '../../home-area-network/home-area-network-add-device/home-area-network-add-device.page';
 import { ProgramEnrollmentComponent, RETRIEVAL_FAILED } from './program-enrollment.page';
 
 interface FakeAlert {

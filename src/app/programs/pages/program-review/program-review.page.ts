@@ -28,7 +28,7 @@ import { selectProfile } from '../../../core/store/selectors/session.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { AutoPayInfoTableComponent } from '../../components/auto-pay-info-table/auto-pay-info-table.component';
+import { AutoPayInfoTableComponent } from '../../auto-pay/auto-pay-info-table/auto-pay-info-table.component';
 import { AutoPayEnrollment, Program } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
 import { ProgramConfirmationComponent } from '../program-confirmation/program-confirmation.page';
