@@ -34,6 +34,7 @@ import {
   FieldEndButtonsComponent,
   FieldErrorButtonComponent,
   FieldNoteComponent,
+  FieldShellComponent,
   InputComponent,
   RadioButtonInputComponent,
   SquareRadioButtonInputComponent,
@@ -43,7 +44,12 @@ import {
 import { InputDirectivesModule } from '../directives/input-directives.module';
 
 /** Pieces the widgets place inside their own templates. */
-const ADORNMENTS = [FieldEndButtonsComponent, FieldErrorButtonComponent, FieldNoteComponent];
+const ADORNMENTS = [
+  FieldEndButtonsComponent,
+  FieldErrorButtonComponent,
+  FieldNoteComponent,
+  FieldShellComponent,
+];
 
 const WIDGETS = [
   InputComponent,

@@ -12,6 +12,7 @@ export * from './field-end-buttons/field-end-buttons.component';
 export * from './field-error-button/field-error-button.component';
 export * from './field-events.model';
 export * from './field-note/field-note.component';
+export * from './field-shell/field-shell.component';
 export * from './input/input.component';
 export * from './radio-button-input/radio-button-input.component';
 export * from './square-radio-button-input/square-radio-button-input.component';
