@@ -20,6 +20,7 @@ import { GRAPH, USAGE_INFO, drawnChart, usageTab } from './support/usage';
 const journey = useJourneys();
 
 const OUTAGE = /\/tabs\/outage\/outage-(status|search)$/;
+const OUTAGE_STATUS = /\/tabs\/outage\/outage-status$/;
 /** A mark the journey puts on a page's element: it survives only if the element does. */
 const MARK = 'data-journey-kept';
 /** The pages of a signed-in user, shown or kept. */
@@ -111,6 +112,10 @@ test('a tab shows its page as it was left, and a sign-out leaves no signed-in pa
       await page.waitForURL(OUTAGE, { timeout: WAIT_MS });
       await page.locator('tovrel-outage').waitFor({ state: 'visible', timeout: WAIT_MS });
       await mark(page, 'tovrel-outage');
+      // An account to read by: the tab lands on the status page.
+      await page.waitForURL(OUTAGE_STATUS, { timeout: WAIT_MS });
+      await page.locator('tovrel-outage-status').waitFor({ state: 'visible', timeout: WAIT_MS });
+      await mark(page, 'tovrel-outage-status');
     });
 
     await step('Menu and back: Usage shows the same page and chart, Outage its page', async () => {
@@ -120,8 +125,9 @@ test('a tab shows its page as it was left, and a sign-out leaves no signed-in pa
       await shownAgain(page, 'app-usage-graph');
       assert.equal(await chartId(page, 'app-usage-graph'), firstChart);
       await tab(page, 'Outage').click();
-      await page.waitForURL(OUTAGE, { timeout: WAIT_MS });
+      await page.waitForURL(OUTAGE_STATUS, { timeout: WAIT_MS });
       await shownAgain(page, 'tovrel-outage');
+      await shownAgain(page, 'tovrel-outage-status');
     });
 
     await step('Home returns to the kept dashboard, the only page that shows', async () => {

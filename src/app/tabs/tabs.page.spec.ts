@@ -59,11 +59,20 @@ describe('TabsPage', () => {
     expect(order).toEqual([route]);
   });
 
-  it('Outage syncs the outage data before it navigates', async () => {
-    const { tap, order } = setUp();
-    await tap(Tab.OUTAGE);
-    expect(order).toEqual([syncOutageData().type, 'tabs/outage']);
-  });
+  it.each([
+    { isLoggedIn: true, hasActiveAccount: true, route: 'tabs/outage/outage-status' },
+    { isLoggedIn: true, hasActiveAccount: false, route: 'tabs/outage' },
+    { isLoggedIn: false, hasActiveAccount: true, route: 'tabs/outage' },
+    { isLoggedIn: false, hasActiveAccount: false, route: 'tabs/outage' },
+  ])(
+    'Outage when signed in is $isLoggedIn and an account is active is $hasActiveAccount syncs, then opens $route',
+    async ({ isLoggedIn, hasActiveAccount, route }) => {
+      const account = hasActiveAccount ? new BillAccount({ billAccountNumber: '1' }) : undefined;
+      const { tap, order } = setUp(isLoggedIn, account);
+      await tap(Tab.OUTAGE);
+      expect(order).toEqual([syncOutageData().type, route]);
+    },
+  );
 
   it.each([
     { isLoggedIn: true, hasActiveAccount: true, route: ['tabs', 'usage', 'graph'] },

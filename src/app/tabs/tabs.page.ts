@@ -1,5 +1,5 @@
 import { ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
   ChildrenOutletContexts,
   Event as RouterEvent,
@@ -64,6 +64,10 @@ export class TabsPage {
   /** The tab just tapped, drawn selected before its page is built. */
   readonly openingTab = signal<Tab | undefined>(undefined);
   private lastTap = 0;
+  /** The outage sync reads by account for the same user as the usage graph needs. */
+  private readonly readsOutageByAccount = toSignal(this.store.select(selectCanShowUsageGraph), {
+    requireSync: true,
+  });
 
   constructor() {
     // What a kept page shows belongs to the session it was built in: once the user signs in or
@@ -139,13 +143,25 @@ export class TabsPage {
         // The login guard forwards a signed-in user to their own first screen.
         return this.router.navigate(['tabs', 'login']);
       case Tab.OUTAGE:
-        this.store.dispatch(syncOutageData());
-        return this.router.navigate(['tabs', 'outage']);
+        return this.openOutage();
       case Tab.USAGE:
         return this.openUsage();
       case Tab.MENU:
         return this.router.navigate(['tabs', 'menu']);
     }
+  }
+
+  /**
+   * With an account to read by, the sync hands the search over to the status page anyway: going
+   * there at once lets the tab show its kept status page, refreshed by the sync, not a new one.
+   */
+  private openOutage(): Promise<boolean> {
+    // Read at once, so that a later tap still navigates after this one.
+    const readsByAccount = this.readsOutageByAccount();
+    this.store.dispatch(syncOutageData());
+    return this.router.navigate(
+      readsByAccount ? ['tabs', 'outage', 'outage-status'] : ['tabs', 'outage'],
+    );
   }
 
   private async openUsage(): Promise<boolean> {
