@@ -102,7 +102,8 @@ test("one@demo.test's sign-in sends each call once, and the independent ones tog
         missed,
       );
       await holdUntilSent(page, sent, '/paybilldetails', ['/premises/400112233'], missed);
-      // Every read that follows the summary needs only the account, not the details.
+      // Every read that follows the summary needs only the account, not the details: the
+      // contact check's preference and delivery-method reads neither.
       await holdUntilSent(
         page,
         sent,
@@ -115,7 +116,18 @@ test("one@demo.test's sign-in sends each call once, and the independent ones tog
           '/country/United%20States',
           '/country/Canada',
           '/relationshiptypes',
+          `/billaccounts/${BAN}/preferences`,
+          `/methodcode/billAccount/${BAN}`,
         ],
+        missed,
+      );
+      // The meter reads need only the account, not the programs list; the per-meter device
+      // read needs the meters and follows their answer.
+      await holdUntilSent(
+        page,
+        sent,
+        `/web-programs-e/v2/billAccounts/${BAN}`,
+        [`/web-programs-han/customers/900100101/billaccounts/${BAN}`, '/devices/validated'],
         missed,
       );
       await openLoginTab(page);

@@ -29,6 +29,7 @@ import { appReducers } from './core/store/app.reducers';
 import { DeferredEffectsService } from './core/store/deferred-effects.service';
 import { AppEffects } from './core/store/effects/app.effects';
 import { AuthEffects } from './core/store/effects/auth.effects';
+import { SessionEffects } from './core/store/effects/session.effects';
 import { NavigationEffects } from './core/store/effects/navigation.effects';
 import { PresentationEffects } from './core/store/effects/presentation.effects';
 
@@ -53,7 +54,13 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
         strictActionTypeUniqueness: true,
       },
     }),
-    EffectsModule.forRoot([AppEffects, PresentationEffects, NavigationEffects, AuthEffects]),
+    EffectsModule.forRoot([
+      AppEffects,
+      PresentationEffects,
+      NavigationEffects,
+      AuthEffects,
+      SessionEffects,
+    ]),
     StoreRouterConnectingModule.forRoot(),
   ],
   providers: [

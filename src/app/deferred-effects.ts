@@ -2,6 +2,7 @@ import type { EffectClasses } from './core/store/deferred-effects.service';
 import { AccountDetailsEffects } from './accounts/store/account-details.effects';
 import { AccountPaymentEffects } from './accounts/store/account-payment.effects';
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
+import { AccountRemovalEffects } from './accounts/store/account-removal.effects';
 import { AccountEffects } from './accounts/store/account.effects';
 import { ContactChangeEffects } from './accounts/store/contact-change.effects';
 import { ContactPromptEffects } from './dashboard/store/contact-prompt.effects';
@@ -26,6 +27,7 @@ export const DEFERRED_EFFECTS: EffectClasses = [
   SessionNavigationEffects,
   AccountPersistenceEffects,
   AccountEffects,
+  AccountRemovalEffects,
   AccountDetailsEffects,
   ContactChangeEffects,
   ContactPromptEffects,

@@ -26,6 +26,7 @@ import { AccountPersistenceEffects } from './account-persistence.effects';
 import { settle } from '../../../testing/settle';
 import { setUpAccountStore } from '../../../testing/account-store';
 import { AccountEffects } from './account.effects';
+import { AccountRemovalEffects } from './account-removal.effects';
 
 const LISTED = new BillAccount({
   billAccountNumber: '1000000001',
@@ -63,7 +64,7 @@ function setUp(fakes: Fakes = {}) {
     dismissLoader: vi.fn(async () => undefined),
   };
   const harness = setUpAccountStore(
-    [AccountPersistenceEffects, AccountEffects],
+    [AccountPersistenceEffects, AccountEffects, AccountRemovalEffects],
     [
       { provide: AccountManager, useValue: accountManager },
       { provide: BillPayManager, useValue: billPayManager },

@@ -5,12 +5,10 @@ import {
   EMPTY,
   type Observable,
   catchError,
-  concat,
   concatMap,
   defer,
   filter,
   from,
-  ignoreElements,
   map,
   merge,
   of,
@@ -20,7 +18,7 @@ import {
 
 import { ErrorType } from '../../core/enums';
 import { failureJson } from '../../core/logging/failure-text';
-import { AppError, asAppError, BillAccount, LoaderOptions } from '../../core/models';
+import { AppError, asAppError, BillAccount } from '../../core/models';
 import type { Profile } from '../../core/models';
 import {
   getAccountSummary,
@@ -33,67 +31,37 @@ import {
   loadBillAccountsFromAPI,
   loadHasPendingPaymentFlagFromPersistence,
   loadStoredPaymentFromPersistence,
-  removeAccount,
-  resetAccountState,
-  resetActiveAccount,
   updateAccountEmailAddress,
   updateActiveAccount,
   updateBillAccounts,
   updateEmailAddressId,
   updateHasPendingPayment,
   updateStoredPaymentInfo,
-  type EmailAddressId,
 } from '../../core/store/actions/account.actions';
-import { promptForRating } from '../../core/store/actions/app-rate.actions';
 import { handleError } from '../../core/store/actions/app.actions';
-import {
-  logGAEvent,
-  logGAUserProperties,
-  setGAUserProperties,
-} from '../../core/store/actions/log.actions';
-import { routerNavigate } from '../../core/store/actions/navigation.actions';
-import { setProfile } from '../../core/store/actions/profile.actions';
+import { logGAUserProperties } from '../../core/store/actions/log.actions';
 import {
   loadProgramsFromAPI,
   loadProgramsFromPersistence,
 } from '../../core/store/actions/program.actions';
 import {
   hasAccountSummary,
-  selectAccounts,
   selectActiveAccount,
-  selectEmailAddressId,
 } from '../../core/store/selectors/account.selectors';
 import { selectIsVaultLocked, selectProfile } from '../../core/store/selectors/session.selectors';
 import { emptyPaymentInfo } from '../../billing/models';
 import { BillPayManager } from '../../billing/services/bill-pay.manager';
-import { settle, withLatest } from '../../core/store/effects/effect-operators';
-import { PresenterService } from '../../shared/services/presenter.service';
+import { withLatest } from '../../core/store/effects/effect-operators';
 import { AccountManager } from '../services/account.manager';
 import { AccountPersistenceService } from './account-persistence.service';
 import {
-  NO_EMAIL_ADDRESS_ID,
-  REMOVAL_WITHOUT_ACCOUNT,
   accountClosedError,
   isClosedWithNothingOwed,
-  isEmailAddressId,
   sameAccountNumber,
 } from './account-effects.support';
 import { uiLog } from '../../core/logging/ui-log';
 
 export const ACCOUNTS_FAILURE_MESSAGE = 'Unable to load account(s)';
-
-const selectRemovalContext = createSelector(
-  selectProfile,
-  selectActiveAccount,
-  selectAccounts,
-  selectEmailAddressId,
-  (profile, activeAccount, accounts, emailAddressId) => ({
-    profile,
-    activeAccount,
-    accounts,
-    emailAddressId,
-  }),
-);
 
 const selectProfileAndActiveAccount = createSelector(
   selectProfile,
@@ -103,8 +71,8 @@ const selectProfileAndActiveAccount = createSelector(
 
 /**
  * Fills the account slice: the accounts (first from the vault, then from the server), the active
- * account with its summary, its stored bank details and pending flag, and removes the active
- * account. Every handler keeps only its newest run.
+ * account with its summary, its stored bank details and pending flag. Every handler keeps only
+ * its newest run.
  */
 @Injectable()
 export class AccountEffects {
@@ -113,7 +81,6 @@ export class AccountEffects {
   private readonly accountManager = inject(AccountManager);
   private readonly billPayManager = inject(BillPayManager);
   private readonly persistence = inject(AccountPersistenceService);
-  private readonly presenterService = inject(PresenterService);
 
   /** Alert buttons act after the effect has moved on, so they go straight to the store. */
   private readonly dispatch = (action: Action): void => this.store.dispatch(action);
@@ -279,59 +246,6 @@ export class AccountEffects {
     );
   });
 
-  /**
-   * A repeated removal replaces the one still waiting; a refusal keeps the account. Without the
-   * e-mail address id (an accounts read that did not give it) the list is read again for it;
-   * without a profile or an active account nothing is sent, and the failure alert says so.
-   */
-  removeAccount$ = createEffect(() => {
-    return this.actions$.pipe(
-      ofType(removeAccount),
-      withLatest(this.store.select(selectRemovalContext)),
-      map(([action, context]) => ({ action, ...context })),
-      switchMap(({ action, profile, activeAccount, accounts, emailAddressId }) => {
-        const failed = (failure: unknown): Observable<Action> =>
-          concat(this.dismissLoader(), of(this.removalFailed(failure, action.splunkLogFlowName)));
-        if (!profile || !activeAccount) {
-          return failed(new AppError(REMOVAL_WITHOUT_ACCOUNT, 400));
-        }
-        const removal$ = this.knownEmailAddressId(profile, emailAddressId).pipe(
-          switchMap((id) =>
-            concat(
-              id === emailAddressId ? EMPTY : of(updateEmailAddressId({ emailAddressId: id })),
-              this.accountManager.removeAccount(accounts, profile, activeAccount, id).pipe(
-                take(1),
-                switchMap(() =>
-                  concat(
-                    this.dismissLoader(),
-                    from(this.removed(profile, activeAccount, accounts, action.splunkLogFlowName)),
-                  ),
-                ),
-              ),
-            ),
-          ),
-          catchError(failed),
-        );
-        return concat(this.showLoader(), removal$);
-      }),
-    );
-  });
-
-  /** The stored id, or the one a new read of the accounts list gives; fails without one. */
-  private knownEmailAddressId(
-    profile: Profile,
-    stored: EmailAddressId | null | undefined,
-  ): Observable<EmailAddressId> {
-    if (isEmailAddressId(stored)) return of(stored);
-    return this.accountManager.getBillingAccounts(profile.emailAddress ?? '').pipe(
-      take(1),
-      map(({ emailAddressId }) => {
-        if (!isEmailAddressId(emailAddressId)) throw new AppError(NO_EMAIL_ADDRESS_ID, 400);
-        return emailAddressId;
-      }),
-    );
-  }
-
   private async restoreAccounts(): Promise<Action[]> {
     let accounts: BillAccount[];
     try {
@@ -417,75 +331,6 @@ export class AccountEffects {
       },
     };
     return [uiLog('LoadAccountsFromAPI$', failureJson(failure)), handleError({ error })];
-  }
-
-  private removed(
-    profile: Profile,
-    activeAccount: BillAccount,
-    accounts: readonly BillAccount[],
-    splunkLogFlowName: string,
-  ): Action[] {
-    const remaining = accounts.filter(
-      (account) => !sameAccountNumber(account.billAccountNumber, activeAccount.billAccountNumber),
-    );
-    const logged: Action[] = [
-      setProfile({ shouldLogGAUserProperties: false }),
-      logGAEvent({
-        eventName: 'account_deleted_success',
-        eventParam: { account_type: activeAccount.isResidential ? 'residential' : 'commercial' },
-        splunkLogFlowName,
-        GAEventErrorFlowDetail: 'account_deleted_success - account_type',
-      }),
-      setGAUserProperties({ propertiesRetained: false }),
-      logGAUserProperties({ splunkLogFlowName: 'ManageAccountComponent', logUUID: false }),
-      promptForRating(),
-    ];
-    if (remaining.length === 0) {
-      return [
-        ...logged,
-        routerNavigate({ route: profile.getInitialRoute(null, 0) }),
-        resetAccountState(),
-      ];
-    }
-    return [
-      ...logged,
-      routerNavigate({ route: profile.getInitialRoute(null, remaining.length) }),
-      updateBillAccounts({ accounts: remaining }),
-      resetActiveAccount(),
-    ];
-  }
-
-  private removalFailed(failure: unknown, splunkLogFlowName: string): Action {
-    const error: AppError = {
-      ...asAppError(failure),
-      errorType: ErrorType.RemoveAccount,
-      alertOptions: {
-        header: "Something's Wrong",
-        message: 'Remove account failed, please try it again.',
-        backdropDismiss: false,
-        cssClass: 'alert',
-        mode: 'ios',
-        buttons: [
-          { text: 'Cancel', role: 'cancel' },
-          {
-            text: 'Try Again',
-            role: 'destructive',
-            handler: () => this.dispatch(removeAccount({ splunkLogFlowName })),
-          },
-        ],
-      },
-    };
-    return handleError({ error, props: { splunkLogFlowName } });
-  }
-
-  private showLoader(): Observable<never> {
-    return settle(() => this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
-      ignoreElements(),
-    );
-  }
-
-  private dismissLoader(): Observable<never> {
-    return settle(() => this.presenterService.dismissLoader()).pipe(ignoreElements());
   }
 
   private whileUnlocked(work: Observable<Action | Action[]>): Observable<Action> {

@@ -7,12 +7,15 @@ import { settle } from '../../../testing/settle';
 import { CONTACT_CONFIRMATION_ROOT_PAGE } from '../../core/flows/flow-pages';
 import { AppError as AppErrorModel, BillAccount, Profile } from '../../core/models';
 import {
+  checkIfUserNeedsToUpdateInfo,
+  getManageAccountDetailsFromAPI,
   presentUpdateAccountInfoModal,
   updateActiveAccount,
   updateManageAccountDetails,
   updatePrimaryContacts,
 } from '../../core/store/actions/account.actions';
 import { updateProfile } from '../../core/store/actions/profile.actions';
+import { updatePaperlessBillingInfo } from '../../core/store/actions/program.actions';
 import { AccountInfoViewModel } from '../../accounts/models/account-info-view-model.model';
 import { ProgramManager } from '../../programs/services/program.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
@@ -44,6 +47,9 @@ const ACCOUNT = new BillAccount({ billAccountNumber: '1234567890', accountDescri
 
 type Step = 'update' | 'paperless' | 'confirm';
 
+const PROMPT = presentUpdateAccountInfoModal.type;
+const PAPERLESS = updatePaperlessBillingInfo.type;
+
 function setUp(failing: Step[] = []) {
   const calls: [Step, unknown[]][] = [];
   const step = (name: Step) =>
@@ -56,6 +62,12 @@ function setUp(failing: Step[] = []) {
       }
       return of(true);
     });
+  const preferences = vi.fn((..._args: unknown[]) =>
+    of({
+      preferences: { success: true, data: [] },
+      paperless: { paperlessBillingInfo: [], paperless3rdParty: false },
+    }),
+  );
   const presenter = {
     modals: [] as unknown[],
     createLoader: vi.fn(async () => undefined),
@@ -77,11 +89,7 @@ function setUp(failing: Step[] = []) {
         provide: ProgramManager,
         useValue: {
           enrollPaperlessBillingWithMultipleRecords: step('paperless'),
-          getPreferencesWithPaperlessBillingInfo: () =>
-            of({
-              preferences: { success: true, data: [] },
-              paperless: { paperlessBillingInfo: [], paperless3rdParty: false },
-            }),
+          getPreferencesWithPaperlessBillingInfo: preferences,
         },
       },
       { provide: PresenterService, useValue: presenter },
@@ -95,7 +103,7 @@ function setUp(failing: Step[] = []) {
   harness.store.dispatch(updateManageAccountDetails({ manageAccountDetails: OUTDATED }));
   harness.signIn();
   harness.actions.length = 0;
-  return { ...harness, calls, presenter };
+  return { ...harness, calls, presenter, preferences };
 }
 
 const changedEmail = new AccountInfoViewModel({
@@ -143,6 +151,24 @@ describe('ContactPromptEffects', () => {
     await settle();
     await vi.waitFor(() => expect(presenter.createModal).toHaveBeenCalledTimes(opened));
   });
+
+  it.each([
+    ['with the check', true, 1, ['[Alerts] Update Alert Contacts', PROMPT, PAPERLESS]],
+    ['without the check', false, 0, []],
+  ])(
+    'a details request %s reads the preferences before the details answer',
+    (_case, check, reads, acted) => {
+      const { store, preferences, types } = setUp();
+      const request = { account: ACCOUNT, presentLoader: false };
+      store.dispatch(
+        getManageAccountDetailsFromAPI({ ...request, checkIfUserNeedsToUpdateInfo: check }),
+      );
+      expect(preferences).toHaveBeenCalledTimes(reads);
+      store.dispatch(checkIfUserNeedsToUpdateInfo({ manageAccountDetails: OUTDATED }));
+      expect(preferences).toHaveBeenCalledTimes(reads);
+      expect(types().filter((type) => acted.includes(type))).toEqual(acted);
+    },
+  );
 
   it('does not prompt after the user signed out within the wait', async () => {
     vi.useFakeTimers();

@@ -6,6 +6,7 @@ import {
   EMPTY,
   type Observable,
   catchError,
+  combineLatest,
   concat,
   defer,
   filter,
@@ -23,6 +24,7 @@ import { ModalFlows } from '../../core/flows/modal-flows.service';
 import { type AppError, LoaderOptions, asAppError } from '../../core/models';
 import {
   checkIfUserNeedsToUpdateInfo,
+  getManageAccountDetailsFromAPI,
   presentUpdateAccountInfoModal,
   updateAccountEmailAddress,
   updatePrimaryContacts,
@@ -98,21 +100,31 @@ export class ContactPromptEffects {
 
   private readonly dispatch = (action: Action): void => this.store.dispatch(action);
 
-  /** A newer check drops the replies of the older one. */
+  /**
+   * The check's reads need only the account, so they go out with the details request the check
+   * follows rather than after its answer; the check then acts on both. A newer details request
+   * drops the older one's replies.
+   */
   checkIfUserNeedsToUpdateInfo$ = createEffect(() => {
+    const checks$ = this.actions$.pipe(ofType(checkIfUserNeedsToUpdateInfo));
     return this.actions$.pipe(
-      ofType(checkIfUserNeedsToUpdateInfo),
-      withLatest(this.store.select(selectCheckContext)),
-      switchMap(([action, { profile, account, details }]) => {
-        if (!profile || !account || account.accountClosed) return EMPTY;
-        const number = account.billAccountNumber;
+      ofType(getManageAccountDetailsFromAPI),
+      filter(({ checkIfUserNeedsToUpdateInfo: check, account }) => check && !account.accountClosed),
+      switchMap(({ account: requested }) => {
+        const number = requested.billAccountNumber;
         // One preference read serves both the alert contacts and the paperless entries.
-        return this.programManager.getPreferencesWithPaperlessBillingInfo(number).pipe(
+        const reply$ = this.programManager.getPreferencesWithPaperlessBillingInfo(number).pipe(
           take(1),
-          switchMap(({ preferences, paperless }) => {
-            if (!preferences.success) return EMPTY;
+          catchError(() => of(undefined)),
+        );
+        return combineLatest([reply$, checks$.pipe(take(1))]).pipe(
+          take(1),
+          withLatest(this.store.select(selectCheckContext)),
+          switchMap(([[reply, action], { profile, account, details }]) => {
+            if (!reply?.preferences.success || !profile || !account) return EMPTY;
+            if (account.accountClosed || account.billAccountNumber !== number) return EMPTY;
             const next = action.manageAccountDetails ?? details;
-            const records = structuredClone(preferences.data ?? []);
+            const records = structuredClone(reply.preferences.data ?? []);
             const actions: Action[] = [];
             if (next) {
               actions.push(
@@ -120,10 +132,9 @@ export class ContactPromptEffects {
                 presentUpdateAccountInfoModal({ manageAccountDetails: next }),
               );
             }
-            actions.push(updatePaperlessBillingInfo(paperless));
+            actions.push(updatePaperlessBillingInfo(reply.paperless));
             return from(actions);
           }),
-          catchError(() => EMPTY),
         );
       }),
     );

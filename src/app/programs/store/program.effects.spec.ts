@@ -134,6 +134,42 @@ describe('ProgramEffects', () => {
     expect(seen).toEqual([filterProgramList({ programOptionStatuses: [], account: missouri })]);
   });
 
+  it("sends an Illinois account's meter read with its list, and the HAN rule takes its reply", () => {
+    const meters = new Subject<HANMeterInfo>();
+    manager.getAllPrograms.mockReturnValue(new Subject<ProgramOptionStatus[]>());
+    manager.getHANMeterInfo.mockReturnValue(meters);
+    manager.getRegisteredHANDevices.mockReturnValue(of({ data: [{ hanRegistrations: [] }] }));
+    collect(effects.loadProgramsFromAPI$);
+    const seen = collect(effects.getHANMeterInfo$);
+    actions$.next(loadProgramsFromAPI({ account: illinois }));
+    // Sent while the list is still unanswered.
+    expect(manager.getHANMeterInfo).toHaveBeenCalledWith(
+      'C1',
+      illinois.billAccountNumber,
+      undefined,
+    );
+    meters.next(meterInfo([meter('1')]));
+    actions$.next(getHANMeterInfo({ programs: [built('homeareanetwork')], account: illinois }));
+    expect(manager.getHANMeterInfo).toHaveBeenCalledTimes(1);
+    const update = seen.at(-1) as ReturnType<typeof updatePrograms>;
+    expect(update.programs.map((p) => p.modeType)).toEqual([ProgramMode.ENROLLED]);
+    // Taken once: the next rule without a new list reads again.
+    actions$.next(getHANMeterInfo({ programs: [built('homeareanetwork')], account: illinois }));
+    expect(manager.getHANMeterInfo).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends no early meter read for another state, and a newer list drops an older read', () => {
+    const first = new Subject<HANMeterInfo>();
+    manager.getAllPrograms.mockReturnValue(new Subject<ProgramOptionStatus[]>());
+    manager.getHANMeterInfo.mockReturnValue(first);
+    collect(effects.loadProgramsFromAPI$);
+    actions$.next(loadProgramsFromAPI({ account: illinois }));
+    expect(first.observed).toBe(true);
+    actions$.next(loadProgramsFromAPI({ account: missouri }));
+    expect(first.observed).toBe(false);
+    expect(manager.getHANMeterInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('logs each kept program, warns of an unknown status and asks Illinois for meters', () => {
     const seen = collect(effects.filterProgramList$);
     const statuses = [

@@ -8,6 +8,7 @@ import {
   catchError,
   concat,
   concatMap,
+  connectable,
   defer,
   filter,
   forkJoin,
@@ -15,13 +16,15 @@ import {
   ignoreElements,
   map,
   of,
+  ReplaySubject,
+  type Subscription,
   switchMap,
   take,
   tap,
 } from 'rxjs';
 
 import { LogLevel, State } from '../../core/enums';
-import type { BillAccount } from '../../core/models';
+import type { BillAccount, Profile } from '../../core/models';
 import { uiLog } from '../../core/logging/ui-log';
 import { routerNavigate } from '../../core/store/actions/navigation.actions';
 import {
@@ -51,7 +54,7 @@ import {
   sortPrograms,
   withoutHAN,
 } from '../services/program-list';
-import type { Program } from '../models';
+import type { HANMeterInfo, Program } from '../models';
 import { ProgramPersistenceService } from './program-persistence.service';
 
 export const PROGRAMS_FLOW = 'Programs';
@@ -74,10 +77,19 @@ export class ProgramEffects {
   private readonly persistence = inject(ProgramPersistenceService);
   private readonly presenter = inject(PresenterService);
 
+  private earlyMeterRead?: {
+    billAccountNumber: string;
+    reply$: Observable<HANMeterInfo>;
+    connection: Subscription;
+  };
+
   loadProgramsFromAPI$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(loadProgramsFromAPI),
       withLatest(this.store.select(selectUrl)),
+      withLatest(this.store.select(selectProfile)),
+      tap(([[{ account }], profile]) => this.sendMeterRead(account, profile)),
+      map(([[action, url]]) => [action, url] as const),
       // A newer load abandons the older one: only the newest account's list counts.
       switchMap(([{ account }, url]) =>
         this.programManager.getAllPrograms(account.billAccountNumber).pipe(
@@ -134,45 +146,43 @@ export class ProgramEffects {
       withLatest(this.store.select(selectUrl)),
       // The newest list wins; an older meter read is abandoned.
       switchMap(([[{ programs, account }, profile], url]) =>
-        this.programManager
-          .getHANMeterInfo(account.customerNumber ?? '', account.billAccountNumber, profile)
-          .pipe(
-            take(1),
-            switchMap((info) => {
-              const meters = info.meterInfo.meters;
-              if (
-                !info.meterInfo.GetMeterSuperscreenInformationResponse?.meterSuperscreenInformation
-              ) {
-                throw new Error('The meter reply lacks its meters');
-              }
-              if (!meters || meters.length === 0) {
-                return of(updatePrograms({ programs: withoutHAN(programs) }));
-              }
-              const reads = meters.map((meter) =>
-                this.programManager
-                  .getRegisteredHANDevices(
-                    account.billAccountNumber,
-                    meter.meterBasicInformation?.meterId ?? '',
-                  )
-                  .pipe(take(1)),
-              );
-              return forkJoin(reads).pipe(
-                map((replies) => {
-                  const hasDevices = replies.some((reply) => typeof reply.data !== 'string');
-                  return updatePrograms({ programs: applyHANDevices(programs, hasDevices) });
-                }),
-              );
-            }),
-            catchError(() =>
-              concat(
-                this.loadFailureAlert(account, url),
-                of(
-                  updatePrograms({ programs: withoutHAN(programs) }),
-                  uiLog(PROGRAMS_FLOW, PROGRAMS_FAILED),
-                ),
+        this.meterRead(account, profile).pipe(
+          take(1),
+          switchMap((info) => {
+            const meters = info.meterInfo.meters;
+            if (
+              !info.meterInfo.GetMeterSuperscreenInformationResponse?.meterSuperscreenInformation
+            ) {
+              throw new Error('The meter reply lacks its meters');
+            }
+            if (!meters || meters.length === 0) {
+              return of(updatePrograms({ programs: withoutHAN(programs) }));
+            }
+            const reads = meters.map((meter) =>
+              this.programManager
+                .getRegisteredHANDevices(
+                  account.billAccountNumber,
+                  meter.meterBasicInformation?.meterId ?? '',
+                )
+                .pipe(take(1)),
+            );
+            return forkJoin(reads).pipe(
+              map((replies) => {
+                const hasDevices = replies.some((reply) => typeof reply.data !== 'string');
+                return updatePrograms({ programs: applyHANDevices(programs, hasDevices) });
+              }),
+            );
+          }),
+          catchError(() =>
+            concat(
+              this.loadFailureAlert(account, url),
+              of(
+                updatePrograms({ programs: withoutHAN(programs) }),
+                uiLog(PROGRAMS_FLOW, PROGRAMS_FAILED),
               ),
             ),
           ),
+        ),
       ),
     );
   });
@@ -246,6 +256,42 @@ export class ProgramEffects {
       }),
     );
   });
+
+  /**
+   * The meter read needs only the account, so an Illinois account's goes out with its programs
+   * list rather than after it; the home-area-network rule that follows the list takes its reply.
+   * A newer list's read replaces an older one still unanswered.
+   */
+  private sendMeterRead(account: BillAccount, profile: Profile | undefined): void {
+    this.earlyMeterRead?.connection.unsubscribe();
+    this.earlyMeterRead = undefined;
+    if (account.state !== State.IL) return;
+    const reply$ = connectable(this.readMeters(account, profile), {
+      connector: () => new ReplaySubject<HANMeterInfo>(1),
+      resetOnDisconnect: false,
+    });
+    const billAccountNumber = account.billAccountNumber;
+    this.earlyMeterRead = { billAccountNumber, reply$, connection: reply$.connect() };
+  }
+
+  /** The read sent with this account's programs list, taken once; otherwise a new one. */
+  private meterRead(account: BillAccount, profile: Profile | undefined): Observable<HANMeterInfo> {
+    const early = this.earlyMeterRead;
+    this.earlyMeterRead = undefined;
+    if (early?.billAccountNumber === account.billAccountNumber) return early.reply$;
+    early?.connection.unsubscribe();
+    return this.readMeters(account, profile);
+  }
+
+  private readMeters(account: BillAccount, profile: Profile | undefined) {
+    return defer(() =>
+      this.programManager.getHANMeterInfo(
+        account.customerNumber ?? '',
+        account.billAccountNumber,
+        profile,
+      ),
+    ).pipe(take(1));
+  }
 
   /** Shown only on programs pages; it ends once presented and dispatches nothing itself. */
   private loadFailureAlert(account: BillAccount, url: string | undefined): Observable<never> {

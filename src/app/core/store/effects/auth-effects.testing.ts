@@ -18,6 +18,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { selectIsVaultLocked, selectProfile, selectVaultConfig } from '../selectors';
 import { BIOMETRIC_SET_UP_OFFER } from './auth-effects.support';
 import { AuthEffects } from './auth.effects';
+import { SessionEffects } from './session.effects';
 
 export const IN_MEMORY: VaultConfig = {
   key: 'vault',
@@ -144,6 +145,7 @@ export function setUpAuthEffects() {
   TestBed.configureTestingModule({
     providers: [
       AuthEffects,
+      SessionEffects,
       provideMockActions(() => actions$),
       provideMockStore(),
       { provide: AuthService, useValue: authService },
@@ -173,9 +175,11 @@ export function setUpAuthEffects() {
   }
 
   const effects = TestBed.inject(AuthEffects);
+  const session = TestBed.inject(SessionEffects);
   return {
     actions$,
     effects,
+    session,
     store,
     dispatched,
     holds,

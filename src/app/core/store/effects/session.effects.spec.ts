@@ -34,7 +34,7 @@ const REFRESH_FAILURE_LOG = logSplunkEvent({
   data: { flowName: 'Login', flowDetails: 'User failed to log in with biometric authentication' },
 });
 
-describe('AuthEffects refreshSession$', () => {
+describe('SessionEffects refreshSession$', () => {
   it.each([
     {
       beginUserJourney: true,
@@ -44,11 +44,11 @@ describe('AuthEffects refreshSession$', () => {
   ])(
     'reads the vault record, refreshes, and with beginUserJourney $beginUserJourney starts the journey',
     async ({ beginUserJourney, journey }) => {
-      const { actions$, effects, authService } = setUpAuthEffects();
+      const { actions$, session, authService } = setUpAuthEffects();
       const calls: string[] = [];
       authService.loadTokenDetails.mockImplementation(() => (calls.push('load'), of(TOKENS)));
       authService.refreshSession.mockImplementation(() => (calls.push('refresh'), of(TOKENS)));
-      const out = collect(effects.refreshSession$);
+      const out = collect(session.refreshSession$);
 
       actions$.next(refreshSession({ beginUserJourney }));
       await settle();
@@ -60,13 +60,13 @@ describe('AuthEffects refreshSession$', () => {
   );
 
   it('a failed refresh turns the vault and the store in-memory and hides the biometric card', async () => {
-    const { actions$, effects, authService, presenter, vault } = setUpAuthEffects();
+    const { actions$, session, authService, presenter, vault } = setUpAuthEffects();
     vault.config = DEVICE_SECURITY;
     authService.loadTokenDetails.mockReturnValue(of(null));
     authService.refreshSession.mockReturnValue(
       throwError(() => new AppError('No refresh token is held')),
     );
-    const out = collect(effects.refreshSession$);
+    const out = collect(session.refreshSession$);
 
     actions$.next(refreshSession({ beginUserJourney: true }));
     await settle();
@@ -88,12 +88,12 @@ describe('AuthEffects refreshSession$', () => {
     { after: 'a biometric unlock', config: DEVICE_SECURITY, alerts: 1 },
     { after: 'a resume in the browser', config: IN_MEMORY, alerts: 0 },
   ])('a failed refresh after $after says so $alerts time(s)', async ({ config, alerts }) => {
-    const { actions$, effects, authService, presenter, holds, dispatched } = setUpAuthEffects();
+    const { actions$, session, authService, presenter, holds, dispatched } = setUpAuthEffects();
     holds({ config });
     authService.refreshSession.mockReturnValue(
       throwError(() => new AppError('invalid_grant', 400)),
     );
-    collect(effects.refreshSession$);
+    collect(session.refreshSession$);
 
     actions$.next(refreshSession({ beginUserJourney: true }));
     await settle();
@@ -111,13 +111,13 @@ describe('AuthEffects refreshSession$', () => {
   });
 
   it('when the vault refuses the change, the store still turns in-memory', async () => {
-    const { actions$, effects, authService, vault } = setUpAuthEffects();
+    const { actions$, session, authService, vault } = setUpAuthEffects();
     vault.config = DEVICE_SECURITY;
     vault.updateConfig.mockRejectedValue(new Error('vault locked'));
     authService.refreshSession.mockReturnValue(
       throwError(() => new AppError('invalid_grant', 400)),
     );
-    const out = collect(effects.refreshSession$);
+    const out = collect(session.refreshSession$);
 
     actions$.next(refreshSession({ beginUserJourney: true }));
     await settle();
@@ -134,10 +134,10 @@ describe('AuthEffects refreshSession$', () => {
   });
 
   it('without a vault no configuration changes', async () => {
-    const { actions$, effects, authService, vault } = setUpAuthEffects();
+    const { actions$, session, authService, vault } = setUpAuthEffects();
     vault.config = undefined;
     authService.refreshSession.mockReturnValue(throwError(() => new AppError('down', 500)));
-    const out = collect(effects.refreshSession$);
+    const out = collect(session.refreshSession$);
 
     actions$.next(refreshSession({ beginUserJourney: false }));
     await settle();
@@ -147,10 +147,10 @@ describe('AuthEffects refreshSession$', () => {
   });
 
   it('refreshes once at a time and serves the next request after a failure', async () => {
-    const { actions$, effects, authService } = setUpAuthEffects();
+    const { actions$, session, authService } = setUpAuthEffects();
     const pending = new Subject<StoredTokenDetails>();
     authService.refreshSession.mockReturnValueOnce(pending);
-    collect(effects.refreshSession$);
+    collect(session.refreshSession$);
 
     actions$.next(refreshSession({ beginUserJourney: true }));
     actions$.next(refreshSession({ beginUserJourney: true }));
@@ -163,11 +163,11 @@ describe('AuthEffects refreshSession$', () => {
   });
 });
 
-describe('AuthEffects askUserToExtendSession$', () => {
+describe('SessionEffects askUserToExtendSession$', () => {
   function biometricSession() {
     const setUp = setUpAuthEffects();
     setUp.holds({ config: DEVICE_SECURITY });
-    const out = collect(setUp.effects.askUserToExtendSession$);
+    const out = collect(setUp.session.askUserToExtendSession$);
     return { ...setUp, out };
   }
 
@@ -239,10 +239,10 @@ describe('AuthEffects askUserToExtendSession$', () => {
   it.each([{ config: IN_MEMORY }, { config: undefined }])(
     'with vault $config.type a burst leads to one full sign-out and no alert',
     async ({ config }) => {
-      const { actions$, effects, holds, presenter } = setUpAuthEffects();
+      const { actions$, session, holds, presenter } = setUpAuthEffects();
       const expire = vi.spyOn(TestBed.inject(SessionEnd), 'expire');
       holds({ config });
-      const out = collect(effects.askUserToExtendSession$);
+      const out = collect(session.askUserToExtendSession$);
 
       for (let i = 0; i < 3; i++) actions$.next(askUserToExtendSession());
       await settle();
@@ -256,7 +256,7 @@ describe('AuthEffects askUserToExtendSession$', () => {
   );
 });
 
-describe('AuthEffects saveTokenDetailsToPersistence$', () => {
+describe('SessionEffects saveTokenDetailsToPersistence$', () => {
   const SAVED_LOG = logSplunkEvent({
     level: LogLevel.INFO,
     sourceType: LogSourceType.MOBILEAPPUILOGS,
@@ -267,8 +267,8 @@ describe('AuthEffects saveTokenDetailsToPersistence$', () => {
   });
 
   it('keeps exactly the dispatched record, with its expiry, while the vault is unlocked', async () => {
-    const { actions$, effects, authPersistence } = setUpAuthEffects();
-    const out = collect(effects.saveTokenDetailsToPersistence$);
+    const { actions$, session, authPersistence } = setUpAuthEffects();
+    const out = collect(session.saveTokenDetailsToPersistence$);
 
     actions$.next(updateTokenDetails({ tokenDetails: TOKENS }));
     await settle();
@@ -280,8 +280,8 @@ describe('AuthEffects saveTokenDetailsToPersistence$', () => {
   });
 
   it('drops a record that arrives while the vault is locked; the same record after unlock is kept', async () => {
-    const { actions$, effects, authPersistence, holds } = setUpAuthEffects();
-    const out = collect(effects.saveTokenDetailsToPersistence$);
+    const { actions$, session, authPersistence, holds } = setUpAuthEffects();
+    const out = collect(session.saveTokenDetailsToPersistence$);
 
     holds({ isLocked: true });
     actions$.next(updateTokenDetails({ tokenDetails: TOKENS }));
@@ -299,8 +299,8 @@ describe('AuthEffects saveTokenDetailsToPersistence$', () => {
   });
 
   it('stores nothing when no record is held', async () => {
-    const { actions$, effects, authPersistence } = setUpAuthEffects();
-    const out = collect(effects.saveTokenDetailsToPersistence$);
+    const { actions$, session, authPersistence } = setUpAuthEffects();
+    const out = collect(session.saveTokenDetailsToPersistence$);
 
     actions$.next(updateTokenDetails({ tokenDetails: undefined }));
     await settle();
@@ -310,12 +310,12 @@ describe('AuthEffects saveTokenDetailsToPersistence$', () => {
   });
 
   it('reports a failed write and writes later records in order', async () => {
-    const { actions$, effects, authPersistence } = setUpAuthEffects();
+    const { actions$, session, authPersistence } = setUpAuthEffects();
     const written: string[] = [];
     authPersistence.saveTokenDetails
       .mockRejectedValueOnce(new Error('vault locked'))
       .mockImplementation(async (details) => void written.push(details.access_token));
-    const out = collect(effects.saveTokenDetailsToPersistence$);
+    const out = collect(session.saveTokenDetailsToPersistence$);
 
     actions$.next(updateTokenDetails({ tokenDetails: { ...TOKENS, access_token: 'first' } }));
     actions$.next(updateTokenDetails({ tokenDetails: { ...TOKENS, access_token: 'second' } }));
