@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -10,7 +9,6 @@ import { handleError } from '../../../core/store/actions/app.actions';
 import { AppError } from '../../../core/models';
 import { selectVaultConfig } from '../../../core/store/selectors/session.selectors';
 import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
-import { OVERLAY_CONTROLLERS } from '../../../shared/services/overlay-controllers';
 import { maskEmail } from './login-feedback';
 import { LoginForm } from './login-form';
 import {
@@ -72,29 +70,6 @@ describe('LoginComponent screen', () => {
   afterEach(() => {
     vi.useRealTimers();
     TestBed.resetTestingModule();
-  });
-
-  it.each([
-    ['once the page is idle', 1],
-    ['not when the page has gone first', 0],
-  ])("fetches the loader's code %s, without making a loader", async (_case, fetches) => {
-    const idle = vi.fn<(run: () => void) => number>(() => 1);
-    vi.stubGlobal('requestIdleCallback', idle);
-    vi.stubGlobal('cancelIdleCallback', vi.fn());
-    const loading = vi.spyOn(OVERLAY_CONTROLLERS, 'loading').mockResolvedValue(LoadingController);
-    try {
-      const rendered = renderLoginPage();
-      expect(idle).toHaveBeenCalledOnce();
-      expect(loading).not.toHaveBeenCalled();
-      if (fetches === 1) idle.mock.calls[0][0]();
-      rendered.fixture.destroy();
-      expect(cancelIdleCallback).toHaveBeenCalledTimes(1 - fetches);
-      expect(loading).toHaveBeenCalledTimes(fetches);
-      expect(rendered.presenter.createLoader).not.toHaveBeenCalled();
-    } finally {
-      loading.mockRestore();
-      vi.unstubAllGlobals();
-    }
   });
 
   describe('remembered UserID', () => {

@@ -48,7 +48,6 @@ import {
   updateLoginCallbacks,
 } from '../../../core/store/actions/auth.actions';
 import { selectCallBacks } from '../../../core/store/selectors/session.selectors';
-import { OVERLAY_CONTROLLERS } from '../../../shared/services/overlay-controllers';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { LoginMFAManagerService, isJourneyStep } from '../../services/login-mfa-manager.service';
 import {
@@ -67,11 +66,6 @@ import { CurrentLoginPage } from '../../services/current-login-page.service';
 import { uiLog } from '../../../core/logging/ui-log';
 
 /** The login tab: UserID and password, biometric sign-in, remember-me and the sign-in modals. */
-/** Longest wait for an idle moment before the loader's code is fetched all the same. */
-const LOADER_FETCH_WAIT_MS = 2_000;
-/** Where idle callbacks are missing: the wait after the page starts. */
-const LOADER_FETCH_FALLBACK_MS = 1_000;
-
 @Component({
   selector: 'tovrel-login',
   standalone: false,
@@ -131,7 +125,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.fetchLoaderCodeWhenIdle();
     this.followLoginErrors();
     this.biometricCard.start();
     this.applyRememberedName();
@@ -141,28 +134,6 @@ export class LoginComponent implements OnInit, OnDestroy {
       // A session that the browser's vault still holds resumes without a password.
       this.store.dispatch(refreshSession({ beginUserJourney: true }));
     }
-  }
-
-  /**
-   * "Log In" opens the page's first overlay, the loader; its code is fetched once the page is
-   * idle so that the tap does not wait for it. Only fetched: the controller is made on the tap.
-   */
-  private fetchLoaderCodeWhenIdle(): void {
-    let isPending = true;
-    const fetch = (): void => {
-      isPending = false;
-      void OVERLAY_CONTROLLERS.loading().catch(() => undefined);
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(fetch, { timeout: LOADER_FETCH_WAIT_MS });
-      this.destroyRef.onDestroy(() => {
-        if (isPending) cancelIdleCallback(handle);
-      });
-      return;
-    }
-    // Web views without idle callbacks fetch it shortly after the page starts.
-    const handle = setTimeout(fetch, LOADER_FETCH_FALLBACK_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(handle));
   }
 
   ngOnDestroy(): void {
