@@ -13,8 +13,9 @@ import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { type Observable, firstValueFrom } from 'rxjs';
 
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import { DeliveryTypeCode, PreferenceGroupCode, PreferencesAlertStatus } from '../../../core/enums';
-import { AppError, LoaderOptions, asAppError } from '../../../core/models';
+import { AppError, asAppError } from '../../../core/models';
 import type { BillAccount } from '../../../core/models';
 import { updateAlertContacts } from '../../../core/store/actions/alerts.actions';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
@@ -37,13 +38,21 @@ import {
   determinePreferenceUnit,
   hasThreshold,
   initialDnd,
-  isTime12,
   showsRows,
   showsToggle,
   shownTime,
   to12Hour,
   to24Hour,
 } from './contact-alert-form.rules';
+import { ContactAlertCalls } from './contact-alert-calls';
+import {
+  CONTACT_CALL_TEXTS,
+  canUpdateDnd,
+  findContact,
+  isDndUnchanged,
+  keepExpansion,
+  rereadFailedAlert,
+} from './manage-alerts-for-contact.rules';
 
 /** The delays of the modal, in one place for tests with fake timers. */
 export const CONTACT_ALERT_TIMINGS = {
@@ -51,8 +60,6 @@ export const CONTACT_ALERT_TIMINGS = {
   thresholdDebounceMs: 2_500,
 };
 
-const ALERT_LOOK = { cssClass: 'alert', backdropDismiss: false, mode: 'ios' } as const;
-const HEADER = 'Something Went Wrong';
 const OUTAGE = PreferenceGroupCode.OUTAGE;
 
 type Send = 'enrollUpdateAlert' | 'switchOutageAlertChannelTextVoice';
@@ -106,7 +113,7 @@ export class ManageAlertsForContactComponent implements OnInit {
   /** Once a change went through, the page behind has old counts and must read again. */
   private anySucceeded = false;
   /** One change at a time: a change that comes due waits for the one in flight. */
-  private queue: Promise<void> = Promise.resolve();
+  private readonly calls = new ContactAlertCalls(inject(LoaderCalls), this.destroyRef);
   private readonly pendingThresholds = new Set<AlertRow>();
   private thresholdTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -133,16 +140,11 @@ export class ManageAlertsForContactComponent implements OnInit {
   }
 
   get formIsEqualToDefault(): boolean {
-    return JSON.stringify(this.dnd) === JSON.stringify(this.dndFormBeforeUpdate);
+    return isDndUnchanged(this.dnd, this.dndFormBeforeUpdate);
   }
 
   get canUpdateDnd(): boolean {
-    return (
-      !this.formIsEqualToDefault &&
-      !this.areFromAndToTimesEqual &&
-      isTime12(this.dnd.from) &&
-      isTime12(this.dnd.to)
-    );
+    return canUpdateDnd(this.dnd, this.dndFormBeforeUpdate);
   }
 
   ngOnInit(): void {
@@ -296,7 +298,7 @@ export class ManageAlertsForContactComponent implements OnInit {
       clearTimeout(this.thresholdTimer);
       this.sendThresholds();
     }
-    await this.queue;
+    await this.calls.idle;
     const changed = this.touched || this.dndDirty || this.anySucceeded;
     await this.presenterService.dismissModal(changed ? true : undefined);
   }
@@ -325,7 +327,7 @@ export class ManageAlertsForContactComponent implements OnInit {
   }
 
   private schedule(task: () => Promise<void>): void {
-    this.queue = this.queue.then(task).catch(() => undefined);
+    this.calls.schedule(task);
   }
 
   private enqueue(change: Change): void {
@@ -333,17 +335,21 @@ export class ManageAlertsForContactComponent implements OnInit {
   }
 
   private async sendChange(change: Change): Promise<void> {
-    this.keepExpansion();
-    await this.presenterService.dismissLoader();
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      await firstValueFrom(this.request(change.send, change.items));
-      this.anySucceeded = true;
-      await this.refreshPage();
-    } catch (failure) {
-      await this.presenterService.dismissLoader();
-      await this.errorHandling(asAppError(failure), change);
-    }
+    keepExpansion(this.form, this.formBeforeUpdate);
+    const end = await this.calls.run({
+      call: () => this.request(change.send, change.items),
+      kind: 'change',
+      alert: (error, retry) =>
+        tryAgainAlert(
+          CONTACT_CALL_TEXTS.header,
+          changeFailureMessage(change.group, change.on, asAppError(error).errorCode),
+          { onClose: () => this.setFormToDefaultValues(), mode: 'ios' },
+        )(error, retry),
+      again: () => this.enqueue(change),
+    });
+    if (!end.ok) return;
+    this.anySucceeded = true;
+    await this.refreshPage();
   }
 
   private request(send: Send, items: AlertEnrollmentItem[]): Observable<void> {
@@ -353,132 +359,84 @@ export class ManageAlertsForContactComponent implements OnInit {
       : this.alertManager.switchOutageAlertChannelTextVoice(number, items);
   }
 
-  /** The groups the user opened stay open after the rebuild and after a return. */
-  private keepExpansion(): void {
-    this.form.preferenceGroups.forEach((group, index) => {
-      const earlier = this.formBeforeUpdate?.preferenceGroups[index];
-      if (earlier) earlier.accordionExpanded = group.accordionExpanded;
-    });
-  }
-
+  /** Reads the contacts again and rebuilds the form from the contact's fresh entry. */
   async refreshPage(): Promise<void> {
-    await this.presenterService.dismissLoader();
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      const vm = await firstValueFrom(
-        this.alertManager.getAllContacts(
-          this.activeAccount?.billAccountNumber ?? '',
-          this.userEmail,
-        ),
-      );
-      await this.presenterService.dismissLoader();
-      this.store.dispatch(updateAlertContacts({ vm }));
-      const found = this.findContact(vm, true);
-      if (!found) throw new AppError("Can't find updated contact", 400, '', 'GET');
-      this.contactAlerts = found;
-      this.initializeForm();
-    } catch {
-      await this.presenterService.dismissLoader();
-      await this.showAlert('Getting updated record failed. Please try it again.', [
-        {
-          text: 'Close',
-          role: 'cancel',
-          handler: () => this.presenterService.dismissModalAfterTopAlert(true),
-        },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => this.schedule(() => this.refreshPage()),
-        },
-      ]);
-    }
+    const end = await this.calls.run({
+      call: async () => {
+        const vm = await firstValueFrom(
+          this.alertManager.getAllContacts(
+            this.activeAccount?.billAccountNumber ?? '',
+            this.userEmail,
+          ),
+        );
+        this.store.dispatch(updateAlertContacts({ vm }));
+        const found = findContact(vm, this.contactAlerts, this.isEmail, true);
+        if (!found) throw new AppError("Can't find updated contact", 400, '', 'GET');
+        return found;
+      },
+      kind: 'read',
+      alert: tryAgainAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.reread, {
+        onClose: () => void this.presenterService.dismissModalAfterTopAlert(true),
+        mode: 'ios',
+      }),
+      again: () => this.schedule(() => this.refreshPage()),
+    });
+    if (end.ok) this.showContact(end.value);
   }
 
-  private findContact(vm: AlertContactsViewModel, textOnly: boolean): ContactAlerts | undefined {
-    const current = this.contactAlerts;
-    const list = this.isEmail ? vm.emailAlerts : vm.smsAlerts;
-    return list.find(
-      (entry) =>
-        String(entry.cssContactId) === String(current?.cssContactId) &&
-        entry.contact === current?.contact &&
-        (this.isEmail || !textOnly || entry.deliveryTypeCode === DeliveryTypeCode.TEXT),
-    );
+  private showContact(found: ContactAlerts): void {
+    this.contactAlerts = found;
+    this.initializeForm();
   }
 
   private async turnAll(enrol: boolean): Promise<void> {
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      const entry = this.isEmail ? this.contactAlerts?.email : this.contactAlerts?.phone;
-      if (!entry) throw new AppError('No account entry of the contact', 400, '', 'PUT');
-      const vm = await firstValueFrom(
-        this.alertManager.updateAccountIndividualContact(
-          this.activeAccount?.billAccountNumber ?? '',
-          entry,
-          enrol,
-          this.userEmail,
-        ),
-      );
-      this.anySucceeded = true;
-      this.store.dispatch(updateAlertContacts({ vm }));
-      await this.presenterService.dismissLoader();
-      const found = this.findContact(vm, false);
-      if (!found) throw new AppError("Can't find updated contact", 400, '', 'GET');
-      this.contactAlerts = found;
-      this.initializeForm();
-    } catch (failure) {
-      await this.presenterService.dismissLoader();
-      if (asAppError(failure).method === 'GET') {
-        await this.showAlert('Getting updated record failed.', [
-          {
-            text: 'Close',
-            role: 'cancel',
-            handler: () => this.presenterService.dismissModalAfterTopAlert(true),
-          },
-        ]);
-        return;
-      }
-      await this.showAlert('Updating alerts failed. Please try it again.', [
-        { text: 'Close', role: 'cancel' },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => this.schedule(() => this.turnAll(enrol)),
-        },
-      ]);
-    }
+    const end = await this.calls.run({
+      call: async () => {
+        const entry = this.isEmail ? this.contactAlerts?.email : this.contactAlerts?.phone;
+        if (!entry) throw new AppError('No account entry of the contact', 400, '', 'PUT');
+        const vm = await firstValueFrom(
+          this.alertManager.updateAccountIndividualContact(
+            this.activeAccount?.billAccountNumber ?? '',
+            entry,
+            enrol,
+            this.userEmail,
+          ),
+        );
+        this.anySucceeded = true;
+        this.store.dispatch(updateAlertContacts({ vm }));
+        const found = findContact(vm, this.contactAlerts, this.isEmail, false);
+        if (!found) throw new AppError("Can't find updated contact", 400, '', 'GET');
+        return found;
+      },
+      kind: 'change',
+      alert: (error, retry) =>
+        // The change went through but its answer lacks the contact: nothing to send again.
+        asAppError(error).method === 'GET'
+          ? rereadFailedAlert(() => void this.presenterService.dismissModalAfterTopAlert(true))
+          : tryAgainAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.turnAll, {
+              mode: 'ios',
+            })(error, retry),
+      again: () => this.schedule(() => this.turnAll(enrol)),
+    });
+    if (end.ok) this.showContact(end.value);
   }
 
   private async updateDnd(items: AlertEnrollmentItem[]): Promise<void> {
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      await firstValueFrom(
+    const end = await this.calls.run({
+      call: () =>
         this.alertManager.enrollUpdateAlert(this.activeAccount?.billAccountNumber ?? '', items),
-      );
-      this.anySucceeded = true;
-      await this.presenterService.dismissLoader();
-      await this.presentToast(
-        'Your Do Not Disturb Hours were\nsuccessfully updated.',
-        'toast--success-long-message',
-      );
-      await this.refreshPage();
-    } catch {
-      await this.presenterService.dismissLoader();
-      await this.showAlert('Updating Do Not Disturb failed, please try it again.', [
-        { text: 'Close', role: 'cancel', handler: () => this.setDNDDefaultValues() },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => this.schedule(() => this.updateDnd(this.factory().quietHours())),
-        },
-      ]);
-    }
-  }
-
-  private async errorHandling(error: AppError, change: Change): Promise<void> {
-    await this.showAlert(changeFailureMessage(change.group, change.on, error.errorCode), [
-      { text: 'Close', role: 'cancel', handler: () => this.setFormToDefaultValues() },
-      { text: 'Try Again', role: 'destructive', handler: () => this.enqueue(change) },
-    ]);
+      kind: 'change',
+      alert: tryAgainAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.dnd, {
+        onClose: () => this.setDNDDefaultValues(),
+        mode: 'ios',
+      }),
+      // Sent as the quiet hours read at the time of the retry.
+      again: () => this.schedule(() => this.updateDnd(this.factory().quietHours())),
+    });
+    if (!end.ok) return;
+    this.anySucceeded = true;
+    await this.presentToast(CONTACT_CALL_TEXTS.dndSaved, 'toast--success-long-message');
+    await this.refreshPage();
   }
 
   setFormToDefaultValues(): void {
@@ -501,21 +459,5 @@ export class ManageAlertsForContactComponent implements OnInit {
       buttons: [{ icon: 'checkmark-circle-outline', side: 'start' }],
     });
     await toast.present();
-  }
-
-  /** Resolves once the user has answered, so the next change waits for the answer. */
-  private async showAlert(
-    message: string,
-    buttons: { text: string; role: string; handler?: () => void }[],
-  ): Promise<void> {
-    const alert = await this.presenterService.createAlert({
-      ...ALERT_LOOK,
-      header: HEADER,
-      message,
-      buttons,
-    });
-    await alert.present();
-    await alert.onDidDismiss();
-    this.changeDetector.markForCheck();
   }
 }
