@@ -14,8 +14,8 @@ import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { type Observable, firstValueFrom } from 'rxjs';
 
 import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
-import { DeliveryTypeCode, PreferenceGroupCode, PreferencesAlertStatus } from '../../../core/enums';
-import { AppError, asAppError } from '../../../core/models';
+import { DeliveryTypeCode, PreferenceGroupCode } from '../../../core/enums';
+import { AppError } from '../../../core/models';
 import type { BillAccount } from '../../../core/models';
 import { updateAlertContacts } from '../../../core/store/actions/alerts.actions';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
@@ -34,25 +34,32 @@ import {
   ItemFactory,
   areFromAndToTimesEqual,
   buildContactForm,
-  changeFailureMessage,
   determinePreferenceUnit,
   hasThreshold,
   initialDnd,
   showsRows,
   showsToggle,
   shownTime,
-  to12Hour,
-  to24Hour,
 } from './contact-alert-form.rules';
 import { ContactAlertCalls } from './contact-alert-calls';
 import {
   CONTACT_CALL_TEXTS,
+  DND_SAVED_TOAST,
+  type Change,
+  type Send,
   canUpdateDnd,
+  changeFailedAlert,
   findContact,
+  groupChange,
   isDndUnchanged,
   keepExpansion,
-  rereadFailedAlert,
+  rowChange,
+  textOrCallChange,
+  thresholdsChange,
+  turnAllFailedAlert,
 } from './manage-alerts-for-contact.rules';
+import { openQuietHourPopover } from './quiet-hour-popover';
+import { ThresholdBatch } from './threshold-batch';
 
 /** The delays of the modal, in one place for tests with fake timers. */
 export const CONTACT_ALERT_TIMINGS = {
@@ -61,16 +68,6 @@ export const CONTACT_ALERT_TIMINGS = {
 };
 
 const OUTAGE = PreferenceGroupCode.OUTAGE;
-
-type Send = 'enrollUpdateAlert' | 'switchOutageAlertChannelTextVoice';
-
-/** A change that may be sent again: what it sends, and what its failure alert says. */
-interface Change {
-  items: AlertEnrollmentItem[];
-  send: Send;
-  group: number;
-  on: boolean;
-}
 
 const clone = <T>(value: T): T => structuredClone(value);
 
@@ -114,8 +111,14 @@ export class ManageAlertsForContactComponent implements OnInit {
   private anySucceeded = false;
   /** One change at a time: a change that comes due waits for the one in flight. */
   private readonly calls = new ContactAlertCalls(inject(LoaderCalls), this.destroyRef);
-  private readonly pendingThresholds = new Set<AlertRow>();
-  private thresholdTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Every edited row since the last send goes out together, 2,500 ms after the last edit. */
+  private readonly thresholds = new ThresholdBatch<AlertRow>(
+    () => CONTACT_ALERT_TIMINGS.thresholdDebounceMs,
+    (rows) => {
+      const change = thresholdsChange(this.factory(), rows);
+      if (change) this.enqueue(change);
+    },
+  );
 
   readonly determinePreferenceUnit = determinePreferenceUnit;
   readonly hasThreshold = hasThreshold;
@@ -124,12 +127,10 @@ export class ManageAlertsForContactComponent implements OnInit {
 
   constructor() {
     addIcons({ chevronDownOutline, chevronUpOutline });
-    this.destroyRef.onDestroy(() => clearTimeout(this.thresholdTimer));
+    this.destroyRef.onDestroy(() => this.thresholds.end());
   }
 
-  get EnumTitlePosition(): typeof TitlePosition {
-    return TitlePosition;
-  }
+  readonly EnumTitlePosition = TitlePosition;
 
   get isEnrolledInOutage(): boolean {
     return this.form.preferenceGroups.some((group) => group.code === OUTAGE && group.isEnrolled);
@@ -210,63 +211,30 @@ export class ManageAlertsForContactComponent implements OnInit {
 
   /** The time field's wheel; the time picked, with its half of the day, becomes the start or end. */
   async openTimePicker(event: Event, end: 'from' | 'to'): Promise<void> {
-    const { QuietHourPickerComponent } = await import('./quiet-hour-picker.component');
-    const half = end === 'from' ? this.dnd.fromAmOrPm : this.dnd.toAmOrPm;
-    const popover = await this.presenterService.createPopover({
-      component: QuietHourPickerComponent,
-      event,
-      cssClass: 'calendar-popover',
-      htmlAttributes: { role: 'dialog', 'aria-label': end === 'from' ? 'From time' : 'To time' },
-      componentProps: {
-        pickerId: `dnd-${end}-picker`,
-        value: to24Hour(this.dnd[end], half),
-        pick: (time24: string) => {
-          const { time, half: picked } = to12Hour(time24);
-          this.onDndChange(
-            end === 'from' ? { from: time, fromAmOrPm: picked } : { to: time, toAmOrPm: picked },
-          );
-          this.changeDetector.markForCheck();
-        },
-      },
+    await openQuietHourPopover(this.presenterService, event, end, this.dnd, (change) => {
+      this.onDndChange(change);
+      this.changeDetector.markForCheck();
     });
-    await popover.present();
   }
 
   onGroupToggleChange(group: AlertGroup, on: boolean): void {
     if (group.isEnrolled === on) return;
     group.isEnrolled = on;
     this.touched = true;
-    this.enqueue({
-      items: this.factory().groupToggle(group, on),
-      send: 'enrollUpdateAlert',
-      group: group.code,
-      on,
-    });
+    this.enqueue(groupChange(this.factory(), group, on));
   }
 
   onSubGroupCheckboxChange(row: AlertRow, on: boolean): void {
     if (row.isEnrolled === on) return;
     row.isEnrolled = on;
     this.touched = true;
-    const status = on ? PreferencesAlertStatus.ACTIVE : PreferencesAlertStatus.INACTIVE;
-    this.enqueue({
-      items: [this.factory().item(row, status)],
-      send: 'enrollUpdateAlert',
-      group: row.preferenceGroupCode,
-      on,
-    });
+    this.enqueue(rowChange(this.factory(), row, on));
   }
 
-  /** Every edited row since the last send goes out together, 2,500 ms after the last edit. */
   onThresholdUpdate(row: AlertRow, value: string | number | null): void {
     row.preferenceQuantity = value;
     this.touched = true;
-    this.pendingThresholds.add(row);
-    clearTimeout(this.thresholdTimer);
-    this.thresholdTimer = setTimeout(
-      () => this.sendThresholds(),
-      CONTACT_ALERT_TIMINGS.thresholdDebounceMs,
-    );
+    this.thresholds.add(row);
   }
 
   textOrCallSegmentChange(group: AlertGroup, toVoice: boolean): void {
@@ -274,11 +242,8 @@ export class ManageAlertsForContactComponent implements OnInit {
     this.touched = true;
     group.isEnrolledInVoice = toVoice;
     this.form.deliveryTypeCode = toVoice ? DeliveryTypeCode.VOICE : DeliveryTypeCode.TEXT;
-    const items = this.factory().textOrCall(
-      toVoice,
-      this.dndFormBeforeUpdate.isOutageQuietHoursIgnored,
-    );
-    this.enqueue({ items, send: 'switchOutageAlertChannelTextVoice', group: OUTAGE, on: true });
+    const ignored = this.dndFormBeforeUpdate.isOutageQuietHoursIgnored;
+    this.enqueue(textOrCallChange(this.factory(), toVoice, ignored));
   }
 
   onTurnOnAllAlertsButtonClick(enrol: boolean): void {
@@ -294,27 +259,10 @@ export class ManageAlertsForContactComponent implements OnInit {
 
   /** A pending threshold edit goes out first; then the modal closes. */
   async onCloseBtnClick(): Promise<void> {
-    if (this.pendingThresholds.size > 0) {
-      clearTimeout(this.thresholdTimer);
-      this.sendThresholds();
-    }
+    this.thresholds.flush();
     await this.calls.idle;
     const changed = this.touched || this.dndDirty || this.anySucceeded;
     await this.presenterService.dismissModal(changed ? true : undefined);
-  }
-
-  private sendThresholds(): void {
-    const rows = [...this.pendingThresholds];
-    this.pendingThresholds.clear();
-    const last = rows[rows.length - 1];
-    if (!last) return;
-    const factory = this.factory();
-    this.enqueue({
-      items: rows.map((row) => factory.item(row, PreferencesAlertStatus.ACTIVE)),
-      send: 'enrollUpdateAlert',
-      group: last.preferenceGroupCode,
-      on: true,
-    });
   }
 
   private factory(): ItemFactory {
@@ -339,12 +287,7 @@ export class ManageAlertsForContactComponent implements OnInit {
     const end = await this.calls.run({
       call: () => this.request(change.send, change.items),
       kind: 'change',
-      alert: (error, retry) =>
-        tryAgainAlert(
-          CONTACT_CALL_TEXTS.header,
-          changeFailureMessage(change.group, change.on, asAppError(error).errorCode),
-          { onClose: () => this.setFormToDefaultValues(), mode: 'ios' },
-        )(error, retry),
+      alert: changeFailedAlert(change, () => this.setFormToDefaultValues()),
       again: () => this.enqueue(change),
     });
     if (!end.ok) return;
@@ -369,10 +312,7 @@ export class ManageAlertsForContactComponent implements OnInit {
             this.userEmail,
           ),
         );
-        this.store.dispatch(updateAlertContacts({ vm }));
-        const found = findContact(vm, this.contactAlerts, this.isEmail, true);
-        if (!found) throw new AppError("Can't find updated contact", 400, '', 'GET');
-        return found;
+        return this.adopt(vm, true);
       },
       kind: 'read',
       alert: tryAgainAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.reread, {
@@ -382,6 +322,14 @@ export class ManageAlertsForContactComponent implements OnInit {
       again: () => this.schedule(() => this.refreshPage()),
     });
     if (end.ok) this.showContact(end.value);
+  }
+
+  /** The fresh read goes to the store; the contact's entry in it, to the form (a GET failure). */
+  private adopt(vm: AlertContactsViewModel, textOnly: boolean): ContactAlerts {
+    this.store.dispatch(updateAlertContacts({ vm }));
+    const found = findContact(vm, this.contactAlerts, this.isEmail, textOnly);
+    if (!found) throw new AppError("Can't find updated contact", 400, '', 'GET');
+    return found;
   }
 
   private showContact(found: ContactAlerts): void {
@@ -403,19 +351,10 @@ export class ManageAlertsForContactComponent implements OnInit {
           ),
         );
         this.anySucceeded = true;
-        this.store.dispatch(updateAlertContacts({ vm }));
-        const found = findContact(vm, this.contactAlerts, this.isEmail, false);
-        if (!found) throw new AppError("Can't find updated contact", 400, '', 'GET');
-        return found;
+        return this.adopt(vm, false);
       },
       kind: 'change',
-      alert: (error, retry) =>
-        // The change went through but its answer lacks the contact: nothing to send again.
-        asAppError(error).method === 'GET'
-          ? rereadFailedAlert(() => void this.presenterService.dismissModalAfterTopAlert(true))
-          : tryAgainAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.turnAll, {
-              mode: 'ios',
-            })(error, retry),
+      alert: turnAllFailedAlert(() => void this.presenterService.dismissModalAfterTopAlert(true)),
       again: () => this.schedule(() => this.turnAll(enrol)),
     });
     if (end.ok) this.showContact(end.value);
@@ -435,7 +374,7 @@ export class ManageAlertsForContactComponent implements OnInit {
     });
     if (!end.ok) return;
     this.anySucceeded = true;
-    await this.presentToast(CONTACT_CALL_TEXTS.dndSaved, 'toast--success-long-message');
+    await (await this.presenterService.createToast(DND_SAVED_TOAST)).present();
     await this.refreshPage();
   }
 
@@ -448,16 +387,5 @@ export class ManageAlertsForContactComponent implements OnInit {
   setDNDDefaultValues(): void {
     this.dnd = clone(this.dndFormBeforeUpdate);
     this.changeDetector.markForCheck();
-  }
-
-  async presentToast(message: string, cssClass: string): Promise<void> {
-    const toast = await this.presenterService.createToast({
-      message,
-      position: 'top',
-      cssClass: `toast ${cssClass}`,
-      duration: 2500,
-      buttons: [{ icon: 'checkmark-circle-outline', side: 'start' }],
-    });
-    await toast.present();
   }
 }

@@ -1,11 +1,18 @@
-import type { AlertOptions } from '@ionic/angular';
+import type { AlertOptions, ToastOptions } from '@ionic/angular';
 
-import { DeliveryTypeCode } from '../../../core/enums';
-import type { AlertContactsViewModel, ContactAlerts } from '../../models';
+import { type FailureAlert, tryAgainAlert } from '../../../core/calls/loader-calls.service';
+import { asAppError } from '../../../core/models';
+
+import { DeliveryTypeCode, PreferenceGroupCode, PreferencesAlertStatus } from '../../../core/enums';
+import type { AlertContactsViewModel, AlertEnrollmentItem, ContactAlerts } from '../../models';
 import {
+  type AlertGroup,
+  type AlertRow,
   type ContactAlertFormValue,
+  type ItemFactory,
   type DndValue,
   areFromAndToTimesEqual,
+  changeFailureMessage,
   isTime12,
 } from './contact-alert-form.rules';
 
@@ -18,6 +25,14 @@ export const CONTACT_CALL_TEXTS = {
   dnd: 'Updating Do Not Disturb failed, please try it again.',
   dndSaved: 'Your Do Not Disturb Hours were\nsuccessfully updated.',
 } as const;
+
+export const DND_SAVED_TOAST: ToastOptions = {
+  message: CONTACT_CALL_TEXTS.dndSaved,
+  position: 'top',
+  cssClass: 'toast toast--success-long-message',
+  duration: 2500,
+  buttons: [{ icon: 'checkmark-circle-outline', side: 'start' }],
+};
 
 /**
  * The contact in a fresh read: the same id and address; for a phone, with `textOnly`, its text
@@ -61,6 +76,85 @@ export function canUpdateDnd(dnd: DndValue, loaded: DndValue): boolean {
     isTime12(dnd.from) &&
     isTime12(dnd.to)
   );
+}
+
+export type Send = 'enrollUpdateAlert' | 'switchOutageAlertChannelTextVoice';
+
+/** A change that may be sent again: what it sends, and what its failure alert says. */
+export interface Change {
+  items: AlertEnrollmentItem[];
+  send: Send;
+  group: number;
+  on: boolean;
+}
+
+export function groupChange(factory: ItemFactory, group: AlertGroup, on: boolean): Change {
+  return {
+    items: factory.groupToggle(group, on),
+    send: 'enrollUpdateAlert',
+    group: group.code,
+    on,
+  };
+}
+
+export function rowChange(factory: ItemFactory, row: AlertRow, on: boolean): Change {
+  const status = on ? PreferencesAlertStatus.ACTIVE : PreferencesAlertStatus.INACTIVE;
+  return {
+    items: [factory.item(row, status)],
+    send: 'enrollUpdateAlert',
+    group: row.preferenceGroupCode,
+    on,
+  };
+}
+
+/** The threshold rows edited since the last send, in one change named by the last one's group. */
+export function thresholdsChange(factory: ItemFactory, rows: AlertRow[]): Change | undefined {
+  const last = rows[rows.length - 1];
+  if (!last) return undefined;
+  return {
+    items: rows.map((row) => factory.item(row, PreferencesAlertStatus.ACTIVE)),
+    send: 'enrollUpdateAlert',
+    group: last.preferenceGroupCode,
+    on: true,
+  };
+}
+
+/** Outage alerts by text or by call: the other channel of the same number. */
+export function textOrCallChange(
+  factory: ItemFactory,
+  toVoice: boolean,
+  quietHoursIgnored: boolean,
+): Change {
+  return {
+    items: factory.textOrCall(toVoice, quietHoursIgnored),
+    send: 'switchOutageAlertChannelTextVoice',
+    group: PreferenceGroupCode.OUTAGE,
+    on: true,
+  };
+}
+
+/** A failed change names its alert and what it did; Close returns to the loaded form. */
+export function changeFailedAlert(change: Change, onClose: () => void): FailureAlert {
+  return (error, retry) =>
+    tryAgainAlert(
+      CONTACT_CALL_TEXTS.header,
+      changeFailureMessage(change.group, change.on, asAppError(error).errorCode),
+      { onClose, mode: 'ios' },
+    )(error, retry);
+}
+
+/**
+ * Turning every alert on or off; when it went through but its answer lacks the contact, there is
+ * nothing to send again, and Close closes the modal.
+ */
+export function turnAllFailedAlert(closeModal: () => void): FailureAlert {
+  return (error, retry) =>
+    asAppError(error).method === 'GET'
+      ? rereadFailedAlert(closeModal)
+      : tryAgainAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.turnAll, { mode: 'ios' })(
+          error,
+          retry,
+        );
 }
 
 /** After a change went through but its answer lacks the contact: Close closes the modal. */
