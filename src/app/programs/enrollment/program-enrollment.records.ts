@@ -1,9 +1,9 @@
 import { signal } from '@angular/core';
 import { inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, type Observable, Subject, catchError, from, of, switchMap, take, tap } from 'rxjs';
+import { EMPTY, type Observable, Subject, of, switchMap } from 'rxjs';
 
-import { LoaderOptions } from '../../core/models';
+import { LoaderCalls, tryAgainAlert } from '../../core/calls/loader-calls.service';
 import type { BillAccount, Profile } from '../../core/models';
 import { PresenterService } from '../../shared/services/presenter.service';
 import type { PreferenceToggleEvent, Program } from '../models';
@@ -17,6 +17,7 @@ import {
 } from './program-enrollment.view';
 import type { ContactListFormView } from './program-enrollment-forms.model';
 
+const RETRIEVAL_FAILED_HEADER = 'Something Went Wrong';
 export const RETRIEVAL_FAILED = 'We are unable to retrieve your information, please try again.';
 export const UPDATE_SUCCEEDED = 'Your update was successful!';
 
@@ -36,6 +37,7 @@ export interface InfoRead {
 export class EnrollmentInfoRecordsReader {
   private readonly programManager = inject(ProgramManager);
   private readonly presenterService = inject(PresenterService);
+  private readonly loaderCalls = inject(LoaderCalls);
   private readonly reads$ = new Subject<InfoRead>();
 
   readonly records = signal<EnrollmentInfoRecords>(NO_INFO_RECORDS);
@@ -60,28 +62,26 @@ export class EnrollmentInfoRecordsReader {
   private runRead(read: InfoRead): Observable<unknown> {
     const { account } = read;
     if (!account) return EMPTY;
-    return from(this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
+    return this.loaderCalls.watch({
       // A type without a record of its own reads nothing and keeps the records as they are.
-      switchMap(
-        () =>
-          this.programManager.getProgramInfo(
-            account.billAccountNumber,
-            account.customerNumber ?? '',
-            read.profile,
-            read.program,
-          ) ?? of(undefined),
-      ),
-      take(1),
-      tap((record) => this.onRecord(read, record)),
-      catchError(() => {
-        void this.onFailure(read);
-        return EMPTY;
+      call: () =>
+        this.programManager.getProgramInfo(
+          account.billAccountNumber,
+          account.customerNumber ?? '',
+          read.profile,
+          read.program,
+        ) ?? of(undefined),
+      kind: 'read',
+      alert: tryAgainAlert(RETRIEVAL_FAILED_HEADER, RETRIEVAL_FAILED, {
+        // Closed only once the alert has gone, so the page is not left hidden.
+        onClose: () => this.presenterService.dismissModalAfterTopAlert(),
+        mode: 'ios',
       }),
-    );
+      done: (record) => this.onRecord(read, record),
+    });
   }
 
   private onRecord(read: InfoRead, record: unknown): void {
-    void this.presenterService.dismissLoader();
     const type = read.program.type;
     this.records.update((records) => withInfoRecord(records, type, record));
     const list = contactList(this.records(), type);
@@ -91,13 +91,5 @@ export class EnrollmentInfoRecordsReader {
       this.contactForm(read.program)?.updateForm(formGroup, index, list);
     }
     void this.overlays.presentSuccessToast(UPDATE_SUCCEEDED);
-  }
-
-  private async onFailure(read: InfoRead): Promise<void> {
-    await this.presenterService.dismissLoader();
-    await this.overlays.presentAlert(RETRIEVAL_FAILED, [
-      { text: 'Close', role: 'cancel', closesModal: true },
-      { text: 'Try Again', role: 'destructive', handler: () => this.read(read) },
-    ]);
   }
 }

@@ -3,6 +3,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { CHANGE_MAY_HAVE_GONE_THROUGH } from '../../../core/calls/loader-calls.service';
 import { AppError, BillAccount } from '../../../core/models';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -71,7 +72,11 @@ function setUp(failures: (AppError | null)[] = []) {
   component.ngOnInit();
   component.initializeForm();
   const rows = component.form.preferenceGroups.find((group) => group.code === 4)?.alerts ?? [];
-  return { component, writes, alerts, dismissed, rows, manager, popovers };
+  const loaders = {
+    created: () => presenter.createLoader.mock.calls.length,
+    dismissed: () => presenter.dismissLoader.mock.calls.length,
+  };
+  return { component, writes, alerts, dismissed, rows, manager, popovers, loaders };
 }
 
 describe('ManageAlertsForContactComponent', () => {
@@ -188,5 +193,44 @@ describe('ManageAlertsForContactComponent', () => {
     expect(component.form.preferenceGroups.find((group) => group.code === 2)?.isEnrolled).toBe(
       true,
     );
+  });
+
+  it('a change waits for the answer to the failed one, and Try Again goes out after it', async () => {
+    const { component, alerts, writes } = setUp([new AppError('down', 500, '', 'PUT')]);
+    const billing = component.form.preferenceGroups.find((group) => group.code === 2);
+    const service = component.form.preferenceGroups.find((group) => group.code === 9);
+    if (!billing || !service) throw new Error('no groups');
+    component.onGroupToggleChange(billing, false);
+    await vi.runAllTimersAsync();
+    component.onGroupToggleChange(service, false);
+    await vi.runAllTimersAsync();
+    expect(writes.map((items) => items[0]?.preferenceGroupCode)).toEqual([2]);
+    alerts[0]?.buttons.find((button) => button.text === 'Try Again')?.handler?.();
+    await vi.runAllTimersAsync();
+    expect(writes.map((items) => items[0]?.preferenceGroupCode)).toEqual([2, 9, 2]);
+  });
+
+  it.each([0, 408, 504])(
+    'a change without an answer (%i) is not offered again: it may have gone through',
+    async (code) => {
+      const { component, alerts, writes } = setUp([new AppError('lost', code, '', 'PUT')]);
+      const billing = component.form.preferenceGroups.find((group) => group.code === 2);
+      if (!billing) throw new Error('no group');
+      component.onGroupToggleChange(billing, false);
+      await vi.runAllTimersAsync();
+      expect(alerts[0]?.message).toBe(CHANGE_MAY_HAVE_GONE_THROUGH);
+      expect(alerts[0]?.buttons.map((button) => button.text)).toEqual(['Close']);
+      expect(writes).toHaveLength(1);
+    },
+  );
+
+  it('the loader closes after every call, failed or not', async () => {
+    const { component, loaders } = setUp([new AppError('down', 500, '', 'PUT')]);
+    const billing = component.form.preferenceGroups.find((group) => group.code === 2);
+    if (!billing) throw new Error('no group');
+    component.onGroupToggleChange(billing, false);
+    await vi.runAllTimersAsync();
+    expect(loaders.created()).toBe(1);
+    expect(loaders.dismissed()).toBe(1);
   });
 });

@@ -13,8 +13,9 @@ import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { type Observable, firstValueFrom } from 'rxjs';
 
-import { DeliveryTypeCode, PreferenceGroupCode, PreferencesAlertStatus } from '../../../core/enums';
-import { AppError, LoaderOptions, asAppError } from '../../../core/models';
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
+import { DeliveryTypeCode, PreferenceGroupCode } from '../../../core/enums';
+import { AppError } from '../../../core/models';
 import type { BillAccount } from '../../../core/models';
 import { updateAlertContacts } from '../../../core/store/actions/alerts.actions';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
@@ -33,17 +34,32 @@ import {
   ItemFactory,
   areFromAndToTimesEqual,
   buildContactForm,
-  changeFailureMessage,
   determinePreferenceUnit,
   hasThreshold,
   initialDnd,
-  isTime12,
   showsRows,
   showsToggle,
   shownTime,
-  to12Hour,
-  to24Hour,
 } from './contact-alert-form.rules';
+import { ContactAlertCalls } from './contact-alert-calls';
+import {
+  CONTACT_CALL_TEXTS,
+  DND_SAVED_TOAST,
+  type Change,
+  type Send,
+  canUpdateDnd,
+  changeFailedAlert,
+  findContact,
+  groupChange,
+  isDndUnchanged,
+  keepExpansion,
+  rowChange,
+  textOrCallChange,
+  thresholdsChange,
+  turnAllFailedAlert,
+} from './manage-alerts-for-contact.rules';
+import { openQuietHourPopover } from './quiet-hour-popover';
+import { ThresholdBatch } from './threshold-batch';
 
 /** The delays of the modal, in one place for tests with fake timers. */
 export const CONTACT_ALERT_TIMINGS = {
@@ -51,19 +67,7 @@ export const CONTACT_ALERT_TIMINGS = {
   thresholdDebounceMs: 2_500,
 };
 
-const ALERT_LOOK = { cssClass: 'alert', backdropDismiss: false, mode: 'ios' } as const;
-const HEADER = 'Something Went Wrong';
 const OUTAGE = PreferenceGroupCode.OUTAGE;
-
-type Send = 'enrollUpdateAlert' | 'switchOutageAlertChannelTextVoice';
-
-/** A change that may be sent again: what it sends, and what its failure alert says. */
-interface Change {
-  items: AlertEnrollmentItem[];
-  send: Send;
-  group: number;
-  on: boolean;
-}
 
 const clone = <T>(value: T): T => structuredClone(value);
 
@@ -106,9 +110,15 @@ export class ManageAlertsForContactComponent implements OnInit {
   /** Once a change went through, the page behind has old counts and must read again. */
   private anySucceeded = false;
   /** One change at a time: a change that comes due waits for the one in flight. */
-  private queue: Promise<void> = Promise.resolve();
-  private readonly pendingThresholds = new Set<AlertRow>();
-  private thresholdTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly calls = new ContactAlertCalls(inject(LoaderCalls), this.destroyRef);
+  /** Every edited row since the last send goes out together, 2,500 ms after the last edit. */
+  private readonly thresholds = new ThresholdBatch<AlertRow>(
+    () => CONTACT_ALERT_TIMINGS.thresholdDebounceMs,
+    (rows) => {
+      const change = thresholdsChange(this.factory(), rows);
+      if (change) this.enqueue(change);
+    },
+  );
 
   readonly determinePreferenceUnit = determinePreferenceUnit;
   readonly hasThreshold = hasThreshold;
@@ -117,12 +127,10 @@ export class ManageAlertsForContactComponent implements OnInit {
 
   constructor() {
     addIcons({ chevronDownOutline, chevronUpOutline });
-    this.destroyRef.onDestroy(() => clearTimeout(this.thresholdTimer));
+    this.destroyRef.onDestroy(() => this.thresholds.end());
   }
 
-  get EnumTitlePosition(): typeof TitlePosition {
-    return TitlePosition;
-  }
+  readonly EnumTitlePosition = TitlePosition;
 
   get isEnrolledInOutage(): boolean {
     return this.form.preferenceGroups.some((group) => group.code === OUTAGE && group.isEnrolled);
@@ -133,16 +141,11 @@ export class ManageAlertsForContactComponent implements OnInit {
   }
 
   get formIsEqualToDefault(): boolean {
-    return JSON.stringify(this.dnd) === JSON.stringify(this.dndFormBeforeUpdate);
+    return isDndUnchanged(this.dnd, this.dndFormBeforeUpdate);
   }
 
   get canUpdateDnd(): boolean {
-    return (
-      !this.formIsEqualToDefault &&
-      !this.areFromAndToTimesEqual &&
-      isTime12(this.dnd.from) &&
-      isTime12(this.dnd.to)
-    );
+    return canUpdateDnd(this.dnd, this.dndFormBeforeUpdate);
   }
 
   ngOnInit(): void {
@@ -208,63 +211,30 @@ export class ManageAlertsForContactComponent implements OnInit {
 
   /** The time field's wheel; the time picked, with its half of the day, becomes the start or end. */
   async openTimePicker(event: Event, end: 'from' | 'to'): Promise<void> {
-    const { QuietHourPickerComponent } = await import('./quiet-hour-picker.component');
-    const half = end === 'from' ? this.dnd.fromAmOrPm : this.dnd.toAmOrPm;
-    const popover = await this.presenterService.createPopover({
-      component: QuietHourPickerComponent,
-      event,
-      cssClass: 'calendar-popover',
-      htmlAttributes: { role: 'dialog', 'aria-label': end === 'from' ? 'From time' : 'To time' },
-      componentProps: {
-        pickerId: `dnd-${end}-picker`,
-        value: to24Hour(this.dnd[end], half),
-        pick: (time24: string) => {
-          const { time, half: picked } = to12Hour(time24);
-          this.onDndChange(
-            end === 'from' ? { from: time, fromAmOrPm: picked } : { to: time, toAmOrPm: picked },
-          );
-          this.changeDetector.markForCheck();
-        },
-      },
+    await openQuietHourPopover(this.presenterService, event, end, this.dnd, (change) => {
+      this.onDndChange(change);
+      this.changeDetector.markForCheck();
     });
-    await popover.present();
   }
 
   onGroupToggleChange(group: AlertGroup, on: boolean): void {
     if (group.isEnrolled === on) return;
     group.isEnrolled = on;
     this.touched = true;
-    this.enqueue({
-      items: this.factory().groupToggle(group, on),
-      send: 'enrollUpdateAlert',
-      group: group.code,
-      on,
-    });
+    this.enqueue(groupChange(this.factory(), group, on));
   }
 
   onSubGroupCheckboxChange(row: AlertRow, on: boolean): void {
     if (row.isEnrolled === on) return;
     row.isEnrolled = on;
     this.touched = true;
-    const status = on ? PreferencesAlertStatus.ACTIVE : PreferencesAlertStatus.INACTIVE;
-    this.enqueue({
-      items: [this.factory().item(row, status)],
-      send: 'enrollUpdateAlert',
-      group: row.preferenceGroupCode,
-      on,
-    });
+    this.enqueue(rowChange(this.factory(), row, on));
   }
 
-  /** Every edited row since the last send goes out together, 2,500 ms after the last edit. */
   onThresholdUpdate(row: AlertRow, value: string | number | null): void {
     row.preferenceQuantity = value;
     this.touched = true;
-    this.pendingThresholds.add(row);
-    clearTimeout(this.thresholdTimer);
-    this.thresholdTimer = setTimeout(
-      () => this.sendThresholds(),
-      CONTACT_ALERT_TIMINGS.thresholdDebounceMs,
-    );
+    this.thresholds.add(row);
   }
 
   textOrCallSegmentChange(group: AlertGroup, toVoice: boolean): void {
@@ -272,11 +242,8 @@ export class ManageAlertsForContactComponent implements OnInit {
     this.touched = true;
     group.isEnrolledInVoice = toVoice;
     this.form.deliveryTypeCode = toVoice ? DeliveryTypeCode.VOICE : DeliveryTypeCode.TEXT;
-    const items = this.factory().textOrCall(
-      toVoice,
-      this.dndFormBeforeUpdate.isOutageQuietHoursIgnored,
-    );
-    this.enqueue({ items, send: 'switchOutageAlertChannelTextVoice', group: OUTAGE, on: true });
+    const ignored = this.dndFormBeforeUpdate.isOutageQuietHoursIgnored;
+    this.enqueue(textOrCallChange(this.factory(), toVoice, ignored));
   }
 
   onTurnOnAllAlertsButtonClick(enrol: boolean): void {
@@ -292,27 +259,10 @@ export class ManageAlertsForContactComponent implements OnInit {
 
   /** A pending threshold edit goes out first; then the modal closes. */
   async onCloseBtnClick(): Promise<void> {
-    if (this.pendingThresholds.size > 0) {
-      clearTimeout(this.thresholdTimer);
-      this.sendThresholds();
-    }
-    await this.queue;
+    this.thresholds.flush();
+    await this.calls.idle;
     const changed = this.touched || this.dndDirty || this.anySucceeded;
     await this.presenterService.dismissModal(changed ? true : undefined);
-  }
-
-  private sendThresholds(): void {
-    const rows = [...this.pendingThresholds];
-    this.pendingThresholds.clear();
-    const last = rows[rows.length - 1];
-    if (!last) return;
-    const factory = this.factory();
-    this.enqueue({
-      items: rows.map((row) => factory.item(row, PreferencesAlertStatus.ACTIVE)),
-      send: 'enrollUpdateAlert',
-      group: last.preferenceGroupCode,
-      on: true,
-    });
   }
 
   private factory(): ItemFactory {
@@ -325,7 +275,7 @@ export class ManageAlertsForContactComponent implements OnInit {
   }
 
   private schedule(task: () => Promise<void>): void {
-    this.queue = this.queue.then(task).catch(() => undefined);
+    this.calls.schedule(task);
   }
 
   private enqueue(change: Change): void {
@@ -333,17 +283,16 @@ export class ManageAlertsForContactComponent implements OnInit {
   }
 
   private async sendChange(change: Change): Promise<void> {
-    this.keepExpansion();
-    await this.presenterService.dismissLoader();
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      await firstValueFrom(this.request(change.send, change.items));
-      this.anySucceeded = true;
-      await this.refreshPage();
-    } catch (failure) {
-      await this.presenterService.dismissLoader();
-      await this.errorHandling(asAppError(failure), change);
-    }
+    keepExpansion(this.form, this.formBeforeUpdate);
+    const end = await this.calls.run({
+      call: () => this.request(change.send, change.items),
+      kind: 'change',
+      alert: changeFailedAlert(change, () => this.setFormToDefaultValues()),
+      again: () => this.enqueue(change),
+    });
+    if (!end.ok) return;
+    this.anySucceeded = true;
+    await this.refreshPage();
   }
 
   private request(send: Send, items: AlertEnrollmentItem[]): Observable<void> {
@@ -353,132 +302,80 @@ export class ManageAlertsForContactComponent implements OnInit {
       : this.alertManager.switchOutageAlertChannelTextVoice(number, items);
   }
 
-  /** The groups the user opened stay open after the rebuild and after a return. */
-  private keepExpansion(): void {
-    this.form.preferenceGroups.forEach((group, index) => {
-      const earlier = this.formBeforeUpdate?.preferenceGroups[index];
-      if (earlier) earlier.accordionExpanded = group.accordionExpanded;
-    });
-  }
-
+  /** Reads the contacts again and rebuilds the form from the contact's fresh entry. */
   async refreshPage(): Promise<void> {
-    await this.presenterService.dismissLoader();
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      const vm = await firstValueFrom(
-        this.alertManager.getAllContacts(
-          this.activeAccount?.billAccountNumber ?? '',
-          this.userEmail,
-        ),
-      );
-      await this.presenterService.dismissLoader();
-      this.store.dispatch(updateAlertContacts({ vm }));
-      const found = this.findContact(vm, true);
-      if (!found) throw new AppError("Can't find updated contact", 400, '', 'GET');
-      this.contactAlerts = found;
-      this.initializeForm();
-    } catch {
-      await this.presenterService.dismissLoader();
-      await this.showAlert('Getting updated record failed. Please try it again.', [
-        {
-          text: 'Close',
-          role: 'cancel',
-          handler: () => this.presenterService.dismissModalAfterTopAlert(true),
-        },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => this.schedule(() => this.refreshPage()),
-        },
-      ]);
-    }
+    const end = await this.calls.run({
+      call: async () => {
+        const vm = await firstValueFrom(
+          this.alertManager.getAllContacts(
+            this.activeAccount?.billAccountNumber ?? '',
+            this.userEmail,
+          ),
+        );
+        return this.adopt(vm, true);
+      },
+      kind: 'read',
+      alert: tryAgainAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.reread, {
+        onClose: () => void this.presenterService.dismissModalAfterTopAlert(true),
+        mode: 'ios',
+      }),
+      again: () => this.schedule(() => this.refreshPage()),
+    });
+    if (end.ok) this.showContact(end.value);
   }
 
-  private findContact(vm: AlertContactsViewModel, textOnly: boolean): ContactAlerts | undefined {
-    const current = this.contactAlerts;
-    const list = this.isEmail ? vm.emailAlerts : vm.smsAlerts;
-    return list.find(
-      (entry) =>
-        String(entry.cssContactId) === String(current?.cssContactId) &&
-        entry.contact === current?.contact &&
-        (this.isEmail || !textOnly || entry.deliveryTypeCode === DeliveryTypeCode.TEXT),
-    );
+  /** The fresh read goes to the store; the contact's entry in it, to the form (a GET failure). */
+  private adopt(vm: AlertContactsViewModel, textOnly: boolean): ContactAlerts {
+    this.store.dispatch(updateAlertContacts({ vm }));
+    const found = findContact(vm, this.contactAlerts, this.isEmail, textOnly);
+    if (!found) throw new AppError("Can't find updated contact", 400, '', 'GET');
+    return found;
+  }
+
+  private showContact(found: ContactAlerts): void {
+    this.contactAlerts = found;
+    this.initializeForm();
   }
 
   private async turnAll(enrol: boolean): Promise<void> {
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      const entry = this.isEmail ? this.contactAlerts?.email : this.contactAlerts?.phone;
-      if (!entry) throw new AppError('No account entry of the contact', 400, '', 'PUT');
-      const vm = await firstValueFrom(
-        this.alertManager.updateAccountIndividualContact(
-          this.activeAccount?.billAccountNumber ?? '',
-          entry,
-          enrol,
-          this.userEmail,
-        ),
-      );
-      this.anySucceeded = true;
-      this.store.dispatch(updateAlertContacts({ vm }));
-      await this.presenterService.dismissLoader();
-      const found = this.findContact(vm, false);
-      if (!found) throw new AppError("Can't find updated contact", 400, '', 'GET');
-      this.contactAlerts = found;
-      this.initializeForm();
-    } catch (failure) {
-      await this.presenterService.dismissLoader();
-      if (asAppError(failure).method === 'GET') {
-        await this.showAlert('Getting updated record failed.', [
-          {
-            text: 'Close',
-            role: 'cancel',
-            handler: () => this.presenterService.dismissModalAfterTopAlert(true),
-          },
-        ]);
-        return;
-      }
-      await this.showAlert('Updating alerts failed. Please try it again.', [
-        { text: 'Close', role: 'cancel' },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => this.schedule(() => this.turnAll(enrol)),
-        },
-      ]);
-    }
+    const end = await this.calls.run({
+      call: async () => {
+        const entry = this.isEmail ? this.contactAlerts?.email : this.contactAlerts?.phone;
+        if (!entry) throw new AppError('No account entry of the contact', 400, '', 'PUT');
+        const vm = await firstValueFrom(
+          this.alertManager.updateAccountIndividualContact(
+            this.activeAccount?.billAccountNumber ?? '',
+            entry,
+            enrol,
+            this.userEmail,
+          ),
+        );
+        this.anySucceeded = true;
+        return this.adopt(vm, false);
+      },
+      kind: 'change',
+      alert: turnAllFailedAlert(() => void this.presenterService.dismissModalAfterTopAlert(true)),
+      again: () => this.schedule(() => this.turnAll(enrol)),
+    });
+    if (end.ok) this.showContact(end.value);
   }
 
   private async updateDnd(items: AlertEnrollmentItem[]): Promise<void> {
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    try {
-      await firstValueFrom(
+    const end = await this.calls.run({
+      call: () =>
         this.alertManager.enrollUpdateAlert(this.activeAccount?.billAccountNumber ?? '', items),
-      );
-      this.anySucceeded = true;
-      await this.presenterService.dismissLoader();
-      await this.presentToast(
-        'Your Do Not Disturb Hours were\nsuccessfully updated.',
-        'toast--success-long-message',
-      );
-      await this.refreshPage();
-    } catch {
-      await this.presenterService.dismissLoader();
-      await this.showAlert('Updating Do Not Disturb failed, please try it again.', [
-        { text: 'Close', role: 'cancel', handler: () => this.setDNDDefaultValues() },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => this.schedule(() => this.updateDnd(this.factory().quietHours())),
-        },
-      ]);
-    }
-  }
-
-  private async errorHandling(error: AppError, change: Change): Promise<void> {
-    await this.showAlert(changeFailureMessage(change.group, change.on, error.errorCode), [
-      { text: 'Close', role: 'cancel', handler: () => this.setFormToDefaultValues() },
-      { text: 'Try Again', role: 'destructive', handler: () => this.enqueue(change) },
-    ]);
+      kind: 'change',
+      alert: tryAgainAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.dnd, {
+        onClose: () => this.setDNDDefaultValues(),
+        mode: 'ios',
+      }),
+      // Sent as the quiet hours read at the time of the retry.
+      again: () => this.schedule(() => this.updateDnd(this.factory().quietHours())),
+    });
+    if (!end.ok) return;
+    this.anySucceeded = true;
+    await (await this.presenterService.createToast(DND_SAVED_TOAST)).present();
+    await this.refreshPage();
   }
 
   setFormToDefaultValues(): void {
@@ -489,33 +386,6 @@ export class ManageAlertsForContactComponent implements OnInit {
 
   setDNDDefaultValues(): void {
     this.dnd = clone(this.dndFormBeforeUpdate);
-    this.changeDetector.markForCheck();
-  }
-
-  async presentToast(message: string, cssClass: string): Promise<void> {
-    const toast = await this.presenterService.createToast({
-      message,
-      position: 'top',
-      cssClass: `toast ${cssClass}`,
-      duration: 2500,
-      buttons: [{ icon: 'checkmark-circle-outline', side: 'start' }],
-    });
-    await toast.present();
-  }
-
-  /** Resolves once the user has answered, so the next change waits for the answer. */
-  private async showAlert(
-    message: string,
-    buttons: { text: string; role: string; handler?: () => void }[],
-  ): Promise<void> {
-    const alert = await this.presenterService.createAlert({
-      ...ALERT_LOOK,
-      header: HEADER,
-      message,
-      buttons,
-    });
-    await alert.present();
-    await alert.onDidDismiss();
     this.changeDetector.markForCheck();
   }
 }

@@ -163,7 +163,8 @@ describe('AutoPayEnrollmentFormComponent', () => {
     expect(types).toEqual([PaymentOption.CREDITDEBIT, PaymentOption.BANKACCOUNT]);
     expect(component.form?.get('routingNumber')?.value).toBe('');
     component.form?.get('routingNumber')?.setValue('021000021');
-    expect(manager.validateRoutingNumber).toHaveBeenCalledWith('021000021');
+    // The lookup goes out once its loader is up.
+    await vi.waitFor(() => expect(manager.validateRoutingNumber).toHaveBeenCalledWith('021000021'));
   });
 
   it('an enrolled account shows the stored details, UNENROLL ACCOUNT and no tabs', async () => {

@@ -16,11 +16,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store, createSelector } from '@ngrx/store';
-import { Subscription, fromEvent } from 'rxjs';
+import { type Observable, Subscription, filter, fromEvent, tap } from 'rxjs';
 
 import { PaymentOption } from '../../../billing/models/payment-option.enum';
 import { ProgramMode } from '../../../core/enums';
-import { LoaderOptions } from '../../../core/models';
+import { LoaderCalls } from '../../../core/calls/loader-calls.service';
 import type { BillAccount } from '../../../core/models';
 import { KeyboardPort, type KeyboardNotice } from '../../../core/platform/keyboard/keyboard.port';
 import { selectPaperlessBillingContacts } from '../../../core/store/selectors/contact-preference.selectors';
@@ -96,6 +96,7 @@ export class AutoPayEnrollmentFormComponent implements OnInit, AfterViewInit, On
   private readonly store = inject(Store);
   private readonly programManager = inject(ProgramManager);
   private readonly presenterService = inject(PresenterService);
+  private readonly loaderCalls = inject(LoaderCalls);
   private readonly keyboardPort = inject(KeyboardPort);
   private readonly termsUrl = inject(TERMS_CONDITIONS_URL);
   private readonly document = inject(DOCUMENT);
@@ -125,7 +126,6 @@ export class AutoPayEnrollmentFormComponent implements OnInit, AfterViewInit, On
   shouldHidePaperlessBilling = true;
 
   private rules: AutoPayFormRules | undefined;
-  private loaderReady: Promise<void> = Promise.resolve();
   private isDestroyed = false;
   private formEvents = Subscription.EMPTY;
 
@@ -290,16 +290,12 @@ export class AutoPayEnrollmentFormComponent implements OnInit, AfterViewInit, On
       validateRoutingNumber: (routing) => this.programManager.validateRoutingNumber(routing),
       validateBankAccountNumber: (routing, account, state) =>
         this.programManager.validateBankAccountNumber(routing, account, state),
-      showLoader: () => {
-        this.loaderReady = this.presenterService
-          .createLoader(LoaderOptions.OPTIONS)
-          .catch(() => undefined);
-      },
-      // The loader may still be on its way in; it leaves once it is there.
-      dismissLoader: () => {
-        void this.loaderReady.then(() => this.presenterService.dismissLoader());
-        this.changeDetector.markForCheck();
-      },
+      underLoader: <T>(call: () => Observable<T>) =>
+        this.loaderCalls.watch({ call, kind: 'read', alert: () => undefined }).pipe(
+          // A call the form dropped gives nothing: a newer one answers.
+          filter((end) => !('ended' in end && end.ended === true)),
+          tap(() => this.changeDetector.markForCheck()),
+        ),
       showRoutingAlert: () => void this.showRoutingAlert(),
       openConfirmationError: () => this.openConfirmationError(),
       setBankNameVisible: (isVisible) => this.setBankNameVisible(isVisible),

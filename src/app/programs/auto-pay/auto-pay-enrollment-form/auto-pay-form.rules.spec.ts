@@ -1,5 +1,5 @@
 import { FormControl, FormGroup } from '@angular/forms';
-import { Subject, throwError } from 'rxjs';
+import { type Observable, Subject, catchError, finalize, map, of, take, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PreferencesAlertStatus, ProgramMode, ProgramType, State } from '../../../core/enums';
@@ -9,6 +9,7 @@ import { AutoPayInfo, PreferenceInfo, Program } from '../../models';
 import { programFormLayout } from '../../services/program-form-layouts';
 import {
   AutoPayFormRules,
+  type Answer,
   type AutoPayFormPorts,
   IL_PAPERLESS_NOTE,
   MO_PAPERLESS_NOTE,
@@ -33,6 +34,7 @@ function setUp({
     programFormLayout(new Program({ type: ProgramType.AUTOPAY, modeType: mode })) ?? [];
   const lookups: { routing: string; answer: Subject<string | null> }[] = [];
   const checks: { args: unknown[]; answer: Subject<unknown> }[] = [];
+  const { loaders, underLoader } = loaderFake();
   const ports = {
     validateRoutingNumber: vi.fn((routing: string) => {
       const answer = new Subject<string | null>();
@@ -44,8 +46,7 @@ function setUp({
       checks.push({ args, answer });
       return answer;
     }),
-    showLoader: vi.fn(),
-    dismissLoader: vi.fn(),
+    underLoader,
     showRoutingAlert: vi.fn(),
     openConfirmationError: vi.fn(),
     setBankNameVisible: vi.fn(),
@@ -72,7 +73,7 @@ function setUp({
     control?.setValue(value);
   };
   const errors = (name: string) => Object.keys(form.get(name)?.errors ?? {});
-  return { rules, form, ports, lookups, checks, type, errors, inputs };
+  return { rules, form, ports, loaders, lookups, checks, type, errors, inputs };
 }
 
 const stored = new AutoPayInfo({
@@ -82,6 +83,22 @@ const stored = new AutoPayInfo({
   bankAccount: '123456789',
   programOption: 'BillDueDate',
 });
+
+/** A loader per call, open until the call settles or is dropped. */
+function loaderFake() {
+  const loaders = { opened: 0, open: 0 };
+  const underLoader = <T>(call: () => Observable<T>): Observable<Answer<T>> => {
+    loaders.opened += 1;
+    loaders.open += 1;
+    return call().pipe(
+      take(1),
+      map((value): Answer<T> => ({ ok: true, value })),
+      catchError((error: unknown) => of<Answer<T>>({ ok: false, error })),
+      finalize(() => (loaders.open -= 1)),
+    );
+  };
+  return { loaders, underLoader };
+}
 
 describe('auto pay form rules', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -106,7 +123,7 @@ describe('auto pay form rules', () => {
   });
 
   it('looks up a routing number with a confirmed account under one loader', () => {
-    const { type, lookups, checks, ports, errors, form } = setUp({});
+    const { type, lookups, checks, ports, loaders, errors, form } = setUp({});
     type('bankAccountNumber', '123456789');
     type('confirmBankAccountNumber', '123456789');
     checks[0]?.answer.next({});
@@ -115,10 +132,9 @@ describe('auto pay form rules', () => {
     expect(checks).toHaveLength(2);
     expect(errors('routingNumber')).toEqual(['invalidRoutingNumber']);
     lookups[0]?.answer.next('Sandbox Community Bank');
-    expect(ports.dismissLoader).toHaveBeenCalledTimes(1);
+    expect(loaders).toEqual({ opened: 2, open: 1 });
     checks[1]?.answer.next({});
-    expect(ports.dismissLoader).toHaveBeenCalledTimes(2);
-    expect(ports.showLoader).toHaveBeenCalledTimes(2);
+    expect(loaders).toEqual({ opened: 2, open: 0 });
     expect(form.getRawValue()['bankInstitutionName']).toBe('Sandbox Community Bank');
     expect([errors('routingNumber'), errors('confirmBankAccountNumber')]).toEqual([[], []]);
     expect(ports.setBankNameVisible).toHaveBeenLastCalledWith(true);
@@ -258,11 +274,11 @@ describe('auto pay form rules', () => {
   });
 
   it('hides the bank name when a stored-route lookup fails', () => {
+    const { loaders, underLoader } = loaderFake();
     const ports: AutoPayFormPorts = {
       validateRoutingNumber: () => throwError(() => new AppError('x', 400)),
       validateBankAccountNumber: () => throwError(() => new AppError('x', 400)),
-      showLoader: vi.fn(),
-      dismissLoader: vi.fn(),
+      underLoader,
       showRoutingAlert: vi.fn(),
       openConfirmationError: vi.fn(),
       setBankNameVisible: vi.fn(),
@@ -284,6 +300,6 @@ describe('auto pay form rules', () => {
       ports,
     ).start(form, false);
     expect(ports.showRoutingAlert).toHaveBeenCalledTimes(1);
-    expect(ports.dismissLoader).toHaveBeenCalledTimes(1);
+    expect(loaders).toEqual({ opened: 1, open: 0 });
   });
 });

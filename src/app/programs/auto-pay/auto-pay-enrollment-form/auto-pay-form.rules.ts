@@ -25,8 +25,11 @@ export interface AutoPayFormPorts {
     account: string,
     state: State,
   ): Observable<unknown>;
-  showLoader(): void;
-  dismissLoader(): void;
+  /**
+   * Runs the call under the loader and gives how it ended (no alert: the rules speak for a
+   * failure); unsubscribing ends the call and its loader.
+   */
+  underLoader<T>(call: () => Observable<T>): Observable<Answer<T>>;
   showRoutingAlert(): void;
   /** Opens the confirmation field's error popover, as a tap on its error button would. */
   openConfirmationError(): void;
@@ -41,7 +44,8 @@ export interface AutoPayFormContext {
   layout: FormLayoutRow[];
 }
 
-type Answer<T> = { ok: true; value: T } | { ok: false; error: unknown };
+export type Answer<T> =
+  { readonly ok: true; readonly value: T } | { readonly ok: false; readonly error: unknown };
 
 function settle<T>(call$: Observable<T>): Observable<Answer<T>> {
   return call$.pipe(
@@ -216,31 +220,31 @@ export class AutoPayFormRules {
   /** The bank name, and with a confirmed account number the account check, under one loader. */
   private lookUp(routing: string, account: string, confirmation: string): void {
     this.setErrors('routingNumber', { invalidRoutingNumber: true });
-    this.ports.showLoader();
-    const lookup$ = settle(this.ports.validateRoutingNumber(routing));
     const checks = account !== '' && account === confirmation;
     if (checks) this.setErrors('confirmBankAccountNumber', { invalidBankAccountNumber: true });
-    const check$ = checks
-      ? settle(this.ports.validateBankAccountNumber(routing, account, this.stateOf()))
-      : of(undefined);
-    this.subscriptions.add(
-      forkJoin([lookup$, check$]).subscribe(([lookup, check]) => {
-        this.ports.dismissLoader();
-        if (!this.holds(routing)) return;
-        this.applyLookup(routing, lookup);
-        if (check && this.holds(routing, account)) this.applyCheck(check);
-      }),
-    );
+    const both = () =>
+      forkJoin([
+        settle(this.ports.validateRoutingNumber(routing)),
+        checks
+          ? settle(this.ports.validateBankAccountNumber(routing, account, this.stateOf()))
+          : of(undefined),
+      ]);
+    this.underLoader(both, (answer) => {
+      // Without a loader nothing was asked: both count as failed.
+      const [lookup, check] = answer.ok ? answer.value : [answer, checks ? answer : undefined];
+      if (!this.holds(routing)) return;
+      this.applyLookup(routing, lookup);
+      if (check && this.holds(routing, account)) this.applyCheck(check);
+    });
   }
 
   private storedRouteLookup(routing: string): void {
     this.setErrors('routingNumber', { invalidRoutingNumber: true });
-    this.ports.showLoader();
-    this.subscriptions.add(
-      settle(this.ports.validateRoutingNumber(routing)).subscribe((answer) => {
-        this.ports.dismissLoader();
+    this.underLoader(
+      () => this.ports.validateRoutingNumber(routing),
+      (answer) => {
         if (this.holds(routing)) this.applyLookup(routing, answer);
-      }),
+      },
     );
   }
 
@@ -261,16 +265,17 @@ export class AutoPayFormRules {
   }
 
   private checkAccount(routing: string, account: string): void {
-    this.ports.showLoader();
     this.setErrors('confirmBankAccountNumber', { invalidBankAccountNumber: true });
-    this.subscriptions.add(
-      settle(this.ports.validateBankAccountNumber(routing, account, this.stateOf())).subscribe(
-        (answer) => {
-          this.ports.dismissLoader();
-          if (this.holds(routing, account)) this.applyCheck(answer);
-        },
-      ),
+    this.underLoader(
+      () => this.ports.validateBankAccountNumber(routing, account, this.stateOf()),
+      (answer) => {
+        if (this.holds(routing, account)) this.applyCheck(answer);
+      },
     );
+  }
+
+  private underLoader<T>(call: () => Observable<T>, onEnd: (answer: Answer<T>) => void): void {
+    this.subscriptions.add(this.ports.underLoader(call).subscribe(onEnd));
   }
 
   /**

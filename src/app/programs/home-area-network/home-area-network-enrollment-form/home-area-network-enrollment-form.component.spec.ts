@@ -220,8 +220,11 @@ describe('HomeAreaNetworkEnrollmentFormComponent', () => {
     await page.settle();
     expect(page.manager.getRegisteredHANDevices).toHaveBeenLastCalledWith('2345678901', '44710002');
     page.reads[0]?.answer.next(reply([{ hanRegistrations: [registration('44710002', 'T')] }]));
-    await page.settle();
-    expect(page.cards()).toHaveLength(1);
+    // A retry lays out its answer once its loader has gone.
+    await vi.waitFor(async () => {
+      await page.settle();
+      expect(page.cards()).toHaveLength(1);
+    });
   });
 
   it('reads the selected meter again, with the loader, when the device page reports a change', async () => {

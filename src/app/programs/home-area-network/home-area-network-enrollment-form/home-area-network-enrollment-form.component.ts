@@ -20,12 +20,13 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { EMPTY, type Observable, Subject, catchError, from, map, switchMap, tap } from 'rxjs';
+import { type Observable, Subject, switchMap, tap } from 'rxjs';
 
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import { EventsService } from '../../../core/events/events.service';
-import { type BillAccount, LoaderOptions } from '../../../core/models';
+import type { BillAccount } from '../../../core/models';
+import type { ApiResponse } from '../../../core/http/api-response.model';
 import { DomUtil } from '../../../shared/services/dom-util.service';
-import { PresenterService } from '../../../shared/services/presenter.service';
 import type {
   HANDeviceEvent,
   HANMeter,
@@ -33,7 +34,7 @@ import type {
   Program,
   RegisteredHANDevice,
 } from '../../models';
-import { ProgramManager } from '../../services/program.manager';
+import { ProgramManager, type RegisteredDevicesData } from '../../services/program.manager';
 import {
   type ListedHANDevice,
   devicesOfMeter,
@@ -57,7 +58,7 @@ export const HAN_DEVICES_READ_FAILED = {
 })
 export class HomeAreaNetworkEnrollmentFormComponent implements OnInit, AfterViewInit {
   private readonly programManager = inject(ProgramManager);
-  private readonly presenterService = inject(PresenterService);
+  private readonly loaderCalls = inject(LoaderCalls);
   private readonly eventsService = inject(EventsService);
   private readonly injector = inject(Injector);
 
@@ -152,40 +153,27 @@ export class HomeAreaNetworkEnrollmentFormComponent implements OnInit, AfterView
     this.listHeight.set(height > 0 ? height : undefined);
   }
 
-  private readDevices(meterId: string): Observable<void> {
+  /** Each attempt (Try Again too) lays out the devices it read. */
+  private readDevices(meterId: string): Observable<unknown> {
     this.listed.set([]);
     this.isLoading.set(true);
     const ban = this.billAccount?.billAccountNumber ?? '';
-    return from(this.presenterService.createLoader(LoaderOptions.OPTIONS)).pipe(
-      switchMap(() => this.programManager.getRegisteredHANDevices(ban, meterId)),
-      map((reply) => listedDevicesOf(reply.data)),
-      tap((listed) => {
-        this.listed.set(listed);
-        this.isLoading.set(false);
-        void this.presenterService.dismissLoader();
-        afterNextRender(() => this.configureListHeight(), { injector: this.injector });
-      }),
-      map(() => undefined),
-      catchError(() => {
-        this.isLoading.set(false);
-        void this.presenterService.dismissLoader();
-        void this.presentReadFailure();
-        return EMPTY;
-      }),
-    );
-  }
-
-  private async presentReadFailure(): Promise<void> {
-    const alert = await this.presenterService.createAlert({
-      ...HAN_DEVICES_READ_FAILED,
-      cssClass: 'alert',
-      mode: 'ios',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Cancel', role: 'cancel' },
-        { text: 'Try Again', role: 'destructive', handler: () => this.getRegisteredDevices() },
-      ],
-    });
-    await alert.present();
+    const show = (reply: ApiResponse<RegisteredDevicesData>) => {
+      this.listed.set(listedDevicesOf(reply.data));
+      this.isLoading.set(false);
+      afterNextRender(() => this.configureListHeight(), { injector: this.injector });
+    };
+    return this.loaderCalls
+      .watch({
+        call: () => this.programManager.getRegisteredHANDevices(ban, meterId),
+        kind: 'read',
+        alert: tryAgainAlert(HAN_DEVICES_READ_FAILED.header, HAN_DEVICES_READ_FAILED.message, {
+          closeText: 'Cancel',
+          mode: 'ios',
+        }),
+        done: show,
+        failed: () => this.isLoading.set(false),
+      })
+      .pipe(tap((end) => end.ok && show(end.value)));
   }
 }

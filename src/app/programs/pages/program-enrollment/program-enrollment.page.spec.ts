@@ -82,6 +82,7 @@ function setUp({
     }),
     dismissModal: vi.fn(async () => void events.push('modal gone')),
     dismissModalAfter: vi.fn(() => void events.push('modal gone after alert')),
+    dismissModalAfterTopAlert: vi.fn(() => void events.push('modal gone after alert')),
     createToast: vi.fn(async () => ({ present: async () => undefined })),
   };
   logging = { logGAScreenViewAndInternalLinkClick: vi.fn() };
@@ -155,13 +156,14 @@ describe('ProgramEnrollmentComponent', () => {
       ['Try Again', 'destructive'],
     ]);
     alert?.options.buttons[0]?.handler?.();
-    expect(presenter['dismissModalAfter']).toHaveBeenCalledWith(alert);
+    // The button tapped is on the top alert: the modal closes once it has gone.
+    expect(presenter['dismissModalAfterTopAlert']).toHaveBeenCalledTimes(1);
     expect(presenter['dismissModal']).not.toHaveBeenCalled();
     expect(page.records().autoPayInfo).toBeUndefined();
   });
 
   it('reads again on Try Again', async () => {
-    setUp();
+    const { page } = setUp();
     await settle();
     reads[0]?.error(new Error('down'));
     await settle();
@@ -169,8 +171,8 @@ describe('ProgramEnrollmentComponent', () => {
     await settle();
     expect(manager.getProgramInfo).toHaveBeenCalledTimes(2);
     reads[1]?.next({});
-    await settle();
-    expect(presenter['dismissModalAfter']).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(page.records().autoPayInfo).toBeDefined());
+    expect(presenter['dismissModalAfterTopAlert']).not.toHaveBeenCalled();
   });
 
   it('reads again when the active program changes, and drops the older answer', async () => {
