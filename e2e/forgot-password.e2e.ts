@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { FORGOT_PASSWORD_TREE } from '../sandbox/src/services/identity/forgot-password.tree';
 import { assertAccessible, smallTapTargets } from './support/axe';
+import { fieldError } from './support/outage';
 import { useJourneys } from './support/journey';
 import { ORIGIN, postedInput, treePosts } from './support/sandbox';
 import { toastMessage, typeCode, waitUntilEnabled } from './support/screen';
@@ -44,6 +45,22 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
       await assertAccessible(page, 'the forgot-password e-mail page');
       assert.deepEqual(await smallTapTargets(page), []);
     });
+
+    await step(
+      'an address not valid is named on its error button and read from the field',
+      async () => {
+        const email = page.locator(EMAIL_PAGE).getByLabel('Email Address', { exact: true });
+        await email.fill('not-an-address');
+        assert.equal(await fieldError(email), 'Invalid email address');
+        await button(page, EMAIL_PAGE, 'Error: Invalid email address').click();
+        const popover = page.locator('ion-popover.error-popover');
+        await popover
+          .getByText('Invalid email address', { exact: true })
+          .waitFor({ state: 'visible', timeout: WAIT_MS });
+        await page.keyboard.press('Escape');
+        await popover.waitFor({ state: 'detached', timeout: WAIT_MS });
+      },
+    );
 
     await step('"Next" waits for a valid address and a solved captcha', async () => {
       const next = button(page, EMAIL_PAGE, 'Next');
@@ -101,7 +118,9 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
       await newPassword(page).fill('Fresh-Start9');
       await confirmation(page).fill('Fresh-Start9');
       assert.equal(await change.isEnabled(), false);
-      await button(page, PASSWORD_PAGE, 'New password error').click();
+      const message = 'Cannot contain the characters - < > &';
+      assert.equal(await fieldError(newPassword(page)), message);
+      await button(page, PASSWORD_PAGE, `Error: ${message}`).click();
       await page
         .locator('ion-popover.error-popover')
         .getByText('Cannot contain the characters - < > &')

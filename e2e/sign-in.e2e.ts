@@ -13,6 +13,7 @@ import {
   sandboxRequests,
   withFault,
 } from './support/sandbox';
+import { fieldError } from './support/outage';
 import { buttonColour, toastLines } from './support/screen';
 import {
   DEMO_PASSWORD,
@@ -209,6 +210,44 @@ test('a credentials answer that is neither a token nor a code step shows the una
       await signIn(page, 'one@demo.test');
       assert.deepEqual(await loginToastLines(page), UNAVAILABLE);
       assert.match(page.url(), /\/tabs\/login$/);
+    });
+  });
+});
+
+test('a sign-in field error is named on its button and read from the field', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step('opens the login tab', () => openLoginTab(page));
+
+    for (const [name, field, typed, message] of [
+      ['an e-mail not an address', emailField, 'not-an-address', 'Invalid email address'],
+      ['an emptied e-mail', emailField, '', 'Email is required'],
+      ['an emptied password', passwordField, '', 'Password is required'],
+    ] as const) {
+      await step(`${name}: "Error: ${message}", described and in its popover`, async () => {
+        await field(page).fill('x');
+        await field(page).fill(typed);
+        assert.equal(await fieldError(field(page)), message);
+        await page.getByRole('button', { name: `Error: ${message}`, exact: true }).click();
+        const popover = page.locator('ion-popover.error-popover');
+        await popover
+          .getByText(message, { exact: true })
+          .waitFor({ state: 'visible', timeout: WAIT_MS });
+        await page.keyboard.press('Escape');
+        await popover.waitFor({ state: 'detached', timeout: WAIT_MS });
+      });
+    }
+
+    await step('a valid value drops the error button and the description', async () => {
+      await emailField(page).fill('one@demo.test');
+      await passwordField(page).fill('x');
+      assert.deepEqual(
+        [
+          await emailField(page).getAttribute('aria-describedby'),
+          await passwordField(page).getAttribute('aria-describedby'),
+          await page.getByRole('button', { name: /^Error/ }).count(),
+        ],
+        [null, null, 0],
+      );
     });
   });
 });

@@ -198,11 +198,18 @@ describe('LoginComponent screen', () => {
       expect(rendered.host.querySelector('#login-password')?.getAttribute('type')).toBe('password');
     });
 
-    it('the error button of a changed, invalid e-mail opens its popover', async () => {
+    it('the error button of a changed, invalid e-mail names its message and opens its popover', async () => {
       const rendered = renderLoginPage();
-      expect(rendered.host.querySelector('[aria-label="Email error"]')).toBeNull();
+      const errorButton = () =>
+        rendered.host.querySelector<HTMLElement>('[aria-label="Error: Invalid email address"]');
+      const email = () => rendered.host.querySelector('#login-email');
+      expect([errorButton(), email()?.getAttribute('aria-describedby')]).toEqual([null, null]);
       typeCredentials(rendered, 'not-an-address');
-      rendered.host.querySelector<HTMLElement>('[aria-label="Email error"]')?.click();
+      const describedBy = email()?.getAttribute('aria-describedby') ?? '';
+      expect(rendered.host.querySelector(`#${describedBy}`)?.textContent?.trim()).toBe(
+        'Invalid email address',
+      );
+      errorButton()?.click();
       await settle();
 
       expect(rendered.presenter.createPopover).toHaveBeenCalledWith(

@@ -12,8 +12,8 @@ import { PasswordFieldComponent } from './password-field.component';
     inputId="pw"
     label="Password"
     clearLabel="Clear password"
-    errorLabel="Password error"
     [control]="control"
+    [errorMessage]="control.hasError('minlength') ? 'Password is too short' : ''"
     (errorTap)="errorTap($event)"
   />`,
 })
@@ -50,7 +50,7 @@ describe('PasswordFieldComponent', () => {
 
     expect([control.value, control.dirty]).toEqual(['abc', true]);
     expect(button('SHOW')).toBeDefined();
-    expect(button('Password error')).toBeDefined();
+    expect(button('Error: Password is too short')).toBeDefined();
   });
 
   it('SHOW switches the same input element, which autofill keeps knowing', () => {
@@ -80,11 +80,32 @@ describe('PasswordFieldComponent', () => {
     fixture.detectChanges();
     expect(button('Clear password')).toBeDefined();
 
-    button('Password error')?.click();
+    button('Error: Password is too short')?.click();
     expect(fixture.componentInstance.errorTap).toHaveBeenCalledOnce();
     button('Clear password')?.click();
     fixture.detectChanges();
     expect([control.value, control.dirty]).toEqual(['', true]);
     expect(button('Clear password')).toBeUndefined();
+  });
+
+  it('points the input at its message only while the error shows', () => {
+    const { fixture, host, input, button, control } = render();
+    const described = () => {
+      const id = input()?.getAttribute('aria-describedby');
+      return id ? host.querySelector(`#${id}`)?.textContent?.trim() : null;
+    };
+    expect([described(), host.querySelector('#pw-error')?.textContent?.trim()]).toEqual([null, '']);
+
+    control.setValue('ab');
+    control.markAsDirty();
+    fixture.detectChanges();
+    expect([described(), button('Error: Password is too short')]).toEqual([
+      'Password is too short',
+      expect.any(HTMLButtonElement),
+    ]);
+
+    control.setValue('abcd');
+    fixture.detectChanges();
+    expect([described(), button('Error: Password is too short')]).toEqual([null, undefined]);
   });
 });

@@ -6,6 +6,7 @@ import {
   ElementRef,
   OnInit,
   Renderer2,
+  computed,
   inject,
   input,
   output,
@@ -41,11 +42,16 @@ export class PasswordFieldComponent implements OnInit {
   /** A name for SHOW/HIDE where its text alone does not say which field it shows. */
   readonly showHideLabel = input<string>();
   readonly clearLabel = input.required<string>();
-  readonly errorLabel = input.required<string>();
+  /** The message the page's error popover shows; it also names the error button. */
+  readonly errorMessage = input.required<string>();
   /** The error button was tapped: the page shows the control's message by it. */
   readonly errorTap = output<Event>();
 
   readonly isShown = signal(false);
+  readonly errorTextId = computed(() => `${this.inputId()}-error`);
+  readonly errorButtonLabel = computed(() =>
+    this.errorMessage() === '' ? 'Error' : `Error: ${this.errorMessage()}`,
+  );
   private readonly input = viewChild.required<ElementRef<HTMLInputElement>>('input');
 
   ngOnInit(): void {

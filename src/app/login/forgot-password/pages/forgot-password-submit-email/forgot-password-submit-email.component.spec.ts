@@ -54,20 +54,26 @@ describe('ForgotPasswordSubmitEmailComponent', () => {
   it.each<[string, string]>([
     ['', 'Email is required'],
     ['not-an-address', 'Invalid email address'],
-  ])('the error popover for "%s" says "%s"', async (email, message) => {
-    page = open();
-    page.type('#forgot-password-email', 'x');
-    page.type('#forgot-password-email', email);
-    page.element.querySelector<HTMLButtonElement>('[aria-label="Email error"]')?.click();
-    await page.fixture.whenStable();
-    expect(page.presenter.createPopover).toHaveBeenCalledWith(
-      expect.objectContaining({
-        componentProps: { message },
-        cssClass: 'error-popover',
-        keyboardClose: true,
-      }),
-    );
-  });
+  ])(
+    'the error for "%s" says "%s" in its button, its described text and its popover',
+    async (email, message) => {
+      page = open();
+      page.type('#forgot-password-email', 'x');
+      page.type('#forgot-password-email', email);
+      const input = page.element.querySelector('#forgot-password-email');
+      const describedBy = input?.getAttribute('aria-describedby') ?? '';
+      expect(page.element.querySelector(`#${describedBy}`)?.textContent?.trim()).toBe(message);
+      page.element.querySelector<HTMLButtonElement>(`[aria-label="Error: ${message}"]`)?.click();
+      await page.fixture.whenStable();
+      expect(page.presenter.createPopover).toHaveBeenCalledWith(
+        expect.objectContaining({
+          componentProps: { message },
+          cssClass: 'error-popover',
+          keyboardClose: true,
+        }),
+      );
+    },
+  );
 
   it.each<[string, Answer, unknown, boolean]>([
     ['eight callbacks', { reply: channelStep() }, ForgotPasswordSendReceiveOtpComponent, true],
