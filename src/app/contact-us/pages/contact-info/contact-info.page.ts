@@ -53,8 +53,8 @@ const QUESTION_COUNT = 6;
   selector: 'tovrel-contact-info',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './contact-info.component.html',
-  styleUrl: './contact-info.component.scss',
+  templateUrl: './contact-info.page.html',
+  styleUrl: './contact-info.page.scss',
 })
 export class ContactInfoComponent implements OnInit, AfterViewInit {
   private readonly route = inject(ActivatedRoute);

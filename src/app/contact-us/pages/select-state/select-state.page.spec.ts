@@ -9,7 +9,7 @@ import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/l
 import { selectIsLoggedIn } from '../../../core/store/selectors/session.selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { ContactUsPageModule } from '../../contact-us.module';
-import { SelectStateComponent } from './select-state.component';
+import { SelectStateComponent } from './select-state.page';
 
 function render(loggedIn: boolean) {
   TestBed.configureTestingModule({

@@ -22,8 +22,8 @@ import { CONTACT_US_BANNER_STYLE } from '../../settings/banner-style';
   selector: 'app-select-state',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './select-state.component.html',
-  styleUrl: './select-state.component.scss',
+  templateUrl: './select-state.page.html',
+  styleUrl: './select-state.page.scss',
 })
 export class SelectStateComponent implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
