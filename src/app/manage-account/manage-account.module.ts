@@ -8,7 +8,7 @@ import { ManageAccountAuthorizedContactComponent } from './components/manage-acc
 import { ManageAccountItemComponent } from './components/manage-account-item/manage-account-item.component';
 import { ManageAccountMailAddressComponent } from './components/manage-account-mail-address/manage-account-mail-address.component';
 import { ManageAccountRoutingModule } from './manage-account-routing.module';
-import { ManageAccountComponent } from './pages/manage-account/manage-account.component';
+import { ManageAccountComponent } from './pages/manage-account/manage-account.page';
 
 /** The manage-account page, its rows and the modals that change the active account's data. */
 @NgModule({

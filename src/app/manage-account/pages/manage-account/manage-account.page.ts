@@ -54,8 +54,8 @@ function isAddress(item: AccountItemType): boolean {
   selector: 'tovrel-manage-account',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './manage-account.component.html',
-  styleUrl: './manage-account.component.scss',
+  templateUrl: './manage-account.page.html',
+  styleUrl: './manage-account.page.scss',
 })
 export class ManageAccountComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);

@@ -13,7 +13,7 @@ import { initialAccountState } from '../../../core/store/app.state';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { homeDetails } from '../../testing/manage-account.fixtures';
 import { ManageAccountModule } from '../../manage-account.module';
-import { ManageAccountComponent } from './manage-account.component';
+import { ManageAccountComponent } from './manage-account.page';
 
 const HOME = new BillAccount({ billAccountNumber: '0123456789', accountDescription: 'Home' });
 const detailsError = (id: string): AppError =>
