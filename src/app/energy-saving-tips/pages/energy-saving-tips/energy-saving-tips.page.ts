@@ -22,8 +22,8 @@ import { composeTips } from './energy-saving-tips';
   selector: 'tovrel-energy-saving-tips',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './energy-saving-tips.component.html',
-  styleUrl: './energy-saving-tips.component.scss',
+  templateUrl: './energy-saving-tips.page.html',
+  styleUrl: './energy-saving-tips.page.scss',
 })
 export class EnergySavingTipsComponent implements OnInit, AfterViewInit {
   private readonly loggingManager = inject(LoggingManager);

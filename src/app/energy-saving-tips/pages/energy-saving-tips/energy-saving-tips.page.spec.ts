@@ -7,7 +7,7 @@ import { LoggingManager } from '../../../core/logging/logging.manager';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { EnergySavingTipsModule } from '../../energy-saving-tips.module';
 import { composeTips } from './energy-saving-tips';
-import { EnergySavingTipsComponent } from './energy-saving-tips.component';
+import { EnergySavingTipsComponent } from './energy-saving-tips.page';
 
 function render() {
   const logGAScreenViewAndInternalLinkClick = vi.fn();
