@@ -7,7 +7,7 @@ import type { PushNotification } from '../../../core/push/push-notification.mode
 import { PushNotificationService } from '../../../core/push/push-notification.service';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { NotificationsModule } from '../../notifications.module';
-import { NOTIFICATIONS_TIMINGS, NotificationsComponent } from './notifications.component';
+import { NOTIFICATIONS_TIMINGS, NotificationsComponent } from './notifications.page';
 
 const A: PushNotification = { title: 'Storm', body: 'Crews are out' };
 const B: PushNotification = { title: 'Rates', body: '' };

@@ -32,8 +32,8 @@ export const NOTIFICATIONS_TIMINGS = {
   selector: 'tovrel-notifications',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './notifications.component.html',
-  styleUrl: './notifications.component.scss',
+  templateUrl: './notifications.page.html',
+  styleUrl: './notifications.page.scss',
 })
 export class NotificationsComponent implements OnInit {
   private readonly pushNotificationService = inject(PushNotificationService);
