@@ -21,8 +21,8 @@ const ACCORDION_DETAIL = 'accordion_event - accordion_action';
   selector: 'app-social-media',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './social-media.component.html',
-  styleUrl: './social-media.component.scss',
+  templateUrl: './social-media.page.html',
+  styleUrl: './social-media.page.scss',
 })
 export class SocialMediaComponent implements AfterViewInit {
   private readonly loggingManager = inject(LoggingManager);

@@ -7,7 +7,7 @@ import { environment } from '../../../../environments/environment';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SocialMediaModule } from '../../social-media.module';
-import { SocialMediaComponent } from './social-media.component';
+import { SocialMediaComponent } from './social-media.page';
 
 function render() {
   const calls: string[] = [];
