@@ -39,7 +39,7 @@ export const NO_AUTHORIZATION_CODE = 'The sign-in redirect carries no authorizat
   selector: 'app-signin-redirect-callback',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './signin-redirect-callback.component.html',
+  templateUrl: './signin-redirect-callback.page.html',
 })
 export class SigninRedirectCallbackComponent implements OnInit {
   /**

@@ -11,7 +11,7 @@ import { AuthService } from '../core/auth/auth.service';
 import { AppError, Profile } from '../core/models';
 import { ErrorType } from '../core/enums';
 import { getUserProfileAccountsAndActiveAccount, handleError } from '../core/store/actions';
-import { SigninRedirectCallbackComponent } from './signin-redirect-callback.component';
+import { SigninRedirectCallbackComponent } from './signin-redirect-callback.page';
 import { SigninRedirectCallbackPageModule } from './signin-redirect-callback.module';
 import { settle } from '../../testing/settle';
 
