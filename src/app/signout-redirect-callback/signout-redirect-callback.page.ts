@@ -19,7 +19,7 @@ export const SIGN_OUT_TIMINGS = {
   selector: 'tovrel-signout-redirect-callback',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './signout-redirect-callback.component.html',
+  templateUrl: './signout-redirect-callback.page.html',
 })
 export class SignoutRedirectCallbackComponent implements OnInit {
   private readonly store = inject(Store);

@@ -12,7 +12,7 @@ import { selectActiveAccountAndProfile } from '../core/store/selectors';
 import {
   SIGN_OUT_TIMINGS,
   SignoutRedirectCallbackComponent,
-} from './signout-redirect-callback.component';
+} from './signout-redirect-callback.page';
 import { SignoutRedirectCallbackPageModule } from './signout-redirect-callback.module';
 
 const OWN = 'tovrel-signout-redirect-callback';
