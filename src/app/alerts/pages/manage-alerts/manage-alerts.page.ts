@@ -54,8 +54,8 @@ const INSTRUCTIONS: Readonly<Record<'phone' | 'email', string>> = {
   selector: 'app-manage-alerts',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './manage-alerts.component.html',
-  styleUrl: './manage-alerts.component.scss',
+  templateUrl: './manage-alerts.page.html',
+  styleUrl: './manage-alerts.page.scss',
 })
 export class ManageAlertsComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);

@@ -14,8 +14,8 @@ const FLOW_NAME = 'AlertsComponent';
   selector: 'tovrel-general-alerts',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './general-alerts.component.html',
-  styleUrl: './general-alerts.component.scss',
+  templateUrl: './general-alerts.page.html',
+  styleUrl: './general-alerts.page.scss',
 })
 export class GeneralAlertsComponent implements AfterViewInit {
   private readonly router = inject(Router);

@@ -7,7 +7,7 @@ import { environment } from '../../../../environments/environment';
 import { BillAccount } from '../../../core/models';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../../../core/store/selectors/session.selectors';
-import { AlertsComponent } from './alerts.component';
+import { AlertsComponent } from './alerts.page';
 
 const ACCOUNT = new BillAccount({ billAccountNumber: '0123456789' });
 const GENERAL = 'tabs/menu/alerts/general-alerts';
