@@ -29,8 +29,8 @@ export const PROPERTY_MANAGER_MESSAGE =
   selector: 'app-welcome',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './welcome.component.html',
-  styleUrl: './welcome.component.scss',
+  templateUrl: './welcome.page.html',
+  styleUrl: './welcome.page.scss',
 })
 export class WelcomeComponent implements AfterViewInit {
   private readonly store = inject(Store);

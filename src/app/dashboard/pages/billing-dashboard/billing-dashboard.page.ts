@@ -83,8 +83,8 @@ function bannerImpression(bannerName: string): Action {
   selector: 'tovrel-dashboard-component',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './billing-dashboard.component.html',
-  styleUrl: './billing-dashboard.component.scss',
+  templateUrl: './billing-dashboard.page.html',
+  styleUrl: './billing-dashboard.page.scss',
 })
 export class BillingDashboardComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);

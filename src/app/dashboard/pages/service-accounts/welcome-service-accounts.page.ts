@@ -55,8 +55,8 @@ export const SERVICE_ACCOUNTS_TIMINGS = { screenViewDelayMs: 500 } as const;
   selector: 'app-service-accounts',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './welcome-service-accounts.component.html',
-  styleUrl: './welcome-service-accounts.component.scss',
+  templateUrl: './welcome-service-accounts.page.html',
+  styleUrl: './welcome-service-accounts.page.scss',
 })
 export class WelcomeServiceAccountsComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
