@@ -1,11 +1,11 @@
 import { NgModule } from '@angular/core';
 
-import { FormKitModule } from '../../shared/forms/form-kit.module';
-import { SharedModule } from '../../shared/shared.module';
+import { FormKitModule } from '../../../shared/forms/form-kit.module';
+import { SharedModule } from '../../../shared/shared.module';
 import { ContactConfirmationHeadComponent } from './contact-confirmation.page';
-import { AccountInformationVerifyStep1Component } from './step1/account-information-verify-step1.component';
-import { AccountInformationVerifyStep2Component } from './step2/account-information-verify-step2.component';
-import { AccountInformationVerifySuccessComponent } from './success/account-information-verify-success.component';
+import { AccountInformationVerifyStep1Component } from './step1/account-information-verify-step1.page';
+import { AccountInformationVerifyStep2Component } from './step2/account-information-verify-step2.page';
+import { AccountInformationVerifySuccessComponent } from './success/account-information-verify-success.page';
 
 /**
  * The confirm-your-contact-information modal's pages. Loaded when the account store first

@@ -1,6 +1,6 @@
-import type { AccountDetails } from '../../accounts/models';
-import type { FormFieldValue, FormLayoutRow } from '../../shared/forms/models';
-import { AccountInfoViewModel } from '../../accounts/models/account-info-view-model.model';
+import type { AccountDetails } from '../../../accounts/models';
+import type { FormFieldValue, FormLayoutRow } from '../../../shared/forms/models';
+import { AccountInfoViewModel } from '../../../accounts/models/account-info-view-model.model';
 
 export type RawValue = Record<string, FormFieldValue>;
 

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 
-import { Phone } from '../../../accounts/models';
-import { updatePrimaryContacts } from '../../../core/store/actions/account.actions';
-import type { PreferenceInfo } from '../../../programs/models';
-import type { FormLayoutRow } from '../../../shared/forms/models';
+import { Phone } from '../../../../accounts/models';
+import { updatePrimaryContacts } from '../../../../core/store/actions/account.actions';
+import type { PreferenceInfo } from '../../../../programs/models';
+import type { FormLayoutRow } from '../../../../shared/forms/models';
 import { ContactConfirmationPage } from '../contact-confirmation.page';
 import type { ContactConfirmationState } from '../contact-confirmation.state';
 import {
@@ -14,14 +14,14 @@ import {
   setInitial,
   setPaperlessRow,
 } from '../contact-confirmation.rules';
-import { AccountInformationVerifyStep2Component } from '../step2/account-information-verify-step2.component';
+import { AccountInformationVerifyStep2Component } from '../step2/account-information-verify-step2.page';
 
 /** First page of the contact confirmation: the outdated e-mail, or the outdated phone alone. */
 @Component({
   selector: 'tovrel-account-information-verify-step1',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './account-information-verify-step1.component.html',
+  templateUrl: './account-information-verify-step1.page.html',
   styleUrl: '../contact-confirmation.page.scss',
 })
 export class AccountInformationVerifyStep1Component

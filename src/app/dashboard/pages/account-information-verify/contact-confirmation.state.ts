@@ -1,16 +1,16 @@
 import { createSelector } from '@ngrx/store';
 
-import { State } from '../../core/enums';
+import { State } from '../../../core/enums';
 import {
   selectActiveAccount,
   selectManageAccountDetails,
-} from '../../core/store/selectors/account.selectors';
+} from '../../../core/store/selectors/account.selectors';
 import {
   selectEnrolledInAlerts,
   selectEnrolledInPaperless,
   selectPrimaryPaperlessBillingInfo,
-} from '../../core/store/selectors/contact-preference.selectors';
-import { selectProgramState } from '../../core/store/selectors/program.selectors';
+} from '../../../core/store/selectors/contact-preference.selectors';
+import { selectProgramState } from '../../../core/store/selectors/program.selectors';
 
 /** Everything the contact-confirmation pages read from the store. */
 export const selectContactConfirmation = createSelector(

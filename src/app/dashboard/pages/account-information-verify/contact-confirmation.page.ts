@@ -15,8 +15,8 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, arrowBack, close } from 'ionicons/icons';
 import { merge } from 'rxjs';
 
-import { FormComponent } from '../../shared/components/form/form.component';
-import { PresenterService } from '../../shared/services/presenter.service';
+import { FormComponent } from '../../../shared/components/form/form.component';
+import { PresenterService } from '../../../shared/services/presenter.service';
 import type { RawValue } from './contact-confirmation.rules';
 import {
   type ContactConfirmationState,

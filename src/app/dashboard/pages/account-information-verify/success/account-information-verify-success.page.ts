@@ -10,17 +10,17 @@ import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 
-import type { BillAccount } from '../../../core/models';
-import { routerNavigate } from '../../../core/store/actions/navigation.actions';
-import { PresenterService } from '../../../shared/services/presenter.service';
+import type { BillAccount } from '../../../../core/models';
+import { routerNavigate } from '../../../../core/store/actions/navigation.actions';
+import { PresenterService } from '../../../../shared/services/presenter.service';
 
 /** The contacts were confirmed; the modal shrinks to this page. */
 @Component({
   selector: 'tovrel-account-information-verify-success',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './account-information-verify-success.component.html',
-  styleUrl: './account-information-verify-success.component.scss',
+  templateUrl: './account-information-verify-success.page.html',
+  styleUrl: './account-information-verify-success.page.scss',
 })
 export class AccountInformationVerifySuccessComponent implements AfterViewInit {
   private readonly store = inject(Store);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { AccountDetails, Email, Phone } from '../../accounts/models';
+import { AccountDetails, Email, Phone } from '../../../accounts/models';
 import { type RawValue, buildRecord } from './contact-confirmation.rules';
 
 const DETAILS = new AccountDetails({

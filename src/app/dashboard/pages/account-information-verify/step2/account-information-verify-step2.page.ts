@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 
-import { Phone } from '../../../accounts/models';
-import { updatePrimaryContacts } from '../../../core/store/actions/account.actions';
-import type { AccountInfoViewModel } from '../../../accounts/models/account-info-view-model.model';
-import type { PreferenceInfo } from '../../../programs/models';
-import type { FormLayoutRow } from '../../../shared/forms/models';
+import { Phone } from '../../../../accounts/models';
+import { updatePrimaryContacts } from '../../../../core/store/actions/account.actions';
+import type { AccountInfoViewModel } from '../../../../accounts/models/account-info-view-model.model';
+import type { PreferenceInfo } from '../../../../programs/models';
+import type { FormLayoutRow } from '../../../../shared/forms/models';
 import { ContactConfirmationPage } from '../contact-confirmation.page';
 import { type RawValue, buildRecord } from '../contact-confirmation.rules';
 
@@ -14,7 +14,7 @@ import { type RawValue, buildRecord } from '../contact-confirmation.rules';
   selector: 'app-account-information-verify-step2',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './account-information-verify-step2.component.html',
+  templateUrl: './account-information-verify-step2.page.html',
   styleUrl: '../contact-confirmation.page.scss',
 })
 export class AccountInformationVerifyStep2Component extends ContactConfirmationPage {
