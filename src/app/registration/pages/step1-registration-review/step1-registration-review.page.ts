@@ -10,24 +10,24 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { JourneyClient } from '../../core/auth/journey.client';
-import type { LoginCallbacks } from '../../core/models';
-import { TERMS_CONDITIONS_URL } from '../../shared/components/fields/terms-conditions-url';
-import { SharedModule } from '../../shared/shared.module';
-import { RegistrationFrameComponent } from '../components/registration-frame/registration-frame.component';
+import { environment } from '../../../../environments/environment';
+import { JourneyClient } from '../../../core/auth/journey.client';
+import type { LoginCallbacks } from '../../../core/models';
+import { TERMS_CONDITIONS_URL } from '../../../shared/components/fields/terms-conditions-url';
+import { SharedModule } from '../../../shared/shared.module';
+import { RegistrationFrameComponent } from '../../components/registration-frame/registration-frame.component';
 import {
   ForgeRockNoPhoneOTPChoiceCall,
   ForgeRockOTPChoiceCall,
   ForgeRockResponse,
   isJourneyStep,
-} from '../models/journey-records';
-import { RegistrationData, RegistrationDataForm } from '../models/registration-data.model';
-import { userCreationRequest } from '../models/registration-requests.model';
-import { RegistrationPage } from '../registration-page';
-import type { JourneyReply } from '../services/registration-api.service';
-import { RegistrationManager } from '../services/registration.manager';
-import { Step2RegistrationComponent } from '../step2-registration/step2-registration.component';
+} from '../../models/journey-records';
+import { RegistrationData, RegistrationDataForm } from '../../models/registration-data.model';
+import { userCreationRequest } from '../../models/registration-requests.model';
+import { RegistrationPage } from '../../registration-page';
+import type { JourneyReply } from '../../services/registration-api.service';
+import { RegistrationManager } from '../../services/registration.manager';
+import { Step2RegistrationComponent } from '../step2-registration/step2-registration.page';
 
 const FLOW = 'Step1RegistrationReviewComponent';
 export const REGISTRATION_FAILED = 'Registration was unsuccessful. Please try again.';
@@ -120,7 +120,7 @@ class JourneyFailure extends Error {
       </button>
     </ion-footer>
   `,
-  styleUrl: '../registration-page.scss',
+  styleUrl: '../../registration-page.scss',
   styles: `
     .review__list {
       margin: 0;

@@ -4,10 +4,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { addIcons } from 'ionicons';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 
-import { routerNavigate } from '../../core/store/actions';
-import { SharedModule } from '../../shared/shared.module';
-import { RegistrationFrameComponent } from '../components/registration-frame/registration-frame.component';
-import { RegistrationPage } from '../registration-page';
+import { routerNavigate } from '../../../core/store/actions';
+import { SharedModule } from '../../../shared/shared.module';
+import { RegistrationFrameComponent } from '../../components/registration-frame/registration-frame.component';
+import { RegistrationPage } from '../../registration-page';
 
 const FLOW = 'Step2RegistrationVerificationDoneComponent';
 
@@ -38,7 +38,7 @@ const FLOW = 'Step2RegistrationVerificationDoneComponent';
       </button>
     </ion-footer>
   `,
-  styleUrl: '../registration-page.scss',
+  styleUrl: '../../registration-page.scss',
   styles: `
     .done {
       text-align: center;

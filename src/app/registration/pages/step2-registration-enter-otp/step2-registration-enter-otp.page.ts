@@ -13,20 +13,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import { JourneyClient } from '../../core/auth/journey.client';
-import type { LoginCallbacks } from '../../core/models';
-import { OTPInputComponent } from '../../shared/components/otp-input/otp-input.component';
-import type { OTPInputConfig } from '../../shared/components/otp-input/otp-input-config.model';
-import { SharedModule } from '../../shared/shared.module';
-import { RegistrationFrameComponent } from '../components/registration-frame/registration-frame.component';
-import { ForgeRockOTPCall } from '../models/journey-records';
-import { maskEmail, maskPhoneNumber } from '../models/masks';
-import { OTPChannel, RegistrationDataForm } from '../models/registration-data.model';
-import { RegistrationPage } from '../registration-page';
-import { RegistrationManager } from '../services/registration.manager';
-import { SEND_FAILED, sendChoice } from '../step2-registration/step2-registration.component';
-import { Step2RegistrationVerificationDoneComponent } from '../step2-registration-verification-done/step2-registration-verification-done.component';
+import { environment } from '../../../../environments/environment';
+import { JourneyClient } from '../../../core/auth/journey.client';
+import type { LoginCallbacks } from '../../../core/models';
+import { OTPInputComponent } from '../../../shared/components/otp-input/otp-input.component';
+import type { OTPInputConfig } from '../../../shared/components/otp-input/otp-input-config.model';
+import { SharedModule } from '../../../shared/shared.module';
+import { RegistrationFrameComponent } from '../../components/registration-frame/registration-frame.component';
+import { ForgeRockOTPCall } from '../../models/journey-records';
+import { maskEmail, maskPhoneNumber } from '../../models/masks';
+import { OTPChannel, RegistrationDataForm } from '../../models/registration-data.model';
+import { RegistrationPage } from '../../registration-page';
+import { RegistrationManager } from '../../services/registration.manager';
+import { SEND_FAILED, sendChoice } from '../step2-registration/step2-registration.page';
+import { Step2RegistrationVerificationDoneComponent } from '../step2-registration-verification-done/step2-registration-verification-done.page';
 
 const FLOW = 'Step2RegistrationEnterOTPComponent';
 
@@ -89,7 +89,7 @@ export const ENTER_OTP_TOASTS = {
       </button>
     </ion-footer>
   `,
-  styleUrl: '../registration-page.scss',
+  styleUrl: '../../registration-page.scss',
   styles: `
     .otp__resend {
       display: flex;

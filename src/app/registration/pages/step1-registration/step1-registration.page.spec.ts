@@ -4,14 +4,14 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { type Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { LoggingManager } from '../../core/logging/logging.manager';
-import { FakeKeyboardPort } from '../../core/platform/keyboard/keyboard.fake.testing';
-import { KeyboardPort } from '../../core/platform/keyboard/keyboard.port';
-import { RUNTIME, resolveRuntime } from '../../core/platform/runtime';
-import { PresenterService } from '../../shared/services/presenter.service';
-import { settle } from '../../../testing/settle';
-import { RegistrationManager } from '../services/registration.manager';
-import { Step1RegistrationComponent } from './step1-registration.component';
+import { LoggingManager } from '../../../core/logging/logging.manager';
+import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.testing';
+import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
+import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
+import { PresenterService } from '../../../shared/services/presenter.service';
+import { settle } from '../../../../testing/settle';
+import { RegistrationManager } from '../../services/registration.manager';
+import { Step1RegistrationComponent } from './step1-registration.page';
 
 const TAKEN = new Set(['many@demo.test']);
 // Written out rather than read from the page, so a changed delay shows here.

@@ -2,20 +2,20 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angu
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
-import type { LoginCallbacks } from '../../core/models';
-import { SharedModule } from '../../shared/shared.module';
-import { RegistrationFrameComponent } from '../components/registration-frame/registration-frame.component';
+import { environment } from '../../../../environments/environment';
+import type { LoginCallbacks } from '../../../core/models';
+import { SharedModule } from '../../../shared/shared.module';
+import { RegistrationFrameComponent } from '../../components/registration-frame/registration-frame.component';
 import {
   ForgeRockNoPhoneOTPChoiceCall,
   ForgeRockOTPChoiceCall,
   isCodeStep,
-} from '../models/journey-records';
-import { maskEmail, maskPhoneNumber } from '../models/masks';
-import { OTPChannel, RegistrationDataForm } from '../models/registration-data.model';
-import { RegistrationPage } from '../registration-page';
-import { RegistrationManager } from '../services/registration.manager';
-import { Step2RegistrationEnterOTPComponent } from '../step2-registration-enter-otp/step2-registration-enter-otp.component';
+} from '../../models/journey-records';
+import { maskEmail, maskPhoneNumber } from '../../models/masks';
+import { OTPChannel, RegistrationDataForm } from '../../models/registration-data.model';
+import { RegistrationPage } from '../../registration-page';
+import { RegistrationManager } from '../../services/registration.manager';
+import { Step2RegistrationEnterOTPComponent } from '../step2-registration-enter-otp/step2-registration-enter-otp.page';
 
 const FLOW = 'Step2RegistrationComponent';
 export const SEND_FAILED: Readonly<Record<OTPChannel, string>> = {
@@ -75,7 +75,7 @@ export async function sendChoice(
       </div>
     </ion-content>
   `,
-  styleUrl: '../registration-page.scss',
+  styleUrl: '../../registration-page.scss',
 })
 export class Step2RegistrationComponent extends RegistrationPage implements OnInit {
   private readonly registrationManager = inject(RegistrationManager);

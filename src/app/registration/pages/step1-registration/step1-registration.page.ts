@@ -12,15 +12,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { debounceTime, firstValueFrom } from 'rxjs';
 
-import { FormComponent } from '../../shared/components/form/form.component';
-import { FormKitModule } from '../../shared/forms/form-kit.module';
-import { SharedModule } from '../../shared/shared.module';
-import { RegistrationFrameComponent } from '../components/registration-frame/registration-frame.component';
-import { coupleConfirmation } from '../models/password-coupling';
-import { RegistrationData } from '../models/registration-data.model';
-import { RegistrationPage } from '../registration-page';
-import { RegistrationManager } from '../services/registration.manager';
-import { Step1RegistrationReviewComponent } from '../step1-registration-review/step1-registration-review.component';
+import { FormComponent } from '../../../shared/components/form/form.component';
+import { FormKitModule } from '../../../shared/forms/form-kit.module';
+import { SharedModule } from '../../../shared/shared.module';
+import { RegistrationFrameComponent } from '../../components/registration-frame/registration-frame.component';
+import { coupleConfirmation } from '../../models/password-coupling';
+import { RegistrationData } from '../../models/registration-data.model';
+import { RegistrationPage } from '../../registration-page';
+import { RegistrationManager } from '../../services/registration.manager';
+import { Step1RegistrationReviewComponent } from '../step1-registration-review/step1-registration-review.page';
 import { registrationLayout } from './registration.layout';
 
 const FLOW = 'Step1RegistrationComponent';
@@ -61,7 +61,7 @@ export const STEP1_TIMINGS = {
       </button>
     </ion-footer>
   `,
-  styleUrl: '../registration-page.scss',
+  styleUrl: '../../registration-page.scss',
 })
 export class Step1RegistrationComponent extends RegistrationPage implements AfterViewInit {
   private readonly registrationManager = inject(RegistrationManager);

@@ -1,7 +1,7 @@
 import { Validators } from '@angular/forms';
 
-import { type FormLayoutRow, InputMode, InputType } from '../../shared/forms/models';
-import type { FormErrorMessage } from '../../shared/forms/models';
+import { type FormLayoutRow, InputMode, InputType } from '../../../shared/forms/models';
+import type { FormErrorMessage } from '../../../shared/forms/models';
 import {
   confirmPasswordValidator,
   continuousSpacesValidator,
@@ -10,7 +10,7 @@ import {
   nameLengthValidator,
   passwordRulesValidator,
   phoneNumberValidator,
-} from '../../shared/validators';
+} from '../../../shared/validators';
 
 const NAME_VALIDATORS = [
   Validators.required,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { buildForm } from '../../shared/components/form/form-layout';
-import { chooseErrorMessage, type FormInput } from '../../shared/forms/models';
+import { buildForm } from '../../../shared/components/form/form-layout';
+import { chooseErrorMessage, type FormInput } from '../../../shared/forms/models';
 import { registrationLayout } from './registration.layout';
 
 const ADDRESS = 'Jo#1@demo.test';
