@@ -64,8 +64,8 @@ export const VERIFICATION_UNAVAILABLE =
     ModalLogoComponent,
     CodeEntryComponent,
   ],
-  templateUrl: './login-verify-otp.component.html',
-  styleUrl: './login-verify-otp.component.scss',
+  templateUrl: './login-verify-otp.page.html',
+  styleUrl: './login-verify-otp.page.scss',
 })
 export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);

@@ -13,7 +13,7 @@ import { selectProfile } from '../../../core/store/selectors';
 import { selectSortedAccounts } from '../../../core/store/selectors/account.selectors';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { SetUpBiometricAuthenticationComponent } from './set-up-biometric-authentication.component';
+import { SetUpBiometricAuthenticationComponent } from './set-up-biometric-authentication.page';
 
 export const FACE_ID: DeviceBiometric = {
   type: BiometricType.FACE,

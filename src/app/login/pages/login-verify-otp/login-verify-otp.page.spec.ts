@@ -20,7 +20,7 @@ import {
 import { LoginMFAManagerService, LoginOtpChannel } from '../../services';
 import { codeStep } from '../../services/login-mfa.testing';
 import { RESENT_TO_EMAIL, RESENT_TO_PHONE } from '../../components/code-entry/code-entry.component';
-import { LoginVerifyOtpComponent, VERIFICATION_UNAVAILABLE } from './login-verify-otp.component';
+import { LoginVerifyOtpComponent, VERIFICATION_UNAVAILABLE } from './login-verify-otp.page';
 import { settle } from '../../../../testing/settle';
 
 const WRONG_CODE = 'Invalid/Expired Verification Code.\nPlease resend verification code below.';

@@ -34,7 +34,7 @@ import {
   SignInToastService,
   isJourneyStep,
 } from '../../services';
-import { LoginVerifyOtpComponent } from '../login-verify-otp/login-verify-otp.component';
+import { LoginVerifyOtpComponent } from '../login-verify-otp/login-verify-otp.page';
 import { failureMessage } from './failure-message';
 import { uiLog } from '../../../core/logging/ui-log';
 import {
@@ -60,8 +60,8 @@ const CODE_STEP_CALLBACKS = 3;
   selector: 'tovrel-login-mfa',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
-  templateUrl: './login-mfa.component.html',
-  styleUrl: './login-mfa.component.scss',
+  templateUrl: './login-mfa.page.html',
+  styleUrl: './login-mfa.page.scss',
 })
 export class LoginMFAComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);

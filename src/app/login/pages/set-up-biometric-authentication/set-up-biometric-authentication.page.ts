@@ -67,8 +67,8 @@ function deviceErrorOf(error: unknown): LoggedDeviceError {
   selector: 'app-set-up-biometric-authentication',
   imports: [SharedModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './set-up-biometric-authentication.component.html',
-  styleUrl: './set-up-biometric-authentication.component.scss',
+  templateUrl: './set-up-biometric-authentication.page.html',
+  styleUrl: './set-up-biometric-authentication.page.scss',
 })
 export class SetUpBiometricAuthenticationComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);

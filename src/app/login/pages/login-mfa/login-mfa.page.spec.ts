@@ -16,8 +16,8 @@ import {
 } from '../../forgot-password/models';
 import { LoginMFAManagerService, type PostedJourneyStep } from '../../services';
 import { channelStep, codeStep } from '../../services/login-mfa.testing';
-import { LoginVerifyOtpComponent } from '../login-verify-otp/login-verify-otp.component';
-import { LoginMFAComponent, type LoginMFAData } from './login-mfa.component';
+import { LoginVerifyOtpComponent } from '../login-verify-otp/login-verify-otp.page';
+import { LoginMFAComponent, type LoginMFAData } from './login-mfa.page';
 import { settle } from '../../../../testing/settle';
 
 const SESSION_EXPIRED = 'The session has expired.\nPlease close and try to log in again.';
