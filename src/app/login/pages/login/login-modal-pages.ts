@@ -13,7 +13,7 @@ export const LOGIN_MODAL_PAGES: Readonly<{
   multiFactor: () =>
     import('../login-mfa/login-mfa.page').then((m): Type<unknown> => m.LoginMFAComponent),
   forgotPassword: () =>
-    import('../../forgot-password/pages/forgot-password-submit-email/forgot-password-submit-email.component').then(
+    import('../../forgot-password/pages/forgot-password-submit-email/forgot-password-submit-email.page').then(
       (m): Type<unknown> => m.ForgotPasswordSubmitEmailComponent,
     ),
 });

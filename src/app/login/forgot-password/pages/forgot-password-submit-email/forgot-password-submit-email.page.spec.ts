@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import { AppError } from '../../../../core/models';
 import { channelStep, codeStep, emailStep } from '../../forgot-password.testing';
-import { ForgotPasswordSendReceiveOtpComponent } from '../forgot-password-send-receive-otp/forgot-password-send-receive-otp.component';
+import { ForgotPasswordSendReceiveOtpComponent } from '../forgot-password-send-receive-otp/forgot-password-send-receive-otp.page';
 import { ERROR_TOAST, forgotPasswordLog, renderPage } from '../forgot-password-page.testing';
 import type { Answer } from '../forgot-password-page.testing';
-import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.component';
-import { ForgotPasswordSubmitEmailComponent } from './forgot-password-submit-email.component';
+import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.page';
+import { ForgotPasswordSubmitEmailComponent } from './forgot-password-submit-email.page';
 import { ExpectedReplies } from '../../models/forgot-password-reply.model';
 
 const UNAVAILABLE =

@@ -5,11 +5,11 @@ import { channelStep, codeStep } from '../../forgot-password.testing';
 import { FrResponseSendReceiveOtp } from '../../models/forgot-password-steps.model';
 import { ERROR_TOAST, forgotPasswordLog, renderPage } from '../forgot-password-page.testing';
 import type { Answer } from '../forgot-password-page.testing';
-import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.component';
+import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.page';
 import {
   ForgotPasswordSendReceiveOtpComponent,
   maskEmail,
-} from './forgot-password-send-receive-otp.component';
+} from './forgot-password-send-receive-otp.page';
 
 let page: ReturnType<typeof renderPage<ForgotPasswordSendReceiveOtpComponent>>;
 

@@ -30,7 +30,7 @@ import {
   setInputValue,
 } from '../../models/forgot-password-steps.model';
 import { ForgotPasswordManager, asPostedStep } from '../../services/forgot-password.manager';
-import { ForgotPasswordChangePasswordComponent } from '../forgot-password-change-password/forgot-password-change-password.component';
+import { ForgotPasswordChangePasswordComponent } from '../forgot-password-change-password/forgot-password-change-password.page';
 import { ForgotPasswordPage, type NavStack, failureMessageOf } from '../forgot-password-page';
 import {
   ModalLogoComponent,
@@ -58,7 +58,7 @@ function codeStepOf(reply: ForgotPasswordReply | undefined): LoginCallbacks {
     ModalLogoComponent,
     CodeEntryComponent,
   ],
-  templateUrl: './forgot-password-verify-otp.component.html',
+  templateUrl: './forgot-password-verify-otp.page.html',
   styleUrl: '../forgot-password-page.scss',
 })
 export class ForgotPasswordVerifyOtpComponent

@@ -19,7 +19,7 @@ import {
 } from '../../models/forgot-password-reply.model';
 import { FrResponseSendReceiveOtp, MASKED_PHONE } from '../../models/forgot-password-steps.model';
 import { ForgotPasswordManager } from '../../services/forgot-password.manager';
-import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.component';
+import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.page';
 import { ForgotPasswordPage, type NavStack, failureMessageOf } from '../forgot-password-page';
 import {
   ModalLogoComponent,
@@ -36,7 +36,7 @@ export function maskEmail(email: string): string {
   selector: 'app-forgot-password-send-receive-otp',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
-  templateUrl: './forgot-password-send-receive-otp.component.html',
+  templateUrl: './forgot-password-send-receive-otp.page.html',
   styleUrl: '../forgot-password-page.scss',
 })
 export class ForgotPasswordSendReceiveOtpComponent

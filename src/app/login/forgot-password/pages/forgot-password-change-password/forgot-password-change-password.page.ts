@@ -49,7 +49,7 @@ import { PasswordFieldComponent } from '../../../../shared/components/password-f
     ModalPageHeaderComponent,
     ModalLogoComponent,
   ],
-  templateUrl: './forgot-password-change-password.component.html',
+  templateUrl: './forgot-password-change-password.page.html',
   styleUrl: '../forgot-password-page.scss',
 })
 export class ForgotPasswordChangePasswordComponent

@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppError } from '../../../../core/models';
 import { codeStep, newPasswordStep } from '../../forgot-password.testing';
 import { FrResponseSendReceiveOtp } from '../../models/forgot-password-steps.model';
-import { ForgotPasswordChangePasswordComponent } from '../forgot-password-change-password/forgot-password-change-password.component';
+import { ForgotPasswordChangePasswordComponent } from '../forgot-password-change-password/forgot-password-change-password.page';
 import { ERROR_TOAST, renderPage } from '../forgot-password-page.testing';
 import type { Answer } from '../forgot-password-page.testing';
-import { ForgotPasswordVerifyOtpComponent } from './forgot-password-verify-otp.component';
+import { ForgotPasswordVerifyOtpComponent } from './forgot-password-verify-otp.page';
 
 const SUBMIT = 'Submit Verification Code';
 const WRONG = new AppError(

@@ -18,8 +18,8 @@ import {
 } from '../../models/forgot-password-reply.model';
 import { FrResponseSubmitEmail } from '../../models/forgot-password-steps.model';
 import { ForgotPasswordManager } from '../../services/forgot-password.manager';
-import { ForgotPasswordSendReceiveOtpComponent } from '../forgot-password-send-receive-otp/forgot-password-send-receive-otp.component';
-import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.component';
+import { ForgotPasswordSendReceiveOtpComponent } from '../forgot-password-send-receive-otp/forgot-password-send-receive-otp.page';
+import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.page';
 import { ForgotPasswordPage, type NavStack, failureMessageOf } from '../forgot-password-page';
 import {
   ModalLogoComponent,
@@ -42,7 +42,7 @@ const CODE_STEP_CALLBACKS = 3;
     ModalPageHeaderComponent,
     ModalLogoComponent,
   ],
-  templateUrl: './forgot-password-submit-email.component.html',
+  templateUrl: './forgot-password-submit-email.page.html',
   styleUrl: '../forgot-password-page.scss',
 })
 export class ForgotPasswordSubmitEmailComponent extends ForgotPasswordPage {

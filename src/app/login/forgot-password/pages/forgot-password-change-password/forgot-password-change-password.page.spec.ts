@@ -5,7 +5,7 @@ import { LogLevel } from '../../../../core/enums';
 import { newPasswordStep } from '../../forgot-password.testing';
 import { ERROR_TOAST, forgotPasswordLog, renderPage } from '../forgot-password-page.testing';
 import type { Answer } from '../forgot-password-page.testing';
-import { ForgotPasswordChangePasswordComponent } from './forgot-password-change-password.component';
+import { ForgotPasswordChangePasswordComponent } from './forgot-password-change-password.page';
 
 const CHANGE = 'Change Password';
 const GOOD = 'Fresh#Start9';
