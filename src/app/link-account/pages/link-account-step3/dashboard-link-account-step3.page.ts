@@ -13,7 +13,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
   selector: 'tovrel-dashboard-link-account-step3',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './dashboard-link-account-step3.component.html',
+  templateUrl: './dashboard-link-account-step3.page.html',
   styleUrl: '../link-flow.scss',
 })
 export class DashboardLinkAccountStep3Component implements OnInit {

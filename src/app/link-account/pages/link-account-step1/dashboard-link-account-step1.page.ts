@@ -21,14 +21,14 @@ import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { LinkAccountComponent } from '../../components/link-account/link-account.component';
 import { LinkAccountFlow, STEP1_FLOW_NAME } from '../../services/link-account.flow';
-import { DashboardLinkAccountStep2Component } from '../link-account-step2/dashboard-link-account-step2.component';
+import { DashboardLinkAccountStep2Component } from '../link-account-step2/dashboard-link-account-step2.page';
 
 /** Step 1 of linking: the account number and an optional nickname. */
 @Component({
   selector: 'tovrel-dashboard-link-account-step1',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './dashboard-link-account-step1.component.html',
+  templateUrl: './dashboard-link-account-step1.page.html',
   styleUrl: '../link-flow.scss',
 })
 export class DashboardLinkAccountStep1Component implements AfterViewInit {

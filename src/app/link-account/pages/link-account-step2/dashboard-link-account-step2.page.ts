@@ -18,14 +18,14 @@ import { selectLinkAccount } from '../../../core/store/selectors/account.selecto
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { LinkAccountInfoVerificationComponent } from '../../components/link-account-info-verification/link-account-info-verification.component';
 import { LinkAccountFlow, STEP2_FLOW_NAME } from '../../services/link-account.flow';
-import { DashboardLinkAccountStep3Component } from '../link-account-step3/dashboard-link-account-step3.component';
+import { DashboardLinkAccountStep3Component } from '../link-account-step3/dashboard-link-account-step3.page';
 
 /** Step 2 of linking: the holder's name, the checks and the add. */
 @Component({
   selector: 'tovrel-dashboard-link-account-step2',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './dashboard-link-account-step2.component.html',
+  templateUrl: './dashboard-link-account-step2.page.html',
   styleUrl: '../link-flow.scss',
 })
 export class DashboardLinkAccountStep2Component implements AfterViewInit {
