@@ -50,8 +50,8 @@ export const EDIT_PROFILE_EXIT_QUESTION =
   selector: 'app-edit-profile',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './edit-profile.component.html',
-  styleUrls: ['../profile-modal.scss', './edit-profile.component.scss'],
+  templateUrl: './edit-profile.page.html',
+  styleUrls: ['../profile-modal.scss', './edit-profile.page.scss'],
 })
 export class EditProfileComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);

@@ -15,14 +15,14 @@ import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.ser
 import { selectProfile } from '../../../core/store/selectors';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { ProfileManager } from '../../services/profile.manager';
-import { DeleteUserIdSuccessComponent } from './delete-user-id-success.component';
+import { DeleteUserIdSuccessComponent } from './delete-user-id-success.page';
 
 /** Asks the user to acknowledge what deleting the UserID takes away, then deletes it. */
 @Component({
   selector: 'app-delete-user-id-are-you-sure',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './delete-user-id-are-you-sure.component.html',
+  templateUrl: './delete-user-id-are-you-sure.page.html',
   styleUrl: './delete-user-id.scss',
 })
 export class DeleteUserIdAreYouSureComponent {

@@ -42,8 +42,8 @@ const BLURRED_FIELDS = ['current-password', 'new-password', 'confirm-password'] 
   selector: 'tovrel-update-password',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './update-password.component.html',
-  styleUrls: ['../profile-modal.scss', './update-password.component.scss'],
+  templateUrl: './update-password.page.html',
+  styleUrls: ['../profile-modal.scss', './update-password.page.scss'],
 })
 export class UpdatePasswordComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);

@@ -14,7 +14,7 @@ import { IdentitySignOutService } from '../../services/identity-sign-out.service
   selector: 'app-delete-user-id-success',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './delete-user-id-success.component.html',
+  templateUrl: './delete-user-id-success.page.html',
   styleUrl: './delete-user-id.scss',
 })
 export class DeleteUserIdSuccessComponent {
