@@ -32,8 +32,8 @@ import { SkeletonType } from '../../../shared/components/skeleton/skeleton-type.
 import type { FormLayoutRow } from '../../../shared/forms/models';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { environment } from '../../../../environments/environment';
-import { AddManageAccountComponent } from '../../components/add-manage-account/add-manage-account.component';
-import { EditManageAccountComponent } from '../../components/edit-manage-account/edit-manage-account.component';
+import { AddManageAccountComponent } from '../add-manage-account/add-manage-account.page';
+import { EditManageAccountComponent } from '../edit-manage-account/edit-manage-account.page';
 import { type ManageAccountRow, manageAccountRows } from '../../rules/manage-account-rows';
 import { selectManageAccountErrors, selectManageAccountPage } from './manage-account.page-state';
 

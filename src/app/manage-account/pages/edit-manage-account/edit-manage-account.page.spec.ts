@@ -13,9 +13,9 @@ import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { ManageAccountModule } from '../../manage-account.module';
 import { homeDetails } from '../../testing/manage-account.fixtures';
-import { AddManageAccountComponent } from '../add-manage-account/add-manage-account.component';
+import { AddManageAccountComponent } from '../add-manage-account/add-manage-account.page';
 import type { ManageAccountModalBase } from '../manage-account-modal.base';
-import { EditManageAccountComponent } from './edit-manage-account.component';
+import { EditManageAccountComponent } from './edit-manage-account.page';
 
 type Modal = Type<ManageAccountModalBase>;
 

@@ -9,8 +9,8 @@ import type { FormModel } from '../../shared/components/form/form-layout';
 import { PresenterService } from '../../shared/services/presenter.service';
 import type { ModalForms, SaveOutcome } from '../rules/manage-account-actions';
 import type { FormValues } from '../models/manage-account-records';
-import { ManageAccountAuthorizedContactComponent } from './manage-account-authorized-contact/manage-account-authorized-contact.component';
-import { ManageAccountMailAddressComponent } from './manage-account-mail-address/manage-account-mail-address.component';
+import { ManageAccountAuthorizedContactComponent } from '../components/manage-account-authorized-contact/manage-account-authorized-contact.component';
+import { ManageAccountMailAddressComponent } from '../components/manage-account-mail-address/manage-account-mail-address.component';
 import { DANGER_BUTTON } from '../../shared/services/alert-button-looks';
 
 export type ModalBody = 'address' | 'contact' | 'form';

@@ -10,7 +10,7 @@ import { DANGER_BUTTON } from '../../../shared/services/alert-button-looks';
   selector: 'app-edit-manage-account',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../manage-account-modal.component.html',
+  templateUrl: '../manage-account-modal.page.html',
   styleUrl: '../manage-account-modal.scss',
 })
 export class EditManageAccountComponent extends ManageAccountModalBase implements OnInit {

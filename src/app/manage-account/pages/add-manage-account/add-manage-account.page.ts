@@ -9,7 +9,7 @@ import { ManageAccountModalBase } from '../manage-account-modal.base';
   selector: 'app-add-manage-account',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: '../manage-account-modal.component.html',
+  templateUrl: '../manage-account-modal.page.html',
   styleUrl: '../manage-account-modal.scss',
 })
 export class AddManageAccountComponent extends ManageAccountModalBase implements OnInit {
