@@ -51,8 +51,8 @@ export function alertExamples(
   selector: 'tovrel-manage-alerts-learn-more',
   imports: [SharedModule, KitControlsModule, AccordionItemComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './manage-alerts-learn-more.component.html',
-  styleUrl: './manage-alerts-learn-more.component.scss',
+  templateUrl: './manage-alerts-learn-more.page.html',
+  styleUrl: './manage-alerts-learn-more.page.scss',
 })
 export class ManageAlertsLearnMoreComponent {
   private readonly presenterService = inject(PresenterService);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { SHARED_TEXT_SAMPLE, alertExamples } from './manage-alerts-learn-more.component';
+import { SHARED_TEXT_SAMPLE, alertExamples } from './manage-alerts-learn-more.page';
 
 describe('the about-alerts examples', () => {
   it('swaps the first image of each example with the state and keeps what is expanded', () => {
