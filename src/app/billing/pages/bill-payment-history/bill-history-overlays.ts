@@ -38,7 +38,7 @@ export class BillHistoryOverlays {
 
   async openPaymentTypes(): Promise<void> {
     const { PaymentTypesDescriptionComponent } =
-      await import('./payment-types-description.component');
+      await import('./payment-types-description.page');
     await this.presenterService.createModal({
       component: PaymentTypesDescriptionComponent,
       cssClass: 'dynamic-height__modal',
@@ -47,7 +47,7 @@ export class BillHistoryOverlays {
   }
 
   async openPaymentStatus(payment: PostedPayment): Promise<void> {
-    const { SharedModalContentComponent } = await import('./shared-modal-content.component');
+    const { SharedModalContentComponent } = await import('./shared-modal-content.page');
     await this.presenterService.createModal({
       component: SharedModalContentComponent,
       componentProps: { pageContent: paymentStatusContent(payment) },

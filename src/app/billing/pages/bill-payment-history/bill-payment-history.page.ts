@@ -72,8 +72,8 @@ const FLOW_NAME = 'BillPaymentHistoryComponent';
   selector: 'tovrel-bill-payment-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, SharedModule, FormKitModule],
-  templateUrl: './bill-payment-history.component.html',
-  styleUrl: './bill-payment-history.component.scss',
+  templateUrl: './bill-payment-history.page.html',
+  styleUrl: './bill-payment-history.page.scss',
   providers: [BillHistoryOverlays],
 })
 export class BillPaymentHistoryComponent implements OnInit {

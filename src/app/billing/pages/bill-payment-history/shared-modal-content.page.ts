@@ -26,7 +26,7 @@ import type { ModalPageContent } from './payment-status';
       }
     </div>
   `,
-  styleUrl: './shared-modal-content.component.scss',
+  styleUrl: './shared-modal-content.page.scss',
 })
 export class SharedModalContentComponent {
   private readonly presenterService = inject(PresenterService);
