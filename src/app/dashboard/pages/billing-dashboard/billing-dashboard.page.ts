@@ -40,7 +40,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { dashboardStanding } from '../../models/account-standing';
 import { formatDollars } from '../../../core/formats/money';
 import { formatDueDate } from '../../models/money';
-import { AccountSelectorComponent } from '../../components/account-selector/account-selector.component';
+import { AccountSelectorComponent } from '../account-selector/account-selector.page';
 import { DashboardFlowsService } from '../../services/dashboard-flows.service';
 
 export const PROGRAMS_LIST_UNAVAILABLE = "We couldn't load your programs. Check your connection.";

@@ -45,7 +45,7 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import { SEARCH_THRESHOLD, searchAccounts } from '../../models/account-search';
 import { DashboardFlowsService } from '../../services/dashboard-flows.service';
-import { AccountListComponent } from '../account-list/account-list.component';
+import { AccountListComponent } from '../../components/account-list/account-list.component';
 
 /** What the selector closes with: whether the user picked an account. */
 export interface AccountSelectorResult {
@@ -62,8 +62,8 @@ const FLOW_NAME = 'AccountSelectorComponent';
   selector: 'tovrel-account-selector',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonContent, IonSearchbar, SharedModule, AccountListComponent],
-  templateUrl: './account-selector.component.html',
-  styleUrl: './account-selector.component.scss',
+  templateUrl: './account-selector.page.html',
+  styleUrl: './account-selector.page.scss',
 })
 export class AccountSelectorComponent implements OnInit {
   private readonly store = inject(Store);

@@ -19,7 +19,7 @@ import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { DomUtil, type MeasuredElement } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { AccountSelectorComponent } from './account-selector.component';
+import { AccountSelectorComponent } from './account-selector.page';
 import { settle } from '../../../../testing/settle';
 
 const HOME = new BillAccount({
