@@ -37,8 +37,7 @@ export class BillHistoryOverlays {
   }
 
   async openPaymentTypes(): Promise<void> {
-    const { PaymentTypesDescriptionComponent } =
-      await import('./payment-types-description.page');
+    const { PaymentTypesDescriptionComponent } = await import('./payment-types-description.page');
     await this.presenterService.createModal({
       component: PaymentTypesDescriptionComponent,
       cssClass: 'dynamic-height__modal',
