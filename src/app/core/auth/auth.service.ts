@@ -1,22 +1,27 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
-import { Injectable, inject, DestroyRef } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import {
   EMPTY,
   Observable,
   catchError,
   defer,
+  filter,
   firstValueFrom,
   from,
   map,
+  mergeMap,
   of,
   switchMap,
   throwError,
+  timeout,
+  timer,
 } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AppError } from '../models';
-import type { LoginCallbacks, Profile, TokenDetails } from '../models';
+import type { JourneyCallback, LoginCallbacks, Profile, TokenDetails } from '../models';
 import { AppLifecyclePort } from '../platform/app-lifecycle/app-lifecycle.port';
 import { RUNTIME } from '../platform/runtime';
 import { AuthPersistence, TOKEN_DETAILS_MISSING } from '../storage/auth.persistence';
@@ -32,42 +37,38 @@ import {
 } from '../store/actions';
 import {
   AuthUrl,
+  END_SESSION_HEADERS,
+  JOURNEY_HEADERS,
   TOKEN_HEADERS,
   authorizeBody,
   codeExchangeBody,
+  REVOCATION_TIMEOUT_MS,
   refreshBody,
+  revocationBody,
 } from './auth-endpoints';
-import {
-  NO_AUTHORIZE_LOCATION,
-  NO_PENDING_SIGN_IN,
-  NO_REFRESH_TOKEN,
-  asLoginError,
-  unexpectedLoginAnswer,
-} from './auth-errors';
+import { asLoginError } from './auth-errors';
 import { ID_TOKEN_UNAVAILABLE, LOGOUT_DONE, navigationAfterLogout } from './logout-outcome';
 import { AuthorizeClient } from './authorize.client';
 import { authorizeLocation, callbackUrlOf } from './authorize-location';
 import { profileFromIdToken } from './id-token';
-import { hasTokenId, isMultiFactorStep } from './journey';
+import { fillCredentials, hasTokenId, isMultiFactorStep, journeyErrorDetail } from './journey';
 import { JourneyClient } from './journey.client';
-import { createAuthorizationState, createPkcePair, sameText } from './pkce';
+import type { JourneyAnswer } from './journey';
+import { base64URLEncode, createAuthorizationState, createPkcePair, sameText } from './pkce';
 import { expiryOf, isExpiredAt, withAbsoluteExpiry } from './token-expiry';
 import type { StoredTokenDetails } from './token-expiry';
-import { resumeChecks } from './session-resume';
-import { SignOutClient } from './sign-out.client';
-import { decryptTypedPassword } from './typed-password';
 import { failureJson } from '../logging/failure-text';
 import { uiLog } from '../logging/ui-log';
 
-export { RESUME_CHECK_DELAY_MS } from './session-resume';
+/** Delay between the app returning to the foreground and the expiry check. */
+export const RESUME_CHECK_DELAY_MS = 1_000;
 
 export { ID_TOKEN_UNAVAILABLE, LOGOUT_DONE, SECURITY_LOGOUT_MESSAGE } from './logout-outcome';
-export {
-  NO_AUTHORIZE_LOCATION,
-  NO_PENDING_SIGN_IN,
-  NO_REFRESH_TOKEN,
-  UNEXPECTED_LOGIN_ANSWER,
-} from './auth-errors';
+export const NO_AUTHORIZE_LOCATION = 'The authorization answer names no location';
+export const NO_REFRESH_TOKEN = 'No refresh token is held';
+export const NO_PENDING_SIGN_IN = 'The sign-in answer belongs to no sign-in under way';
+export const UNEXPECTED_LOGIN_ANSWER =
+  'The sign-in journey answered neither a session nor a code step';
 
 const LOG_FLOW_NAME = 'AuthService';
 
@@ -83,7 +84,6 @@ export class AuthService {
   private readonly authPersistence = inject(AuthPersistence);
   private readonly authorizeClient = inject(AuthorizeClient);
   private readonly journeyClient = inject(JourneyClient);
-  private readonly signOutClient = inject(SignOutClient);
 
   /** The held token record, stamped with the absolute expiry of its access token. */
   tokenDetails: StoredTokenDetails | undefined;
@@ -152,18 +152,41 @@ export class AuthService {
     encryptedPassword: string,
     step: LoginCallbacks,
   ): Observable<HttpResponse<string>> {
-    return defer(() => decryptTypedPassword(encryptedPassword, this.secretKey)).pipe(
-      switchMap((password) => this.journeyClient.answerCredentials(step, username, password)),
+    return defer(() => this.decrypt(encryptedPassword)).pipe(
+      switchMap((password) =>
+        this.http.post<JourneyAnswer>(
+          AuthUrl.loginTree,
+          fillCredentials(step, username, password),
+          {
+            headers: JOURNEY_HEADERS,
+            withCredentials: true,
+          },
+        ),
+      ),
       switchMap((answer) => {
         if (hasTokenId(answer)) return this.getAuthCode(answer.tokenId);
-        if (isMultiFactorStep(answer.callbacks)) {
+        if (this.isMFAOn(answer.callbacks)) {
           this.store.dispatch(updateLoginCallbacks({ callBacks: answer }));
           return EMPTY;
         }
-        // Neither a session nor the code step: the sign-in must not end silently.
-        return throwError(() => unexpectedLoginAnswer(answer));
+        // Neither a session nor the code step: the sign-in cannot go on, and must not end
+        // silently.
+        return throwError(
+          () =>
+            new AppError(
+              UNEXPECTED_LOGIN_ANSWER,
+              undefined,
+              AuthUrl.loginTree,
+              'POST',
+              journeyErrorDetail(answer),
+            ),
+        );
       }),
     );
+  }
+
+  isMFAOn(callbacks: readonly JourneyCallback[] | undefined): boolean {
+    return isMultiFactorStep(callbacks);
   }
 
   /** PKCE authorization with the session token; navigates to the sign-in callback route. */
@@ -205,6 +228,10 @@ export class AuthService {
     this.codeChallenge = pair.codeChallenge;
     this.authorizationState = createAuthorizationState();
     return pair.codeChallenge;
+  }
+
+  base64URLEncode(bytes: Uint8Array): string {
+    return base64URLEncode(bytes);
   }
 
   loadRememberMeUsername(): Observable<string | null> {
@@ -297,13 +324,22 @@ export class AuthService {
   logout(skipSignOutPage?: boolean, showSecurityMessage?: boolean): Observable<string | null> {
     return defer(() => from(this.takeSignOutTokens())).pipe(
       switchMap(({ hint, refreshToken }) =>
-        this.signOutClient.revoke(refreshToken).pipe(map(() => hint)),
+        this.revokeRefreshToken(refreshToken).pipe(map(() => hint)),
       ),
       switchMap((hint) => {
         if (hint === undefined) return of(ID_TOKEN_UNAVAILABLE);
-        return this.signOutClient
-          .endSession(hint)
-          .pipe(map(() => (skipSignOutPage && !showSecurityMessage ? LOGOUT_DONE : null)));
+        return this.http
+          .get(`${AuthUrl.endSession}${hint}`, {
+            headers: END_SESSION_HEADERS,
+            responseType: 'text',
+          })
+          .pipe(
+            catchError((failure: unknown) => {
+              this.logFailure(failure);
+              return of(null);
+            }),
+            map(() => (skipSignOutPage && !showSecurityMessage ? LOGOUT_DONE : null)),
+          );
       }),
       map((result) => {
         const navigation = navigationAfterLogout(skipSignOutPage, showSecurityMessage);
@@ -311,6 +347,27 @@ export class AuthService {
         return result;
       }),
     );
+  }
+
+  /**
+   * Asks the identity server to revoke the refresh token, so neither it nor the access token
+   * that came with it works once the user has signed out, even where a copy survives. A
+   * failure or a slow answer is logged and the sign-out goes on: the session still ends.
+   */
+  private revokeRefreshToken(refreshToken: string | undefined): Observable<unknown> {
+    if (!refreshToken) return of(null);
+    return this.http
+      .post(AuthUrl.revoke, revocationBody(refreshToken), {
+        headers: TOKEN_HEADERS,
+        responseType: 'text',
+      })
+      .pipe(
+        timeout(REVOCATION_TIMEOUT_MS),
+        catchError((failure: unknown) => {
+          this.logFailure(failure);
+          return of(null);
+        }),
+      );
   }
 
   /**
@@ -347,6 +404,17 @@ export class AuthService {
   reset(): void {
     this.forgetTokens();
     this.forgetPendingAuthorization();
+  }
+
+  /** The cipher library loads with the first sign-in, keeping it out of the start-up bundle. */
+  private async decrypt(encryptedPassword: string): Promise<string> {
+    const { PasswordDecryptionError, decryptPassword } = await import('./password-cipher');
+    try {
+      return decryptPassword(encryptedPassword, this.secretKey);
+    } catch (failure: unknown) {
+      if (failure instanceof PasswordDecryptionError) throw new AppError(failure.message);
+      throw failure;
+    }
   }
 
   private postToTokenEndpoint(body: string): Observable<TokenDetails> {
@@ -387,10 +455,16 @@ export class AuthService {
   }
 
   private watchResume(lifecycle: AppLifecyclePort, destroyRef: DestroyRef): void {
-    resumeChecks(lifecycle, destroyRef).subscribe(() => {
-      if (this.tokenExists() && this.isTokenExpired()) {
-        this.store.dispatch(askUserToExtendSession());
-      }
-    });
+    lifecycle.events$
+      .pipe(
+        filter((event) => event === 'resume'),
+        mergeMap(() => timer(RESUME_CHECK_DELAY_MS)),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe(() => {
+        if (this.tokenExists() && this.isTokenExpired()) {
+          this.store.dispatch(askUserToExtendSession());
+        }
+      });
   }
 }
