@@ -15,8 +15,8 @@ import { PushNotificationPersistence } from './core/push/push-notification.persi
 import { appReducers } from './core/store/app.reducers';
 import { TabsPage } from './tabs/tabs.page';
 import { LoginComponent } from './login/pages/login/login.page';
-import { SigninRedirectCallbackComponent } from './signin-redirect-callback/signin-redirect-callback.component';
-import { SignoutRedirectCallbackComponent } from './signout-redirect-callback/signout-redirect-callback.component';
+import { SigninRedirectCallbackComponent } from './signin-redirect-callback/signin-redirect-callback.page';
+import { SignoutRedirectCallbackComponent } from './signout-redirect-callback/signout-redirect-callback.page';
 
 describe('app routes', () => {
   beforeEach(() => {

@@ -83,14 +83,14 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
     {
       provide: CONTACT_CONFIRMATION_ROOT_PAGE,
       useValue: () =>
-        import('./dashboard/account-information-verify/account-information-verify.module').then(
+        import('./dashboard/pages/account-information-verify/account-information-verify.module').then(
           (m) => m.contactConfirmationRootPage,
         ),
     },
     {
       provide: ACCOUNT_INFO_VERIFY_SUCCESS_PAGE,
       useValue: () =>
-        import('./dashboard/account-information-verify/account-information-verify.module').then(
+        import('./dashboard/pages/account-information-verify/account-information-verify.module').then(
           (m) => m.contactConfirmationSuccessPage,
         ),
     },

@@ -4,7 +4,9 @@ import { AccountPaymentEffects } from './accounts/store/account-payment.effects'
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
 import { AccountRemovalEffects } from './accounts/store/account-removal.effects';
 import { AccountEffects } from './accounts/store/account.effects';
-import { ContactChangeEffects } from './accounts/store/contact-change.effects';
+import { AddressChangeEffects } from './accounts/store/address-change.effects';
+import { AuthorizedContactChangeEffects } from './accounts/store/authorized-contact-change.effects';
+import { PhoneEmailChangeEffects } from './accounts/store/phone-email-change.effects';
 import { ContactPromptEffects } from './dashboard/store/contact-prompt.effects';
 import { AlertsEffects } from './alerts/store/alerts.effects';
 import { AppRateEffects } from './core/store/effects/app-rate.effects';
@@ -29,7 +31,9 @@ export const DEFERRED_EFFECTS: EffectClasses = [
   AccountEffects,
   AccountRemovalEffects,
   AccountDetailsEffects,
-  ContactChangeEffects,
+  AddressChangeEffects,
+  PhoneEmailChangeEffects,
+  AuthorizedContactChangeEffects,
   ContactPromptEffects,
   ProgramEffects,
   AlertsEffects,

@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
 import { AuthGuard } from '../core/guards/auth.guard';
-import { AlertsComponent } from './pages/alerts/alerts.component';
-import { GeneralAlertsComponent } from './pages/general-alerts/general-alerts.component';
-import { ManageAlertsComponent } from './pages/manage-alerts/manage-alerts.component';
+import { AlertsComponent } from './pages/alerts/alerts.page';
+import { GeneralAlertsComponent } from './pages/general-alerts/general-alerts.page';
+import { ManageAlertsComponent } from './pages/manage-alerts/manage-alerts.page';
 
 /**
  * No default child: the shell chooses one of its two pages itself. Managing alerts needs a

@@ -17,7 +17,7 @@ export function provideBillingPages(): Provider[] {
     {
       provide: BILL_PAYMENT_HISTORY_PAGE,
       useValue: () =>
-        import('./pages/bill-payment-history/bill-payment-history.component').then(
+        import('./pages/bill-payment-history/bill-payment-history.page').then(
           (m) => m.BillPaymentHistoryComponent,
         ),
     },

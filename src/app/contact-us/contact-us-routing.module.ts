@@ -2,9 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { ContactUsStateGuard } from './contact-us-state.guard';
-import { ContactInfoComponent } from './pages/contact-info/contact-info.component';
-import { ContactUsComponent } from './pages/contact-us/contact-us.component';
-import { SelectStateComponent } from './pages/select-state/select-state.component';
+import { ContactInfoComponent } from './pages/contact-info/contact-info.page';
+import { ContactUsComponent } from './pages/contact-us/contact-us.page';
+import { SelectStateComponent } from './pages/select-state/select-state.page';
 
 const routes: Routes = [
   {

@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
 import { RouteImageResolver } from '../core/images/route-image.resolver';
-import { BillingDashboardComponent } from './pages/billing-dashboard/billing-dashboard.component';
-import { DashboardPageComponent } from './pages/dashboard/dashboard-page.component';
-import { WelcomeServiceAccountsComponent } from './pages/service-accounts/welcome-service-accounts.component';
-import { WelcomeComponent } from './pages/welcome/welcome.component';
+import { BillingDashboardComponent } from './pages/billing-dashboard/billing-dashboard.page';
+import { DashboardPageComponent } from './pages/dashboard/dashboard.page';
+import { WelcomeServiceAccountsComponent } from './pages/service-accounts/welcome-service-accounts.page';
+import { WelcomeComponent } from './pages/welcome/welcome.page';
 
 const routes: Routes = [
   {

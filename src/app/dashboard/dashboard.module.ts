@@ -7,10 +7,10 @@ import { AccountListComponent } from './components/account-list/account-list.com
 import { GreetingCardComponent } from './components/greeting-card/greeting-card.component';
 import { LinkAccountCardComponent } from './components/link-account-card/link-account-card.component';
 import { DashboardRoutingModule } from './dashboard-routing.module';
-import { BillingDashboardComponent } from './pages/billing-dashboard/billing-dashboard.component';
-import { DashboardPageComponent } from './pages/dashboard/dashboard-page.component';
-import { WelcomeServiceAccountsComponent } from './pages/service-accounts/welcome-service-accounts.component';
-import { WelcomeComponent } from './pages/welcome/welcome.component';
+import { BillingDashboardComponent } from './pages/billing-dashboard/billing-dashboard.page';
+import { DashboardPageComponent } from './pages/dashboard/dashboard.page';
+import { WelcomeServiceAccountsComponent } from './pages/service-accounts/welcome-service-accounts.page';
+import { WelcomeComponent } from './pages/welcome/welcome.page';
 
 @NgModule({
   declarations: [

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { EnergySavingTipsComponent } from './pages/energy-saving-tips/energy-saving-tips.component';
+import { EnergySavingTipsComponent } from './pages/energy-saving-tips/energy-saving-tips.page';
 
 const routes: Routes = [{ path: '', component: EnergySavingTipsComponent }];
 

@@ -8,9 +8,9 @@ import { SharedModule } from '../shared/shared.module';
 import { LinkAccountComponent } from './components/link-account/link-account.component';
 import { LinkAccountConfirmationComponent } from './components/link-account-confirmation/link-account-confirmation.component';
 import { LinkAccountInfoVerificationComponent } from './components/link-account-info-verification/link-account-info-verification.component';
-import { DashboardLinkAccountStep1Component } from './pages/link-account-step1/dashboard-link-account-step1.component';
-import { DashboardLinkAccountStep2Component } from './pages/link-account-step2/dashboard-link-account-step2.component';
-import { DashboardLinkAccountStep3Component } from './pages/link-account-step3/dashboard-link-account-step3.component';
+import { DashboardLinkAccountStep1Component } from './pages/link-account-step1/dashboard-link-account-step1.page';
+import { DashboardLinkAccountStep2Component } from './pages/link-account-step2/dashboard-link-account-step2.page';
+import { DashboardLinkAccountStep3Component } from './pages/link-account-step3/dashboard-link-account-step3.page';
 
 /**
  * The link-account modal's three steps. Loaded with the first opening of the modal; its first

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { ManageAccountComponent } from './pages/manage-account/manage-account.component';
+import { ManageAccountComponent } from './pages/manage-account/manage-account.page';
 
 const routes: Routes = [{ path: '', component: ManageAccountComponent }];
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { NotificationsComponent } from './pages/notifications/notifications.component';
+import { NotificationsComponent } from './pages/notifications/notifications.page';
 
 const routes: Routes = [{ path: '', component: NotificationsComponent }];
 

@@ -4,10 +4,10 @@ import { EffectsModule } from '@ngrx/effects';
 
 import { FormKitModule } from '../shared/forms/form-kit.module';
 import { SharedModule } from '../shared/shared.module';
-import { DeleteUserIdAreYouSureComponent } from './components/delete-user-id/delete-user-id-are-you-sure.component';
-import { DeleteUserIdSuccessComponent } from './components/delete-user-id/delete-user-id-success.component';
-import { EditProfileComponent } from './components/edit-profile/edit-profile.component';
-import { UpdatePasswordComponent } from './components/update-password/update-password.component';
+import { DeleteUserIdAreYouSureComponent } from './pages/delete-user-id/delete-user-id-are-you-sure.page';
+import { DeleteUserIdSuccessComponent } from './pages/delete-user-id/delete-user-id-success.page';
+import { EditProfileComponent } from './pages/edit-profile/edit-profile.page';
+import { UpdatePasswordComponent } from './pages/update-password/update-password.page';
 import { ProfileComponent } from './pages/profile/profile.page';
 import { ProfileRoutingModule } from './profile-routing.module';
 import { ProfileEffects } from './store/profile.effects';

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { SigninRedirectCallbackComponent } from './signin-redirect-callback.component';
+import { SigninRedirectCallbackComponent } from './signin-redirect-callback.page';
 
 const routes: Routes = [{ path: '', component: SigninRedirectCallbackComponent }];
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, type Routes } from '@angular/router';
 
-import { SignoutRedirectCallbackComponent } from './signout-redirect-callback.component';
+import { SignoutRedirectCallbackComponent } from './signout-redirect-callback.page';
 
 const routes: Routes = [{ path: '', component: SignoutRedirectCallbackComponent }];
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { SocialMediaComponent } from './pages/social-media/social-media.component';
+import { SocialMediaComponent } from './pages/social-media/social-media.page';
 
 const routes: Routes = [{ path: '', component: SocialMediaComponent }];
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 
 import { SharedModule } from '../shared/shared.module';
-import { SocialMediaComponent } from './pages/social-media/social-media.component';
+import { SocialMediaComponent } from './pages/social-media/social-media.page';
 import { SocialMediaRoutingModule } from './social-media-routing.module';
 
 @NgModule({

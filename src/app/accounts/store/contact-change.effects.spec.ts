@@ -37,7 +37,9 @@ import {
 import { AccountManager } from '../services/account.manager';
 import { settle } from '../../../testing/settle';
 import { setUpAccountStore } from '../../../testing/account-store';
-import { ContactChangeEffects } from './contact-change.effects';
+import { AddressChangeEffects } from './address-change.effects';
+import { AuthorizedContactChangeEffects } from './authorized-contact-change.effects';
+import { PhoneEmailChangeEffects } from './phone-email-change.effects';
 
 const ACCOUNT = new BillAccount({ billAccountNumber: '1234567890', accountDescription: 'Home' });
 const PRIMARY_PHONE = new Phone({
@@ -97,7 +99,7 @@ function setUp(reply: () => Observable<unknown> = () => of({ success: true, data
     ),
   };
   const harness = setUpAccountStore(
-    [ContactChangeEffects],
+    [AddressChangeEffects, PhoneEmailChangeEffects, AuthorizedContactChangeEffects],
     [
       { provide: AccountManager, useValue: accountManager },
       { provide: PresenterService, useValue: presenter },
@@ -302,7 +304,7 @@ const ROWS: Row[] = [
   ],
 ];
 
-describe('ContactChangeEffects', () => {
+describe('the contact change effects', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it.each(ROWS)(

@@ -44,7 +44,7 @@ export const REGISTRATION_FIRST_PAGE = new InjectionToken<FlowPageLoader>(
   {
     providedIn: 'root',
     factory: () => () =>
-      import('../../registration/step1-registration/step1-registration.component').then(
+      import('../../registration/pages/step1-registration/step1-registration.page').then(
         (m) => m.Step1RegistrationComponent,
       ),
   },

@@ -11,7 +11,7 @@ import { selectIsLoggedIn } from '../store/selectors/session.selectors';
 export const ACCOUNT_SELECTOR_PAGE = new InjectionToken<ModalPageLoader>('ACCOUNT_SELECTOR_PAGE', {
   providedIn: 'root',
   factory: () => () =>
-    import('../../dashboard/components/account-selector/account-selector.component').then(
+    import('../../dashboard/pages/account-selector/account-selector.page').then(
       (m) => m.AccountSelectorComponent,
     ),
 });

@@ -146,7 +146,7 @@ describe('UsageGuard', () => {
 
   it("loads the dashboard's account selector when nothing else is provided", async () => {
     const { AccountSelectorComponent } =
-      await import('../../dashboard/components/account-selector/account-selector.component');
+      await import('../../dashboard/pages/account-selector/account-selector.page');
     expect(await TestBed.inject(ACCOUNT_SELECTOR_PAGE)()).toBe(AccountSelectorComponent);
   });
 });

@@ -37,8 +37,7 @@ export class BillHistoryOverlays {
   }
 
   async openPaymentTypes(): Promise<void> {
-    const { PaymentTypesDescriptionComponent } =
-      await import('./payment-types-description.component');
+    const { PaymentTypesDescriptionComponent } = await import('./payment-types-description.page');
     await this.presenterService.createModal({
       component: PaymentTypesDescriptionComponent,
       cssClass: 'dynamic-height__modal',
@@ -47,7 +46,7 @@ export class BillHistoryOverlays {
   }
 
   async openPaymentStatus(payment: PostedPayment): Promise<void> {
-    const { SharedModalContentComponent } = await import('./shared-modal-content.component');
+    const { SharedModalContentComponent } = await import('./shared-modal-content.page');
     await this.presenterService.createModal({
       component: SharedModalContentComponent,
       componentProps: { pageContent: paymentStatusContent(payment) },

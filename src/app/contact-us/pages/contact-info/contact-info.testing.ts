@@ -17,7 +17,7 @@ import type { Program } from '../../../programs/models';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { ContactUsPageModule } from '../../contact-us.module';
-import { ContactInfoComponent } from './contact-info.component';
+import { ContactInfoComponent } from './contact-info.page';
 
 export class HistoryPage {}
 export class AccountSelectorPage {}

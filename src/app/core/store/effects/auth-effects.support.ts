@@ -65,7 +65,7 @@ export const BIOMETRIC_SET_UP_OFFER = new InjectionToken<() => Promise<Type<unkn
     providedIn: 'root',
     // Loaded on first use, which keeps the login feature out of the start-up bundle.
     factory: () => () =>
-      import('../../../login/components/set-up-biometric-authentication/set-up-biometric-authentication.component').then(
+      import('../../../login/pages/set-up-biometric-authentication/set-up-biometric-authentication.page').then(
         (m) => m.SetUpBiometricAuthenticationComponent,
       ),
   },

@@ -11,9 +11,9 @@ export const LOGIN_MODAL_PAGES: Readonly<{
   forgotPassword: ModalPageLoader;
 }> = Object.freeze({
   multiFactor: () =>
-    import('../login-mfa/login-mfa.component').then((m): Type<unknown> => m.LoginMFAComponent),
+    import('../login-mfa/login-mfa.page').then((m): Type<unknown> => m.LoginMFAComponent),
   forgotPassword: () =>
-    import('../../forgot-password/pages/forgot-password-submit-email/forgot-password-submit-email.component').then(
+    import('../../forgot-password/pages/forgot-password-submit-email/forgot-password-submit-email.page').then(
       (m): Type<unknown> => m.ForgotPasswordSubmitEmailComponent,
     ),
 });

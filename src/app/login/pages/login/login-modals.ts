@@ -6,7 +6,7 @@ import { LogMessage } from '../../../core/logging/log-message';
 import { logGAInternalLinkClick } from '../../../core/store/actions/log.actions';
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import type { LoginMFAData } from '../login-mfa/login-mfa.component';
+import type { LoginMFAData } from '../login-mfa/login-mfa.page';
 import { uiLog } from '../../../core/logging/ui-log';
 import { ModalFlows } from '../../../core/flows/modal-flows.service';
 import { LOGIN_MODAL_PAGES } from './login-modal-pages';

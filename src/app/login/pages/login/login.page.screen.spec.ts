@@ -241,7 +241,7 @@ describe('LoginComponent screen', () => {
       );
       // The registration feature's page loads when the link is first used.
       const { Step1RegistrationComponent } =
-        await import('../../../registration/step1-registration/step1-registration.component');
+        await import('../../../registration/pages/step1-registration/step1-registration.page');
       await vi.waitFor(() => expect(rendered.presenter.createModal).toHaveBeenCalled());
       expect(rendered.presenter.createModal).toHaveBeenCalledWith({
         component: ModalNavigatorComponent,

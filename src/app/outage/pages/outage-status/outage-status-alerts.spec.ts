@@ -1,10 +1,14 @@
+import type { AlertButton } from '@ionic/angular';
 import { describe, expect, it } from 'vitest';
 
 import { ErrorType, State } from '../../../core/enums';
 import { StatePhone } from '../../../shared/settings/state-phones';
+import { phoneOfState } from '../../services/outage-dialler.service';
 import {
   GENERIC_FAILURE,
+  type OutageAlertButtons,
   REPORTED_BUT_UNREAD,
+  failureAlertOptions,
   fetchFailureAlert,
   reportFailureAlert,
 } from './outage-status-alerts';
@@ -159,5 +163,60 @@ describe('reportFailureAlert', () => {
       message,
       buttons,
     });
+  });
+});
+
+describe('failureAlertOptions', () => {
+  const actions = () => {
+    const done: string[] = [];
+    return {
+      done,
+      back: () => void done.push('back'),
+      call: (phone: StatePhone) => () => void done.push(`call ${phone}`),
+    };
+  };
+
+  // buttons, held account's state -> button texts, what each one does in order
+  it.each<[OutageAlertButtons, { state: State } | undefined, string[], string[]]>([
+    ['ok', { state: State.IL }, ['OK'], ['back']],
+    ['call', { state: State.MO }, ['Close', 'Call Now'], ['back', `call ${StatePhone.MO}`]],
+    [
+      'call',
+      { state: State.IL },
+      ['Close', 'Call Now'],
+      ['back', `call ${phoneOfState(State.IL)}`],
+    ],
+    [
+      'call',
+      undefined,
+      ['Call IL', 'Call MO', 'Close'],
+      [`call ${StatePhone.IL}`, `call ${StatePhone.MO}`, 'back'],
+    ],
+    [
+      'bothStates',
+      { state: State.MO },
+      ['Call IL', 'Call MO', 'Close'],
+      [`call ${StatePhone.IL}`, `call ${StatePhone.MO}`, 'back'],
+    ],
+  ])('%s with %o offers %o', (buttons, account, texts, effects) => {
+    const { done, ...handlers } = actions();
+    const options = failureAlertOptions({ message: 'Text', buttons }, account, handlers);
+    const offered = (options.buttons ?? []).map((button) =>
+      typeof button === 'string' ? { text: button } : button,
+    );
+    expect(offered.map((button) => button.text)).toEqual(texts);
+    for (const button of offered) void (button as AlertButton).handler?.({});
+    expect(done).toEqual(effects);
+    expect(options).toMatchObject({ message: 'Text', backdropDismiss: false, cssClass: 'alert' });
+  });
+
+  it('names a header only when the choice has one', () => {
+    const handlers = actions();
+    expect(
+      failureAlertOptions({ message: 'M', buttons: 'ok' }, undefined, handlers),
+    ).not.toHaveProperty('header');
+    expect(
+      failureAlertOptions({ header: 'H', message: 'M', buttons: 'ok' }, undefined, handlers).header,
+    ).toBe('H');
   });
 });

@@ -1,6 +1,8 @@
+import type { AlertButton, AlertOptions } from '@ionic/angular';
+
 import { ErrorType, type State } from '../../../core/enums';
-import type { AppError } from '../../../core/models';
-import type { StatePhone } from '../../../shared/settings/state-phones';
+import type { AppError, BillAccount } from '../../../core/models';
+import { StatePhone } from '../../../shared/settings/state-phones';
 import { dottedPhone, phoneOfState } from '../../services/outage-dialler.service';
 import { REPORT_REFUSED_CODE, SERVICE_MESSAGE_CODE } from '../../services/outage-failures';
 
@@ -129,4 +131,45 @@ export function reportFailureAlert(failure: Failure, byAccount: boolean): Outage
     return { header: WENT_WRONG, message: REPORTED_BUT_UNREAD, buttons: 'ok' };
   if (failure.errorCode === REPORT_REFUSED_CODE) return { message: failure.message ?? '', buttons };
   return { header: WENT_WRONG, message: GENERIC_FAILURE, buttons };
+}
+
+/** What the alert's buttons do: go back to the search, or call a state's number first. */
+export interface OutageAlertActions {
+  readonly back: () => void;
+  readonly call: (phone: StatePhone) => () => void;
+}
+
+/** The alert for a choice, its buttons as the choice names them. */
+export function failureAlertOptions(
+  choice: OutageAlertChoice,
+  heldAccount: Pick<BillAccount, 'state'> | undefined,
+  { back, call }: OutageAlertActions,
+): AlertOptions {
+  const bothStates: AlertButton[] = [
+    { text: 'Call IL', handler: call(StatePhone.IL) },
+    { text: 'Call MO', handler: call(StatePhone.MO) },
+    { text: 'Close', role: 'cancel', handler: back },
+  ];
+  const buttons: AlertButton[] =
+    choice.buttons === 'ok'
+      ? [{ text: 'OK', handler: back }]
+      : choice.buttons === 'call' && heldAccount
+        ? [
+            { text: 'Close', role: 'cancel', handler: back },
+            { text: 'Call Now', handler: call(phoneOfState(heldAccount.state)) },
+          ]
+        : bothStates;
+  return {
+    cssClass: 'alert',
+    mode: 'ios',
+    backdropDismiss: false,
+    ...(choice.header === undefined ? {} : { header: choice.header }),
+    message: choice.message,
+    buttons,
+  };
+}
+
+/** A thrown value's error fields, or none. */
+export function asFailure(failure: unknown): Partial<AppError> {
+  return typeof failure === 'object' && failure !== null ? (failure as Partial<AppError>) : {};
 }

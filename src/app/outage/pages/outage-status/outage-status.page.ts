@@ -11,7 +11,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import type { AlertButton } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 import { distinctUntilChanged, filter, map, pairwise, switchMap, take } from 'rxjs';
 
@@ -45,9 +45,8 @@ import { TitlePosition } from '../../../shared/components/content-header/title-p
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
 import { SkeletonType } from '../../../shared/components/skeleton/skeleton-type.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { StatePhone } from '../../../shared/settings/state-phones';
 import { OutageMessage, type OutageStatus } from '../../models';
-import { OutageDiallerService, phoneOfState } from '../../services/outage-dialler.service';
+import { OutageDiallerService } from '../../services/outage-dialler.service';
 import { OutageMapService } from '../../services/outage-map.service';
 import { OutageManager } from '../../services/outage.manager';
 import { OUTAGE_OCH_ENABLED } from '../../services/outage-settings';
@@ -55,6 +54,8 @@ import { selectAccountCount, selectHeldAccount } from '../../store/outage-page.s
 import { showPhoneLinkInMessage } from './message-phone-link';
 import {
   type OutageAlertChoice,
+  asFailure,
+  failureAlertOptions,
   fetchFailureAlert,
   reportFailureAlert,
 } from './outage-status-alerts';
@@ -263,36 +264,16 @@ export class OutageStatusComponent {
     return this.outageMap.openOutageMap(FLOW_NAME);
   }
 
-  /** The alert's buttons; every one of them leads back to the search. */
-  generateErrorAlertOptions(choice: OutageAlertChoice) {
+  /** The alert's options; every one of its buttons leads back to the search. */
+  generateErrorAlertOptions(choice: OutageAlertChoice): AlertOptions {
     const back = () => this.searchByAnotherAccount();
-    const call = (phone: StatePhone) => () => {
-      void this.dialler.callStatePhone(phone, FLOW_NAME, back);
-      back();
-    };
-    const bothStates: AlertButton[] = [
-      { text: 'Call IL', handler: call(StatePhone.IL) },
-      { text: 'Call MO', handler: call(StatePhone.MO) },
-      { text: 'Close', role: 'cancel', handler: back },
-    ];
-    const account = this.heldAccount();
-    const buttons: AlertButton[] =
-      choice.buttons === 'ok'
-        ? [{ text: 'OK', handler: back }]
-        : choice.buttons === 'call' && account
-          ? [
-              { text: 'Close', role: 'cancel', handler: back },
-              { text: 'Call Now', handler: call(phoneOfState(account.state)) },
-            ]
-          : bothStates;
-    return {
-      cssClass: 'alert',
-      mode: 'ios' as const,
-      backdropDismiss: false,
-      ...(choice.header === undefined ? {} : { header: choice.header }),
-      message: choice.message,
-      buttons,
-    };
+    return failureAlertOptions(choice, this.heldAccount(), {
+      back,
+      call: (phone) => () => {
+        void this.dialler.callStatePhone(phone, FLOW_NAME, back);
+        back();
+      },
+    });
   }
 
   private async presentAlert(choice: OutageAlertChoice): Promise<void> {
@@ -408,8 +389,4 @@ export class OutageStatusComponent {
       }),
     );
   }
-}
-
-function asFailure(failure: unknown): Partial<AppError> {
-  return typeof failure === 'object' && failure !== null ? (failure as Partial<AppError>) : {};
 }

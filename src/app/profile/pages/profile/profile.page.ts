@@ -24,9 +24,9 @@ import { routerNavigate } from '../../../core/store/actions';
 import { selectBiometricStatus, selectProfile } from '../../../core/store/selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { DeleteUserIdAreYouSureComponent } from '../../components/delete-user-id/delete-user-id-are-you-sure.component';
-import { EditProfileComponent } from '../../components/edit-profile/edit-profile.component';
-import { UpdatePasswordComponent } from '../../components/update-password/update-password.component';
+import { DeleteUserIdAreYouSureComponent } from '../delete-user-id/delete-user-id-are-you-sure.page';
+import { EditProfileComponent } from '../edit-profile/edit-profile.page';
+import { UpdatePasswordComponent } from '../update-password/update-password.page';
 import { formatPasswordChangeTime } from '../../models/profile-display';
 
 const FLOW = 'ProfileComponent';

@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../../../environments/environment';
+import { LogMessage } from '../../../../core/logging/log-message';
+import { SharedModule } from '../../../../shared/shared.module';
+import { CaptchaComponent } from '../../components/captcha/captcha.component';
+import { ForgotPasswordEmailControl, ForgotPasswordForm } from '../../forms/forgot-password-forms';
+import { ForgotPasswordErrorMessage } from '../../models/forgot-password-error-message.enum';
+import {
+  ExpectedReplies,
+  type ForgotPasswordReply,
+  callbackCount,
+} from '../../models/forgot-password-reply.model';
+import { FrResponseSubmitEmail } from '../../models/forgot-password-steps.model';
+import { ForgotPasswordManager } from '../../services/forgot-password.manager';
+import { ForgotPasswordSendReceiveOtpComponent } from '../forgot-password-send-receive-otp/forgot-password-send-receive-otp.page';
+import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.page';
+import { ForgotPasswordPage, type NavStack, failureMessageOf } from '../forgot-password-page';
+import {
+  ModalLogoComponent,
+  ModalPageHeaderComponent,
+} from '../../../../shared/components/modal-page-header/modal-page-header.component';
+
+/** The code step has three callbacks; more means the channel step of an account with a phone. */
+const CODE_STEP_CALLBACKS = 3;
+
+/** First page of the forgot-password modal: the account's e-mail address and the captcha. */
+@Component({
+  selector: 'app-forgot-password-submit-email',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    SharedModule,
+    CaptchaComponent,
+    IonButton,
+    IonIcon,
+    IonContent,
+    ModalPageHeaderComponent,
+    ModalLogoComponent,
+  ],
+  templateUrl: './forgot-password-submit-email.page.html',
+  styleUrl: '../forgot-password-page.scss',
+})
+export class ForgotPasswordSubmitEmailComponent extends ForgotPasswordPage {
+  private readonly forgotPasswordManager = inject(ForgotPasswordManager);
+
+  /** The modal's stack, from the modal navigator. */
+  @Input() ionNav: NavStack | undefined;
+
+  readonly captchaSiteKey = environment.captchaSiteKey;
+  forgeRockResponse = new FrResponseSubmitEmail();
+  readonly emailCtrl = new ForgotPasswordEmailControl();
+  readonly captchaCtrl = new FormControl<string | null>(null, Validators.required);
+  readonly forgotPasswordForm = new ForgotPasswordForm({
+    email: this.emailCtrl,
+    recaptcha: this.captchaCtrl,
+  });
+  /** The last token the widget reported. */
+  captchaResponse: string | undefined;
+
+  resolved(token: string | null): void {
+    if (token !== null) this.captchaResponse = token;
+  }
+
+  errored(): void {
+    void this.presentToastForFailure(ForgotPasswordErrorMessage.RECAPTCHA);
+  }
+
+  clearEmail(): void {
+    this.emailCtrl.setValue('');
+  }
+
+  onNextBtnClick(): Promise<void> {
+    return this.beginForgotPassword();
+  }
+
+  /** Every tap starts a new journey. */
+  beginForgotPassword(): Promise<void> {
+    return this.postOnce(async () => {
+      await this.showLoader();
+      let firstStep: ForgotPasswordReply;
+      try {
+        firstStep = await firstValueFrom(
+          this.forgotPasswordManager.forgeRockForgotPassword(undefined, ExpectedReplies.EMAIL_STEP),
+        );
+      } catch {
+        await this.dismissLoader();
+        await this.presentToastForFailure(ForgotPasswordErrorMessage.FORGEROCK);
+        return;
+      }
+      await this.handleResponse(firstStep);
+    });
+  }
+
+  async handleResponse(firstStep: ForgotPasswordReply): Promise<void> {
+    const userName = this.forgotPasswordForm.email;
+    this.forgeRockResponse.fill(firstStep, userName, this.captchaResponse ?? '');
+    this.log(LogMessage.ForgotPasswordSubmitEmail('attempt'));
+    let reply: ForgotPasswordReply;
+    try {
+      reply = await firstValueFrom(
+        this.forgotPasswordManager.forgeRockForgotPassword(
+          this.forgeRockResponse.frResponse,
+          ExpectedReplies.CHANNEL_OR_CODE_STEP,
+        ),
+      );
+    } catch (error) {
+      await this.dismissLoader();
+      // A token counts once: the user solves the captcha again before the next try.
+      this.captchaCtrl.reset();
+      this.refreshView();
+      await this.presentToastForFailure(failureMessageOf(error));
+      return;
+    }
+    await this.dismissLoader();
+    const hasPhoneNumber = callbackCount(reply) > CODE_STEP_CALLBACKS;
+    await this.ionNav?.push(
+      hasPhoneNumber ? ForgotPasswordSendReceiveOtpComponent : ForgotPasswordVerifyOtpComponent,
+      { forgeRockResponse: reply, userName, hasPhoneNumber },
+      { animated: false },
+    );
+  }
+}
