@@ -8,19 +8,23 @@ import {
   catchError,
   concat,
   defer,
+  exhaustMap,
   filter,
   ignoreElements,
+  map,
   mergeMap,
   of,
   switchMap,
 } from 'rxjs';
 
+import { CHANGE_MAY_HAVE_GONE_THROUGH, LoaderCalls } from '../../core/calls/loader-calls.service';
 import { LogLevel, VaultType } from '../../core/enums';
 import { uiLog } from '../../core/logging/ui-log';
 import { AppError, PasswordStatus, type Profile } from '../../core/models';
-import type { ChangePasswordRequest, ProfileUpdateRequest } from '../../core/models';
+import type { ProfileUpdateRequest } from '../../core/models';
 import {
   changePassword,
+  changePasswordAnswered,
   loadBillAccounts,
   logGAEvent,
   promptForRating,
@@ -42,6 +46,10 @@ import {
 } from './profile-outcomes';
 
 const EDIT_PROFILE_FLOW = 'EditProfile';
+
+function passwordOutcome(failure: unknown): ReturnType<typeof passwordFailureOutcome> {
+  return passwordFailureOutcome(failure instanceof AppError ? failure.errorCode : undefined);
+}
 const PASSWORD_FLOW = 'UpdatePasswordComponent';
 
 /**
@@ -54,6 +62,7 @@ export class ProfileEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
+  private readonly loaderCalls = inject(LoaderCalls);
   private readonly profileManager = inject(ProfileManager);
   private readonly identitySignOutService = inject(IdentitySignOutService);
 
@@ -113,29 +122,26 @@ export class ProfileEffects {
     );
   });
 
+  /**
+   * The effect owns the change's loader, also on Try Again; a change already on its way absorbs
+   * a second one (`exhaustMap`): cancelling it would not undo it on the directory.
+   */
   changePassword$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(changePassword),
       withLatest(this.store.select(selectProfile)),
-      switchMap(([{ body }, profile]) =>
-        this.profileManager.changePassword(body, profile?.emailAddress ?? '').pipe(
-          switchMap(() =>
-            concat(
-              of(
-                logGAEvent({
-                  eventName: 'my_profile_password_change_success',
-                  eventParam: { empty_parameter: null },
-                  splunkLogFlowName: PASSWORD_FLOW,
-                  GAEventErrorFlowDetail: 'my_profile_password_change_success - empty_parameter',
-                }),
-              ),
-              // A success ends whatever an earlier refusal recorded.
-              profile ? of(this.withStatus(profile, new PasswordStatus())) : EMPTY,
-              this.presentLogOutAlert(PROFILE_TEXTS.passwordChanged),
-            ),
-          ),
-          catchError((failure: unknown) => this.passwordFailed(failure, body, profile)),
-        ),
+      exhaustMap(([{ body }, profile]) =>
+        this.loaderCalls
+          .watch({
+            call: () => this.profileManager.changePassword(body, profile?.emailAddress ?? ''),
+            kind: 'change',
+            done: () => this.passwordChanged(profile),
+            failed: (failure) => {
+              if (profile) this.dispatch(this.withStatus(profile, passwordOutcome(failure).status));
+            },
+            alert: (failure, retry) => this.passwordFailedAlert(failure, retry),
+          })
+          .pipe(map(() => changePasswordAnswered())),
       ),
     );
   });
@@ -144,22 +150,29 @@ export class ProfileEffects {
     return updateProfile({ profile: withPasswordStatus(profile, status) });
   }
 
-  private passwordFailed(
-    failure: unknown,
-    body: ChangePasswordRequest,
-    profile: Profile | undefined,
-  ): Observable<Action> {
-    const outcome = passwordFailureOutcome(
-      failure instanceof AppError ? failure.errorCode : undefined,
+  private passwordChanged(profile: Profile | undefined): void {
+    this.dispatch(
+      logGAEvent({
+        eventName: 'my_profile_password_change_success',
+        eventParam: { empty_parameter: null },
+        splunkLogFlowName: PASSWORD_FLOW,
+        GAEventErrorFlowDetail: 'my_profile_password_change_success - empty_parameter',
+      }),
     );
-    const buttons = outcome.canRetry
-      ? closeAndTryAgain(() => this.dispatch(changePassword({ body })))
-      : [{ text: PROFILE_TEXTS.close, role: 'cancel' }];
-    return concat(
-      this.settle(() => this.presenterService.dismissLoader()),
-      this.present(profileAlert({ header: outcome.header, message: outcome.message, buttons })),
-      profile ? of(this.withStatus(profile, outcome.status)) : EMPTY,
-    );
+    // A success ends whatever an earlier refusal recorded.
+    if (profile) this.dispatch(this.withStatus(profile, new PasswordStatus()));
+    this.presentLogOutAlert(PROFILE_TEXTS.passwordChanged).subscribe();
+  }
+
+  /** `retry` is undefined when the change may have gone through: it is not sent again blindly. */
+  private passwordFailedAlert(failure: unknown, retry: (() => void) | undefined): AlertOptions {
+    const outcome = passwordOutcome(failure);
+    const buttons =
+      outcome.canRetry && retry
+        ? closeAndTryAgain(retry)
+        : [{ text: PROFILE_TEXTS.close, role: 'cancel' }];
+    const message = outcome.canRetry && !retry ? CHANGE_MAY_HAVE_GONE_THROUGH : outcome.message;
+    return profileAlert({ header: outcome.header, message, buttons });
   }
 
   private updateFailed(body: ProfileUpdateRequest, userIDChanged: boolean): Observable<Action> {

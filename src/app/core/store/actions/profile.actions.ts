@@ -17,6 +17,9 @@ export const changePassword = createAction(
   props<{ body: ChangePasswordRequest }>(),
 );
 
+/** The password change's first attempt has been answered; its loader is leaving. */
+export const changePasswordAnswered = createAction('[Profile] Change Password Answered');
+
 export const resetProfileState = createAction('[Profile] Reset Profile State');
 
 export const setProfile = createAction(
