@@ -183,6 +183,7 @@ describe('ProfileEffects', () => {
       const types = h.types();
       expect(types.includes('[Account] Load Bill Accounts')).toBe(reloads);
       expect(h.order).toEqual([
+        'loader',
         'update one@demo.test',
         'dismiss loader',
         'dismiss modal',
@@ -200,7 +201,7 @@ describe('ProfileEffects', () => {
     },
   );
 
-  it('a failed update shows the failure, whose Try Again repeats it without a loader', async () => {
+  it('a failed update shows the failure, whose Try Again repeats it under its loader', async () => {
     let calls = 0;
     const h = setUp({
       update: () => (++calls === 1 ? throwError(() => new AppError('x', 500)) : of({})),
@@ -216,7 +217,28 @@ describe('ProfileEffects', () => {
     button(h.alerts[0], 'Try Again').handler?.(undefined);
     await settle();
     expect(h.manager.updateProfile).toHaveBeenCalledTimes(2);
+    expect(h.order.filter((step) => step === 'loader' || step.startsWith('update'))).toEqual([
+      'loader',
+      'update one@demo.test',
+      'loader',
+      'update one@demo.test',
+    ]);
     expect(h.alerts[1]?.header).toBe('Success!');
+  });
+
+  it('an update whose outcome is unknown is not offered again', async () => {
+    const h = setUp({ update: () => throwError(() => new AppError('gateway', 504)) });
+    h.store.dispatch(updateProfileWithAPI({ body: BODY, userIDChanged: false }));
+    await settle();
+
+    expect(h.alerts).toHaveLength(1);
+    expect(h.alerts[0]).toMatchObject({
+      header: 'Something Went Wrong',
+      message: CHANGE_MAY_HAVE_GONE_THROUGH,
+    });
+    expect((h.alerts[0]?.buttons as AlertButton[]).map((b) => b.text)).toEqual(['Close']);
+    expect(h.presenter.dismissModal).not.toHaveBeenCalled();
+    expect(currentProfile(h)?.firstName).toBe('Olivia');
   });
 
   it.each([

@@ -9,12 +9,10 @@ import {
   concat,
   defer,
   exhaustMap,
-  filter,
   ignoreElements,
+  lastValueFrom,
   map,
   mergeMap,
-  of,
-  switchMap,
 } from 'rxjs';
 
 import { CHANGE_MAY_HAVE_GONE_THROUGH, LoaderCalls } from '../../core/calls/loader-calls.service';
@@ -29,6 +27,7 @@ import {
   logGAEvent,
   promptForRating,
   updateProfile,
+  updateProfileAnswered,
   updateProfileWithAPI,
 } from '../../core/store/actions';
 import { settle, withLatest } from '../../core/store/effects/effect-operators';
@@ -69,58 +68,65 @@ export class ProfileEffects {
   /** Alert buttons answer after the effect has moved on. */
   private readonly dispatch = (action: Action): void => this.store.dispatch(action);
 
-  updateProfileWithAPIWithUserIDChange$ = createEffect(() => {
+  /**
+   * The effect owns the update's loader, also on Try Again; an update already on its way absorbs
+   * a second one (`exhaustMap`).
+   */
+  updateProfileWithAPI$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(updateProfileWithAPI),
-      filter(({ userIDChanged }) => userIDChanged),
       withLatest(this.store.select(selectProfile)),
-      switchMap(([{ body, userIDChanged }, profile]) =>
-        this.profileManager.updateProfile(body, profile?.emailAddress ?? '').pipe(
-          // The store keeps the old UserID: the only way on is the sign-out.
-          switchMap(() => this.presentLogOutAlert(PROFILE_TEXTS.userIDChanged)),
-          catchError(() => this.updateFailed(body, userIDChanged)),
-        ),
+      withLatest(this.store.select(selectVaultConfig)),
+      exhaustMap(([[{ body, userIDChanged }, profile], config]) =>
+        this.loaderCalls
+          .watch({
+            call: () => this.profileManager.updateProfile(body, profile?.emailAddress ?? ''),
+            kind: 'change',
+            // The store keeps the old UserID: the only way on is the sign-out.
+            done: () =>
+              userIDChanged
+                ? this.presentLogOutAlert(PROFILE_TEXTS.userIDChanged).subscribe()
+                : void this.profileUpdated(body, profile, config?.type),
+            failed: () =>
+              this.dispatch(uiLog(EDIT_PROFILE_FLOW, 'Update profile failed', LogLevel.WARN)),
+            alert: (_failure, retry) =>
+              profileAlert({
+                header: PROFILE_TEXTS.somethingWentWrong,
+                message: retry ? PROFILE_TEXTS.profileNotUpdated : CHANGE_MAY_HAVE_GONE_THROUGH,
+                buttons: retry
+                  ? closeAndTryAgain(retry)
+                  : [{ text: PROFILE_TEXTS.close, role: 'cancel' }],
+              }),
+          })
+          .pipe(map(() => updateProfileAnswered())),
       ),
     );
   });
 
-  updateProfileWithAPIWithoutUserIDChange$ = createEffect(() => {
-    return this.actions$.pipe(
-      ofType(updateProfileWithAPI),
-      filter(({ userIDChanged }) => !userIDChanged),
-      withLatest(this.store.select(selectProfile)),
-      withLatest(this.store.select(selectVaultConfig)),
-      switchMap(([[{ body, userIDChanged }, profile], config]) =>
-        this.profileManager.updateProfile(body, profile?.emailAddress ?? '').pipe(
-          switchMap(() =>
-            concat(
-              // Device security keeps accounts in the vault; they are read again with the change.
-              config?.type === VaultType.DeviceSecurity ? of(loadBillAccounts()) : EMPTY,
-              this.settle(() => this.presenterService.dismissLoader()),
-              // The modal goes before the alert shows: a modal closing under an alert left the
-              // page hidden from assistive technology once the alert had gone too.
-              this.settle(() => this.presenterService.dismissModal()),
-              this.present(
-                profileAlert({
-                  message: PROFILE_TEXTS.profileUpdated,
-                  buttons: [
-                    {
-                      text: 'OK',
-                      role: 'cancel',
-                      handler: () => this.dispatch(promptForRating()),
-                    },
-                  ],
-                }),
-              ),
-              of(uiLog(EDIT_PROFILE_FLOW, 'Update profile succeeded')),
-              profile ? of(updateProfile({ profile: updatedProfile(profile, body) })) : EMPTY,
-            ),
-          ),
-          catchError(() => this.updateFailed(body, userIDChanged)),
-        ),
+  private async profileUpdated(
+    body: ProfileUpdateRequest,
+    profile: Profile | undefined,
+    vaultType: VaultType | undefined,
+  ): Promise<void> {
+    // Device security keeps accounts in the vault; they are read again with the change.
+    if (vaultType === VaultType.DeviceSecurity) this.dispatch(loadBillAccounts());
+    // The modal goes before the alert shows: a modal closing under an alert left the page
+    // hidden from assistive technology once the alert had gone too.
+    await this.presenterService.dismissModal().catch(() => undefined);
+    await lastValueFrom(
+      this.present(
+        profileAlert({
+          message: PROFILE_TEXTS.profileUpdated,
+          buttons: [
+            { text: 'OK', role: 'cancel', handler: () => this.dispatch(promptForRating()) },
+          ],
+        }),
       ),
+      { defaultValue: undefined },
     );
-  });
+    this.dispatch(uiLog(EDIT_PROFILE_FLOW, 'Update profile succeeded'));
+    if (profile) this.dispatch(updateProfile({ profile: updatedProfile(profile, body) }));
+  }
 
   /**
    * The effect owns the change's loader, also on Try Again; a change already on its way absorbs
@@ -173,22 +179,6 @@ export class ProfileEffects {
         : [{ text: PROFILE_TEXTS.close, role: 'cancel' }];
     const message = outcome.canRetry && !retry ? CHANGE_MAY_HAVE_GONE_THROUGH : outcome.message;
     return profileAlert({ header: outcome.header, message, buttons });
-  }
-
-  private updateFailed(body: ProfileUpdateRequest, userIDChanged: boolean): Observable<Action> {
-    return concat(
-      this.settle(() => this.presenterService.dismissLoader()),
-      this.present(
-        profileAlert({
-          header: PROFILE_TEXTS.somethingWentWrong,
-          message: PROFILE_TEXTS.profileNotUpdated,
-          buttons: closeAndTryAgain(() =>
-            this.dispatch(updateProfileWithAPI({ body, userIDChanged })),
-          ),
-        }),
-      ),
-      of(uiLog(EDIT_PROFILE_FLOW, 'Update profile failed', LogLevel.WARN)),
-    );
   }
 
   /** The only button signs out fully: the old UserID or password must not come back. */
