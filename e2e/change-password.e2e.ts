@@ -103,6 +103,36 @@ test('one@demo.test changes the password past a wrong one and a lock', async (t)
       }
     });
 
+    await step('Try Again sends the change again under the loader', async () => {
+      await withFault({ match: { method: 'POST', path: PASSWORD_PATH, times: 1 }, status: 500 });
+      const posts = (await requestsOf('POST', PASSWORD_PATH)).length;
+      await waitUntilEnabled(saveButton(page));
+      await saveButton(page).click();
+      let alert = await alertWith(page, 'Your password change was not successful.');
+      await withFault({
+        match: { method: 'POST', path: PASSWORD_PATH, times: 1 },
+        status: 500,
+        delayMs: 1_500,
+      });
+      await alert.getByRole('button', { name: 'Try Again' }).click();
+      await page.locator('ion-loading').waitFor({ state: 'visible', timeout: WAIT_MS });
+      await page.locator('ion-loading').waitFor({ state: 'detached', timeout: WAIT_MS });
+      alert = await alertWith(page, 'Your password change was not successful.');
+      assert.deepEqual(await alertButtons(alert), ['Close', 'Try Again']);
+      assert.equal((await requestsOf('POST', PASSWORD_PATH)).length, posts + 2);
+      await closeAlert(page, 'Your password change was not successful.');
+    });
+
+    await step('a change whose outcome is unknown is not offered again', async () => {
+      await withFault({ match: { method: 'POST', path: PASSWORD_PATH, times: 1 }, status: 504 });
+      await waitUntilEnabled(saveButton(page));
+      await saveButton(page).click();
+      const alert = await alertWith(page, 'It may still have gone through');
+      await alert.getByText('Something Went Wrong').waitFor();
+      assert.deepEqual(await alertButtons(alert), ['Close']);
+      await closeAlert(page, 'It may still have gone through');
+    });
+
     await step('a locked directory account answers "Account Locked"', async () => {
       await withFault({ match: { method: 'POST', path: PASSWORD_PATH, times: 1 }, status: 403 });
       await field(page, 'current-password').fill(DEMO_PASSWORD);

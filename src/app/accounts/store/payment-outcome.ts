@@ -1,3 +1,4 @@
+import { isOutcomeUnknown as isCallOutcomeUnknown } from '../../core/calls/loader-calls.service';
 import { AppError } from '../../core/models';
 import type { ActivityPayment, PaymentActivity } from '../../billing/models';
 import { paymentAmount } from '../../billing/services/payment-request.builder';
@@ -38,12 +39,6 @@ export function findSubmittedPayment(
 }
 
 /**
- * HTTP statuses after which nobody knows whether the payment service carried the payment out:
- * no answer at all (a dropped connection), our own time-out, and a gateway that stopped waiting.
- */
-const OUTCOME_UNKNOWN_CODES: readonly number[] = [0, 408, 504];
-
-/**
  * When a payment whose outcome is unknown is looked for in the activity: a gap before each
  * read, in milliseconds. The service may book a payment some seconds after the app stopped
  * waiting for its answer, so the reads run on past that.
@@ -63,8 +58,8 @@ export const PAYMENT_MAY_BE_PROCESSING =
 /** The server may have carried out the payment whose request ended in `failure`. */
 export function isOutcomeUnknown(failure: unknown): boolean {
   // A failure that is no HTTP answer at all tells nothing about the payment either.
-  if (!(failure instanceof AppError)) return true;
-  return OUTCOME_UNKNOWN_CODES.includes(failure.errorCode ?? 0);
+  if (!(failure instanceof AppError) || failure.errorCode === undefined) return true;
+  return isCallOutcomeUnknown(failure);
 }
 
 /**

@@ -2,12 +2,13 @@ import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import type { Action } from '@ngrx/store';
-import { type Observable, of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { provideEffects } from '@ngrx/effects';
 import { Store, provideStore } from '@ngrx/store';
 import type { ActionReducer } from '@ngrx/store';
+import { CHANGE_MAY_HAVE_GONE_THROUGH } from '../../core/calls/loader-calls.service';
 import { DeviceSecurityType, VaultType } from '../../core/enums';
 import { AppError, PasswordStatus, Profile } from '../../core/models';
 import type { ProfileUpdateRequest } from '../../core/models';
@@ -63,6 +64,7 @@ function setUp(reply: Reply = {}, vaultType = VaultType.InMemory) {
     }),
   };
   const presenter = {
+    createLoader: vi.fn(async () => void order.push('loader')),
     dismissLoader: vi.fn(async () => void order.push('dismiss loader')),
     dismissModal: vi.fn(async () => void order.push('dismiss modal')),
     createAlert: vi.fn(async (options: AlertOptions) => {
@@ -181,6 +183,7 @@ describe('ProfileEffects', () => {
       const types = h.types();
       expect(types.includes('[Account] Load Bill Accounts')).toBe(reloads);
       expect(h.order).toEqual([
+        'loader',
         'update one@demo.test',
         'dismiss loader',
         'dismiss modal',
@@ -198,7 +201,7 @@ describe('ProfileEffects', () => {
     },
   );
 
-  it('a failed update shows the failure, whose Try Again repeats it without a loader', async () => {
+  it('a failed update shows the failure, whose Try Again repeats it under its loader', async () => {
     let calls = 0;
     const h = setUp({
       update: () => (++calls === 1 ? throwError(() => new AppError('x', 500)) : of({})),
@@ -214,7 +217,28 @@ describe('ProfileEffects', () => {
     button(h.alerts[0], 'Try Again').handler?.(undefined);
     await settle();
     expect(h.manager.updateProfile).toHaveBeenCalledTimes(2);
+    expect(h.order.filter((step) => step === 'loader' || step.startsWith('update'))).toEqual([
+      'loader',
+      'update one@demo.test',
+      'loader',
+      'update one@demo.test',
+    ]);
     expect(h.alerts[1]?.header).toBe('Success!');
+  });
+
+  it('an update whose outcome is unknown is not offered again', async () => {
+    const h = setUp({ update: () => throwError(() => new AppError('gateway', 504)) });
+    h.store.dispatch(updateProfileWithAPI({ body: BODY, userIDChanged: false }));
+    await settle();
+
+    expect(h.alerts).toHaveLength(1);
+    expect(h.alerts[0]).toMatchObject({
+      header: 'Something Went Wrong',
+      message: CHANGE_MAY_HAVE_GONE_THROUGH,
+    });
+    expect((h.alerts[0]?.buttons as AlertButton[]).map((b) => b.text)).toEqual(['Close']);
+    expect(h.presenter.dismissModal).not.toHaveBeenCalled();
+    expect(currentProfile(h)?.firstName).toBe('Olivia');
   });
 
   it.each([
@@ -239,19 +263,27 @@ describe('ProfileEffects', () => {
       buttons: ['Close', 'Try Again'],
       status: new PasswordStatus(false, false),
     },
-    {
-      code: 408,
+    // The directory may have changed the password: it is not sent again blindly.
+    ...[0, 408, 504].map((code) => ({
+      code,
       header: 'Something Went Wrong',
-      message: 'Your password change was not successful.',
-      buttons: ['Close', 'Try Again'],
+      message: CHANGE_MAY_HAVE_GONE_THROUGH,
+      buttons: ['Close'],
       status: new PasswordStatus(false, false),
-    },
+    })),
   ])('a password change refused with $code', async ({ code, header, message, buttons, status }) => {
     const h = setUp({ password: () => throwError(() => new AppError('refused', code)) });
     h.store.dispatch(changePassword({ body: PASSWORD }));
     await settle();
 
     expect(h.manager.changePassword).toHaveBeenCalledWith(PASSWORD, 'one@demo.test');
+    expect(h.order).toEqual([
+      'loader',
+      'password one@demo.test',
+      'dismiss loader',
+      `alert ${header}|${message}`,
+    ]);
+    expect(h.types()).toContain('[Profile] Change Password Answered');
     expect(h.alerts).toHaveLength(1);
     expect(h.alerts[0]).toMatchObject({ header, message, mode: 'ios', backdropDismiss: false });
     expect((h.alerts[0]?.buttons as AlertButton[]).map((b) => b.text)).toEqual(buttons);
@@ -261,7 +293,7 @@ describe('ProfileEffects', () => {
     expect(h.types()).not.toContain('[Auth] Logout');
   });
 
-  it('a retried password change runs without a loader, and its success clears both flags', async () => {
+  it('a retried password change runs under its loader, and its success clears both flags', async () => {
     let calls = 0;
     const h = setUp({
       password: () => (++calls === 1 ? throwError(() => new AppError('x', 500)) : of({})),
@@ -277,6 +309,13 @@ describe('ProfileEffects', () => {
     await settle();
 
     expect(h.manager.changePassword).toHaveBeenCalledTimes(2);
+    expect(h.order.filter((step) => step === 'loader' || step.startsWith('password'))).toEqual([
+      'loader',
+      'password one@demo.test',
+      'loader',
+      'password one@demo.test',
+    ]);
+    expect(h.order.at(-2)).toBe('dismiss loader');
     expect(h.alerts[1]).toMatchObject({
       header: 'Success!',
       message:
@@ -292,5 +331,26 @@ describe('ProfileEffects', () => {
     );
     await button(h.alerts[1], 'Log out').handler?.(undefined);
     expect(h.signOut.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second password change while one is on its way is absorbed', async () => {
+    let answer: (() => void) | undefined;
+    const h = setUp({
+      password: () =>
+        new Observable<unknown>((subscriber) => {
+          answer = () => {
+            subscriber.next({});
+            subscriber.complete();
+          };
+        }),
+    });
+    h.store.dispatch(changePassword({ body: PASSWORD }));
+    await settle();
+    h.store.dispatch(changePassword({ body: PASSWORD }));
+    await settle();
+    expect(h.manager.changePassword).toHaveBeenCalledTimes(1);
+    answer?.();
+    await settle();
+    expect(h.alerts.map((alert) => alert.header)).toEqual(['Success!']);
   });
 });

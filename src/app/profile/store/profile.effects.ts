@@ -8,23 +8,26 @@ import {
   catchError,
   concat,
   defer,
-  filter,
+  exhaustMap,
   ignoreElements,
+  lastValueFrom,
+  map,
   mergeMap,
-  of,
-  switchMap,
 } from 'rxjs';
 
+import { CHANGE_MAY_HAVE_GONE_THROUGH, LoaderCalls } from '../../core/calls/loader-calls.service';
 import { LogLevel, VaultType } from '../../core/enums';
 import { uiLog } from '../../core/logging/ui-log';
 import { AppError, PasswordStatus, type Profile } from '../../core/models';
-import type { ChangePasswordRequest, ProfileUpdateRequest } from '../../core/models';
+import type { ProfileUpdateRequest } from '../../core/models';
 import {
   changePassword,
+  changePasswordAnswered,
   loadBillAccounts,
   logGAEvent,
   promptForRating,
   updateProfile,
+  updateProfileAnswered,
   updateProfileWithAPI,
 } from '../../core/store/actions';
 import { settle, withLatest } from '../../core/store/effects/effect-operators';
@@ -42,6 +45,10 @@ import {
 } from './profile-outcomes';
 
 const EDIT_PROFILE_FLOW = 'EditProfile';
+
+function passwordOutcome(failure: unknown): ReturnType<typeof passwordFailureOutcome> {
+  return passwordFailureOutcome(failure instanceof AppError ? failure.errorCode : undefined);
+}
 const PASSWORD_FLOW = 'UpdatePasswordComponent';
 
 /**
@@ -54,88 +61,93 @@ export class ProfileEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
+  private readonly loaderCalls = inject(LoaderCalls);
   private readonly profileManager = inject(ProfileManager);
   private readonly identitySignOutService = inject(IdentitySignOutService);
 
   /** Alert buttons answer after the effect has moved on. */
   private readonly dispatch = (action: Action): void => this.store.dispatch(action);
 
-  updateProfileWithAPIWithUserIDChange$ = createEffect(() => {
+  /**
+   * The effect owns the update's loader, also on Try Again; an update already on its way absorbs
+   * a second one (`exhaustMap`).
+   */
+  updateProfileWithAPI$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(updateProfileWithAPI),
-      filter(({ userIDChanged }) => userIDChanged),
-      withLatest(this.store.select(selectProfile)),
-      switchMap(([{ body, userIDChanged }, profile]) =>
-        this.profileManager.updateProfile(body, profile?.emailAddress ?? '').pipe(
-          // The store keeps the old UserID: the only way on is the sign-out.
-          switchMap(() => this.presentLogOutAlert(PROFILE_TEXTS.userIDChanged)),
-          catchError(() => this.updateFailed(body, userIDChanged)),
-        ),
-      ),
-    );
-  });
-
-  updateProfileWithAPIWithoutUserIDChange$ = createEffect(() => {
-    return this.actions$.pipe(
-      ofType(updateProfileWithAPI),
-      filter(({ userIDChanged }) => !userIDChanged),
       withLatest(this.store.select(selectProfile)),
       withLatest(this.store.select(selectVaultConfig)),
-      switchMap(([[{ body, userIDChanged }, profile], config]) =>
-        this.profileManager.updateProfile(body, profile?.emailAddress ?? '').pipe(
-          switchMap(() =>
-            concat(
-              // Device security keeps accounts in the vault; they are read again with the change.
-              config?.type === VaultType.DeviceSecurity ? of(loadBillAccounts()) : EMPTY,
-              this.settle(() => this.presenterService.dismissLoader()),
-              // The modal goes before the alert shows: a modal closing under an alert left the
-              // page hidden from assistive technology once the alert had gone too.
-              this.settle(() => this.presenterService.dismissModal()),
-              this.present(
-                profileAlert({
-                  message: PROFILE_TEXTS.profileUpdated,
-                  buttons: [
-                    {
-                      text: 'OK',
-                      role: 'cancel',
-                      handler: () => this.dispatch(promptForRating()),
-                    },
-                  ],
-                }),
-              ),
-              of(uiLog(EDIT_PROFILE_FLOW, 'Update profile succeeded')),
-              profile ? of(updateProfile({ profile: updatedProfile(profile, body) })) : EMPTY,
-            ),
-          ),
-          catchError(() => this.updateFailed(body, userIDChanged)),
-        ),
+      exhaustMap(([[{ body, userIDChanged }, profile], config]) =>
+        this.loaderCalls
+          .watch({
+            call: () => this.profileManager.updateProfile(body, profile?.emailAddress ?? ''),
+            kind: 'change',
+            // The store keeps the old UserID: the only way on is the sign-out.
+            done: () =>
+              userIDChanged
+                ? this.presentLogOutAlert(PROFILE_TEXTS.userIDChanged).subscribe()
+                : void this.profileUpdated(body, profile, config?.type),
+            failed: () =>
+              this.dispatch(uiLog(EDIT_PROFILE_FLOW, 'Update profile failed', LogLevel.WARN)),
+            alert: (_failure, retry) =>
+              profileAlert({
+                header: PROFILE_TEXTS.somethingWentWrong,
+                message: retry ? PROFILE_TEXTS.profileNotUpdated : CHANGE_MAY_HAVE_GONE_THROUGH,
+                buttons: retry
+                  ? closeAndTryAgain(retry)
+                  : [{ text: PROFILE_TEXTS.close, role: 'cancel' }],
+              }),
+          })
+          .pipe(map(() => updateProfileAnswered())),
       ),
     );
   });
 
+  private async profileUpdated(
+    body: ProfileUpdateRequest,
+    profile: Profile | undefined,
+    vaultType: VaultType | undefined,
+  ): Promise<void> {
+    // Device security keeps accounts in the vault; they are read again with the change.
+    if (vaultType === VaultType.DeviceSecurity) this.dispatch(loadBillAccounts());
+    // The modal goes before the alert shows: a modal closing under an alert left the page
+    // hidden from assistive technology once the alert had gone too.
+    await this.presenterService.dismissModal().catch(() => undefined);
+    await lastValueFrom(
+      this.present(
+        profileAlert({
+          message: PROFILE_TEXTS.profileUpdated,
+          buttons: [
+            { text: 'OK', role: 'cancel', handler: () => this.dispatch(promptForRating()) },
+          ],
+        }),
+      ),
+      { defaultValue: undefined },
+    );
+    this.dispatch(uiLog(EDIT_PROFILE_FLOW, 'Update profile succeeded'));
+    if (profile) this.dispatch(updateProfile({ profile: updatedProfile(profile, body) }));
+  }
+
+  /**
+   * The effect owns the change's loader, also on Try Again; a change already on its way absorbs
+   * a second one (`exhaustMap`): cancelling it would not undo it on the directory.
+   */
   changePassword$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(changePassword),
       withLatest(this.store.select(selectProfile)),
-      switchMap(([{ body }, profile]) =>
-        this.profileManager.changePassword(body, profile?.emailAddress ?? '').pipe(
-          switchMap(() =>
-            concat(
-              of(
-                logGAEvent({
-                  eventName: 'my_profile_password_change_success',
-                  eventParam: { empty_parameter: null },
-                  splunkLogFlowName: PASSWORD_FLOW,
-                  GAEventErrorFlowDetail: 'my_profile_password_change_success - empty_parameter',
-                }),
-              ),
-              // A success ends whatever an earlier refusal recorded.
-              profile ? of(this.withStatus(profile, new PasswordStatus())) : EMPTY,
-              this.presentLogOutAlert(PROFILE_TEXTS.passwordChanged),
-            ),
-          ),
-          catchError((failure: unknown) => this.passwordFailed(failure, body, profile)),
-        ),
+      exhaustMap(([{ body }, profile]) =>
+        this.loaderCalls
+          .watch({
+            call: () => this.profileManager.changePassword(body, profile?.emailAddress ?? ''),
+            kind: 'change',
+            done: () => this.passwordChanged(profile),
+            failed: (failure) => {
+              if (profile) this.dispatch(this.withStatus(profile, passwordOutcome(failure).status));
+            },
+            alert: (failure, retry) => this.passwordFailedAlert(failure, retry),
+          })
+          .pipe(map(() => changePasswordAnswered())),
       ),
     );
   });
@@ -144,38 +156,29 @@ export class ProfileEffects {
     return updateProfile({ profile: withPasswordStatus(profile, status) });
   }
 
-  private passwordFailed(
-    failure: unknown,
-    body: ChangePasswordRequest,
-    profile: Profile | undefined,
-  ): Observable<Action> {
-    const outcome = passwordFailureOutcome(
-      failure instanceof AppError ? failure.errorCode : undefined,
+  private passwordChanged(profile: Profile | undefined): void {
+    this.dispatch(
+      logGAEvent({
+        eventName: 'my_profile_password_change_success',
+        eventParam: { empty_parameter: null },
+        splunkLogFlowName: PASSWORD_FLOW,
+        GAEventErrorFlowDetail: 'my_profile_password_change_success - empty_parameter',
+      }),
     );
-    const buttons = outcome.canRetry
-      ? closeAndTryAgain(() => this.dispatch(changePassword({ body })))
-      : [{ text: PROFILE_TEXTS.close, role: 'cancel' }];
-    return concat(
-      this.settle(() => this.presenterService.dismissLoader()),
-      this.present(profileAlert({ header: outcome.header, message: outcome.message, buttons })),
-      profile ? of(this.withStatus(profile, outcome.status)) : EMPTY,
-    );
+    // A success ends whatever an earlier refusal recorded.
+    if (profile) this.dispatch(this.withStatus(profile, new PasswordStatus()));
+    this.presentLogOutAlert(PROFILE_TEXTS.passwordChanged).subscribe();
   }
 
-  private updateFailed(body: ProfileUpdateRequest, userIDChanged: boolean): Observable<Action> {
-    return concat(
-      this.settle(() => this.presenterService.dismissLoader()),
-      this.present(
-        profileAlert({
-          header: PROFILE_TEXTS.somethingWentWrong,
-          message: PROFILE_TEXTS.profileNotUpdated,
-          buttons: closeAndTryAgain(() =>
-            this.dispatch(updateProfileWithAPI({ body, userIDChanged })),
-          ),
-        }),
-      ),
-      of(uiLog(EDIT_PROFILE_FLOW, 'Update profile failed', LogLevel.WARN)),
-    );
+  /** `retry` is undefined when the change may have gone through: it is not sent again blindly. */
+  private passwordFailedAlert(failure: unknown, retry: (() => void) | undefined): AlertOptions {
+    const outcome = passwordOutcome(failure);
+    const buttons =
+      outcome.canRetry && retry
+        ? closeAndTryAgain(retry)
+        : [{ text: PROFILE_TEXTS.close, role: 'cancel' }];
+    const message = outcome.canRetry && !retry ? CHANGE_MAY_HAVE_GONE_THROUGH : outcome.message;
+    return profileAlert({ header: outcome.header, message, buttons });
   }
 
   /** The only button signs out fully: the old UserID or password must not come back. */

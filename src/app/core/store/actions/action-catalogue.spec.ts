@@ -66,7 +66,9 @@ const catalogue: [ActionCreatorName, string][] = [
   // Profile
   ['updateProfile', '[Profile] Update Profile'],
   ['updateProfileWithAPI', '[Profile] Update Profile With API'],
+  ['updateProfileAnswered', '[Profile] Update Profile Answered'],
   ['changePassword', '[Profile] Change Password'],
+  ['changePasswordAnswered', '[Profile] Change Password Answered'],
   ['resetProfileState', '[Profile] Reset Profile State'],
   ['setProfile', '[Profile] Set Profile'],
   // Program
@@ -168,8 +170,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 66 general and 49 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(66 + 49);
+  it('holds the 68 general and 49 account actions and nothing else', () => {
+    expect(catalogue).toHaveLength(68 + 49);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 

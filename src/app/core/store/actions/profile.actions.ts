@@ -12,10 +12,16 @@ export const updateProfileWithAPI = createAction(
   props<{ body: ProfileUpdateRequest; userIDChanged: boolean }>(),
 );
 
+/** The profile update's first attempt has been answered; its loader is leaving. */
+export const updateProfileAnswered = createAction('[Profile] Update Profile Answered');
+
 export const changePassword = createAction(
   '[Profile] Change Password',
   props<{ body: ChangePasswordRequest }>(),
 );
+
+/** The password change's first attempt has been answered; its loader is leaving. */
+export const changePasswordAnswered = createAction('[Profile] Change Password Answered');
 
 export const resetProfileState = createAction('[Profile] Reset Profile State');
 

@@ -12,7 +12,9 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ToggleCustomEvent } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
 
 import { DeviceSecurityType, VaultType } from '../../../core/enums';
 import { LoaderOptions, Profile } from '../../../core/models';
@@ -26,6 +28,7 @@ import {
 import {
   logGAEvent,
   logScreenViewAndInternalLinkClick,
+  updateProfileAnswered,
   updateProfileWithAPI,
 } from '../../../core/store/actions';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
@@ -55,6 +58,7 @@ export const EDIT_PROFILE_EXIT_QUESTION =
 })
 export class EditProfileComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly presenterService = inject(PresenterService);
   private readonly domUtil = inject(DomUtil);
   private readonly identityVaultService = inject(IdentityVaultService);
@@ -209,7 +213,6 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
     const mayGoOut = await this.userIdCheck.confirmForSave();
     this.changeDetector.markForCheck();
     if (!mayGoOut || !form.valid) return;
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     const values = form.getRawValue();
     const body = profileUpdateRequest({
       firstName: String(values['firstName'] ?? ''),
@@ -218,6 +221,11 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
       phoneNumber: String(values['phoneNumber'] ?? ''),
       isOtpEnabled: this.mfaStatus,
     });
+    // The effect shows the loader and the outcome; SAVE stays inactive until the answer.
+    const answered = firstValueFrom(
+      this.actions$.pipe(ofType(updateProfileAnswered), takeUntilDestroyed(this.destroyRef)),
+      { defaultValue: undefined },
+    );
     /* eslint-disable @ngrx/avoid-dispatching-multiple-actions-sequentially --
        the update, then its analytics record: two separate things. */
     this.store.dispatch(updateProfileWithAPI({ body, userIDChanged: this.userIDChanged }));
@@ -234,8 +242,7 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
       }),
     );
     /* eslint-enable @ngrx/avoid-dispatching-multiple-actions-sequentially */
-    // The effects close the loader once the update has been answered.
-    await this.presenterService.loaderDismissed();
+    await answered;
   }
 
   async onCloseBtnClick(): Promise<void> {

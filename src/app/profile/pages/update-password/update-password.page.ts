@@ -12,12 +12,14 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { FormGroup } from '@angular/forms';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { timer } from 'rxjs';
+import { firstValueFrom, timer } from 'rxjs';
 
-import { LoaderOptions, Profile } from '../../../core/models';
+import { Profile } from '../../../core/models';
 import {
   changePassword,
+  changePasswordAnswered,
   logGAEvent,
   logScreenViewAndInternalLinkClick,
 } from '../../../core/store/actions';
@@ -47,6 +49,7 @@ const BLURRED_FIELDS = ['current-password', 'new-password', 'confirm-password'] 
 })
 export class UpdatePasswordComponent implements OnInit, AfterViewInit {
   private readonly store = inject(Store);
+  private readonly actions$ = inject(Actions);
   private readonly presenterService = inject(PresenterService);
   private readonly document = inject(DOCUMENT);
   private readonly changeDetector = inject(ChangeDetectorRef);
@@ -97,16 +100,19 @@ export class UpdatePasswordComponent implements OnInit, AfterViewInit {
       .subscribe(() => this.applyPasswordStatus());
   }
 
-  async onSavePasswordChangeButtonClick(): Promise<void> {
+  onSavePasswordChangeButtonClick(): Promise<void> {
     const values = this.formComponent?.form?.getRawValue() ?? {};
     const body = changePasswordRequest(
       String(values['currentPassword'] ?? ''),
       String(values['newPassword'] ?? ''),
     );
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
+    // The effect shows the loader and the outcome; SAVE stays inactive until the answer.
+    const answered = firstValueFrom(
+      this.actions$.pipe(ofType(changePasswordAnswered), takeUntilDestroyed(this.destroyRef)),
+      { defaultValue: undefined },
+    );
     this.store.dispatch(changePassword({ body }));
-    // The effects close the loader once the directory has answered.
-    await this.presenterService.loaderDismissed();
+    return answered.then(() => undefined);
   }
 
   async onCloseBtnClick(): Promise<void> {
