@@ -32,6 +32,7 @@ import {
   inAppBrowserOptionString,
 } from '../models';
 import { watchOverlayDismissals } from './overlay-aria';
+import { watchModalsLeaving } from './overlay-leaving';
 import { OVERLAY_CONTROLLERS, OverlayControllers } from './overlay-controllers';
 import type { PickerOverlay } from './picker/picker.controller';
 
@@ -92,7 +93,9 @@ export class PresenterService {
   cssString = '';
 
   constructor() {
-    inject(DestroyRef).onDestroy(watchOverlayDismissals(this.document));
+    const destroyRef = inject(DestroyRef);
+    destroyRef.onDestroy(watchOverlayDismissals(this.document));
+    destroyRef.onDestroy(watchModalsLeaving(this.document));
   }
 
   // Alerts
