@@ -8,7 +8,6 @@ import { NEVER, type Observable, filter, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthService } from '../core/auth/auth.service';
-import { DASHBOARD_ROUTE_CODE } from '../core/flows/flow-pages';
 import { AppError, Profile } from '../core/models';
 import { ErrorType } from '../core/enums';
 import { getUserProfileAccountsAndActiveAccount, handleError } from '../core/store/actions';
@@ -27,7 +26,6 @@ async function open(url: string, exchange: Observable<Profile>) {
       () => exchange,
     ),
   };
-  const fetchDashboardCode = vi.fn(async () => ({}));
   TestBed.configureTestingModule({
     imports: [SigninRedirectCallbackPageModule],
     providers: [
@@ -37,7 +35,6 @@ async function open(url: string, exchange: Observable<Profile>) {
       ]),
       provideMockStore(),
       { provide: AuthService, useValue: authService },
-      { provide: DASHBOARD_ROUTE_CODE, useValue: fetchDashboardCode },
     ],
   });
   const order: string[] = [];
@@ -58,30 +55,19 @@ async function open(url: string, exchange: Observable<Profile>) {
   const page = await harness.navigateByUrl(url, SigninRedirectCallbackComponent);
   await settle();
   const host = harness.routeNativeElement ?? document.createElement('div');
-  return {
-    authService,
-    fetchDashboardCode,
-    dispatched,
-    order,
-    navigate: navigateSpy,
-    host,
-    harness,
-    page,
-  };
+  return { authService, dispatched, order, navigate: navigateSpy, host, harness, page };
 }
 
 describe('SigninRedirectCallbackComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
   it('exchanges the code and starts the journey to the profile first screen', async () => {
-    const { authService, fetchDashboardCode, dispatched, navigate, host } = await open(
+    const { authService, dispatched, navigate, host } = await open(
       '/signin-callback?code=c0de&state=st-1',
       of(PROFILE),
     );
 
     expect(authService.getAccessToken).toHaveBeenCalledExactlyOnceWith('c0de', 'st-1');
-    // The dashboard's code is fetched along with the exchange.
-    expect(fetchDashboardCode).toHaveBeenCalledOnce();
     expect(dispatched).toEqual([
       getUserProfileAccountsAndActiveAccount({ hideLoader: false, profile: PROFILE }),
     ]);
@@ -110,17 +96,13 @@ describe('SigninRedirectCallbackComponent', () => {
     { case: 'a missing code', url: '/signin-callback', failure: undefined, errorCode: undefined },
   ])('$case returns to the login tab, then reports the sign-in failure once', async (row) => {
     const exchange = throwError(() => row.failure);
-    const { authService, fetchDashboardCode, dispatched, order, page } = await open(
-      row.url,
-      exchange,
-    );
+    const { authService, dispatched, order, page } = await open(row.url, exchange);
     // Leaving before the outlet has shown the page would confuse its stack.
     expect(order).toEqual([]);
     page.ionViewDidEnter();
 
     await vi.waitFor(() => expect(order).toEqual(['tabs/login', handleError.type]));
     expect(authService.getAccessToken).toHaveBeenCalledTimes(row.failure ? 1 : 0);
-    expect(fetchDashboardCode).toHaveBeenCalledTimes(row.failure ? 1 : 0);
     const [reported] = dispatched as ReturnType<typeof handleError>[];
     expect(reported.error.errorType).toBe(ErrorType.LoginError);
     expect(reported.error.errorCode).toBe(row.errorCode);

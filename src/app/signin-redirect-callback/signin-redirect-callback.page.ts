@@ -20,7 +20,6 @@ import {
 
 import { asLoginError } from '../core/auth/auth-errors';
 import { AuthService } from '../core/auth/auth.service';
-import { DASHBOARD_ROUTE_CODE } from '../core/flows/flow-pages';
 import { AppError } from '../core/models';
 import type { Profile } from '../core/models';
 import { getUserProfileAccountsAndActiveAccount, handleError } from '../core/store/actions';
@@ -53,7 +52,6 @@ export class SigninRedirectCallbackComponent implements OnInit {
   private readonly authService = inject(AuthService);
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly fetchDashboardCode = inject(DASHBOARD_ROUTE_CODE);
 
   /**
    * The router outlet keeps this page in its stack and shows it again for the next sign-in, so
@@ -105,8 +103,6 @@ export class SigninRedirectCallbackComponent implements OnInit {
   }
 
   private exchange(code: string | null, state: string | null): Observable<Outcome> {
-    // Only fetched here; a failed fetch is left to the route, which loads the code again.
-    if (code) void this.fetchDashboardCode().catch(() => undefined);
     const profile$ = code
       ? this.authService.getAccessToken(code, state)
       : throwError(() => new AppError(NO_AUTHORIZATION_CODE));

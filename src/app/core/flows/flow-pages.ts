@@ -81,16 +81,3 @@ export const PROGRAMS_LIST_COMPONENT = flowPage('PROGRAMS_LIST_COMPONENT');
 
 /** The enrollment modal's result when its last page already reloaded the account's programs. */
 export const PROGRAMS_RELOADED = 'programsReloaded';
-
-/**
- * The code of the billing dashboard's route, the first screen of most sign-ins. The sign-in
- * fetches it with the token exchange, so that the route finds it at hand rather than loading it
- * after the session's reads; the tab route imports the same chunk.
- */
-export const DASHBOARD_ROUTE_CODE = new InjectionToken<() => Promise<unknown>>(
-  'DASHBOARD_ROUTE_CODE',
-  {
-    providedIn: 'root',
-    factory: () => () => import('../../dashboard/dashboard.module'),
-  },
-);
