@@ -88,8 +88,15 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
   private checkedStoredRoutingNumber = '';
   /** That check, until its answer has come. */
   private pendingStoredBankCheck = '';
+  /** The wait for the form to render, ended with the component. */
+  private setUpTimer: ReturnType<typeof setTimeout> | undefined;
+  private isDestroyed = false;
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => {
+      this.isDestroyed = true;
+      clearTimeout(this.setUpTimer);
+    });
     this.listenForKeyboard();
     const state = this.selectedAccount().state;
     // The layout waits for the first paperless finding: it settles the box's first value.
@@ -137,7 +144,7 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
 
   ngAfterViewInit(): void {
     // The generic form exists only once its layout has rendered.
-    setTimeout(() => this.setUp());
+    this.setUpTimer = setTimeout(() => this.setUp());
   }
 
   get form() {
@@ -149,10 +156,12 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
   }
 
   private setUp(): void {
+    if (this.isDestroyed) return;
     if (!this.form) {
-      setTimeout(() => this.setUp(), 20);
+      this.setUpTimer = setTimeout(() => this.setUp(), 20);
       return;
     }
+    this.setUpTimer = undefined;
     this.listenForAccountTypeChanges();
     this.listenForRoutingNumberBankNameChange();
     this.listenForAccountNumberFormChanges();
@@ -345,7 +354,8 @@ export class PaymentOptionBankAccountComponent implements OnInit, AfterViewInit 
 
   /** The bank name field shows only while a bank is known for the routing number. */
   private toggleBankInstitutionField(bankName: string): void {
-    const field = this.document.getElementById('bank-institution-name')?.parentElement;
+    // Within this form only: another open page or modal may hold a field of the same id.
+    const field = this.host.nativeElement.querySelector('#bank-institution-name')?.parentElement;
     if (bankName !== '') {
       this.control('bankInstitutionName')?.setValue(bankName, QUIET);
       this.control('routingNumber')?.setErrors(null);
