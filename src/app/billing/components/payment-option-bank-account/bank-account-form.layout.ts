@@ -110,6 +110,8 @@ export function bankAccountFormLayout(settings: BankFormSettings): FormLayoutRow
           { code: 'confirmBankAccountNumber', message: 'Bank account number does not match' },
         ],
         inputMode: InputMode.NUMERIC,
+        // As the account number row: the two must compare as the same digits.
+        digitsOnly: true,
         preventCopy: true,
         preventPaste: true,
         shouldMask: true,

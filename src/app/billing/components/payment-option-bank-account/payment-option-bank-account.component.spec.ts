@@ -136,4 +136,18 @@ describe('PaymentOptionBankAccountComponent', () => {
     expect(bankNameRow(host).style.display).toBe('none');
     expect(decoyRow.style.display).toBe('');
   });
+
+  it.each([
+    ['bank account number', 'bank-account-number', 'bankAccountNumber'],
+    ['confirm account number', 'confirm-bank-account-number', 'confirmBankAccountNumber'],
+  ])('the %s keeps only the digits typed or pasted', async (_row, id, name) => {
+    const { fixture, host, form } = await renderWithForm();
+    const field = host.querySelector<HTMLElement & { value?: unknown }>(`ion-input#${id}`);
+    if (!field) throw new Error(`no ${id}`);
+    field.value = '12-34 ab56';
+    field.dispatchEvent(new Event('ionInput', { bubbles: true }));
+    fixture.detectChanges();
+    await settle();
+    expect(form.get(name)?.value).toBe('123456');
+  });
 });
