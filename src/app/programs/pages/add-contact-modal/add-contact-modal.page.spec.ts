@@ -5,7 +5,7 @@ import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { type Observable, of, throwError } from 'rxjs';
+import { type Observable, Subject, of, throwError } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { DeliveryTypeCode, ProgramMode, ProgramType } from '../../../core/enums';
@@ -14,6 +14,7 @@ import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { PresenterService } from '../../../shared/services/presenter.service';
+import { settle } from '../../../../testing/settle';
 import { PreferenceInfo, Program } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
 import { AddPreferenceInfoComponent } from './add-contact-modal.page';
@@ -289,5 +290,29 @@ describe('AddPreferenceInfoComponent', () => {
     await tap(alerts[0], 'Yes');
     expect(presenter.dismissModalAfter.mock.calls.map(([, data]) => data)).toEqual([undefined]);
     expect(presenter.dismissModal).not.toHaveBeenCalled();
+  });
+
+  it('SAVE stays off from Yes until the add has ended, then is offered again', async () => {
+    const reply = new Subject<PreferenceInfo[]>();
+    const { modal, host, type, fixture, alerts, calls } = render({
+      deliveryType: EMAIL,
+      replies: [() => reply],
+    });
+    const save = () =>
+      [...host.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'SAVE');
+    type('email', 'fail@demo.test');
+    const adding = modal.addPreferenceInfo();
+    await settle();
+    fixture.detectChanges();
+    expect(calls).toHaveLength(1);
+    expect(save()?.disabled).toBe(true);
+    // A tap that got through anyway asks nothing.
+    await modal.sheet?.save();
+    expect(alerts).toEqual([]);
+
+    reply.error(Object.assign(new AppError('down', 500, '/x', 'POST'), { useErrorMessage: false }));
+    await adding;
+    fixture.detectChanges();
+    expect(save()?.disabled).toBe(false);
   });
 });

@@ -18,6 +18,7 @@ import {
   AddContactSheetComponent,
 } from '../../../shared/components/add-contact-sheet/add-contact-sheet.component';
 import type { FormLayoutRow } from '../../../shared/forms/models/form-layout-row.model';
+import { SubmitGuard } from '../../../shared/forms/submit-guard';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import type { PreferenceInfo, Program } from '../../models';
 import { ProgramManager } from '../../services/program.manager';
@@ -58,6 +59,7 @@ export type AddContactResult = AddedContactResult | PartlyAddedContactResult;
     [title]="title"
     [instructions]="instructions"
     [formLayout]="layout"
+    [busy]="isAdding()"
     (saveConfirmed)="addPreferenceInfo()"
   />`,
   styles: `
@@ -82,7 +84,9 @@ export class AddPreferenceInfoComponent implements OnInit {
 
   layout: FormLayoutRow[] | undefined;
   /** One addition at a time: a second Yes or Try Again while one runs does nothing. */
-  private isAdding = false;
+  private readonly guard = new SubmitGuard();
+  /** An addition runs, from Yes until its request has ended. */
+  readonly isAdding = this.guard.isBusy;
   private readonly loaderCalls = inject(LoaderCalls);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -104,8 +108,12 @@ export class AddPreferenceInfoComponent implements OnInit {
   }
 
   async addPreferenceInfo(): Promise<void> {
+    await this.guard.run(() => this.addContact());
+  }
+
+  private async addContact(): Promise<void> {
     const form = this.sheet?.form;
-    if (!form || this.isAdding) return;
+    if (!form) return;
     const value = addContactValueOf(
       form.getRawValue() as Record<string, unknown>,
       this.deliveryType,
@@ -124,7 +132,6 @@ export class AddPreferenceInfoComponent implements OnInit {
       this.program,
     );
     if (!added$) return;
-    this.isAdding = true;
     await this.loaderCalls.run({
       call: () => added$,
       kind: 'change',
@@ -144,7 +151,6 @@ export class AddPreferenceInfoComponent implements OnInit {
       },
       destroyRef: this.destroyRef,
     });
-    this.isAdding = false;
   }
 
   private reportFailure(failure: unknown, item: PreferenceInfo): void {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { IonNav } from '@ionic/angular';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockStore } from '@ngrx/store/testing';
 import { type Observable, of, throwError } from 'rxjs';
@@ -62,7 +63,7 @@ async function render(lookUp: (userName: string) => Observable<boolean>) {
   await settle();
   const field = fixture.componentInstance.formComponent?.form?.get('userName');
   if (!field) throw new Error('the form has no UserID field');
-  return { field, lookups, alerts, presenter };
+  return { field, lookups, alerts, presenter, fixture };
 }
 
 const answers = (userName: string) => of(TAKEN.has(userName));
@@ -136,5 +137,46 @@ describe('Step1RegistrationComponent UserID check', () => {
     await settle();
     expect(lookups).toEqual(['jonathan@demo.test', 'jonathan@demo.test']);
     expect(field.errors).toBeNull();
+  });
+
+  it('CONTINUE TO REVIEW sends once and stays off until the review page is in', async () => {
+    const { field, fixture } = await render(answers);
+    const page = fixture.componentInstance;
+    const form = page.formComponent?.form;
+    form?.patchValue({
+      givenName: 'Ann',
+      sn: 'Lee',
+      password: 'Sunny#Day42',
+      confirmpassword: 'Sunny#Day42',
+    });
+    field.setValue('jonathan@demo.test');
+    vi.advanceTimersByTime(SETTLE);
+    await settle();
+    expect(form?.valid).toBe(true);
+    let arrive = () => undefined as void;
+    const push = vi.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+    page.ionNav = { push } as unknown as IonNav;
+    fixture.detectChanges();
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(
+      '#registration-review-button',
+    );
+    if (!button) throw new Error('no CONTINUE TO REVIEW');
+    expect(button.disabled).toBe(false);
+
+    button.click();
+    await settle();
+    fixture.detectChanges();
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    button.click();
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
+
+    arrive();
+    await settle();
+    fixture.detectChanges();
+    expect(button.getAttribute('aria-disabled')).toBeNull();
+    button.click();
+    await settle();
+    expect(push).toHaveBeenCalledTimes(2);
   });
 });

@@ -55,7 +55,7 @@ export const STEP1_TIMINGS = {
         [class.button-primary--active]="isValid"
         [class.button-primary--inactive]="!isValid"
         [disabled]="!isValid"
-        (click)="continueRegReview()"
+        (tovrelSubmitOnce)="$event.until(continueRegReview())"
       >
         CONTINUE TO REVIEW
       </button>

@@ -44,6 +44,8 @@ export class AddContactSheetComponent implements AfterViewInit {
   @Input() title = '';
   @Input() instructions = '';
   @Input() formLayout: FormLayoutRow[] | undefined;
+  /** The host's save is running: SAVE stays off until its request has ended. */
+  @Input() busy = false;
   /** The user confirmed SAVE. */
   @Output() saveConfirmed = new EventEmitter<void>();
 
@@ -95,7 +97,7 @@ export class AddContactSheetComponent implements AfterViewInit {
   }
 
   async save(): Promise<void> {
-    if (!this.isValid) return;
+    if (!this.isValid || this.busy) return;
     const alert = await this.presenterService.createAlert({
       ...ADD_CONTACT_ALERT_LOOK,
       header: 'Are you sure?',
