@@ -13,24 +13,23 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subject, filter, takeUntil } from 'rxjs';
 
-import {
-  CHANGE_MAY_HAVE_GONE_THROUGH,
-  LoaderCalls,
-} from '../../../core/calls/loader-calls.service';
 import { BillPaymentFlow } from '../../../core/flows/flow-pages';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { uiLog } from '../../../core/logging/ui-log';
 import type { BillAccount, Profile } from '../../../core/models';
-import { AppRateService } from '../../../core/app-rate/app-rate.service';
 import { DateTimeHelperService } from '../../../core/time/date-time-helper.service';
-import { logGAEvent } from '../../../core/store/actions/log.actions';
 import {
-  selectAccountEmailAddress,
-  selectActiveAccount,
-} from '../../../core/store/selectors/account.selectors';
+  changeScheduledPayment,
+  deleteScheduledPayment,
+  reloadPaymentHistory,
+  scheduledPaymentChanged,
+} from '../../../core/store/actions/bill-history.actions';
+import { logGAEvent } from '../../../core/store/actions/log.actions';
+import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
 import { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
@@ -53,12 +52,9 @@ import {
   titleCase,
 } from '../../models/payment-history.model';
 import { BillPayManager } from '../../services/bill-pay.manager';
-import { paymentPartiesOf } from '../../services/payment-request.builder';
 import { BillHistoryOverlays } from './bill-history-overlays';
 import {
   SCHEDULED_CHANGES,
-  type ScheduledChange,
-  isChangeFailure,
   rebuildThenHighlight,
   scheduledPaymentForm,
   scheduledPaymentLayout,
@@ -82,10 +78,9 @@ export class BillPaymentHistoryComponent implements OnInit {
   private readonly billPayManager = inject(BillPayManager);
   private readonly overlays = inject(BillHistoryOverlays);
   private readonly dateTimeHelper = inject(DateTimeHelperService);
-  private readonly appRate = inject(AppRateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly actions$ = inject(Actions);
   private readonly document = inject(DOCUMENT);
   private readonly loggingManager = inject(LoggingManager);
   private readonly domUtil = inject(DomUtil);
@@ -103,7 +98,6 @@ export class BillPaymentHistoryComponent implements OnInit {
   billPaymentFlow = BillPaymentFlow.BILL;
   activeAccount: BillAccount | undefined;
   profile: Profile | undefined;
-  accountEmailAddress = '';
   sortedHistories: BillingHistoryEntry[] = [];
   postedPayments: PostedPayment[] = [];
   scheduledPayments: ScheduledPayment[] = [];
@@ -125,14 +119,11 @@ export class BillPaymentHistoryComponent implements OnInit {
   private readonly cancelLoads$ = new Subject<void>();
 
   ngOnInit(): void {
+    this.followChanges();
     this.store
       .select(selectProfile)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((profile) => (this.profile = profile));
-    this.store
-      .select(selectAccountEmailAddress)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((email) => (this.accountEmailAddress = email ?? ''));
     this.store
       .select(selectActiveAccount)
       .pipe(
@@ -222,7 +213,7 @@ export class BillPaymentHistoryComponent implements OnInit {
       .subscribe({
         next: (activity) => {
           this.log('PaymentHistory', 'got the payment history successfully.');
-          this.reloadPaymentHistory(activity);
+          this.showActivity(activity);
           this.paymentHistoryloading = false;
           this.showTryAgain = false;
           this.changeDetector.markForCheck();
@@ -236,7 +227,7 @@ export class BillPaymentHistoryComponent implements OnInit {
       });
   }
 
-  reloadPaymentHistory(activity: PaymentActivity): void {
+  showActivity(activity: PaymentActivity): void {
     const lists = paymentLists(activity, this.activeAccount?.returnPayments);
     this.postedPayments = lists.postedPayments;
     this.scheduledPayments = lists.scheduledPayments;
@@ -372,103 +363,48 @@ export class BillPaymentHistoryComponent implements OnInit {
   updatePayment(payment: ScheduledPayment): void {
     this.log('UpdatePayment', SCHEDULED_CHANGES.UpdatePayment.attempt);
     const form = this.editForm()?.form;
-    const account = this.activeAccount;
-    if (!form || !account) return;
+    if (!form || !this.activeAccount) return;
     const date = String(form.controls['paymentDate']?.value ?? '');
     if (isBeforeToday(this.dateTimeHelper.configureCurrentDate(), date)) {
       this.setErrorForPaymentDate();
       return;
     }
-    const request = scheduledPaymentForm(payment, form.controls['amountDue']?.value, date);
-    this.runChange(
-      'UpdatePayment',
-      () =>
-        this.billPayManager.updatePayment(
-          request,
-          paymentPartiesOf(account, this.email),
-          this.accountEmailAddress,
-        ),
-      (activity) => {
-        this.setEditMode(payment.PaymentID, false);
-        rebuildThenHighlight(
-          () => {
-            this.reloadPaymentHistory(activity);
-            this.changeDetector.markForCheck();
-          },
-          () =>
-            this.document.getElementById(`bill-payment__scheduled-payment-${payment.PaymentID}`),
-        );
-      },
+    this.store.dispatch(
+      changeScheduledPayment({
+        form: scheduledPaymentForm(payment, form.controls['amountDue']?.value, date),
+        paymentID: payment.PaymentID,
+      }),
     );
   }
 
   deletePayment(payment: ScheduledPayment): void {
     this.log('DeletePayment', SCHEDULED_CHANGES.DeletePayment.attempt);
-    const account = this.activeAccount;
-    if (!account) return;
-    this.runChange(
-      'DeletePayment',
-      () => this.billPayManager.deletePayment(payment, account.state, this.accountEmailAddress),
-      (activity) => this.reloadPaymentHistory(activity),
-    );
+    if (!this.activeAccount) return;
+    this.store.dispatch(deleteScheduledPayment({ payment }));
   }
 
-  /**
-   * A change or delete under the loader; not part of the cancellable load group. A refused
-   * request offers to send it again; a change whose activity could not be read again, or whose
-   * outcome is unknown (it may have gone through), offers the read.
-   */
-  private runChange(
-    kind: ScheduledChange,
-    change: () => ReturnType<BillPayManager['updatePayment']>,
-    onActivity: (activity: PaymentActivity) => void,
-  ): void {
-    const texts = SCHEDULED_CHANGES[kind];
-    void this.loaderCalls.run({
-      call: change,
-      kind: 'change',
-      destroyRef: this.destroyRef,
-      done: (activity) => {
-        this.log(kind, texts.success);
-        onActivity(activity);
-        void this.appRate.promptForRating();
-        this.changeDetector.markForCheck();
-      },
-      failed: () => {
-        this.log(kind, texts.failure);
-        this.changeDetector.markForCheck();
-      },
-      alert: (error, retry) => {
-        const refused = isChangeFailure(error, texts.method);
-        const resend = refused ? retry : undefined;
-        const message = resend
-          ? texts.refused
-          : refused
-            ? CHANGE_MAY_HAVE_GONE_THROUGH
-            : texts.readFailed;
-        return {
-          backdropDismiss: false,
-          cssClass: 'alert',
-          mode: 'ios',
-          header: 'Something Went Wrong',
-          message,
-          buttons: [
-            resend
-              ? { text: 'Close', role: 'cancel' }
-              : {
-                  text: 'Close',
-                  role: 'cancel',
-                  handler: () => this.presenterService.dismissModalAfterTopAlert(),
-                },
-            {
-              text: 'Try Again',
-              role: 'destructive',
-              handler: resend ?? (() => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT)),
-            },
-          ],
-        };
-      },
-    });
+  /** A change's effect answers with the activity read again after it, or asks for a new read. */
+  private followChanges(): void {
+    this.actions$
+      .pipe(ofType(scheduledPaymentChanged), takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ change, paymentID, activity }) => {
+        if (change === 'DeletePayment') {
+          this.showActivity(activity);
+          this.changeDetector.markForCheck();
+          return;
+        }
+        this.setEditMode(paymentID, false);
+        rebuildThenHighlight(
+          () => {
+            this.showActivity(activity);
+            this.changeDetector.markForCheck();
+          },
+          () => this.document.getElementById(`bill-payment__scheduled-payment-${paymentID}`),
+        );
+      });
+    this.actions$
+      .pipe(ofType(reloadPaymentHistory), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT));
   }
 
   setErrorForPaymentDate(): void {
