@@ -26,7 +26,7 @@ import {
   SCHEDULED_CHANGES,
   type ScheduledChange,
   scheduledChangeFailureAlert,
-} from '../pages/bill-payment-history/scheduled-payment-edit';
+} from '../components/scheduled-payments/scheduled-payment-edit';
 import { BillPayManager } from '../services/bill-pay.manager';
 import { paymentPartiesOf } from '../services/payment-request.builder';
 

@@ -21,10 +21,7 @@ import { BillPaymentFlow } from '../../../core/flows/flow-pages';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { uiLog } from '../../../core/logging/ui-log';
 import type { BillAccount, Profile } from '../../../core/models';
-import { DateTimeHelperService } from '../../../core/time/date-time-helper.service';
 import {
-  changeScheduledPayment,
-  deleteScheduledPayment,
   reloadPaymentHistory,
   scheduledPaymentChanged,
 } from '../../../core/store/actions/bill-history.actions';
@@ -33,14 +30,11 @@ import { selectActiveAccount } from '../../../core/store/selectors/account.selec
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
 import { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
-import { FormComponent } from '../../../shared/components/form/form.component';
-import { FormKitModule } from '../../../shared/forms/form-kit.module';
-import type { FormLayoutRow } from '../../../shared/forms/models';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import type { BillingHistoryEntry, PaymentActivity } from '../../models';
-import { formatAmountToCurrency, isBeforeToday } from '../../models/payment-format';
+import { formatAmountToCurrency } from '../../models/payment-format';
 import {
   type PendingPayment,
   PostedPayment,
@@ -53,12 +47,8 @@ import {
 } from '../../models/payment-history.model';
 import { BillPayManager } from '../../services/bill-pay.manager';
 import { BillHistoryOverlays } from './bill-history-overlays';
-import {
-  SCHEDULED_CHANGES,
-  rebuildThenHighlight,
-  scheduledPaymentForm,
-  scheduledPaymentLayout,
-} from './scheduled-payment-edit';
+import { rebuildThenHighlight } from '../../components/scheduled-payments/scheduled-payment-edit';
+import { ScheduledPaymentsComponent } from '../../components/scheduled-payments/scheduled-payments.component';
 import { formatDollars } from '../../../core/formats/money';
 
 const FLOW_NAME = 'BillPaymentHistoryComponent';
@@ -67,7 +57,7 @@ const FLOW_NAME = 'BillPaymentHistoryComponent';
 @Component({
   selector: 'tovrel-bill-payment-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, SharedModule, FormKitModule],
+  imports: [IonContent, SharedModule, ScheduledPaymentsComponent],
   templateUrl: './bill-payment-history.page.html',
   styleUrl: './bill-payment-history.page.scss',
   providers: [BillHistoryOverlays],
@@ -77,7 +67,6 @@ export class BillPaymentHistoryComponent implements OnInit {
   private readonly presenterService = inject(PresenterService);
   private readonly billPayManager = inject(BillPayManager);
   private readonly overlays = inject(BillHistoryOverlays);
-  private readonly dateTimeHelper = inject(DateTimeHelperService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
   private readonly actions$ = inject(Actions);
@@ -107,11 +96,6 @@ export class BillPaymentHistoryComponent implements OnInit {
   noBillHistory = true;
   noPaymentsHistory = true;
   showTryAgain = false;
-  formLayout: FormLayoutRow[] = [];
-  minDate = '';
-  maxDate = '';
-
-  readonly editForm = viewChild(FormComponent);
   private readonly header = viewChild(ContentHeaderComponent);
   private readonly tabs = viewChild<ElementRef<HTMLElement>>('tabs');
   private readonly tabArea = viewChild(IonContent, { read: ElementRef });
@@ -259,10 +243,6 @@ export class BillPaymentHistoryComponent implements OnInit {
       });
   }
 
-  hasItemInEditMode(): boolean {
-    return this.scheduledPayments.some((payment) => payment.editMode);
-  }
-
   period(entry: BillingHistoryEntry): string {
     return billPeriod(entry['billPeriodStartDate'], entry['billPeriodEndDate']);
   }
@@ -311,78 +291,6 @@ export class BillPaymentHistoryComponent implements OnInit {
     return this.overlays.exportPayments(this.activeAccount ?? {}, this.postedPayments);
   }
 
-  // Scheduled payment change and delete
-
-  onEditPaymentBtnClick(payment: ScheduledPayment): void {
-    this.scheduledPayments = this.scheduledPayments.map((entry) =>
-      entry.PaymentID === payment.PaymentID ? entry : { ...entry, editMode: false },
-    );
-    const current = this.scheduledPayments.find((entry) => entry.PaymentID === payment.PaymentID);
-    if (!current) return;
-    if (current.editMode) {
-      this.overlays.presentAlert(
-        'Delete Payment',
-        'Are you sure you want to delete this payment?',
-        [
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', role: 'destructive', handler: () => this.deletePayment(current) },
-        ],
-      );
-      return;
-    }
-    this.minDate = this.dateTimeHelper.configureMaxDate(1);
-    this.maxDate = this.dateTimeHelper.configureMaxDate(90);
-    this.formLayout = scheduledPaymentLayout(current, this.minDate, this.maxDate);
-    this.setEditMode(current.PaymentID, true);
-  }
-
-  onCloseEditScheduledPaymentButtonClick(payment: ScheduledPayment): void {
-    this.setEditMode(payment.PaymentID, false);
-  }
-
-  private setEditMode(paymentID: string, editMode: boolean): void {
-    this.scheduledPayments = this.scheduledPayments.map((entry) =>
-      entry.PaymentID === paymentID ? { ...entry, editMode } : entry,
-    );
-    this.changeDetector.markForCheck();
-  }
-
-  get canSave(): boolean {
-    const form = this.editForm()?.form;
-    return !!form && form.valid && !form.pristine;
-  }
-
-  onSaveButtonClick(payment: ScheduledPayment): void {
-    if (!this.editForm()?.form?.valid) return;
-    this.overlays.presentAlert('Edit Payment', 'Are you sure you want to update this payment?', [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Submit', role: 'destructive', handler: () => this.updatePayment(payment) },
-    ]);
-  }
-
-  updatePayment(payment: ScheduledPayment): void {
-    this.log('UpdatePayment', SCHEDULED_CHANGES.UpdatePayment.attempt);
-    const form = this.editForm()?.form;
-    if (!form || !this.activeAccount) return;
-    const date = String(form.controls['paymentDate']?.value ?? '');
-    if (isBeforeToday(this.dateTimeHelper.configureCurrentDate(), date)) {
-      this.setErrorForPaymentDate();
-      return;
-    }
-    this.store.dispatch(
-      changeScheduledPayment({
-        form: scheduledPaymentForm(payment, form.controls['amountDue']?.value, date),
-        paymentID: payment.PaymentID,
-      }),
-    );
-  }
-
-  deletePayment(payment: ScheduledPayment): void {
-    this.log('DeletePayment', SCHEDULED_CHANGES.DeletePayment.attempt);
-    if (!this.activeAccount) return;
-    this.store.dispatch(deleteScheduledPayment({ payment }));
-  }
-
   /** A change's effect answers with the activity read again after it, or asks for a new read. */
   private followChanges(): void {
     this.actions$
@@ -393,7 +301,6 @@ export class BillPaymentHistoryComponent implements OnInit {
           this.changeDetector.markForCheck();
           return;
         }
-        this.setEditMode(paymentID, false);
         rebuildThenHighlight(
           () => {
             this.showActivity(activity);
@@ -405,12 +312,5 @@ export class BillPaymentHistoryComponent implements OnInit {
     this.actions$
       .pipe(ofType(reloadPaymentHistory), takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT));
-  }
-
-  setErrorForPaymentDate(): void {
-    const control = this.editForm()?.form?.controls['paymentDate'];
-    control?.markAsDirty();
-    control?.setErrors({ notvaliddate: true });
-    this.changeDetector.markForCheck();
   }
 }

@@ -3,7 +3,6 @@ import type { AlertOptions } from '@ionic/angular';
 
 import { CHANGE_MAY_HAVE_GONE_THROUGH } from '../../../core/calls/loader-calls.service';
 import type { ScheduledPaymentChange } from '../../../core/store/actions/bill-history.actions';
-
 import { FormLayoutRow, InputMode, InputType } from '../../../shared/forms/models';
 import { oneTimePaymentAmountValidator } from '../../../shared/validators';
 import { PaymentForm } from '../../models';
@@ -116,6 +115,15 @@ export function isChangeFailure(error: unknown, method: 'PUT' | 'DELETE'): boole
   return !(url ?? '').includes('/paymentactivity');
 }
 
+/** A question or a failure over the bills history: its own look, answered by its buttons only. */
+export function historyAlert(
+  header: string,
+  message: string,
+  buttons: NonNullable<AlertOptions['buttons']>,
+): AlertOptions {
+  return { backdropDismiss: false, cssClass: 'alert', mode: 'ios', header, message, buttons };
+}
+
 /** The ways on from a failed change's alert, besides sending it again. */
 export interface ScheduledChangeWaysOn {
   /** Leaves the history: what it shows may be out of date. */
@@ -143,19 +151,12 @@ export function scheduledChangeFailureAlert(
     : refused
       ? CHANGE_MAY_HAVE_GONE_THROUGH
       : texts.readFailed;
-  return {
-    backdropDismiss: false,
-    cssClass: 'alert',
-    mode: 'ios',
-    header: 'Something Went Wrong',
-    message,
-    buttons: [
-      resend
-        ? { text: 'Close', role: 'cancel' }
-        : { text: 'Close', role: 'cancel', handler: () => waysOn.close() },
-      { text: 'Try Again', role: 'destructive', handler: resend ?? (() => waysOn.reload()) },
-    ],
-  };
+  return historyAlert('Something Went Wrong', message, [
+    resend
+      ? { text: 'Close', role: 'cancel' }
+      : { text: 'Close', role: 'cancel', handler: () => waysOn.close() },
+    { text: 'Try Again', role: 'destructive', handler: resend ?? (() => waysOn.reload()) },
+  ]);
 }
 
 /**
