@@ -96,6 +96,7 @@ export class BillPaymentHistoryComponent implements OnInit {
   noBillHistory = true;
   noPaymentsHistory = true;
   showTryAgain = false;
+
   private readonly header = viewChild(ContentHeaderComponent);
   private readonly tabs = viewChild<ElementRef<HTMLElement>>('tabs');
   private readonly tabArea = viewChild(IonContent, { read: ElementRef });
