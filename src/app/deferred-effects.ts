@@ -9,6 +9,7 @@ import { AuthorizedContactChangeEffects } from './accounts/store/authorized-cont
 import { PhoneEmailChangeEffects } from './accounts/store/phone-email-change.effects';
 import { ContactPromptEffects } from './dashboard/store/contact-prompt.effects';
 import { AlertsEffects } from './alerts/store/alerts.effects';
+import { BillHistoryEffects } from './billing/store/bill-history.effects';
 import { AppRateEffects } from './core/store/effects/app-rate.effects';
 import { LoggingEffects } from './core/store/effects/logging.effects';
 import { SessionNavigationEffects } from './core/store/effects/session-navigation.effects';
@@ -39,6 +40,7 @@ export const DEFERRED_EFFECTS: EffectClasses = [
   AlertsEffects,
   OutageEffects,
   AccountPaymentEffects,
+  BillHistoryEffects,
   // The weather header's lookup, asked for by the Usage and Menu screens.
   WeatherEffects,
   // The rating prompt follows successful changes, all made after sign-in.

@@ -8,12 +8,6 @@ import type { PaymentsPdfAccount } from '../../models/payment-history-pdf';
 import { BillHistoryFilesService } from '../../services/bill-history-files.service';
 import { paymentStatusContent } from './payment-status';
 
-interface AlertButton {
-  text: string;
-  role: string;
-  handler?: () => void;
-}
-
 /** The overlays the bills-and-payments modal opens over itself, and the statement download. */
 @Injectable()
 export class BillHistoryOverlays {
@@ -22,19 +16,6 @@ export class BillHistoryOverlays {
   private readonly modalFlows = inject(ModalFlows);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loaderCalls = inject(LoaderCalls);
-
-  presentAlert(header: string, message: string, buttons: AlertButton[]): void {
-    void this.presenterService
-      .createAlert({
-        backdropDismiss: false,
-        cssClass: 'alert',
-        mode: 'ios',
-        header,
-        message,
-        buttons,
-      })
-      .then((alert) => alert.present());
-  }
 
   async openPaymentTypes(): Promise<void> {
     const { PaymentTypesDescriptionComponent } = await import('./payment-types-description.page');

@@ -13,35 +13,28 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { Subject, filter, takeUntil } from 'rxjs';
 
-import {
-  CHANGE_MAY_HAVE_GONE_THROUGH,
-  LoaderCalls,
-} from '../../../core/calls/loader-calls.service';
 import { BillPaymentFlow } from '../../../core/flows/flow-pages';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import { uiLog } from '../../../core/logging/ui-log';
 import type { BillAccount, Profile } from '../../../core/models';
-import { AppRateService } from '../../../core/app-rate/app-rate.service';
-import { DateTimeHelperService } from '../../../core/time/date-time-helper.service';
-import { logGAEvent } from '../../../core/store/actions/log.actions';
 import {
-  selectAccountEmailAddress,
-  selectActiveAccount,
-} from '../../../core/store/selectors/account.selectors';
+  reloadPaymentHistory,
+  scheduledPaymentChanged,
+} from '../../../core/store/actions/bill-history.actions';
+import { logGAEvent } from '../../../core/store/actions/log.actions';
+import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import { selectProfile } from '../../../core/store/selectors/session.selectors';
 import { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
-import { FormComponent } from '../../../shared/components/form/form.component';
-import { FormKitModule } from '../../../shared/forms/form-kit.module';
-import type { FormLayoutRow } from '../../../shared/forms/models';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
 import type { BillingHistoryEntry, PaymentActivity } from '../../models';
-import { formatAmountToCurrency, isBeforeToday } from '../../models/payment-format';
+import { formatAmountToCurrency } from '../../models/payment-format';
 import {
   type PendingPayment,
   PostedPayment,
@@ -53,16 +46,9 @@ import {
   titleCase,
 } from '../../models/payment-history.model';
 import { BillPayManager } from '../../services/bill-pay.manager';
-import { paymentPartiesOf } from '../../services/payment-request.builder';
 import { BillHistoryOverlays } from './bill-history-overlays';
-import {
-  SCHEDULED_CHANGES,
-  type ScheduledChange,
-  isChangeFailure,
-  rebuildThenHighlight,
-  scheduledPaymentForm,
-  scheduledPaymentLayout,
-} from './scheduled-payment-edit';
+import { rebuildThenHighlight } from '../../components/scheduled-payments/scheduled-payment-edit';
+import { ScheduledPaymentsComponent } from '../../components/scheduled-payments/scheduled-payments.component';
 import { formatDollars } from '../../../core/formats/money';
 
 const FLOW_NAME = 'BillPaymentHistoryComponent';
@@ -71,7 +57,7 @@ const FLOW_NAME = 'BillPaymentHistoryComponent';
 @Component({
   selector: 'tovrel-bill-payment-history',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, SharedModule, FormKitModule],
+  imports: [IonContent, SharedModule, ScheduledPaymentsComponent],
   templateUrl: './bill-payment-history.page.html',
   styleUrl: './bill-payment-history.page.scss',
   providers: [BillHistoryOverlays],
@@ -81,11 +67,9 @@ export class BillPaymentHistoryComponent implements OnInit {
   private readonly presenterService = inject(PresenterService);
   private readonly billPayManager = inject(BillPayManager);
   private readonly overlays = inject(BillHistoryOverlays);
-  private readonly dateTimeHelper = inject(DateTimeHelperService);
-  private readonly appRate = inject(AppRateService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly actions$ = inject(Actions);
   private readonly document = inject(DOCUMENT);
   private readonly loggingManager = inject(LoggingManager);
   private readonly domUtil = inject(DomUtil);
@@ -103,7 +87,6 @@ export class BillPaymentHistoryComponent implements OnInit {
   billPaymentFlow = BillPaymentFlow.BILL;
   activeAccount: BillAccount | undefined;
   profile: Profile | undefined;
-  accountEmailAddress = '';
   sortedHistories: BillingHistoryEntry[] = [];
   postedPayments: PostedPayment[] = [];
   scheduledPayments: ScheduledPayment[] = [];
@@ -113,11 +96,7 @@ export class BillPaymentHistoryComponent implements OnInit {
   noBillHistory = true;
   noPaymentsHistory = true;
   showTryAgain = false;
-  formLayout: FormLayoutRow[] = [];
-  minDate = '';
-  maxDate = '';
 
-  readonly editForm = viewChild(FormComponent);
   private readonly header = viewChild(ContentHeaderComponent);
   private readonly tabs = viewChild<ElementRef<HTMLElement>>('tabs');
   private readonly tabArea = viewChild(IonContent, { read: ElementRef });
@@ -125,14 +104,11 @@ export class BillPaymentHistoryComponent implements OnInit {
   private readonly cancelLoads$ = new Subject<void>();
 
   ngOnInit(): void {
+    this.followChanges();
     this.store
       .select(selectProfile)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((profile) => (this.profile = profile));
-    this.store
-      .select(selectAccountEmailAddress)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((email) => (this.accountEmailAddress = email ?? ''));
     this.store
       .select(selectActiveAccount)
       .pipe(
@@ -222,7 +198,7 @@ export class BillPaymentHistoryComponent implements OnInit {
       .subscribe({
         next: (activity) => {
           this.log('PaymentHistory', 'got the payment history successfully.');
-          this.reloadPaymentHistory(activity);
+          this.showActivity(activity);
           this.paymentHistoryloading = false;
           this.showTryAgain = false;
           this.changeDetector.markForCheck();
@@ -236,7 +212,7 @@ export class BillPaymentHistoryComponent implements OnInit {
       });
   }
 
-  reloadPaymentHistory(activity: PaymentActivity): void {
+  showActivity(activity: PaymentActivity): void {
     const lists = paymentLists(activity, this.activeAccount?.returnPayments);
     this.postedPayments = lists.postedPayments;
     this.scheduledPayments = lists.scheduledPayments;
@@ -266,10 +242,6 @@ export class BillPaymentHistoryComponent implements OnInit {
           this.changeDetector.markForCheck();
         },
       });
-  }
-
-  hasItemInEditMode(): boolean {
-    return this.scheduledPayments.some((payment) => payment.editMode);
   }
 
   period(entry: BillingHistoryEntry): string {
@@ -320,161 +292,26 @@ export class BillPaymentHistoryComponent implements OnInit {
     return this.overlays.exportPayments(this.activeAccount ?? {}, this.postedPayments);
   }
 
-  // Scheduled payment change and delete
-
-  onEditPaymentBtnClick(payment: ScheduledPayment): void {
-    this.scheduledPayments = this.scheduledPayments.map((entry) =>
-      entry.PaymentID === payment.PaymentID ? entry : { ...entry, editMode: false },
-    );
-    const current = this.scheduledPayments.find((entry) => entry.PaymentID === payment.PaymentID);
-    if (!current) return;
-    if (current.editMode) {
-      this.overlays.presentAlert(
-        'Delete Payment',
-        'Are you sure you want to delete this payment?',
-        [
-          { text: 'No', role: 'cancel' },
-          { text: 'Yes', role: 'destructive', handler: () => this.deletePayment(current) },
-        ],
-      );
-      return;
-    }
-    this.minDate = this.dateTimeHelper.configureMaxDate(1);
-    this.maxDate = this.dateTimeHelper.configureMaxDate(90);
-    this.formLayout = scheduledPaymentLayout(current, this.minDate, this.maxDate);
-    this.setEditMode(current.PaymentID, true);
-  }
-
-  onCloseEditScheduledPaymentButtonClick(payment: ScheduledPayment): void {
-    this.setEditMode(payment.PaymentID, false);
-  }
-
-  private setEditMode(paymentID: string, editMode: boolean): void {
-    this.scheduledPayments = this.scheduledPayments.map((entry) =>
-      entry.PaymentID === paymentID ? { ...entry, editMode } : entry,
-    );
-    this.changeDetector.markForCheck();
-  }
-
-  get canSave(): boolean {
-    const form = this.editForm()?.form;
-    return !!form && form.valid && !form.pristine;
-  }
-
-  onSaveButtonClick(payment: ScheduledPayment): void {
-    if (!this.editForm()?.form?.valid) return;
-    this.overlays.presentAlert('Edit Payment', 'Are you sure you want to update this payment?', [
-      { text: 'Cancel', role: 'cancel' },
-      { text: 'Submit', role: 'destructive', handler: () => this.updatePayment(payment) },
-    ]);
-  }
-
-  updatePayment(payment: ScheduledPayment): void {
-    this.log('UpdatePayment', SCHEDULED_CHANGES.UpdatePayment.attempt);
-    const form = this.editForm()?.form;
-    const account = this.activeAccount;
-    if (!form || !account) return;
-    const date = String(form.controls['paymentDate']?.value ?? '');
-    if (isBeforeToday(this.dateTimeHelper.configureCurrentDate(), date)) {
-      this.setErrorForPaymentDate();
-      return;
-    }
-    const request = scheduledPaymentForm(payment, form.controls['amountDue']?.value, date);
-    this.runChange(
-      'UpdatePayment',
-      () =>
-        this.billPayManager.updatePayment(
-          request,
-          paymentPartiesOf(account, this.email),
-          this.accountEmailAddress,
-        ),
-      (activity) => {
-        this.setEditMode(payment.PaymentID, false);
+  /** A change's effect answers with the activity read again after it, or asks for a new read. */
+  private followChanges(): void {
+    this.actions$
+      .pipe(ofType(scheduledPaymentChanged), takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ change, paymentID, activity }) => {
+        if (change === 'DeletePayment') {
+          this.showActivity(activity);
+          this.changeDetector.markForCheck();
+          return;
+        }
         rebuildThenHighlight(
           () => {
-            this.reloadPaymentHistory(activity);
+            this.showActivity(activity);
             this.changeDetector.markForCheck();
           },
-          () =>
-            this.document.getElementById(`bill-payment__scheduled-payment-${payment.PaymentID}`),
+          () => this.document.getElementById(`bill-payment__scheduled-payment-${paymentID}`),
         );
-      },
-    );
-  }
-
-  deletePayment(payment: ScheduledPayment): void {
-    this.log('DeletePayment', SCHEDULED_CHANGES.DeletePayment.attempt);
-    const account = this.activeAccount;
-    if (!account) return;
-    this.runChange(
-      'DeletePayment',
-      () => this.billPayManager.deletePayment(payment, account.state, this.accountEmailAddress),
-      (activity) => this.reloadPaymentHistory(activity),
-    );
-  }
-
-  /**
-   * A change or delete under the loader; not part of the cancellable load group. A refused
-   * request offers to send it again; a change whose activity could not be read again, or whose
-   * outcome is unknown (it may have gone through), offers the read.
-   */
-  private runChange(
-    kind: ScheduledChange,
-    change: () => ReturnType<BillPayManager['updatePayment']>,
-    onActivity: (activity: PaymentActivity) => void,
-  ): void {
-    const texts = SCHEDULED_CHANGES[kind];
-    void this.loaderCalls.run({
-      call: change,
-      kind: 'change',
-      destroyRef: this.destroyRef,
-      done: (activity) => {
-        this.log(kind, texts.success);
-        onActivity(activity);
-        void this.appRate.promptForRating();
-        this.changeDetector.markForCheck();
-      },
-      failed: () => {
-        this.log(kind, texts.failure);
-        this.changeDetector.markForCheck();
-      },
-      alert: (error, retry) => {
-        const refused = isChangeFailure(error, texts.method);
-        const resend = refused ? retry : undefined;
-        const message = resend
-          ? texts.refused
-          : refused
-            ? CHANGE_MAY_HAVE_GONE_THROUGH
-            : texts.readFailed;
-        return {
-          backdropDismiss: false,
-          cssClass: 'alert',
-          mode: 'ios',
-          header: 'Something Went Wrong',
-          message,
-          buttons: [
-            resend
-              ? { text: 'Close', role: 'cancel' }
-              : {
-                  text: 'Close',
-                  role: 'cancel',
-                  handler: () => this.presenterService.dismissModalAfterTopAlert(),
-                },
-            {
-              text: 'Try Again',
-              role: 'destructive',
-              handler: resend ?? (() => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT)),
-            },
-          ],
-        };
-      },
-    });
-  }
-
-  setErrorForPaymentDate(): void {
-    const control = this.editForm()?.form?.controls['paymentDate'];
-    control?.markAsDirty();
-    control?.setErrors({ notvaliddate: true });
-    this.changeDetector.markForCheck();
+      });
+    this.actions$
+      .pipe(ofType(reloadPaymentHistory), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.loadingHistoryByFlow(BillPaymentFlow.PAYMENT));
   }
 }

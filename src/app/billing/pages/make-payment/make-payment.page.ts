@@ -14,19 +14,11 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { IonNav } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
-import {
-  EMPTY,
-  Subject,
-  catchError,
-  distinctUntilChanged,
-  filter,
-  from,
-  switchMap,
-  takeUntil,
-} from 'rxjs';
+import { Subject, distinctUntilChanged, filter, map, takeUntil } from 'rxjs';
 
 import { ProgramType } from '../../../core/enums';
-import { LoaderOptions } from '../../../core/models';
+import { LoaderCalls } from '../../../core/calls/loader-calls.service';
+import type { BillAccount } from '../../../core/models';
 import { isHandOffAddress } from '../../../core/platform/in-app-browser/hand-off-address';
 import { DateTimeHelperService } from '../../../core/time/date-time-helper.service';
 import {
@@ -53,6 +45,14 @@ import { DANGER_BUTTON } from '../../../shared/services/alert-button-looks';
 const FLOW_NAME = 'MakePaymentComponent';
 const ALERT_LOOK = { cssClass: 'alert', mode: 'ios', backdropDismiss: false } as const;
 
+/** The vendor's page of a hand-off reply; a reply naming none is a failed hand-off. */
+export function vendorPage(successUrl: string | undefined): string {
+  if (!successUrl || !isHandOffAddress(successUrl)) {
+    throw new Error('The hand-off named no vendor page');
+  }
+  return successUrl;
+}
+
 /** First page of the payment modal: a bank payment, or the hand-off to the card vendor. */
 @Component({
   selector: 'tovrel-make-payment',
@@ -69,6 +69,7 @@ export class MakePaymentComponent implements AfterViewInit {
   private readonly billPayManager = inject(BillPayManager);
   private readonly dateTimeHelper = inject(DateTimeHelperService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   /** The modal's own stack, handed in by the modal navigator. */
   @Input() ionNav: IonNav | undefined;
@@ -157,60 +158,62 @@ export class MakePaymentComponent implements AfterViewInit {
     );
   }
 
-  onSubmitSpeedPay(): void {
+  /**
+   * Asks for the card vendor's page and opens it. Asking again only asks for a fresh page, as no
+   * payment is made here: every failure offers Try Again.
+   */
+  onSubmitSpeedPay(): Promise<unknown> {
     const account = this.selectedAccount();
     const accessToken = this.tokenDetails()?.access_token ?? '';
-    if (!account) return;
-    from(this.presenterService.createLoader(LoaderOptions.OPTIONS))
-      .pipe(
-        switchMap(() =>
-          this.billPayManager.submitSpeedPay(
-            account.billAccountNumber,
-            !!account.isResidential,
-            accessToken,
-          ),
-        ),
-        catchError((error: unknown) => {
-          void this.onHandOffFailure(error);
-          return EMPTY;
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((reply) => {
-        const successUrl = reply.successUrl ?? '';
-        if (!isHandOffAddress(successUrl)) {
-          void this.onHandOffFailure(new Error('The hand-off named no vendor page'));
-          return;
-        }
-        this.store.dispatch(
-          logGAEvent({
-            eventName: 'click',
-            eventParam: { external_site_url: successUrl },
-            splunkLogFlowName: 'MakeAPaymentComponent',
-            GAEventErrorFlowDetail: 'click - external_site_url',
-          }),
-        );
-        // Only the hand-off happened here; whether the card payment is made is the vendor's.
-        this.store.dispatch(
-          logGAEvent({
-            eventName: 'onetimepayment_handoff',
-            eventParam: { payment_type: 'creditcard_pay' },
-            splunkLogFlowName: FLOW_NAME,
-            GAEventErrorFlowDetail: 'onetimepayment_handoff - payment_type',
-          }),
-        );
-        void this.presenterService.dismissLoader();
-        this.presenterService.createInAppBrowser(
-          successUrl,
-          false,
-          undefined,
-          account,
-          ProgramType.ONETIMEPAYMENT,
-        );
-      });
+    if (!account) return Promise.resolve();
+    return this.loaderCalls.run({
+      call: () =>
+        this.billPayManager
+          .submitSpeedPay(account.billAccountNumber, !!account.isResidential, accessToken)
+          .pipe(map((reply) => vendorPage(reply.successUrl))),
+      kind: 'read',
+      destroyRef: this.destroyRef,
+      done: (successUrl) => this.openVendorPage(successUrl, account),
+      failed: (error) => this.logHandOffFailure(error),
+      alert: (_error, retry) => ({
+        ...ALERT_LOOK,
+        message: 'Something Went Wrong, please try again.',
+        buttons: [
+          { text: 'Close', role: 'cancel' },
+          ...(retry ? [{ text: 'Try Again', role: 'destructive', handler: retry }] : []),
+        ],
+      }),
+    });
   }
 
-  private async onHandOffFailure(error: unknown): Promise<void> {
+  private openVendorPage(successUrl: string, account: BillAccount): void {
+    this.store.dispatch(
+      logGAEvent({
+        eventName: 'click',
+        eventParam: { external_site_url: successUrl },
+        splunkLogFlowName: 'MakeAPaymentComponent',
+        GAEventErrorFlowDetail: 'click - external_site_url',
+      }),
+    );
+    // Only the hand-off happened here; whether the card payment is made is the vendor's.
+    this.store.dispatch(
+      logGAEvent({
+        eventName: 'onetimepayment_handoff',
+        eventParam: { payment_type: 'creditcard_pay' },
+        splunkLogFlowName: FLOW_NAME,
+        GAEventErrorFlowDetail: 'onetimepayment_handoff - payment_type',
+      }),
+    );
+    this.presenterService.createInAppBrowser(
+      successUrl,
+      false,
+      undefined,
+      account,
+      ProgramType.ONETIMEPAYMENT,
+    );
+  }
+
+  private logHandOffFailure(error: unknown): void {
     this.store.dispatch(
       logGAEvent({
         eventName: 'onetimepayment_error',
@@ -222,16 +225,6 @@ export class MakePaymentComponent implements AfterViewInit {
         GAEventErrorFlowDetail: 'onetimepayment_error - payment_type',
       }),
     );
-    await this.presenterService.dismissLoader();
-    const alert = await this.presenterService.createAlert({
-      ...ALERT_LOOK,
-      message: 'Something Went Wrong, please try again.',
-      buttons: [
-        { text: 'Close', role: 'cancel' },
-        { text: 'Try Again', role: 'destructive', handler: () => this.onSubmitSpeedPay() },
-      ],
-    });
-    await alert.present();
   }
 
   private async askAboutPendingPayment(): Promise<void> {

@@ -162,6 +162,11 @@ const catalogue: [ActionCreatorName, string][] = [
   ['validateRoutingNumber', '[Account] Validate Routing Number'],
   ['submitPayment', '[Account] Submit Payment'],
   ['checkSubmittedPayment', '[Account] Check Submitted Payment'],
+  // Bills history: scheduled payments
+  ['changeScheduledPayment', '[Bill History] Change Scheduled Payment'],
+  ['deleteScheduledPayment', '[Bill History] Delete Scheduled Payment'],
+  ['scheduledPaymentChanged', '[Bill History] Scheduled Payment Changed'],
+  ['reloadPaymentHistory', '[Bill History] Reload Payment History'],
 ];
 
 // Payload values are only carried, never read, so plain stand-ins are enough.
@@ -170,8 +175,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 68 general and 49 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(68 + 49);
+  it('holds the 68 general, 49 account and 4 bills history actions and nothing else', () => {
+    expect(catalogue).toHaveLength(68 + 49 + 4);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 

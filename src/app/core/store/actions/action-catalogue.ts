@@ -3,6 +3,7 @@ import * as alertsActions from './alerts.actions';
 import * as appRateActions from './app-rate.actions';
 import * as appActions from './app.actions';
 import * as authActions from './auth.actions';
+import * as billHistoryActions from './bill-history.actions';
 import * as logActions from './log.actions';
 import * as navigationActions from './navigation.actions';
 import * as outageActions from './outage.actions';
@@ -27,6 +28,7 @@ export const actionCatalogue = Object.freeze({
   ...appRateActions,
   ...usageActions,
   ...accountActions,
+  ...billHistoryActions,
 });
 
 export type ActionCreatorName = keyof typeof actionCatalogue;

@@ -11,4 +11,5 @@ export * from './alerts.actions';
 export * from './app-rate.actions';
 export * from './usage.actions';
 export * from './account.actions';
+export * from './bill-history.actions';
 export * from './action-catalogue';

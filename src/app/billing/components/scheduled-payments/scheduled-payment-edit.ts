@@ -1,5 +1,8 @@
 import { Validators } from '@angular/forms';
+import type { AlertOptions } from '@ionic/angular';
 
+import { CHANGE_MAY_HAVE_GONE_THROUGH } from '../../../core/calls/loader-calls.service';
+import type { ScheduledPaymentChange } from '../../../core/store/actions/bill-history.actions';
 import { FormLayoutRow, InputMode, InputType } from '../../../shared/forms/models';
 import { oneTimePaymentAmountValidator } from '../../../shared/validators';
 import { PaymentForm } from '../../models';
@@ -80,7 +83,6 @@ export function scheduledPaymentForm(
   });
 }
 
-/** Whether a failure is the change or delete itself, not the reading of the activity after it. */
 /** What differs between a change and a delete of a scheduled payment: its request and texts. */
 export const SCHEDULED_CHANGES = {
   UpdatePayment: {
@@ -103,13 +105,58 @@ export const SCHEDULED_CHANGES = {
   },
 } as const;
 
-export type ScheduledChange = keyof typeof SCHEDULED_CHANGES;
+export type ScheduledChange = ScheduledPaymentChange & keyof typeof SCHEDULED_CHANGES;
 
+/** Whether a failure is the change or delete itself, not the reading of the activity after it. */
 export function isChangeFailure(error: unknown, method: 'PUT' | 'DELETE'): boolean {
   if (typeof error !== 'object' || error === null) return true;
   const { method: failedMethod, url } = error as { method?: string; url?: string };
   if (failedMethod === method) return true;
   return !(url ?? '').includes('/paymentactivity');
+}
+
+/** A question or a failure over the bills history: its own look, answered by its buttons only. */
+export function historyAlert(
+  header: string,
+  message: string,
+  buttons: NonNullable<AlertOptions['buttons']>,
+): AlertOptions {
+  return { backdropDismiss: false, cssClass: 'alert', mode: 'ios', header, message, buttons };
+}
+
+/** The ways on from a failed change's alert, besides sending it again. */
+export interface ScheduledChangeWaysOn {
+  /** Leaves the history: what it shows may be out of date. */
+  readonly close: () => void;
+  /** Reads the payments again. */
+  readonly reload: () => void;
+}
+
+/**
+ * The alert of a failed change or delete. A refused request offers to send it again (`retry`,
+ * when given); a change whose activity could not be read again, or whose outcome is unknown (it
+ * may have gone through), offers the read instead, and its Close leaves the history.
+ */
+export function scheduledChangeFailureAlert(
+  change: ScheduledChange,
+  error: unknown,
+  retry: (() => void) | undefined,
+  waysOn: ScheduledChangeWaysOn,
+): AlertOptions {
+  const texts = SCHEDULED_CHANGES[change];
+  const refused = isChangeFailure(error, texts.method);
+  const resend = refused ? retry : undefined;
+  const message = resend
+    ? texts.refused
+    : refused
+      ? CHANGE_MAY_HAVE_GONE_THROUGH
+      : texts.readFailed;
+  return historyAlert('Something Went Wrong', message, [
+    resend
+      ? { text: 'Close', role: 'cancel' }
+      : { text: 'Close', role: 'cancel', handler: () => waysOn.close() },
+    { text: 'Try Again', role: 'destructive', handler: resend ?? (() => waysOn.reload()) },
+  ]);
 }
 
 /**
