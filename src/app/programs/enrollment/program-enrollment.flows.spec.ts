@@ -6,6 +6,7 @@ import { type Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
+import { CHANGE_MAY_HAVE_GONE_THROUGH } from '../../core/calls/loader-calls.service';
 import { nextTask } from '../../../testing/settle';
 import {
   DeliveryTypeCode,
@@ -105,7 +106,7 @@ function setUp(fakes: ManagerFakes = {}) {
       return { present: async () => undefined };
     }),
     createInAppBrowser: vi.fn(),
-    dismissModalAfter: vi.fn(),
+    dismissModalAfterTopAlert: vi.fn(),
   };
   const billPay = { speedpayAutoPay: vi.fn(() => of({ successUrl: VENDOR_PAGE })) };
   TestBed.configureTestingModule({
@@ -599,7 +600,7 @@ describe('ProgramEnrollmentFlows', () => {
       GAEventErrorFlowDetail: 'paperless_billing_flow_error - toggle_on - phone',
     });
     await h.tap('Close');
-    expect(h.presenter.dismissModalAfter).toHaveBeenCalledOnce();
+    expect(h.presenter.dismissModalAfterTopAlert).toHaveBeenCalledOnce();
   });
 
   it('brings the switched row in line with the new list and keeps the list', async () => {
@@ -654,6 +655,99 @@ describe('ProgramEnrollmentFlows', () => {
       { programOption: 'billduedate' },
       'WHITFIELD SUPPLY CO',
     );
+  });
+
+  describe('a change whose outcome is unknown', () => {
+    const timedOut = (method: string) => () =>
+      throwError(() => new AppError('timed out', 408, '', method));
+    it.each<[string, ManagerFakes, (h: Harness) => Promise<unknown>]>([
+      [
+        'a budget plan',
+        { submitBudgetBillingEnrollment: timedOut('POST') },
+        (h) =>
+          h.flows.submitBudgetBillingEnrollment(
+            h.context(program(BUDGETBILLING, ELIGIBLE)),
+            budgetForm(),
+          ),
+      ],
+      [
+        'an unenrolment',
+        { unenrollVoltiqPricing: timedOut('PUT') },
+        (h) => h.flows.unenrollProgram(h.context(program(VOLTIQPRICING, ENROLLED)), 'Moved'),
+      ],
+      [
+        'a due day',
+        { submitPickADueDateEnrollment: timedOut('POST') },
+        (h) =>
+          h.flows.runPickADueDateAction(
+            h.context(program(PICKADUEDATE, ELIGIBLE)),
+            PickADueDateFormAction.ENROLLORSAVE,
+            paddHooks('APME'),
+          ),
+      ],
+      [
+        'a paperless switch',
+        { enrollUpdatePaperlessBilling: timedOut('PUT') },
+        (h) =>
+          h.flows.submitPaperlessBillingEnrollment(
+            h.context(program(PAPERLESSBILLING, ENROLLED)),
+            toggleOf(TEXT_ON),
+            h.contactHooks,
+          ),
+      ],
+    ])('%s is not offered again, and the alert says to check first', async (_name, fakes, run) => {
+      const h = setUp(fakes);
+      await run(h);
+      await nextTask();
+      const failure = h.alerts.find((alert) => alert.header === 'Something Went Wrong');
+      expect(failure?.message).toBe(CHANGE_MAY_HAVE_GONE_THROUGH);
+      expect((failure?.buttons as AlertButton[]).map((button) => button.text)).toEqual(['Close']);
+      expect(h.pushConfirmation).not.toHaveBeenCalled();
+      expect(h.presenter.dismissLoader).toHaveBeenCalledTimes(
+        h.presenter.createLoader.mock.calls.length,
+      );
+    });
+
+    it('a switch stored but not read back still offers to read the record again', async () => {
+      const h = setUp({ enrollUpdatePaperlessBilling: timedOut('GET') });
+      const event = toggleOf(TEXT_ON);
+      await h.flows.submitPaperlessBillingEnrollment(
+        h.context(program(PAPERLESSBILLING, ENROLLED)),
+        event,
+        h.contactHooks,
+      );
+      expect(h.alerts[0]?.message).toBe("We're unable to retrieve your information at this time.");
+      await h.tap('Try Again');
+      expect(h.contactHooks.reloadInfo).toHaveBeenCalledWith(event);
+      expect(h.manager.enrollUpdatePaperlessBilling).toHaveBeenCalledOnce();
+    });
+  });
+
+  it('withdraws and enrols again on "Try Again" after the pending day could not be withdrawn', async () => {
+    const h = setUp({ submitPickADueDateUnenrollment: refused('DELETE') });
+    const p = program(PICKADUEDATE, ELIGIBLE);
+    await h.flows.runPickADueDateAction(
+      h.context(p),
+      PickADueDateFormAction.ENROLLORSAVE,
+      paddHooks('P', true),
+    );
+    expect(h.manager.submitPickADueDateEnrollment).not.toHaveBeenCalled();
+    h.manager.submitPickADueDateUnenrollment.mockImplementation(() => of({}));
+    await h.tap('Try Again');
+    expect(h.manager.submitPickADueDateUnenrollment).toHaveBeenCalledTimes(2);
+    expect(h.manager.submitPickADueDateEnrollment).toHaveBeenCalledOnce();
+    expect(h.pushConfirmation).toHaveBeenCalledOnce();
+    // One loader for the withdrawal and the enrolment together, per attempt.
+    expect(h.presenter.createLoader).toHaveBeenCalledTimes(2);
+  });
+
+  it('has the loader gone before the confirmation page is pushed', async () => {
+    const h = setUp();
+    h.pushConfirmation.mockImplementation(() => {
+      expect(h.presenter.dismissLoader).toHaveBeenCalledOnce();
+    });
+    await h.flows.unenrollProgram(h.context(program(VOLTIQPRICING, ENROLLED)), 'Moved');
+    expect(h.pushConfirmation).toHaveBeenCalledOnce();
   });
 
   describe('card auto pay hand-off', () => {
