@@ -46,6 +46,11 @@ const TEXT_ON = new PreferenceInfo({
   preferenceInfoAlertStatus: PreferencesAlertStatus.INACTIVE,
 });
 
+const eligibility = (paperlessBillingInfo: PreferenceInfo[]) => ({
+  paperlessBillingInfo,
+  paperless3rdParty: false,
+});
+
 function toggleOf(info: PreferenceInfo, turnOffLastAlert?: boolean): PreferenceToggleEvent {
   const value = {
     contact: info.contact ?? '',
@@ -77,7 +82,7 @@ function setUp(fakes: ManagerFakes = {}) {
     stopAutoPay: () => of({}),
     submitPickADueDateEnrollment: () => of({}),
     submitPickADueDateUnenrollment: () => of({}),
-    enrollUpdatePaperlessBilling: () => of([EMAIL_OFF, TEXT_ON]),
+    switchPaperlessContact: () => of(eligibility([EMAIL_OFF, TEXT_ON])),
     enrollUpdateVoltiqPricingAlert: () => of([EMAIL_OFF, TEXT_ON]),
     enrollUpdateSurgewiseRewardsAlert: () => of([EMAIL_OFF, TEXT_ON]),
     enrollVoltiqPricingProgram: () => of({}),
@@ -366,7 +371,7 @@ const ROWS: Row[] = [
   {
     name: 'paperless: a switch whose contact the new list lacks shows no empty toast',
     program: program(PAPERLESSBILLING, ENROLLED),
-    fakes: { enrollUpdatePaperlessBilling: () => of([EMAIL_OFF]) },
+    fakes: { switchPaperlessContact: () => of(eligibility([EMAIL_OFF])) },
     run: (h, p) =>
       h.flows.submitPaperlessBillingEnrollment(h.context(p), toggleOf(TEXT_ON), h.contactHooks),
     dispatched: [ENROLLED, false],
@@ -376,7 +381,7 @@ const ROWS: Row[] = [
   {
     name: 'paperless: a refused last switch',
     program: program(PAPERLESSBILLING, ENROLLED),
-    fakes: { enrollUpdatePaperlessBilling: refused('put') },
+    fakes: { switchPaperlessContact: refused('put') },
     run: (h, p) =>
       h.flows.submitPaperlessBillingEnrollment(
         h.context(p),
@@ -390,7 +395,7 @@ const ROWS: Row[] = [
   {
     name: 'paperless: stored, but the list could not be read again',
     program: program(PAPERLESSBILLING, ENROLLED),
-    fakes: { enrollUpdatePaperlessBilling: refused('GET') },
+    fakes: { switchPaperlessContact: refused('GET') },
     run: (h, p) =>
       h.flows.submitPaperlessBillingEnrollment(h.context(p), toggleOf(TEXT_ON), h.contactHooks),
     rating: false,
@@ -583,7 +588,7 @@ describe('ProgramEnrollmentFlows', () => {
   });
 
   it('puts the switches back after a refused switch, and "Close" closes the modal after the alert', async () => {
-    const h = setUp({ enrollUpdatePaperlessBilling: refused('PUT') });
+    const h = setUp({ switchPaperlessContact: refused('PUT') });
     await h.flows.submitPaperlessBillingEnrollment(
       h.context(program(PAPERLESSBILLING, ENROLLED)),
       toggleOf(TEXT_ON),
@@ -687,7 +692,7 @@ describe('ProgramEnrollmentFlows', () => {
       ],
       [
         'a paperless switch',
-        { enrollUpdatePaperlessBilling: timedOut('PUT') },
+        { switchPaperlessContact: timedOut('PUT') },
         (h) =>
           h.flows.submitPaperlessBillingEnrollment(
             h.context(program(PAPERLESSBILLING, ENROLLED)),
@@ -709,7 +714,7 @@ describe('ProgramEnrollmentFlows', () => {
     });
 
     it('a switch stored but not read back still offers to read the record again', async () => {
-      const h = setUp({ enrollUpdatePaperlessBilling: timedOut('GET') });
+      const h = setUp({ switchPaperlessContact: timedOut('GET') });
       const event = toggleOf(TEXT_ON);
       await h.flows.submitPaperlessBillingEnrollment(
         h.context(program(PAPERLESSBILLING, ENROLLED)),
@@ -719,8 +724,21 @@ describe('ProgramEnrollmentFlows', () => {
       expect(h.alerts[0]?.message).toBe("We're unable to retrieve your information at this time.");
       await h.tap('Try Again');
       expect(h.contactHooks.reloadInfo).toHaveBeenCalledWith(event);
-      expect(h.manager.enrollUpdatePaperlessBilling).toHaveBeenCalledOnce();
+      expect(h.manager.switchPaperlessContact).toHaveBeenCalledOnce();
     });
+  });
+
+  it('keeps the paperless list read after a switch in the store, and reads it no second time', async () => {
+    const h = setUp();
+    await h.flows.submitPaperlessBillingEnrollment(
+      h.context(program(PAPERLESSBILLING, ENROLLED)),
+      toggleOf(TEXT_ON),
+      h.contactHooks,
+    );
+    expect(h.typesOf('[Program] Update Paperless Billing Info')).toEqual([
+      expect.objectContaining(eligibility([EMAIL_OFF, TEXT_ON])),
+    ]);
+    expect(h.typesOf('[Program] Get Paperless Billing Info')).toEqual([]);
   });
 
   it('withdraws and enrols again on "Try Again" after the pending day could not be withdrawn', async () => {

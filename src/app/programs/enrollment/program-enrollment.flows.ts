@@ -8,12 +8,15 @@ import { AppError } from '../../core/models';
 import { isHandOffAddress } from '../../core/platform/in-app-browser/hand-off-address';
 import type { BillAccount, Profile } from '../../core/models';
 import { logGAEvent } from '../../core/store/actions/log.actions';
-import { getPaperlessBillingInfo, updateProgram } from '../../core/store/actions/program.actions';
+import {
+  updatePaperlessBillingInfo,
+  updateProgram,
+} from '../../core/store/actions/program.actions';
 import { BillPayManager } from '../../billing/services/bill-pay.manager';
 import { AutoPayEnrollment } from '../models';
+import type { PaperlessBillingEligibility } from '../services/program-contacts.manager';
 import type {
   BudgetBillingEnrollmentRequest,
-  PreferenceInfo,
   PreferenceToggleEvent,
   ProgramEnrollmentFormEvent,
 } from '../models';
@@ -141,13 +144,13 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
       : FLOW_TEXTS.paperlessUpdateFailed;
     await this.loaderCalls.run({
       call: () =>
-        this.programManager.enrollUpdatePaperlessBilling(
+        this.programManager.switchPaperlessContact(
           context.billAccount.billAccountNumber,
           event.preferenceInfo,
           program,
         ),
       kind: 'change',
-      done: (list) => void this.paperlessSwitched(context, event, hooks, list),
+      done: (eligibility) => void this.paperlessSwitched(context, event, hooks, eligibility),
       failed: (failure) => {
         if (!isSwitchRefused(failure)) return;
         hooks.form.updateForm(undefined, undefined, undefined, true);
@@ -163,12 +166,14 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
     context: EnrollmentFlowContext,
     event: PreferenceToggleEvent,
     hooks: ContactToggleHooks<PaperlessForm>,
-    list: PreferenceInfo[],
+    eligibility: PaperlessBillingEligibility,
   ): Promise<void> {
     const { program } = context;
+    const list = eligibility.paperlessBillingInfo;
     const toggled = list.find((entry) => entry.contact === event.formGroup.getRawValue().contact);
     if (toggled) hooks.form.logPaperlessBillingGAEvent?.(toggled.preferenceInfoAlertStatus);
-    this.store.dispatch(getPaperlessBillingInfo());
+    // The list read after the switch is the account's too: the store takes it as it is.
+    this.store.dispatch(updatePaperlessBillingInfo(eligibility));
     if (event.turnOffLastAlert) {
       const left = programWith(program, ProgramMode.UNENROLLED, true);
       this.store.dispatch(updateProgram({ program: left }));
