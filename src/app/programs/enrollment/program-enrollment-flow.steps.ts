@@ -1,9 +1,14 @@
-import { inject } from '@angular/core';
-import type { AlertButton, AlertOptions } from '@ionic/angular';
+import { DestroyRef, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
+import {
+  type FailureAlert,
+  LoaderCalls,
+  tryAgainAlert,
+} from '../../core/calls/loader-calls.service';
 import { LogLevel, LogSourceType, ProgramMode } from '../../core/enums';
-import { AppError, LoaderOptions } from '../../core/models';
+import { AppError } from '../../core/models';
 import { promptForRating } from '../../core/store/actions/app-rate.actions';
 import { logGAEvent, logSplunkEvent } from '../../core/store/actions/log.actions';
 import { updateProgram } from '../../core/store/actions/program.actions';
@@ -12,8 +17,8 @@ import type { Program } from '../models';
 import { ProgramManager } from '../services/program.manager';
 import type { ConfirmationParams, EnrollmentFlowContext } from './program-enrollment-flow.model';
 import {
+  DEFAULT_ALERT_HEADER,
   FLOW_NAME,
-  enrollmentAlert,
   programAnalyticsEvent,
   programWith,
   successToast,
@@ -24,11 +29,17 @@ export function methodOf(failure: unknown): string {
   return failure instanceof AppError ? (failure.method ?? '').toUpperCase() : '';
 }
 
-/** The steps every enrollment flow shares: loader, alerts, toast, records and the success end. */
+/**
+ * The steps every enrollment flow shares: calls under the loader, alerts, toast, records and the
+ * success end.
+ */
 export abstract class EnrollmentFlowSteps {
   protected readonly store = inject(Store);
   protected readonly programManager = inject(ProgramManager);
   protected readonly presenter = inject(PresenterService);
+  protected readonly loaderCalls = inject(LoaderCalls);
+  /** The page's: a call still out when the modal closes ends with it, loader and all. */
+  protected readonly destroyRef = inject(DestroyRef);
 
   /** A success: optional rating prompt, the program in its new mode, the confirmation page. */
   protected finish(
@@ -69,38 +80,23 @@ export abstract class EnrollmentFlowSteps {
     );
   }
 
-  protected showLoader(): Promise<void> {
-    return this.presenter.createLoader({ ...LoaderOptions.OPTIONS });
-  }
-
-  protected hideLoader(): Promise<void> {
-    return this.presenter.dismissLoader();
-  }
-
   protected async presentAlert(options: AlertOptions) {
     const alert = await this.presenter.createAlert(options);
     await alert.present();
     return alert;
   }
 
-  /** "Close" only closes the alert; "Try Again" runs `retry`. */
-  protected alertWithRetry(message: string, retry: () => Promise<void>) {
-    return this.presentAlert(
-      enrollmentAlert(message, [
-        { text: 'Close', role: 'cancel' },
-        { text: 'Try Again', role: 'destructive', handler: () => void retry() },
-      ]),
-    );
+  /** A failure's words, "Close" and, when the call may go again, "Try Again". */
+  protected failureAlert(message: string, onClose?: () => void): FailureAlert {
+    return tryAgainAlert(DEFAULT_ALERT_HEADER, message, {
+      mode: 'ios',
+      ...(onClose ? { onClose } : {}),
+    });
   }
 
-  /** "Close" closes the modal once the alert has gone; "Try Again" runs `retry`. */
-  protected async alertClosingModal(message: string, retry: () => Promise<void>): Promise<void> {
-    const buttons: AlertButton[] = [
-      { text: 'Close', role: 'cancel', handler: () => this.presenter.dismissModalAfter(alert) },
-      { text: 'Try Again', role: 'destructive', handler: () => void retry() },
-    ];
-    const alert = await this.presenter.createAlert(enrollmentAlert(message, buttons));
-    await alert.present();
+  /** As `failureAlert`; "Close" closes the modal as well, once the alert has gone. */
+  protected alertClosingModal(message: string): FailureAlert {
+    return this.failureAlert(message, () => this.presenter.dismissModalAfterTopAlert());
   }
 
   /** A toast only with a text: an empty one would show a bare tick. */

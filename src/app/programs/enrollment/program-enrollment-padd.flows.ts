@@ -1,4 +1,4 @@
-import { type Observable, firstValueFrom } from 'rxjs';
+import { type Observable, defer, switchMap, take, tap } from 'rxjs';
 
 import { PickADueDateEnrollmentStatus, ProgramMode } from '../../core/enums';
 import { PickADueDateFormAction, PickADueDateInfo } from '../models';
@@ -62,7 +62,8 @@ export abstract class PickADueDateFlows extends EnrollmentFlowSteps {
 
   /**
    * Saving a new day while one is pending withdraws the pending one first, so that closing the
-   * calendar before saving keeps it.
+   * calendar before saving keeps it. Both go under one loader; once the pending day is withdrawn,
+   * Try Again only enrols.
    */
   private async saveDueDate(
     context: EnrollmentFlowContext,
@@ -77,42 +78,41 @@ export abstract class PickADueDateFlows extends EnrollmentFlowSteps {
     info.dueDate = form.date;
     const replacesPendingDay =
       form.editMode && info.enrollmentStatus === PickADueDateEnrollmentStatus.PENDING;
-    if (replacesPendingDay) {
-      await this.showLoader();
-      const isWithdrawn = await this.sendOrOfferRetry(
-        context,
-        () => this.withdrawDueDate(context),
-        { failure: 'edit', failedLog: PADD_LOG.unenrollFailed },
-        () => this.saveDueDate(context, hooks),
-      );
-      if (!isWithdrawn) return;
-    }
-    await this.enrolDueDate(context, info, replacesPendingDay);
-  }
-
-  /** `hasLoader`: the withdrawal before it left the loader up. */
-  private async enrolDueDate(
-    context: EnrollmentFlowContext,
-    info: PickADueDateInfo,
-    hasLoader = false,
-  ) {
-    if (!hasLoader) await this.showLoader();
-    const isEnrolled = await this.sendOrOfferRetry(
-      context,
-      () =>
-        this.programManager.submitPickADueDateEnrollment(
+    let isWithdrawn = !replacesPendingDay;
+    let step: PickADueDateFailure = 'enrol';
+    const enrol = () =>
+      defer(() => {
+        step = 'enrol';
+        return this.programManager.submitPickADueDateEnrollment(
           context.billAccount.billAccountNumber,
           info,
+        );
+      });
+    await this.loaderCalls.run({
+      call: () => {
+        if (isWithdrawn) return enrol();
+        step = 'edit';
+        return this.withdrawDueDate(context).pipe(
+          take(1),
+          tap(() => (isWithdrawn = true)),
+          switchMap(() => enrol()),
+        );
+      },
+      kind: 'change',
+      done: () => {
+        this.logPickADueDate(context, PADD_LOG.enrolled);
+        this.finish(context, ProgramMode.ENROLLED, true, true, {
+          dateWithOrdinal: info.dueDateWithOrdinal,
+          emailAddress: info.emailAddress,
+        });
+      },
+      failed: () =>
+        this.logPickADueDate(
+          context,
+          step === 'edit' ? PADD_LOG.unenrollFailed : PADD_LOG.enrollFailed,
         ),
-      { failure: 'enrol', failedLog: PADD_LOG.enrollFailed },
-      () => this.enrolDueDate(context, info),
-    );
-    if (!isEnrolled) return;
-    await this.hideLoader();
-    this.logPickADueDate(context, PADD_LOG.enrolled);
-    this.finish(context, ProgramMode.ENROLLED, true, true, {
-      dateWithOrdinal: info.dueDateWithOrdinal,
-      emailAddress: info.emailAddress,
+      alert: (failure, retry) => this.failureAlert(paddFailureMessage(step))(failure, retry),
+      destroyRef: this.destroyRef,
     });
   }
 
@@ -136,19 +136,22 @@ export abstract class PickADueDateFlows extends EnrollmentFlowSteps {
     );
   }
 
-  private async cancelDueDate(context: EnrollmentFlowContext, info: PickADueDateInfo) {
-    await this.showLoader();
-    const isCancelled = await this.sendOrOfferRetry(
-      context,
-      () => this.withdrawDueDate(context),
-      { failure: 'cancel', failedLog: PADD_LOG.unenrollFailed },
-      () => this.cancelDueDate(context, info),
-    );
-    if (!isCancelled) return;
-    await this.hideLoader();
-    this.logPickADueDate(context, PADD_LOG.unenrolled);
-    this.finish(context, ProgramMode.UNENROLLED, true, true, {
-      lastBillDueDate: info.eligibility?.lastBillDueDate,
+  private async cancelDueDate(
+    context: EnrollmentFlowContext,
+    info: PickADueDateInfo,
+  ): Promise<void> {
+    await this.loaderCalls.run({
+      call: () => this.withdrawDueDate(context),
+      kind: 'change',
+      done: () => {
+        this.logPickADueDate(context, PADD_LOG.unenrolled);
+        this.finish(context, ProgramMode.UNENROLLED, true, true, {
+          lastBillDueDate: info.eligibility?.lastBillDueDate,
+        });
+      },
+      failed: () => this.logPickADueDate(context, PADD_LOG.unenrollFailed),
+      alert: this.failureAlert(paddFailureMessage('cancel')),
+      destroyRef: this.destroyRef,
     });
   }
 
@@ -161,27 +164,6 @@ export abstract class PickADueDateFlows extends EnrollmentFlowSteps {
       profile,
       program,
     );
-  }
-
-  /**
-   * Sends the request the loader is up for. A refusal takes the loader down, logs it and offers
-   * `retry`; the answer says whether the request went through.
-   */
-  private async sendOrOfferRetry(
-    context: EnrollmentFlowContext,
-    request: () => Observable<unknown>,
-    { failure, failedLog }: { failure: PickADueDateFailure; failedLog: string },
-    retry: () => Promise<void>,
-  ): Promise<boolean> {
-    try {
-      await firstValueFrom(request());
-      return true;
-    } catch {
-      await this.hideLoader();
-      this.logPickADueDate(context, failedLog);
-      await this.alertWithRetry(paddFailureMessage(failure), retry);
-      return false;
-    }
   }
 
   private logPickADueDate(context: EnrollmentFlowContext, ending: string): void {

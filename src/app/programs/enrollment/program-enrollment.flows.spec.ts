@@ -6,6 +6,7 @@ import { type Observable, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { environment } from '../../../environments/environment';
+import { CHANGE_MAY_HAVE_GONE_THROUGH } from '../../core/calls/loader-calls.service';
 import { nextTask } from '../../../testing/settle';
 import {
   DeliveryTypeCode,
@@ -45,6 +46,11 @@ const TEXT_ON = new PreferenceInfo({
   preferenceInfoAlertStatus: PreferencesAlertStatus.INACTIVE,
 });
 
+const eligibility = (paperlessBillingInfo: PreferenceInfo[]) => ({
+  paperlessBillingInfo,
+  paperless3rdParty: false,
+});
+
 function toggleOf(info: PreferenceInfo, turnOffLastAlert?: boolean): PreferenceToggleEvent {
   const value = {
     contact: info.contact ?? '',
@@ -76,7 +82,7 @@ function setUp(fakes: ManagerFakes = {}) {
     stopAutoPay: () => of({}),
     submitPickADueDateEnrollment: () => of({}),
     submitPickADueDateUnenrollment: () => of({}),
-    enrollUpdatePaperlessBilling: () => of([EMAIL_OFF, TEXT_ON]),
+    switchPaperlessContact: () => of(eligibility([EMAIL_OFF, TEXT_ON])),
     enrollUpdateVoltiqPricingAlert: () => of([EMAIL_OFF, TEXT_ON]),
     enrollUpdateSurgewiseRewardsAlert: () => of([EMAIL_OFF, TEXT_ON]),
     enrollVoltiqPricingProgram: () => of({}),
@@ -105,7 +111,7 @@ function setUp(fakes: ManagerFakes = {}) {
       return { present: async () => undefined };
     }),
     createInAppBrowser: vi.fn(),
-    dismissModalAfter: vi.fn(),
+    dismissModalAfterTopAlert: vi.fn(),
   };
   const billPay = { speedpayAutoPay: vi.fn(() => of({ successUrl: VENDOR_PAGE })) };
   TestBed.configureTestingModule({
@@ -365,7 +371,7 @@ const ROWS: Row[] = [
   {
     name: 'paperless: a switch whose contact the new list lacks shows no empty toast',
     program: program(PAPERLESSBILLING, ENROLLED),
-    fakes: { enrollUpdatePaperlessBilling: () => of([EMAIL_OFF]) },
+    fakes: { switchPaperlessContact: () => of(eligibility([EMAIL_OFF])) },
     run: (h, p) =>
       h.flows.submitPaperlessBillingEnrollment(h.context(p), toggleOf(TEXT_ON), h.contactHooks),
     dispatched: [ENROLLED, false],
@@ -375,7 +381,7 @@ const ROWS: Row[] = [
   {
     name: 'paperless: a refused last switch',
     program: program(PAPERLESSBILLING, ENROLLED),
-    fakes: { enrollUpdatePaperlessBilling: refused('put') },
+    fakes: { switchPaperlessContact: refused('put') },
     run: (h, p) =>
       h.flows.submitPaperlessBillingEnrollment(
         h.context(p),
@@ -389,7 +395,7 @@ const ROWS: Row[] = [
   {
     name: 'paperless: stored, but the list could not be read again',
     program: program(PAPERLESSBILLING, ENROLLED),
-    fakes: { enrollUpdatePaperlessBilling: refused('GET') },
+    fakes: { switchPaperlessContact: refused('GET') },
     run: (h, p) =>
       h.flows.submitPaperlessBillingEnrollment(h.context(p), toggleOf(TEXT_ON), h.contactHooks),
     rating: false,
@@ -582,7 +588,7 @@ describe('ProgramEnrollmentFlows', () => {
   });
 
   it('puts the switches back after a refused switch, and "Close" closes the modal after the alert', async () => {
-    const h = setUp({ enrollUpdatePaperlessBilling: refused('PUT') });
+    const h = setUp({ switchPaperlessContact: refused('PUT') });
     await h.flows.submitPaperlessBillingEnrollment(
       h.context(program(PAPERLESSBILLING, ENROLLED)),
       toggleOf(TEXT_ON),
@@ -599,7 +605,7 @@ describe('ProgramEnrollmentFlows', () => {
       GAEventErrorFlowDetail: 'paperless_billing_flow_error - toggle_on - phone',
     });
     await h.tap('Close');
-    expect(h.presenter.dismissModalAfter).toHaveBeenCalledOnce();
+    expect(h.presenter.dismissModalAfterTopAlert).toHaveBeenCalledOnce();
   });
 
   it('brings the switched row in line with the new list and keeps the list', async () => {
@@ -654,6 +660,112 @@ describe('ProgramEnrollmentFlows', () => {
       { programOption: 'billduedate' },
       'WHITFIELD SUPPLY CO',
     );
+  });
+
+  describe('a change whose outcome is unknown', () => {
+    const timedOut = (method: string) => () =>
+      throwError(() => new AppError('timed out', 408, '', method));
+    it.each<[string, ManagerFakes, (h: Harness) => Promise<unknown>]>([
+      [
+        'a budget plan',
+        { submitBudgetBillingEnrollment: timedOut('POST') },
+        (h) =>
+          h.flows.submitBudgetBillingEnrollment(
+            h.context(program(BUDGETBILLING, ELIGIBLE)),
+            budgetForm(),
+          ),
+      ],
+      [
+        'an unenrolment',
+        { unenrollVoltiqPricing: timedOut('PUT') },
+        (h) => h.flows.unenrollProgram(h.context(program(VOLTIQPRICING, ENROLLED)), 'Moved'),
+      ],
+      [
+        'a due day',
+        { submitPickADueDateEnrollment: timedOut('POST') },
+        (h) =>
+          h.flows.runPickADueDateAction(
+            h.context(program(PICKADUEDATE, ELIGIBLE)),
+            PickADueDateFormAction.ENROLLORSAVE,
+            paddHooks('APME'),
+          ),
+      ],
+      [
+        'a paperless switch',
+        { switchPaperlessContact: timedOut('PUT') },
+        (h) =>
+          h.flows.submitPaperlessBillingEnrollment(
+            h.context(program(PAPERLESSBILLING, ENROLLED)),
+            toggleOf(TEXT_ON),
+            h.contactHooks,
+          ),
+      ],
+    ])('%s is not offered again, and the alert says to check first', async (_name, fakes, run) => {
+      const h = setUp(fakes);
+      await run(h);
+      await nextTask();
+      const failure = h.alerts.find((alert) => alert.header === 'Something Went Wrong');
+      expect(failure?.message).toBe(CHANGE_MAY_HAVE_GONE_THROUGH);
+      expect((failure?.buttons as AlertButton[]).map((button) => button.text)).toEqual(['Close']);
+      expect(h.pushConfirmation).not.toHaveBeenCalled();
+      expect(h.presenter.dismissLoader).toHaveBeenCalledTimes(
+        h.presenter.createLoader.mock.calls.length,
+      );
+    });
+
+    it('a switch stored but not read back still offers to read the record again', async () => {
+      const h = setUp({ switchPaperlessContact: timedOut('GET') });
+      const event = toggleOf(TEXT_ON);
+      await h.flows.submitPaperlessBillingEnrollment(
+        h.context(program(PAPERLESSBILLING, ENROLLED)),
+        event,
+        h.contactHooks,
+      );
+      expect(h.alerts[0]?.message).toBe("We're unable to retrieve your information at this time.");
+      await h.tap('Try Again');
+      expect(h.contactHooks.reloadInfo).toHaveBeenCalledWith(event);
+      expect(h.manager.switchPaperlessContact).toHaveBeenCalledOnce();
+    });
+  });
+
+  it('keeps the paperless list read after a switch in the store, and reads it no second time', async () => {
+    const h = setUp();
+    await h.flows.submitPaperlessBillingEnrollment(
+      h.context(program(PAPERLESSBILLING, ENROLLED)),
+      toggleOf(TEXT_ON),
+      h.contactHooks,
+    );
+    expect(h.typesOf('[Program] Update Paperless Billing Info')).toEqual([
+      expect.objectContaining(eligibility([EMAIL_OFF, TEXT_ON])),
+    ]);
+    expect(h.typesOf('[Program] Get Paperless Billing Info')).toEqual([]);
+  });
+
+  it('withdraws and enrols again on "Try Again" after the pending day could not be withdrawn', async () => {
+    const h = setUp({ submitPickADueDateUnenrollment: refused('DELETE') });
+    const p = program(PICKADUEDATE, ELIGIBLE);
+    await h.flows.runPickADueDateAction(
+      h.context(p),
+      PickADueDateFormAction.ENROLLORSAVE,
+      paddHooks('P', true),
+    );
+    expect(h.manager.submitPickADueDateEnrollment).not.toHaveBeenCalled();
+    h.manager.submitPickADueDateUnenrollment.mockImplementation(() => of({}));
+    await h.tap('Try Again');
+    expect(h.manager.submitPickADueDateUnenrollment).toHaveBeenCalledTimes(2);
+    expect(h.manager.submitPickADueDateEnrollment).toHaveBeenCalledOnce();
+    expect(h.pushConfirmation).toHaveBeenCalledOnce();
+    // One loader for the withdrawal and the enrolment together, per attempt.
+    expect(h.presenter.createLoader).toHaveBeenCalledTimes(2);
+  });
+
+  it('has the loader gone before the confirmation page is pushed', async () => {
+    const h = setUp();
+    h.pushConfirmation.mockImplementation(() => {
+      expect(h.presenter.dismissLoader).toHaveBeenCalledOnce();
+    });
+    await h.flows.unenrollProgram(h.context(program(VOLTIQPRICING, ENROLLED)), 'Moved');
+    expect(h.pushConfirmation).toHaveBeenCalledOnce();
   });
 
   describe('card auto pay hand-off', () => {

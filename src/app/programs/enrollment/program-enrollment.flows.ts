@@ -1,17 +1,22 @@
 import { Injectable, inject } from '@angular/core';
-import { type Observable, firstValueFrom } from 'rxjs';
+import { type Observable, map } from 'rxjs';
+
+import type { FailureAlert } from '../../core/calls/loader-calls.service';
 
 import { LogLevel, ProgramMode, ProgramType, RequestAction } from '../../core/enums';
 import { AppError } from '../../core/models';
 import { isHandOffAddress } from '../../core/platform/in-app-browser/hand-off-address';
 import type { BillAccount, Profile } from '../../core/models';
 import { logGAEvent } from '../../core/store/actions/log.actions';
-import { getPaperlessBillingInfo, updateProgram } from '../../core/store/actions/program.actions';
+import {
+  updatePaperlessBillingInfo,
+  updateProgram,
+} from '../../core/store/actions/program.actions';
 import { BillPayManager } from '../../billing/services/bill-pay.manager';
 import { AutoPayEnrollment } from '../models';
+import type { PaperlessBillingEligibility } from '../services/program-contacts.manager';
 import type {
   BudgetBillingEnrollmentRequest,
-  PreferenceInfo,
   PreferenceToggleEvent,
   ProgramEnrollmentFormEvent,
 } from '../models';
@@ -35,11 +40,26 @@ import { PickADueDateFlows } from './program-enrollment-padd.flows';
 
 export type * from './program-enrollment-flow.model';
 
+/** The vendor's page of a hand-off reply; a reply without one, or off its origins, fails. */
+function vendorPageOf(url: string | undefined): string {
+  if (!url || !isHandOffAddress(url)) {
+    throw new AppError('The hand-off gave no vendor page', 400, '', 'POST');
+  }
+  return url;
+}
+
+/** The switch itself was refused (its PUT); any other failure came after it was stored. */
+function isSwitchRefused(failure: unknown): boolean {
+  return methodOf(failure) === 'PUT';
+}
+
 /**
- * The enrolment, change and unenrolment flows of the enrollment page. Each flow shows the loader
- * while it waits, ends a success with "[Program] Update Program" carrying a copy of the program
- * in its new mode, and ends a failure in an alert that offers to try again. The page hands in
- * what a flow needs and keeps its own screen; provided by the page, so it lives as long.
+ * The enrolment, change and unenrolment flows of the enrollment page. Each flow runs its call
+ * under the loader (`LoaderCalls`), ends a success with "[Program] Update Program" carrying a
+ * copy of the program in its new mode, and ends a failure in an alert whose Try Again sends the
+ * call again, except a change that may have gone through. The page hands in what a flow needs and
+ * keeps its own screen; provided by the page, so it lives and ends with it. Each promise settles
+ * once the first attempt has ended and its loader has gone.
  */
 @Injectable()
 export class ProgramEnrollmentFlows extends PickADueDateFlows {
@@ -50,28 +70,24 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
   /** Opens the vendor's recurring-payment page; closing it reloads the account (presenter). */
   async goToSpeedpayAutoPay(context: EnrollmentFlowContext, accessToken: string): Promise<void> {
     const { billAccount } = context;
-    await this.showLoader();
-    try {
-      const reply = await firstValueFrom(
-        this.billPayManager.speedpayAutoPay(
-          billAccount.billAccountNumber,
-          billAccount.isResidential === true,
-          accessToken,
-        ),
-      );
-      const url = reply.successUrl;
-      if (!url || !isHandOffAddress(url)) {
-        throw new AppError('The hand-off gave no vendor page', 400, '', 'POST');
-      }
-      this.logEvent('click', { external_site_url: url }, 'click - external_site_url');
-      await this.hideLoader();
-      this.presenter.createInAppBrowser(url, false, undefined, billAccount, ProgramType.AUTOPAY);
-    } catch {
-      await this.hideLoader();
-      await this.alertWithRetry(FLOW_TEXTS.tryAgain, () =>
-        this.goToSpeedpayAutoPay(context, accessToken),
-      );
-    }
+    await this.loaderCalls.run({
+      call: () =>
+        this.billPayManager
+          .speedpayAutoPay(
+            billAccount.billAccountNumber,
+            billAccount.isResidential === true,
+            accessToken,
+          )
+          .pipe(map((reply) => vendorPageOf(reply.successUrl))),
+      // It asks for the vendor's page and changes nothing: it may always be asked again.
+      kind: 'read',
+      done: (url) => {
+        this.logEvent('click', { external_site_url: url }, 'click - external_site_url');
+        this.presenter.createInAppBrowser(url, false, undefined, billAccount, ProgramType.AUTOPAY);
+      },
+      alert: this.failureAlert(FLOW_TEXTS.tryAgain),
+      destroyRef: this.destroyRef,
+    });
   }
 
   // Budget billing
@@ -82,7 +98,6 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
     form: { readonly budgetBillingEnrollment?: BudgetBillingEnrollmentRequest | undefined },
   ): Promise<void> {
     const { billAccount, profile, program } = context;
-    await this.showLoader();
     const request = form.budgetBillingEnrollment;
     if (request) {
       request.requestedByName = billAccount.customerName ?? '';
@@ -90,36 +105,30 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
     }
     const isNewPlan = program.modeType === ProgramMode.ELIGIBLE;
     const message = isNewPlan ? FLOW_TEXTS.enrollFailed : FLOW_TEXTS.updateFailed;
-    const submit$ = request
-      ? this.programManager.submitBudgetBillingEnrollment(
-          profile?.emailAddress ?? '',
-          billAccount.billAccountNumber,
-          billAccount.state,
-          request,
-          program,
-        )
-      : undefined;
-    try {
-      if (submit$ === undefined) throw new AppError(message, 400);
-      await firstValueFrom(submit$);
-    } catch {
-      await this.hideLoader();
-      this.logProgramEvent(program, message);
-      await this.presentAlert(
-        enrollmentAlert(message, [
-          { text: 'Close', role: 'cancel' },
-          {
-            text: 'Try Again',
-            handler: () => void this.submitBudgetBillingEnrollment(context, form),
-          },
-        ]),
-      );
-      return;
-    }
-    this.logProgramEvent(program);
-    await this.hideLoader();
-    // A new plan stays eligible until the overnight run, so the confirmation greets a new plan.
-    this.finish(context, isNewPlan ? ProgramMode.ELIGIBLE : ProgramMode.ENROLLED, true, true);
+    await this.loaderCalls.run({
+      call: () => {
+        const submit$ = request
+          ? this.programManager.submitBudgetBillingEnrollment(
+              profile?.emailAddress ?? '',
+              billAccount.billAccountNumber,
+              billAccount.state,
+              request,
+              program,
+            )
+          : undefined;
+        if (!submit$) throw new AppError(message, 400);
+        return submit$;
+      },
+      kind: 'change',
+      done: () => {
+        this.logProgramEvent(program);
+        // A new plan stays eligible until the overnight run, so the confirmation greets a new plan.
+        this.finish(context, isNewPlan ? ProgramMode.ELIGIBLE : ProgramMode.ENROLLED, true, true);
+      },
+      failed: () => this.logProgramEvent(program, message),
+      alert: this.failureAlert(message),
+      destroyRef: this.destroyRef,
+    });
   }
 
   // Paperless billing
@@ -130,60 +139,55 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
     hooks: ContactToggleHooks<PaperlessForm>,
   ): Promise<void> {
     const { program } = context;
-    await this.showLoader();
-    let list: PreferenceInfo[];
-    try {
-      list = await firstValueFrom(
-        this.programManager.enrollUpdatePaperlessBilling(
+    const refusal = event.turnOffLastAlert
+      ? FLOW_TEXTS.paperlessUnenrollFailed
+      : FLOW_TEXTS.paperlessUpdateFailed;
+    await this.loaderCalls.run({
+      call: () =>
+        this.programManager.switchPaperlessContact(
           context.billAccount.billAccountNumber,
           event.preferenceInfo,
           program,
         ),
-      );
-    } catch (failure: unknown) {
-      await this.hideLoader();
-      if (methodOf(failure) === 'PUT') {
-        await this.paperlessRefused(context, event, hooks);
-      } else {
-        await this.reReadFailed(event, hooks);
-      }
-      return;
-    }
+      kind: 'change',
+      done: (eligibility) => void this.paperlessSwitched(context, event, hooks, eligibility),
+      failed: (failure) => {
+        if (!isSwitchRefused(failure)) return;
+        hooks.form.updateForm(undefined, undefined, undefined, true);
+        this.store.dispatch(logGAEvent(paperlessErrorEvent(event, refusal)));
+        this.logToSplunk(LogLevel.DEBUG, shortMessage(refusal));
+      },
+      alert: this.switchFailureAlert(refusal, event, hooks),
+      destroyRef: this.destroyRef,
+    });
+  }
+
+  private async paperlessSwitched(
+    context: EnrollmentFlowContext,
+    event: PreferenceToggleEvent,
+    hooks: ContactToggleHooks<PaperlessForm>,
+    eligibility: PaperlessBillingEligibility,
+  ): Promise<void> {
+    const { program } = context;
+    const list = eligibility.paperlessBillingInfo;
     const toggled = list.find((entry) => entry.contact === event.formGroup.getRawValue().contact);
     if (toggled) hooks.form.logPaperlessBillingGAEvent?.(toggled.preferenceInfoAlertStatus);
+    // The list read after the switch is the account's too: the store takes it as it is.
+    this.store.dispatch(updatePaperlessBillingInfo(eligibility));
     if (event.turnOffLastAlert) {
-      await this.hideLoader();
       const left = programWith(program, ProgramMode.UNENROLLED, true);
       this.store.dispatch(updateProgram({ program: left }));
       this.logProgramEvent(left);
       this.logToSplunk(LogLevel.INFO, 'Paperless Billing unenrollment succeeded');
       context.pushConfirmation();
-    } else {
-      this.logProgramEvent(program);
-      this.logToSplunk(LogLevel.INFO, 'Paperless Billing update succeeded');
-      this.store.dispatch(updateProgram({ program: programWith(program, ProgramMode.ENROLLED) }));
-      hooks.storeList(list);
-      hooks.form.updateForm(event.formGroup, event.index, list);
-      await this.hideLoader();
-      await this.showToast(toastMessage(list, event.preferenceInfo));
+      return;
     }
-    this.store.dispatch(getPaperlessBillingInfo());
-  }
-
-  private async paperlessRefused(
-    context: EnrollmentFlowContext,
-    event: PreferenceToggleEvent,
-    hooks: ContactToggleHooks<PaperlessForm>,
-  ): Promise<void> {
-    hooks.form.updateForm(undefined, undefined, undefined, true);
-    const message = event.turnOffLastAlert
-      ? FLOW_TEXTS.paperlessUnenrollFailed
-      : FLOW_TEXTS.paperlessUpdateFailed;
-    this.store.dispatch(logGAEvent(paperlessErrorEvent(event, message)));
-    this.logToSplunk(LogLevel.DEBUG, shortMessage(message));
-    await this.alertClosingModal(message, () =>
-      this.submitPaperlessBillingEnrollment(context, event, hooks),
-    );
+    this.logProgramEvent(program);
+    this.logToSplunk(LogLevel.INFO, 'Paperless Billing update succeeded');
+    this.store.dispatch(updateProgram({ program: programWith(program, ProgramMode.ENROLLED) }));
+    hooks.storeList(list);
+    hooks.form.updateForm(event.formGroup, event.index, list);
+    await this.showToast(toastMessage(list, event.preferenceInfo));
   }
 
   // Hourly pricing and peak hour
@@ -194,22 +198,16 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
   ): Promise<void> {
     const { program } = context;
     const ban = context.billAccount.billAccountNumber;
-    await this.showLoader();
-    try {
-      await firstValueFrom(
+    await this.loaderCalls.run({
+      call: () =>
         program.type === ProgramType.SURGEWISEREWARDS
           ? this.programManager.enrollSurgewiseRewardsProgram(ban, event)
           : this.programManager.enrollVoltiqPricingProgram(ban, event),
-      );
-    } catch {
-      await this.hideLoader();
-      await this.alertWithRetry(FLOW_TEXTS.tryAgain, () =>
-        this.submitPricingEnrollment(context, event),
-      );
-      return;
-    }
-    await this.hideLoader();
-    this.finish(context, ProgramMode.ENROLLED, true, false);
+      kind: 'change',
+      done: () => this.finish(context, ProgramMode.ENROLLED, true, false),
+      alert: this.failureAlert(FLOW_TEXTS.tryAgain),
+      destroyRef: this.destroyRef,
+    });
   }
 
   async updatePricingAlerts(
@@ -220,10 +218,9 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
     const { program } = context;
     const ban = context.billAccount.billAccountNumber;
     const isPeakHour = program.type === ProgramType.SURGEWISEREWARDS;
-    await this.showLoader();
-    let list: PreferenceInfo[];
-    try {
-      list = await firstValueFrom(
+    const refusal = isPeakHour ? FLOW_TEXTS.surgewiseUpdateFailed : FLOW_TEXTS.voltiqUpdateFailed;
+    await this.loaderCalls.run({
+      call: () =>
         isPeakHour
           ? this.programManager.enrollUpdateSurgewiseRewardsAlert(
               ban,
@@ -231,30 +228,36 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
               program,
             )
           : this.programManager.enrollUpdateVoltiqPricingAlert(ban, event.preferenceInfo, program),
-      );
-    } catch (failure: unknown) {
-      await this.hideLoader();
-      if (methodOf(failure) !== 'PUT') {
-        await this.reReadFailed(event, hooks);
-        return;
-      }
-      hooks.form.updateForm(undefined, undefined, undefined, true);
-      const message = isPeakHour ? FLOW_TEXTS.surgewiseUpdateFailed : FLOW_TEXTS.voltiqUpdateFailed;
-      await this.alertClosingModal(message, () => this.updatePricingAlerts(context, event, hooks));
-      return;
-    }
-    hooks.storeList(list);
-    hooks.form.updateForm(event.formGroup, event.index, list);
-    await this.hideLoader();
-    this.store.dispatch(
-      updateProgram({ program: programWith(program, ProgramMode.ENROLLED, false) }),
-    );
-    await this.showToast(toastMessage(list, event.preferenceInfo));
+      kind: 'change',
+      done: (list) => {
+        hooks.storeList(list);
+        hooks.form.updateForm(event.formGroup, event.index, list);
+        this.store.dispatch(
+          updateProgram({ program: programWith(program, ProgramMode.ENROLLED, false) }),
+        );
+        void this.showToast(toastMessage(list, event.preferenceInfo));
+      },
+      failed: (failure) => {
+        if (isSwitchRefused(failure)) hooks.form.updateForm(undefined, undefined, undefined, true);
+      },
+      alert: this.switchFailureAlert(refusal, event, hooks),
+      destroyRef: this.destroyRef,
+    });
   }
 
-  /** The switch was stored but the list could not be read again. */
-  private reReadFailed(event: PreferenceToggleEvent, hooks: ContactToggleHooks<ContactListForm>) {
-    return this.alertClosingModal(FLOW_TEXTS.reReadFailed, async () => hooks.reloadInfo(event));
+  /**
+   * A refused switch says so and may be sent again; a switch stored but not read back offers
+   * only to read the record again. "Close" closes the modal either way.
+   */
+  private switchFailureAlert(
+    refusal: string,
+    event: PreferenceToggleEvent,
+    hooks: ContactToggleHooks<ContactListForm>,
+  ): FailureAlert {
+    return (failure, retry) =>
+      isSwitchRefused(failure)
+        ? this.alertClosingModal(refusal)(failure, retry)
+        : this.alertClosingModal(FLOW_TEXTS.reReadFailed)(failure, () => hooks.reloadInfo(event));
   }
 
   // Unenrolment
@@ -291,21 +294,24 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
     autoPayFormValue?: object,
   ): Promise<void> {
     const { program } = context;
-    await this.showLoader();
-    try {
-      await firstValueFrom(this.unenrolment(context, reason ?? '', autoPayFormValue));
-    } catch {
-      await this.hideLoader();
-      await this.presentUnenrollFailureAlert(context, reason, autoPayFormValue);
-      return;
-    }
-    await this.hideLoader();
-    const left = programWith(program, ProgramMode.UNENROLLED, true);
-    // Auto pay logs while still enrolled ("program_updated"); the others as cancelled.
-    if (program.type === ProgramType.AUTOPAY) this.logProgramEvent(program);
-    this.store.dispatch(updateProgram({ program: left }));
-    if (program.type !== ProgramType.AUTOPAY) this.logProgramEvent(left);
-    context.pushConfirmation();
+    await this.loaderCalls.run({
+      call: () => this.unenrolment(context, reason ?? '', autoPayFormValue),
+      kind: 'change',
+      done: () => {
+        const left = programWith(program, ProgramMode.UNENROLLED, true);
+        // Auto pay logs while still enrolled ("program_updated"); the others as cancelled.
+        if (program.type === ProgramType.AUTOPAY) this.logProgramEvent(program);
+        this.store.dispatch(updateProgram({ program: left }));
+        if (program.type !== ProgramType.AUTOPAY) this.logProgramEvent(left);
+        context.pushConfirmation();
+      },
+      failed: () => this.logProgramEvent(program, FLOW_TEXTS.unenrollFailed),
+      // "Close" gives the program back its enrolled mode.
+      alert: this.failureAlert(FLOW_TEXTS.unenrollFailed, () =>
+        this.store.dispatch(updateProgram({ program: programWith(program, ProgramMode.ENROLLED) })),
+      ),
+      destroyRef: this.destroyRef,
+    });
   }
 
   private unenrolment(
@@ -350,33 +356,5 @@ export class ProgramEnrollmentFlows extends PickADueDateFlows {
     form.accountDescription = billAccount.accountDescription;
     form.accountName = profile ? billAccount.customerCompleteName(profile) : '';
     return form;
-  }
-
-  /** "Close" gives the program back its enrolled mode, "Try Again" leaves again. */
-  private async presentUnenrollFailureAlert(
-    context: EnrollmentFlowContext,
-    reason: string | undefined,
-    autoPayFormValue: object | undefined,
-  ): Promise<void> {
-    const { program } = context;
-    this.logProgramEvent(program, FLOW_TEXTS.unenrollFailed);
-    await this.presentAlert(
-      enrollmentAlert(FLOW_TEXTS.unenrollFailed, [
-        {
-          text: 'Close',
-          role: 'cancel',
-          handler: () => {
-            this.store.dispatch(
-              updateProgram({ program: programWith(program, ProgramMode.ENROLLED) }),
-            );
-          },
-        },
-        {
-          text: 'Try Again',
-          role: 'destructive',
-          handler: () => void this.unenrollProgram(context, reason, autoPayFormValue),
-        },
-      ]),
-    );
   }
 }

@@ -144,15 +144,23 @@ export abstract class ProgramContactsManager {
     info: PreferenceInfo,
     program: Program | undefined,
   ): Observable<PreferenceInfo[]> {
+    return this.switchPaperlessContact(billAccountNumber, info, program).pipe(
+      map((eligibility) => eligibility.paperlessBillingInfo),
+    );
+  }
+
+  /** As `enrollUpdatePaperlessBilling`, answering the whole eligibility read after the switch. */
+  switchPaperlessContact(
+    billAccountNumber: string,
+    info: PreferenceInfo,
+    program: Program | undefined,
+  ): Observable<PaperlessBillingEligibility> {
     return this.switchContact(
       billAccountNumber,
       info,
       program,
       'Enroll Update Paperless Billing Failed',
-    ).pipe(
-      switchMap(() => this.getPaperlessBillingInfo(billAccountNumber)),
-      map((eligibility) => eligibility.paperlessBillingInfo),
-    );
+    ).pipe(switchMap(() => this.getPaperlessBillingInfo(billAccountNumber)));
   }
 
   enrollUpdateVoltiqPricingAlert(

@@ -127,6 +127,20 @@ describe('program manager: contacts and program alerts', () => {
     expect((await result).map((e) => e.preferenceInfoAlertStatus)).toEqual([1]);
   });
 
+  it('answers the whole eligibility read after a switch, once, with the third party', async () => {
+    const info = new PreferenceInfo(text('3095550101', 2), ProgramType.PAPERLESSBILLING);
+    const result = firstValueFrom(manager.switchPaperlessContact(BAN, info, paperlessProgram));
+    backend.expectOne({ method: 'PUT', url: PREFERENCES }).flush(ok());
+    answerEligibility(
+      [text('3095550101', 1)],
+      ok([{ statusCodeDesc: 'Active', deliveryMethodDescription: 'CheckFree' }]),
+    );
+    const eligibility = await result;
+    expect(eligibility.paperless3rdParty).toBe(true);
+    expect(eligibility.paperlessBillingInfo.map((e) => e.contact)).toEqual(['3095550101']);
+    backend.verify();
+  });
+
   it('fails a refused paperless switch with PUT and reads nothing', async () => {
     const info = new PreferenceInfo(text('3095550101', 2), ProgramType.PAPERLESSBILLING);
     const result = firstValueFrom(

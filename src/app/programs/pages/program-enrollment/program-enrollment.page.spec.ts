@@ -178,15 +178,30 @@ describe('ProgramEnrollmentComponent', () => {
   it('reads again when the active program changes, and drops the older answer', async () => {
     const { page } = setUp();
     await settle();
-    const enrolled = new Program({ ...autoPay, modeType: ProgramMode.ENROLLED });
-    store.overrideSelector(selectActiveProgram, enrolled);
+    const budget = new Program({ type: ProgramType.BUDGETBILLING, modeType: ProgramMode.ENROLLED });
+    store.overrideSelector(selectActiveProgram, budget);
     store.refreshState();
     await settle();
     expect(manager.getProgramInfo).toHaveBeenCalledTimes(2);
     reads[0]?.next({ bankRoute: 'old' });
-    reads[1]?.next({ bankRoute: 'new' });
+    reads[1]?.next({});
     await settle();
-    expect(page.records().autoPayInfo?.bankRoute).toBe('new');
+    expect(page.records().autoPayInfo).toBeUndefined();
+    expect(page.records().budgetBillingInfo).toBeDefined();
+    expect(page.program()?.type).toBe(ProgramType.BUDGETBILLING);
+  });
+
+  it('reads nothing again when a flow gives the same program a new mode, and shows the mode', async () => {
+    const { page } = setUp();
+    await settle();
+    reads[0]?.next({ bankRoute: 'read' });
+    await settle();
+    const enrolled = new Program({ ...autoPay, modeType: ProgramMode.ENROLLED, pending: true });
+    store.overrideSelector(selectActiveProgram, enrolled);
+    store.refreshState();
+    await settle();
+    expect(manager.getProgramInfo).toHaveBeenCalledOnce();
+    expect(page.records().autoPayInfo?.bankRoute).toBe('read');
     expect(page.program()?.modeType).toBe(ProgramMode.ENROLLED);
   });
 

@@ -214,11 +214,13 @@ export class ProgramEnrollmentComponent extends ProgramEnrollmentOutputs impleme
   }
 
   private onActiveProgram(program: Program): void {
+    const isAnotherProgram = this.program()?.type !== program.type;
     this.program.set(program);
     if (hasFormLayout(program.type)) {
       this.formLayout.set(this.programManager.getFormLayout(program));
     }
-    this.getProgramInfo(program);
+    // A flow's new mode for the same program needs no second read: the flow kept what it read.
+    if (isAnotherProgram) this.getProgramInfo(program);
   }
 
   private onActiveAccount(
