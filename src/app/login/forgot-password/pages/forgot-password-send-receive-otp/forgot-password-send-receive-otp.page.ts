@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { firstValueFrom } from 'rxjs';
 
 import { LogMessage } from '../../../../core/logging/log-message';
 import type { OtpChannel } from '../../../../core/logging/log-message';
@@ -83,27 +82,26 @@ export class ForgotPasswordSendReceiveOtpComponent
     return this.sendTo('email', LoginOtpChannel.EMAIL);
   }
 
+  /** Posts the chosen channel: the code goes out, so the step is a change. */
   async sendOTP(): Promise<void> {
     const record = this.forgeRockResponseSendReceiveOTP;
-    let reply: ForgotPasswordReply;
-    try {
-      reply = await firstValueFrom(
+    const end = await this.underLoader({
+      kind: 'change',
+      call: () =>
         this.forgotPasswordManager.forgeRockForgotPassword(
           record.frResponse,
           ExpectedReplies.CODE_STEP,
         ),
-      );
-    } catch (error) {
-      await this.dismissLoader();
-      await this.presentToastForFailure(failureMessageOf(error));
+    });
+    if (!end.ok) {
+      if (!end.ended) await this.presentToastForFailure(failureMessageOf(end.error));
       return;
     }
-    await this.dismissLoader();
     await this.ionNav?.push(
       ForgotPasswordVerifyOtpComponent,
       {
         userName: this.userName,
-        forgeRockResponse: reply,
+        forgeRockResponse: end.value,
         forgeRockResponseForResendOTP: record,
         hasPhoneNumber: this.hasPhoneNumber,
       },
@@ -113,7 +111,6 @@ export class ForgotPasswordSendReceiveOtpComponent
 
   private sendTo(channel: OtpChannel, value: LoginOtpChannel): Promise<void> {
     return this.postOnce(async () => {
-      await this.showLoader();
       this.log(LogMessage.SendOTP('attempt', channel));
       this.forgeRockResponseSendReceiveOTP.choose(value);
       await this.sendOTP();
