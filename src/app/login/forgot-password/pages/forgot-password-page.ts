@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { close, closeCircle } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import type { Observable } from 'rxjs';
 
 import { type LoaderCallEnd, LoaderCalls } from '../../../core/calls/loader-calls.service';
@@ -61,7 +61,7 @@ export abstract class ForgotPasswordPage {
   private isPosting = false;
 
   constructor() {
-    addIcons({ close, closeCircle });
+    addIcons({ close });
   }
 
   /** Runs a tap's post unless an earlier one is still waiting for its answer. */

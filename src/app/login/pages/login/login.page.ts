@@ -249,19 +249,6 @@ export class LoginComponent implements OnInit, OnDestroy {
     return this.loginModals.presentErrorPopover(event, control.errorMessage);
   }
 
-  clearControl(control: LoginEmailControl | LoginPasswordControl): void {
-    control.setValue('');
-    control.markAsDirty();
-  }
-
-  /** A value the system's autofill puts in counts as typed (the password field does the same). */
-  emailAutofillChange(event: Event): void {
-    const target = event.target;
-    if (!(target instanceof HTMLInputElement)) return;
-    this.loginForm.controls.email.setValue(target.value);
-    this.loginForm.controls.email.markAsDirty();
-  }
-
   /** Masks the address when the step offers e-mail only; otherwise keeps the earlier mask. */
   isEmailOnly(step: LoginCallbacks): boolean {
     if (!isEmailOnlyStep(step)) return false;

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { FormControl, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
 import { LogMessage } from '../../../../core/logging/log-message';
+import { EmailFieldComponent } from '../../../../shared/components/email-field/email-field.component';
 import { SharedModule } from '../../../../shared/shared.module';
 import { CaptchaComponent } from '../../components/captcha/captcha.component';
 import { ForgotPasswordEmailControl, ForgotPasswordForm } from '../../forms/forgot-password-forms';
@@ -36,8 +36,8 @@ const CODE_STEP_CALLBACKS = 3;
   imports: [
     SharedModule,
     CaptchaComponent,
+    EmailFieldComponent,
     IonButton,
-    IonIcon,
     IonContent,
     ModalPageHeaderComponent,
     ModalLogoComponent,
@@ -68,10 +68,6 @@ export class ForgotPasswordSubmitEmailComponent extends ForgotPasswordPage {
 
   errored(): void {
     void this.presentToastForFailure(ForgotPasswordErrorMessage.RECAPTCHA);
-  }
-
-  clearEmail(): void {
-    this.emailCtrl.setValue('');
   }
 
   onNextBtnClick(): Promise<void> {
