@@ -37,6 +37,7 @@ import {
 import { LoginVerifyOtpComponent } from '../login-verify-otp/login-verify-otp.page';
 import { failureMessage } from './failure-message';
 import { uiLog } from '../../../core/logging/ui-log';
+import { SubmitOnceDirective } from '../../../shared/directives/submit-once.directive';
 import {
   ModalLogoComponent,
   ModalPageHeaderComponent,
@@ -59,7 +60,13 @@ const CODE_STEP_CALLBACKS = 3;
 @Component({
   selector: 'tovrel-login-mfa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    ModalPageHeaderComponent,
+    ModalLogoComponent,
+    SubmitOnceDirective,
+  ],
   templateUrl: './login-mfa.page.html',
   styleUrl: './login-mfa.page.scss',
 })

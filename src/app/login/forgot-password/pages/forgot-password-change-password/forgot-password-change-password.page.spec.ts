@@ -163,5 +163,7 @@ describe('ForgotPasswordChangePasswordComponent', () => {
       forgotPasswordLog('Password change failed', LogLevel.DEBUG),
     );
     expect(page.isEnabled(CHANGE)).toBe(true);
+    // Busy only while the step was posted: the next tap goes out.
+    expect(page.button(CHANGE).hasAttribute('aria-busy')).toBe(false);
   });
 });

@@ -20,6 +20,7 @@ import { FrResponseSendReceiveOtp, MASKED_PHONE } from '../../models/forgot-pass
 import { ForgotPasswordManager } from '../../services/forgot-password.manager';
 import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.page';
 import { ForgotPasswordPage, type NavStack, failureMessageOf } from '../forgot-password-page';
+import { SubmitOnceDirective } from '../../../../shared/directives/submit-once.directive';
 import {
   ModalLogoComponent,
   ModalPageHeaderComponent,
@@ -34,7 +35,13 @@ export function maskEmail(email: string): string {
 @Component({
   selector: 'app-forgot-password-send-receive-otp',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    ModalPageHeaderComponent,
+    ModalLogoComponent,
+    SubmitOnceDirective,
+  ],
   templateUrl: './forgot-password-send-receive-otp.page.html',
   styleUrl: '../forgot-password-page.scss',
 })

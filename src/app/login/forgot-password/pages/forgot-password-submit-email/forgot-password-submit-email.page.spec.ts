@@ -173,6 +173,7 @@ describe('ForgotPasswordSubmitEmailComponent', () => {
     fillForm();
     page.button('Next').click();
     await vi.waitFor(() => expect(page.manager.forgeRockForgotPassword).toHaveBeenCalledTimes(2));
+    expect(page.button('Next').getAttribute('aria-busy')).toBe('true');
     page.button('Next').click();
     await page.fixture.whenStable();
     expect(page.manager.forgeRockForgotPassword).toHaveBeenCalledTimes(2);
