@@ -3,7 +3,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { ClearIconComponent } from '../shared/components/clear-icon/clear-icon.component';
+import { EmailFieldComponent } from '../shared/components/email-field/email-field.component';
 import { PasswordFieldComponent } from '../shared/components/password-field/password-field.component';
 import { KeysPipe } from '../shared/pipes/keys.pipe';
 import { LoginRoutingModule } from './login-routing.module';
@@ -20,7 +20,7 @@ import { LoginComponent } from './pages/login/login.page';
     ReactiveFormsModule,
     IonCheckbox,
     IonContent,
-    ClearIconComponent,
+    EmailFieldComponent,
     PasswordFieldComponent,
     LoginRoutingModule,
   ],

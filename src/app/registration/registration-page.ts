@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, Input, inject } from '@angular/core';
+import { DestroyRef, Directive, ElementRef, Input, inject } from '@angular/core';
 import type { IonNav } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
@@ -17,13 +17,20 @@ export abstract class RegistrationPage {
   protected readonly store = inject(Store);
   private readonly loaderCalls = inject(LoaderCalls);
   private readonly pageDestroyRef = inject(DestroyRef);
+  /** This page's element: the modal it closes is the one that holds it. */
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The modal's own stack, from the modal navigator or handed on by the page that pushed this one. */
   @Input() ionNav: IonNav | undefined;
 
   /** Closes the whole registration modal at once. */
   onCloseBtnClick(): void {
-    void this.presenterService.dismissModal();
+    void this.closeModal();
+  }
+
+  /** Closes the modal that holds this page, whatever opened since. */
+  protected closeModal(): Promise<void> {
+    return this.presenterService.dismissModalOf(this.host.nativeElement);
   }
 
   /**

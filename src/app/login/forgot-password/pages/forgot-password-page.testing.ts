@@ -2,7 +2,7 @@ import { type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { type Observable, of, throwError } from 'rxjs';
+import { NEVER, type Observable, of, throwError } from 'rxjs';
 import { expect, vi } from 'vitest';
 
 import { FakeCaptchaPort } from '../../../core/platform/captcha/captcha.fake.testing';
@@ -13,8 +13,8 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import type { ForgotPasswordReply } from '../models/forgot-password-reply.model';
 import { ForgotPasswordManager } from '../services/forgot-password.manager';
 
-/** One answer of the scripted manager: a reply, or a failure. */
-export type Answer = { reply: ForgotPasswordReply } | { error: unknown };
+/** One answer of the scripted manager: a reply, a failure, or none (the request still waits). */
+export type Answer = { reply: ForgotPasswordReply } | { error: unknown } | { pending: true };
 
 export const ERROR_TOAST = {
   position: 'top',
@@ -29,6 +29,7 @@ export function forgotPasswordLog(flowDetails: string, level = LogLevel.INFO) {
 
 function answer(next: Answer | undefined): Observable<ForgotPasswordReply> {
   if (next === undefined) return throwError(() => new Error('no scripted answer'));
+  if ('pending' in next) return NEVER;
   return 'reply' in next ? of(next.reply) : throwError(() => next.error);
 }
 
@@ -40,7 +41,8 @@ export function renderPage<T>(page: Type<T>, inputs: Record<string, unknown>, an
     createLoader: vi.fn(async (_options: unknown) => undefined),
     dismissLoader: vi.fn(async () => undefined),
     dismissModal: vi.fn(async (_data?: unknown) => undefined),
-    dismissModalAfter: vi.fn((_alert: unknown) => undefined),
+    dismissModalOf: vi.fn(async (_content: Element, _data?: unknown) => undefined),
+    dismissModalAfter: vi.fn((_alert: unknown, _data?: unknown, _content?: Element) => undefined),
     createToastForLongMessage: vi.fn(async (options: Record<string, unknown>) => {
       toasts.push(options);
       return { present };

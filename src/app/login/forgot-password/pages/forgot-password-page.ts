@@ -1,10 +1,20 @@
-import { ChangeDetectorRef, DOCUMENT, Directive, Type, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  DOCUMENT,
+  DestroyRef,
+  Directive,
+  ElementRef,
+  Type,
+  inject,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
-import { close, closeCircle } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
+import type { Observable } from 'rxjs';
 
+import { type LoaderCallEnd, LoaderCalls } from '../../../core/calls/loader-calls.service';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
-import { AppError, LoaderOptions } from '../../../core/models';
+import { AppError } from '../../../core/models';
 import { LogLevel } from '../../../core/enums';
 import { uiLog } from '../../../core/logging/ui-log';
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
@@ -33,21 +43,25 @@ export function failureMessageOf(error: unknown): string {
 
 /**
  * What the forgot-password pages share: the close button, the failure toast, the error popover,
- * the loader and the journey's log records.
+ * the journey's steps under the loader and its log records.
  */
 @Directive()
 export abstract class ForgotPasswordPage {
   protected readonly presenterService = inject(PresenterService);
   protected readonly store = inject(Store);
   protected readonly document = inject(DOCUMENT);
+  /** This page's element: the modal it closes is the one that holds it. */
+  protected readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly signInToastService = inject(SignInToastService);
   private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly pageDestroyRef = inject(DestroyRef);
 
   /** A step's post is under way: a second tap on its button must not post the step again. */
   private isPosting = false;
 
   constructor() {
-    addIcons({ close, closeCircle });
+    addIcons({ close });
   }
 
   /** Runs a tap's post unless an earlier one is still waiting for its answer. */
@@ -63,7 +77,7 @@ export abstract class ForgotPasswordPage {
 
   /** Ends the journey at whatever step it stands. */
   onCloseButtonClick(): void {
-    void this.presenterService.dismissModal();
+    void this.presenterService.dismissModalOf(this.host.nativeElement);
   }
 
   presentToastForFailure(message: string): Promise<void> {
@@ -95,12 +109,21 @@ export abstract class ForgotPasswordPage {
     await popover.present();
   }
 
-  protected showLoader(): Promise<void> {
-    return this.presenterService.createLoader({ ...LoaderOptions.OPTIONS });
-  }
-
-  protected dismissLoader(): Promise<void> {
-    return this.presenterService.dismissLoader();
+  /**
+   * Runs a step of the journey under the loader, ended with the page. The page says a failure
+   * itself (its toast) once the loader has gone, so the step shows no alert; a tap starts it
+   * again.
+   */
+  protected underLoader<T>(step: {
+    readonly call: () => Promise<T> | Observable<T>;
+    readonly kind: 'read' | 'change';
+  }): Promise<LoaderCallEnd<T>> {
+    return this.loaderCalls.run({
+      call: step.call,
+      kind: step.kind,
+      alert: () => undefined,
+      destroyRef: this.pageDestroyRef,
+    });
   }
 
   protected log(flowDetails: string, level: LogLevel = LogLevel.INFO): void {

@@ -162,6 +162,8 @@ describe('LoginMFAComponent', () => {
       button('Send Text')?.click();
       await settle();
       answers.next(codeStep('code-1'));
+      // The first choice's tap is over once its loader has gone.
+      await settle();
       button('Send Email')?.click();
       await settle();
 
@@ -173,6 +175,24 @@ describe('LoginMFAComponent', () => {
         ['channel-1', 0],
         ['channel-1', 1],
       ]);
+    });
+
+    it('takes no second choice until the first has ended; leaving closes its loader, silently', async () => {
+      const { button, manager, presenter, fixture, ionNav } = open({
+        loginCallBacks: channelStep('channel-1'),
+        isEmailOnly: false,
+      });
+      button('Send Text')?.click();
+      await settle();
+      button('Send Email')?.click();
+      await settle();
+      expect(manager.forgeRockLoginMFA).toHaveBeenCalledOnce();
+
+      fixture.destroy();
+      await vi.waitFor(() => expect(presenter.dismissLoader).toHaveBeenCalledOnce());
+      await settle();
+      expect(presenter.createToastForLongMessage).not.toHaveBeenCalled();
+      expect(ionNav.push).not.toHaveBeenCalled();
     });
 
     it('keeps the page and shows each failure at the top, a new toast replacing the open one', async () => {

@@ -8,7 +8,6 @@ import {
   inject,
   ElementRef,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { IonNav } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +15,8 @@ import { Store } from '@ngrx/store';
 
 import { LogFlowName, LogMessage } from '../../../core/logging';
 import type { OtpChannel } from '../../../core/logging';
-import { LoaderOptions, type LoginCallbacks } from '../../../core/models';
+import { LoaderCalls } from '../../../core/calls/loader-calls.service';
+import type { LoginCallbacks } from '../../../core/models';
 import { updateLoginCallbacks } from '../../../core/store/actions';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import {
@@ -37,6 +37,7 @@ import {
 import { LoginVerifyOtpComponent } from '../login-verify-otp/login-verify-otp.page';
 import { failureMessage } from './failure-message';
 import { uiLog } from '../../../core/logging/ui-log';
+import { SubmitOnceDirective } from '../../../shared/directives/submit-once.directive';
 import {
   ModalLogoComponent,
   ModalPageHeaderComponent,
@@ -59,7 +60,13 @@ const CODE_STEP_CALLBACKS = 3;
 @Component({
   selector: 'tovrel-login-mfa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    ModalPageHeaderComponent,
+    ModalLogoComponent,
+    SubmitOnceDirective,
+  ],
   templateUrl: './login-mfa.page.html',
   styleUrl: './login-mfa.page.scss',
 })
@@ -71,6 +78,7 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
   private readonly loginMFAManagerService = inject(LoginMFAManagerService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly signInToastService = inject(SignInToastService);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   @Input() ionNav: IonNav | undefined;
   @Input() data: LoginMFAData | undefined;
@@ -139,7 +147,6 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
     // A second tap while the choice is posted would send a second code.
     if (!this.loginCallBacks || this.isSending) return;
     this.isSending = true;
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     this.store.dispatch(uiLog(LogFlowName.MFA, LogMessage.LoginMFA('attempt', channel)));
     // Always the step the modal opened with, so a second choice re-posts it with its authId.
     const step = structuredClone(this.loginCallBacks);
@@ -151,40 +158,43 @@ export class LoginMFAComponent implements OnInit, OnDestroy {
       setInputValue(step, CHANNEL_CHOICE, value);
       this.forgeRockResponseSendReceiveOTP.choose(value);
     }
-    this.sendOTP(step);
+    try {
+      await this.sendOTP(step);
+    } finally {
+      this.isSending = false;
+    }
   }
 
-  sendOTP(step: LoginCallbacks): void {
-    this.loginMFAManagerService
-      .forgeRockLoginMFA(step)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.isSending = false;
-          void this.presenterService.dismissLoader();
-          // The tree answers a channel choice with the code step, never with a session token.
-          if (!isJourneyStep(answer)) {
-            void this.presentToastForFailure(LoginMFAErrorMessage.UNAVAILABLE);
-            return;
-          }
-          void this.ionNav?.push(
-            LoginVerifyOtpComponent,
-            {
-              forgeRockResponse: answer,
-              forgeRockResponseForResendOTP: this.isEmailOnly
-                ? this.forgeRockResponseSendReceiveOTPEmailOnly
-                : this.forgeRockResponseSendReceiveOTP,
-              isEmailOnly: this.isEmailOnly,
-            },
-            { animated: false },
-          );
-        },
-        error: (error: unknown) => {
-          this.isSending = false;
-          void this.presenterService.dismissLoader();
-          void this.presentToastForFailure(failureMessage(error));
-        },
-      });
+  /** Posts the channel choice: the code goes out, so a failure is never posted again unasked. */
+  async sendOTP(step: LoginCallbacks): Promise<void> {
+    const end = await this.loaderCalls.run({
+      call: () => this.loginMFAManagerService.forgeRockLoginMFA(step),
+      kind: 'change',
+      // The page's toast says a failure; a tap on a channel sends again.
+      alert: () => undefined,
+      destroyRef: this.destroyRef,
+    });
+    if (!end.ok) {
+      if (!end.ended) await this.presentToastForFailure(failureMessage(end.error));
+      return;
+    }
+    const answer = end.value;
+    // The tree answers a channel choice with the code step, never with a session token.
+    if (!isJourneyStep(answer)) {
+      await this.presentToastForFailure(LoginMFAErrorMessage.UNAVAILABLE);
+      return;
+    }
+    void this.ionNav?.push(
+      LoginVerifyOtpComponent,
+      {
+        forgeRockResponse: answer,
+        forgeRockResponseForResendOTP: this.isEmailOnly
+          ? this.forgeRockResponseSendReceiveOTPEmailOnly
+          : this.forgeRockResponseSendReceiveOTP,
+        isEmailOnly: this.isEmailOnly,
+      },
+      { animated: false },
+    );
   }
 
   presentToastForFailure(message: string): Promise<void> {

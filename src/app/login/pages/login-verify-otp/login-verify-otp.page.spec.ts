@@ -266,6 +266,19 @@ describe('LoginVerifyOtpComponent', () => {
     },
   );
 
+  it('leaving while the code is checked closes the loader and exchanges nothing', async () => {
+    const { type, submit, post, authorize, presenter, fixture, toasts } = open();
+    type('123456');
+    await submit();
+    expect(post.fn).toHaveBeenCalledOnce();
+
+    fixture.destroy();
+    await vi.waitFor(() => expect(presenter.dismissLoader).toHaveBeenCalledOnce());
+    await settle();
+    expect(authorize.fn).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
   it('treats an answer without a session token as a failure, not an accepted code', async () => {
     const { type, submit, post, authorize, isSubmitEnabled, toasts, logged } = open();
     type('123456');
@@ -289,7 +302,7 @@ describe('LoginVerifyOtpComponent', () => {
     await settle();
 
     expect(logged()).toEqual([verifyLog('attempt'), verifyLog('success')]);
-    expect(presenter.dismissLoader).toHaveBeenCalledTimes(2);
+    expect(presenter.dismissLoader).toHaveBeenCalledOnce();
     expect(presenter.dismissModalOf).not.toHaveBeenCalled();
     expect(isSubmitEnabled()).toBe(false);
     expect(toasts()).toEqual([{ ...ERROR_TOAST, message: VERIFICATION_UNAVAILABLE }]);

@@ -15,12 +15,14 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Store } from '@ngrx/store';
+import { tap } from 'rxjs';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import { hasTokenId } from '../../../core/auth/journey';
 import { LogFlowName, LogMessage } from '../../../core/logging';
 import type { LogStep } from '../../../core/logging';
-import { LoaderOptions, type LoginCallbacks } from '../../../core/models';
+import { LoaderCalls } from '../../../core/calls/loader-calls.service';
+import type { LoginCallbacks } from '../../../core/models';
 import { updateLoginCallbacks } from '../../../core/store/actions';
 import { SharedModule } from '../../../shared/shared.module';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -78,6 +80,7 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly signInToastService = inject(SignInToastService);
   private readonly document = inject(DOCUMENT);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   /** The code step as received. */
   @Input() forgeRockResponse: LoginCallbacks | undefined;
@@ -135,89 +138,89 @@ export class LoginVerifyOtpComponent implements OnInit, AfterViewInit, OnDestroy
     // A second tap while the code is checked would post a spent step.
     if (this.isPosting) return;
     this.isPosting = true;
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     this.logVerifyOTP('attempt');
     if (this.isForOTPResend) this.forgeRockOTPCall.frResponse.authId = this.resendAuthID;
-    this.loginMFAManagerService
-      .forgeRockLoginMFA(this.forgeRockOTPCall.frResponse)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          // Only a session token means the code was accepted; any other step is a failure.
-          if (!hasTokenId(answer) || answer.tokenId === '') {
-            this.failSubmission(VERIFICATION_UNAVAILABLE);
-            return;
-          }
-          this.logVerifyOTP('success');
-          // An earlier wrong-code toast must not stay over the screens that follow.
-          this.signInToastService.closeToast();
-          // A loader that failed to close is gone from the page's view all the same.
-          const loaderClosed = this.presenterService.dismissLoader().catch(() => undefined);
-          this.isForOTPResend = false;
-          this.authorize(answer.tokenId, loaderClosed);
-        },
-        error: (error: unknown) => this.failSubmission(failureMessage(error)),
-      });
+    let authorized: Promise<boolean> | undefined;
+    // A check spends the step its code belongs to: it is never posted again unasked.
+    const end = await this.loaderCalls.run({
+      call: () =>
+        this.loginMFAManagerService.forgeRockLoginMFA(this.forgeRockOTPCall.frResponse).pipe(
+          tap((answer) => {
+            // Only a session token means the code was accepted; any other step is a failure.
+            if (!hasTokenId(answer) || answer.tokenId === '') return;
+            this.logVerifyOTP('success');
+            // An earlier wrong-code toast must not stay over the screens that follow.
+            this.signInToastService.closeToast();
+            this.isForOTPResend = false;
+            // The code is exchanged at once: the loader's leaving is no reason to wait.
+            authorized = this.authorize(answer.tokenId);
+          }),
+        ),
+      kind: 'change',
+      // The page's toast says a failure; the boxes take a code again.
+      alert: () => undefined,
+      destroyRef: this.destroyRef,
+    });
+    if (!end.ok) {
+      if (!end.ended) this.failSubmission(failureMessage(end.error));
+      return;
+    }
+    if (!authorized) {
+      this.failSubmission(VERIFICATION_UNAVAILABLE);
+      return;
+    }
+    // The modal closes once the loader has: closed while the loader still leaves, each overlay
+    // leaves the page to the other and it stays hidden from assistive technology.
+    if (await authorized) {
+      await this.presenterService.dismissModalOf(this.host.nativeElement);
+      return;
+    }
+    this.isPosting = false;
+    this.clearCode();
+    void this.presentToast(VERIFICATION_UNAVAILABLE);
   }
 
   async onResendClick(): Promise<void> {
     if (!this.forgeRockResponse || this.isPosting) return;
     this.isPosting = true;
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     // Always the step this page opened with, however many codes were sent since.
     const step = structuredClone(this.forgeRockResponse);
     setInputValue(step, OTP_STEP.CHOICE, OtpStepChoice.RESEND);
-    this.loginMFAManagerService
-      .resendOTP(step, this.isOTPForPhone, this.isEmailOnly)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.isPosting = false;
-          void this.presenterService.dismissLoader();
-          this.resendAuthID = answer.authId;
-          this.isForOTPResend = true;
-          this.clearCode();
-          void this.presentToast(this.isOTPForPhone ? RESENT_TO_PHONE : RESENT_TO_EMAIL, true);
-        },
-        error: (error: unknown) => {
-          this.isPosting = false;
-          void this.presenterService.dismissLoader();
-          this.clearCode();
-          void this.presentToast(failureMessage(error));
-        },
-      });
+    const end = await this.loaderCalls.run({
+      call: () => this.loginMFAManagerService.resendOTP(step, this.isOTPForPhone, this.isEmailOnly),
+      kind: 'change',
+      alert: () => undefined,
+      destroyRef: this.destroyRef,
+    });
+    if (end.ok === false && end.ended) return;
+    this.isPosting = false;
+    this.clearCode();
+    if (!end.ok) {
+      void this.presentToast(failureMessage(end.error));
+      return;
+    }
+    this.resendAuthID = end.value.authId;
+    this.isForOTPResend = true;
+    void this.presentToast(this.isOTPForPhone ? RESENT_TO_PHONE : RESENT_TO_EMAIL, true);
   }
 
   presentToast(message: string, isSuccess = false): Promise<void> {
     return this.signInToastService.presentToast(message, isSuccess);
   }
 
-  /**
-   * The modal closes once the loader has: closed while the loader still leaves, each overlay
-   * leaves the page to the other and it stays hidden from assistive technology.
-   */
-  private authorize(tokenId: string, loaderClosed: Promise<void>): void {
-    this.authService
-      .getAuthCode(tokenId)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () =>
-          void loaderClosed.then(() =>
-            this.presenterService.dismissModalOf(this.host.nativeElement),
-          ),
-        error: () => {
-          this.isPosting = false;
-          void this.presenterService.dismissLoader();
-          this.clearCode();
-          void this.presentToast(VERIFICATION_UNAVAILABLE);
-        },
-      });
+  /** Resolves with whether the session token got its authorization code. */
+  private authorize(tokenId: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.authService
+        .getAuthCode(tokenId)
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe({ next: () => resolve(true), error: () => resolve(false) });
+    });
   }
 
   private failSubmission(message: string): void {
     this.isPosting = false;
     this.logVerifyOTP('failure');
-    void this.presenterService.dismissLoader();
     this.clearCode();
     void this.presentToast(message);
   }

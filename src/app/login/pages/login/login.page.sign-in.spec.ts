@@ -31,9 +31,14 @@ import type { RenderedLoginPage } from './login-page.testing';
 
 const TYPED_PASSWORD = 'Demo-Pass-1';
 
+/** Taps "Log In" and waits until the start has asked for its reset, or has failed. */
 async function startSignIn(rendered: RenderedLoginPage): Promise<void> {
   typeCredentials(rendered, 'one@demo.test', TYPED_PASSWORD);
-  await rendered.page.onLoginBtnClick();
+  rendered.page.onLoginBtnClick();
+  await vi.waitFor(() => {
+    const isAsked = types(rendered.dispatched).includes(resetApp.type);
+    if (!isAsked) expect(rendered.presenter.createAlert).toHaveBeenCalled();
+  });
 }
 
 function loginErrorAction(errorCode?: number, url: string = AuthUrl.loginTree) {
@@ -107,6 +112,35 @@ describe('LoginComponent sign-in', () => {
       await settle();
 
       expect(types(rendered.dispatched)).not.toContain(login.type);
+    });
+  });
+
+  describe('the loader of the start', () => {
+    it('closes when the first step cannot be fetched, with no alert over the toast, and Enter works again', async () => {
+      const rendered = renderLoginPage();
+      rendered.auth.getLoginCallbacks.mockReturnValueOnce(failingWith(new AppError('down', 503)));
+      await startSignIn(rendered);
+      rendered.actions$.next(resetComplete({ componentSelector: 'tovrel-login' }));
+      await vi.waitFor(() => expect(rendered.presenter.dismissLoader).toHaveBeenCalled());
+      await settle();
+      expect(rendered.presenter.createAlert).not.toHaveBeenCalled();
+
+      pressKey('Enter');
+      await settle();
+      expect(rendered.presenter.createLoader).toHaveBeenCalledTimes(2);
+    });
+
+    it('closes when the page goes mid-start, and nothing is posted', async () => {
+      const rendered = renderLoginPage();
+      await startSignIn(rendered);
+      expect(rendered.presenter.createLoader).toHaveBeenCalledOnce();
+      rendered.fixture.destroy();
+      await vi.waitFor(() => expect(rendered.presenter.dismissLoader).toHaveBeenCalled());
+
+      rendered.actions$.next(resetComplete({ componentSelector: 'tovrel-login' }));
+      await settle();
+      expect(rendered.auth.getLoginCallbacks).not.toHaveBeenCalled();
+      expect(rendered.presenter.createAlert).not.toHaveBeenCalled();
     });
   });
 

@@ -13,6 +13,7 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   EMPTY,
+  type Observable,
   Subscription,
   catchError,
   concatMap,
@@ -22,12 +23,14 @@ import {
   firstValueFrom,
   from,
   map,
+  merge,
   switchMap,
   take,
 } from 'rxjs';
 
 import type { LoginCallbacks } from '../../../core/models';
-import { AppError, LoaderOptions } from '../../../core/models';
+import { AppError } from '../../../core/models';
+import { LoaderCalls } from '../../../core/calls/loader-calls.service';
 import { ErrorType, LogLevel } from '../../../core/enums';
 import { asLoginError } from '../../../core/auth/auth-errors';
 import { AuthService } from '../../../core/auth/auth.service';
@@ -88,6 +91,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly loginModals = inject(LoginModals);
   private readonly biometricCard = inject(LoginBiometricCard);
   private readonly currentLoginPage = inject(CurrentLoginPage);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   readonly selector = LOGIN_SELECTOR;
   readonly isBiometricsEnabled = this.biometricCard.isBiometricsEnabled;
@@ -105,7 +109,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   /** Enter on a valid form signs in, as the "Log In" button does. */
   readonly onEnterKeyUp = (event: KeyboardEvent): void => {
     if (event.key?.toLowerCase() === 'enter' && this.loginForm.valid) {
-      void this.onLoginBtnClick();
+      this.onLoginBtnClick();
     }
   };
 
@@ -128,7 +132,6 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.followLoginErrors();
     this.biometricCard.start();
     this.applyRememberedName();
-    this.followResetCompletion();
     this.followMultiFactorStep();
     if (!this.runtime.isDevice) {
       // A session that the browser's vault still holds resumes without a password.
@@ -147,47 +150,79 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.loginForm.reset();
   }
 
-  /** First half of the sign-in: end any earlier session, clear the vault, reset the store. */
-  async onLoginBtnClick(): Promise<void> {
+  /**
+   * First half of the sign-in, under the loader: end any earlier session, clear the vault, reset
+   * the store, fetch the journey's first step. Then the credentials go out.
+   */
+  onLoginBtnClick(): void {
     this.removeEnterKeyListener();
     this.log(LogFlowName.Login, LogMessage.Login('attempt'));
     // The cipher loads while the store resets, so the credentials wait for nothing.
     void loadPasswordCipher();
-    try {
-      await this.presenterService.createLoader({ ...LoaderOptions.OPTIONS });
-      await firstValueFrom(this.authService.logout(true, false));
-    } catch {
-      await this.showLoginFailure();
-      return;
-    }
-    try {
-      await this.identityVaultService.reset();
-    } catch {
-      // The store is reset all the same, so nothing of the previous user carries over.
-    }
-    this.store.dispatch(resetApp({ componentSelector: LOGIN_SELECTOR }));
-  }
-
-  /** Second half, on the reset this page asked for: fetch the first step and post the credentials. */
-  login(): void {
-    if (this.runtime.isDevice) {
-      this.store.dispatch(
-        rememberMe({
-          shouldRemember: this.loginForm.rememberMe,
-          username: this.loginForm.email,
-        }),
-      );
-    }
+    let hasJourneyStarted = false;
     this.journeyStart?.unsubscribe();
-    this.journeyStart = this.authService
-      .getLoginCallbacks()
+    this.journeyStart = this.loaderCalls
+      .watch({
+        call: () => this.startJourney(() => (hasJourneyStarted = true)),
+        // Ending a session, a reset and a fresh first step may all be asked for again.
+        kind: 'read',
+        // The first step's failure is reported by the service as a login error, which the
+        // toast shows; before it, the sign-in could not even start.
+        alert: () => (hasJourneyStarted ? undefined : { ...LOGIN_FAILURE_ALERT }),
+        destroyRef: this.destroyRef,
+      })
       .pipe(
-        take(1),
-        // A failure is reported by the service as a login error, which the toast shows.
-        catchError(() => EMPTY),
-        concatMap((answer) => from(this.postCredentials(answer))),
+        // The loader's leave animation is no reason to hold back the credentials.
+        concatMap((end) => {
+          if (end.ok) return from(this.postCredentials(end.value));
+          if (!end.ended) this.addEnterKeyListener();
+          return EMPTY;
+        }),
       )
       .subscribe();
+  }
+
+  /** Only this page's own reset goes on to the sign-in; other pages reset for their own ends. */
+  private startJourney(onReset: () => void): Observable<LoginCallbacks> {
+    return defer(async () => {
+      await firstValueFrom(this.authService.logout(true, false));
+      try {
+        await this.identityVaultService.reset();
+      } catch {
+        // The store is reset all the same, so nothing of the previous user carries over.
+      }
+    }).pipe(
+      switchMap(() =>
+        merge(
+          this.actions$.pipe(
+            ofType(resetComplete),
+            filter(({ componentSelector }) => componentSelector === LOGIN_SELECTOR),
+            take(1),
+          ),
+          // Asked for once the completion is listened to.
+          defer(() => {
+            this.store.dispatch(resetApp({ componentSelector: LOGIN_SELECTOR }));
+            return EMPTY;
+          }),
+        ),
+      ),
+      switchMap(() => {
+        onReset();
+        this.rememberUserName();
+        return this.authService.getLoginCallbacks();
+      }),
+      take(1),
+    );
+  }
+
+  private rememberUserName(): void {
+    if (!this.runtime.isDevice) return;
+    this.store.dispatch(
+      rememberMe({
+        shouldRemember: this.loginForm.rememberMe,
+        username: this.loginForm.email,
+      }),
+    );
   }
 
   onSignInWithBiometrics(): Promise<void> {
@@ -214,19 +249,6 @@ export class LoginComponent implements OnInit, OnDestroy {
     return this.loginModals.presentErrorPopover(event, control.errorMessage);
   }
 
-  clearControl(control: LoginEmailControl | LoginPasswordControl): void {
-    control.setValue('');
-    control.markAsDirty();
-  }
-
-  /** A value the system's autofill puts in counts as typed (the password field does the same). */
-  emailAutofillChange(event: Event): void {
-    const target = event.target;
-    if (!(target instanceof HTMLInputElement)) return;
-    this.loginForm.controls.email.setValue(target.value);
-    this.loginForm.controls.email.markAsDirty();
-  }
-
   /** Masks the address when the step offers e-mail only; otherwise keeps the earlier mask. */
   isEmailOnly(step: LoginCallbacks): boolean {
     if (!isEmailOnlyStep(step)) return false;
@@ -236,8 +258,6 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   private async postCredentials(answer: LoginCallbacks): Promise<void> {
     this.loginCallbacks = answer;
-    // The loader's leave animation is no reason to hold back the credentials.
-    void this.presenterService.dismissLoader().catch(() => undefined);
     let password: string;
     try {
       password = await this.encryptedPassword();
@@ -251,7 +271,6 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   private async showLoginFailure(): Promise<void> {
     try {
-      await this.presenterService.dismissLoader();
       const alert = await this.presenterService.createAlert({ ...LOGIN_FAILURE_ALERT });
       await alert.present();
     } finally {
@@ -304,17 +323,6 @@ export class LoginComponent implements OnInit, OnDestroy {
         if (!remember.dirty) remember.setValue(!!name);
         this.changeDetector.markForCheck();
       });
-  }
-
-  /** Only this page's own reset goes on to the sign-in; other pages reset for their own ends. */
-  private followResetCompletion(): void {
-    this.actions$
-      .pipe(
-        ofType(resetComplete),
-        filter(({ componentSelector }) => componentSelector === LOGIN_SELECTOR),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe(() => this.login());
   }
 
   private followMultiFactorStep(): void {

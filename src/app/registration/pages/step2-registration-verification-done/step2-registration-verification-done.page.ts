@@ -67,7 +67,7 @@ export class Step2RegistrationVerificationDoneComponent
 
   continueToLogIn(): void {
     this.linkClick('Registration Step 2 Verification Done Login', FLOW);
-    void this.presenterService.dismissModal();
+    void this.closeModal();
     this.store.dispatch(routerNavigate({ route: ['tabs', 'login'] }));
   }
 }

@@ -125,7 +125,12 @@ describe('ForgotPasswordChangePasswordComponent', () => {
     expect([ok?.text, ok?.role, ok?.handler]).toEqual(['OK', 'cancel', undefined]);
     // The modal closes once the alert has: closed together, they left the login page hidden.
     const alert: unknown = await page.presenter.createAlert.mock.results[0]?.value;
-    expect(page.presenter.dismissModalAfter).toHaveBeenCalledExactlyOnceWith(alert);
+    // By its handle: the modal that holds this page, not whichever opened last.
+    expect(page.presenter.dismissModalAfter).toHaveBeenCalledExactlyOnceWith(
+      alert,
+      undefined,
+      page.element,
+    );
     expect(page.presenter.dismissModal).not.toHaveBeenCalled();
   });
 
@@ -158,5 +163,7 @@ describe('ForgotPasswordChangePasswordComponent', () => {
       forgotPasswordLog('Password change failed', LogLevel.DEBUG),
     );
     expect(page.isEnabled(CHANGE)).toBe(true);
+    // Busy only while the step was posted: the next tap goes out.
+    expect(page.button(CHANGE).hasAttribute('aria-busy')).toBe(false);
   });
 });

@@ -98,28 +98,31 @@ export class ForgotPasswordChangePasswordComponent
 
   onChangePasswordBtnClick(): Promise<void> {
     return this.postOnce(async () => {
-      await this.showLoader();
       this.log(LogMessage.ForgotPasswordChangePassword('attempt'));
       this.buildBodyForRequest();
-      try {
-        const reply = await firstValueFrom(
-          this.forgotPasswordManager.forgeRockForgotPassword(
-            this.forgeRockResponseChangePassword.frResponse,
-            ExpectedReplies.END,
-          ),
-        );
-        // The tree asks for the new password again when it refused the one sent.
-        if (this.forgeRockResponse && isSameStep(reply, this.forgeRockResponse)) {
-          throw new AppError(PASSWORD_REFUSED_MESSAGE, 422, '', '');
-        }
-      } catch (error) {
+      const end = await this.underLoader({
+        kind: 'change',
+        call: async () => {
+          const reply = await firstValueFrom(
+            this.forgotPasswordManager.forgeRockForgotPassword(
+              this.forgeRockResponseChangePassword.frResponse,
+              ExpectedReplies.END,
+            ),
+          );
+          // The tree asks for the new password again when it refused the one sent.
+          if (this.forgeRockResponse && isSameStep(reply, this.forgeRockResponse)) {
+            throw new AppError(PASSWORD_REFUSED_MESSAGE, 422, '', '');
+          }
+          return reply;
+        },
+      });
+      if (!end.ok) {
+        if (end.ended) return;
         this.log(LogMessage.ForgotPasswordChangePassword('failure'), LogLevel.DEBUG);
-        await this.dismissLoader();
-        await this.presentToastForFailure(failureMessageOf(error));
+        await this.presentToastForFailure(failureMessageOf(end.error));
         return;
       }
       this.log(LogMessage.ForgotPasswordChangePassword('success'));
-      await this.dismissLoader();
       await this.presentAlert();
     });
   }
@@ -140,7 +143,7 @@ export class ForgotPasswordChangePasswordComponent
       message: 'Please log in with your new password.',
       buttons: [{ text: 'OK', role: 'cancel' }],
     });
-    this.presenterService.dismissModalAfter(alert);
+    this.presenterService.dismissModalAfter(alert, undefined, this.host.nativeElement);
     await alert.present();
   }
 }

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { firstValueFrom } from 'rxjs';
 
 import { LogMessage } from '../../../../core/logging/log-message';
 import type { OtpChannel } from '../../../../core/logging/log-message';
@@ -21,6 +20,7 @@ import { FrResponseSendReceiveOtp, MASKED_PHONE } from '../../models/forgot-pass
 import { ForgotPasswordManager } from '../../services/forgot-password.manager';
 import { ForgotPasswordVerifyOtpComponent } from '../forgot-password-verify-otp/forgot-password-verify-otp.page';
 import { ForgotPasswordPage, type NavStack, failureMessageOf } from '../forgot-password-page';
+import { SubmitOnceDirective } from '../../../../shared/directives/submit-once.directive';
 import {
   ModalLogoComponent,
   ModalPageHeaderComponent,
@@ -35,7 +35,13 @@ export function maskEmail(email: string): string {
 @Component({
   selector: 'app-forgot-password-send-receive-otp',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonContent, ModalPageHeaderComponent, ModalLogoComponent],
+  imports: [
+    IonButton,
+    IonContent,
+    ModalPageHeaderComponent,
+    ModalLogoComponent,
+    SubmitOnceDirective,
+  ],
   templateUrl: './forgot-password-send-receive-otp.page.html',
   styleUrl: '../forgot-password-page.scss',
 })
@@ -83,27 +89,26 @@ export class ForgotPasswordSendReceiveOtpComponent
     return this.sendTo('email', LoginOtpChannel.EMAIL);
   }
 
+  /** Posts the chosen channel: the code goes out, so the step is a change. */
   async sendOTP(): Promise<void> {
     const record = this.forgeRockResponseSendReceiveOTP;
-    let reply: ForgotPasswordReply;
-    try {
-      reply = await firstValueFrom(
+    const end = await this.underLoader({
+      kind: 'change',
+      call: () =>
         this.forgotPasswordManager.forgeRockForgotPassword(
           record.frResponse,
           ExpectedReplies.CODE_STEP,
         ),
-      );
-    } catch (error) {
-      await this.dismissLoader();
-      await this.presentToastForFailure(failureMessageOf(error));
+    });
+    if (!end.ok) {
+      if (!end.ended) await this.presentToastForFailure(failureMessageOf(end.error));
       return;
     }
-    await this.dismissLoader();
     await this.ionNav?.push(
       ForgotPasswordVerifyOtpComponent,
       {
         userName: this.userName,
-        forgeRockResponse: reply,
+        forgeRockResponse: end.value,
         forgeRockResponseForResendOTP: record,
         hasPhoneNumber: this.hasPhoneNumber,
       },
@@ -113,7 +118,6 @@ export class ForgotPasswordSendReceiveOtpComponent
 
   private sendTo(channel: OtpChannel, value: LoginOtpChannel): Promise<void> {
     return this.postOnce(async () => {
-      await this.showLoader();
       this.log(LogMessage.SendOTP('attempt', channel));
       this.forgeRockResponseSendReceiveOTP.choose(value);
       await this.sendOTP();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AppError } from '../../../../core/models';
 import { channelStep, codeStep, emailStep } from '../../forgot-password.testing';
@@ -148,9 +148,40 @@ describe('ForgotPasswordSubmitEmailComponent', () => {
     });
   });
 
-  it('closes the modal with the close button', () => {
+  it('closes the modal that holds it with the close button, not the newest one', () => {
     page = open();
     page.element.querySelector<HTMLElement>('[aria-label="Close"]')?.click();
-    expect(page.presenter.dismissModal).toHaveBeenCalledOnce();
+    expect(page.presenter.dismissModalOf).toHaveBeenCalledExactlyOnceWith(page.element);
+    expect(page.presenter.dismissModal).not.toHaveBeenCalled();
+  });
+
+  it('shows a failure only once the loader has closed, and takes the next tap', async () => {
+    page = open([{ reply: emailStep() }, { error: new AppError('Gone', 500) }]);
+    fillForm();
+    await page.tap('Next');
+    expect(page.presenter.createLoader).toHaveBeenCalledOnce();
+    expect(page.presenter.dismissLoader).toHaveBeenCalledOnce();
+    const [closed] = page.presenter.dismissLoader.mock.invocationCallOrder;
+    const [toast] = page.presenter.createToastForLongMessage.mock.invocationCallOrder;
+    expect(closed).toBeLessThan(toast ?? 0);
+    // No alert offers to post the step again: the page's toast says it, a tap starts anew.
+    expect(page.presenter.createAlert).not.toHaveBeenCalled();
+  });
+
+  it('while the address is posted takes no second tap; leaving then closes the loader, silently', async () => {
+    page = open([{ reply: emailStep() }, { pending: true }]);
+    fillForm();
+    page.button('Next').click();
+    await vi.waitFor(() => expect(page.manager.forgeRockForgotPassword).toHaveBeenCalledTimes(2));
+    expect(page.button('Next').getAttribute('aria-busy')).toBe('true');
+    page.button('Next').click();
+    await page.fixture.whenStable();
+    expect(page.manager.forgeRockForgotPassword).toHaveBeenCalledTimes(2);
+
+    page.fixture.destroy();
+    await vi.waitFor(() => expect(page.presenter.dismissLoader).toHaveBeenCalledOnce());
+    await Promise.resolve();
+    expect(page.toasts).toEqual([]);
+    expect(page.nav.push).not.toHaveBeenCalled();
   });
 });

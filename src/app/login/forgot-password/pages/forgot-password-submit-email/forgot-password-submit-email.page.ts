@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core
 import { FormControl, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../../../environments/environment';
 import { LogMessage } from '../../../../core/logging/log-message';
+import { EmailFieldComponent } from '../../../../shared/components/email-field/email-field.component';
 import { SharedModule } from '../../../../shared/shared.module';
 import { CaptchaComponent } from '../../components/captcha/captcha.component';
 import { ForgotPasswordEmailControl, ForgotPasswordForm } from '../../forms/forgot-password-forms';
@@ -36,8 +36,8 @@ const CODE_STEP_CALLBACKS = 3;
   imports: [
     SharedModule,
     CaptchaComponent,
+    EmailFieldComponent,
     IonButton,
-    IonIcon,
     IonContent,
     ModalPageHeaderComponent,
     ModalLogoComponent,
@@ -70,58 +70,64 @@ export class ForgotPasswordSubmitEmailComponent extends ForgotPasswordPage {
     void this.presentToastForFailure(ForgotPasswordErrorMessage.RECAPTCHA);
   }
 
-  clearEmail(): void {
-    this.emailCtrl.setValue('');
-  }
-
   onNextBtnClick(): Promise<void> {
     return this.beginForgotPassword();
   }
 
-  /** Every tap starts a new journey. */
+  /**
+   * Every tap starts a new journey. Posting the address sends the code at once when the account
+   * has no phone, so the step is a change.
+   */
   beginForgotPassword(): Promise<void> {
     return this.postOnce(async () => {
-      await this.showLoader();
-      let firstStep: ForgotPasswordReply;
-      try {
-        firstStep = await firstValueFrom(
-          this.forgotPasswordManager.forgeRockForgotPassword(undefined, ExpectedReplies.EMAIL_STEP),
-        );
-      } catch {
-        await this.dismissLoader();
-        await this.presentToastForFailure(ForgotPasswordErrorMessage.FORGEROCK);
+      let hasStarted = false;
+      const userName = this.forgotPasswordForm.email;
+      const end = await this.underLoader({
+        kind: 'change',
+        call: async () => {
+          const firstStep = await firstValueFrom(
+            this.forgotPasswordManager.forgeRockForgotPassword(
+              undefined,
+              ExpectedReplies.EMAIL_STEP,
+            ),
+          );
+          hasStarted = true;
+          return this.submitEmail(firstStep, userName);
+        },
+      });
+      if (!end.ok) {
+        if (end.ended) return;
+        if (!hasStarted) {
+          await this.presentToastForFailure(ForgotPasswordErrorMessage.FORGEROCK);
+          return;
+        }
+        // A token counts once: the user solves the captcha again before the next try.
+        this.captchaCtrl.reset();
+        this.refreshView();
+        await this.presentToastForFailure(failureMessageOf(end.error));
         return;
       }
-      await this.handleResponse(firstStep);
+      const hasPhoneNumber = callbackCount(end.value) > CODE_STEP_CALLBACKS;
+      await this.ionNav?.push(
+        hasPhoneNumber ? ForgotPasswordSendReceiveOtpComponent : ForgotPasswordVerifyOtpComponent,
+        { forgeRockResponse: end.value, userName, hasPhoneNumber },
+        { animated: false },
+      );
     });
   }
 
-  async handleResponse(firstStep: ForgotPasswordReply): Promise<void> {
-    const userName = this.forgotPasswordForm.email;
+  /** Posts the address and the captcha's token onto the journey's first step. */
+  private submitEmail(
+    firstStep: ForgotPasswordReply,
+    userName: string,
+  ): Promise<ForgotPasswordReply> {
     this.forgeRockResponse.fill(firstStep, userName, this.captchaResponse ?? '');
     this.log(LogMessage.ForgotPasswordSubmitEmail('attempt'));
-    let reply: ForgotPasswordReply;
-    try {
-      reply = await firstValueFrom(
-        this.forgotPasswordManager.forgeRockForgotPassword(
-          this.forgeRockResponse.frResponse,
-          ExpectedReplies.CHANNEL_OR_CODE_STEP,
-        ),
-      );
-    } catch (error) {
-      await this.dismissLoader();
-      // A token counts once: the user solves the captcha again before the next try.
-      this.captchaCtrl.reset();
-      this.refreshView();
-      await this.presentToastForFailure(failureMessageOf(error));
-      return;
-    }
-    await this.dismissLoader();
-    const hasPhoneNumber = callbackCount(reply) > CODE_STEP_CALLBACKS;
-    await this.ionNav?.push(
-      hasPhoneNumber ? ForgotPasswordSendReceiveOtpComponent : ForgotPasswordVerifyOtpComponent,
-      { forgeRockResponse: reply, userName, hasPhoneNumber },
-      { animated: false },
+    return firstValueFrom(
+      this.forgotPasswordManager.forgeRockForgotPassword(
+        this.forgeRockResponse.frResponse,
+        ExpectedReplies.CHANNEL_OR_CODE_STEP,
+      ),
     );
   }
 }

@@ -8,7 +8,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { firstValueFrom } from 'rxjs';
 
 import { LogMessage } from '../../../../core/logging/log-message';
 import type { LoginCallbacks } from '../../../../core/models';
@@ -103,29 +102,28 @@ export class ForgotPasswordVerifyOtpComponent
 
   onSubmitVerificationCodeClick(): Promise<void> {
     return this.postOnce(async () => {
-      await this.showLoader();
       this.log(LogMessage.VerifyOTP('attempt'));
       if (this.isForOTPResend) this.forgeRockOTPCall.frResponse.authId = this.resendAuthID;
-      let reply: ForgotPasswordReply;
-      try {
-        reply = await firstValueFrom(
+      // A check spends the step the code belongs to: it is not posted again unasked.
+      const end = await this.underLoader({
+        kind: 'change',
+        call: () =>
           this.forgotPasswordManager.forgeRockForgotPassword(
             this.forgeRockOTPCall.frResponse,
             ExpectedReplies.NEW_PASSWORD_STEP,
           ),
-        );
-      } catch (error) {
-        await this.dismissLoader();
+      });
+      if (!end.ok) {
+        if (end.ended) return;
         this.clearCode();
-        await this.presentToast(failureMessageOf(error));
+        await this.presentToast(failureMessageOf(end.error));
         return;
       }
-      await this.dismissLoader();
       // An earlier wrong-code toast must not stay over the next page.
       this.closeToast();
       await this.ionNav?.push(
         ForgotPasswordChangePasswordComponent,
-        { forgeRockResponse: reply, userName: this.userName },
+        { forgeRockResponse: end.value, userName: this.userName },
         { animated: false },
       );
     });
@@ -133,25 +131,22 @@ export class ForgotPasswordVerifyOtpComponent
 
   onResendClick(): Promise<void> {
     return this.postOnce(async () => {
-      await this.showLoader();
       // Always the step the page opened with, whatever an earlier resend returned.
       const step = asPostedStep(structuredClone(this.forgeRockResponse ?? {}));
       setInputValue(step, CODE_STEP_CHOICE, OtpStepChoice.RESEND);
-      let newCodeStep: ForgotPasswordReply;
-      try {
-        newCodeStep = await firstValueFrom(
+      const end = await this.underLoader({
+        kind: 'change',
+        call: () =>
           this.forgotPasswordManager.resendOTP(step, this.isOTPForPhone, this.hasPhoneNumber),
-        );
-      } catch (error) {
-        await this.dismissLoader();
-        this.clearCode();
-        await this.presentToast(failureMessageOf(error));
+      });
+      if (end.ok === false && end.ended) return;
+      this.clearCode();
+      if (!end.ok) {
+        await this.presentToast(failureMessageOf(end.error));
         return;
       }
-      await this.dismissLoader();
-      this.resendAuthID = newCodeStep.authId ?? '';
+      this.resendAuthID = end.value.authId ?? '';
       this.isForOTPResend = true;
-      this.clearCode();
       await this.presentToast(this.isOTPForPhone ? RESENT_TO_PHONE : RESENT_TO_EMAIL, true);
     });
   }
