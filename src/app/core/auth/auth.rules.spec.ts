@@ -1,3 +1,4 @@
+import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { describe, expect, it } from 'vitest';
 
 import { environment } from '../../../environments/environment';
@@ -5,10 +6,12 @@ import { AppError } from '../models';
 import type { LoginCallbacks } from '../models';
 import { AuthUrl } from './auth-endpoints';
 import {
+  NO_AUTHORIZE_LOCATION,
   UNEXPECTED_LOGIN_ANSWER,
   credentialsOutcome,
   endedSessionResult,
   receivedTokens,
+  signInCallbackUrl,
   signOutTokensOf,
   verifierForAnswer,
 } from './auth.rules';
@@ -58,6 +61,52 @@ describe('credentialsOutcome', () => {
     expect(outcome.error.message).toBe(UNEXPECTED_LOGIN_ANSWER);
     expect(outcome.error.url).toBe(AuthUrl.loginTree);
     expect(JSON.stringify(outcome.error)).not.toContain(answer.authId);
+  });
+});
+
+describe('signInCallbackUrl', () => {
+  it.each([
+    {
+      case: "an unfollowed redirect's Location",
+      response: new HttpResponse<string>({
+        status: 302,
+        headers: new HttpHeaders({ Location: 'tvm://signin-callback?code=abc&state=s1' }),
+        url: AuthUrl.authorize,
+      }),
+      url: '/signin-callback?code=abc&state=s1',
+    },
+    {
+      case: "a followed redirect's final address",
+      response: new HttpResponse<string>({
+        status: 200,
+        url: 'http://localhost:8100/signin-callback?code=abc',
+      }),
+      url: '/signin-callback?code=abc',
+    },
+  ])('routes $case to the callback page', ({ response, url }) => {
+    expect(signInCallbackUrl(response)).toBe(url);
+  });
+
+  it('fails an answer that stayed at the authorize endpoint, keeping its status and body', () => {
+    const response = new HttpResponse<string>({
+      status: 200,
+      url: AuthUrl.authorize,
+      body: 'page',
+    });
+    let failure: unknown;
+    try {
+      signInCallbackUrl(response);
+    } catch (thrown: unknown) {
+      failure = thrown;
+    }
+    expect(failure).toBeInstanceOf(AppError);
+    expect(failure).toMatchObject({
+      message: NO_AUTHORIZE_LOCATION,
+      errorCode: 200,
+      url: AuthUrl.authorize,
+      method: 'POST',
+      errorDescription: 'page',
+    });
   });
 });
 

@@ -1,6 +1,9 @@
+import type { HttpResponse } from '@angular/common/http';
+
 import { AppError } from '../models';
 import type { LoginCallbacks, Profile, TokenDetails } from '../models';
 import { AuthUrl } from './auth-endpoints';
+import { authorizeLocation, callbackUrlOf } from './authorize-location';
 import { profileFromIdToken } from './id-token';
 import type { IdTokenExpectation } from './id-token';
 import { hasTokenId, isMultiFactorStep, journeyErrorDetail } from './journey';
@@ -36,6 +39,24 @@ export function credentialsOutcome(answer: JourneyAnswer): CredentialsOutcome {
       journeyErrorDetail(answer),
     ),
   };
+}
+
+/**
+ * The in-app callback route the authorize answer sends the sign-in to; an answer that names no
+ * location is a failure that keeps its status and body.
+ */
+export function signInCallbackUrl(response: HttpResponse<string>): string {
+  const location = authorizeLocation(response, AuthUrl.authorize);
+  if (location === undefined) {
+    throw new AppError(
+      NO_AUTHORIZE_LOCATION,
+      response.status,
+      AuthUrl.authorize,
+      'POST',
+      response.body,
+    );
+  }
+  return callbackUrlOf(location);
 }
 
 /** The sign-in under way: the verifier and `state` its authorization was sent with. */

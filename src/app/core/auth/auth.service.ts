@@ -39,18 +39,17 @@ import {
 } from './auth-endpoints';
 import { asLoginError } from './auth-errors';
 import {
-  NO_AUTHORIZE_LOCATION,
   NO_PENDING_SIGN_IN,
   NO_REFRESH_TOKEN,
   credentialsOutcome,
   endedSessionResult,
   receivedTokens,
+  signInCallbackUrl,
   signOutTokensOf,
   verifierForAnswer,
 } from './auth.rules';
 import { ID_TOKEN_UNAVAILABLE, navigationAfterLogout } from './logout-outcome';
 import { AuthorizeClient } from './authorize.client';
-import { authorizeLocation, callbackUrlOf } from './authorize-location';
 import { isMultiFactorStep } from './journey';
 import { JourneyClient } from './journey.client';
 import { base64URLEncode, createAuthorizationState, createPkcePair } from './pkce';
@@ -184,17 +183,8 @@ export class AuthService {
         ),
       ),
       map((response) => {
-        const location = authorizeLocation(response, AuthUrl.authorize);
-        if (location === undefined) {
-          throw new AppError(
-            NO_AUTHORIZE_LOCATION,
-            response.status,
-            AuthUrl.authorize,
-            'POST',
-            response.body,
-          );
-        }
-        this.store.dispatch(routerNavigate({ navigateByUrl: true, url: callbackUrlOf(location) }));
+        const url = signInCallbackUrl(response);
+        this.store.dispatch(routerNavigate({ navigateByUrl: true, url }));
         return response;
       }),
     );
