@@ -1,22 +1,17 @@
 import { HttpClient, HttpResponse } from '@angular/common/http';
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import {
   EMPTY,
   Observable,
   catchError,
   defer,
-  filter,
   firstValueFrom,
   from,
   map,
-  mergeMap,
   of,
   switchMap,
   throwError,
-  timeout,
-  timer,
 } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
@@ -37,38 +32,43 @@ import {
 } from '../store/actions';
 import {
   AuthUrl,
-  END_SESSION_HEADERS,
-  JOURNEY_HEADERS,
   TOKEN_HEADERS,
   authorizeBody,
   codeExchangeBody,
-  REVOCATION_TIMEOUT_MS,
   refreshBody,
-  revocationBody,
 } from './auth-endpoints';
 import { asLoginError } from './auth-errors';
-import { ID_TOKEN_UNAVAILABLE, LOGOUT_DONE, navigationAfterLogout } from './logout-outcome';
+import {
+  NO_PENDING_SIGN_IN,
+  NO_REFRESH_TOKEN,
+  credentialsOutcome,
+  endedSessionResult,
+  receivedTokens,
+  signInCallbackUrl,
+  signOutTokensOf,
+  verifierForAnswer,
+} from './auth.rules';
+import { ID_TOKEN_UNAVAILABLE, navigationAfterLogout } from './logout-outcome';
 import { AuthorizeClient } from './authorize.client';
-import { authorizeLocation, callbackUrlOf } from './authorize-location';
-import { profileFromIdToken } from './id-token';
-import { fillCredentials, hasTokenId, isMultiFactorStep, journeyErrorDetail } from './journey';
+import { isMultiFactorStep } from './journey';
 import { JourneyClient } from './journey.client';
-import type { JourneyAnswer } from './journey';
-import { base64URLEncode, createAuthorizationState, createPkcePair, sameText } from './pkce';
-import { expiryOf, isExpiredAt, withAbsoluteExpiry } from './token-expiry';
+import { base64URLEncode, createAuthorizationState, createPkcePair } from './pkce';
+import { resumeChecks } from './session-resume';
+import { SignOutClient } from './sign-out.client';
+import { decryptTypedPassword } from './typed-password';
+import { expiryOf, isExpiredAt } from './token-expiry';
 import type { StoredTokenDetails } from './token-expiry';
 import { failureJson } from '../logging/failure-text';
 import { uiLog } from '../logging/ui-log';
 
-/** Delay between the app returning to the foreground and the expiry check. */
-export const RESUME_CHECK_DELAY_MS = 1_000;
-
+export { RESUME_CHECK_DELAY_MS } from './session-resume';
 export { ID_TOKEN_UNAVAILABLE, LOGOUT_DONE, SECURITY_LOGOUT_MESSAGE } from './logout-outcome';
-export const NO_AUTHORIZE_LOCATION = 'The authorization answer names no location';
-export const NO_REFRESH_TOKEN = 'No refresh token is held';
-export const NO_PENDING_SIGN_IN = 'The sign-in answer belongs to no sign-in under way';
-export const UNEXPECTED_LOGIN_ANSWER =
-  'The sign-in journey answered neither a session nor a code step';
+export {
+  NO_AUTHORIZE_LOCATION,
+  NO_PENDING_SIGN_IN,
+  NO_REFRESH_TOKEN,
+  UNEXPECTED_LOGIN_ANSWER,
+} from './auth.rules';
 
 const LOG_FLOW_NAME = 'AuthService';
 
@@ -84,6 +84,7 @@ export class AuthService {
   private readonly authPersistence = inject(AuthPersistence);
   private readonly authorizeClient = inject(AuthorizeClient);
   private readonly journeyClient = inject(JourneyClient);
+  private readonly signOutClient = inject(SignOutClient);
 
   /** The held token record, stamped with the absolute expiry of its access token. */
   tokenDetails: StoredTokenDetails | undefined;
@@ -152,35 +153,14 @@ export class AuthService {
     encryptedPassword: string,
     step: LoginCallbacks,
   ): Observable<HttpResponse<string>> {
-    return defer(() => this.decrypt(encryptedPassword)).pipe(
-      switchMap((password) =>
-        this.http.post<JourneyAnswer>(
-          AuthUrl.loginTree,
-          fillCredentials(step, username, password),
-          {
-            headers: JOURNEY_HEADERS,
-            withCredentials: true,
-          },
-        ),
-      ),
+    return defer(() => decryptTypedPassword(encryptedPassword, this.secretKey)).pipe(
+      switchMap((password) => this.journeyClient.answerCredentials(step, username, password)),
       switchMap((answer) => {
-        if (hasTokenId(answer)) return this.getAuthCode(answer.tokenId);
-        if (this.isMFAOn(answer.callbacks)) {
-          this.store.dispatch(updateLoginCallbacks({ callBacks: answer }));
-          return EMPTY;
-        }
-        // Neither a session nor the code step: the sign-in cannot go on, and must not end
-        // silently.
-        return throwError(
-          () =>
-            new AppError(
-              UNEXPECTED_LOGIN_ANSWER,
-              undefined,
-              AuthUrl.loginTree,
-              'POST',
-              journeyErrorDetail(answer),
-            ),
-        );
+        const outcome = credentialsOutcome(answer);
+        if (outcome.kind === 'session') return this.getAuthCode(outcome.tokenId);
+        if (outcome.kind === 'unusable') return throwError(() => outcome.error);
+        this.store.dispatch(updateLoginCallbacks({ callBacks: outcome.step }));
+        return EMPTY;
       }),
     );
   }
@@ -203,17 +183,8 @@ export class AuthService {
         ),
       ),
       map((response) => {
-        const location = authorizeLocation(response, AuthUrl.authorize);
-        if (location === undefined) {
-          throw new AppError(
-            NO_AUTHORIZE_LOCATION,
-            response.status,
-            AuthUrl.authorize,
-            'POST',
-            response.body,
-          );
-        }
-        this.store.dispatch(routerNavigate({ navigateByUrl: true, url: callbackUrlOf(location) }));
+        const url = signInCallbackUrl(response);
+        this.store.dispatch(routerNavigate({ navigateByUrl: true, url }));
         return response;
       }),
     );
@@ -246,11 +217,8 @@ export class AuthService {
    */
   getAccessToken(code: string, state: string | null): Observable<Profile> {
     return defer(() => {
-      const verifier = this.codeVerifier;
-      const expected = this.authorizationState;
-      if (!verifier || !expected || state === null || !sameText(state, expected)) {
-        return throwError(() => new AppError(NO_PENDING_SIGN_IN));
-      }
+      const verifier = verifierForAnswer(this, state);
+      if (verifier === undefined) return throwError(() => new AppError(NO_PENDING_SIGN_IN));
       this.forgetPendingAuthorization();
       return this.postToTokenEndpoint(codeExchangeBody(code, this.loginRedirectUri, verifier));
     }).pipe(
@@ -324,22 +292,13 @@ export class AuthService {
   logout(skipSignOutPage?: boolean, showSecurityMessage?: boolean): Observable<string | null> {
     return defer(() => from(this.takeSignOutTokens())).pipe(
       switchMap(({ hint, refreshToken }) =>
-        this.revokeRefreshToken(refreshToken).pipe(map(() => hint)),
+        this.signOutClient.revoke(refreshToken, this.logFailure).pipe(map(() => hint)),
       ),
       switchMap((hint) => {
         if (hint === undefined) return of(ID_TOKEN_UNAVAILABLE);
-        return this.http
-          .get(`${AuthUrl.endSession}${hint}`, {
-            headers: END_SESSION_HEADERS,
-            responseType: 'text',
-          })
-          .pipe(
-            catchError((failure: unknown) => {
-              this.logFailure(failure);
-              return of(null);
-            }),
-            map(() => (skipSignOutPage && !showSecurityMessage ? LOGOUT_DONE : null)),
-          );
+        return this.signOutClient
+          .endSession(hint, this.logFailure)
+          .pipe(map(() => endedSessionResult(skipSignOutPage, showSecurityMessage)));
       }),
       map((result) => {
         const navigation = navigationAfterLogout(skipSignOutPage, showSecurityMessage);
@@ -347,27 +306,6 @@ export class AuthService {
         return result;
       }),
     );
-  }
-
-  /**
-   * Asks the identity server to revoke the refresh token, so neither it nor the access token
-   * that came with it works once the user has signed out, even where a copy survives. A
-   * failure or a slow answer is logged and the sign-out goes on: the session still ends.
-   */
-  private revokeRefreshToken(refreshToken: string | undefined): Observable<unknown> {
-    if (!refreshToken) return of(null);
-    return this.http
-      .post(AuthUrl.revoke, revocationBody(refreshToken), {
-        headers: TOKEN_HEADERS,
-        responseType: 'text',
-      })
-      .pipe(
-        timeout(REVOCATION_TIMEOUT_MS),
-        catchError((failure: unknown) => {
-          this.logFailure(failure);
-          return of(null);
-        }),
-      );
   }
 
   /**
@@ -387,10 +325,7 @@ export class AuthService {
     await this.authPersistence.clearTokenDetails().catch((failure: unknown) => {
       this.logFailure(failure);
     });
-    return {
-      hint: stored?.id_token || undefined,
-      refreshToken: stored?.refresh_token || undefined,
-    };
+    return signOutTokensOf(stored);
   }
 
   tokenExists(): boolean {
@@ -406,32 +341,19 @@ export class AuthService {
     this.forgetPendingAuthorization();
   }
 
-  /** The cipher library loads with the first sign-in, keeping it out of the start-up bundle. */
-  private async decrypt(encryptedPassword: string): Promise<string> {
-    const { PasswordDecryptionError, decryptPassword } = await import('./password-cipher');
-    try {
-      return decryptPassword(encryptedPassword, this.secretKey);
-    } catch (failure: unknown) {
-      if (failure instanceof PasswordDecryptionError) throw new AppError(failure.message);
-      throw failure;
-    }
-  }
-
   private postToTokenEndpoint(body: string): Observable<TokenDetails> {
     return this.http.post<TokenDetails>(AuthUrl.accessToken, body, { headers: TOKEN_HEADERS });
   }
 
   /** Reads the profile first, so an unreadable ID token leaves the held state as it was. */
   private receive(answer: TokenDetails): { profile: Profile; tokenDetails: StoredTokenDetails } {
-    const receivedAt = Date.now();
-    const profile = profileFromIdToken(answer.id_token, {
+    const received = receivedTokens(answer, {
       issuer: environment.idp,
       clientId: environment.clientId,
-      now: receivedAt,
+      now: Date.now(),
     });
-    const tokenDetails = withAbsoluteExpiry(answer, receivedAt);
-    this.hold(tokenDetails);
-    return { profile, tokenDetails };
+    this.hold(received.tokenDetails);
+    return received;
   }
 
   private hold(tokenDetails: StoredTokenDetails): void {
@@ -450,21 +372,15 @@ export class AuthService {
     this.expiry = undefined;
   }
 
-  private logFailure(failure: unknown): void {
+  private readonly logFailure = (failure: unknown): void => {
     this.store.dispatch(uiLog(LOG_FLOW_NAME, `Error: ${failureJson(failure, 4)}`));
-  }
+  };
 
   private watchResume(lifecycle: AppLifecyclePort, destroyRef: DestroyRef): void {
-    lifecycle.events$
-      .pipe(
-        filter((event) => event === 'resume'),
-        mergeMap(() => timer(RESUME_CHECK_DELAY_MS)),
-        takeUntilDestroyed(destroyRef),
-      )
-      .subscribe(() => {
-        if (this.tokenExists() && this.isTokenExpired()) {
-          this.store.dispatch(askUserToExtendSession());
-        }
-      });
+    resumeChecks(lifecycle, destroyRef).subscribe(() => {
+      if (this.tokenExists() && this.isTokenExpired()) {
+        this.store.dispatch(askUserToExtendSession());
+      }
+    });
   }
 }

@@ -6,7 +6,7 @@ import { AppError } from '../models';
 import type { LoginCallbacks } from '../models';
 import { RUNTIME } from '../platform/runtime';
 import { AuthUrl, JOURNEY_HEADERS } from './auth-endpoints';
-import { hasTokenId, journeyErrorDetail } from './journey';
+import { fillCredentials, hasTokenId, journeyErrorDetail } from './journey';
 import type { JourneyAnswer } from './journey';
 
 export const UNEXPECTED_FIRST_STEP = 'The sign-in journey answered no first step';
@@ -39,6 +39,19 @@ export class JourneyClient {
   peekFirstStep(): Observable<LoginCallbacks | null> {
     return this.start().pipe(
       map((answer) => (answer !== null && hasTokenId(answer) ? null : this.asFirstStep(answer))),
+    );
+  }
+
+  /** Answers the credentials step on the one-time-code login tree. */
+  answerCredentials(
+    step: LoginCallbacks,
+    username: string,
+    password: string,
+  ): Observable<JourneyAnswer> {
+    return this.http.post<JourneyAnswer>(
+      AuthUrl.loginTree,
+      fillCredentials(step, username, password),
+      { headers: JOURNEY_HEADERS, withCredentials: true },
     );
   }
 

@@ -31,10 +31,12 @@ import {
   CheckboxInputComponent,
   CurrencyInputComponent,
   DropdownInputComponent,
+  FieldControlDirective,
   FieldEndButtonsComponent,
   FieldErrorButtonComponent,
   FieldNoteComponent,
   FieldShellComponent,
+  FieldTextEntryDirective,
   InputComponent,
   RadioButtonInputComponent,
   SquareRadioButtonInputComponent,
@@ -45,10 +47,12 @@ import { InputDirectivesModule } from '../directives/input-directives.module';
 
 /** Pieces the widgets place inside their own templates. */
 const ADORNMENTS = [
+  FieldControlDirective,
   FieldEndButtonsComponent,
   FieldErrorButtonComponent,
   FieldNoteComponent,
   FieldShellComponent,
+  FieldTextEntryDirective,
 ];
 
 const WIDGETS = [

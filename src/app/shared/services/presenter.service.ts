@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { DestroyRef, Injectable, InjectionToken, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import type {
   AlertOptions,
   LoadingOptions,
@@ -7,22 +7,16 @@ import type {
   PopoverOptions,
   ToastOptions,
 } from '@ionic/angular';
-import { Store } from '@ngrx/store';
-import { Subscription, merge } from 'rxjs';
 
-import { environment } from '../../../environments/environment';
 import { DevicePlatform, ProgramType } from '../../core/enums';
 import { BillAccount } from '../../core/models';
 import { BrowserPort } from '../../core/platform/browser/browser.port';
-import { CookiesPort } from '../../core/platform/cookies/cookies.port';
 import {
-  InAppBrowserEvent,
   InAppBrowserObject,
   InAppBrowserPort,
 } from '../../core/platform/in-app-browser/in-app-browser.port';
 import { RUNTIME } from '../../core/platform/runtime';
 import { PluginFlowService } from '../../core/platform/plugin-flow/plugin-flow.service';
-import { getAccountSummary } from '../../core/store/actions';
 import {
   IN_APP_BROWSER_FRAME_CSS,
   PickerButton,
@@ -31,35 +25,18 @@ import {
   buildPickerColumns,
   inAppBrowserOptionString,
 } from '../models';
+import { InAppBrowserFlow } from './in-app-browser-flow';
+import type { InAppBrowserOverlays } from './in-app-browser-flow';
 import { watchOverlayDismissals } from './overlay-aria';
 import { watchModalsLeaving } from './overlay-leaving';
 import { OVERLAY_CONTROLLERS, OverlayControllers } from './overlay-controllers';
 import type { PickerOverlay } from './picker/picker.controller';
 
-/** Domain of the utility's web site, on which the single-sign-on cookie lives. */
-export const SSO_COOKIE_DOMAIN = new InjectionToken<string>('SSO_COOKIE_DOMAIN', {
-  providedIn: 'root',
-  factory: () => new URL(environment.tovrelWebSite).hostname.replace(/^www\./, ''),
-});
-
-const SSO_COOKIE = 'CIAMSSOCookie';
-const FEEDBACK_INVITATION_ID = 'mcxInvitationModalSlider';
-/** Flows that end on the payment vendor's pages, after which the account summary is stale. */
-const PAYMENT_FLOWS: readonly ProgramType[] = [ProgramType.AUTOPAY, ProgramType.ONETIMEPAYMENT];
-
-/** Every delay of the presenter, in one place so tests can drive them with fake timers. */
-export const IN_APP_BROWSER_TIMINGS = {
-  /** A hidden browser that has not finished loading by then counts as failed. */
-  loadTimeoutMs: 30_000,
-} as const;
-
-export const PAGE_LOAD_FAILURE = 'The page could not be loaded. Please try again later.';
-
-/** A hidden browser's wait for its page. */
-interface HiddenLoad {
-  isPending: boolean;
-  timer: ReturnType<typeof setTimeout> | undefined;
-}
+export {
+  IN_APP_BROWSER_TIMINGS,
+  PAGE_LOAD_FAILURE,
+  SSO_COOKIE_DOMAIN,
+} from './in-app-browser-flow';
 
 /**
  * The one place that creates and dismisses overlays, opens browsers, dials and opens files. It
@@ -71,11 +48,14 @@ export class PresenterService {
   private readonly overlayControllers = inject(OverlayControllers);
   private readonly pluginFlowService = inject(PluginFlowService);
   private readonly inAppBrowser = inject(InAppBrowserPort);
-  private readonly cookies = inject(CookiesPort);
   private readonly systemBrowser = inject(BrowserPort);
-  private readonly store = inject(Store);
   private readonly runtime = inject(RUNTIME);
-  private readonly ssoCookieDomain = inject(SSO_COOKIE_DOMAIN);
+  private readonly inAppBrowserFlow = inject(InAppBrowserFlow);
+  /** The overlays a browser's events open and close, through this service's records. */
+  private readonly browserOverlays: InAppBrowserOverlays = {
+    dismissLoader: () => this.dismissLoader(),
+    createAlert: (options) => this.createAlert(options),
+  };
 
   /** Open modals, oldest first. */
   modals: HTMLIonModalElement[] = [];
@@ -335,20 +315,7 @@ export class PresenterService {
     });
     const browser = this.inAppBrowser.create(url, '_blank', options);
     this.browserObj = browser;
-    const load: HiddenLoad = { isPending: hidden, timer: undefined };
-    if (hidden) {
-      // A page that never finishes loading must not leave the loader up for good.
-      load.timer = setTimeout(
-        () => void this.failHiddenLoad(browser, load),
-        IN_APP_BROWSER_TIMINGS.loadTimeoutMs,
-      );
-    }
-    const listening: Subscription = merge(
-      browser.on('loadstart'),
-      browser.on('loadstop'),
-      browser.on('loaderror'),
-      browser.on('exit'),
-    ).subscribe((event) => void this.onBrowserEvent(browser, event, listening, load));
+    this.inAppBrowserFlow.follow(browser, hidden, this, this.browserOverlays);
   }
 
   closeIAB(): void {
@@ -385,78 +352,4 @@ export class PresenterService {
   openFile(fileUrl: string, mimeType: string): Promise<void> {
     return this.pluginFlowService.openFile(fileUrl, mimeType);
   }
-
-  private async onBrowserEvent(
-    browser: InAppBrowserObject,
-    event: InAppBrowserEvent,
-    listening: Subscription,
-    load: HiddenLoad,
-  ): Promise<void> {
-    switch (event.type) {
-      case 'loadstart':
-        // A session of the web site must not carry over into pages opened from the app.
-        await this.cookies.clearAll();
-        await browser.executeScript(this.expireSsoCookieScript());
-        return;
-      case 'loadstop':
-        if (load.isPending) {
-          load.isPending = false;
-          clearTimeout(load.timer);
-        }
-        await browser.insertCSS(this.cssString);
-        await browser.executeScript(HIDE_FEEDBACK_INVITATION_SCRIPT);
-        if (this.hideElement) {
-          await this.dismissLoader();
-          await browser.show();
-        }
-        return;
-      case 'loaderror':
-        await this.failHiddenLoad(browser, load);
-        return;
-      case 'exit':
-        clearTimeout(load.timer);
-        listening.unsubscribe();
-        if (PAYMENT_FLOWS.includes(this.managedFlow) && this.activeAccount) {
-          this.store.dispatch(
-            getAccountSummary({
-              account: this.activeAccount,
-              shouldCheckIfUserNeedsToUpdateInfo: false,
-            }),
-          );
-        }
-        return;
-    }
-  }
-
-  /**
-   * A hidden browser whose page failed or never finished: nothing was shown yet, so the browser
-   * closes unseen and the user learns why the loader went away. Once shown, a browser reports
-   * its own failures.
-   */
-  private async failHiddenLoad(browser: InAppBrowserObject, load: HiddenLoad): Promise<void> {
-    if (!load.isPending) return;
-    load.isPending = false;
-    clearTimeout(load.timer);
-    await browser.close().catch(() => undefined);
-    await this.dismissLoader();
-    const alert = await this.createAlert({
-      cssClass: 'alert',
-      mode: 'ios',
-      backdropDismiss: false,
-      header: 'Something Went Wrong',
-      message: PAGE_LOAD_FAILURE,
-      buttons: [{ text: 'Close', role: 'cancel' }],
-    });
-    await alert.present();
-  }
-
-  private expireSsoCookieScript(): string {
-    const cookie = `${SSO_COOKIE}=; path=/; domain=${this.ssoCookieDomain}; max-age=5`;
-    // JSON text keeps the setting a plain string inside the page's script.
-    return `document.cookie = ${JSON.stringify(cookie)};`;
-  }
 }
-
-const HIDE_FEEDBACK_INVITATION_SCRIPT =
-  `(function () { var e = document.getElementById('${FEEDBACK_INVITATION_ID}'); ` +
-  `if (e) { e.style.display = 'none'; } })();`;

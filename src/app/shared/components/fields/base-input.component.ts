@@ -36,7 +36,6 @@ const KIT_TEXT_FIELD_TYPES: readonly string[] = [
   'url',
   'week',
 ];
-type KitInputMode = 'none' | 'text' | 'numeric' | 'decimal';
 
 /** Something that can take the focus: the kit's text field or a plain input. */
 interface Focusable {
@@ -70,10 +69,6 @@ export abstract class BaseInputComponent extends FieldRecordComponent implements
   get textFieldType(): KitTextFieldType {
     const type: string = this.formInput.type;
     return KIT_TEXT_FIELD_TYPES.includes(type) ? (type as KitTextFieldType) : 'text';
-  }
-
-  get inputModeHint(): KitInputMode | undefined {
-    return this.formInput.inputMode as KitInputMode | undefined;
   }
 
   shouldDisplayErrorBubble(control: AbstractControl | null): boolean {

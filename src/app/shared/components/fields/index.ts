@@ -8,6 +8,7 @@ export * from './checkbox-input/checkbox-input.component';
 export * from './currency-input/currency-input.component';
 export * from './date-display';
 export * from './dropdown-input/dropdown-input.component';
+export * from './field-control.directive';
 export * from './field-end-buttons/field-end-buttons.component';
 export * from './field-error-button/field-error-button.component';
 export * from './field-events.model';
