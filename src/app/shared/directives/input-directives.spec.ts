@@ -197,6 +197,19 @@ describe('SensitiveDataMaskDirective', () => {
     expect(routing.value).toBe('987654321');
     expect(control.value).toBe('987654321');
   });
+
+  it('masks again when the text field draws the digits after the mask went on', async () => {
+    const routing = element('routing');
+    const control = fixture.componentInstance.form.controls.routingNumber;
+    control.setValue('123456789');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(routing.value).toBe('******789');
+    // A slow phone's text field writes its new value into the input a frame late.
+    routing.value = '123456789';
+    await vi.runAllTimersAsync();
+    expect(routing.value).toBe('******789');
+    expect(control.value).toBe('123456789');
+  });
 });
 
 describe('PreventDefaultsDirective', () => {

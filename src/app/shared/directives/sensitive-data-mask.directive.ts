@@ -1,6 +1,7 @@
-import { Directive, HostListener, Input } from '@angular/core';
+import { Directive, HostListener, Input, inject } from '@angular/core';
 
 import { FormInput } from '../forms/models';
+import { DomUtil } from '../services/dom-util.service';
 import { RecordFieldDirective } from './field-behaviour.directive';
 import { maskSensitiveDigits } from './input-masks';
 import { controlIn, nativeInputOf } from './text-field';
@@ -13,6 +14,13 @@ import { controlIn, nativeInputOf } from './text-field';
 @Directive({ selector: '[sensitiveDataMask]', standalone: false })
 export class SensitiveDataMaskDirective extends RecordFieldDirective {
   @Input('sensitiveDataMask') override formInput: FormInput | undefined;
+  private readonly domUtil = inject(DomUtil);
+  private destroyed = false;
+
+  override ngOnDestroy(): void {
+    this.destroyed = true;
+    super.ngOnDestroy();
+  }
 
   @HostListener('ionInput')
   @HostListener('input')
@@ -29,7 +37,13 @@ export class SensitiveDataMaskDirective extends RecordFieldDirective {
 
   async applyMask(): Promise<void> {
     const element = await nativeInputOf(this.host.nativeElement);
-    if (element) this.writeValue(element, maskSensitiveDigits(element.value));
+    if (!element) return;
+    this.writeValue(element, maskSensitiveDigits(element.value));
+    // On a slow phone the text field may draw its new value only after this, over the stars.
+    await this.domUtil.afterNextPaint();
+    if (!this.destroyed && this.formInput?.activeElement !== true) {
+      this.writeValue(element, maskSensitiveDigits(element.value));
+    }
   }
 
   async removeMask(): Promise<void> {
