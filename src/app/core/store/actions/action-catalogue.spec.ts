@@ -100,6 +100,9 @@ const catalogue: [ActionCreatorName, string][] = [
   ['promptForRating', '[App Rate] Prompt For Rating'],
   ['updateUsage', '[Usage] Update Usage'],
   ['resetUsage', '[Usage] Reset Usage'],
+  ['loadUsage', '[Usage] Load Usage'],
+  ['usageLoaded', '[Usage] Usage Loaded'],
+  ['usageLoadFailed', '[Usage] Usage Load Failed'],
   // Account: accounts list and active account
   ['loadBillAccounts', '[Account] Load Bill Accounts'],
   ['loadBillAccountsFromAPI', '[Account] Load Bill Accounts From API'],
@@ -170,8 +173,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 68 general and 49 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(68 + 49);
+  it('holds the 71 general and 49 account actions and nothing else', () => {
+    expect(catalogue).toHaveLength(71 + 49);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 

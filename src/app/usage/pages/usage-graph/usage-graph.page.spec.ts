@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { provideMockStore } from '@ngrx/store/testing';
+import { EMPTY } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
@@ -8,7 +10,7 @@ import { rootState } from '../../../core/store/selectors/selector-test-state';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { UsageDataPoint } from '../../models';
-import { UsageAPIService } from '../../services/usage-api.service';
+import { UsageManager } from '../../services/usage.manager';
 import { UsageBreakdownWatch } from './usage-breakdown.watch';
 import { UsageEnergyDetails } from './usage-energy-details';
 import { USAGE_GRAPH_TIMINGS, UsageGraphComponent } from './usage-graph.page';
@@ -26,7 +28,8 @@ describe('UsageGraphComponent year switches', () => {
       providers: [
         provideMockStore({ initialState: rootState({}) }),
         { provide: PresenterService, useValue: {} },
-        { provide: UsageAPIService, useValue: {} },
+        provideMockActions(() => EMPTY),
+        { provide: UsageManager, useValue: {} },
         { provide: DomUtil, useValue: { documentFontSize: 16 } },
         { provide: ACCOUNT_SELECTOR_PAGE, useValue: async () => class {} },
         // The page's own providers, which an injection context does not add.

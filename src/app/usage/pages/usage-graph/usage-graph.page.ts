@@ -12,6 +12,7 @@ import {
 import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormRecord } from '@angular/forms';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -33,7 +34,6 @@ import { AccountChoiceService } from '../../../core/guards/account-choice.servic
 import { LogLevel } from '../../../core/enums';
 import { uiLog } from '../../../core/logging/ui-log';
 import type { BillAccount } from '../../../core/models';
-import { LoaderCalls } from '../../../core/calls/loader-calls.service';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import {
   selectActiveAccount,
@@ -43,7 +43,6 @@ import { selectUsageState } from '../../../core/store/selectors/usage.selectors'
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import type { UsageCategory, UsageDataPoint } from '../../models';
-import { UsageAPIService } from '../../services/usage-api.service';
 import { BidgelyBreakdownComponent } from '../../components/bidgely-breakdown/bidgely-breakdown.component';
 import { UsageBreakdownWatch } from './usage-breakdown.watch';
 import { UsageEnergyDetails } from './usage-energy-details';
@@ -70,7 +69,7 @@ import {
   titleCase,
   titleRowOf,
 } from './usage-graph.rules';
-import { type UsageLoad, loadUsage } from './usage-load';
+import { type UsageLoad, loadUsageOf } from './usage-load';
 
 /** Switch changes are drawn once this long has passed without another. */
 export const USAGE_GRAPH_TIMINGS = { redrawMs: 250, measureMs: 100 } as const;
@@ -89,10 +88,9 @@ type YearSwitches = FormRecord<FormControl<boolean>>;
 export class UsageGraphComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly actions$ = inject(Actions);
   private readonly domUtil = inject(DomUtil);
   private readonly accountChoice = inject(AccountChoiceService);
-  readonly usageService = inject(UsageAPIService);
   readonly breakdown = inject(UsageBreakdownWatch);
   private readonly energyDetails = inject(UsageEnergyDetails);
   private readonly document = inject(DOCUMENT);
@@ -262,14 +260,7 @@ export class UsageGraphComponent implements AfterViewInit {
       return of<UsageLoad>({ kind: 'noData', account });
     }
     this.heldNumber = account.billAccountNumber;
-    // A failed load says so in the page, with its retry, rather than in an alert.
-    return this.loaderCalls
-      .watch({
-        call: () => loadUsage(this.usageService, this.store, account),
-        kind: 'read',
-        alert: () => undefined,
-      })
-      .pipe(map((end): UsageLoad => (end.ok ? end.value : { kind: 'failed', account })));
+    return loadUsageOf(this.actions$, this.store, account);
   }
 
   private applyLoad(load: UsageLoad): void {
