@@ -93,6 +93,9 @@ const catalogue: [ActionCreatorName, string][] = [
   ['resetOutageState', '[Outage] Reset Outage State'],
   ['outageStatusReadStarted', '[Outage] Outage Status Read Started'],
   ['outageStatusReadFailed', '[Outage] Outage Status Read Failed'],
+  ['reportOutage', '[Outage] Report Outage'],
+  ['outageReported', '[Outage] Outage Reported'],
+  ['outageReportFailed', '[Outage] Outage Report Failed'],
   // Alerts, rating and usage
   ['getAllContacts', '[Alerts] Get All Contacts'],
   ['updateAlertContacts', '[Alerts] Update Alert Contacts'],
@@ -173,8 +176,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 71 general and 49 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(71 + 49);
+  it('holds the 74 general and 49 account actions and nothing else', () => {
+    expect(catalogue).toHaveLength(74 + 49);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 
