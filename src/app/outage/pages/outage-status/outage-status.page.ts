@@ -299,7 +299,8 @@ export class OutageStatusComponent {
           isOCHEnabled: this.isOCHEnabled,
           heldAccountState: this.heldAccount()?.state,
         });
-        void this.presenterService.dismissLoader().then(() => this.presentAlert(choice));
+        // A loader still up is its caller's to close; the alert waits for it rather than under it.
+        void this.presenterService.loaderDismissed().then(() => this.presentAlert(choice));
       });
   }
 
