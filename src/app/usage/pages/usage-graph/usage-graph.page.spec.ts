@@ -13,6 +13,7 @@ import { UsageDataPoint } from '../../models';
 import { UsageManager } from '../../services/usage.manager';
 import { UsageBreakdownWatch } from './usage-breakdown.watch';
 import { UsageEnergyDetails } from './usage-energy-details';
+import { UsageGraphLayout } from './usage-graph.layout';
 import { USAGE_GRAPH_TIMINGS, UsageGraphComponent } from './usage-graph.page';
 
 const point = (month: string) =>
@@ -35,6 +36,7 @@ describe('UsageGraphComponent year switches', () => {
         // The page's own providers, which an injection context does not add.
         UsageBreakdownWatch,
         UsageEnergyDetails,
+        UsageGraphLayout,
       ],
     });
     component = TestBed.runInInjectionContext(() => new UsageGraphComponent());

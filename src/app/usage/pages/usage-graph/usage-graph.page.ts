@@ -9,7 +9,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormRecord } from '@angular/forms';
 import { Actions } from '@ngrx/effects';
@@ -22,7 +21,6 @@ import {
   Subject,
   debounceTime,
   filter,
-  fromEvent,
   map,
   merge,
   of,
@@ -46,6 +44,7 @@ import type { UsageCategory, UsageDataPoint } from '../../models';
 import { BidgelyBreakdownComponent } from '../../components/bidgely-breakdown/bidgely-breakdown.component';
 import { UsageBreakdownWatch } from './usage-breakdown.watch';
 import { UsageEnergyDetails } from './usage-energy-details';
+import { USAGE_GRAPH_TIMINGS, UsageGraphLayout } from './usage-graph.layout';
 import {
   type EmptyMonthRow,
   type UsageChart,
@@ -53,13 +52,7 @@ import {
   createUsageChart,
   drawYears,
 } from './usage-chart';
-import {
-  type YearDataset,
-  buildYearDatasets,
-  chartHeight,
-  switchColourOf,
-  unitOf,
-} from './usage-chart.rules';
+import { type YearDataset, buildYearDatasets, switchColourOf, unitOf } from './usage-chart.rules';
 import {
   type UsageByPoint,
   choiceOfFuel,
@@ -71,8 +64,7 @@ import {
 } from './usage-graph.rules';
 import { type UsageLoad, loadUsageOf } from './usage-load';
 
-/** Switch changes are drawn once this long has passed without another. */
-export const USAGE_GRAPH_TIMINGS = { redrawMs: 250, measureMs: 100 } as const;
+export { USAGE_GRAPH_TIMINGS };
 
 type YearSwitches = FormRecord<FormControl<boolean>>;
 
@@ -83,7 +75,7 @@ type YearSwitches = FormRecord<FormControl<boolean>>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './usage-graph.page.html',
   styleUrl: './usage-graph.page.scss',
-  providers: [UsageBreakdownWatch, UsageEnergyDetails],
+  providers: [UsageBreakdownWatch, UsageEnergyDetails, UsageGraphLayout],
 })
 export class UsageGraphComponent implements AfterViewInit {
   private readonly store = inject(Store);
@@ -93,7 +85,7 @@ export class UsageGraphComponent implements AfterViewInit {
   private readonly accountChoice = inject(AccountChoiceService);
   readonly breakdown = inject(UsageBreakdownWatch);
   private readonly energyDetails = inject(UsageEnergyDetails);
-  private readonly document = inject(DOCUMENT);
+  private readonly layout = inject(UsageGraphLayout);
 
   @ViewChild('canvas') canvas: ElementRef<HTMLCanvasElement> | undefined;
   @ViewChild('chartContainer') chartContainer: ElementRef<HTMLElement> | undefined;
@@ -176,7 +168,7 @@ export class UsageGraphComponent implements AfterViewInit {
       .pipe(debounceTime(USAGE_GRAPH_TIMINGS.redrawMs), takeUntilDestroyed())
       .subscribe(() => this.redraw());
     this.destroyRef.onDestroy(() => this.chart?.destroy());
-    this.refitOnResize();
+    this.layout.watchResize(() => this.refit());
   }
 
   ngAfterViewInit(): void {
@@ -339,46 +331,22 @@ export class UsageGraphComponent implements AfterViewInit {
   }
 
   /** A turned or resized screen has another body: the chart and its scroll area fit it again. */
-  private refitOnResize(): void {
-    const view = this.document.defaultView;
-    if (!view) return;
-    fromEvent(view, 'resize')
-      .pipe(debounceTime(USAGE_GRAPH_TIMINGS.redrawMs), takeUntilDestroyed())
-      .subscribe(() => {
-        if (!this.chart || !this.hasDatasets()) return;
-        this.setChartHeight(this.chart.data.datasets.length);
-        this.fitScrollArea();
-      });
+  private refit(): void {
+    if (!this.chart || !this.hasDatasets()) return;
+    this.setChartHeight(this.chart.data.datasets.length);
+    this.fitScrollArea();
   }
 
   private setChartHeight(drawnYears: number): void {
-    const container = this.chartContainer?.nativeElement;
-    if (!container) return;
-    const pixels = chartHeight(drawnYears, this.bodyHeight(), this.domUtil.documentFontSize);
-    const height = `${pixels}px`;
-    if (container.style.height === height) return;
-    container.style.height = height;
-    if (this.chart) closeTooltip(this.chart);
-  }
-
-  private bodyHeight(): number {
-    return this.domUtil.setContentHeightForScrolling([], 0, false, false, false);
+    const hasChanged = this.layout.fitChart(this.chartContainer?.nativeElement, drawnYears);
+    if (hasChanged && this.chart) closeTooltip(this.chart);
   }
 
   private fitScrollArea(): void {
     const area = this.scrollArea?.nativeElement;
-    if (!area) return;
-    const free = this.domUtil.setContentHeightForScrolling(
-      [this.topSection?.nativeElement],
-      0,
-      true,
-      true,
-      false,
-    );
-    area.style.height = `${free}px`;
-    area.scrollTop = 0;
+    const free = this.layout.fitScrollArea(area, this.topSection?.nativeElement);
     // The card over the chart takes its height from the area as first fitted.
-    if (this.breakdown.viewHeight === 0) this.breakdown.viewHeight = free;
+    if (free !== undefined && this.breakdown.viewHeight === 0) this.breakdown.viewHeight = free;
   }
 
   private showNoData(): void {
