@@ -1,11 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { provideMockStore } from '@ngrx/store/testing';
-import { EMPTY } from 'rxjs';
+import type { Action } from '@ngrx/store';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { EMPTY, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
+import { AppError, BillAccount } from '../../../core/models';
+import { loadUsage, usageLoadFailed, usageLoaded } from '../../../core/store/actions/usage.actions';
+import { initialAccountState } from '../../../core/store/app.state';
 import { rootState } from '../../../core/store/selectors/selector-test-state';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -97,5 +101,76 @@ describe('UsageGraphComponent year switches', () => {
   it('shows the no-data page for a point without years', () => {
     component.buildDatasetsAndForm([], false);
     expect([component.showNoDataPage(), component.hasDatasets()]).toEqual([true, false]);
+  });
+});
+
+describe('UsageGraphComponent loads', () => {
+  const account = new BillAccount({
+    billAccountNumber: '1234567890',
+    companyCode: '1',
+    servicePoints: [{ point: '100', type: 'ELECTRIC', serviceType: 'Electric' }],
+  });
+  let actions$: Subject<Action>;
+  let store: MockStore;
+  let dispatched: Action[];
+  let component: UsageGraphComponent;
+
+  beforeEach(() => {
+    actions$ = new Subject<Action>();
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore({
+          initialState: rootState({
+            accountState: { ...initialAccountState, activeAccount: account },
+          }),
+        }),
+        provideMockActions(() => actions$),
+        { provide: PresenterService, useValue: {} },
+        { provide: UsageManager, useValue: { aclaraWebToken: () => EMPTY } },
+        { provide: DomUtil, useValue: { documentFontSize: 16 } },
+        { provide: ACCOUNT_SELECTOR_PAGE, useValue: async () => class {} },
+        UsageBreakdownWatch,
+        UsageEnergyDetails,
+        UsageGraphLayout,
+      ],
+    });
+    store = TestBed.inject(MockStore);
+    dispatched = [];
+    store.scannedActions$.subscribe((action) => dispatched.push(action));
+    component = TestBed.runInInjectionContext(() => new UsageGraphComponent());
+  });
+
+  afterEach(() => TestBed.resetTestingModule());
+
+  const loads = () => dispatched.filter((action) => action.type === loadUsage.type);
+
+  it('asks the effects for the active account once, and waits with "Loading data..."', () => {
+    expect(loads()).toEqual([loadUsage({ account })]);
+    expect(component.refreshingUsage()).toBe(true);
+  });
+
+  it('a failed read shows the no-data page with Try Again, which asks again', () => {
+    actions$.next(usageLoadFailed({ billAccountNumber: '1234567890', error: new AppError('x') }));
+    expect([component.showNoDataPage(), component.canRetry()]).toEqual([true, true]);
+
+    component.onTryAgain();
+    expect(loads()).toHaveLength(2);
+    expect([component.refreshingUsage(), component.canRetry()]).toEqual([true, false]);
+  });
+
+  it("another account's answer is not this page's", () => {
+    actions$.next(usageLoadFailed({ billAccountNumber: '999', error: new AppError('x') }));
+    expect([component.refreshingUsage(), component.showNoDataPage()]).toEqual([true, false]);
+  });
+
+  it('a loaded account without usage shows the no-data page, with nothing to retry', () => {
+    store.setState(
+      rootState({
+        accountState: { ...initialAccountState, activeAccount: account },
+        usageState: { ELECTRIC: [] },
+      }),
+    );
+    actions$.next(usageLoaded({ billAccountNumber: '1234567890' }));
+    expect([component.showNoDataPage(), component.canRetry()]).toEqual([true, false]);
   });
 });
