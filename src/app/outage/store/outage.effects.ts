@@ -74,8 +74,9 @@ function outageError(failure: unknown, errorType: ErrorType): AppError {
 }
 
 /**
- * Status reads and reports of the outage slice. Each fetch clears the slice and sets the lookup flag while
- * its action is still being dispatched, so the dispatcher's next step finds them already done.
+ * Status reads and reports of the outage slice. Each fetch clears the slice and sets the lookup
+ * flag while its action is still being dispatched, so the dispatcher's next step finds them
+ * already done.
  */
 @Injectable()
 export class OutageEffects {
