@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { type Action, Store, provideStore } from '@ngrx/store';
 import { Subject, type Observable } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ErrorType } from '../../core/enums';
 import { AppError, BillAccount } from '../../core/models';
@@ -14,6 +14,8 @@ import { updateTokenDetails } from '../../core/store/actions/auth.actions';
 import {
   fetchOutageStatusByBillAccountNumber,
   fetchOutageStatusByPhoneAndHouse,
+  outageReportFailed,
+  reportOutage,
   syncOutageData,
   updateOutageStatus,
   updateShouldUseBillAccountFlag,
@@ -21,6 +23,8 @@ import {
 import { updateVaultState } from '../../core/store/actions/vault.actions';
 import { OutageStatus } from '../models';
 import { OutageManager } from '../services/outage.manager';
+import { PresenterService } from '../../shared/services/presenter.service';
+import { settle } from '../../../testing/settle';
 import { OutageEffects } from './outage.effects';
 import { selectOutageState } from '../../core/store/selectors/outage.selectors';
 
@@ -36,6 +40,14 @@ class ManagerStub {
     return this.open(`house ${house} ${phone}`);
   }
 
+  reportOutageByBillAccount(number: string, callBack: string): Observable<OutageStatus> {
+    return this.open(`report account ${number} ${callBack}`);
+  }
+
+  reportOutageByHouseAndPhone(phone: string, house: string): Observable<OutageStatus> {
+    return this.open(`report house ${house} ${phone}`);
+  }
+
   private open(key: string): Observable<OutageStatus> {
     const reply = new Subject<OutageStatus>();
     this.reads.push({ key, reply });
@@ -49,6 +61,12 @@ const statusFor = (houseNumber: string) =>
 let store: Store;
 let manager: ManagerStub;
 let seen: Action[];
+let loaderSteps: string[];
+const presenter = {
+  createLoader: async () => void loaderSteps.push('loader'),
+  dismissLoader: async () => void loaderSteps.push('dismiss loader'),
+  createAlert: async () => ({ present: async () => undefined }),
+};
 
 const outage = () => {
   let state: AppState['outageState'] | undefined;
@@ -62,11 +80,13 @@ const types = () => seen.map((action) => action.type);
 
 beforeEach(() => {
   manager = new ManagerStub();
+  loaderSteps = [];
   TestBed.configureTestingModule({
     providers: [
       provideStore(appReducers),
       provideEffects(OutageEffects),
       { provide: OutageManager, useValue: manager },
+      { provide: PresenterService, useValue: presenter },
     ],
   });
   store = TestBed.inject(Store);
@@ -270,5 +290,58 @@ describe('OutageEffects sync on the Outage tab', () => {
     ]);
     expect(manager.reads.map((read) => read.key)).toEqual(['account 1234567890']);
     expect(outage()?.shouldUseBillAccount).toBe(true);
+  });
+});
+
+describe('OutageEffects reports', () => {
+  const logs = () =>
+    seen.flatMap((action) =>
+      action.type === '[Log] Splunk Event'
+        ? [(action as unknown as { data: { flowDetails: string } }).data.flowDetails]
+        : [],
+    );
+  const byAccount = reportOutage({
+    report: { billAccountNumber: '1234567890', callBackNumber: '3125550100' },
+  });
+
+  it('reports under the loader and stores the status read after it', async () => {
+    store.dispatch(byAccount);
+    await settle();
+    expect(loaderSteps).toEqual(['loader']);
+    expect(manager.reads.map(({ key }) => key)).toEqual(['report account 1234567890 3125550100']);
+
+    manager.reads[0]?.reply.next(statusFor('20'));
+    await settle();
+    expect(outage()?.outageStatus?.houseNumber).toBe('20');
+    expect(types().slice(-1)).toEqual(['[Outage] Outage Reported']);
+    expect(logs()).toEqual([
+      'Outage report for billAccount # 1234567890 attempted.',
+      'Outage report for billAccount # 1234567890 was successful.',
+    ]);
+    expect(loaderSteps).toEqual(['loader', 'dismiss loader']);
+  });
+
+  it('a failed report says so to the page, with no alert of its own and nothing stored', async () => {
+    const alerts = vi.spyOn(presenter, 'createAlert');
+    store.dispatch(reportOutage({ report: { phoneNumber: '3125550100', houseNumber: '20' } }));
+    await settle();
+    expect(manager.reads.map(({ key }) => key)).toEqual(['report house 20 3125550100']);
+    const failure = new AppError('gone', 504, undefined, 'POST');
+    manager.reads[0]?.reply.error(failure);
+    await settle();
+    expect(seen.at(-1)).toEqual(outageReportFailed({ error: failure }));
+    expect(outage()?.outageStatus).toBeUndefined();
+    expect(logs().at(-1)).toBe(
+      'Outage report for houseNumber 20 and phoneNumber 3125550100 failed.',
+    );
+    expect(loaderSteps).toEqual(['loader', 'dismiss loader']);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('a second report while one is on its way is not sent', async () => {
+    store.dispatch(byAccount);
+    store.dispatch(byAccount);
+    await settle();
+    expect(manager.reads).toHaveLength(1);
   });
 });

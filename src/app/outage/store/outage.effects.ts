@@ -15,14 +15,19 @@ import {
 
 import { ErrorType, LogLevel, LogSourceType } from '../../core/enums';
 import { LogFlowName } from '../../core/logging/log-flow-name.enum';
-import type { AppError } from '../../core/models';
+import { LoaderCalls } from '../../core/calls/loader-calls.service';
+import { type AppError, asAppError } from '../../core/models';
 import { handleError } from '../../core/store/actions/app.actions';
 import { logSplunkEvent } from '../../core/store/actions/log.actions';
 import {
+  type OutageReport,
   fetchOutageStatusByBillAccountNumber,
   fetchOutageStatusByPhoneAndHouse,
+  outageReportFailed,
+  outageReported,
   outageStatusReadFailed,
   outageStatusReadStarted,
+  reportOutage,
   resetOutageState,
   syncOutageData,
   updateOutageStatus,
@@ -48,6 +53,20 @@ export function checkOutageLog(flowDetails: string): Action {
   });
 }
 
+export function reportOutageLog(flowDetails: string): Action {
+  return logSplunkEvent({
+    level: LogLevel.INFO,
+    sourceType: LogSourceType.MOBILEAPPUILOGS,
+    data: { flowName: LogFlowName.ReportOutage, flowDetails },
+  });
+}
+
+function reportSubject(report: OutageReport): string {
+  return 'billAccountNumber' in report
+    ? `billAccount # ${report.billAccountNumber}`
+    : `houseNumber ${report.houseNumber} and phoneNumber ${report.phoneNumber}`;
+}
+
 /** The failure's own fields with the kind of read that failed. */
 function outageError(failure: unknown, errorType: ErrorType): AppError {
   const fields = typeof failure === 'object' && failure !== null ? failure : {};
@@ -55,14 +74,16 @@ function outageError(failure: unknown, errorType: ErrorType): AppError {
 }
 
 /**
- * Status reads of the outage slice. Each fetch clears the slice and sets the lookup flag while
- * its action is still being dispatched, so the dispatcher's next step finds them already done.
+ * Status reads and reports of the outage slice. Each fetch clears the slice and sets the lookup
+ * flag while its action is still being dispatched, so the dispatcher's next step finds them
+ * already done.
  */
 @Injectable()
 export class OutageEffects {
   private readonly actions$ = inject(Actions);
   private readonly store = inject(Store);
   private readonly outageManager = inject(OutageManager);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   fetchOutageStatusByBillAccountNumber$ = createEffect(() => {
     return this.actions$.pipe(
@@ -114,6 +135,52 @@ export class OutageEffects {
           catchError(() => EMPTY),
         ),
       ),
+    );
+  });
+
+  /**
+   * The effect owns the report's loader. A report on its way absorbs a second one (`exhaustMap`):
+   * cancelling it would not undo it. The status page shows the failure's alert, which offers
+   * calls rather than Try Again, so a report is never sent again blindly.
+   */
+  reportOutage$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(reportOutage),
+      exhaustMap(({ report }) => {
+        const subject = reportSubject(report);
+        return concat(
+          of(reportOutageLog(`Outage report for ${subject} attempted.`)),
+          this.loaderCalls
+            .watch({
+              call: () =>
+                'billAccountNumber' in report
+                  ? this.outageManager.reportOutageByBillAccount(
+                      report.billAccountNumber,
+                      report.callBackNumber,
+                    )
+                  : this.outageManager.reportOutageByHouseAndPhone(
+                      report.phoneNumber,
+                      report.houseNumber,
+                    ),
+              kind: 'change',
+              alert: () => undefined,
+            })
+            .pipe(
+              mergeMap((end): Action[] =>
+                end.ok
+                  ? [
+                      reportOutageLog(`Outage report for ${subject} was successful.`),
+                      updateOutageStatus({ outageStatus: end.value }),
+                      outageReported(),
+                    ]
+                  : [
+                      reportOutageLog(`Outage report for ${subject} failed.`),
+                      outageReportFailed({ error: asAppError(end.error) }),
+                    ],
+              ),
+            ),
+        );
+      }),
     );
   });
 

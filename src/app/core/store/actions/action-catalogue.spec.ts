@@ -93,6 +93,9 @@ const catalogue: [ActionCreatorName, string][] = [
   ['resetOutageState', '[Outage] Reset Outage State'],
   ['outageStatusReadStarted', '[Outage] Outage Status Read Started'],
   ['outageStatusReadFailed', '[Outage] Outage Status Read Failed'],
+  ['reportOutage', '[Outage] Report Outage'],
+  ['outageReported', '[Outage] Outage Reported'],
+  ['outageReportFailed', '[Outage] Outage Report Failed'],
   // Alerts, rating and usage
   ['getAllContacts', '[Alerts] Get All Contacts'],
   ['updateAlertContacts', '[Alerts] Update Alert Contacts'],
@@ -100,6 +103,9 @@ const catalogue: [ActionCreatorName, string][] = [
   ['promptForRating', '[App Rate] Prompt For Rating'],
   ['updateUsage', '[Usage] Update Usage'],
   ['resetUsage', '[Usage] Reset Usage'],
+  ['loadUsage', '[Usage] Load Usage'],
+  ['usageLoaded', '[Usage] Usage Loaded'],
+  ['usageLoadFailed', '[Usage] Usage Load Failed'],
   // Account: accounts list and active account
   ['loadBillAccounts', '[Account] Load Bill Accounts'],
   ['loadBillAccountsFromAPI', '[Account] Load Bill Accounts From API'],
@@ -175,8 +181,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 68 general, 49 account and 4 bills history actions and nothing else', () => {
-    expect(catalogue).toHaveLength(68 + 49 + 4);
+  it('holds the 74 general, 49 account and 4 bills history actions and nothing else', () => {
+    expect(catalogue).toHaveLength(74 + 49 + 4);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 

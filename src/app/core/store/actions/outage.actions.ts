@@ -42,3 +42,21 @@ export const outageStatusReadFailed = createAction(
   '[Outage] Outage Status Read Failed',
   props<{ error: AppError }>(),
 );
+
+/** Where an outage is reported: the account, with the number to call back, or the house. */
+export type OutageReport =
+  | { readonly billAccountNumber: string; readonly callBackNumber: string }
+  | { readonly phoneNumber: string; readonly houseNumber: string };
+
+/** Reports an outage; the status read after it lands through "[Outage] Update Outage Status". */
+export const reportOutage = createAction(
+  '[Outage] Report Outage',
+  props<{ report: OutageReport }>(),
+);
+
+export const outageReported = createAction('[Outage] Outage Reported');
+
+export const outageReportFailed = createAction(
+  '[Outage] Outage Report Failed',
+  props<{ error: AppError }>(),
+);

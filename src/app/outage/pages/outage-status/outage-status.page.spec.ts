@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { provideMockActions } from '@ngrx/effects/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AccountChoiceService } from '../../../core/guards/account-choice.service';
@@ -9,6 +11,9 @@ import type { Action } from '@ngrx/store';
 import {
   fetchOutageStatusByBillAccountNumber,
   fetchOutageStatusByPhoneAndHouse,
+  outageReportFailed,
+  outageReported,
+  reportOutage,
 } from '../../../core/store/actions/outage.actions';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import { initialOutageState } from '../../../core/store/app.state';
@@ -16,6 +21,7 @@ import type { OutageState } from '../../../core/store/app.state';
 import { rootState } from '../../../core/store/selectors/selector-test-state';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { OutageDiallerService } from '../../services/outage-dialler.service';
+import { OutageStatus } from '../../models';
 import { OutageMapService } from '../../services/outage-map.service';
 import { OutageManager } from '../../services/outage.manager';
 import { OUTAGE_OCH_ENABLED } from '../../services/outage-settings';
@@ -29,12 +35,15 @@ function open(outage: Partial<OutageState>) {
   const presenter = {
     createAlert: vi.fn(async (_options: unknown) => alert),
     dismissLoader: vi.fn(async () => undefined),
+    loaderDismissed: vi.fn(async () => undefined),
   };
+  const actions$ = new Subject<Action>();
   TestBed.configureTestingModule({
     providers: [
       provideMockStore({
         initialState: rootState({ outageState: { ...initialOutageState, ...outage } }),
       }),
+      provideMockActions(() => actions$),
       { provide: PresenterService, useValue: presenter },
       { provide: LoggingManager, useValue: {} },
       { provide: OutageManager, useValue: {} },
@@ -48,7 +57,7 @@ function open(outage: Partial<OutageState>) {
   const dispatched: Action[] = [];
   store.scannedActions$.subscribe((action) => dispatched.push(action));
   const page = TestBed.runInInjectionContext(() => new OutageStatusComponent());
-  return { page, presenter, store, dispatched };
+  return { page, presenter, store, dispatched, actions$ };
 }
 
 const headers = (presenter: ReturnType<typeof open>['presenter']) =>
@@ -136,5 +145,47 @@ describe('OutageStatusComponent', () => {
     page.onRetryReadClick();
 
     expect(dispatched.at(-1)).toEqual(fetch);
+  });
+
+  describe('report', () => {
+    const status = new OutageStatus(
+      { isPowerOn: true, houseNumber: '20', phoneNumber: '3125550100', city: 'Peoria' },
+      true,
+    );
+
+    it('asks the effects to report by house and shows the success line after the loader', async () => {
+      const { page, dispatched, actions$, presenter } = open({
+        outageStatus: status,
+        read: { phoneNumber: '3125550100', houseNumber: '20' },
+      });
+      const done = page.reportOutage();
+      expect(dispatched.at(-1)).toEqual(
+        reportOutage({ report: { phoneNumber: '3125550100', houseNumber: '20' } }),
+      );
+      expect(page.showSuccessMessage()).toBe(false);
+      actions$.next(outageReported());
+      await done;
+      expect(presenter.loaderDismissed).toHaveBeenCalled();
+      expect(page.showSuccessMessage()).toBe(true);
+      expect(presenter.createAlert).not.toHaveBeenCalled();
+    });
+
+    it('shows the refusal in an alert that offers calls, not Try Again', async () => {
+      const { page, actions$, presenter } = open({
+        outageStatus: status,
+        read: { phoneNumber: '3125550100', houseNumber: '20' },
+      });
+      const done = page.reportOutage();
+      const refusal = new AppError('We could not take it.', 1100, undefined, 'POST');
+      actions$.next(outageReportFailed({ error: refusal }));
+      await done;
+      expect(page.showSuccessMessage()).toBe(false);
+      const [options] = presenter.createAlert.mock.calls.at(-1) ?? [];
+      const { message, buttons } = options as { message: string; buttons: { text: string }[] };
+      expect([message, buttons.map((button) => button.text)]).toEqual([
+        'We could not take it.',
+        ['Call IL', 'Call MO', 'Close'],
+      ]);
+    });
   });
 });

@@ -12,15 +12,12 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import type { AlertOptions } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { distinctUntilChanged, filter, map, pairwise, switchMap, take } from 'rxjs';
+import { distinctUntilChanged, filter, firstValueFrom, map, pairwise, switchMap, take } from 'rxjs';
 
 import { AccountChoiceService } from '../../../core/guards/account-choice.service';
-import { LogLevel, LogSourceType } from '../../../core/enums';
-import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
-import { LoggingManager } from '../../../core/logging/logging.manager';
 import type { AppError, BillAccount } from '../../../core/models';
-import { LoaderCalls } from '../../../core/calls/loader-calls.service';
 import {
   logGAEvent,
   logScreenViewAndInternalLinkClick,
@@ -29,7 +26,10 @@ import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import {
   fetchOutageStatusByBillAccountNumber,
   fetchOutageStatusByPhoneAndHouse,
-  updateOutageStatus,
+  type OutageReport,
+  outageReportFailed,
+  outageReported,
+  reportOutage,
   updateShouldUseBillAccountFlag,
 } from '../../../core/store/actions/outage.actions';
 import {
@@ -48,13 +48,11 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { OutageMessage, type OutageStatus } from '../../models';
 import { OutageDiallerService } from '../../services/outage-dialler.service';
 import { OutageMapService } from '../../services/outage-map.service';
-import { OutageManager } from '../../services/outage.manager';
 import { OUTAGE_OCH_ENABLED } from '../../services/outage-settings';
 import { selectAccountCount, selectHeldAccount } from '../../store/outage-page.selectors';
 import { showPhoneLinkInMessage } from './message-phone-link';
 import {
   type OutageAlertChoice,
-  asFailure,
   failureAlertOptions,
   fetchFailureAlert,
   reportFailureAlert,
@@ -75,10 +73,8 @@ export const OUTAGE_STATUS_READ_FAILURE = "We couldn't load your outage status."
 export class OutageStatusComponent {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly actions$ = inject(Actions);
   private readonly presenterService = inject(PresenterService);
-  private readonly loggingManager = inject(LoggingManager);
-  private readonly outageManager = inject(OutageManager);
   private readonly dialler = inject(OutageDiallerService);
   private readonly outageMap = inject(OutageMapService);
   private readonly accountChoice = inject(AccountChoiceService);
@@ -213,38 +209,35 @@ export class OutageStatusComponent {
     await alert.present();
   }
 
+  /**
+   * The outage effects report under their loader; once it has gone, the page shows the
+   * success line or the failure's alert, which offers calls rather than Try Again and links the
+   * phone number in its text.
+   */
   async reportOutage(): Promise<void> {
     const status = this.status();
     if (!status) return;
     const account = this.heldAccount();
     const byAccount = this.shouldUseBillAccount() && account !== undefined;
-    const subject = byAccount
-      ? `billAccount # ${account.billAccountNumber}`
-      : `houseNumber ${status.houseNumber} and phoneNumber ${status.phoneNumber}`;
-    await this.loaderCalls.run({
-      call: () => {
-        this.reportLog(`Outage report for ${subject} attempted.`);
-        return byAccount
-          ? this.outageManager.reportOutageByBillAccount(
-              account.billAccountNumber,
-              status.phoneNumber,
-            )
-          : this.outageManager.reportOutageByHouseAndPhone(status.phoneNumber, status.houseNumber);
-      },
-      kind: 'change',
-      done: (outageStatus) => {
-        this.reportLog(`Outage report for ${subject} was successful.`);
-        this.store.dispatch(updateOutageStatus({ outageStatus }));
-        this.showSuccessMessage.set(true);
-      },
-      // Its alert offers calls rather than Try Again, and links the phone number in its text.
-      failed: (failure) => {
-        this.reportLog(`Outage report for ${subject} failed.`);
-        void this.presentAlert(reportFailureAlert(asFailure(failure), byAccount));
-      },
-      alert: () => undefined,
-      destroyRef: this.destroyRef,
-    });
+    const report: OutageReport = byAccount
+      ? { billAccountNumber: account.billAccountNumber, callBackNumber: status.phoneNumber }
+      : { phoneNumber: status.phoneNumber, houseNumber: status.houseNumber };
+    const answered = firstValueFrom(
+      this.actions$.pipe(
+        ofType(outageReported, outageReportFailed),
+        takeUntilDestroyed(this.destroyRef),
+      ),
+      { defaultValue: undefined },
+    );
+    this.store.dispatch(reportOutage({ report }));
+    const answer = await answered;
+    if (answer === undefined) return;
+    await this.presenterService.loaderDismissed();
+    if (answer.type === outageReported.type) {
+      this.showSuccessMessage.set(true);
+      return;
+    }
+    await this.presentAlert(reportFailureAlert(answer.error, byAccount));
   }
 
   async onMoreInfoButtonClick(event: Event): Promise<void> {
@@ -306,7 +299,8 @@ export class OutageStatusComponent {
           isOCHEnabled: this.isOCHEnabled,
           heldAccountState: this.heldAccount()?.state,
         });
-        void this.presenterService.dismissLoader().then(() => this.presentAlert(choice));
+        // A loader still up is its caller's to close; the alert waits for it rather than under it.
+        void this.presenterService.loaderDismissed().then(() => this.presentAlert(choice));
       });
   }
 
@@ -366,13 +360,6 @@ export class OutageStatusComponent {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => log(this.isLoggedIn()));
-  }
-
-  private reportLog(flowDetails: string): void {
-    this.loggingManager.logToSplunk(LogLevel.INFO, LogSourceType.MOBILEAPPUILOGS, {
-      flowName: LogFlowName.ReportOutage,
-      flowDetails,
-    });
   }
 
   private logButton(

@@ -10,7 +10,7 @@ import { selectActiveAccount } from '../../../core/store/selectors/account.selec
 import type { BidgelyBreakdownComponent } from '../../components/bidgely-breakdown/bidgely-breakdown.component';
 import { joinBreakdownEntries } from '../../components/bidgely-breakdown/bidgely-breakdown.rules';
 import type { BreakdownEntry } from '../../models';
-import { UsageAPIService } from '../../services/usage-api.service';
+import { UsageManager } from '../../services/usage.manager';
 
 const isMissouriPremise = (account: BillAccount | undefined): account is BillAccount =>
   (account?.premiseAddress?.state ?? '').toUpperCase() === 'MO';
@@ -23,7 +23,7 @@ const isMissouriPremise = (account: BillAccount | undefined): account is BillAcc
 export class UsageBreakdownWatch {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly usageService = inject(UsageAPIService);
+  private readonly usageManager = inject(UsageManager);
 
   readonly showBreakdownButton = signal(false);
   readonly isOpen = signal(false);
@@ -75,26 +75,24 @@ export class UsageBreakdownWatch {
   }
 
   private read(account: BillAccount) {
-    return this.usageService
-      .getBidgleyDisaggData(account.billAccountNumber, account.premiseNumber)
-      .pipe(
-        map((reply) => {
-          this.store.dispatch(uiLog('Bidgley', JSON.stringify(reply, null, 2)));
-          const entries = joinBreakdownEntries(reply);
-          if (!entries) {
-            this.reset();
-            return;
-          }
-          this.showBreakdownButton.set(true);
-          this.billEndDate = reply.data?.billEndDate ?? '';
-          this.billStartDate = reply.data?.billStartDate ?? '';
-          this.usageBreakdown = entries;
-        }),
-        catchError((error: unknown) => {
-          this.store.dispatch(uiLog('Bidgley', JSON.stringify(error, null, 2), LogLevel.ERROR));
+    return this.usageManager.applianceBreakdown(account).pipe(
+      map((reply) => {
+        this.store.dispatch(uiLog('Bidgley', JSON.stringify(reply, null, 2)));
+        const entries = joinBreakdownEntries(reply);
+        if (!entries) {
           this.reset();
-          return EMPTY;
-        }),
-      );
+          return;
+        }
+        this.showBreakdownButton.set(true);
+        this.billEndDate = reply.data?.billEndDate ?? '';
+        this.billStartDate = reply.data?.billStartDate ?? '';
+        this.usageBreakdown = entries;
+      }),
+      catchError((error: unknown) => {
+        this.store.dispatch(uiLog('Bidgley', JSON.stringify(error, null, 2), LogLevel.ERROR));
+        this.reset();
+        return EMPTY;
+      }),
+    );
   }
 }

@@ -3,13 +3,16 @@ import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 
 import { environment } from '../../../../environments/environment';
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import { uiLog } from '../../../core/logging/ui-log';
-import { isHandOffAddress } from '../../../core/platform/in-app-browser/hand-off-address';
-import { type BillAccount, LoaderOptions } from '../../../core/models';
+import type { BillAccount } from '../../../core/models';
 import { selectProfile, selectTokenDetails } from '../../../core/store/selectors/session.selectors';
-import { PresenterService } from '../../../shared/services/presenter.service';
-import { UsageAPIService } from '../../services/usage-api.service';
+import { PAGE_LOAD_FAILURE, PresenterService } from '../../../shared/services/presenter.service';
+import { UsageManager } from '../../services/usage.manager';
 import { harrisLinkOf } from './usage-graph.rules';
+
+/** Said when the vendor's dashboard could not be reached. */
+export const ENERGY_DETAILS_FAILURE_HEADER = 'Something Went Wrong';
 
 /**
  * "View Energy Details" of the usage page: the disaggregation vendor's dashboard, signed in by
@@ -20,7 +23,8 @@ export class UsageEnergyDetails {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
   private readonly presenterService = inject(PresenterService);
-  private readonly usageService = inject(UsageAPIService);
+  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly usageManager = inject(UsageManager);
   private readonly tokenDetails = toSignal(this.store.select(selectTokenDetails));
   readonly profile = toSignal(this.store.select(selectProfile));
 
@@ -29,8 +33,8 @@ export class UsageEnergyDetails {
 
   /** Reads the account's web token; `isCurrent` tells whether the account is still shown. */
   readAclaraToken(account: BillAccount, isCurrent: () => boolean): void {
-    this.usageService
-      .getAclaraWebToken(account.billAccountNumber, account.customerNumber ?? '')
+    this.usageManager
+      .aclaraWebToken(account)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (token) => {
@@ -43,7 +47,11 @@ export class UsageEnergyDetails {
       });
   }
 
-  /** `fuel` is the segment shown, which picks the vendor's dashboard. */
+  /**
+   * `fuel` is the segment shown, which picks the vendor's dashboard. Resolves once the vendor's
+   * step has ended and its loader has gone; a failed step says so, with Try Again, where it used
+   * to end in silence.
+   */
   async open(account: BillAccount, fuel: string): Promise<void> {
     const email = this.profile()?.emailAddress ?? '';
     if (!account.isBidgley) {
@@ -52,30 +60,23 @@ export class UsageEnergyDetails {
       if (link) this.presenterService.createSystemBrowser(link);
       return;
     }
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     this.store.dispatch(uiLog('Bidgley', `${email} clicked on View Energy Details button`));
-    const accessToken = this.tokenDetails()?.access_token ?? '';
-    this.usageService
-      .getBidgleyToken(account.billAccountNumber, accessToken, fuel)
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (reply) => {
-          void this.presenterService.dismissLoader();
-          // An address off the vendors' origins is dropped like a failed journey.
-          if (reply?.successUrl && isHandOffAddress(reply.successUrl)) {
-            // Visible, no extra style, no account or managed flow, no navigation buttons.
-            this.presenterService.createInAppBrowser(
-              reply.successUrl,
-              false,
-              undefined,
-              null,
-              undefined,
-              true,
-            );
-          }
-        },
-        // The journey failed: the loader goes and nothing opens.
-        error: () => void this.presenterService.dismissLoader(),
-      });
+    await this.loaderCalls.run({
+      call: () =>
+        this.usageManager.vendorDashboardAddress(
+          account,
+          this.tokenDetails()?.access_token ?? '',
+          fuel,
+        ),
+      kind: 'read',
+      done: (address) => {
+        // An address off the vendors' origins is dropped: nothing opens.
+        if (address === undefined) return;
+        // Visible, no extra style, no account or managed flow, no navigation buttons.
+        this.presenterService.createInAppBrowser(address, false, undefined, null, undefined, true);
+      },
+      alert: tryAgainAlert(ENERGY_DETAILS_FAILURE_HEADER, PAGE_LOAD_FAILURE, { mode: 'ios' }),
+      destroyRef: this.destroyRef,
+    });
   }
 }

@@ -9,9 +9,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { DOCUMENT } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormRecord } from '@angular/forms';
+import { Actions } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
@@ -21,7 +21,6 @@ import {
   Subject,
   debounceTime,
   filter,
-  fromEvent,
   map,
   merge,
   of,
@@ -33,7 +32,6 @@ import { AccountChoiceService } from '../../../core/guards/account-choice.servic
 import { LogLevel } from '../../../core/enums';
 import { uiLog } from '../../../core/logging/ui-log';
 import type { BillAccount } from '../../../core/models';
-import { LoaderCalls } from '../../../core/calls/loader-calls.service';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import {
   selectActiveAccount,
@@ -43,10 +41,10 @@ import { selectUsageState } from '../../../core/store/selectors/usage.selectors'
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import type { UsageCategory, UsageDataPoint } from '../../models';
-import { UsageAPIService } from '../../services/usage-api.service';
 import { BidgelyBreakdownComponent } from '../../components/bidgely-breakdown/bidgely-breakdown.component';
 import { UsageBreakdownWatch } from './usage-breakdown.watch';
 import { UsageEnergyDetails } from './usage-energy-details';
+import { USAGE_GRAPH_TIMINGS, UsageGraphLayout } from './usage-graph.layout';
 import {
   type EmptyMonthRow,
   type UsageChart,
@@ -54,13 +52,7 @@ import {
   createUsageChart,
   drawYears,
 } from './usage-chart';
-import {
-  type YearDataset,
-  buildYearDatasets,
-  chartHeight,
-  switchColourOf,
-  unitOf,
-} from './usage-chart.rules';
+import { type YearDataset, buildYearDatasets, switchColourOf, unitOf } from './usage-chart.rules';
 import {
   type UsageByPoint,
   choiceOfFuel,
@@ -70,10 +62,9 @@ import {
   titleCase,
   titleRowOf,
 } from './usage-graph.rules';
-import { type UsageLoad, loadUsage } from './usage-load';
+import { type UsageLoad, loadUsageOf } from './usage-load';
 
-/** Switch changes are drawn once this long has passed without another. */
-export const USAGE_GRAPH_TIMINGS = { redrawMs: 250, measureMs: 100 } as const;
+export { USAGE_GRAPH_TIMINGS };
 
 type YearSwitches = FormRecord<FormControl<boolean>>;
 
@@ -84,18 +75,17 @@ type YearSwitches = FormRecord<FormControl<boolean>>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './usage-graph.page.html',
   styleUrl: './usage-graph.page.scss',
-  providers: [UsageBreakdownWatch, UsageEnergyDetails],
+  providers: [UsageBreakdownWatch, UsageEnergyDetails, UsageGraphLayout],
 })
 export class UsageGraphComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loaderCalls = inject(LoaderCalls);
+  private readonly actions$ = inject(Actions);
   private readonly domUtil = inject(DomUtil);
   private readonly accountChoice = inject(AccountChoiceService);
-  readonly usageService = inject(UsageAPIService);
   readonly breakdown = inject(UsageBreakdownWatch);
   private readonly energyDetails = inject(UsageEnergyDetails);
-  private readonly document = inject(DOCUMENT);
+  private readonly layout = inject(UsageGraphLayout);
 
   @ViewChild('canvas') canvas: ElementRef<HTMLCanvasElement> | undefined;
   @ViewChild('chartContainer') chartContainer: ElementRef<HTMLElement> | undefined;
@@ -178,7 +168,7 @@ export class UsageGraphComponent implements AfterViewInit {
       .pipe(debounceTime(USAGE_GRAPH_TIMINGS.redrawMs), takeUntilDestroyed())
       .subscribe(() => this.redraw());
     this.destroyRef.onDestroy(() => this.chart?.destroy());
-    this.refitOnResize();
+    this.layout.watchResize(() => this.refit());
   }
 
   ngAfterViewInit(): void {
@@ -262,14 +252,7 @@ export class UsageGraphComponent implements AfterViewInit {
       return of<UsageLoad>({ kind: 'noData', account });
     }
     this.heldNumber = account.billAccountNumber;
-    // A failed load says so in the page, with its retry, rather than in an alert.
-    return this.loaderCalls
-      .watch({
-        call: () => loadUsage(this.usageService, this.store, account),
-        kind: 'read',
-        alert: () => undefined,
-      })
-      .pipe(map((end): UsageLoad => (end.ok ? end.value : { kind: 'failed', account })));
+    return loadUsageOf(this.actions$, this.store, account);
   }
 
   private applyLoad(load: UsageLoad): void {
@@ -348,46 +331,22 @@ export class UsageGraphComponent implements AfterViewInit {
   }
 
   /** A turned or resized screen has another body: the chart and its scroll area fit it again. */
-  private refitOnResize(): void {
-    const view = this.document.defaultView;
-    if (!view) return;
-    fromEvent(view, 'resize')
-      .pipe(debounceTime(USAGE_GRAPH_TIMINGS.redrawMs), takeUntilDestroyed())
-      .subscribe(() => {
-        if (!this.chart || !this.hasDatasets()) return;
-        this.setChartHeight(this.chart.data.datasets.length);
-        this.fitScrollArea();
-      });
+  private refit(): void {
+    if (!this.chart || !this.hasDatasets()) return;
+    this.setChartHeight(this.chart.data.datasets.length);
+    this.fitScrollArea();
   }
 
   private setChartHeight(drawnYears: number): void {
-    const container = this.chartContainer?.nativeElement;
-    if (!container) return;
-    const pixels = chartHeight(drawnYears, this.bodyHeight(), this.domUtil.documentFontSize);
-    const height = `${pixels}px`;
-    if (container.style.height === height) return;
-    container.style.height = height;
-    if (this.chart) closeTooltip(this.chart);
-  }
-
-  private bodyHeight(): number {
-    return this.domUtil.setContentHeightForScrolling([], 0, false, false, false);
+    const hasChanged = this.layout.fitChart(this.chartContainer?.nativeElement, drawnYears);
+    if (hasChanged && this.chart) closeTooltip(this.chart);
   }
 
   private fitScrollArea(): void {
     const area = this.scrollArea?.nativeElement;
-    if (!area) return;
-    const free = this.domUtil.setContentHeightForScrolling(
-      [this.topSection?.nativeElement],
-      0,
-      true,
-      true,
-      false,
-    );
-    area.style.height = `${free}px`;
-    area.scrollTop = 0;
+    const free = this.layout.fitScrollArea(area, this.topSection?.nativeElement);
     // The card over the chart takes its height from the area as first fitted.
-    if (this.breakdown.viewHeight === 0) this.breakdown.viewHeight = free;
+    if (free !== undefined && this.breakdown.viewHeight === 0) this.breakdown.viewHeight = free;
   }
 
   private showNoData(): void {

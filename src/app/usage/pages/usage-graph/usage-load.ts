@@ -1,16 +1,17 @@
+import type { Actions } from '@ngrx/effects';
+import { ofType } from '@ngrx/effects';
 import type { Store } from '@ngrx/store';
-import { type Observable, catchError, defer, forkJoin, map, of, tap } from 'rxjs';
+import { Observable, filter, map, of, switchMap, take } from 'rxjs';
 
-import type { ApiResponse } from '../../../core/http/api-response.model';
 import type { BillAccount } from '../../../core/models';
-import { updateUsage } from '../../../core/store/actions/usage.actions';
-import type { UsageCategory, UsageRecord, UsageReplyData } from '../../models';
-import type { UsageAPIService } from '../../services/usage-api.service';
+import { loadUsage, usageLoadFailed, usageLoaded } from '../../../core/store/actions/usage.actions';
+import type { UsageState } from '../../../core/store/app.state';
+import { selectUsageState } from '../../../core/store/selectors/usage.selectors';
+import type { UsageCategory } from '../../models';
 import {
   type UsageByPoint,
   type UsageChoice,
   buildCategories,
-  dataPointsOf,
   firstChoice,
   groupByPoint,
 } from './usage-graph.rules';
@@ -27,49 +28,50 @@ export type UsageLoad =
   | { readonly kind: 'noData'; readonly account: BillAccount }
   | { readonly kind: 'failed'; readonly account: BillAccount };
 
-function recordsOf(reply: ApiResponse<UsageReplyData> | null): UsageRecord[] {
-  const records = reply?.data?.usage;
-  if (!Array.isArray(records)) throw new TypeError('The usage reply has no usage list');
-  return records;
+/**
+ * What the store holds for the account once all its categories have been read: the no-data page
+ * when no point of either fuel has usage.
+ */
+export function usageLoadOf(account: BillAccount, usage: UsageState): UsageLoad {
+  let categories: UsageCategory[];
+  try {
+    categories = buildCategories(account.servicePoints ?? []);
+  } catch {
+    return { kind: 'failed', account };
+  }
+  const byPoint = groupByPoint(categories.flatMap((category) => usage[category.type] ?? []));
+  const choice = firstChoice(categories, byPoint);
+  return choice
+    ? { kind: 'loaded', account, categories, usage: byPoint, choice }
+    : { kind: 'noData', account };
 }
 
 /**
- * Reads every service point of every category at once. Each category's data points go to the
- * store as soon as all its points have answered; the load fails only when no point of either
- * fuel has usage, or a call or reply fails.
+ * Asks the usage effects to read the account and gives the answer for that account; listening
+ * starts before the ask, so no answer can pass unseen.
  */
-export function loadUsage(
-  api: UsageAPIService,
+export function loadUsageOf(
+  actions$: Actions,
   store: Store,
   account: BillAccount,
 ): Observable<UsageLoad> {
-  const noData: UsageLoad = { kind: 'noData', account };
-  return defer(() => {
-    const categories = buildCategories(account.servicePoints ?? []);
-    const reads = categories.map((category) =>
-      forkJoin(
-        category.servicePoints.map((point) =>
-          api.getUsageData(account.billAccountNumber, point.point).pipe(map(recordsOf)),
-        ),
-      ).pipe(
-        map((replies) => dataPointsOf(category, replies)),
-        tap((usageDataPoints) =>
-          store.dispatch(
-            updateUsage({
-              usageDataPoints,
-              energyType: category.type,
-              serviceType: category.serviceType,
-            }),
-          ),
-        ),
-      ),
-    );
-    return forkJoin(reads).pipe(
-      map((lists): UsageLoad => {
-        const usage = groupByPoint(lists.flat());
-        const choice = firstChoice(categories, usage);
-        return choice ? { kind: 'loaded', account, categories, usage, choice } : noData;
-      }),
-    );
-  }).pipe(catchError(() => of<UsageLoad>({ kind: 'failed', account })));
+  const number = account.billAccountNumber;
+  const answer$ = actions$.pipe(
+    ofType(usageLoaded, usageLoadFailed),
+    filter((answer) => answer.billAccountNumber === number),
+    take(1),
+    switchMap((answer) =>
+      answer.type === usageLoaded.type
+        ? store.select(selectUsageState).pipe(
+            take(1),
+            map((usage) => usageLoadOf(account, usage)),
+          )
+        : of<UsageLoad>({ kind: 'failed', account }),
+    ),
+  );
+  return new Observable<UsageLoad>((subscriber) => {
+    const answering = answer$.subscribe(subscriber);
+    store.dispatch(loadUsage({ account }));
+    return answering;
+  });
 }
