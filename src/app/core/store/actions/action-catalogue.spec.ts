@@ -96,6 +96,9 @@ const catalogue: [ActionCreatorName, string][] = [
   // Alerts, rating and usage
   ['getAllContacts', '[Alerts] Get All Contacts'],
   ['updateAlertContacts', '[Alerts] Update Alert Contacts'],
+  ['loadAlertContacts', '[Alerts] Load Alert Contacts'],
+  ['alertContactsLoaded', '[Alerts] Alert Contacts Loaded'],
+  ['alertContactsLoadFailed', '[Alerts] Alert Contacts Load Failed'],
   ['resetAlertState', '[Alerts] Reset Alert State'],
   ['promptForRating', '[App Rate] Prompt For Rating'],
   ['updateUsage', '[Usage] Update Usage'],
@@ -170,8 +173,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 68 general and 49 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(68 + 49);
+  it('holds the 71 general and 49 account actions and nothing else', () => {
+    expect(catalogue).toHaveLength(71 + 49);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 
