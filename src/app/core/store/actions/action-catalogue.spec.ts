@@ -127,6 +127,8 @@ const catalogue: [ActionCreatorName, string][] = [
     'getManageAccountDetailsFromPersistence',
     '[Account] Get Manage Account Details From Persistence',
   ],
+  ['fetchPremiseAddress', '[Account] Fetch Premise Address'],
+  ['premiseAddressDeclined', '[Account] Premise Address Declined'],
   ['getManageAccountDetailsFromAPI', '[Account] Get Manage Account Details From API'],
   ['updateManageAccountDetails', '[Account] Update Manage Account Details'],
   ['resetManageAccountDetails', '[Account] Reset Manage Account Details'],
@@ -173,8 +175,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 71 general and 49 account actions and nothing else', () => {
-    expect(catalogue).toHaveLength(71 + 49);
+  it('holds the 71 general and 51 account actions and nothing else', () => {
+    expect(catalogue).toHaveLength(71 + 51);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 
