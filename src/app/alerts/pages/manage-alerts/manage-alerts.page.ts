@@ -77,6 +77,8 @@ export class ManageAlertsComponent implements OnInit {
   showTryAgain = false;
   enrollAllContacts = false;
   defaultEnrollInAllAlert = false;
+  /** The account the page last asked the contacts of. */
+  private askedFor: { readonly number: string | undefined } | undefined;
 
   get EnumTitlePosition(): typeof TitlePosition {
     return TitlePosition;
@@ -90,14 +92,16 @@ export class ManageAlertsComponent implements OnInit {
   readonly showsCheckMark = showsCheckMark;
 
   ngOnInit(): void {
-    // Asked for first, so the contacts held from an earlier visit never show as this one's.
-    this.load();
+    // First, so the contacts held from an earlier visit never show as this one's: the first
+    // account asks for its contacts, and so does every other account the store makes active.
     this.store
       .select(selectActiveAccountAndProfile)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(({ activeAccount, profile }) => {
         this.activeAccount = activeAccount;
         this.profile = profile;
+        const number = activeAccount?.billAccountNumber;
+        if (!this.askedFor || this.askedFor.number !== number) this.load();
         this.changeDetector.markForCheck();
       });
     this.store
@@ -114,7 +118,9 @@ export class ManageAlertsComponent implements OnInit {
     try {
       const component = await this.loadAccountSelector();
       const modal = await this.presenterService.createModal({ component, backdropDismiss: false });
-      await modal.onDidDismiss();
+      const { data } = await modal.onDidDismiss<{ accountClicked?: boolean }>();
+      // A chosen account is read once the store has made it active, which may come later.
+      if (data?.accountClicked === true) return;
     } catch {
       // The selector did not open; reload all the same.
     }
@@ -135,6 +141,7 @@ export class ManageAlertsComponent implements OnInit {
 
   /** The store reads the contacts; the page shows them as they come. */
   load(): void {
+    this.askedFor = { number: this.activeAccount?.billAccountNumber };
     this.store.dispatch(loadAlertContacts());
   }
 
