@@ -53,13 +53,12 @@ test('one@demo.test pays $12.34 by bank and the alert contacts are read again', 
       const after = (reads: { receivedAt: string }[]) =>
         reads.filter((read) => read.receivedAt > payment.receivedAt);
       // The refresh reads both, then the account's reload reads them again to check for outdated
-      // contacts, the preferences once for its contacts and paperless entries both. Settled: the
-      // page has all those answers and waits for no other request, so a second refresh sent with
-      // the first has reached the sandbox too.
+      // contacts. Settled: the page has all those answers and waits for no other request, so a
+      // second refresh sent with the first has reached the sandbox too.
       await pollUntil('the page has the re-read contacts and waits for nothing', async () => {
         const answered = network.answered.slice(answeredBeforeSubmit);
         const count = (path: string) => answered.filter((read) => read === path).length;
-        return count(PREFERENCES) >= 3 && count(DELIVERY_METHOD) >= 2 && network.waiting.size === 0
+        return count(PREFERENCES) >= 2 && count(DELIVERY_METHOD) >= 2 && network.waiting.size === 0
           ? true
           : undefined;
       });
@@ -72,9 +71,9 @@ test('one@demo.test pays $12.34 by bank and the alert contacts are read again', 
           check: reads.filter((read) => read.receivedAt > reload.receivedAt).length,
         };
       };
-      // The refresh reads the alert contacts and the paperless contacts apart; the check reads the
-      // preferences once for both. Each reads the delivery method once.
-      assert.deepEqual(await split(PREFERENCES), { refresh: 2, check: 1 });
+      // The refresh and the check each read the preferences once for the alert contacts and the
+      // paperless contacts both, and the delivery method once.
+      assert.deepEqual(await split(PREFERENCES), { refresh: 1, check: 1 });
       assert.deepEqual(await split(DELIVERY_METHOD), { refresh: 1, check: 1 });
     });
   });

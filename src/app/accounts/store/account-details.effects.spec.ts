@@ -1,15 +1,22 @@
 import { TestBed } from '@angular/core/testing';
-import { NEVER, of } from 'rxjs';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
+import { NEVER, of, throwError } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BillAccount, Profile } from '../../core/models';
+import { BillAccount, PremiseAddress, Profile } from '../../core/models';
 import {
+  fetchPremiseAddress,
   getManageAccountDetailsFromAPI,
+  premiseAddressDeclined,
+  updateActiveAccount,
   setUpStatesProvincesAndRelationshipLists,
   updateManageAccountDetails,
 } from '../../core/store/actions/account.actions';
 import { updateProfile } from '../../core/store/actions/profile.actions';
-import { selectManageAccountDetails } from '../../core/store/selectors/account.selectors';
+import {
+  selectActiveAccount,
+  selectManageAccountDetails,
+} from '../../core/store/selectors/account.selectors';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { settle } from '../../../testing/settle';
 import { AccountDetails } from '../models';
@@ -24,6 +31,7 @@ const ACCOUNT = new BillAccount({
   accountDescription: 'A',
   isComplete: true,
 });
+const PREMISE = new PremiseAddress({ addressLine1: '210 N Prospect Rd', city: 'Bloomington' });
 const PROFILE = new Profile({ emailAddress: 'one@demo.test' });
 const DETAILS = new AccountDetails({ description: 'Home' });
 const COUNTRIES: CountriesAndStates = {
@@ -35,7 +43,21 @@ const TYPES = [{ code: 'SP', description: 'Spouse' }] as RelationshipType[];
 function setUp(
   lists: [CountriesAndStates | undefined, RelationshipType[] | undefined] = [COUNTRIES, TYPES],
 ) {
-  const manager = { getAccountInformation: vi.fn(() => of(DETAILS)) };
+  const manager = {
+    getAccountInformation: vi.fn(() => of(DETAILS)),
+    getPremiseAddress: vi.fn((_premiseNumber: string) =>
+      of({ premiseAddress: PREMISE, servicePoints: [] }),
+    ),
+  };
+  const alerts: AlertOptions[] = [];
+  const presenter = {
+    createLoader: vi.fn(async () => undefined),
+    dismissLoader: vi.fn(async () => undefined),
+    createAlert: vi.fn(async (options: AlertOptions) => {
+      alerts.push(options);
+      return { present: async () => undefined };
+    }),
+  };
   const lookups = {
     getCountries: vi.fn(() => of(lists[0])),
     getRelationshipTypes: vi.fn(() => of(lists[1])),
@@ -45,16 +67,10 @@ function setUp(
     [
       { provide: AccountManager, useValue: manager },
       { provide: MiscellaneousService, useValue: lookups },
-      {
-        provide: PresenterService,
-        useValue: {
-          createLoader: vi.fn(async () => undefined),
-          dismissLoader: vi.fn(async () => undefined),
-        },
-      },
+      { provide: PresenterService, useValue: presenter },
     ],
   );
-  return { ...harness, manager, lookups };
+  return { ...harness, manager, lookups, presenter, alerts };
 }
 
 const read = (presentLoader: boolean) =>
@@ -121,5 +137,55 @@ describe('AccountDetailsEffects', () => {
     store.dispatch(setUpStatesProvincesAndRelationshipLists({ manageAccountDetails: DETAILS }));
     await settle();
     expect(types()).not.toContain(updateManageAccountDetails.type);
+  });
+
+  describe('the premise address of the active account', () => {
+    const premiseAccount = new BillAccount({ ...ACCOUNT, premiseNumber: '400120001' });
+    const active = (store: ReturnType<typeof setUp>['store']) => {
+      let account: BillAccount | undefined;
+      store.select(selectActiveAccount).subscribe((value) => (account = value));
+      return account;
+    };
+
+    it('is read under its loader into a copy of the active account', async () => {
+      const { store, manager, presenter } = setUp();
+      store.dispatch(updateActiveAccount({ account: premiseAccount }));
+      store.dispatch(fetchPremiseAddress());
+      await settle();
+      expect(manager.getPremiseAddress).toHaveBeenCalledExactlyOnceWith('400120001');
+      expect(presenter.createLoader).toHaveBeenCalledOnce();
+      expect(presenter.dismissLoader).toHaveBeenCalledOnce();
+      expect(active(store)?.premiseAddress?.city).toBe('Bloomington');
+      expect(active(store)?.billAccountNumber).toBe('1');
+    });
+
+    it('a failed read offers Try Again, which reads again; Close declines it', async () => {
+      const { store, manager, alerts, types } = setUp();
+      manager.getPremiseAddress.mockReturnValueOnce(throwError(() => new Error('down')));
+      store.dispatch(updateActiveAccount({ account: premiseAccount }));
+      store.dispatch(fetchPremiseAddress());
+      await settle();
+      expect(alerts[0]).toMatchObject({
+        header: 'Something Went Wrong',
+        message: 'Fetching premise address failed',
+      });
+      const buttons = alerts[0]?.buttons as AlertButton[];
+      expect(buttons.map((button) => button.text)).toEqual(['Close', 'Try Again']);
+      void buttons[1]?.handler?.(undefined);
+      await settle();
+      expect(manager.getPremiseAddress).toHaveBeenCalledTimes(2);
+      expect(active(store)?.premiseAddress?.city).toBe('Bloomington');
+      expect(types()).not.toContain(premiseAddressDeclined.type);
+      void buttons[0]?.handler?.(undefined);
+      expect(types()).toContain(premiseAddressDeclined.type);
+    });
+
+    it('without an active account nothing is read, and the form learns it will not come', async () => {
+      const { store, manager, types } = setUp();
+      store.dispatch(fetchPremiseAddress());
+      await settle();
+      expect(manager.getPremiseAddress).not.toHaveBeenCalled();
+      expect(types()).toContain(premiseAddressDeclined.type);
+    });
   });
 });

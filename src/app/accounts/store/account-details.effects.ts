@@ -18,17 +18,30 @@ import {
 } from 'rxjs';
 
 import { ErrorType } from '../../core/enums';
-import { type AppError, asAppError, LoaderOptions } from '../../core/models';
-import type { BillAccount, Profile } from '../../core/models';
+import { LoaderCalls, tryAgainAlert } from '../../core/calls/loader-calls.service';
+import {
+  type AppError,
+  BillAccount,
+  LoaderOptions,
+  PremiseAddress,
+  asAppError,
+} from '../../core/models';
+import type { Profile } from '../../core/models';
 import {
   checkIfUserNeedsToUpdateInfo,
+  fetchPremiseAddress,
   getManageAccountDetailsFromAPI,
+  premiseAddressDeclined,
+  updateActiveAccount,
   setUpStatesProvincesAndRelationshipLists,
   updateAccountEmailAddress,
   updateManageAccountDetails,
 } from '../../core/store/actions/account.actions';
 import { handleError } from '../../core/store/actions/app.actions';
-import { selectManageAccountDetails } from '../../core/store/selectors/account.selectors';
+import {
+  selectActiveAccount,
+  selectManageAccountDetails,
+} from '../../core/store/selectors/account.selectors';
 import { selectProfile } from '../../core/store/selectors/session.selectors';
 import type { PickerOption } from '../../shared/models/picker-option.model';
 import { settle, withLatest } from '../../core/store/effects/effect-operators';
@@ -81,6 +94,44 @@ export class AccountDetailsEffects {
   private readonly accountManager = inject(AccountManager);
   private readonly miscellaneousService = inject(MiscellaneousService);
   private readonly presenterService = inject(PresenterService);
+  private readonly loaderCalls = inject(LoaderCalls);
+
+  /** Alert buttons answer after the effect has moved on. */
+  private readonly dispatch = (action: Action): void => this.store.dispatch(action);
+
+  /**
+   * The premise address under the loader, into the active account the store holds, so the form
+   * that asked fills from it; Close on the failure alert says it will not come. The newest
+   * request wins (switch).
+   */
+  fetchPremiseAddress$ = createEffect(() => {
+    return this.actions$.pipe(
+      ofType(fetchPremiseAddress),
+      withLatest(this.store.select(selectActiveAccount)),
+      switchMap(([, account]) => {
+        if (!account) return of(premiseAddressDeclined());
+        return this.loaderCalls
+          .watch({
+            call: () => this.accountManager.getPremiseAddress(account.premiseNumber),
+            kind: 'read',
+            // A copy: the held record is frozen, and selectors must see the change.
+            done: ({ premiseAddress }) =>
+              this.dispatch(
+                updateActiveAccount({
+                  account: new BillAccount({
+                    ...account,
+                    premiseAddress: new PremiseAddress(premiseAddress),
+                  }),
+                }),
+              ),
+            alert: tryAgainAlert('Something Went Wrong', 'Fetching premise address failed', {
+              onClose: () => this.dispatch(premiseAddressDeclined()),
+            }),
+          })
+          .pipe(ignoreElements());
+      }),
+    );
+  });
 
   /** The manage-account page's retry: the newest request wins, under a loader. */
   loadManageAccountDetailsFromAPIWithLoader$ = createEffect(() => {

@@ -13,7 +13,12 @@ import { DeliveryTypeCode, PreferenceGroupCode, PreferencesAlertStatus } from '.
 import { AppError } from '../../core/models';
 import type { FormInput } from '../../shared/forms/models';
 import type { AlertEnrollmentItem } from '../models';
-import { homeAccountInformation, homePreferences, reply } from './alert-contacts.testing';
+import {
+  homeAccountInformation,
+  homeDetails,
+  homePreferences,
+  reply,
+} from './alert-contacts.testing';
 import { addAlertContactLayout } from './alert-form-layouts';
 import { AlertManager } from './alert.manager';
 import { PreferenceAPIService } from '../../core/contacts/preference-api.service';
@@ -23,6 +28,7 @@ const HOME = '0123456789';
 const USER = 'contacts@demo.test';
 const CONTACTS = `${IG}/web-contact-mgmt-e/v2/billaccounts`;
 const PREFERENCES = `${IG}/web-preference-e/v2/billaccounts/${HOME}/preferences`;
+const DELIVERY = `${environment.apiCloudHub}/web-billing/v2/methodcode/billAccount/${HOME}`;
 const INFORMATION = `${environment.apiCloudHub}/web-manageaccount-e/v2/user/${USER}/billaccount/${HOME}`;
 
 const phone = (phoneID: number, mainNumber: string, phoneTypeCode = '3') =>
@@ -95,6 +101,38 @@ describe('AlertManager', () => {
       '3145550122',
       '3145550199',
     ]);
+  });
+
+  it('after a change elsewhere reads the preferences once for the contacts and paperless', () => {
+    const result = outcome(manager.getContactsWithPaperless(HOME, homeDetails()));
+    http.expectOne(DELIVERY).flush(reply([]));
+    http.expectOne(PREFERENCES).flush(reply(homePreferences()));
+    expect(result.done).toBe(true);
+    const [read] = result.values;
+    expect(read?.vm?.emailAlerts.at(-1)?.contact).toBe('contacts@demo.test');
+    expect(read?.paperless.paperless3rdParty).toBe(false);
+    expect(read?.paperless.paperlessBillingInfo.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['only the paperless contacts without the account details', reply(homePreferences()), true],
+    ['nothing for a reply without a list', reply(null), false],
+  ])('after a change elsewhere gives %s', (_case, preferences, hasRead) => {
+    const result = outcome(manager.getContactsWithPaperless(HOME, undefined));
+    http.expectOne(DELIVERY).flush(reply([]));
+    http.expectOne(PREFERENCES).flush(preferences);
+    expect(result.values).toHaveLength(1);
+    const [read] = result.values;
+    expect(read?.vm).toBeUndefined();
+    expect(read !== undefined).toBe(hasRead);
+  });
+
+  it('after a change elsewhere, a refused preference read fails the whole read', () => {
+    const result = outcome(manager.getContactsWithPaperless(HOME, homeDetails()));
+    http.expectOne(DELIVERY).flush(reply([]));
+    http.expectOne(PREFERENCES).flush(reply(homePreferences(), false));
+    expect(result.values).toEqual([]);
+    expect(result.error?.message).toBe('Get Paperless Billing Eligibility failed');
   });
 
   it('sends every update of three phones and two e-mails though the second phone fails', () => {

@@ -14,8 +14,14 @@ import type {
   AlertEnrollmentItem,
   ContactPreferenceWrite,
 } from '../models';
+import type { AccountDetails } from '../../accounts/models/account-details.model';
+import type { PaperlessBillingEligibility } from '../../programs/services/program-contacts.manager';
+import { ProgramManager } from '../../programs/services/program.manager';
 import { addAlertContactLayout } from './alert-form-layouts';
-import { buildAlertContactsViewModel } from '../../core/contacts/alert-contacts.rules';
+import {
+  buildAlertContactsViewModel,
+  setUpAlertContacts,
+} from '../../core/contacts/alert-contacts.rules';
 import {
   type NewAlertPhone,
   enrolmentEmailBody,
@@ -42,6 +48,11 @@ export const SWITCH_CHANNEL_FAILURE_CODE = 10000;
 
 type Reply = ApiResponse<unknown>;
 
+export interface ContactsWithPaperless {
+  readonly vm: AlertContactsViewModel | undefined;
+  readonly paperless: PaperlessBillingEligibility;
+}
+
 function isEmail(contact: Phone | Email): contact is Email {
   return contact instanceof Email || 'billAccountEmailID' in contact;
 }
@@ -55,6 +66,7 @@ function isEmail(contact: Phone | Email): contact is Email {
 export class AlertManager {
   private readonly preferenceApi = inject(PreferenceAPIService);
   private readonly accountApi = inject(BillingAccountAPIService);
+  private readonly programManager = inject(ProgramManager);
 
   /** The preferences and the account's contacts are read together. */
   getAllContacts(billAccountNumber: string, userName: string): Observable<AlertContactsViewModel> {
@@ -62,6 +74,25 @@ export class AlertManager {
       this.preferenceApi.getPreferenceInfo(billAccountNumber),
       this.accountApi.getAccountInformation(billAccountNumber, userName),
     ]).pipe(map(([preferences, account]) => buildAlertContactsViewModel(preferences, account)));
+  }
+
+  /**
+   * After a change made elsewhere (a payment, an enrolment): the alert contacts, matched with the
+   * account details the store holds (none without them), and the paperless contacts, both from
+   * one read of the preferences. Undefined for a reply without a list; fails when the paperless
+   * eligibility cannot be built.
+   */
+  getContactsWithPaperless(
+    billAccountNumber: string,
+    details: AccountDetails | undefined,
+  ): Observable<ContactsWithPaperless | undefined> {
+    return this.programManager.getPreferencesWithPaperlessBillingInfo(billAccountNumber).pipe(
+      map(({ preferences, paperless }) => {
+        if (!Array.isArray(preferences.data)) return undefined;
+        const records = preferences.data.map((record) => structuredClone(record));
+        return { vm: details ? setUpAlertContacts(details, records) : undefined, paperless };
+      }),
+    );
   }
 
   /** One contact's update; a failure becomes a failed reply, so it never cuts others short. */

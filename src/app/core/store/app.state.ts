@@ -47,6 +47,8 @@ export interface ProgramState {
 
 export interface AlertState {
   alertContactsViewModel?: AlertContactsViewModel;
+  /** Where the alert screens' own read stands; other updates of the contacts leave it. */
+  alertContactsStatus?: 'loading' | 'loaded' | 'failed';
 }
 
 export interface VaultState {

@@ -7,6 +7,7 @@ import type { Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { settle } from '../../../testing/settle';
+import { CHANGE_MAY_HAVE_GONE_THROUGH } from '../../core/calls/loader-calls.service';
 import { AuthService } from '../../core/auth/auth.service';
 import { CustomerType } from '../../core/enums';
 import { AppError, BillAccount, Profile } from '../../core/models';
@@ -86,14 +87,18 @@ function setUp(fakes: Fakes = {}) {
   return { store, actions, accountManager, presenter, authService, alerts, showConfirmation, run };
 }
 
-/** The "Try Again" handler of the alert that the error carries. */
-function tryAgain(action: unknown): () => void {
-  const error = (action as { error: AppError }).error;
-  const buttons = error.alertOptions?.buttons ?? [];
-  const button = buttons.find((entry) => typeof entry === 'object' && entry.text === 'Try Again');
+/** The "Try Again" handler of an alert. */
+function tryAgain(alert: AlertOptions | undefined): () => void {
+  const button = (alert?.buttons ?? []).find(
+    (entry) => typeof entry === 'object' && entry.text === 'Try Again',
+  );
   const handler = typeof button === 'object' ? button.handler : undefined;
   if (!handler) throw new Error('no Try Again');
   return () => void handler({});
+}
+
+function buttonTexts(alert: AlertOptions | undefined): string[] {
+  return (alert?.buttons ?? []).map((entry) => (typeof entry === 'object' ? entry.text : entry));
 }
 
 describe('LinkAccountFlow', () => {
@@ -122,7 +127,7 @@ describe('LinkAccountFlow', () => {
 
   // The vault copy follows every "[Account] Update Active Account" (the persistence effects).
   it('gives the active account back after a failed add, in the store and so in the vault', async () => {
-    const { run, actions, store, showConfirmation } = setUp({
+    const { run, actions, store, showConfirmation, alerts } = setUp({
       add: () => throwError(() => new AppError('Add account failed', 400)),
     });
     await run();
@@ -135,23 +140,25 @@ describe('LinkAccountFlow', () => {
         (action) => (action as unknown as { account: BillAccount }).account.billAccountNumber,
       ),
     ).toEqual(['7100000003', '1234567890']);
-    const failure = actions.find((action) => action.type === '[App] Handle Error');
-    expect((failure as unknown as { error: AppError }).error.alertOptions?.message).toBe(
-      'Unable to link account, please try again.',
-    );
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]?.message).toBe('Unable to link account, please try again.');
+    expect(buttonTexts(alerts[0])).toEqual(['Close', 'Try Again']);
     expect(showConfirmation).not.toHaveBeenCalled();
   });
 
   it('"Try Again" after a failed add sends the same account again and may then succeed', async () => {
     let calls = 0;
-    const { run, actions, accountManager, showConfirmation } = setUp({
+    const { run, alerts, accountManager, showConfirmation } = setUp({
       add: () => (++calls === 1 ? throwError(() => new AppError('Add account failed')) : of({})),
     });
     await run();
     await settle();
-    tryAgain(actions.find((action) => action.type === '[App] Handle Error'))();
+    tryAgain(alerts[0])();
     await settle();
     expect(accountManager.addAccount).toHaveBeenCalledTimes(2);
+    // The holder was checked once: only the add is sent again.
+    expect(accountManager.validateAccountByUserInfo).toHaveBeenCalledOnce();
+    expect(accountManager.verificationAudit).toHaveBeenCalledOnce();
     expect(accountManager.addAccount.mock.calls[1]?.[0]).toMatchObject({
       billAccountNumber: '7100000003',
     });
@@ -160,18 +167,20 @@ describe('LinkAccountFlow', () => {
 
   it('a failed audit shows the validation failure with "Try Again", which checks again', async () => {
     let calls = 0;
-    const { run, actions, accountManager } = setUp({
+    const { run, alerts, actions, accountManager } = setUp({
       audit: () =>
         ++calls === 1 ? throwError(() => new AppError('Audit failed', 400)) : of(false),
     });
     await run();
-    const failure = actions.find((action) => action.type === '[App] Handle Error');
-    expect((failure as unknown as { error: AppError }).error.alertOptions).toMatchObject({
+    expect(alerts[0]).toMatchObject({
       message: 'Validation was unsuccessful. Please try again.',
       backdropDismiss: false,
     });
+    expect(buttonTexts(alerts[0])).toEqual(['Close', 'Try Again']);
+    // A failed audit reports no analytics error of its own.
+    expect(actions.filter((action) => action.type === '[Log] GA Event')).toEqual([]);
     expect(accountManager.addAccount).not.toHaveBeenCalled();
-    tryAgain(failure)();
+    tryAgain(alerts[0])();
     await settle();
     expect(accountManager.validateAccountByUserInfo).toHaveBeenCalledTimes(2);
     expect(accountManager.addAccount).toHaveBeenCalledOnce();
@@ -199,7 +208,7 @@ describe('LinkAccountFlow', () => {
 
   it('the holder check failing shows the validation failure and reads the name again on retry', async () => {
     const names = ['Smth', 'Smith'];
-    const { actions, accountManager, showConfirmation } = setUp({
+    const { alerts, accountManager, showConfirmation } = setUp({
       verify: () =>
         accountManager.validateAccountByUserInfo.mock.calls.length === 1
           ? throwError(() => new AppError('Verification failed', 400))
@@ -207,12 +216,71 @@ describe('LinkAccountFlow', () => {
     });
     const flow = TestBed.inject(LinkAccountFlow);
     await flow.verifyAndAdd(TO_LINK, () => names.shift() ?? '', showConfirmation);
-    tryAgain(actions.find((action) => action.type === '[App] Handle Error'))();
+    expect(alerts[0]?.message).toBe('Validation was unsuccessful. Please try again.');
+    tryAgain(alerts[0])();
     await settle();
     expect(accountManager.validateAccountByUserInfo.mock.calls.map((call) => call[1])).toEqual([
       { headerName: 'customerLastName', headerValue: 'Smth' },
       { headerName: 'customerLastName', headerValue: 'Smith' },
     ]);
     expect(showConfirmation).toHaveBeenCalledOnce();
+  });
+
+  it('checks the holder and adds the account under one loader, closed before step 3', async () => {
+    const { run, presenter, showConfirmation } = setUp();
+    await run();
+    await settle();
+    expect(presenter.createLoader).toHaveBeenCalledOnce();
+    expect(presenter.dismissLoader).toHaveBeenCalledOnce();
+    const [closed] = presenter.dismissLoader.mock.invocationCallOrder;
+    const [confirmed] = showConfirmation.mock.invocationCallOrder;
+    expect(closed).toBeLessThan(confirmed ?? 0);
+  });
+
+  it.each([
+    ['no answer', 0],
+    ['a time-out', 408],
+    ["a gateway's time-out", 504],
+  ])('an add ended by %s is not offered again: it may have gone through', async (_case, code) => {
+    const { run, alerts, accountManager, store, showConfirmation } = setUp({
+      add: () => throwError(() => new AppError('Add account failed', code)),
+    });
+    await run();
+    await settle();
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]?.message).toBe(CHANGE_MAY_HAVE_GONE_THROUGH);
+    expect(buttonTexts(alerts[0])).toEqual(['Close']);
+    expect(accountManager.addAccount).toHaveBeenCalledOnce();
+    const active = TestBed.runInInjectionContext(() => store.selectSignal(selectActiveAccount)());
+    expect(active?.billAccountNumber).toBe('1234567890');
+    expect(showConfirmation).not.toHaveBeenCalled();
+  });
+
+  it('a failed number check says there is no match, with Close, and gives no account', async () => {
+    const { actions, presenter, alerts } = setUp();
+    const manager = TestBed.inject(AccountManager) as unknown as Record<string, unknown>;
+    manager['validateAccountByAccountNumber'] = vi.fn(() =>
+      throwError(() => new AppError('Not found', 404)),
+    );
+    const flow = TestBed.inject(LinkAccountFlow);
+    await expect(flow.checkAccountNumber('7100000003', 'Lake House')).resolves.toBeUndefined();
+    expect(presenter.dismissLoader).toHaveBeenCalledOnce();
+    expect(alerts[0]?.message).toBe(
+      'There are no matching records in our system to verify your account.',
+    );
+    expect(buttonTexts(alerts[0])).toEqual(['Close']);
+    expect(actions.map((action) => action.type)).toEqual(['[Log] GA Event']);
+  });
+
+  it('a refused session shows no alert of its own over the session prompt', async () => {
+    const { run, alerts } = setUp({
+      verify: () =>
+        throwError(() =>
+          Object.assign(new AppError('Unauthorized', 401), { refusedSession: true }),
+        ),
+    });
+    await run();
+    await settle();
+    expect(alerts).toEqual([]);
   });
 });

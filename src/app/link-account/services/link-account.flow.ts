@@ -1,11 +1,17 @@
-import { Injectable, inject } from '@angular/core';
+import { type DestroyRef, Injectable, inject } from '@angular/core';
 import type { AlertOptions } from '@ionic/angular';
 import { type Action, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
 import { AuthService } from '../../core/auth/auth.service';
+import {
+  CHANGE_MAY_HAVE_GONE_THROUGH,
+  type FailureAlert,
+  LoaderCalls,
+  isOutcomeUnknown,
+} from '../../core/calls/loader-calls.service';
 import { CustomerType } from '../../core/enums';
-import { AppError, BillAccount, LoaderOptions, asAppError } from '../../core/models';
+import { AppError, BillAccount } from '../../core/models';
 import type { Profile } from '../../core/models';
 import {
   loadBillAccountsFromAPI,
@@ -14,7 +20,6 @@ import {
   updateActiveAccount,
 } from '../../core/store/actions/account.actions';
 import { promptForRating } from '../../core/store/actions/app-rate.actions';
-import { handleError } from '../../core/store/actions/app.actions';
 import { logout } from '../../core/store/actions/auth.actions';
 import { logGAEvent, logGAInternalLinkClick } from '../../core/store/actions/log.actions';
 import {
@@ -25,7 +30,6 @@ import {
 import { selectProfile } from '../../core/store/selectors/session.selectors';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { AccountManager } from '../../accounts/services/account.manager';
-import type { VerifiedAccount } from '../../accounts/services/billing-account-api.model';
 import {
   ADD_FAILED_MESSAGE,
   ALREADY_ATTACHED_MESSAGE,
@@ -35,6 +39,8 @@ import {
   accountToLink,
   analyticsAccountType,
   findLinked,
+  type LinkOutcome,
+  type VerificationKind,
   headerInfo,
   linkOutcome,
   verificationKind,
@@ -54,6 +60,36 @@ function messageOf(failure: unknown): string {
   return String(failure);
 }
 
+/** No alert for a refused session: its own prompt tells the user. */
+function unlessSessionRefused(error: unknown, options: AlertOptions): AlertOptions | undefined {
+  return error instanceof AppError && error.refusedSession ? undefined : options;
+}
+
+/**
+ * Close, and Try Again while the request may be sent again; without it the change may have
+ * gone through, and the alert says so.
+ */
+function retryAlert(message: string): FailureAlert {
+  return (error, retry) =>
+    unlessSessionRefused(error, {
+      backdropDismiss: false,
+      message: retry ? message : CHANGE_MAY_HAVE_GONE_THROUGH,
+      cssClass: 'alert',
+      buttons: [
+        { text: 'Close', role: 'cancel' },
+        ...(retry ? [{ text: 'Try Again', role: 'destructive', handler: () => retry() }] : []),
+      ],
+    });
+}
+
+/** Where the holder check stopped: the check itself, its audit, or the add after both. */
+type Stage = 'verify' | 'audit' | 'add';
+
+interface Checked {
+  readonly outcome: LinkOutcome;
+  readonly isLocked: boolean;
+}
+
 function errorEvent(
   flowName: string,
   params: Record<string, unknown>,
@@ -68,7 +104,8 @@ function errorEvent(
 
 /**
  * The server side of the link-account steps: the number check, the holder check with its audit
- * and decision, the add and the session refresh that brings the new account's role.
+ * and decision, the add and the session refresh that brings the new account's role. Each step
+ * runs under the loader (`LoaderCalls`), ended with the page whose `DestroyRef` it is given.
  */
 @Injectable({ providedIn: 'root' })
 export class LinkAccountFlow {
@@ -76,6 +113,7 @@ export class LinkAccountFlow {
   private readonly accountManager = inject(AccountManager);
   private readonly presenterService = inject(PresenterService);
   private readonly authService = inject(AuthService);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   /** Alert buttons act after the step has returned, so they go straight to the store. */
   private readonly dispatch = (action: Action): void => this.store.dispatch(action);
@@ -87,27 +125,36 @@ export class LinkAccountFlow {
   async checkAccountNumber(
     typedNumber: string,
     nickname: string,
+    destroyRef?: DestroyRef,
   ): Promise<BillAccount | undefined> {
-    await this.showLoader();
-    let revenueClass: string | undefined;
-    try {
-      const record = await firstValueFrom(
-        this.accountManager.validateAccountByAccountNumber(typedNumber),
-      );
-      revenueClass = record.revenueClassCode;
-    } catch (failure: unknown) {
-      await this.hideLoader();
-      this.numberRefused(failure);
-      return undefined;
-    }
-    await this.hideLoader();
+    const end = await this.loaderCalls.run({
+      call: () => firstValueFrom(this.accountManager.validateAccountByAccountNumber(typedNumber)),
+      kind: 'read',
+      failed: (failure) =>
+        this.dispatch(
+          errorEvent(STEP1_FLOW_NAME, {
+            account_type: null,
+            error_message: messageOf(failure),
+            field_name: 'accountNumber',
+          }),
+        ),
+      // Any failure reads as no match; the user may correct the number and tap Next again.
+      alert: (error) =>
+        unlessSessionRefused(error, {
+          message: NO_MATCH_MESSAGE,
+          cssClass: 'alert',
+          buttons: [{ text: 'Close', role: 'cancel' }],
+        }),
+      ...(destroyRef ? { destroyRef } : {}),
+    });
+    if (!end.ok) return undefined;
     const accounts = await firstValueFrom(this.store.select(selectAccounts));
     const linked = findLinked(accounts, typedNumber);
     if (linked) {
       await this.alreadyLinked(linked);
       return undefined;
     }
-    const account = accountToLink(typedNumber, nickname, customerType(revenueClass));
+    const account = accountToLink(typedNumber, nickname, customerType(end.value.revenueClassCode));
     this.dispatch(
       logGAInternalLinkClick({
         linkName: 'Link Account Step 1 Next',
@@ -119,87 +166,105 @@ export class LinkAccountFlow {
   }
 
   /**
-   * Step 2: checks the holder, audits the attempt and adds the account when both allow it.
-   * `currentName` is read again by "Try Again"; `showConfirmation` pushes step 3.
+   * Step 2: checks the holder, audits the attempt and adds the account when both allow it, all
+   * under one loader. `currentName` is read again by "Try Again"; `showConfirmation` pushes
+   * step 3. A failed check or audit is tried again whole; a failed add sends the add alone.
    */
   async verifyAndAdd(
     linkAccount: BillAccount,
     currentName: () => string,
     showConfirmation: () => Promise<unknown>,
+    destroyRef?: DestroyRef,
   ): Promise<void> {
     const kind = verificationKind(linkAccount);
-    const accountType = kind.kind;
-    const retry = () => void this.verifyAndAdd(linkAccount, currentName, showConfirmation);
-    await this.showLoader();
-    let verified: VerifiedAccount;
-    try {
-      verified = await firstValueFrom(
-        this.accountManager.validateAccountByUserInfo(
-          linkAccount.billAccountNumber,
-          headerInfo(kind, currentName()),
-        ),
-      );
-    } catch (failure: unknown) {
-      await this.hideLoader();
-      this.dispatch(
-        handleError({ error: this.retryableError(failure, VALIDATION_FAILED_MESSAGE, retry) }),
-      );
-      this.dispatch(
-        errorEvent(STEP2_FLOW_NAME, {
-          account_type: accountType,
-          error_message: messageOf(failure),
-          field_name: 'accountNumber',
-        }),
-      );
-      return;
-    }
-    const profile = await firstValueFrom(this.store.select(selectProfile));
-    let isLocked: boolean;
-    try {
-      if (!profile) throw new AppError('No profile');
-      isLocked = await firstValueFrom(this.accountManager.verificationAudit(profile.emailAddress));
-    } catch (failure: unknown) {
-      // A failed audit must not leave the user without a word: the check can be tried again.
-      await this.hideLoader();
-      this.dispatch(
-        handleError({ error: this.retryableError(failure, VALIDATION_FAILED_MESSAGE, retry) }),
-      );
-      return;
-    }
-    this.dispatch(
-      logGAInternalLinkClick({
-        linkName: 'Link Account Step 2 Next',
-        splunkLogFlowName: STEP2_FLOW_NAME,
-      }),
-    );
-    const outcome = linkOutcome(verified, isLocked);
-    if (outcome.kind === 'refuse') {
-      if (outcome.generic) {
+    let stage: Stage = 'verify';
+    let adding: { account: BillAccount; profile: Profile } | undefined;
+    await this.loaderCalls.run<Checked>({
+      call: async () => {
+        stage = 'verify';
+        adding = undefined;
+        const verified = await firstValueFrom(
+          this.accountManager.validateAccountByUserInfo(
+            linkAccount.billAccountNumber,
+            headerInfo(kind, currentName()),
+          ),
+        );
+        stage = 'audit';
+        const profile = await firstValueFrom(this.store.select(selectProfile));
+        if (!profile) throw new AppError('No profile');
+        const isLocked = await firstValueFrom(
+          this.accountManager.verificationAudit(profile.emailAddress),
+        );
         this.dispatch(
-          errorEvent(STEP2_FLOW_NAME, {
-            account_type: accountType,
-            error_message: VALIDATION_FAILED_MESSAGE,
+          logGAInternalLinkClick({
+            linkName: 'Link Account Step 2 Next',
+            splunkLogFlowName: STEP2_FLOW_NAME,
           }),
         );
-      }
-      await this.validationFailure(outcome.message, isLocked, accountType);
-      return;
-    }
-    await this.add(accountToAdd(linkAccount, verified), profile, showConfirmation, false);
+        const outcome = linkOutcome(verified, isLocked);
+        if (outcome.kind === 'refuse') return { outcome, isLocked };
+        stage = 'add';
+        adding = { account: accountToAdd(linkAccount, verified), profile };
+        await this.sendAdd(adding.account, adding.profile);
+        return { outcome, isLocked };
+      },
+      kind: 'read',
+      failed: (failure) => {
+        if (stage === 'audit') return;
+        this.dispatch(
+          errorEvent(STEP2_FLOW_NAME, {
+            account_type: stage === 'add' && adding ? addedType(adding.account) : kind.kind,
+            error_message: messageOf(failure),
+            field_name: 'accountNumber',
+          }),
+        );
+      },
+      alert: (error, retry) => {
+        const added = adding;
+        if (stage !== 'add' || !added) return retryAlert(VALIDATION_FAILED_MESSAGE)(error, retry);
+        // The check is done: Try Again sends the add alone, and only when it surely failed.
+        const again = isOutcomeUnknown(error)
+          ? undefined
+          : () => void this.add(added.account, added.profile, showConfirmation, destroyRef);
+        return retryAlert(ADD_FAILED_MESSAGE)(error, again);
+      },
+      done: ({ outcome, isLocked }) => {
+        if (outcome.kind === 'refuse') void this.refused(outcome, isLocked, kind);
+        else if (adding) void this.added(adding.account, showConfirmation);
+      },
+      ...(destroyRef ? { destroyRef } : {}),
+    });
+  }
+
+  /** The add sent again on its own, as a change: a time-out is not offered again. */
+  private async add(
+    account: BillAccount,
+    profile: Profile,
+    showConfirmation: () => Promise<unknown>,
+    destroyRef: DestroyRef | undefined,
+  ): Promise<void> {
+    await this.loaderCalls.run({
+      call: () => this.sendAdd(account, profile),
+      kind: 'change',
+      failed: (failure) =>
+        this.dispatch(
+          errorEvent(STEP2_FLOW_NAME, {
+            account_type: addedType(account),
+            error_message: messageOf(failure),
+            field_name: 'accountNumber',
+          }),
+        ),
+      alert: retryAlert(ADD_FAILED_MESSAGE),
+      done: () => void this.added(account, showConfirmation),
+      ...(destroyRef ? { destroyRef } : {}),
+    });
   }
 
   /**
    * The account becomes the active account while it is added; a failed add gives the active
    * account (and so its vault copy) back to the one before.
    */
-  private async add(
-    account: BillAccount,
-    profile: Profile,
-    showConfirmation: () => Promise<unknown>,
-    withLoader: boolean,
-  ): Promise<void> {
-    if (withLoader) await this.showLoader();
-    const accountType = analyticsAccountType(account.revenueClass);
+  private async sendAdd(account: BillAccount, profile: Profile): Promise<void> {
     const previous = await firstValueFrom(this.store.select(selectActiveAccount));
     const emailAddressId = await firstValueFrom(this.store.select(selectEmailAddressId));
     this.dispatch(updateActiveAccount({ account }));
@@ -207,26 +272,16 @@ export class LinkAccountFlow {
       await firstValueFrom(this.accountManager.addAccount(account, profile, emailAddressId ?? ''));
     } catch (failure: unknown) {
       this.dispatch(previous ? updateActiveAccount({ account: previous }) : resetActiveAccount());
-      await this.hideLoader();
-      const retry = () => void this.add(account, profile, showConfirmation, true);
-      this.dispatch(
-        handleError({ error: this.retryableError(failure, ADD_FAILED_MESSAGE, retry) }),
-      );
-      this.dispatch(
-        errorEvent(STEP2_FLOW_NAME, {
-          account_type: accountType,
-          error_message: messageOf(failure),
-          field_name: 'accountNumber',
-        }),
-      );
-      return;
+      throw failure;
     }
-    await this.hideLoader();
+  }
+
+  private async added(account: BillAccount, showConfirmation: () => Promise<unknown>) {
     void this.refreshSession();
     this.dispatch(
       logGAEvent({
         eventName: 'additional_account_registration_success',
-        eventParam: { account_type: accountType },
+        eventParam: { account_type: addedType(account) },
         splunkLogFlowName: STEP2_FLOW_NAME,
         GAEventErrorFlowDetail: 'additional_account_registration_success - account_type',
       }),
@@ -252,21 +307,32 @@ export class LinkAccountFlow {
     }
   }
 
-  private async validationFailure(message: string, isLocked: boolean, accountType: string) {
+  private async refused(
+    outcome: Extract<LinkOutcome, { kind: 'refuse' }>,
+    isLocked: boolean,
+    kind: VerificationKind,
+  ): Promise<void> {
+    if (outcome.generic) {
+      this.dispatch(
+        errorEvent(STEP2_FLOW_NAME, {
+          account_type: kind.kind,
+          error_message: VALIDATION_FAILED_MESSAGE,
+        }),
+      );
+    }
     if (isLocked) {
       this.dispatch(
         errorEvent(STEP2_FLOW_NAME, {
-          account_type: accountType,
+          account_type: kind.kind,
           error_message: VALIDATION_FAILED_MESSAGE,
           field_name: 'accountNumber',
         }),
       );
     }
-    await this.hideLoader();
     const alert = await this.presenterService.createAlert({
       backdropDismiss: false,
       cssClass: 'alert',
-      message,
+      message: outcome.message,
       buttons: [
         {
           text: 'Continue',
@@ -278,25 +344,6 @@ export class LinkAccountFlow {
       ],
     });
     await alert.present();
-  }
-
-  private numberRefused(failure: unknown): void {
-    const error: AppError = {
-      ...asAppError(failure),
-      alertOptions: {
-        message: NO_MATCH_MESSAGE,
-        cssClass: 'alert',
-        buttons: [{ text: 'Close', role: 'cancel' }],
-      },
-    };
-    this.dispatch(handleError({ error }));
-    this.dispatch(
-      errorEvent(STEP1_FLOW_NAME, {
-        account_type: null,
-        error_message: messageOf(failure),
-        field_name: 'accountNumber',
-      }),
-    );
   }
 
   private async alreadyLinked(linked: BillAccount): Promise<void> {
@@ -315,33 +362,8 @@ export class LinkAccountFlow {
       }),
     );
   }
+}
 
-  private retryableError(failure: unknown, message: string, retry: () => void): AppError {
-    const alertOptions: AlertOptions = {
-      backdropDismiss: false,
-      message,
-      cssClass: 'alert',
-      buttons: [
-        { text: 'Close', role: 'cancel' },
-        { text: 'Try Again', role: 'destructive', handler: retry },
-      ],
-    };
-    return { ...asAppError(failure), alertOptions };
-  }
-
-  private async showLoader(): Promise<void> {
-    try {
-      await this.presenterService.createLoader(LoaderOptions.OPTIONS);
-    } catch {
-      // The step goes on without a loader.
-    }
-  }
-
-  private async hideLoader(): Promise<void> {
-    try {
-      await this.presenterService.dismissLoader();
-    } catch {
-      // Nothing left to close.
-    }
-  }
+function addedType(account: BillAccount): string {
+  return analyticsAccountType(account.revenueClass);
 }

@@ -120,8 +120,8 @@ export abstract class ManageAccountModalBase {
     }
   }
 
+  /** Found before anything is sent, so no loader is up. */
   async presentFoundDuplicatesAlert(kind: string): Promise<void> {
-    await this.presenterService.dismissLoader();
     const alert = await this.presenterService.createAlert({
       cssClass: 'alert',
       backdropDismiss: false,

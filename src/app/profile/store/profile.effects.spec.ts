@@ -316,6 +316,8 @@ describe('ProfileEffects', () => {
       'password one@demo.test',
     ]);
     expect(h.order.at(-2)).toBe('dismiss loader');
+    // One loader per attempt, each closed once by the call that opened it.
+    expect(h.order.filter((step) => step === 'dismiss loader')).toHaveLength(2);
     expect(h.alerts[1]).toMatchObject({
       header: 'Success!',
       message:

@@ -6,7 +6,6 @@ import {
   EMPTY,
   type Observable,
   catchError,
-  concat,
   defer,
   exhaustMap,
   ignoreElements,
@@ -30,7 +29,7 @@ import {
   updateProfileAnswered,
   updateProfileWithAPI,
 } from '../../core/store/actions';
-import { settle, withLatest } from '../../core/store/effects/effect-operators';
+import { withLatest } from '../../core/store/effects/effect-operators';
 import { selectProfile, selectVaultConfig } from '../../core/store/selectors';
 import { PresenterService } from '../../shared/services/presenter.service';
 import { IdentitySignOutService } from '../services/identity-sign-out.service';
@@ -181,23 +180,23 @@ export class ProfileEffects {
     return profileAlert({ header: outcome.header, message, buttons });
   }
 
-  /** The only button signs out fully: the old UserID or password must not come back. */
+  /**
+   * The only button signs out fully: the old UserID or password must not come back. It shows
+   * once the call's loader has closed, so it closes none itself.
+   */
   private presentLogOutAlert(message: string): Observable<never> {
-    return concat(
-      this.settle(() => this.presenterService.dismissLoader()),
-      this.present(
-        profileAlert({
-          header: PROFILE_TEXTS.success,
-          message,
-          buttons: [
-            {
-              text: PROFILE_TEXTS.logOut,
-              role: 'destructive',
-              handler: () => void this.identitySignOutService.signOut(),
-            },
-          ],
-        }),
-      ),
+    return this.present(
+      profileAlert({
+        header: PROFILE_TEXTS.success,
+        message,
+        buttons: [
+          {
+            text: PROFILE_TEXTS.logOut,
+            role: 'destructive',
+            handler: () => void this.identitySignOutService.signOut(),
+          },
+        ],
+      }),
     );
   }
 
@@ -207,9 +206,5 @@ export class ProfileEffects {
       ignoreElements(),
       catchError(() => EMPTY),
     );
-  }
-
-  private settle(work: () => Promise<unknown>): Observable<never> {
-    return settle(work).pipe(ignoreElements());
   }
 }

@@ -224,6 +224,53 @@ describe('ManageAlertsForContactComponent', () => {
     },
   );
 
+  it.each([0, 408, 504])(
+    'Close after a change without an answer (%i) keeps the form as set and re-reads behind',
+    async (code) => {
+      const { component, alerts, dismissed, manager } = setUp([
+        new AppError('lost', code, '', 'PUT'),
+      ]);
+      // The form the modal builds in its first turn.
+      await vi.runAllTimersAsync();
+      const [cost] =
+        component.form.preferenceGroups.find((group) => group.code === 4)?.alerts ?? [];
+      if (!cost) throw new Error('no threshold row');
+      component.onThresholdUpdate(cost, '180');
+      await vi.runAllTimersAsync();
+      expect(alerts[0]?.message).toBe(CHANGE_MAY_HAVE_GONE_THROUGH);
+      alerts[0]?.buttons.find((button) => button.text === 'Close')?.handler?.();
+      expect(component.form.preferenceGroups.flatMap((group) => group.alerts ?? [])).toContainEqual(
+        expect.objectContaining({ preferenceQuantity: '180' }),
+      );
+      // Nothing is read or sent blindly; the page behind reads again once the modal closes.
+      expect(manager.getAllContacts).not.toHaveBeenCalled();
+      await component.onCloseBtnClick();
+      expect(dismissed).toEqual([true]);
+    },
+  );
+
+  it('Close after quiet hours without an answer keeps the hours as set', async () => {
+    const { component, alerts } = setUp([new AppError('lost', 408, '', 'PUT')]);
+    await vi.runAllTimersAsync();
+    component.onDndChange({ from: '09:15', fromAmOrPm: 'PM' });
+    component.onUpdateDNDButtonClick();
+    await vi.runAllTimersAsync();
+    expect(alerts[0]?.message).toBe(CHANGE_MAY_HAVE_GONE_THROUGH);
+    alerts[0]?.buttons.find((button) => button.text === 'Close')?.handler?.();
+    expect(component.dnd).toMatchObject({ from: '09:15', fromAmOrPm: 'PM' });
+  });
+
+  it('Close after quiet hours that surely failed puts back the loaded hours', async () => {
+    const { component, alerts } = setUp([new AppError('down', 500, '', 'PUT')]);
+    await vi.runAllTimersAsync();
+    const loaded = { ...component.dnd };
+    component.onDndChange({ from: '09:15', fromAmOrPm: 'PM' });
+    component.onUpdateDNDButtonClick();
+    await vi.runAllTimersAsync();
+    alerts[0]?.buttons.find((button) => button.text === 'Close')?.handler?.();
+    expect(component.dnd).toEqual(loaded);
+  });
+
   it('the loader closes after every call, failed or not', async () => {
     const { component, loaders } = setUp([new AppError('down', 500, '', 'PUT')]);
     const billing = component.form.preferenceGroups.find((group) => group.code === 2);

@@ -13,7 +13,11 @@ import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { type Observable, firstValueFrom } from 'rxjs';
 
-import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
+import {
+  LoaderCalls,
+  isOutcomeUnknown,
+  tryAgainAlert,
+} from '../../../core/calls/loader-calls.service';
 import { DeliveryTypeCode, PreferenceGroupCode } from '../../../core/enums';
 import { AppError } from '../../../core/models';
 import type { BillAccount } from '../../../core/models';
@@ -53,6 +57,7 @@ import {
   groupChange,
   isDndUnchanged,
   keepExpansion,
+  resettingAlert,
   rowChange,
   textOrCallChange,
   thresholdsChange,
@@ -290,7 +295,10 @@ export class ManageAlertsForContactComponent implements OnInit {
       alert: changeFailedAlert(change, () => this.setFormToDefaultValues()),
       again: () => this.enqueue(change),
     });
-    if (!end.ok) return;
+    if (!end.ok) {
+      this.noteUnknownOutcome(end);
+      return;
+    }
     this.anySucceeded = true;
     await this.refreshPage();
   }
@@ -365,17 +373,24 @@ export class ManageAlertsForContactComponent implements OnInit {
       call: () =>
         this.alertManager.enrollUpdateAlert(this.activeAccount?.billAccountNumber ?? '', items),
       kind: 'change',
-      alert: tryAgainAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.dnd, {
-        onClose: () => this.setDNDDefaultValues(),
-        mode: 'ios',
-      }),
+      alert: resettingAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.dnd, () =>
+        this.setDNDDefaultValues(),
+      ),
       // Sent as the quiet hours read at the time of the retry.
       again: () => this.schedule(() => this.updateDnd(this.factory().quietHours())),
     });
-    if (!end.ok) return;
+    if (!end.ok) {
+      this.noteUnknownOutcome(end);
+      return;
+    }
     this.anySucceeded = true;
     await (await this.presenterService.createToast(DND_SAVED_TOAST)).present();
     await this.refreshPage();
+  }
+
+  /** A change that may have gone through leaves the page behind to read again on Close. */
+  private noteUnknownOutcome(end: { readonly error: unknown }): void {
+    if (isOutcomeUnknown(end.error)) this.anySucceeded = true;
   }
 
   setFormToDefaultValues(): void {

@@ -133,13 +133,26 @@ export function textOrCallChange(
   };
 }
 
-/** A failed change names its alert and what it did; Close returns to the loaded form. */
-export function changeFailedAlert(change: Change, onClose: () => void): FailureAlert {
+/**
+ * The usual failure alert, whose Close puts the form back as loaded; except after a change that
+ * may have gone through, when the form keeps what the user set: that may be what the service
+ * holds now, and it is the user's own input.
+ */
+export function resettingAlert(header: string, message: string, reset: () => void): FailureAlert {
   return (error, retry) =>
-    tryAgainAlert(
+    tryAgainAlert(header, message, { ...(retry ? { onClose: reset } : {}), mode: 'ios' })(
+      error,
+      retry,
+    );
+}
+
+/** A failed change names its alert and what it did. */
+export function changeFailedAlert(change: Change, reset: () => void): FailureAlert {
+  return (error, retry) =>
+    resettingAlert(
       CONTACT_CALL_TEXTS.header,
       changeFailureMessage(change.group, change.on, asAppError(error).errorCode),
-      { onClose, mode: 'ios' },
+      reset,
     )(error, retry);
 }
 

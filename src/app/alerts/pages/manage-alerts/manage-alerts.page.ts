@@ -1,5 +1,4 @@
 import {
-  AfterViewInit,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
@@ -20,8 +19,10 @@ import { AccountItemType } from '../../../accounts/models/account-item-type.enum
 import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.service';
 import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import type { BillAccount, Profile } from '../../../core/models';
-import { updateAlertContacts } from '../../../core/store/actions/alerts.actions';
+import { loadAlertContacts } from '../../../core/store/actions/alerts.actions';
 import { selectActiveAccountAndProfile } from '../../../core/store/selectors/account.selectors';
+import type { AlertState } from '../../../core/store/app.state';
+import { selectAlertContactsLoad } from '../../../core/store/selectors/contact-preference.selectors';
 import { ProgramManager } from '../../../programs/services/program.manager';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PopoverComponent } from '../../../shared/components/popover/popover.component';
@@ -57,7 +58,7 @@ const INSTRUCTIONS: Readonly<Record<'phone' | 'email', string>> = {
   templateUrl: './manage-alerts.page.html',
   styleUrl: './manage-alerts.page.scss',
 })
-export class ManageAlertsComponent implements OnInit, AfterViewInit {
+export class ManageAlertsComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly presenterService = inject(PresenterService);
@@ -76,8 +77,8 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
   showTryAgain = false;
   enrollAllContacts = false;
   defaultEnrollInAllAlert = false;
-  /** Counts loads, so that an older answer never replaces a newer one. */
-  private loadNumber = 0;
+  /** The account the page last asked the contacts of. */
+  private askedFor: { readonly number: string | undefined } | undefined;
 
   get EnumTitlePosition(): typeof TitlePosition {
     return TitlePosition;
@@ -91,18 +92,22 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
   readonly showsCheckMark = showsCheckMark;
 
   ngOnInit(): void {
+    // First, so the contacts held from an earlier visit never show as this one's: the first
+    // account asks for its contacts, and so does every other account the store makes active.
     this.store
       .select(selectActiveAccountAndProfile)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(({ activeAccount, profile }) => {
         this.activeAccount = activeAccount;
         this.profile = profile;
+        const number = activeAccount?.billAccountNumber;
+        if (!this.askedFor || this.askedFor.number !== number) this.load();
         this.changeDetector.markForCheck();
       });
-  }
-
-  ngAfterViewInit(): void {
-    void this.load();
+    this.store
+      .select(selectAlertContactsLoad)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(({ vm, status }) => this.show(vm, status));
   }
 
   onBackButtonClick(): void {
@@ -113,11 +118,13 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
     try {
       const component = await this.loadAccountSelector();
       const modal = await this.presenterService.createModal({ component, backdropDismiss: false });
-      await modal.onDidDismiss();
+      const { data } = await modal.onDidDismiss<{ accountClicked?: boolean }>();
+      // A chosen account is read once the store has made it active, which may come later.
+      if (data?.accountClicked === true) return;
     } catch {
       // The selector did not open; reload all the same.
     }
-    await this.reload();
+    this.reload();
   }
 
   async onLearnMoreClick(): Promise<void> {
@@ -128,41 +135,33 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
     });
   }
 
-  async reload(): Promise<void> {
-    this.loading = true;
-    this.showTryAgain = false;
-    this.changeDetector.markForCheck();
-    await this.load();
+  reload(): void {
+    this.load();
   }
 
-  async load(): Promise<void> {
-    const number = ++this.loadNumber;
-    const account = this.activeAccount;
-    try {
-      if (!account) throw new Error('no active account');
-      const vm = await firstValueFrom(
-        this.alertManager.getAllContacts(
-          account.billAccountNumber,
-          this.profile?.emailAddress ?? '',
-        ),
-      );
-      if (number !== this.loadNumber) return;
+  /** The store reads the contacts; the page shows them as they come. */
+  load(): void {
+    this.askedFor = { number: this.activeAccount?.billAccountNumber };
+    this.store.dispatch(loadAlertContacts());
+  }
+
+  private show(
+    vm: AlertContactsViewModel | undefined,
+    status: AlertState['alertContactsStatus'],
+  ): void {
+    // Until the page's own read has answered, it shows that it waits.
+    this.loading = status === 'loading' || status === undefined;
+    this.showTryAgain = status === 'failed';
+    if (status === 'loaded' && vm) {
       // Computed before the voice-response mailboxes leave the model: they still count.
       this.defaultEnrollInAllAlert = vm.isEnrolledInAllEligibleAlertsForAllContacts;
       this.enrollAllContacts = this.defaultEnrollInAllAlert;
-      const shown = shownContacts(
+      this.alertContactsViewModel = shownContacts(
         vm,
-        account.isSwaypay === true,
+        this.activeAccount?.isSwaypay === true,
         environment.voiceResponseEmailDomain,
       );
-      this.alertContactsViewModel = shown;
-      this.loading = false;
-      this.showTryAgain = false;
-      this.store.dispatch(updateAlertContacts({ vm: shown }));
-    } catch {
-      if (number !== this.loadNumber) return;
-      this.loading = false;
-      this.showTryAgain = true;
+    } else {
       this.alertContactsViewModel = undefined;
     }
     this.changeDetector.markForCheck();
@@ -176,7 +175,7 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
     if (value === this.defaultEnrollInAllAlert || !vm || !account) return;
     const { phones, emails } = enrolAllTargets(vm, value);
     if (phones.length === 0 && emails.length === 0) {
-      await this.reload();
+      this.reload();
       return;
     }
     await this.loaderCalls.run({
@@ -185,7 +184,7 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
           this.alertManager.updateAccountContacts(account.billAccountNumber, emails, phones, value),
         ),
       kind: 'change',
-      done: () => void this.reload(),
+      done: () => this.reload(),
       failed: () => {
         this.enrollAllContacts = this.defaultEnrollInAllAlert;
         this.changeDetector.markForCheck();
@@ -194,7 +193,7 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
         ...ALERT_LOOK,
         header: FAILURE_HEADER,
         message: 'Enrolling all contacts failed. Please try again later.',
-        buttons: [{ text: 'Close', role: 'cancel', handler: () => void this.reload() }],
+        buttons: [{ text: 'Close', role: 'cancel', handler: () => this.reload() }],
       }),
       destroyRef: this.destroyRef,
     });
@@ -217,8 +216,7 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
     const { data } = await modal.onDidDismiss<boolean>();
     if (data !== true) return;
     await this.presentSuccessToast('Your update was successful!');
-    this.alertContactsViewModel = undefined;
-    await this.reload();
+    this.reload();
   }
 
   async onCheckMarkClick(event: Event, contact: ContactAlerts, isEmail: boolean): Promise<void> {
@@ -260,7 +258,7 @@ export class ManageAlertsComponent implements OnInit, AfterViewInit {
       },
     });
     const { data } = await modal.onDidDismiss<boolean>();
-    if (data === true) await this.reload();
+    if (data === true) this.reload();
   }
 
   async resend(contact: ContactAlerts): Promise<void> {

@@ -111,6 +111,12 @@ export const getManageAccountDetailsFromPersistence = createAction(
   '[Account] Get Manage Account Details From Persistence',
 );
 
+/** The active account's premise address, read for the mailing-address form. */
+export const fetchPremiseAddress = createAction('[Account] Fetch Premise Address');
+
+/** The premise address could not be read, and the user closed its failure alert. */
+export const premiseAddressDeclined = createAction('[Account] Premise Address Declined');
+
 export const getManageAccountDetailsFromAPI = createAction(
   '[Account] Get Manage Account Details From API',
   props<{ account: BillAccount; presentLoader: boolean; checkIfUserNeedsToUpdateInfo: boolean }>(),

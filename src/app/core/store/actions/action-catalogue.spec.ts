@@ -99,6 +99,9 @@ const catalogue: [ActionCreatorName, string][] = [
   // Alerts, rating and usage
   ['getAllContacts', '[Alerts] Get All Contacts'],
   ['updateAlertContacts', '[Alerts] Update Alert Contacts'],
+  ['loadAlertContacts', '[Alerts] Load Alert Contacts'],
+  ['alertContactsLoaded', '[Alerts] Alert Contacts Loaded'],
+  ['alertContactsLoadFailed', '[Alerts] Alert Contacts Load Failed'],
   ['resetAlertState', '[Alerts] Reset Alert State'],
   ['promptForRating', '[App Rate] Prompt For Rating'],
   ['updateUsage', '[Usage] Update Usage'],
@@ -130,6 +133,8 @@ const catalogue: [ActionCreatorName, string][] = [
     'getManageAccountDetailsFromPersistence',
     '[Account] Get Manage Account Details From Persistence',
   ],
+  ['fetchPremiseAddress', '[Account] Fetch Premise Address'],
+  ['premiseAddressDeclined', '[Account] Premise Address Declined'],
   ['getManageAccountDetailsFromAPI', '[Account] Get Manage Account Details From API'],
   ['updateManageAccountDetails', '[Account] Update Manage Account Details'],
   ['resetManageAccountDetails', '[Account] Reset Manage Account Details'],
@@ -181,8 +186,8 @@ const error = { message: 'Submitting a payment failed', errorCode: 400 } as AppE
 const form = { routingNumber: '071000013' } as unknown as PaymentForm;
 
 describe('action catalogue', () => {
-  it('holds the 74 general, 49 account and 4 bills history actions and nothing else', () => {
-    expect(catalogue).toHaveLength(74 + 49 + 4);
+  it('holds the 77 general, 51 account and 4 bills history actions and nothing else', () => {
+    expect(catalogue).toHaveLength(77 + 51 + 4);
     expect(Object.keys(actionCatalogue).sort()).toEqual(catalogue.map(([name]) => name).sort());
   });
 

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 
 import { AlertContactsViewModel, ContactAlerts } from '../../../alerts/models';
 import { PreferenceGroupCode, PreferencesAlertStatus } from '../../enums';
-import { resetAlertState, updateAlertContacts } from '../actions';
+import {
+  alertContactsLoadFailed,
+  alertContactsLoaded,
+  loadAlertContacts,
+  resetAlertState,
+  updateAlertContacts,
+} from '../actions';
 import { initialAlertState } from '../app.state';
 import { alertReducer } from './alert.reducer';
 import { actionsOtherThan } from './reducer-test-utils.testing';
@@ -48,10 +54,36 @@ describe('alertReducer', () => {
     expect(alertReducer(filled, resetAlertState())).toBe(initialAlertState);
   });
 
-  it.each(actionsOtherThan([updateAlertContacts.type, resetAlertState.type]))(
-    'ignores $type',
-    (action) => {
-      expect(alertReducer(filled, action)).toBe(filled);
-    },
-  );
+  it("the alert screens' read goes from loading to loaded with a copy of its contacts", () => {
+    const vm = viewModel('pat@example.com');
+    const loading = alertReducer(filled, loadAlertContacts());
+    expect(loading).toEqual({ ...filled, alertContactsStatus: 'loading' });
+    const loaded = alertReducer(loading, alertContactsLoaded({ vm }));
+    vm.emailAlerts[0].contact = 'changed@example.com';
+    expect(loaded.alertContactsStatus).toBe('loaded');
+    expect(loaded.alertContactsViewModel).toEqual(viewModel('pat@example.com'));
+    expect(loaded.alertContactsViewModel).toBeInstanceOf(AlertContactsViewModel);
+  });
+
+  it('a failed read keeps the contacts held; an update from elsewhere keeps the status', () => {
+    const failed = alertReducer(
+      alertReducer(filled, loadAlertContacts()),
+      alertContactsLoadFailed(),
+    );
+    expect(failed).toEqual({ ...filled, alertContactsStatus: 'failed' });
+    const updated = alertReducer(failed, updateAlertContacts({ vm: viewModel('pat@example.com') }));
+    expect(updated.alertContactsStatus).toBe('failed');
+  });
+
+  it.each(
+    actionsOtherThan([
+      updateAlertContacts.type,
+      resetAlertState.type,
+      loadAlertContacts.type,
+      alertContactsLoaded.type,
+      alertContactsLoadFailed.type,
+    ]),
+  )('ignores $type', (action) => {
+    expect(alertReducer(filled, action)).toBe(filled);
+  });
 });

@@ -1,7 +1,13 @@
 import { createReducer, on } from '@ngrx/store';
 
 import { AlertContactsViewModel } from '../../../alerts/models';
-import { resetAlertState, updateAlertContacts } from '../actions';
+import {
+  alertContactsLoadFailed,
+  alertContactsLoaded,
+  loadAlertContacts,
+  resetAlertState,
+  updateAlertContacts,
+} from '../actions';
 import { initialAlertState } from '../app.state';
 import type { AlertState } from '../app.state';
 
@@ -13,5 +19,13 @@ export const alertReducer = createReducer<AlertState>(
     ...state,
     alertContactsViewModel: new AlertContactsViewModel(vm),
   })),
+  on(loadAlertContacts, (state): AlertState => ({ ...state, alertContactsStatus: 'loading' })),
+  on(alertContactsLoaded, (state, { vm }): AlertState => ({
+    ...state,
+    alertContactsViewModel: new AlertContactsViewModel(vm),
+    alertContactsStatus: 'loaded',
+  })),
+  // The contacts held stay for the screens that use them; only the alert screens learn of it.
+  on(alertContactsLoadFailed, (state): AlertState => ({ ...state, alertContactsStatus: 'failed' })),
   on(resetAlertState, (): AlertState => initialAlertState),
 );

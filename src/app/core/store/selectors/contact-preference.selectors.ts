@@ -96,6 +96,12 @@ const selectAlertContactsViewModel = createSelector(
   (state) => state?.alertContactsViewModel,
 );
 
+/** The alert screens' contacts, with where their read stands. */
+export const selectAlertContactsLoad = createSelector(selectAlertState, (state) => ({
+  vm: state?.alertContactsViewModel,
+  status: state?.alertContactsStatus,
+}));
+
 export function enrolledInAlerts(
   vm: AlertContactsViewModel | undefined,
   details: AccountDetails | undefined,

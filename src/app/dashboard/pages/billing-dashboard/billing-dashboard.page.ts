@@ -19,7 +19,7 @@ import type { Action } from '@ngrx/store';
 import { distinctUntilChanged, filter } from 'rxjs';
 
 import { BillPaymentFlow, PROGRAMS_LIST_COMPONENT } from '../../../core/flows/flow-pages';
-import { type BillAccount, LoaderOptions } from '../../../core/models';
+import type { BillAccount } from '../../../core/models';
 import { loadActiveAccount, removeAccount } from '../../../core/store/actions/account.actions';
 import {
   logGAEvent,
@@ -178,14 +178,14 @@ export class BillingDashboardComponent implements OnInit, AfterViewInit {
         mode: 'ios',
         buttons: [
           { text: 'No', role: 'cancel' },
-          { text: 'Yes', role: 'destructive', handler: () => void this.removeAccount() },
+          { text: 'Yes', role: 'destructive', handler: () => this.removeAccount() },
         ],
       })
       .then((alert) => alert.present());
   }
 
-  async removeAccount(): Promise<void> {
-    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
+  /** The removal's effect shows and closes its loader. */
+  removeAccount(): void {
     this.store.dispatch(removeAccount({ splunkLogFlowName: FLOW_NAME }));
   }
 

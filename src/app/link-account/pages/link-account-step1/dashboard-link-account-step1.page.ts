@@ -87,6 +87,7 @@ export class DashboardLinkAccountStep1Component implements AfterViewInit {
       const account = await this.flow.checkAccountNumber(
         String(values['accountNumber'] ?? ''),
         String(values['accountNickName'] ?? ''),
+        this.destroyRef,
       );
       if (account && this.ionNav) {
         await this.ionNav.push(

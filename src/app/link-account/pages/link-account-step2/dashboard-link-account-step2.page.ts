@@ -77,6 +77,7 @@ export class DashboardLinkAccountStep2Component implements AfterViewInit {
         () =>
           this.ionNav?.push(DashboardLinkAccountStep3Component, undefined, { animated: false }) ??
           Promise.resolve(),
+        this.destroyRef,
       );
     } finally {
       this.isVerifying = false;

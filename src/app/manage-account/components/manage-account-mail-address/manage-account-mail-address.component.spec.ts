@@ -1,14 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import type { AlertButton, AlertOptions, CheckboxCustomEvent } from '@ionic/angular';
+import type { CheckboxCustomEvent } from '@ionic/angular';
+import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { of, throwError } from 'rxjs';
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AccountItemType, ManageAccountViewModel } from '../../../accounts/models';
-import { AccountManager } from '../../../accounts/services/account.manager';
 import { BillAccount, PremiseAddress } from '../../../core/models';
+import {
+  fetchPremiseAddress,
+  premiseAddressDeclined,
+} from '../../../core/store/actions/account.actions';
 import { FakeKeyboardPort } from '../../../core/platform/keyboard/keyboard.fake.testing';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
@@ -31,22 +35,13 @@ function viewModel(item: AccountItemType): ManageAccountViewModel {
   return new ManageAccountViewModel([], '', item, undefined, details, -1, ...layouts);
 }
 
-async function render(
-  item: AccountItemType,
-  premiseAddress = new PremiseAddress(),
-  premise$ = of({ premiseAddress: PREMISE, servicePoints: [] }),
-) {
-  const alerts: AlertOptions[] = [];
+async function render(item: AccountItemType, premiseAddress = new PremiseAddress()) {
   const presenter = {
     createLoader: vi.fn(async () => undefined),
     dismissLoader: vi.fn(async () => undefined),
     dismissPopover: vi.fn(),
-    createAlert: vi.fn(async (options: AlertOptions) => {
-      alerts.push(options);
-      return { present: async () => undefined } as HTMLIonAlertElement;
-    }),
   };
-  const manager = { getPremiseAddress: vi.fn(() => premise$) };
+  const actions$ = new Subject<Action>();
   const account = new BillAccount({
     billAccountNumber: '0123456789',
     premiseNumber: '400120001',
@@ -62,10 +57,19 @@ async function render(
       { provide: RUNTIME, useValue: resolveRuntime(false, false, 'web') },
       { provide: KeyboardPort, useValue: new FakeKeyboardPort() },
       { provide: PresenterService, useValue: presenter },
-      { provide: AccountManager, useValue: manager },
+      provideMockActions(() => actions$),
     ],
   });
-  const dispatch = vi.spyOn(TestBed.inject(MockStore), 'dispatch');
+  const store = TestBed.inject(MockStore);
+  const dispatch = vi.spyOn(store, 'dispatch');
+  /** The store's active account as the premise read leaves it. */
+  const storePremise = (premise: PremiseAddress) =>
+    store.setState({
+      accountState: {
+        ...initialAccountState,
+        activeAccount: new BillAccount({ ...account, premiseAddress: premise }),
+      },
+    });
   const fixture = TestBed.createComponent(ManageAccountMailAddressComponent);
   fixture.componentInstance.manageAccountViewModel = viewModel(item);
   fixture.detectChanges();
@@ -88,7 +92,7 @@ async function render(
     } as CheckboxCustomEvent);
   };
   const dispatched = () => dispatch.mock.calls.map(([action]) => action as unknown as Action);
-  return { component, form, pickCountry, tick, manager, presenter, alerts, dispatched };
+  return { component, form, pickCountry, tick, presenter, dispatched, storePremise, actions$ };
 }
 
 describe('ManageAccountMailAddressComponent', () => {
@@ -144,14 +148,14 @@ describe('ManageAccountMailAddressComponent', () => {
   });
 
   it('a known premise fills the form without a request; unticking restores exactly', async () => {
-    const { form, tick, manager, presenter } = await render(
+    const { form, tick, dispatched, presenter } = await render(
       AccountItemType.MAILINGADDRESS,
       PREMISE,
     );
     form().controls['addressLine1']?.setValue('99 Typed Rd');
     const before = form().getRawValue();
     await tick(true);
-    expect(manager.getPremiseAddress).not.toHaveBeenCalled();
+    expect(dispatched()).toEqual([]);
     expect(presenter.createLoader).not.toHaveBeenCalled();
     expect(form().getRawValue()).toMatchObject({
       useServiceAddress: true,
@@ -174,32 +178,40 @@ describe('ManageAccountMailAddressComponent', () => {
     });
   });
 
-  it('an unknown premise city is read, stored through the store as a copy, and fills the form', async () => {
-    const { form, tick, manager, dispatched, presenter } = await render(
+  it('an unknown premise city is asked of the store, and the form fills once it holds it', async () => {
+    const { form, tick, dispatched, presenter, storePremise } = await render(
       AccountItemType.MAILINGADDRESS,
-    );
-    await tick(true);
-    expect(manager.getPremiseAddress).toHaveBeenCalledWith('400120001');
-    expect(presenter.dismissLoader).toHaveBeenCalled();
-    const update = dispatched().find((action) => action.type === '[Account] Update Active Account');
-    expect(update).toMatchObject({ account: { premiseAddress: { city: 'Bloomington' } } });
-    expect(form().controls['city']?.value).toBe('Bloomington');
-  });
-
-  it('a failed premise read alerts; "Close" restores the form as it was', async () => {
-    const { form, tick, alerts } = await render(
-      AccountItemType.MAILINGADDRESS,
-      new PremiseAddress(),
-      throwError(() => new Error('down')),
     );
     const before = form().getRawValue();
     await tick(true);
-    expect(alerts[0]).toMatchObject({
-      header: 'Something Went Wrong',
-      message: 'Fetching premise address failed',
+    expect(dispatched()).toEqual([fetchPremiseAddress()]);
+    // The effect that reads it owns the loader.
+    expect(presenter.createLoader).not.toHaveBeenCalled();
+    expect(form().getRawValue()).toEqual({ ...before, useServiceAddress: true });
+    storePremise(PREMISE);
+    expect(form().getRawValue()).toMatchObject({
+      useServiceAddress: true,
+      addressLine1: '210 N Prospect Rd',
+      city: 'Bloomington',
+      state: 'Missouri',
     });
-    const close = (alerts[0]?.buttons as AlertButton[]).find((button) => button.text === 'Close');
-    void close?.handler?.(undefined);
+  });
+
+  it('a premise read that will not come restores the form as it was, and stays so', async () => {
+    const { form, tick, actions$, storePremise } = await render(AccountItemType.MAILINGADDRESS);
+    const before = form().getRawValue();
+    await tick(true);
+    actions$.next(premiseAddressDeclined());
+    expect(form().getRawValue()).toEqual(before);
+    // A premise that reaches the store later fills nothing the user has not asked for again.
+    storePremise(PREMISE);
+    expect(form().getRawValue()).toEqual(before);
+  });
+
+  it('a premise that reaches the store unasked fills nothing', async () => {
+    const { form, storePremise } = await render(AccountItemType.MAILINGADDRESS);
+    const before = form().getRawValue();
+    storePremise(PREMISE);
     expect(form().getRawValue()).toEqual(before);
   });
 

@@ -13,14 +13,16 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AbstractControl } from '@angular/forms';
 import type { CheckboxCustomEvent } from '@ionic/angular';
+import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
-import { type Subscription, firstValueFrom, merge } from 'rxjs';
+import { type Subscription, merge } from 'rxjs';
 
 import { AccountItemType, type ManageAccountViewModel } from '../../../accounts/models';
-import { AccountManager } from '../../../accounts/services/account.manager';
-import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
-import { BillAccount, PremiseAddress } from '../../../core/models';
-import { updateActiveAccount } from '../../../core/store/actions/account.actions';
+import type { BillAccount, PremiseAddress } from '../../../core/models';
+import {
+  fetchPremiseAddress,
+  premiseAddressDeclined,
+} from '../../../core/store/actions/account.actions';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import type { PickerValueChangedEvent } from '../../../shared/components/fields/field-events.model';
 import { FormComponent } from '../../../shared/components/form/form.component';
@@ -49,10 +51,9 @@ const QUIET = { emitEvent: false } as const;
 })
 export class ManageAccountMailAddressComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly accountManager = inject(AccountManager);
+  private readonly actions$ = inject(Actions);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly loaderCalls = inject(LoaderCalls);
 
   @Input() manageAccountViewModel: ManageAccountViewModel | undefined;
 
@@ -62,6 +63,8 @@ export class ManageAccountMailAddressComponent implements OnInit, AfterViewInit,
   formLayout: FormLayoutRow[] = [];
   activeAccount: BillAccount | undefined;
   previousFormValue: RawValues | undefined;
+  /** The box was ticked before the premise address was known: it fills once the store has it. */
+  private isAwaitingPremise = false;
 
   private listeners: Subscription[] = [];
   private startTimer: ReturnType<typeof setTimeout> | undefined;
@@ -70,7 +73,21 @@ export class ManageAccountMailAddressComponent implements OnInit, AfterViewInit,
     this.store
       .select(selectActiveAccount)
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((account) => (this.activeAccount = account));
+      .subscribe((account) => {
+        this.activeAccount = account;
+        const premise = account?.premiseAddress;
+        if (this.isAwaitingPremise && premise?.city) {
+          this.isAwaitingPremise = false;
+          this.fillFromPremise(premise);
+        }
+      });
+    this.actions$
+      .pipe(ofType(premiseAddressDeclined), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => {
+        if (!this.isAwaitingPremise) return;
+        this.isAwaitingPremise = false;
+        this.setFormToPreviousValue();
+      });
     const vm = this.manageAccountViewModel;
     if (!vm) return;
     this.country = initialCountry(vm);
@@ -170,43 +187,26 @@ export class ManageAccountMailAddressComponent implements OnInit, AfterViewInit,
     );
   }
 
-  async clickUsePremiseAddressCheckbox(event: CheckboxCustomEvent): Promise<void> {
+  clickUsePremiseAddressCheckbox(event: CheckboxCustomEvent): void {
     if (event.detail.checked) {
       this.previousFormValue = this.rawValues();
-      await this.useServiceAddress();
+      this.useServiceAddress();
     } else {
       this.setFormToPreviousValue();
     }
   }
 
   /** Fills the form from the premise address, reading it first while its city is unknown. */
-  async useServiceAddress(): Promise<void> {
+  useServiceAddress(): void {
     const account = this.activeAccount;
     if (!account) return;
     if (account.premiseAddress?.city) {
       this.fillFromPremise(account.premiseAddress);
       return;
     }
-    await this.loaderCalls.run({
-      call: () => firstValueFrom(this.accountManager.getPremiseAddress(account.premiseNumber)),
-      kind: 'read',
-      done: ({ premiseAddress }) => {
-        // A copy through the store: the held record is frozen, and selectors must see the change.
-        this.store.dispatch(
-          updateActiveAccount({
-            account: new BillAccount({
-              ...account,
-              premiseAddress: new PremiseAddress(premiseAddress),
-            }),
-          }),
-        );
-        this.fillFromPremise(premiseAddress);
-      },
-      alert: tryAgainAlert('Something Went Wrong', 'Fetching premise address failed', {
-        onClose: () => this.setFormToPreviousValue(),
-      }),
-      destroyRef: this.destroyRef,
-    });
+    // The store reads it, under its loader; the form fills when the active account has it.
+    this.isAwaitingPremise = true;
+    this.store.dispatch(fetchPremiseAddress());
   }
 
   setFormToPreviousValue(): void {

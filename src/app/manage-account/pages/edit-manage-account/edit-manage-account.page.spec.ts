@@ -26,6 +26,7 @@ function render(component: Modal, item: AccountItemType, index = -1) {
       alerts.push(options);
       return { present: async () => undefined } as HTMLIonAlertElement;
     }),
+    createLoader: vi.fn(async () => undefined),
     dismissLoader: vi.fn(async () => undefined),
     dismissModal: vi.fn(async () => undefined),
     dismissModalAfterTopAlert: vi.fn(),
@@ -126,7 +127,9 @@ describe('the manage-account modals', () => {
       buttons: [{ text: 'Close', role: 'cancel' }],
     });
     expect(alerts[1]?.header).toBeUndefined();
-    expect(presenter.dismissLoader).toHaveBeenCalled();
+    // Nothing was sent, so the modal neither opened nor closed a loader.
+    expect(presenter.createLoader).not.toHaveBeenCalled();
+    expect(presenter.dismissLoader).not.toHaveBeenCalled();
     expect(changes(dispatched())).toEqual([]);
   });
 

@@ -16,8 +16,9 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 
+import { LoaderCalls, tryAgainAlert } from '../../../core/calls/loader-calls.service';
 import { DeviceSecurityType, VaultType } from '../../../core/enums';
-import { LoaderOptions, Profile } from '../../../core/models';
+import { Profile } from '../../../core/models';
 import { uiLog } from '../../../core/logging/ui-log';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
 import { VaultPort } from '../../../core/platform/vault/vault.port';
@@ -47,6 +48,10 @@ const FLOW = 'EditProfileComponent';
 /** The gap after "exit?" is a no-break space. */
 export const EDIT_PROFILE_EXIT_QUESTION =
   'Are you sure you want to exit?\u00a0Any unsaved changes will be lost.';
+const USERID_CHECK_FAILED = tryAgainAlert(
+  "Something's Wrong",
+  'UserID was not validated. Please try again.',
+);
 
 /** Edits names, phone, UserID, the multi-factor switch and, on a phone, biometric sign-in. */
 @Component({
@@ -67,6 +72,7 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
   private readonly registrationManager = inject(RegistrationManager);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loaderCalls = inject(LoaderCalls);
 
   get EnumTitlePosition(): typeof TitlePosition {
     return TitlePosition;
@@ -157,10 +163,14 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
     const email = form?.get('emailAddress');
     if (!form || !email) return;
     this.userIdCheck = new UserIdCheck(email, this.currentEmailAddress, {
-      isTaken: (userID) => this.registrationManager.validateUserName(userID),
-      openLoader: () => this.presenterService.createLoader(LoaderOptions.OPTIONS),
-      closeLoader: () => this.presenterService.dismissLoader(),
-      showFailure: (retry) => void this.showUserIdFailure(retry),
+      isTaken: (userID, retry) =>
+        this.loaderCalls.run({
+          call: () => firstValueFrom(this.registrationManager.validateUserName(userID)),
+          kind: 'read',
+          // The check's own retry: it keeps what the field shows in step with the answer.
+          alert: (error) => USERID_CHECK_FAILED(error, retry),
+          destroyRef: this.destroyRef,
+        }),
     });
     this.userIdCheck.watch().pipe(takeUntilDestroyed(this.destroyRef)).subscribe();
     form.valueChanges
@@ -273,20 +283,6 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
         .catch(() => undefined);
     }
     await this.presenterService.dismissModal();
-  }
-
-  private async showUserIdFailure(retry: () => void): Promise<void> {
-    const alert = await this.presenterService.createAlert({
-      header: "Something's Wrong",
-      message: 'UserID was not validated. Please try again.',
-      cssClass: 'alert',
-      backdropDismiss: false,
-      buttons: [
-        { text: 'Close', role: 'cancel' },
-        { text: 'Try Again', role: 'destructive', handler: retry },
-      ],
-    });
-    await alert.present();
   }
 
   private fitToKeyboard(notice: { type: string; keyboardHeight?: number }): void {

@@ -1,5 +1,5 @@
 import { FormControl, Validators } from '@angular/forms';
-import { type Observable, Subject, type Subscription, of, throwError } from 'rxjs';
+import { type Observable, Subject, type Subscription, firstValueFrom, of, throwError } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { emailValidator } from '../../../shared/validators';
@@ -14,13 +14,15 @@ function setUp(lookUp: (userID: string) => Observable<boolean> = (id) => of(TAKE
   const lookups: string[] = [];
   const failures: (() => void)[] = [];
   const check = new UserIdCheck(control, CURRENT, {
-    isTaken: (userID) => {
+    isTaken: async (userID, retry) => {
       lookups.push(userID);
-      return lookUp(userID);
+      try {
+        return { ok: true, value: await firstValueFrom(lookUp(userID)) };
+      } catch (error: unknown) {
+        failures.push(retry);
+        return { ok: false, error };
+      }
     },
-    openLoader: vi.fn(async () => undefined),
-    closeLoader: vi.fn(async () => undefined),
-    showFailure: (retry) => failures.push(retry),
   });
   const watch: Subscription = check.watch().subscribe();
   const type = (value: string) => control.setValue(value);
@@ -115,6 +117,22 @@ describe('UserIdCheck', () => {
     await settle();
     expect(lookups).toEqual(['new.one@demo.test', 'new.one@demo.test']);
     expect(control.errors).toBeNull();
+  });
+
+  it('a check ended with its screen marks nothing and is asked again by a Save', async () => {
+    const lookups: string[] = [];
+    const control = new FormControl(CURRENT, [Validators.required, Validators.email]);
+    const check = new UserIdCheck(control, CURRENT, {
+      isTaken: async (userID) => {
+        lookups.push(userID);
+        return { ok: false, error: new Error('ended'), ended: true };
+      },
+    });
+    control.setValue('new.one@demo.test');
+    await expect(check.confirmForSave()).resolves.toBe(false);
+    expect(control.errors).toBeNull();
+    await expect(check.confirmForSave()).resolves.toBe(false);
+    expect(lookups).toEqual(['new.one@demo.test', 'new.one@demo.test']);
   });
 
   it('an answer for a value the user has typed over changes nothing', async () => {

@@ -1,6 +1,7 @@
 import type { AbstractControl } from '@angular/forms';
-import { type Observable, debounceTime, firstValueFrom, map } from 'rxjs';
+import { type Observable, debounceTime, map } from 'rxjs';
 
+import type { LoaderCallEnd } from '../../../core/calls/loader-calls.service';
 import { USERID_API_FAILURE, USERID_UNAVAILABLE } from './edit-profile.layout';
 
 /** Delays of the edit-profile modal, in one place so tests can drive them with fake timers. */
@@ -10,12 +11,11 @@ export const EDIT_PROFILE_TIMINGS = {
 } as const;
 
 export interface UserIdCheckDeps {
-  /** True when the UserID is taken. */
-  isTaken(userID: string): Observable<boolean>;
-  openLoader(): Promise<void>;
-  closeLoader(): Promise<void>;
-  /** Shows the failed check with a way to run it again. */
-  showFailure(retry: () => void): void;
+  /**
+   * The lookup under the loader: true when the UserID is taken. A failure has shown its alert
+   * by the time this settles, and the alert's Try Again runs `retry`.
+   */
+  isTaken(userID: string, retry: () => void): Promise<LoaderCallEnd<boolean>>;
 }
 
 /**
@@ -78,22 +78,16 @@ export class UserIdCheck {
   }
 
   private async lookUp(value: string): Promise<boolean> {
-    await this.deps.openLoader();
-    let isTaken: boolean;
-    try {
-      isTaken = await firstValueFrom(this.deps.isTaken(value));
-    } catch {
-      await this.deps.closeLoader().catch(() => undefined);
+    const end = await this.deps.isTaken(value, () => void this.check(value));
+    if (!end.ok) {
       // A failed check is not remembered: the next settle or Save asks again.
       if (this.last?.value === value) this.last = undefined;
-      this.deps.showFailure(() => void this.check(value));
-      this.setError(value, USERID_API_FAILURE);
+      if (!end.ended) this.setError(value, USERID_API_FAILURE);
       return false;
     }
-    await this.deps.closeLoader().catch(() => undefined);
-    this.isUserFound = isTaken;
-    this.showOutcome(value, !isTaken);
-    return !isTaken;
+    this.isUserFound = end.value;
+    this.showOutcome(value, !end.value);
+    return !end.value;
   }
 
   private showOutcome(value: string, isFree: boolean): void {
