@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BillAccount } from '../../../core/models';
+import { BillAccount, LoaderOptions } from '../../../core/models';
 import { loadActiveAccount } from '../../../core/store/actions/account.actions';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
 import {
@@ -137,18 +137,20 @@ describe('AccountSelectorComponent', () => {
     }
   });
 
-  it('on a tap loads that account and closes as clicked, with no loader of its own', async () => {
+  it('on a tap shows the loader, loads that account, then ends the loader and closes as clicked', async () => {
     const { rows, presenter, dispatch } = open();
     dispatch.mockClear();
 
     rows()[1]?.click();
     await settle();
 
+    expect(presenter.createLoader).toHaveBeenCalledExactlyOnceWith(LoaderOptions.OPTIONS);
     expect(dispatch).toHaveBeenCalledExactlyOnceWith(loadActiveAccount({ account: SHOP }));
     expect(presenter.dismissModal).toHaveBeenCalledExactlyOnceWith({ accountClicked: true });
-    // The effects that read the chosen account own whatever waits for them.
-    expect(presenter.createLoader).not.toHaveBeenCalled();
-    expect(presenter.dismissLoader).not.toHaveBeenCalled();
+    const order = [presenter.createLoader, dispatch, presenter.dismissLoader].map(
+      (mock) => mock.mock.invocationCallOrder[0] ?? NaN,
+    );
+    expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
   it('towards the outage tab, on an outage page, goes there and fetches the status twice', async () => {

@@ -22,7 +22,7 @@ import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { Store } from '@ngrx/store';
 
 import { BillPaymentFlow } from '../../../core/flows/flow-pages';
-import { BillAccount } from '../../../core/models';
+import { BillAccount, LoaderOptions } from '../../../core/models';
 import { loadActiveAccount } from '../../../core/store/actions/account.actions';
 import { logScreenViewAndInternalLinkClick } from '../../../core/store/actions/log.actions';
 import { uiLog } from '../../../core/logging/ui-log';
@@ -131,10 +131,15 @@ export class AccountSelectorComponent implements OnInit {
     this.term.set((event.detail.value ?? '').toLowerCase());
   }
 
-  /** The chosen account's reads run in the store's effects; the selector shows no loader. */
-  chooseAccount(account: BillAccount): void {
+  async chooseAccount(account: BillAccount): Promise<void> {
+    await this.presenterService.createLoader(LoaderOptions.OPTIONS);
     this.store.dispatch(loadActiveAccount({ account }));
-    void this.close(true);
+    // The selector closes once the loader has gone: two overlays closing at the same moment
+    // would each see the other still open and leave the page hidden from assistive technology.
+    void this.presenterService
+      .dismissLoader()
+      .catch(() => undefined)
+      .then(() => this.close(true));
     const { billAccountNumber } = account;
     if (this.routeFromDashboardToOutage) {
       this.store.dispatch(routerNavigate({ route: ['tabs', 'outage', 'outage-status'] }));
