@@ -11,25 +11,16 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
-import { type Observable, firstValueFrom } from 'rxjs';
 
-import {
-  LoaderCalls,
-  isOutcomeUnknown,
-  tryAgainAlert,
-} from '../../../core/calls/loader-calls.service';
 import { DeliveryTypeCode, PreferenceGroupCode } from '../../../core/enums';
-import { AppError } from '../../../core/models';
 import type { BillAccount } from '../../../core/models';
-import { updateAlertContacts } from '../../../core/store/actions/alerts.actions';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import { formatPhoneWithDots } from '../../../core/formats/phone';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { KitControlsModule } from '../../../shared/kit-controls.module';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { SharedModule } from '../../../shared/shared.module';
-import { AlertContactsViewModel, type AlertEnrollmentItem, type ContactAlerts } from '../../models';
-import { AlertManager } from '../../services/alert.manager';
+import { AlertContactsViewModel, type ContactAlerts } from '../../models';
 import {
   type AlertGroup,
   type AlertRow,
@@ -45,23 +36,15 @@ import {
   showsToggle,
   shownTime,
 } from './contact-alert-form.rules';
-import { ContactAlertCalls } from './contact-alert-calls';
+import { ContactAlertSends } from './contact-alert-sends';
 import {
-  CONTACT_CALL_TEXTS,
-  DND_SAVED_TOAST,
-  type Change,
-  type Send,
   canUpdateDnd,
-  changeFailedAlert,
-  findContact,
   groupChange,
   isDndUnchanged,
   keepExpansion,
-  resettingAlert,
   rowChange,
   textOrCallChange,
   thresholdsChange,
-  turnAllFailedAlert,
 } from './manage-alerts-for-contact.rules';
 import { openQuietHourPopover } from './quiet-hour-popover';
 import { ThresholdBatch } from './threshold-batch';
@@ -87,7 +70,6 @@ const clone = <T>(value: T): T => structuredClone(value);
 export class ManageAlertsForContactComponent implements OnInit {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
-  private readonly alertManager = inject(AlertManager);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -112,16 +94,32 @@ export class ManageAlertsForContactComponent implements OnInit {
   /** The user changed the contact's alerts since the last return to the loaded state. */
   private touched = false;
   private dndDirty = false;
-  /** Once a change went through, the page behind has old counts and must read again. */
-  private anySucceeded = false;
   /** One change at a time: a change that comes due waits for the one in flight. */
-  private readonly calls = new ContactAlertCalls(inject(LoaderCalls), this.destroyRef);
+  private readonly sends = new ContactAlertSends(
+    {
+      target: () => ({
+        accountNumber: this.activeAccount?.billAccountNumber ?? '',
+        userEmail: this.userEmail,
+        contact: this.contactAlerts,
+        isEmail: this.isEmail,
+      }),
+      show: (contact) => {
+        this.contactAlerts = contact;
+        this.initializeForm();
+      },
+      beforeSend: () => keepExpansion(this.form, this.formBeforeUpdate),
+      resetForm: () => this.setFormToDefaultValues(),
+      resetDnd: () => this.setDNDDefaultValues(),
+      quietHours: () => this.factory().quietHours(),
+    },
+    this.destroyRef,
+  );
   /** Every edited row since the last send goes out together, 2,500 ms after the last edit. */
   private readonly thresholds = new ThresholdBatch<AlertRow>(
     () => CONTACT_ALERT_TIMINGS.thresholdDebounceMs,
     (rows) => {
       const change = thresholdsChange(this.factory(), rows);
-      if (change) this.enqueue(change);
+      if (change) this.sends.change(change);
     },
   );
 
@@ -226,14 +224,14 @@ export class ManageAlertsForContactComponent implements OnInit {
     if (group.isEnrolled === on) return;
     group.isEnrolled = on;
     this.touched = true;
-    this.enqueue(groupChange(this.factory(), group, on));
+    this.sends.change(groupChange(this.factory(), group, on));
   }
 
   onSubGroupCheckboxChange(row: AlertRow, on: boolean): void {
     if (row.isEnrolled === on) return;
     row.isEnrolled = on;
     this.touched = true;
-    this.enqueue(rowChange(this.factory(), row, on));
+    this.sends.change(rowChange(this.factory(), row, on));
   }
 
   onThresholdUpdate(row: AlertRow, value: string | number | null): void {
@@ -248,25 +246,24 @@ export class ManageAlertsForContactComponent implements OnInit {
     group.isEnrolledInVoice = toVoice;
     this.form.deliveryTypeCode = toVoice ? DeliveryTypeCode.VOICE : DeliveryTypeCode.TEXT;
     const ignored = this.dndFormBeforeUpdate.isOutageQuietHoursIgnored;
-    this.enqueue(textOrCallChange(this.factory(), toVoice, ignored));
+    this.sends.change(textOrCallChange(this.factory(), toVoice, ignored));
   }
 
   onTurnOnAllAlertsButtonClick(enrol: boolean): void {
     this.touched = true;
-    this.schedule(() => this.turnAll(enrol));
+    this.sends.turnAll(enrol);
   }
 
   onUpdateDNDButtonClick(): void {
     if (!this.canUpdateDnd) return;
-    const items = this.factory().quietHours();
-    this.schedule(() => this.updateDnd(items));
+    this.sends.updateDnd(this.factory().quietHours());
   }
 
   /** A pending threshold edit goes out first; then the modal closes. */
   async onCloseBtnClick(): Promise<void> {
     this.thresholds.flush();
-    await this.calls.idle;
-    const changed = this.touched || this.dndDirty || this.anySucceeded;
+    await this.sends.idle;
+    const changed = this.touched || this.dndDirty || this.sends.anySucceeded;
     await this.presenterService.dismissModal(changed ? true : undefined);
   }
 
@@ -277,120 +274,6 @@ export class ManageAlertsForContactComponent implements OnInit {
       this.form,
       this.dnd,
     );
-  }
-
-  private schedule(task: () => Promise<void>): void {
-    this.calls.schedule(task);
-  }
-
-  private enqueue(change: Change): void {
-    this.schedule(() => this.sendChange(change));
-  }
-
-  private async sendChange(change: Change): Promise<void> {
-    keepExpansion(this.form, this.formBeforeUpdate);
-    const end = await this.calls.run({
-      call: () => this.request(change.send, change.items),
-      kind: 'change',
-      alert: changeFailedAlert(change, () => this.setFormToDefaultValues()),
-      again: () => this.enqueue(change),
-    });
-    if (!end.ok) {
-      this.noteUnknownOutcome(end);
-      return;
-    }
-    this.anySucceeded = true;
-    await this.refreshPage();
-  }
-
-  private request(send: Send, items: AlertEnrollmentItem[]): Observable<void> {
-    const number = this.activeAccount?.billAccountNumber ?? '';
-    return send === 'enrollUpdateAlert'
-      ? this.alertManager.enrollUpdateAlert(number, items)
-      : this.alertManager.switchOutageAlertChannelTextVoice(number, items);
-  }
-
-  /** Reads the contacts again and rebuilds the form from the contact's fresh entry. */
-  async refreshPage(): Promise<void> {
-    const end = await this.calls.run({
-      call: async () => {
-        const vm = await firstValueFrom(
-          this.alertManager.getAllContacts(
-            this.activeAccount?.billAccountNumber ?? '',
-            this.userEmail,
-          ),
-        );
-        return this.adopt(vm, true);
-      },
-      kind: 'read',
-      alert: tryAgainAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.reread, {
-        onClose: () => void this.presenterService.dismissModalAfterTopAlert(true),
-        mode: 'ios',
-      }),
-      again: () => this.schedule(() => this.refreshPage()),
-    });
-    if (end.ok) this.showContact(end.value);
-  }
-
-  /** The fresh read goes to the store; the contact's entry in it, to the form (a GET failure). */
-  private adopt(vm: AlertContactsViewModel, textOnly: boolean): ContactAlerts {
-    this.store.dispatch(updateAlertContacts({ vm }));
-    const found = findContact(vm, this.contactAlerts, this.isEmail, textOnly);
-    if (!found) throw new AppError("Can't find updated contact", 400, '', 'GET');
-    return found;
-  }
-
-  private showContact(found: ContactAlerts): void {
-    this.contactAlerts = found;
-    this.initializeForm();
-  }
-
-  private async turnAll(enrol: boolean): Promise<void> {
-    const end = await this.calls.run({
-      call: async () => {
-        const entry = this.isEmail ? this.contactAlerts?.email : this.contactAlerts?.phone;
-        if (!entry) throw new AppError('No account entry of the contact', 400, '', 'PUT');
-        const vm = await firstValueFrom(
-          this.alertManager.updateAccountIndividualContact(
-            this.activeAccount?.billAccountNumber ?? '',
-            entry,
-            enrol,
-            this.userEmail,
-          ),
-        );
-        this.anySucceeded = true;
-        return this.adopt(vm, false);
-      },
-      kind: 'change',
-      alert: turnAllFailedAlert(() => void this.presenterService.dismissModalAfterTopAlert(true)),
-      again: () => this.schedule(() => this.turnAll(enrol)),
-    });
-    if (end.ok) this.showContact(end.value);
-  }
-
-  private async updateDnd(items: AlertEnrollmentItem[]): Promise<void> {
-    const end = await this.calls.run({
-      call: () =>
-        this.alertManager.enrollUpdateAlert(this.activeAccount?.billAccountNumber ?? '', items),
-      kind: 'change',
-      alert: resettingAlert(CONTACT_CALL_TEXTS.header, CONTACT_CALL_TEXTS.dnd, () =>
-        this.setDNDDefaultValues(),
-      ),
-      // Sent as the quiet hours read at the time of the retry.
-      again: () => this.schedule(() => this.updateDnd(this.factory().quietHours())),
-    });
-    if (!end.ok) {
-      this.noteUnknownOutcome(end);
-      return;
-    }
-    this.anySucceeded = true;
-    await (await this.presenterService.createToast(DND_SAVED_TOAST)).present();
-    await this.refreshPage();
-  }
-
-  /** A change that may have gone through leaves the page behind to read again on Close. */
-  private noteUnknownOutcome(end: { readonly error: unknown }): void {
-    if (isOutcomeUnknown(end.error)) this.anySucceeded = true;
   }
 
   setFormToDefaultValues(): void {

@@ -13,17 +13,14 @@ import { Actions, ofType } from '@ngrx/effects';
 import { Store } from '@ngrx/store';
 import {
   EMPTY,
-  type Observable,
   Subscription,
   catchError,
   concatMap,
   defer,
   delay,
   filter,
-  firstValueFrom,
   from,
   map,
-  merge,
   switchMap,
   take,
 } from 'rxjs';
@@ -38,13 +35,7 @@ import type { JourneyAnswer } from '../../../core/auth/journey';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
 import { RUNTIME } from '../../../core/platform/runtime';
-import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
-import {
-  handleError,
-  rememberMe,
-  resetApp,
-  resetComplete,
-} from '../../../core/store/actions/app.actions';
+import { handleError } from '../../../core/store/actions/app.actions';
 import {
   login,
   refreshSession,
@@ -65,6 +56,7 @@ import { LoginForm } from './login-form';
 import type { LoginEmailControl, LoginPasswordControl } from './login-form';
 import { LoginBiometricCard } from './login-biometric-card';
 import { LoginModals } from './login-modals';
+import { LoginJourneyStart } from './login-journey-start';
 import { CurrentLoginPage } from '../../services/current-login-page.service';
 import { uiLog } from '../../../core/logging/ui-log';
 
@@ -75,7 +67,7 @@ import { uiLog } from '../../../core/logging/ui-log';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  providers: [LoginModals, LoginBiometricCard],
+  providers: [LoginModals, LoginBiometricCard, LoginJourneyStart],
 })
 export class LoginComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
@@ -83,7 +75,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly authService = inject(AuthService);
   private readonly renderer = inject(Renderer2);
   private readonly actions$ = inject(Actions);
-  private readonly identityVaultService = inject(IdentityVaultService);
   private readonly runtime = inject(RUNTIME);
   private readonly loginMFAManagerService = inject(LoginMFAManagerService);
   private readonly destroyRef = inject(DestroyRef);
@@ -92,6 +83,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly biometricCard = inject(LoginBiometricCard);
   private readonly currentLoginPage = inject(CurrentLoginPage);
   private readonly loaderCalls = inject(LoaderCalls);
+  private readonly journeyStart = inject(LoginJourneyStart);
 
   readonly selector = LOGIN_SELECTOR;
   readonly isBiometricsEnabled = this.biometricCard.isBiometricsEnabled;
@@ -104,7 +96,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   private stopListeningToEnter: (() => void) | undefined;
   private isDestroyed = false;
-  private journeyStart: Subscription | undefined;
+  private starting: Subscription | undefined;
 
   /** Enter on a valid form signs in, as the "Log In" button does. */
   readonly onEnterKeyUp = (event: KeyboardEvent): void => {
@@ -116,16 +108,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   constructor() {
     this.currentLoginPage.enter(this);
     this.addEnterKeyListener();
-  }
-
-  /**
-   * The typed password, AES-encrypted with the pass phrase built into the app, as the sign-in
-   * takes it. This only keeps the plain text out of the store's actions by accident; anyone with
-   * the app's bundle has the phrase, so it is no protection for the password.
-   */
-  private async encryptedPassword(): Promise<string> {
-    const { encryptPassword } = await loadPasswordCipher();
-    return encryptPassword(this.loginForm.password, this.authService.secretKey);
   }
 
   ngOnInit(): void {
@@ -143,7 +125,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.isDestroyed = true;
     this.currentLoginPage.leave(this);
     this.removeEnterKeyListener();
-    this.journeyStart?.unsubscribe();
+    this.starting?.unsubscribe();
     this.store.dispatch(updateLoginCallbacks({}));
     this.loginCallbacks = null;
     this.emailValue = null;
@@ -157,13 +139,12 @@ export class LoginComponent implements OnInit, OnDestroy {
   onLoginBtnClick(): void {
     this.removeEnterKeyListener();
     this.log(LogFlowName.Login, LogMessage.Login('attempt'));
-    // The cipher loads while the store resets, so the credentials wait for nothing.
-    void loadPasswordCipher();
+    this.journeyStart.preloadCipher();
     let hasJourneyStarted = false;
-    this.journeyStart?.unsubscribe();
-    this.journeyStart = this.loaderCalls
+    this.starting?.unsubscribe();
+    this.starting = this.loaderCalls
       .watch({
-        call: () => this.startJourney(() => (hasJourneyStarted = true)),
+        call: () => this.journeyStart.start(this.loginForm, () => (hasJourneyStarted = true)),
         // Ending a session, a reset and a fresh first step may all be asked for again.
         kind: 'read',
         // The first step's failure is reported by the service as a login error, which the
@@ -180,49 +161,6 @@ export class LoginComponent implements OnInit, OnDestroy {
         }),
       )
       .subscribe();
-  }
-
-  /** Only this page's own reset goes on to the sign-in; other pages reset for their own ends. */
-  private startJourney(onReset: () => void): Observable<LoginCallbacks> {
-    return defer(async () => {
-      await firstValueFrom(this.authService.logout(true, false));
-      try {
-        await this.identityVaultService.reset();
-      } catch {
-        // The store is reset all the same, so nothing of the previous user carries over.
-      }
-    }).pipe(
-      switchMap(() =>
-        merge(
-          this.actions$.pipe(
-            ofType(resetComplete),
-            filter(({ componentSelector }) => componentSelector === LOGIN_SELECTOR),
-            take(1),
-          ),
-          // Asked for once the completion is listened to.
-          defer(() => {
-            this.store.dispatch(resetApp({ componentSelector: LOGIN_SELECTOR }));
-            return EMPTY;
-          }),
-        ),
-      ),
-      switchMap(() => {
-        onReset();
-        this.rememberUserName();
-        return this.authService.getLoginCallbacks();
-      }),
-      take(1),
-    );
-  }
-
-  private rememberUserName(): void {
-    if (!this.runtime.isDevice) return;
-    this.store.dispatch(
-      rememberMe({
-        shouldRemember: this.loginForm.rememberMe,
-        username: this.loginForm.email,
-      }),
-    );
   }
 
   onSignInWithBiometrics(): Promise<void> {
@@ -260,7 +198,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.loginCallbacks = answer;
     let password: string;
     try {
-      password = await this.encryptedPassword();
+      password = await this.journeyStart.encryptedPassword(this.loginForm.password);
     } catch {
       // Its code could not be loaded (no connection): nothing was sent, the user may try again.
       await this.showLoginFailure();
@@ -387,15 +325,4 @@ export class LoginComponent implements OnInit, OnDestroy {
   private log(flowName: LogFlowName, flowDetails: string, level = LogLevel.INFO): void {
     this.store.dispatch(uiLog(flowName, flowDetails, level));
   }
-}
-
-let passwordCipher: Promise<typeof import('../../../core/auth/password-cipher')> | undefined;
-
-/** The cipher library loads with the first sign-in, not with the sign-in screen. */
-function loadPasswordCipher(): Promise<typeof import('../../../core/auth/password-cipher')> {
-  passwordCipher ??= import('../../../core/auth/password-cipher').catch((error: unknown) => {
-    passwordCipher = undefined;
-    throw error;
-  });
-  return passwordCipher;
 }
