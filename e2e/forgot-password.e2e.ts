@@ -51,7 +51,7 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
       async () => {
         const email = page.locator(EMAIL_PAGE).getByLabel('Email Address', { exact: true });
         await email.fill('not-an-address');
-        assert.equal(await fieldError(email), 'Invalid email address');
+        assert.equal(await fieldError(email, 'Invalid email address'), 'Invalid email address');
         await button(page, EMAIL_PAGE, 'Error: Invalid email address').click();
         const popover = page.locator('ion-popover.error-popover');
         await popover
@@ -119,7 +119,7 @@ test('forgot password: a new password through e-mail, captcha and code, then sig
       await confirmation(page).fill('Fresh-Start9');
       assert.equal(await change.isEnabled(), false);
       const message = 'Cannot contain the characters - < > &';
-      assert.equal(await fieldError(newPassword(page)), message);
+      assert.equal(await fieldError(newPassword(page), message), message);
       await button(page, PASSWORD_PAGE, `Error: ${message}`).click();
       await page
         .locator('ion-popover.error-popover')

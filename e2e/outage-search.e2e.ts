@@ -59,10 +59,16 @@ test('a signed-out user finds a house by phone and house number and reports an o
     await step('an exchange ending in 11 and a nine-digit number are refused', async () => {
       await phoneField(page).fill('312 411 5555');
       await houseField(page).fill('12');
-      assert.equal(await fieldError(phoneField(page)), 'Please enter valid 10-digit phone number.');
+      assert.equal(
+        await fieldError(phoneField(page), 'Please enter valid 10-digit phone number.'),
+        'Please enter valid 10-digit phone number.',
+      );
       await phoneField(page).fill('312555010');
       await houseField(page).click();
-      assert.equal(await fieldError(phoneField(page)), 'Invalid phone number');
+      assert.equal(
+        await fieldError(phoneField(page), 'Invalid phone number'),
+        'Invalid phone number',
+      );
       assert.equal(await checkButton(page).isDisabled(), true);
     });
 

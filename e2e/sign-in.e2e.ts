@@ -226,7 +226,7 @@ test('a sign-in field error is named on its button and read from the field', asy
       await step(`${name}: "Error: ${message}", described and in its popover`, async () => {
         await field(page).fill('x');
         await field(page).fill(typed);
-        assert.equal(await fieldError(field(page)), message);
+        assert.equal(await fieldError(field(page), message), message);
         await page.getByRole('button', { name: `Error: ${message}`, exact: true }).click();
         const popover = page.locator('ion-popover.error-popover');
         await popover

@@ -107,18 +107,24 @@ export async function tapAlertButton(page: Page, caption: string): Promise<void>
 
 /**
  * The error a field explains, as assistive technology reads it: the text its description
- * (`aria-describedby`) points at, once the field shows an error.
+ * (`aria-describedby`) points at, once the field shows an error (given `expected`, once it shows
+ * that one).
  */
-export async function fieldError(field: Locator): Promise<string> {
-  await pollUntil('the field explains its error', async () => {
-    const shown = await field.evaluate((element) => {
+export async function fieldError(field: Locator, expected?: string): Promise<string> {
+  const shown = () =>
+    field.evaluate((element) => {
       const id = element.getAttribute('aria-describedby');
       return id ? (element.ownerDocument.getElementById(id)?.textContent?.trim() ?? '') : '';
     });
-    return shown !== '' ? true : undefined;
-  });
-  return field.evaluate((element) => {
-    const id = element.getAttribute('aria-describedby') ?? '';
-    return element.ownerDocument.getElementById(id)?.textContent?.trim() ?? '';
-  });
+  let last = '';
+  // A field still showing the error of its previous value must not pass for the next one's.
+  await pollUntil(
+    async () =>
+      `the field explains ${expected === undefined ? 'its error' : `"${expected}"`} (shows "${last}")`,
+    async () => {
+      last = await shown();
+      return last !== '' && (expected === undefined || last === expected) ? true : undefined;
+    },
+  );
+  return last;
 }
