@@ -5,14 +5,14 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { filter } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
-import { BillAccount } from '../core/models';
-import { sessionState } from '../core/guards/guard-test-state.testing';
+import { BillAccount, Profile } from '../core/models';
+import { SessionValues, sessionState } from '../core/guards/guard-test-state.testing';
 import { syncOutageData } from '../core/store';
 import { DomUtil } from '../shared/services/dom-util.service';
 import { Tab } from './tab.model';
 import { TabsPage } from './tabs.page';
 
-function setUp(isLoggedIn = false, activeAccount?: BillAccount) {
+function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: SessionValues) {
   // Each test lets the frame after a tap be painted when it chooses.
   const paints: (() => void)[] = [];
   const paint = async (): Promise<void> => {
@@ -23,7 +23,9 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount) {
     providers: [
       provideRouter([]),
       { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
-      provideMockStore({ initialState: sessionState({ isLoggedIn, activeAccount }) }),
+      provideMockStore({
+        initialState: sessionState(session ?? { isLoggedIn, activeAccount }),
+      }),
       {
         provide: DomUtil,
         useValue: { afterNextPaint: () => new Promise<void>((resolve) => paints.push(resolve)) },
@@ -49,13 +51,45 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount) {
   return { page, store, navigate, order, paint, tap };
 }
 
+const ONE = new BillAccount({ billAccountNumber: '1234567890' });
+const RESIDENTIAL = new Profile({ roles: ['residential'] });
+
 describe('TabsPage', () => {
   it.each([
     [Tab.HOME, 'tabs/login'],
     [Tab.MENU, 'tabs/menu'],
   ])('%s navigates to %s', async (tab, route) => {
-    const { tap, order } = setUp(true, new BillAccount({ billAccountNumber: '1234567890' }));
+    const { tap, order } = setUp(true, ONE);
     await tap(tab);
+    expect(order).toEqual([route]);
+  });
+
+  // Straight to where the login tab's guard would forward, so no replaced address drops a page.
+  it.each([
+    { case: 'signed out', session: { isLoggedIn: false }, route: 'tabs/login' },
+    {
+      case: 'signed in with an active account',
+      session: { isLoggedIn: true, profile: RESIDENTIAL, accounts: [ONE], activeAccount: ONE },
+      route: 'tabs/dashboard/account',
+    },
+    {
+      case: 'signed in with accounts, none active',
+      session: { isLoggedIn: true, profile: RESIDENTIAL, accounts: [ONE] },
+      route: 'tabs/dashboard/accounts',
+    },
+    {
+      case: 'signed in as a partner, whose first screen is the login tab',
+      session: { isLoggedIn: true, profile: new Profile({ roles: ['partner'] }) },
+      route: 'tabs/login',
+    },
+    {
+      case: 'signed in, the profile not read yet',
+      session: { isLoggedIn: true, accounts: [ONE], activeAccount: ONE },
+      route: 'tabs/login',
+    },
+  ])('Home $case opens $route', async ({ session, route }) => {
+    const { tap, order } = setUp(false, undefined, session);
+    await tap(Tab.HOME);
     expect(order).toEqual([route]);
   });
 

@@ -22,6 +22,7 @@ import {
   take,
 } from 'rxjs';
 
+import { selectLoginGuardState } from '../core/guards/login.guard';
 import { syncOutageData } from '../core/store/actions/outage.actions';
 import { selectActiveAccount } from '../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
@@ -66,6 +67,9 @@ export class TabsPage {
   private lastTap = 0;
   /** The outage sync reads by account for the same user as the usage graph needs. */
   private readonly readsOutageByAccount = toSignal(this.store.select(selectCanShowUsageGraph), {
+    requireSync: true,
+  });
+  private readonly homeState = toSignal(this.store.select(selectLoginGuardState), {
     requireSync: true,
   });
 
@@ -140,8 +144,7 @@ export class TabsPage {
   private async open(tab: Tab): Promise<unknown> {
     switch (tab) {
       case Tab.HOME:
-        // The login guard forwards a signed-in user to their own first screen.
-        return this.router.navigate(['tabs', 'login']);
+        return this.openHome();
       case Tab.OUTAGE:
         return this.openOutage();
       case Tab.USAGE:
@@ -149,6 +152,21 @@ export class TabsPage {
       case Tab.MENU:
         return this.router.navigate(['tabs', 'menu']);
     }
+  }
+
+  /**
+   * A signed-in user's Home is their own first screen, where the login tab's guard would forward
+   * them. Going there at once keeps the other tabs' pages: the guard's forward replaces the
+   * address, and on a replaced address the tab outlet drops the page it added last, often the page
+   * of the tab the tap left.
+   */
+  private openHome(): Promise<boolean> {
+    const { isLoggedIn, profile, activeAccount, accounts } = this.homeState();
+    const route =
+      isLoggedIn && profile
+        ? profile.getInitialRoute(activeAccount, accounts.length)
+        : ['tabs', 'login'];
+    return this.router.navigate(route);
   }
 
   /**
