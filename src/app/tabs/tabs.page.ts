@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
@@ -13,11 +14,14 @@ import {
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { createSelector, Store } from '@ngrx/store';
 import {
+  EMPTY,
+  debounceTime,
   distinctUntilChanged,
   exhaustMap,
   filter,
   firstValueFrom,
   skip,
+  startWith,
   switchMap,
   take,
 } from 'rxjs';
@@ -27,7 +31,13 @@ import { syncOutageData } from '../core/store/actions/outage.actions';
 import { selectActiveAccount } from '../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
 import { DomUtil } from '../shared/services/dom-util.service';
+import { TAB_CODE } from './tab-code';
 import { Tab } from './tab.model';
+
+/** How long a signed-in user stays on a screen before the other tabs' code is fetched. */
+export const TAB_CODE_QUIET_MS = 2_000;
+/** The longest an idle moment is waited for before each tab's code is fetched anyway. */
+const IDLE_WAIT_MS = 1_000;
 
 /** The usage graph needs a signed-in user with an account chosen. */
 export const selectCanShowUsageGraph = createSelector(
@@ -59,6 +69,8 @@ export class TabsPage {
   private readonly outletContexts = inject(ChildrenOutletContexts);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly outlet = viewChild(IonRouterOutlet);
+  private readonly document = inject(DOCUMENT);
+  private readonly tabCode = inject(TAB_CODE);
 
   /** A new value replaces the tab outlet, and with it every page the tabs kept. */
   readonly outletGeneration = signal(0);
@@ -93,6 +105,46 @@ export class TabsPage {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.replaceOutlet());
+
+    // A signed-in user's first tap on Outage, Usage or Menu finds its code at hand: it is fetched
+    // once the user has stayed on a screen for a while, a tab at a time in idle moments.
+    this.store
+      .select(selectIsLoggedIn)
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((isLoggedIn) =>
+          isLoggedIn
+            ? this.router.events.pipe(
+                filter(isNavigationSettled),
+                startWith(undefined),
+                debounceTime(TAB_CODE_QUIET_MS),
+              )
+            : EMPTY,
+        ),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.fetchTabCode());
+  }
+
+  private async fetchTabCode(): Promise<void> {
+    for (const load of this.tabCode) {
+      await this.idle();
+      try {
+        await load();
+      } catch {
+        // The tab's route loads it again on the tap, and says so if it fails then.
+      }
+    }
+  }
+
+  private idle(): Promise<void> {
+    const view = this.document.defaultView;
+    return new Promise((resolve) => {
+      if (view?.requestIdleCallback)
+        view.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      else resolve();
+    });
   }
 
   /**
