@@ -59,11 +59,6 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
   return { page, store, navigate, order, paint, tap, fetched, failing };
 }
 
-/** The shell's look into its tab outlet, faked where a test needs a kept page. */
-interface KeptPages {
-  hasKeptPage(tab: Tab): boolean;
-}
-
 const ONE = new BillAccount({ billAccountNumber: '1234567890' });
 const RESIDENTIAL = new Profile({ roles: ['residential'] });
 
@@ -158,24 +153,6 @@ describe('TabsPage', () => {
         await done;
         expect(order).not.toEqual([]);
         expect(page.openingTab()).toBeUndefined();
-      },
-    );
-
-    it.each([Tab.OUTAGE, Tab.USAGE, Tab.MENU])(
-      '%s with a page kept from an earlier visit opens it without waiting for the paint',
-      async (tab) => {
-        const kept = vi
-          .spyOn(TabsPage.prototype as unknown as KeptPages, 'hasKeptPage')
-          .mockImplementation((asked) => asked === tab);
-        try {
-          // No frame is let paint here: the tap must get to its page all the same.
-          const { page, order } = setUp(true, ONE);
-          await page.onTabChange(tab);
-          expect(order).not.toEqual([]);
-          expect(page.openingTab()).toBeUndefined();
-        } finally {
-          kept.mockRestore();
-        }
       },
     );
 

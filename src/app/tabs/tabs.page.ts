@@ -170,26 +170,18 @@ export class TabsPage {
 
   /**
    * Draws the tapped tab selected first, and builds its page once that frame is on screen; the
-   * tab stays drawn selected until the router has settled where the tap led. A page the tab kept
-   * has nothing to build: it comes in the same frame as the tab's selection.
+   * tab stays drawn selected until the router has settled where the tap led.
    */
   async onTabChange(tab: Tab): Promise<void> {
     const thisTap = ++this.lastTap;
     this.openingTab.set(tab);
     try {
-      if (!this.hasKeptPage(tab)) await this.domUtil.afterNextPaint();
+      await this.domUtil.afterNextPaint();
       await this.open(tab);
       await this.routerSettled();
     } finally {
       if (thisTap === this.lastTap) this.openingTab.set(undefined);
     }
-  }
-
-  /** Whether the tab outlet holds a page of the tab from an earlier visit. */
-  private hasKeptPage(tab: Tab): boolean {
-    // Home's page depends on the sign-in; it is drawn after the frame as before.
-    if (tab === Tab.HOME) return false;
-    return this.outlet()?.getLastUrl(tab) !== undefined;
   }
 
   /** Once no navigation runs: one that a guard started in place of the tapped one included. */
