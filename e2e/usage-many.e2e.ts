@@ -333,12 +333,13 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
       async () => {
         await page.locator('tovrel-tabs').getByRole('tab', { name: 'Home' }).click();
         await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
+        // The Usage tab keeps its page, which may read the new account before it shows again.
+        const readsBefore = (await usageReads('2345678901')).length;
         await pickAccount(page, 'tovrel-dashboard-component', 'Main Street Store');
         await page
           .locator('tovrel-dashboard-component')
           .getByRole('heading', { name: /Main Street Store/ })
           .waitFor({ timeout: WAIT_MS });
-        const readsBefore = (await usageReads('2345678901')).length;
         await usageTab(page).click();
         await page.waitForURL(GRAPH, { timeout: WAIT_MS });
         await graphPage(page).getByText('23456-78901').waitFor({ timeout: WAIT_MS });

@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { AuthGuard } from '../core/guards/auth.guard';
 import { MenuListComponent } from './pages/menu-list/menu-list.page';
+import { KEEP_IN_MENU } from './pages/menu/menu-outlet.directive';
 import { MenuPageComponent } from './pages/menu/menu.page';
 
 /**
@@ -17,7 +18,8 @@ export const menuRoutes: Routes = [
     component: MenuPageComponent,
     children: [
       { path: '', redirectTo: 'menu-list', pathMatch: 'full' },
-      { path: 'menu-list', component: MenuListComponent },
+      // The list stays while another tab shows; the destinations are built on each visit.
+      { path: 'menu-list', component: MenuListComponent, data: { [KEEP_IN_MENU]: true } },
       {
         path: 'programs',
         canActivate: [AuthGuard],

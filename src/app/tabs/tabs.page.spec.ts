@@ -3,16 +3,23 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { filter } from 'rxjs';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { BillAccount } from '../core/models';
-import { sessionState } from '../core/guards/guard-test-state.testing';
+import { BillAccount, Profile } from '../core/models';
+import { SessionValues, sessionState } from '../core/guards/guard-test-state.testing';
 import { syncOutageData } from '../core/store';
 import { DomUtil } from '../shared/services/dom-util.service';
+import { TAB_CODE } from './tab-code';
 import { Tab } from './tab.model';
-import { TabsPage } from './tabs.page';
+import { TAB_CODE_QUIET_MS, TabsPage } from './tabs.page';
 
-function setUp(isLoggedIn = false, activeAccount?: BillAccount) {
+function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: SessionValues) {
+  const fetched: string[] = [];
+  const failing = new Set<string>();
+  const tabCode = ['outage', 'usage', 'menu'].map((tab) => async () => {
+    fetched.push(tab);
+    if (failing.has(tab)) throw new TypeError(`Failed to fetch the ${tab} code`);
+  });
   // Each test lets the frame after a tap be painted when it chooses.
   const paints: (() => void)[] = [];
   const paint = async (): Promise<void> => {
@@ -23,7 +30,10 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount) {
     providers: [
       provideRouter([]),
       { provide: ChangeDetectorRef, useValue: { detectChanges: vi.fn() } },
-      provideMockStore({ initialState: sessionState({ isLoggedIn, activeAccount }) }),
+      provideMockStore({
+        initialState: sessionState(session ?? { isLoggedIn, activeAccount }),
+      }),
+      { provide: TAB_CODE, useValue: tabCode },
       {
         provide: DomUtil,
         useValue: { afterNextPaint: () => new Promise<void>((resolve) => paints.push(resolve)) },
@@ -46,16 +56,48 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount) {
     await paint();
     await done;
   };
-  return { page, store, navigate, order, paint, tap };
+  return { page, store, navigate, order, paint, tap, fetched, failing };
 }
+
+const ONE = new BillAccount({ billAccountNumber: '1234567890' });
+const RESIDENTIAL = new Profile({ roles: ['residential'] });
 
 describe('TabsPage', () => {
   it.each([
     [Tab.HOME, 'tabs/login'],
     [Tab.MENU, 'tabs/menu'],
   ])('%s navigates to %s', async (tab, route) => {
-    const { tap, order } = setUp(true, new BillAccount({ billAccountNumber: '1234567890' }));
+    const { tap, order } = setUp(true, ONE);
     await tap(tab);
+    expect(order).toEqual([route]);
+  });
+
+  // Straight to where the login tab's guard would forward, so no replaced address drops a page.
+  it.each([
+    { case: 'signed out', session: { isLoggedIn: false }, route: 'tabs/login' },
+    {
+      case: 'signed in with an active account',
+      session: { isLoggedIn: true, profile: RESIDENTIAL, accounts: [ONE], activeAccount: ONE },
+      route: 'tabs/dashboard/account',
+    },
+    {
+      case: 'signed in with accounts, none active',
+      session: { isLoggedIn: true, profile: RESIDENTIAL, accounts: [ONE] },
+      route: 'tabs/dashboard/accounts',
+    },
+    {
+      case: 'signed in as a partner, whose first screen is the login tab',
+      session: { isLoggedIn: true, profile: new Profile({ roles: ['partner'] }) },
+      route: 'tabs/login',
+    },
+    {
+      case: 'signed in, the profile not read yet',
+      session: { isLoggedIn: true, accounts: [ONE], activeAccount: ONE },
+      route: 'tabs/login',
+    },
+  ])('Home $case opens $route', async ({ session, route }) => {
+    const { tap, order } = setUp(false, undefined, session);
+    await tap(Tab.HOME);
     expect(order).toEqual([route]);
   });
 
@@ -139,6 +181,55 @@ describe('TabsPage', () => {
       await Promise.all([first, second]);
       expect(order).toEqual([syncOutageData().type, 'tabs/outage', 'tabs/menu']);
       expect(page.openingTab()).toBeUndefined();
+    });
+  });
+
+  describe("the other tabs' code", () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('is fetched a tab at a time once a signed-in user has stayed on a screen', async () => {
+      vi.useFakeTimers();
+      const { fetched } = setUp(true, ONE);
+      await vi.advanceTimersByTimeAsync(TAB_CODE_QUIET_MS - 1);
+      expect(fetched).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fetched).toEqual(['outage', 'usage', 'menu']);
+
+      await vi.advanceTimersByTimeAsync(10 * TAB_CODE_QUIET_MS);
+      expect(fetched).toEqual(['outage', 'usage', 'menu']);
+    });
+
+    it('waits while the user goes on from screen to screen', async () => {
+      vi.useFakeTimers();
+      const { fetched } = setUp(true, ONE);
+      const router = TestBed.inject(Router);
+      await vi.advanceTimersByTimeAsync(TAB_CODE_QUIET_MS - 1);
+      await router.navigateByUrl('/');
+      await vi.advanceTimersByTimeAsync(TAB_CODE_QUIET_MS - 1);
+      expect(fetched).toEqual([]);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(fetched).toEqual(['outage', 'usage', 'menu']);
+    });
+
+    it('is not fetched for a signed-out user, and is once they sign in', async () => {
+      vi.useFakeTimers();
+      const { fetched, store } = setUp(false);
+      await vi.advanceTimersByTimeAsync(10 * TAB_CODE_QUIET_MS);
+      expect(fetched).toEqual([]);
+
+      store.setState(sessionState({ isLoggedIn: true, activeAccount: ONE }));
+      await vi.advanceTimersByTimeAsync(TAB_CODE_QUIET_MS);
+      expect(fetched).toEqual(['outage', 'usage', 'menu']);
+    });
+
+    it('goes on to the next tab when one fails to load', async () => {
+      vi.useFakeTimers();
+      const { fetched, failing } = setUp(true, ONE);
+      failing.add('outage');
+      await vi.advanceTimersByTimeAsync(TAB_CODE_QUIET_MS);
+      expect(fetched).toEqual(['outage', 'usage', 'menu']);
     });
   });
 });

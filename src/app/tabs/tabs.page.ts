@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectorRef, Component, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import {
@@ -13,20 +14,30 @@ import {
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { createSelector, Store } from '@ngrx/store';
 import {
+  EMPTY,
+  debounceTime,
   distinctUntilChanged,
   exhaustMap,
   filter,
   firstValueFrom,
   skip,
+  startWith,
   switchMap,
   take,
 } from 'rxjs';
 
+import { selectLoginGuardState } from '../core/guards/login.guard';
 import { syncOutageData } from '../core/store/actions/outage.actions';
 import { selectActiveAccount } from '../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
 import { DomUtil } from '../shared/services/dom-util.service';
+import { TAB_CODE } from './tab-code';
 import { Tab } from './tab.model';
+
+/** How long a signed-in user stays on a screen before the other tabs' code is fetched. */
+export const TAB_CODE_QUIET_MS = 2_000;
+/** The longest an idle moment is waited for before each tab's code is fetched anyway. */
+const IDLE_WAIT_MS = 1_000;
 
 /** The usage graph needs a signed-in user with an account chosen. */
 export const selectCanShowUsageGraph = createSelector(
@@ -58,6 +69,8 @@ export class TabsPage {
   private readonly outletContexts = inject(ChildrenOutletContexts);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly outlet = viewChild(IonRouterOutlet);
+  private readonly document = inject(DOCUMENT);
+  private readonly tabCode = inject(TAB_CODE);
 
   /** A new value replaces the tab outlet, and with it every page the tabs kept. */
   readonly outletGeneration = signal(0);
@@ -66,6 +79,9 @@ export class TabsPage {
   private lastTap = 0;
   /** The outage sync reads by account for the same user as the usage graph needs. */
   private readonly readsOutageByAccount = toSignal(this.store.select(selectCanShowUsageGraph), {
+    requireSync: true,
+  });
+  private readonly homeState = toSignal(this.store.select(selectLoginGuardState), {
     requireSync: true,
   });
 
@@ -89,6 +105,46 @@ export class TabsPage {
         takeUntilDestroyed(),
       )
       .subscribe(() => this.replaceOutlet());
+
+    // A signed-in user's first tap on Outage, Usage or Menu finds its code at hand: it is fetched
+    // once the user has stayed on a screen for a while, a tab at a time in idle moments.
+    this.store
+      .select(selectIsLoggedIn)
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((isLoggedIn) =>
+          isLoggedIn
+            ? this.router.events.pipe(
+                filter(isNavigationSettled),
+                startWith(undefined),
+                debounceTime(TAB_CODE_QUIET_MS),
+              )
+            : EMPTY,
+        ),
+        take(1),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => void this.fetchTabCode());
+  }
+
+  private async fetchTabCode(): Promise<void> {
+    for (const load of this.tabCode) {
+      await this.idle();
+      try {
+        await load();
+      } catch {
+        // The tab's route loads it again on the tap, and says so if it fails then.
+      }
+    }
+  }
+
+  private idle(): Promise<void> {
+    const view = this.document.defaultView;
+    return new Promise((resolve) => {
+      if (view?.requestIdleCallback)
+        view.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      else resolve();
+    });
   }
 
   /**
@@ -140,8 +196,7 @@ export class TabsPage {
   private async open(tab: Tab): Promise<unknown> {
     switch (tab) {
       case Tab.HOME:
-        // The login guard forwards a signed-in user to their own first screen.
-        return this.router.navigate(['tabs', 'login']);
+        return this.openHome();
       case Tab.OUTAGE:
         return this.openOutage();
       case Tab.USAGE:
@@ -149,6 +204,21 @@ export class TabsPage {
       case Tab.MENU:
         return this.router.navigate(['tabs', 'menu']);
     }
+  }
+
+  /**
+   * A signed-in user's Home is their own first screen, where the login tab's guard would forward
+   * them. Going there at once keeps the other tabs' pages: the guard's forward replaces the
+   * address, and on a replaced address the tab outlet drops the page it added last, often the page
+   * of the tab the tap left.
+   */
+  private openHome(): Promise<boolean> {
+    const { isLoggedIn, profile, activeAccount, accounts } = this.homeState();
+    const route =
+      isLoggedIn && profile
+        ? profile.getInitialRoute(activeAccount, accounts.length)
+        : ['tabs', 'login'];
+    return this.router.navigate(route);
   }
 
   /**

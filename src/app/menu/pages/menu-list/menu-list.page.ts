@@ -37,6 +37,7 @@ import { ContentHeaderComponent } from '../../../shared/components/content-heade
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { DomUtil } from '../../../shared/services/dom-util.service';
+import type { ShownAgain } from '../menu/menu-outlet.directive';
 import { MenuEntry, MenuEntryRow, visibleMenuEntryRows } from './menu-entries';
 import { MENU_SETTINGS, MENU_TIMINGS } from './menu-settings';
 
@@ -67,7 +68,7 @@ interface MenuListView {
   templateUrl: './menu-list.page.html',
   styleUrl: './menu-list.page.scss',
 })
-export class MenuListComponent implements OnInit, AfterViewInit {
+export class MenuListComponent implements OnInit, AfterViewInit, ShownAgain {
   private readonly store = inject(Store);
   private readonly router = inject(Router);
   private readonly presenter = inject(PresenterService);
@@ -137,13 +138,13 @@ export class MenuListComponent implements OnInit, AfterViewInit {
       // The list scrolls between the header and LOG OUT, so the button never covers an entry.
       if (height > 0) list.style.height = `${height}px`;
     }
-    this.store.dispatch(
-      logScreenViewAndInternalLinkClick({
-        pageType: 'Menu page',
-        splunkLogFlowName: FLOW,
-        isAuthenticated: this.authenticated,
-      }),
-    );
+    this.logScreenView();
+  }
+
+  /** Back from another tab to the kept list: the visit is logged and the weather asked for. */
+  pageShownAgain(): void {
+    this.store.dispatch(initializeWeather());
+    this.logScreenView();
   }
 
   onEntryClick(row: MenuEntryRow): void {
@@ -208,6 +209,16 @@ export class MenuListComponent implements OnInit, AfterViewInit {
       ],
     });
     await alert.present();
+  }
+
+  private logScreenView(): void {
+    this.store.dispatch(
+      logScreenViewAndInternalLinkClick({
+        pageType: 'Menu page',
+        splunkLogFlowName: FLOW,
+        isAuthenticated: this.authenticated,
+      }),
+    );
   }
 
   /** The version first (on a device), then the weather of the header above the list. */

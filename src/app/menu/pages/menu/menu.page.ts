@@ -11,7 +11,8 @@ import { MenuIconPreloader } from '../../services/menu-icon-preloader';
 
 /**
  * The Menu tab: the weather header and, below it, the menu list or the destination chosen from it.
- * The outlet is a plain one, so a page is destroyed as soon as another one replaces it.
+ * The list stays while another tab shows, so a return finds it as it was; any other page goes as
+ * soon as another one replaces it.
  */
 @Component({
   selector: 'app-menu',

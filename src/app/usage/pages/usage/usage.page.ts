@@ -8,13 +8,17 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { createSelector } from '@ngrx/store';
+import { filter } from 'rxjs';
 
 import { initializeWeather } from '../../../core/store/actions/app.actions';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
 
-/** The weather header stands above the graph page only. */
+/**
+ * The weather header stands above the graph page only. Another tab's address leaves it as it is:
+ * the tab keeps its page, header and all, for the return.
+ */
 const selectIsOnUsageGraph = createSelector(selectUrl, (url) =>
-  (url ?? '').includes('usage/graph'),
+  (url ?? '').includes('/tabs/usage') ? (url ?? '').includes('usage/graph') : undefined,
 );
 
 /** The Usage tab: the weather header above the graph page, and the page below it. */
@@ -61,7 +65,10 @@ export class UsageComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  readonly showHeader = toSignal(this.store.select(selectIsOnUsageGraph), { initialValue: false });
+  readonly showHeader = toSignal(
+    this.store.select(selectIsOnUsageGraph).pipe(filter((shown) => shown !== undefined)),
+    { initialValue: false },
+  );
 
   /** The container sits below the header by its stylesheet; the header needs its weather. */
   ngAfterViewInit(): void {
