@@ -22,7 +22,11 @@ import { provideIonicKit } from './ionic.providers';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
 import { providePlatformPorts } from './core/platform/platform.providers';
-import { CONTACT_CONFIRMATION_ROOT_PAGE, LINK_ACCOUNT_ROOT_PAGE } from './core/flows/flow-pages';
+import {
+  CONTACT_CONFIRMATION_ROOT_PAGE,
+  LINK_ACCOUNT_ROOT_PAGE,
+  PROGRAMS_LIST_COMPONENT,
+} from './core/flows/flow-pages';
 import { ACCOUNT_INFO_VERIFY_SUCCESS_PAGE } from './core/store/effects/navigation.effects';
 import { IdentityVaultService } from './core/storage/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
@@ -32,6 +36,7 @@ import { AuthEffects } from './core/store/effects/auth.effects';
 import { SessionEffects } from './core/store/effects/session.effects';
 import { NavigationEffects } from './core/store/effects/navigation.effects';
 import { PresentationEffects } from './core/store/effects/presentation.effects';
+import { SIGNED_IN_SCREEN_CODE, SIGN_IN_CALLBACK_CODE } from './core/store/effects/sign-in-code';
 
 /** However idle the first screen stays, the deferred effects are ready this long after start. */
 const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
@@ -79,6 +84,18 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
     },
     provideBillingPages(),
     provideProgramPages(),
+    // The sign-in fetches the pages it goes on to while it waits for the services' answers.
+    {
+      provide: SIGN_IN_CALLBACK_CODE,
+      useValue: () => import('./signin-redirect-callback/signin-redirect-callback.module'),
+    },
+    {
+      provide: SIGNED_IN_SCREEN_CODE,
+      useFactory: () => {
+        const programsList = inject(PROGRAMS_LIST_COMPONENT);
+        return () => Promise.all([import('./dashboard/dashboard.module'), programsList?.()]);
+      },
+    },
     // The contact-confirmation pages load with the first prompt.
     {
       provide: CONTACT_CONFIRMATION_ROOT_PAGE,
