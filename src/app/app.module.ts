@@ -22,11 +22,7 @@ import { provideIonicKit } from './ionic.providers';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
 import { providePlatformPorts } from './core/platform/platform.providers';
-import {
-  CONTACT_CONFIRMATION_ROOT_PAGE,
-  LINK_ACCOUNT_ROOT_PAGE,
-  PROGRAMS_LIST_COMPONENT,
-} from './core/flows/flow-pages';
+import { CONTACT_CONFIRMATION_ROOT_PAGE, LINK_ACCOUNT_ROOT_PAGE } from './core/flows/flow-pages';
 import { ACCOUNT_INFO_VERIFY_SUCCESS_PAGE } from './core/store/effects/navigation.effects';
 import { IdentityVaultService } from './core/storage/identity-vault.service';
 import { appReducers } from './core/store/app.reducers';
@@ -91,10 +87,7 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
     },
     {
       provide: SIGNED_IN_SCREEN_CODE,
-      useFactory: () => {
-        const programsList = inject(PROGRAMS_LIST_COMPONENT);
-        return () => Promise.all([import('./dashboard/dashboard.module'), programsList?.()]);
-      },
+      useValue: () => import('./dashboard/dashboard.module'),
     },
     // The contact-confirmation pages load with the first prompt.
     {
