@@ -19,7 +19,6 @@ import { selectIsVaultLocked, selectProfile, selectVaultConfig } from '../select
 import { BIOMETRIC_SET_UP_OFFER } from './auth-effects.support';
 import { AuthEffects } from './auth.effects';
 import { SessionEffects } from './session.effects';
-import { SIGN_IN_CALLBACK_CODE } from './sign-in-code';
 
 export const IN_MEMORY: VaultConfig = {
   key: 'vault',
@@ -137,7 +136,6 @@ export function setUpAuthEffects() {
       .fn<() => Promise<GAUserProperties>>()
       .mockResolvedValue({ ...new GAUserProperties(), customer_role: 'RESIDENTIAL' }),
   };
-  const callbackCode = vi.fn<() => Promise<unknown>>().mockResolvedValue({});
   const authPersistence = {
     saveTokenDetails: vi
       .fn<(details: TokenDetails) => Promise<void>>()
@@ -157,7 +155,6 @@ export function setUpAuthEffects() {
       { provide: GAUserPropertiesPersistence, useValue: gaPersistence },
       { provide: AuthPersistence, useValue: authPersistence },
       { provide: BIOMETRIC_SET_UP_OFFER, useValue: () => Promise.resolve(FakeSetUpOffer) },
-      { provide: SIGN_IN_CALLBACK_CODE, useValue: callbackCode },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -192,6 +189,5 @@ export function setUpAuthEffects() {
     vaultPort,
     gaPersistence,
     authPersistence,
-    callbackCode,
   };
 }

@@ -12,7 +12,6 @@ import {
   login,
   logout,
   onLoginSuccess,
-  resetApp,
   resetAuthState,
   resetVaultConfigState,
   routerNavigate,
@@ -328,21 +327,6 @@ describe('AuthEffects sign-out', () => {
 });
 
 describe('AuthEffects reset', () => {
-  it('fetchCallbackCode$ fetches the callback page with the reset before a sign-in, and a failed fetch ends nothing', async () => {
-    const { actions$, effects, callbackCode } = setUpAuthEffects();
-    callbackCode.mockRejectedValueOnce(new Error('offline'));
-    let failed = false;
-    effects.fetchCallbackCode$.subscribe({ error: () => (failed = true) });
-
-    actions$.next(resetApp({ componentSelector: 'tovrel-login' }));
-    await settle();
-    actions$.next(login({ email: 'one@demo.test', password: 'sealed', callbacks: STEP }));
-    actions$.next(resetAuthState());
-
-    expect(callbackCode).toHaveBeenCalledTimes(2);
-    expect(failed).toBe(false);
-  });
-
   it('resetAuthState$ makes the auth service forget its tokens', () => {
     const { actions$, effects, authService } = setUpAuthEffects();
     effects.resetAuthState$.subscribe();

@@ -36,7 +36,6 @@ import {
   login,
   logout,
   onLoginSuccess,
-  resetApp,
   resetAuthState,
   resetVaultConfigState,
   setDefaultUserProperties,
@@ -53,7 +52,6 @@ import {
   toLoginTab,
 } from './auth-effects.support';
 import { settle, withLatest } from './effect-operators';
-import { SIGN_IN_CALLBACK_CODE, fetchAhead } from './sign-in-code';
 
 /** Sign-in with its biometric offer, sign-out (full or soft) and the resets that follow. */
 @Injectable()
@@ -67,7 +65,6 @@ export class AuthEffects {
   private readonly authService = inject(AuthService);
   private readonly loadBiometricSetUpOffer = inject(BIOMETRIC_SET_UP_OFFER);
   private readonly sessionEnd = inject(SessionEnd);
-  private readonly callbackCode = inject(SIGN_IN_CALLBACK_CODE);
 
   /**
    * A newer sign-in replaces an unfinished one: the page resets the app before each attempt, so
@@ -86,20 +83,6 @@ export class AuthEffects {
       ),
     );
   });
-
-  /**
-   * A reset leads to the login tab, and the sign-in there waits for it: the callback page that the
-   * sign-in opens next has its code fetched meanwhile.
-   */
-  fetchCallbackCode$ = createEffect(
-    () => {
-      return this.actions$.pipe(
-        ofType(resetApp, login),
-        tap(() => fetchAhead(this.callbackCode)),
-      );
-    },
-    { dispatch: false },
-  );
 
   loginSuccessGALogging$ = createEffect(() => {
     return this.actions$.pipe(

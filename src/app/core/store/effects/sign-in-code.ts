@@ -10,9 +10,6 @@ function codeFetch(name: string): InjectionToken<CodeFetch | null> {
   });
 }
 
-/** The sign-in callback page's code, which the authorization's redirect opens. */
-export const SIGN_IN_CALLBACK_CODE = codeFetch('SIGN_IN_CALLBACK_CODE');
-
 /** The code of the first screen after sign-in: the dashboard's routes. */
 export const SIGNED_IN_SCREEN_CODE = codeFetch('SIGNED_IN_SCREEN_CODE');
 
