@@ -140,6 +140,8 @@ interface Replies {
   journeyReplies: number;
   /** Names, phones, addresses and the like found in the gateway's reply data. */
   readonly personal: Set<string>;
+  /** The addresses of the gateway replies that held some of them. */
+  readonly personalPaths: Set<string>;
 }
 
 /** Fields of the gateway's replies that hold a person's name, phone or address. */
@@ -156,7 +158,12 @@ function collectPersonal(value: unknown, into: Set<string>, field = ''): void {
 }
 
 function watchReplies(page: Page, userEmail: string): Replies {
-  const replies: Replies = { handles: [], journeyReplies: 0, personal: new Set() };
+  const replies: Replies = {
+    handles: [],
+    journeyReplies: 0,
+    personal: new Set(),
+    personalPaths: new Set(),
+  };
   page.on('response', (response: Response) => {
     const path = new URL(response.url()).pathname;
     const isJourney = path === AUTHENTICATE_PATH && response.request().method() === 'POST';
@@ -170,9 +177,12 @@ function watchReplies(page: Page, userEmail: string): Replies {
           const handle = (body as { authId?: unknown } | null)?.authId;
           if (typeof handle === 'string' && handle !== '') replies.handles.push(handle);
         } else {
-          collectPersonal((body as { data?: unknown } | null)?.data, replies.personal);
+          const found = new Set<string>();
+          collectPersonal((body as { data?: unknown } | null)?.data, found);
           // The user's e-mail names every record by design.
-          replies.personal.delete(userEmail);
+          found.delete(userEmail);
+          for (const value of found) replies.personal.add(value);
+          if (found.size > 0) replies.personalPaths.add(path);
         }
       })
       .catch(() => undefined);
@@ -292,6 +302,20 @@ test('multi-factor sign-in on the phone: no handle and no reply data reach the c
           (accounts !== undefined && (await apiRecords(accounts.path)).length > 0) || undefined
         );
       });
+      // The account list holds no one's name; the dashboard's reads that follow it do. The URL
+      // can change before they are answered, so the check waits for them and their records.
+      await pollUntil(
+        async () =>
+          `a gateway reply with personal data, and its record in the collector; ` +
+          `read ${[...replies.personalPaths].join(', ') || 'none'}`,
+        async () => {
+          if (replies.personalPaths.size === 0) return undefined;
+          for (const path of replies.personalPaths) {
+            if ((await apiRecords(path)).length === 0) return undefined;
+          }
+          return true;
+        },
+      );
       assert.ok(replies.personal.size > 0, 'the replies held personal data to look for');
       const posts = await collectorPosts();
       for (const post of posts) {

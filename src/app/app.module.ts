@@ -32,6 +32,7 @@ import { AuthEffects } from './core/store/effects/auth.effects';
 import { SessionEffects } from './core/store/effects/session.effects';
 import { NavigationEffects } from './core/store/effects/navigation.effects';
 import { PresentationEffects } from './core/store/effects/presentation.effects';
+import { SIGNED_IN_SCREEN_CODE } from './core/store/effects/sign-in-code';
 
 /** However idle the first screen stays, the deferred effects are ready this long after start. */
 const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
@@ -79,6 +80,11 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
     },
     provideBillingPages(),
     provideProgramPages(),
+    // The sign-in fetches the dashboard's code while it waits for the accounts.
+    {
+      provide: SIGNED_IN_SCREEN_CODE,
+      useValue: () => import('./dashboard/dashboard.module'),
+    },
     // The contact-confirmation pages load with the first prompt.
     {
       provide: CONTACT_CONFIRMATION_ROOT_PAGE,

@@ -39,6 +39,7 @@ import {
   PAYMENT_CONFIRMATION_PAGE,
 } from './navigation.effects';
 import { SessionNavigationEffects } from './session-navigation.effects';
+import { SIGNED_IN_SCREEN_CODE } from './sign-in-code';
 import { settle } from '../../../../testing/settle';
 
 @Component({ selector: 'tovrel-test-page', template: '' })
@@ -87,6 +88,7 @@ function setup({ pages = {}, activeAccount }: Setup = {}) {
   const accountManager = {
     getBillingAccounts: vi.fn<(userName: string) => Observable<BillingAccountsResult>>(),
   };
+  const screenCode = vi.fn<() => Promise<unknown>>().mockResolvedValue({});
   TestBed.configureTestingModule({
     providers: [
       NavigationEffects,
@@ -98,6 +100,7 @@ function setup({ pages = {}, activeAccount }: Setup = {}) {
       { provide: AccountManager, useValue: accountManager },
       { provide: PAYMENT_CONFIRMATION_PAGE, useValue: pages.payment ?? null },
       { provide: ACCOUNT_INFO_VERIFY_SUCCESS_PAGE, useValue: pages.verify ?? null },
+      { provide: SIGNED_IN_SCREEN_CODE, useValue: screenCode },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -119,6 +122,7 @@ function setup({ pages = {}, activeAccount }: Setup = {}) {
     router,
     presenter,
     accountManager,
+    screenCode,
     dispatched,
     navigation,
     effects,
@@ -243,8 +247,27 @@ describe('NavigationEffects and SessionNavigationEffects', () => {
       }
     });
 
+    it("fetches the first screen's code while the accounts are asked for; a failed fetch stops nothing", async () => {
+      const { actions$, accountManager, screenCode, effects, collect } = setup();
+      screenCode.mockRejectedValue(new Error('offline'));
+      const answered = new Subject<BillingAccountsResult>();
+      accountManager.getBillingAccounts.mockReturnValue(answered);
+      const out = collect(effects.beginUserJourney$);
+
+      const profile = profileWith(['residential']);
+      actions$.next(getUserProfileAccountsAndActiveAccount({ hideLoader: true, profile }));
+      await settle();
+      expect(screenCode).toHaveBeenCalledTimes(1);
+      expect(out).toEqual([]);
+
+      answered.next(answer([]));
+      await settle();
+      expect(out.at(-1)).toEqual(routerNavigate({ route: ['tabs', 'dashboard', 'noroles'] }));
+    });
+
     it('turns a business partner away with the alert, requesting no accounts', async () => {
-      const { actions$, accountManager, presenter, dispatched, effects, collect } = setup();
+      const { actions$, accountManager, presenter, screenCode, dispatched, effects, collect } =
+        setup();
       const out = collect(effects.beginUserJourney$);
 
       const profile = profileWith(['Partner']);
@@ -252,6 +275,7 @@ describe('NavigationEffects and SessionNavigationEffects', () => {
       await settle();
 
       expect(accountManager.getBillingAccounts).not.toHaveBeenCalled();
+      expect(screenCode).not.toHaveBeenCalled();
       expect(presenter.createLoader).not.toHaveBeenCalled();
       expect(out.map((action) => action.type)).toEqual([presentAlert.type]);
       const options = alertOf(out[0]);

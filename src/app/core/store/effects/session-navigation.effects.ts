@@ -44,6 +44,7 @@ import {
 import { presentAlert } from '../actions/presentation.actions';
 import { selectActiveAccount } from '../selectors/account.selectors';
 import { settle, withLatest } from './effect-operators';
+import { SIGNED_IN_SCREEN_CODE, fetchAhead } from './sign-in-code';
 import { failureJson } from '../../logging/failure-text';
 import {
   ACCOUNTS_FAILURE_LOG_OUT,
@@ -75,6 +76,7 @@ export class SessionNavigationEffects {
   private readonly document = inject(DOCUMENT);
   private readonly paymentConfirmationPage = inject(PAYMENT_CONFIRMATION_PAGE);
   private readonly accountInfoVerifySuccessPage = inject(ACCOUNT_INFO_VERIFY_SUCCESS_PAGE);
+  private readonly signedInScreenCode = inject(SIGNED_IN_SCREEN_CODE);
 
   /** Alert buttons act after the effect has moved on, so they go straight to the store. */
   private readonly dispatch = (action: Action): void => this.store.dispatch(action);
@@ -135,6 +137,8 @@ export class SessionNavigationEffects {
       if (profile.getRole() === Role.PARTNER) {
         return of(presentAlert({ options: this.partnerAlert() }));
       }
+      // The accounts' answer navigates to the first screen: its code arrives meanwhile.
+      fetchAhead(this.signedInScreenCode);
       const accounts$ = defer(() =>
         this.accountManager.getBillingAccounts(profile.emailAddress),
       ).pipe(
