@@ -71,19 +71,30 @@ async function pickTime(
     ['Select a day period', half],
   ] as const;
   const column = (wheel: string) => picker.locator(`ion-picker-column[aria-label="${wheel}"]`);
-  for (const [wheel, value] of wheels) {
-    await column(wheel)
+  const tap = (wheel: string, value: string) =>
+    column(wheel)
       .locator('ion-picker-column-option')
       .filter({ hasText: new RegExp(`^${value}$`) })
       .click();
-  }
+  for (const [wheel, value] of wheels) await tap(wheel, value);
   // A tapped option is taken at once, but the wheel then turns to it and, once still, takes the
-  // option it rests on; on a loaded machine that can differ for a moment. Done is tapped once
-  // every wheel rests on its option, as a user sees it.
-  await pollUntil(
-    async () => `the wheels rest on ${hour} ${minute} ${half}: ${(await restingOn()).join(' ')}`,
-    async () => ((await restingOn()).join(' ') === `${hour} ${minute} ${half}` ? true : undefined),
-  );
+  // option it rests on; on a loaded machine that can be a neighbour. As a user would, the journey
+  // waits for every wheel to come to rest, turns a wheel that rests elsewhere again, and taps Done
+  // once each shows its option.
+  for (let round = 1; ; round += 1) {
+    const resting = await pollUntil(
+      async () => `the wheels come to rest: ${(await restingOn()).join(' ')}`,
+      async () => {
+        const shown = await restingOn();
+        return shown.every((text) => text !== '') ? shown : undefined;
+      },
+    );
+    if (resting.join(' ') === `${hour} ${minute} ${half}`) break;
+    assert.ok(round < 3, `the wheels rest on ${resting.join(' ')}, not ${hour} ${minute} ${half}`);
+    for (const [index, [wheel, value]] of wheels.entries()) {
+      if (resting[index] !== value) await tap(wheel, value);
+    }
+  }
   async function restingOn(): Promise<string[]> {
     const shown: string[] = [];
     for (const [wheel] of wheels) shown.push(await column(wheel).evaluate(optionAtRest));
