@@ -37,6 +37,23 @@ const timeField = (page: Page, end: 'From' | 'To') =>
     .locator('.contact-alerts__time', { hasText: new RegExp(`^${end}\\b`) })
     .getByRole('button');
 
+/**
+ * The text of the option a wheel rests on: the one it has taken, centred in it; empty while the
+ * wheel turns or rests elsewhere.
+ */
+function optionAtRest(column: Element): string {
+  const value: unknown = Reflect.get(column, 'value');
+  const option = Array.from(column.querySelectorAll('ion-picker-column-option')).find(
+    (candidate) => Reflect.get(candidate, 'value') === value,
+  );
+  const scroller = column.shadowRoot?.querySelector('.picker-opts');
+  if (!(option instanceof HTMLElement) || !scroller) return '';
+  const shown = option.getBoundingClientRect();
+  const frame = scroller.getBoundingClientRect();
+  const offset = shown.top + shown.height / 2 - (frame.top + frame.height / 2);
+  return Math.abs(offset) <= 2 ? (option.textContent ?? '').trim() : '';
+}
+
 /** Opens the time field's wheel, turns each wheel to its value and confirms with Done. */
 async function pickTime(
   page: Page,
@@ -48,23 +65,40 @@ async function pickTime(
   await timeField(page, end).click();
   const picker = page.locator('ion-popover tovrel-quiet-hour-picker');
   await picker.waitFor({ timeout: WAIT_MS });
-  for (const [wheel, value] of [
+  const wheels = [
     ['Select an hour', hour],
     ['Select a minute', minute],
     ['Select a day period', half],
-  ] as const) {
-    const column = picker.locator(`ion-picker-column[aria-label="${wheel}"]`);
-    await column
+  ] as const;
+  const column = (wheel: string) => picker.locator(`ion-picker-column[aria-label="${wheel}"]`);
+  const tap = (wheel: string, value: string) =>
+    column(wheel)
       .locator('ion-picker-column-option')
       .filter({ hasText: new RegExp(`^${value}$`) })
       .click();
-    // The wheel turns to the option before it takes its value.
-    await column
-      .getByRole('slider')
-      .and(page.locator(`[aria-valuetext="${value}"]`))
-      .waitFor({
-        timeout: WAIT_MS,
-      });
+  for (const [wheel, value] of wheels) await tap(wheel, value);
+  // A tapped option is taken at once, but the wheel then turns to it and, once still, takes the
+  // option it rests on; on a loaded machine that can be a neighbour. As a user would, the journey
+  // waits for every wheel to come to rest, turns a wheel that rests elsewhere again, and taps Done
+  // once each shows its option.
+  for (let round = 1; ; round += 1) {
+    const resting = await pollUntil(
+      async () => `the wheels come to rest: ${(await restingOn()).join(' ')}`,
+      async () => {
+        const shown = await restingOn();
+        return shown.every((text) => text !== '') ? shown : undefined;
+      },
+    );
+    if (resting.join(' ') === `${hour} ${minute} ${half}`) break;
+    assert.ok(round < 3, `the wheels rest on ${resting.join(' ')}, not ${hour} ${minute} ${half}`);
+    for (const [index, [wheel, value]] of wheels.entries()) {
+      if (resting[index] !== value) await tap(wheel, value);
+    }
+  }
+  async function restingOn(): Promise<string[]> {
+    const shown: string[] = [];
+    for (const [wheel] of wheels) shown.push(await column(wheel).evaluate(optionAtRest));
+    return shown;
   }
   await picker.getByRole('button', { name: 'Done' }).click();
   await page.locator('ion-popover').waitFor({ state: 'detached', timeout: WAIT_MS });
