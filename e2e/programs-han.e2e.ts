@@ -40,7 +40,10 @@ async function pick(page: Page, field: string, text: string): Promise<void> {
   );
   await sheet.getByRole('button', { name: 'Done' }).click();
   await sheet.waitFor({ state: 'detached', timeout: WAIT_MS });
-  assert.equal(await devicePage(page).locator(`ion-input#${field} input`).inputValue(), text);
+  assert.equal(
+    await devicePage(page).locator(`ion-input#${field} input:not(.cloned-input)`).inputValue(),
+    text,
+  );
 }
 
 /** many@ on Main Street Store's dashboard, whose programs list Home Area Network. */

@@ -11,8 +11,9 @@ export const devicePage = (page: Page): Locator =>
   page.locator('ion-modal tovrel-home-area-network-add-device');
 
 /** A text field of the device page, by its control name. */
+// The kit's keyboard scroll clones a focused input for a moment: the clone is not the field.
 export const deviceField = (page: Page, name: string): Locator =>
-  devicePage(page).locator(`ion-input#${name} input`);
+  devicePage(page).locator(`ion-input#${name} input:not(.cloned-input)`);
 
 /** Manufacturer, model, type and status of each device card of the HAN form, top to bottom. */
 export async function deviceCards(page: Page): Promise<string[][]> {
