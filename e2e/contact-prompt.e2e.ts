@@ -44,11 +44,11 @@ const kind = (request: LoggedRequest): string =>
 
 /** The e-mail page, then the phone page (one@demo.test's phone is outdated too). */
 async function changeAddressAndConfirm(page: Page): Promise<void> {
-  const field = modal(page).locator('#emailAddress input');
+  const field = modal(page).locator('#emailAddress input:not(.cloned-input)');
   await field.fill(NEW_ADDRESS);
   // Tapped at once: the record must hold the address as it is now.
   await modal(page).getByRole('button', { name: 'NEXT' }).click();
-  await modal(page).locator('#phoneNumber input').waitFor({ timeout: WAIT_MS });
+  await modal(page).locator('#phoneNumber input:not(.cloned-input)').waitFor({ timeout: WAIT_MS });
   await shoot(page, 'contact-phone-page');
   await modal(page).getByRole('button', { name: 'CONFIRM' }).click();
 }
@@ -58,7 +58,10 @@ test('one@demo.test confirms a changed e-mail address after the prompt', async (
     await step('sees "Action Required!" about 3 seconds after the dashboard', async () => {
       const elapsed = await promptAfterDashboard(page);
       assert.ok(elapsed >= 2000, `the prompt came after ${elapsed} ms`);
-      assert.equal(await modal(page).locator('#emailAddress input').inputValue(), 'one@demo.test');
+      assert.equal(
+        await modal(page).locator('#emailAddress input:not(.cloned-input)').inputValue(),
+        'one@demo.test',
+      );
       await shoot(page, 'contact-prompt');
     });
 

@@ -42,7 +42,7 @@ async function enterAccountNumber(page: Page, number: string): Promise<void> {
 async function verifyHolder(page: Page, lastName: string): Promise<void> {
   const nameField = modal(page).getByLabel('Last Name', { exact: true }).last();
   await nameField.waitFor({ timeout: WAIT_MS });
-  await modal(page).locator('#lastname-input input').fill(lastName);
+  await modal(page).locator('#lastname-input input:not(.cloned-input)').fill(lastName);
   await shoot(page, 'link-step2');
   await modal(page).locator('#dashboard-verify-button').click();
 }
@@ -148,7 +148,7 @@ test('a wrong last name is refused with Continue, and the account is not added',
     await step(
       'an emptied last name shows "Error: Last name is required", which the field points at',
       async () => {
-        const input = modal(page).locator('#lastname-input input');
+        const input = modal(page).locator('#lastname-input input:not(.cloned-input)');
         await input.fill('S');
         await input.fill('');
         const bubble = modal(page).getByRole('button', { name: 'Error: Last name is required' });
@@ -175,7 +175,10 @@ test('a wrong last name is refused with Continue, and the account is not added',
         await shoot(page, 'link-wrong');
         await alertBox(page).getByRole('button', { name: 'Continue' }).click();
         await alertBox(page).waitFor({ state: 'detached', timeout: WAIT_MS });
-        assert.equal(await modal(page).locator('#lastname-input input').inputValue(), 'Wrong');
+        assert.equal(
+          await modal(page).locator('#lastname-input input:not(.cloned-input)').inputValue(),
+          'Wrong',
+        );
         assert.equal((await requestsTo('PATCH', /eprofile-user-mgmt\/v2\/users/)).length, 0);
       },
     );
@@ -269,12 +272,14 @@ test('none@demo.test links the commercial account from the welcome page by compa
       await numberField.waitFor({ timeout: WAIT_MS });
       await numberField.pressSequentially('7100000002');
       await modal(page).getByRole('button', { name: 'NEXT' }).click();
-      await modal(page).locator('#companyname-input input').waitFor({ timeout: WAIT_MS });
+      await modal(page)
+        .locator('#companyname-input input:not(.cloned-input)')
+        .waitFor({ timeout: WAIT_MS });
       await shoot(page, 'link-commercial');
     });
 
     await step('verifies with the company name and sees the account linked', async () => {
-      await modal(page).locator('#companyname-input input').fill('Smith');
+      await modal(page).locator('#companyname-input input:not(.cloned-input)').fill('Smith');
       await modal(page).locator('#dashboard-verify-button').click();
       await modal(page).getByText('Successfully linked account').waitFor({ timeout: WAIT_MS });
       const link = await requestsTo('GET', '/api/web-verification-e/billaccounts/7100000002/link');

@@ -76,7 +76,7 @@ test('contacts@demo.test reads the "Home" account\'s details as rows', async (t)
       await row(page, 'Additional Email Addresses')
         .getByRole('button', { name: 'Edit ann.home@demo.test' })
         .click();
-      const field = topModal(page).locator('#secondary-email input');
+      const field = topModal(page).locator('#secondary-email input:not(.cloned-input)');
       await field.waitFor({ timeout: WAIT_MS });
       assert.equal(await field.inputValue(), 'ann.home@demo.test');
       await shoot(page, 'manage-account-edit-email');

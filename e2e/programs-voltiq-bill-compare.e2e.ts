@@ -125,7 +125,10 @@ test('many@ 2345678901 compares its bills with Voltiq Pricing from the menu', as
         ranges = await cycleRanges(page);
         assert.equal(ranges.length, 6);
         assert.equal(await activeCycle(page), ranges[0]);
-        assert.equal(await billCompare(page).locator('#bill-cycle input').inputValue(), ranges[0]);
+        assert.equal(
+          await billCompare(page).locator('#bill-cycle input:not(.cloned-input)').inputValue(),
+          ranges[0],
+        );
         assert.ok(
           (await offCentre(page, 0)) < 2,
           'the oldest cycle sits in the middle of the strip',
@@ -167,7 +170,8 @@ test('many@ 2345678901 compares its bills with Voltiq Pricing from the menu', as
       await cycleCards(page).nth(2).click();
       await cycleCards(page).nth(1).click();
       await pollUntil('the picker shows the second range', async () =>
-        (await billCompare(page).locator('#bill-cycle input').inputValue()) === ranges[1]
+        (await billCompare(page).locator('#bill-cycle input:not(.cloned-input)').inputValue()) ===
+        ranges[1]
           ? true
           : undefined,
       );
