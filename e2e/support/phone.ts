@@ -31,8 +31,9 @@ export interface PhonePage {
 
 /**
  * Tells a download cut off by the journey's own `page.goto` or `page.reload` from a real
- * failure. The browser cancels what the leaving document still had under way (`ERR_ABORTED`);
- * its requests began before the new document's own request, which the browser reports first.
+ * failure. The browser cancels what the leaving document still had under way (`ERR_ABORTED`):
+ * its requests began before the new document was committed, most before the new document's own
+ * request, some (an idle prefetch) between that request and the commit.
  */
 class OwnNavigations {
   private requestCount = 0;
@@ -40,6 +41,9 @@ class OwnNavigations {
   private isPending = false;
   /** The number of the request that began the journey's latest navigation. */
   private latestStart = 0;
+  private isAwaitingCommit = false;
+  /** How many requests had begun when the journey's latest navigation committed its document. */
+  private latestCommit = 0;
 
   /** The journey is about to navigate the page itself. */
   expect(): void {
@@ -57,13 +61,24 @@ class OwnNavigations {
     if (this.isPending && request.isNavigationRequest() && request.frame() === mainFrame) {
       this.isPending = false;
       this.latestStart = this.requestCount;
+      this.isAwaitingCommit = true;
     }
+  }
+
+  /** The main frame committed a document: until then only the leaving one made requests. */
+  committed(): void {
+    if (!this.isAwaitingCommit) return;
+    this.isAwaitingCommit = false;
+    this.latestCommit = this.requestCount;
   }
 
   /** The request belonged to a document the journey navigated away from. */
   wasLeftBehind(request: Request): boolean {
     const started = this.startedAt.get(request);
-    return started !== undefined && started < this.latestStart;
+    if (started === undefined) return false;
+    return (
+      started < this.latestStart || (started > this.latestStart && started <= this.latestCommit)
+    );
   }
 }
 
@@ -104,6 +119,9 @@ export async function openPhonePage(
     return reload(options).finally(() => navigations.ended());
   };
   page.on('request', (request) => navigations.saw(request, page.mainFrame()));
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) navigations.committed();
+  });
   page.on('console', (message) => {
     if (message.type() === 'error') {
       const { url, lineNumber } = message.location();
