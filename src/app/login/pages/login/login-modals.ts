@@ -4,7 +4,6 @@ import { Store } from '@ngrx/store';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
 import { logGAInternalLinkClick } from '../../../core/store/actions/log.actions';
-import { PopoverComponent } from '../../../shared/components/popover/popover.component';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import type { LoginMFAData } from '../login-mfa/login-mfa.page';
 import { uiLog } from '../../../core/logging/ui-log';
@@ -47,6 +46,9 @@ export class LoginModals {
   }
 
   async presentErrorPopover(event: Event, message: string): Promise<void> {
+    // The popover's content loads with the first error shown, not with the sign-in screen.
+    const { PopoverComponent } =
+      await import('../../../shared/components/popover/popover.component');
     const popover = await this.presenterService.createPopover({
       component: PopoverComponent,
       keyboardClose: true,

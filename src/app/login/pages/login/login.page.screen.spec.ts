@@ -9,6 +9,7 @@ import { handleError } from '../../../core/store/actions/app.actions';
 import { AppError } from '../../../core/models';
 import { selectVaultConfig } from '../../../core/store/selectors/session.selectors';
 import { ModalNavigatorComponent } from '../../../shared/components/modal-navigator/modal-navigator.component';
+import { PopoverComponent } from '../../../shared/components/popover/popover.component';
 import { maskEmail } from './login-feedback';
 import { LoginForm } from './login-form';
 import {
@@ -210,14 +211,17 @@ describe('LoginComponent screen', () => {
         'Invalid email address',
       );
       errorButton()?.click();
-      await settle();
 
-      expect(rendered.presenter.createPopover).toHaveBeenCalledWith(
-        expect.objectContaining({
-          keyboardClose: true,
-          cssClass: 'error-popover',
-          componentProps: { message: 'Invalid email address' },
-        }),
+      // The popover's content loads with the first error shown.
+      await vi.waitFor(() =>
+        expect(rendered.presenter.createPopover).toHaveBeenCalledWith(
+          expect.objectContaining({
+            component: PopoverComponent,
+            keyboardClose: true,
+            cssClass: 'error-popover',
+            componentProps: { message: 'Invalid email address' },
+          }),
+        ),
       );
     });
 
