@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   inject,
+  Injector,
   NgModule,
   provideAppInitializer,
   provideZonelessChangeDetection,
@@ -19,19 +20,15 @@ import { provideProgramPages } from './programs/program-pages.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonicKit } from './ionic.providers';
-import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
 import { providePlatformPorts } from './core/platform/platform.providers';
-import { CONTACT_CONFIRMATION_ROOT_PAGE, LINK_ACCOUNT_ROOT_PAGE } from './core/flows/flow-pages';
-import { ACCOUNT_INFO_VERIFY_SUCCESS_PAGE } from './core/store/effects/navigation.effects';
-import { IdentityVaultService } from './core/storage/identity-vault.service';
+import {
+  ACCOUNT_INFO_VERIFY_SUCCESS_PAGE,
+  CONTACT_CONFIRMATION_ROOT_PAGE,
+  LINK_ACCOUNT_ROOT_PAGE,
+} from './core/flows/flow-pages';
 import { appReducers } from './core/store/app.reducers';
 import { DeferredEffectsService } from './core/store/deferred-effects.service';
-import { AppEffects } from './core/store/effects/app.effects';
-import { AuthEffects } from './core/store/effects/auth.effects';
-import { SessionEffects } from './core/store/effects/session.effects';
-import { NavigationEffects } from './core/store/effects/navigation.effects';
-import { PresentationEffects } from './core/store/effects/presentation.effects';
 import { SIGNED_IN_SCREEN_CODE } from './core/store/effects/sign-in-code';
 
 /** However idle the first screen stays, the deferred effects are ready this long after start. */
@@ -55,13 +52,8 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
         strictActionTypeUniqueness: true,
       },
     }),
-    EffectsModule.forRoot([
-      AppEffects,
-      PresentationEffects,
-      NavigationEffects,
-      AuthEffects,
-      SessionEffects,
-    ]),
+    // The root effects load next to this script (see the initializers below).
+    EffectsModule.forRoot([]),
     StoreRouterConnectingModule.forRoot(),
   ],
   providers: [
@@ -100,6 +92,14 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
           (m) => m.contactConfirmationSuccessPage,
         ),
     },
+    // The effects every start needs, the auth service and the vault load next to this script;
+    // the first screen waits for them, as it waits for the vault. Their actions are kept.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      return inject(DeferredEffectsService).start(() =>
+        import('./start-effects').then((m) => m.startSession(injector)),
+      );
+    }),
     // The session's and the logging's effects load with their first need; until then their
     // actions are kept.
     provideAppInitializer(() =>
@@ -107,14 +107,6 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
         () => import('./deferred-effects').then((m) => m.DEFERRED_EFFECTS),
         DEFERRED_EFFECTS_FALLBACK_MS,
       ),
-    ),
-    // The auth service watches app resumes for expired tokens from its creation on.
-    provideAppInitializer(() => void inject(AuthService)),
-    // Nothing may read the vault before it exists; a failed start still lets the app open.
-    provideAppInitializer(() =>
-      inject(IdentityVaultService)
-        .init()
-        .catch(() => undefined),
     ),
   ],
   bootstrap: [AppComponent],

@@ -122,3 +122,80 @@ describe('DeferredEffectsService', () => {
     expect(ours()).toEqual([ping.type, later.type, pong.type]);
   });
 });
+
+describe('DeferredEffectsService.start', () => {
+  let store: Store;
+  let service: DeferredEffectsService;
+
+  const settle = async (): Promise<void> => {
+    for (let round = 0; round < 5; round++) await Promise.resolve();
+  };
+  const ours = (): string[] => seen.filter((type) => !type.startsWith('@ngrx/'));
+
+  /** A loader that answers when the test says so. */
+  function heldLoader(): {
+    loader: ReturnType<typeof vi.fn<() => Promise<EffectClasses>>>;
+    answer: (result: EffectClasses | Error) => void;
+  } {
+    let answer: (result: EffectClasses | Error) => void = () => undefined;
+    const loader = vi.fn(
+      () =>
+        new Promise<EffectClasses>((resolve, reject) => {
+          answer = (result) => (result instanceof Error ? reject(result) : resolve(result));
+        }),
+    );
+    return { loader, answer: (result) => answer(result) };
+  }
+
+  beforeEach(() => {
+    seen = [];
+    TestBed.configureTestingModule({ providers: [provideStore(), provideEffects()] });
+    store = TestBed.inject(Store);
+    service = TestBed.inject(DeferredEffectsService);
+  });
+
+  it('loads at once, resolves once the effects listen and hands them what came before, in order', async () => {
+    const { loader, answer } = heldLoader();
+    let started = false;
+    void service.start(loader).then(() => (started = true));
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    // Start-up actions count as much as any other here.
+    store.dispatch(updateVaultState({ isLocked: false, isEmpty: true }));
+    store.dispatch(ping());
+    await settle();
+    expect(started).toBe(false);
+
+    answer([PingEffects, RecordingEffects]);
+    await settle();
+    expect(started).toBe(true);
+    expect(ours()).toEqual([updateVaultState.type, ping.type, pong.type]);
+
+    seen = [];
+    store.dispatch(ping());
+    expect(ours()).toEqual([ping.type, pong.type]);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the app open after a failed load and tries again on the next action, missing none', async () => {
+    const { loader, answer } = heldLoader();
+    let started = false;
+    void service.start(loader).then(() => (started = true));
+    store.dispatch(ping());
+    answer(new Error('chunk failed'));
+    await settle();
+    expect(started).toBe(true);
+    expect(ours()).toEqual([]);
+
+    store.dispatch(later());
+    expect(loader).toHaveBeenCalledTimes(2);
+    answer([PingEffects, RecordingEffects]);
+    await settle();
+    expect(ours()).toEqual([ping.type, later.type, pong.type]);
+
+    // Once they listen, nothing loads them again.
+    TestBed.inject(DOCUMENT).dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    store.dispatch(later());
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});

@@ -78,10 +78,11 @@ export class KeptActions {
 }
 
 /**
- * Registers the effects that the first screen does not need once they are needed, so their code
- * is not part of start-up: on the first action other than the ones every start dispatches, the
- * first tap, key or focus, or a while after start, whichever comes first. Actions dispatched
- * before they register are handed to them first, in order, so none is missed.
+ * Registers effects whose code is not part of the start-up script, so that none of their actions
+ * is missed. `start` loads the effects start-up itself needs at once; `defer` loads the ones the
+ * first screen does not need on their first need: the first action other than the ones every start
+ * dispatches, the first tap, key or focus, or a while after start, whichever comes first. Actions
+ * dispatched before a group registers are handed to it first, in order.
  */
 @Injectable({ providedIn: 'root' })
 export class DeferredEffectsService {
@@ -91,13 +92,47 @@ export class DeferredEffectsService {
   private readonly document = inject(DOCUMENT);
   private loading: Promise<void> | undefined;
   private kept: KeptActions | undefined;
+  private started: KeptActions | undefined;
   private readonly stopTriggers: (() => void)[] = [];
+  private readonly stopRetries: (() => void)[] = [];
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.removeTriggers();
+      for (const stop of this.stopRetries.splice(0)) stop();
       this.kept?.stop();
+      this.started?.stop();
     });
+  }
+
+  /**
+   * Starts keeping actions for the effects `loader` gives and loads them at once. Resolves once
+   * they listen, or once the first try has failed (the app still opens); a failed load is tried
+   * again on the next action, tap, key or focus.
+   */
+  start(loader: () => Promise<EffectClasses>): Promise<void> {
+    if (this.started !== undefined) return Promise.resolve();
+    const kept = new KeptActions(this.scanned);
+    this.started = kept;
+    let loading: Promise<void> | undefined;
+    const load = (): Promise<void> =>
+      (loading ??= loader().then(
+        (classes) => {
+          for (const stop of this.stopRetries.splice(0)) stop();
+          this.register(classes, kept);
+        },
+        () => {
+          loading = undefined;
+        },
+      ));
+    const first = load();
+    this.stopRetries.push(
+      ...this.onNeed(
+        () => void load(),
+        () => true,
+      ),
+    );
+    return first;
   }
 
   /**
@@ -109,18 +144,22 @@ export class DeferredEffectsService {
     const kept = new KeptActions(this.scanned);
     this.kept = kept;
     const load = (): void => void this.load(loader, kept);
-    const onAction = this.scanned.subscribe((action) => {
-      if (!isStartUpAction(action)) load();
-    });
-    this.stopTriggers.push(() => onAction.unsubscribe());
+    this.stopTriggers.push(...this.onNeed(load, (action) => !isStartUpAction(action)));
     const timer = setTimeout(load, fallbackMs);
     this.stopTriggers.push(() => clearTimeout(timer));
+  }
+
+  /** Calls `load` on each action `needs` accepts and on each tap, key or focus; gives the stops. */
+  private onNeed(load: () => void, needs: (action: Action) => boolean): (() => void)[] {
+    const onAction = this.scanned.subscribe((action) => {
+      if (needs(action)) load();
+    });
+    const stops = [(): void => onAction.unsubscribe()];
     for (const type of FIRST_USE_EVENTS) {
       this.document.addEventListener(type, load, { capture: true, passive: true });
-      this.stopTriggers.push(() =>
-        this.document.removeEventListener(type, load, { capture: true }),
-      );
+      stops.push(() => this.document.removeEventListener(type, load, { capture: true }));
     }
+    return stops;
   }
 
   /** Resolves once the deferred effects listen; a failed load is tried again on the next need. */

@@ -1,0 +1,37 @@
+import type { Injector } from '@angular/core';
+
+import { AuthService } from './core/auth/auth.service';
+import { IdentityVaultService } from './core/storage/identity-vault.service';
+import type { EffectClasses } from './core/store/deferred-effects.service';
+import { AppEffects } from './core/store/effects/app.effects';
+import { AuthEffects } from './core/store/effects/auth.effects';
+import { NavigationEffects } from './core/store/effects/navigation.effects';
+import { PresentationEffects } from './core/store/effects/presentation.effects';
+import { SessionEffects } from './core/store/effects/session.effects';
+
+/**
+ * The effects every start needs (errors and resets, presentation, navigation, sign-in and the
+ * session's resume), which the first screen dispatches to. They, the auth service and the vault
+ * load next to the start-up script rather than inside it, while the first route loads.
+ */
+export const START_EFFECTS: EffectClasses = [
+  AppEffects,
+  PresentationEffects,
+  NavigationEffects,
+  AuthEffects,
+  SessionEffects,
+];
+
+/**
+ * Starts what the session needs before the first screen: the auth service, which watches app
+ * resumes for expired tokens from its creation on, and the vault, which nothing may read before
+ * it exists (a failed vault start still lets the app open). Then hands over the effects.
+ */
+export async function startSession(injector: Injector): Promise<EffectClasses> {
+  injector.get(AuthService);
+  await injector
+    .get(IdentityVaultService)
+    .init()
+    .catch(() => undefined);
+  return START_EFFECTS;
+}
