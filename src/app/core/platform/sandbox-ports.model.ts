@@ -14,20 +14,27 @@ import type { PreferencesPort } from './preferences/preferences.port';
 import type { PushPort } from './push/push.port';
 import type { VaultPort } from './vault/vault.port';
 
-/** The simulated phone's form of each port, and the local captcha widget the sandbox checks. */
+/** The simulated phone's form of each port the root provides. */
 export interface SandboxPorts {
-  analytics(): AnalyticsPort;
-  appRating(preferences: PreferencesPort): AppRatingPort;
-  browser(): BrowserPort;
-  captcha(challengeUrl: string): CaptchaPort;
-  cookies(): CookiesPort;
-  device(): DevicePort;
-  dialler(): DiallerPort;
-  fileOpener(): FileOpenerPort;
-  geolocation(): GeolocationPort;
-  inAppBrowser(): InAppBrowserPort;
   keyboard(): KeyboardPort;
+}
+
+/**
+ * The simulated phone's form of each port made on first use, and the local captcha widget the
+ * sandbox checks. They load with the first code that uses them, as the ports' own forms do.
+ */
+export interface SandboxFirstUsePorts {
+  analytics(): AnalyticsPort;
+  captcha(challengeUrl: string): CaptchaPort;
+  device(): DevicePort;
+  geolocation(): GeolocationPort;
   monitoringAgent(): MonitoringAgentPort;
   push(): PushPort;
   vault(): VaultPort;
+  inAppBrowser(): InAppBrowserPort;
+  cookies(): CookiesPort;
+  browser(): BrowserPort;
+  appRating(preferences: PreferencesPort): AppRatingPort;
+  fileOpener(): FileOpenerPort;
+  dialler(): DiallerPort;
 }
