@@ -27,7 +27,7 @@ import {
   CONTACT_CONFIRMATION_ROOT_PAGE,
   LINK_ACCOUNT_ROOT_PAGE,
 } from './core/flows/flow-pages';
-import { appReducers } from './core/store/app.reducers';
+import { rootReducers } from './core/store/root.reducers';
 import { DeferredEffectsService } from './core/store/deferred-effects.service';
 import { SIGNED_IN_SCREEN_CODE } from './core/store/effects/sign-in-code';
 
@@ -41,7 +41,7 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
     AppRoutingModule,
     IonApp,
     IonRouterOutlet,
-    StoreModule.forRoot(appReducers, {
+    StoreModule.forRoot(rootReducers, {
       runtimeChecks: {
         strictStateImmutability: true,
         strictActionImmutability: true,
@@ -100,11 +100,11 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
         import('./start-effects').then((m) => m.startSession(injector)),
       );
     }),
-    // The session's and the logging's effects load with their first need; until then their
-    // actions are kept.
+    // The session's and the logging's effects, and the signed-in user's slices of state, load
+    // with their first need; until then their actions are kept.
     provideAppInitializer(() =>
       inject(DeferredEffectsService).defer(
-        () => import('./deferred-effects').then((m) => m.DEFERRED_EFFECTS),
+        () => import('./deferred-effects').then((m) => m.DEFERRED_CHUNK),
         DEFERRED_EFFECTS_FALLBACK_MS,
       ),
     ),

@@ -8,7 +8,14 @@ import {
   inject,
 } from '@angular/core';
 import { Actions, EffectSources } from '@ngrx/effects';
-import { Action, ScannedActionsSubject } from '@ngrx/store';
+import {
+  type Action,
+  type ActionReducer,
+  type ActionReducerMap,
+  INIT,
+  ReducerManager,
+  ScannedActionsSubject,
+} from '@ngrx/store';
 import { Observable, Subject, Subscription } from 'rxjs';
 
 import { addError, handleError } from './actions/app.actions';
@@ -18,6 +25,36 @@ import { updateConfigState, updateVaultState } from './actions/vault.actions';
 
 /** Effect classes, as a lazily loaded chunk hands them over. */
 export type EffectClasses = readonly Type<unknown>[];
+
+/** Registers slices of state, each caught up with the actions dispatched before it. */
+export type DeferredSlices = (kept: readonly Action[], reducers: ReducerManager) => void;
+
+/** What a lazily loaded chunk hands over: its effects and the slices of state its code keeps. */
+export interface DeferredChunk {
+  readonly effects: EffectClasses;
+  readonly slices: DeferredSlices;
+}
+
+/**
+ * Slices that register after start-up. Each starts from the state its reducer would have reached
+ * had it been there from the start: its initial state run through every action kept until then.
+ */
+export function slicesCaughtUp<S>(reducers: ActionReducerMap<S>): DeferredSlices {
+  return (kept, manager) => {
+    const caughtUp: Record<string, ActionReducer<S[keyof S & string]>> = {};
+    for (const key of Object.keys(reducers) as (keyof S & string)[]) {
+      caughtUp[key] = caughtUpReducer(reducers[key], kept);
+    }
+    manager.addReducers(caughtUp);
+  };
+}
+
+function caughtUpReducer<T>(reducer: ActionReducer<T>, kept: readonly Action[]): ActionReducer<T> {
+  let state = reducer(undefined, { type: INIT });
+  for (const action of kept) state = reducer(state, action);
+  const start = state;
+  return (current = start, action) => reducer(current, action);
+}
 
 /** The events that show a user has begun to use the first screen. */
 const FIRST_USE_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
@@ -66,6 +103,11 @@ export class KeptActions {
     });
   }
 
+  /** What was kept so far, oldest first. */
+  snapshot(): readonly Action[] {
+    return [...(this.kept ?? [])];
+  }
+
   /** Every subscriber that needed the earlier actions has them: keep no more. */
   release(): void {
     this.kept = null;
@@ -88,6 +130,7 @@ export class KeptActions {
 export class DeferredEffectsService {
   private readonly scanned = inject(ScannedActionsSubject);
   private readonly effectSources = inject(EffectSources);
+  private readonly reducers = inject(ReducerManager);
   private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
   private loading: Promise<void> | undefined;
@@ -139,7 +182,7 @@ export class DeferredEffectsService {
    * Starts keeping actions for the effects `loader` gives, and loads them on the first need, or
    * after `fallbackMs` at the latest.
    */
-  defer(loader: () => Promise<EffectClasses>, fallbackMs: number): void {
+  defer(loader: () => Promise<EffectClasses | DeferredChunk>, fallbackMs: number): void {
     if (this.kept !== undefined) return;
     const kept = new KeptActions(this.scanned);
     this.kept = kept;
@@ -163,11 +206,14 @@ export class DeferredEffectsService {
   }
 
   /** Resolves once the deferred effects listen; a failed load is tried again on the next need. */
-  private load(loader: () => Promise<EffectClasses>, kept: KeptActions): Promise<void> {
+  private load(
+    loader: () => Promise<EffectClasses | DeferredChunk>,
+    kept: KeptActions,
+  ): Promise<void> {
     this.loading ??= loader().then(
-      (classes) => {
+      (chunk) => {
         this.removeTriggers();
-        this.register(classes, kept);
+        this.register(chunk, kept);
       },
       () => {
         this.loading = undefined;
@@ -176,7 +222,10 @@ export class DeferredEffectsService {
     return this.loading;
   }
 
-  private register(classes: EffectClasses, kept: KeptActions): void {
+  /** The slices first, so that the effects and the replayed actions find them. */
+  private register(chunk: EffectClasses | DeferredChunk, kept: KeptActions): void {
+    const classes = 'effects' in chunk ? chunk.effects : chunk;
+    if ('slices' in chunk) chunk.slices(kept.snapshot(), this.reducers);
     const injector = createEnvironmentInjector(
       [{ provide: Actions, useValue: new Actions(kept.actions$) }, ...classes],
       this.injector,
