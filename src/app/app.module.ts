@@ -92,13 +92,21 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
           (m) => m.contactConfirmationSuccessPage,
         ),
     },
-    // The effects every start needs, the auth service and the vault load next to this script;
-    // the first screen waits for them, as it waits for the vault. Their actions are kept.
+    // The effects every start needs and the auth service load next to this script, while the
+    // first route loads; their actions are kept until they listen.
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      return inject(DeferredEffectsService).start(() =>
+      void inject(DeferredEffectsService).start(() =>
         import('./start-effects').then((m) => m.startSession(injector)),
       );
+    }),
+    // Nothing may read the vault before it exists, so the first screen waits for its start; a
+    // failed start still lets the app open.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      return import('./core/storage/identity-vault.service')
+        .then((m) => injector.get(m.IdentityVaultService).init())
+        .catch(() => undefined);
     }),
     // The session's and the logging's effects, and the signed-in user's slices of state, load
     // with their first need; until then their actions are kept.

@@ -1,7 +1,6 @@
 import type { Injector } from '@angular/core';
 
 import { AuthService } from './core/auth/auth.service';
-import { IdentityVaultService } from './core/storage/identity-vault.service';
 import type { EffectClasses } from './core/store/deferred-effects.service';
 import { AppEffects } from './core/store/effects/app.effects';
 import { AuthEffects } from './core/store/effects/auth.effects';
@@ -11,8 +10,8 @@ import { SessionEffects } from './core/store/effects/session.effects';
 
 /**
  * The effects every start needs (errors and resets, presentation, navigation, sign-in and the
- * session's resume), which the first screen dispatches to. They, the auth service and the vault
- * load next to the start-up script rather than inside it, while the first route loads.
+ * session's resume), which the first screen dispatches to. They and the auth service load next
+ * to the start-up script rather than inside it, while the first route loads.
  */
 export const START_EFFECTS: EffectClasses = [
   AppEffects,
@@ -23,15 +22,10 @@ export const START_EFFECTS: EffectClasses = [
 ];
 
 /**
- * Starts what the session needs before the first screen: the auth service, which watches app
- * resumes for expired tokens from its creation on, and the vault, which nothing may read before
- * it exists (a failed vault start still lets the app open). Then hands over the effects.
+ * Creates the auth service, which watches app resumes for expired tokens from its creation on,
+ * and hands over the effects.
  */
-export async function startSession(injector: Injector): Promise<EffectClasses> {
+export function startSession(injector: Injector): EffectClasses {
   injector.get(AuthService);
-  await injector
-    .get(IdentityVaultService)
-    .init()
-    .catch(() => undefined);
   return START_EFFECTS;
 }
