@@ -12,7 +12,6 @@ import type { KeyboardPort } from './keyboard/keyboard.port';
 import type { MonitoringAgentPort } from './monitoring-agent/monitoring-agent.port';
 import type { PreferencesPort } from './preferences/preferences.port';
 import type { PushPort } from './push/push.port';
-import type { VaultPort } from './vault/vault.port';
 
 /** The simulated phone's form of each port the root provides. */
 export interface SandboxPorts {
@@ -25,16 +24,15 @@ export interface SandboxPorts {
  */
 export interface SandboxFirstUsePorts {
   analytics(): AnalyticsPort;
+  appRating(preferences: PreferencesPort): AppRatingPort;
+  browser(): BrowserPort;
   captcha(challengeUrl: string): CaptchaPort;
+  cookies(): CookiesPort;
   device(): DevicePort;
+  dialler(): DiallerPort;
+  fileOpener(): FileOpenerPort;
   geolocation(): GeolocationPort;
+  inAppBrowser(): InAppBrowserPort;
   monitoringAgent(): MonitoringAgentPort;
   push(): PushPort;
-  vault(): VaultPort;
-  inAppBrowser(): InAppBrowserPort;
-  cookies(): CookiesPort;
-  browser(): BrowserPort;
-  appRating(preferences: PreferencesPort): AppRatingPort;
-  fileOpener(): FileOpenerPort;
-  dialler(): DiallerPort;
 }

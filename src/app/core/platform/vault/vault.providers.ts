@@ -1,5 +1,5 @@
 import { portMadeOnFirstUse } from '../port-provider';
-import { sandboxFirstUsePorts } from '../sandbox-first-use-ports';
+import { sandboxVaultPort } from '../sandbox-vault-port';
 import { BrowserVaultPort } from './vault.browser';
 import { CapacitorVaultPort } from './vault.capacitor';
 import type { VaultPort } from './vault.port';
@@ -10,6 +10,6 @@ import type { VaultPort } from './vault.port';
  */
 export const VAULT_PORT = portMadeOnFirstUse<VaultPort>('VAULT_PORT', {
   native: () => new CapacitorVaultPort(),
-  simulated: () => sandboxFirstUsePorts().vault(),
+  simulated: () => sandboxVaultPort(),
   browser: () => new BrowserVaultPort(),
 });
