@@ -1,6 +1,7 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
   inject,
+  Injector,
   NgModule,
   provideAppInitializer,
   provideZonelessChangeDetection,
@@ -19,19 +20,15 @@ import { provideProgramPages } from './programs/program-pages.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { provideIonicKit } from './ionic.providers';
-import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
 import { providePlatformPorts } from './core/platform/platform.providers';
-import { CONTACT_CONFIRMATION_ROOT_PAGE, LINK_ACCOUNT_ROOT_PAGE } from './core/flows/flow-pages';
-import { ACCOUNT_INFO_VERIFY_SUCCESS_PAGE } from './core/store/effects/navigation.effects';
-import { IdentityVaultService } from './core/storage/identity-vault.service';
-import { appReducers } from './core/store/app.reducers';
+import {
+  ACCOUNT_INFO_VERIFY_SUCCESS_PAGE,
+  CONTACT_CONFIRMATION_ROOT_PAGE,
+  LINK_ACCOUNT_ROOT_PAGE,
+} from './core/flows/flow-pages';
+import { rootReducers } from './core/store/root.reducers';
 import { DeferredEffectsService } from './core/store/deferred-effects.service';
-import { AppEffects } from './core/store/effects/app.effects';
-import { AuthEffects } from './core/store/effects/auth.effects';
-import { SessionEffects } from './core/store/effects/session.effects';
-import { NavigationEffects } from './core/store/effects/navigation.effects';
-import { PresentationEffects } from './core/store/effects/presentation.effects';
 import { SIGNED_IN_SCREEN_CODE } from './core/store/effects/sign-in-code';
 
 /** However idle the first screen stays, the deferred effects are ready this long after start. */
@@ -44,7 +41,7 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
     AppRoutingModule,
     IonApp,
     IonRouterOutlet,
-    StoreModule.forRoot(appReducers, {
+    StoreModule.forRoot(rootReducers, {
       runtimeChecks: {
         strictStateImmutability: true,
         strictActionImmutability: true,
@@ -55,13 +52,8 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
         strictActionTypeUniqueness: true,
       },
     }),
-    EffectsModule.forRoot([
-      AppEffects,
-      PresentationEffects,
-      NavigationEffects,
-      AuthEffects,
-      SessionEffects,
-    ]),
+    // The root effects load next to this script (see the initializers below).
+    EffectsModule.forRoot([]),
     StoreRouterConnectingModule.forRoot(),
   ],
   providers: [
@@ -100,21 +92,29 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
           (m) => m.contactConfirmationSuccessPage,
         ),
     },
-    // The session's and the logging's effects load with their first need; until then their
-    // actions are kept.
+    // The effects every start needs and the auth service load next to this script, while the
+    // first route loads; their actions are kept until they listen.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      void inject(DeferredEffectsService).start(() =>
+        import('./start-effects').then((m) => m.startSession(injector)),
+      );
+    }),
+    // Nothing may read the vault before it exists, so the first screen waits for its start; a
+    // failed start still lets the app open.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      return import('./core/storage/identity-vault.service')
+        .then((m) => injector.get(m.IdentityVaultService).init())
+        .catch(() => undefined);
+    }),
+    // The session's and the logging's effects, and the signed-in user's slices of state, load
+    // with their first need; until then their actions are kept.
     provideAppInitializer(() =>
       inject(DeferredEffectsService).defer(
-        () => import('./deferred-effects').then((m) => m.DEFERRED_EFFECTS),
+        () => import('./deferred-effects').then((m) => m.DEFERRED_CHUNK),
         DEFERRED_EFFECTS_FALLBACK_MS,
       ),
-    ),
-    // The auth service watches app resumes for expired tokens from its creation on.
-    provideAppInitializer(() => void inject(AuthService)),
-    // Nothing may read the vault before it exists; a failed start still lets the app open.
-    provideAppInitializer(() =>
-      inject(IdentityVaultService)
-        .init()
-        .catch(() => undefined),
     ),
   ],
   bootstrap: [AppComponent],

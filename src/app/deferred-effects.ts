@@ -1,4 +1,9 @@
-import type { EffectClasses } from './core/store/deferred-effects.service';
+import {
+  type DeferredChunk,
+  type EffectClasses,
+  slicesCaughtUp,
+} from './core/store/deferred-effects.service';
+import { signedInReducers } from './core/store/signed-in.reducers';
 import { AccountDetailsEffects } from './accounts/store/account-details.effects';
 import { AccountPaymentEffects } from './accounts/store/account-payment.effects';
 import { AccountPersistenceEffects } from './accounts/store/account-persistence.effects';
@@ -48,3 +53,9 @@ export const DEFERRED_EFFECTS: EffectClasses = [
   // The vault copy of the profile follows the store from sign-in on.
   ProfilePersistenceEffects,
 ];
+
+/** The effects above, with the slices of state only a signed-in user's code fills. */
+export const DEFERRED_CHUNK: DeferredChunk = {
+  effects: DEFERRED_EFFECTS,
+  slices: slicesCaughtUp(signedInReducers),
+};

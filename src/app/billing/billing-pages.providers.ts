@@ -1,7 +1,10 @@
 import type { Provider } from '@angular/core';
 
-import { BILL_PAYMENT_HISTORY_PAGE, MAKE_PAYMENT_ROOT_PAGE } from '../core/flows/flow-pages';
-import { PAYMENT_CONFIRMATION_PAGE } from '../core/store/effects/navigation.effects';
+import {
+  BILL_PAYMENT_HISTORY_PAGE,
+  MAKE_PAYMENT_ROOT_PAGE,
+  PAYMENT_CONFIRMATION_PAGE,
+} from '../core/flows/flow-pages';
 
 /**
  * The payment and history pages, handed to the screens and effects that open them. Each loads

@@ -1,4 +1,4 @@
-import { Serializable } from '../../core/models';
+import { Serializable } from '../../core/models/serializable.model';
 import type { SerializableSource } from '../../core/models';
 
 /** The one-time payment form, handed from the payment entry to the review and the submission. */

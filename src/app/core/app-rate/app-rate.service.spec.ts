@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { LogLevel, LogSourceType } from '../enums';
 import { FakeAppRatingPort } from '../platform/app-rating/app-rating.fake.testing';
-import { AppRatingPort } from '../platform/app-rating/app-rating.port';
+import { APP_RATING_PORT } from '../platform/app-rating/app-rating.providers';
 import { FakePreferencesPort } from '../platform/preferences/preferences.fake.testing';
 import { PreferencesPort } from '../platform/preferences/preferences.port';
 import { RUNTIME } from '../platform/runtime';
@@ -27,7 +27,7 @@ function setup({ shouldAppRatingOn = true, isNativeShell = true, counter = null 
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),
-      { provide: AppRatingPort, useValue: appRating },
+      { provide: APP_RATING_PORT, useValue: appRating },
       { provide: PreferencesPort, useValue: nativeStorage },
       { provide: PluginFlowService, useValue: pluginFlow },
       { provide: APP_RATE_SETTINGS, useValue: { shouldAppRatingOn, numberOfUsesBeforeAppRate: 2 } },

@@ -6,9 +6,9 @@ import { LogLevel, LogSourceType } from '../enums';
 import {
   APP_RATE_COUNTER_KEY,
   AppRatePreferences,
-  AppRatingPort,
   parseUsageCounter,
 } from '../platform/app-rating/app-rating.port';
+import { APP_RATING_PORT } from '../platform/app-rating/app-rating.providers';
 import { PreferencesPort } from '../platform/preferences/preferences.port';
 import { RUNTIME } from '../platform/runtime';
 import { logSplunkEvent } from '../store/actions';
@@ -47,7 +47,7 @@ export const APP_RATE_SETTINGS = new InjectionToken<AppRateSettings>('APP_RATE_S
 /** Configures the store-rating plug-in and asks for a rating after successful changes. */
 @Injectable({ providedIn: 'root' })
 export class AppRateService {
-  private readonly appRating = inject(AppRatingPort);
+  private readonly appRating = inject(APP_RATING_PORT);
   private readonly nativeStorage = inject(PreferencesPort);
   private readonly pluginFlowService = inject(PluginFlowService);
   private readonly store = inject(Store);

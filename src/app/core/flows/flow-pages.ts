@@ -1,6 +1,8 @@
 import { InjectionToken } from '@angular/core';
 import type { Type } from '@angular/core';
 
+import type { ModalPageLoader } from '../models/modal-page-loader.model';
+
 /** Loads the page that opens a flow; features hand their pages over lazily through these. */
 export type FlowPageLoader = () => Promise<Type<unknown>>;
 
@@ -81,3 +83,21 @@ export const PROGRAMS_LIST_COMPONENT = flowPage('PROGRAMS_LIST_COMPONENT');
 
 /** The enrollment modal's result when its last page already reloaded the account's programs. */
 export const PROGRAMS_RELOADED = 'programsReloaded';
+
+/**
+ * The payment confirmation page. It ships with the payments feature, which provides this token at
+ * the root with a lazy `import()` of the page; until then there is no page to push.
+ */
+export const PAYMENT_CONFIRMATION_PAGE = new InjectionToken<ModalPageLoader | null>(
+  'PAYMENT_CONFIRMATION_PAGE',
+  { providedIn: 'root', factory: () => null },
+);
+
+/**
+ * The contact-confirmation success page. It ships with the dashboard feature, which provides this
+ * token at the root with a lazy `import()` of the page; until then there is no page to push.
+ */
+export const ACCOUNT_INFO_VERIFY_SUCCESS_PAGE = new InjectionToken<ModalPageLoader | null>(
+  'ACCOUNT_INFO_VERIFY_SUCCESS_PAGE',
+  { providedIn: 'root', factory: () => null },
+);

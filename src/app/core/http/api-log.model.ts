@@ -1,4 +1,4 @@
-import { Serializable } from '../models';
+import { Serializable } from '../models/serializable.model';
 
 /** Log message of an API call that returned a response. */
 export class ApiSuccessLog extends Serializable {

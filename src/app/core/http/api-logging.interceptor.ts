@@ -10,10 +10,10 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, tap } from 'rxjs';
 
-import { AppError } from '../models';
+import { AppError } from '../models/app-error.model';
 import { LogLevel, LogSourceType } from '../enums';
 import { RUNTIME } from '../platform/runtime';
-import { logSplunkEvent } from '../store/actions';
+import { logSplunkEvent } from '../store/actions/log.actions';
 import { addressWithoutQuery, redactText } from '../logging/log-redaction';
 import { ApiFailureLog, ApiSuccessLog } from './api-log.model';
 import { isLogCollectorUrl, isWeatherUrl } from './pipeline-endpoints';

@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, catchError, throwError } from 'rxjs';
 
-import { AppError } from '../models';
-import { askUserToExtendSession } from '../store/actions';
+import { AppError } from '../models/app-error.model';
+import { askUserToExtendSession } from '../store/actions/auth.actions';
 import { AccessTokenSource } from './access-token-source';
 import { REFUSAL_KEEPS_SESSION } from './session-refusal.context';
 import {

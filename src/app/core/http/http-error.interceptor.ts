@@ -9,7 +9,7 @@ import { Injectable } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 
 import { addressWithoutQuery } from '../logging/log-redaction';
-import { AppError } from '../models';
+import { AppError } from '../models/app-error.model';
 
 /** The message of an HTTP failure; empty where callers show their own text. */
 export function httpErrorMessage(error: HttpErrorResponse): string {

@@ -2,7 +2,7 @@ import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/c
 import { Injectable } from '@angular/core';
 import { Observable, TimeoutError, catchError, throwError, timeout } from 'rxjs';
 
-import { AppError } from '../models';
+import { AppError } from '../models/app-error.model';
 
 /** Longest wait for the next event of a request. */
 export const REQUEST_TIMEOUT_MS = 30_000;

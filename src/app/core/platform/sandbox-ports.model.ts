@@ -12,10 +12,17 @@ import type { KeyboardPort } from './keyboard/keyboard.port';
 import type { MonitoringAgentPort } from './monitoring-agent/monitoring-agent.port';
 import type { PreferencesPort } from './preferences/preferences.port';
 import type { PushPort } from './push/push.port';
-import type { VaultPort } from './vault/vault.port';
 
-/** The simulated phone's form of each port, and the local captcha widget the sandbox checks. */
+/** The simulated phone's form of each port the root provides. */
 export interface SandboxPorts {
+  keyboard(): KeyboardPort;
+}
+
+/**
+ * The simulated phone's form of each port made on first use, and the local captcha widget the
+ * sandbox checks. They load with the first code that uses them, as the ports' own forms do.
+ */
+export interface SandboxFirstUsePorts {
   analytics(): AnalyticsPort;
   appRating(preferences: PreferencesPort): AppRatingPort;
   browser(): BrowserPort;
@@ -26,8 +33,6 @@ export interface SandboxPorts {
   fileOpener(): FileOpenerPort;
   geolocation(): GeolocationPort;
   inAppBrowser(): InAppBrowserPort;
-  keyboard(): KeyboardPort;
   monitoringAgent(): MonitoringAgentPort;
   push(): PushPort;
-  vault(): VaultPort;
 }

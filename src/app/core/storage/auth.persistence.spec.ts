@@ -9,7 +9,8 @@ import { PreferencesPort } from '../platform/preferences/preferences.port';
 import { FakePreferencesPort } from '../platform/preferences/preferences.fake.testing';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
 import { FakeVaultPort } from '../platform/vault/vault.fake.testing';
-import { VaultErrorCode, VaultPort } from '../platform/vault/vault.port';
+import { VaultErrorCode } from '../platform/vault/vault.port';
+import { VAULT_PORT } from '../platform/vault/vault.providers';
 import { IdentityVaultService } from './identity-vault.service';
 import { AuthPersistence } from './auth.persistence';
 
@@ -33,7 +34,7 @@ describe('AuthPersistence', () => {
     TestBed.configureTestingModule({
       providers: [
         provideMockStore(),
-        { provide: VaultPort, useValue: vaultPort },
+        { provide: VAULT_PORT, useValue: vaultPort },
         { provide: PreferencesPort, useValue: preferences },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
         { provide: RUNTIME, useValue: resolveRuntime(true, false, 'ios') },

@@ -10,7 +10,8 @@ import { LogFlowName } from '../logging/log-flow-name.enum';
 import { LogMessage } from '../logging/log-message';
 import type { VaultConfig } from '../models';
 import { RUNTIME } from '../platform/runtime';
-import { VaultErrorCode, VaultPort } from '../platform/vault/vault.port';
+import { VaultErrorCode } from '../platform/vault/vault.port';
+import { VAULT_PORT } from '../platform/vault/vault.providers';
 import type {
   BiometricHardware,
   SecureVault,
@@ -85,7 +86,7 @@ export function biometricIconUrl(
 @Injectable({ providedIn: 'root' })
 export class IdentityVaultService {
   private readonly store = inject(Store);
-  private readonly vaultPort = inject(VaultPort);
+  private readonly vaultPort = inject(VAULT_PORT);
   private readonly platform = inject(Platform);
   private readonly runtime = inject(RUNTIME);
 

@@ -8,7 +8,7 @@ import { filter } from 'rxjs';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
 import { FakeVaultPort } from '../platform/vault/vault.fake.testing';
 import type { FakeVault } from '../platform/vault/vault.fake.testing';
-import { VaultPort } from '../platform/vault/vault.port';
+import { VAULT_PORT } from '../platform/vault/vault.providers';
 import { IdentityVaultService } from './identity-vault.service';
 
 export type Where = 'ios' | 'android' | 'browser';
@@ -25,7 +25,7 @@ export function setUp(where: Where): Setup {
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),
-      { provide: VaultPort, useValue: port },
+      { provide: VAULT_PORT, useValue: port },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
       {
         provide: RUNTIME,

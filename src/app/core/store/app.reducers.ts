@@ -1,30 +1,11 @@
 import type { ActionReducerMap } from '@ngrx/store';
-import { routerReducer } from '@ngrx/router-store';
 
 import type { AppState } from './app.state';
-import {
-  accountReducer,
-  alertReducer,
-  authReducer,
-  outageReducer,
-  profileReducer,
-  programReducer,
-  usageReducer,
-  vaultConfigReducer,
-  vaultReducer,
-  weatherReducer,
-} from './reducers';
+import { rootReducers } from './root.reducers';
+import { signedInReducers } from './signed-in.reducers';
 
+/** Every slice of the app's state. The app registers the signed-in slices after start-up. */
 export const appReducers: ActionReducerMap<AppState> = {
-  router: routerReducer,
-  accountState: accountReducer,
-  profileState: profileReducer,
-  programState: programReducer,
-  alertState: alertReducer,
-  vaultState: vaultReducer,
-  authState: authReducer,
-  vaultConfigState: vaultConfigReducer,
-  outageState: outageReducer,
-  weatherState: weatherReducer,
-  usageState: usageReducer,
+  ...rootReducers,
+  ...signedInReducers,
 };

@@ -1,13 +1,18 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Actions, createEffect, ofType, provideEffects } from '@ngrx/effects';
-import { Store, createAction, provideStore } from '@ngrx/store';
+import { Store, createAction, createReducer, on, provideStore } from '@ngrx/store';
 import { map, tap } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { refreshSession } from './actions/auth.actions';
 import { updateVaultState } from './actions/vault.actions';
-import { DeferredEffectsService, EffectClasses } from './deferred-effects.service';
+import {
+  type DeferredChunk,
+  DeferredEffectsService,
+  EffectClasses,
+  slicesCaughtUp,
+} from './deferred-effects.service';
 
 const ping = createAction('[Test] Ping');
 const pong = createAction('[Test] Pong');
@@ -120,5 +125,146 @@ describe('DeferredEffectsService', () => {
     expect(loader).toHaveBeenCalledTimes(2);
     await settle();
     expect(ours()).toEqual([ping.type, later.type, pong.type]);
+  });
+});
+
+describe('DeferredEffectsService.start', () => {
+  let store: Store;
+  let service: DeferredEffectsService;
+
+  const settle = async (): Promise<void> => {
+    for (let round = 0; round < 5; round++) await Promise.resolve();
+  };
+  const ours = (): string[] => seen.filter((type) => !type.startsWith('@ngrx/'));
+
+  /** A loader that answers when the test says so. */
+  function heldLoader(): {
+    loader: ReturnType<typeof vi.fn<() => Promise<EffectClasses>>>;
+    answer: (result: EffectClasses | Error) => void;
+  } {
+    let answer: (result: EffectClasses | Error) => void = () => undefined;
+    const loader = vi.fn(
+      () =>
+        new Promise<EffectClasses>((resolve, reject) => {
+          answer = (result) => (result instanceof Error ? reject(result) : resolve(result));
+        }),
+    );
+    return { loader, answer: (result) => answer(result) };
+  }
+
+  beforeEach(() => {
+    seen = [];
+    TestBed.configureTestingModule({ providers: [provideStore(), provideEffects()] });
+    store = TestBed.inject(Store);
+    service = TestBed.inject(DeferredEffectsService);
+  });
+
+  it('loads at once, resolves once the effects listen and hands them what came before, in order', async () => {
+    const { loader, answer } = heldLoader();
+    let started = false;
+    void service.start(loader).then(() => (started = true));
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    // Start-up actions count as much as any other here.
+    store.dispatch(updateVaultState({ isLocked: false, isEmpty: true }));
+    store.dispatch(ping());
+    await settle();
+    expect(started).toBe(false);
+
+    answer([PingEffects, RecordingEffects]);
+    await settle();
+    expect(started).toBe(true);
+    expect(ours()).toEqual([updateVaultState.type, ping.type, pong.type]);
+
+    seen = [];
+    store.dispatch(ping());
+    expect(ours()).toEqual([ping.type, pong.type]);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the app open after a failed load and tries again on the next action, missing none', async () => {
+    const { loader, answer } = heldLoader();
+    let started = false;
+    void service.start(loader).then(() => (started = true));
+    store.dispatch(ping());
+    answer(new Error('chunk failed'));
+    await settle();
+    expect(started).toBe(true);
+    expect(ours()).toEqual([]);
+
+    store.dispatch(later());
+    expect(loader).toHaveBeenCalledTimes(2);
+    answer([PingEffects, RecordingEffects]);
+    await settle();
+    expect(ours()).toEqual([ping.type, later.type, pong.type]);
+
+    // Once they listen, nothing loads them again.
+    TestBed.inject(DOCUMENT).dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    store.dispatch(later());
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('DeferredEffectsService, slices of state', () => {
+  const reset = createAction('[Test] Reset');
+  const pings = createReducer(
+    0,
+    on(ping, (count): number => count + 1),
+    on(reset, (): number => 0),
+  );
+  const pongs = createReducer(
+    0,
+    on(pong, (count): number => count + 1),
+  );
+  let store: Store;
+  let loader: ReturnType<typeof vi.fn<() => Promise<DeferredChunk>>>;
+
+  const settle = async (): Promise<void> => {
+    for (let round = 0; round < 5; round++) await Promise.resolve();
+  };
+  const state = (): object => {
+    let current: object = {};
+    store
+      .select((all: object) => all)
+      .subscribe((all) => (current = all))
+      .unsubscribe();
+    return current;
+  };
+
+  beforeEach(() => {
+    seen = [];
+    loader = vi.fn(() =>
+      Promise.resolve({
+        effects: [PingEffects, RecordingEffects],
+        slices: slicesCaughtUp({ pings, pongs }),
+      }),
+    );
+    TestBed.configureTestingModule({ providers: [provideStore(), provideEffects()] });
+    store = TestBed.inject(Store);
+    TestBed.inject(DeferredEffectsService).defer(loader, FALLBACK_MS);
+  });
+
+  it('registers its slices from every kept action, before its effects answer them', async () => {
+    store.dispatch(refreshSession({ beginUserJourney: false }));
+    expect(state()).not.toHaveProperty('pings');
+
+    store.dispatch(ping());
+    store.dispatch(reset());
+    store.dispatch(ping());
+    store.dispatch(ping());
+    await settle();
+
+    // Three pings, one reset between: the slice counts as if it had been there from the start,
+    // and the pongs the replay answered reach it live, once each.
+    expect(state()).toMatchObject({ pings: 2, pongs: 3 });
+    store.dispatch(ping());
+    expect(state()).toMatchObject({ pings: 3, pongs: 4 });
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a slice from its initial state when nothing it handles was dispatched', async () => {
+    store.dispatch(later());
+    await settle();
+    expect(state()).toMatchObject({ pings: 0, pongs: 0 });
   });
 });

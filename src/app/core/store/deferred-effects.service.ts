@@ -8,7 +8,14 @@ import {
   inject,
 } from '@angular/core';
 import { Actions, EffectSources } from '@ngrx/effects';
-import { Action, ScannedActionsSubject } from '@ngrx/store';
+import {
+  type Action,
+  type ActionReducer,
+  type ActionReducerMap,
+  INIT,
+  ReducerManager,
+  ScannedActionsSubject,
+} from '@ngrx/store';
 import { Observable, Subject, Subscription } from 'rxjs';
 
 import { addError, handleError } from './actions/app.actions';
@@ -18,6 +25,36 @@ import { updateConfigState, updateVaultState } from './actions/vault.actions';
 
 /** Effect classes, as a lazily loaded chunk hands them over. */
 export type EffectClasses = readonly Type<unknown>[];
+
+/** Registers slices of state, each caught up with the actions dispatched before it. */
+export type DeferredSlices = (kept: readonly Action[], reducers: ReducerManager) => void;
+
+/** What a lazily loaded chunk hands over: its effects and the slices of state its code keeps. */
+export interface DeferredChunk {
+  readonly effects: EffectClasses;
+  readonly slices: DeferredSlices;
+}
+
+/**
+ * Slices that register after start-up. Each starts from the state its reducer would have reached
+ * had it been there from the start: its initial state run through every action kept until then.
+ */
+export function slicesCaughtUp<S>(reducers: ActionReducerMap<S>): DeferredSlices {
+  return (kept, manager) => {
+    const caughtUp: Record<string, ActionReducer<S[keyof S & string]>> = {};
+    for (const key of Object.keys(reducers) as (keyof S & string)[]) {
+      caughtUp[key] = caughtUpReducer(reducers[key], kept);
+    }
+    manager.addReducers(caughtUp);
+  };
+}
+
+function caughtUpReducer<T>(reducer: ActionReducer<T>, kept: readonly Action[]): ActionReducer<T> {
+  let state = reducer(undefined, { type: INIT });
+  for (const action of kept) state = reducer(state, action);
+  const start = state;
+  return (current = start, action) => reducer(current, action);
+}
 
 /** The events that show a user has begun to use the first screen. */
 const FIRST_USE_EVENTS = ['pointerdown', 'keydown', 'focusin'] as const;
@@ -66,6 +103,11 @@ export class KeptActions {
     });
   }
 
+  /** What was kept so far, oldest first. */
+  snapshot(): readonly Action[] {
+    return [...(this.kept ?? [])];
+  }
+
   /** Every subscriber that needed the earlier actions has them: keep no more. */
   release(): void {
     this.kept = null;
@@ -78,57 +120,100 @@ export class KeptActions {
 }
 
 /**
- * Registers the effects that the first screen does not need once they are needed, so their code
- * is not part of start-up: on the first action other than the ones every start dispatches, the
- * first tap, key or focus, or a while after start, whichever comes first. Actions dispatched
- * before they register are handed to them first, in order, so none is missed.
+ * Registers effects whose code is not part of the start-up script, so that none of their actions
+ * is missed. `start` loads the effects start-up itself needs at once; `defer` loads the ones the
+ * first screen does not need on their first need: the first action other than the ones every start
+ * dispatches, the first tap, key or focus, or a while after start, whichever comes first. Actions
+ * dispatched before a group registers are handed to it first, in order.
  */
 @Injectable({ providedIn: 'root' })
 export class DeferredEffectsService {
   private readonly scanned = inject(ScannedActionsSubject);
   private readonly effectSources = inject(EffectSources);
+  private readonly reducers = inject(ReducerManager);
   private readonly injector = inject(EnvironmentInjector);
   private readonly document = inject(DOCUMENT);
   private loading: Promise<void> | undefined;
   private kept: KeptActions | undefined;
+  private started: KeptActions | undefined;
   private readonly stopTriggers: (() => void)[] = [];
+  private readonly stopRetries: (() => void)[] = [];
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.removeTriggers();
+      for (const stop of this.stopRetries.splice(0)) stop();
       this.kept?.stop();
+      this.started?.stop();
     });
+  }
+
+  /**
+   * Starts keeping actions for the effects `loader` gives and loads them at once. Resolves once
+   * they listen, or once the first try has failed (the app still opens); a failed load is tried
+   * again on the next action, tap, key or focus.
+   */
+  start(loader: () => Promise<EffectClasses>): Promise<void> {
+    if (this.started !== undefined) return Promise.resolve();
+    const kept = new KeptActions(this.scanned);
+    this.started = kept;
+    let loading: Promise<void> | undefined;
+    const load = (): Promise<void> =>
+      (loading ??= loader().then(
+        (classes) => {
+          for (const stop of this.stopRetries.splice(0)) stop();
+          this.register(classes, kept);
+        },
+        () => {
+          loading = undefined;
+        },
+      ));
+    const first = load();
+    this.stopRetries.push(
+      ...this.onNeed(
+        () => void load(),
+        () => true,
+      ),
+    );
+    return first;
   }
 
   /**
    * Starts keeping actions for the effects `loader` gives, and loads them on the first need, or
    * after `fallbackMs` at the latest.
    */
-  defer(loader: () => Promise<EffectClasses>, fallbackMs: number): void {
+  defer(loader: () => Promise<EffectClasses | DeferredChunk>, fallbackMs: number): void {
     if (this.kept !== undefined) return;
     const kept = new KeptActions(this.scanned);
     this.kept = kept;
     const load = (): void => void this.load(loader, kept);
-    const onAction = this.scanned.subscribe((action) => {
-      if (!isStartUpAction(action)) load();
-    });
-    this.stopTriggers.push(() => onAction.unsubscribe());
+    this.stopTriggers.push(...this.onNeed(load, (action) => !isStartUpAction(action)));
     const timer = setTimeout(load, fallbackMs);
     this.stopTriggers.push(() => clearTimeout(timer));
+  }
+
+  /** Calls `load` on each action `needs` accepts and on each tap, key or focus; gives the stops. */
+  private onNeed(load: () => void, needs: (action: Action) => boolean): (() => void)[] {
+    const onAction = this.scanned.subscribe((action) => {
+      if (needs(action)) load();
+    });
+    const stops = [(): void => onAction.unsubscribe()];
     for (const type of FIRST_USE_EVENTS) {
       this.document.addEventListener(type, load, { capture: true, passive: true });
-      this.stopTriggers.push(() =>
-        this.document.removeEventListener(type, load, { capture: true }),
-      );
+      stops.push(() => this.document.removeEventListener(type, load, { capture: true }));
     }
+    return stops;
   }
 
   /** Resolves once the deferred effects listen; a failed load is tried again on the next need. */
-  private load(loader: () => Promise<EffectClasses>, kept: KeptActions): Promise<void> {
+  private load(
+    loader: () => Promise<EffectClasses | DeferredChunk>,
+    kept: KeptActions,
+  ): Promise<void> {
     this.loading ??= loader().then(
-      (classes) => {
+      (chunk) => {
         this.removeTriggers();
-        this.register(classes, kept);
+        this.register(chunk, kept);
       },
       () => {
         this.loading = undefined;
@@ -137,7 +222,10 @@ export class DeferredEffectsService {
     return this.loading;
   }
 
-  private register(classes: EffectClasses, kept: KeptActions): void {
+  /** The slices first, so that the effects and the replayed actions find them. */
+  private register(chunk: EffectClasses | DeferredChunk, kept: KeptActions): void {
+    const classes = 'effects' in chunk ? chunk.effects : chunk;
+    if ('slices' in chunk) chunk.slices(kept.snapshot(), this.reducers);
     const injector = createEnvironmentInjector(
       [{ provide: Actions, useValue: new Actions(kept.actions$) }, ...classes],
       this.injector,

@@ -1,5 +1,5 @@
 import { environment } from '../../../environments/environment';
-import { Serializable } from '../../core/models';
+import { Serializable } from '../../core/models/serializable.model';
 import type { SerializableSource } from '../../core/models';
 import { OutageMessage } from './outage-message.enum';
 

@@ -6,7 +6,7 @@ import { Subscription, merge } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ProgramType } from '../../core/enums';
 import { BillAccount } from '../../core/models';
-import { CookiesPort } from '../../core/platform/cookies/cookies.port';
+import { COOKIES_PORT } from '../../core/platform/cookies/cookies.providers';
 import {
   InAppBrowserEvent,
   InAppBrowserObject,
@@ -55,7 +55,7 @@ interface HiddenLoad {
 /** Follows an in-app browser from its first page to its exit. */
 @Injectable({ providedIn: 'root' })
 export class InAppBrowserFlow {
-  private readonly cookies = inject(CookiesPort);
+  private readonly cookies = inject(COOKIES_PORT);
   private readonly store = inject(Store);
   private readonly ssoCookieDomain = inject(SSO_COOKIE_DOMAIN);
 

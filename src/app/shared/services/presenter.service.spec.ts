@@ -11,11 +11,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ProgramType } from '../../core/enums';
 import { BillAccount, LoaderOptions } from '../../core/models';
-import { BrowserPort } from '../../core/platform/browser/browser.port';
+import { BROWSER_PORT } from '../../core/platform/browser/browser.providers';
 import { FakeBrowserPort } from '../../core/platform/browser/browser.fake.testing';
-import { CookiesPort } from '../../core/platform/cookies/cookies.port';
+import { COOKIES_PORT } from '../../core/platform/cookies/cookies.providers';
 import { FakeCookiesPort } from '../../core/platform/cookies/cookies.fake.testing';
-import { InAppBrowserPort } from '../../core/platform/in-app-browser/in-app-browser.port';
+import { IN_APP_BROWSER_PORT } from '../../core/platform/in-app-browser/in-app-browser.providers';
 import { FakeInAppBrowserPort } from '../../core/platform/in-app-browser/in-app-browser.fake.testing';
 import { RUNTIME, Runtime } from '../../core/platform/runtime';
 import { PluginFlowService } from '../../core/platform/plugin-flow/plugin-flow.service';
@@ -107,9 +107,9 @@ function setup(runtime: Runtime = IOS): Setup {
       { provide: ToastController, useValue: controllers.toast },
       { provide: ActionSheetController, useValue: controllers.sheet },
       { provide: PickerController, useValue: controllers.picker },
-      { provide: InAppBrowserPort, useValue: browsers },
-      { provide: CookiesPort, useValue: cookies },
-      { provide: BrowserPort, useValue: new FakeBrowserPort() },
+      { provide: IN_APP_BROWSER_PORT, useValue: browsers },
+      { provide: COOKIES_PORT, useValue: cookies },
+      { provide: BROWSER_PORT, useValue: new FakeBrowserPort() },
       { provide: PluginFlowService, useValue: pluginFlow },
       { provide: RUNTIME, useValue: runtime },
     ],

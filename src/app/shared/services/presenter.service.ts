@@ -10,11 +10,9 @@ import type {
 
 import { DevicePlatform, ProgramType } from '../../core/enums';
 import { BillAccount } from '../../core/models';
-import { BrowserPort } from '../../core/platform/browser/browser.port';
-import {
-  InAppBrowserObject,
-  InAppBrowserPort,
-} from '../../core/platform/in-app-browser/in-app-browser.port';
+import { BROWSER_PORT } from '../../core/platform/browser/browser.providers';
+import { InAppBrowserObject } from '../../core/platform/in-app-browser/in-app-browser.port';
+import { IN_APP_BROWSER_PORT } from '../../core/platform/in-app-browser/in-app-browser.providers';
 import { RUNTIME } from '../../core/platform/runtime';
 import { PluginFlowService } from '../../core/platform/plugin-flow/plugin-flow.service';
 import {
@@ -47,8 +45,8 @@ export class PresenterService {
   private readonly document = inject(DOCUMENT);
   private readonly overlayControllers = inject(OverlayControllers);
   private readonly pluginFlowService = inject(PluginFlowService);
-  private readonly inAppBrowser = inject(InAppBrowserPort);
-  private readonly systemBrowser = inject(BrowserPort);
+  private readonly inAppBrowser = inject(IN_APP_BROWSER_PORT);
+  private readonly systemBrowser = inject(BROWSER_PORT);
   private readonly runtime = inject(RUNTIME);
   private readonly inAppBrowserFlow = inject(InAppBrowserFlow);
   /** The overlays a browser's events open and close, through this service's records. */

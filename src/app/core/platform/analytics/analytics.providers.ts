@@ -1,5 +1,5 @@
 import { portMadeOnFirstUse } from '../port-provider';
-import { sandboxPorts } from '../simulated-device';
+import { sandboxFirstUsePorts } from '../sandbox-first-use-ports';
 import { BrowserAnalytics } from './analytics.browser';
 import { CapacitorAnalytics } from './analytics.capacitor';
 import type { AnalyticsPort } from './analytics.port';
@@ -7,6 +7,6 @@ import type { AnalyticsPort } from './analytics.port';
 /** Only the logging reaches it, and that loads with the deferred effects. */
 export const ANALYTICS_PORT = portMadeOnFirstUse<AnalyticsPort>('ANALYTICS_PORT', {
   native: () => new CapacitorAnalytics(),
-  simulated: () => sandboxPorts().analytics(),
+  simulated: () => sandboxFirstUsePorts().analytics(),
   browser: () => new BrowserAnalytics(),
 });

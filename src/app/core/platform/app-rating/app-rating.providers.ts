@@ -1,17 +1,18 @@
-import { type Provider, inject } from '@angular/core';
+import { inject } from '@angular/core';
 
-import { providePort } from '../port-provider';
+import { portMadeOnFirstUse } from '../port-provider';
 import { PreferencesPort } from '../preferences/preferences.port';
-import { sandboxPorts } from '../simulated-device';
+import { sandboxFirstUsePorts } from '../sandbox-first-use-ports';
 import { BrowserAppRatingPort } from './app-rating.browser';
 import { CapacitorAppRatingPort } from './app-rating.capacitor';
-import { AppRatingPort } from './app-rating.port';
+import type { AppRatingPort } from './app-rating.port';
 
-/** Needs `providePreferencesPort()` as well: the simulated phone keeps its count there. */
-export function provideAppRatingPort(): Provider {
-  return providePort(AppRatingPort, {
-    native: () => new CapacitorAppRatingPort(),
-    simulated: () => sandboxPorts().appRating(inject(PreferencesPort)),
-    browser: () => new BrowserAppRatingPort(),
-  });
-}
+/**
+ * Only the rating prompt and the store links reach it, after the first screen. The simulated
+ * phone keeps its count in the preferences port.
+ */
+export const APP_RATING_PORT = portMadeOnFirstUse<AppRatingPort>('APP_RATING_PORT', {
+  native: () => new CapacitorAppRatingPort(),
+  simulated: () => sandboxFirstUsePorts().appRating(inject(PreferencesPort)),
+  browser: () => new BrowserAppRatingPort(),
+});

@@ -1,15 +1,12 @@
-import { type Provider } from '@angular/core';
-
-import { providePort } from '../port-provider';
-import { sandboxPorts } from '../simulated-device';
+import { portMadeOnFirstUse } from '../port-provider';
+import { sandboxFirstUsePorts } from '../sandbox-first-use-ports';
 import { WindowBrowserPort } from './browser.browser';
 import { CapacitorBrowserPort } from './browser.capacitor';
-import { BrowserPort } from './browser.port';
+import type { BrowserPort } from './browser.port';
 
-export function provideBrowserPort(): Provider {
-  return providePort(BrowserPort, {
-    native: () => new CapacitorBrowserPort(),
-    simulated: () => sandboxPorts().browser(),
-    browser: () => new WindowBrowserPort(),
-  });
-}
+/** Only the presenter's links out of the app reach it. */
+export const BROWSER_PORT = portMadeOnFirstUse<BrowserPort>('BROWSER_PORT', {
+  native: () => new CapacitorBrowserPort(),
+  simulated: () => sandboxFirstUsePorts().browser(),
+  browser: () => new WindowBrowserPort(),
+});

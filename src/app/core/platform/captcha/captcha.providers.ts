@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 
 import { environment } from '../../../../environments/environment';
-import { SANDBOX_PORTS } from '../sandbox-ports';
+import { SANDBOX_FIRST_USE_PORTS } from '../sandbox-first-use-ports';
 import { BrowserCaptchaPort } from './captcha.browser';
 import type { CaptchaPort } from './captcha.port';
 
@@ -13,7 +13,7 @@ import type { CaptchaPort } from './captcha.port';
 export const CAPTCHA_PORT = new InjectionToken<CaptchaPort>('CAPTCHA_PORT', {
   providedIn: 'root',
   factory: () =>
-    SANDBOX_PORTS
-      ? SANDBOX_PORTS.captcha(`${environment.apiRootFR}/__captcha/challenge`)
+    SANDBOX_FIRST_USE_PORTS
+      ? SANDBOX_FIRST_USE_PORTS.captcha(`${environment.apiRootFR}/__captcha/challenge`)
       : new BrowserCaptchaPort(),
 });

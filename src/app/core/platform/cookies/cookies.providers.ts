@@ -1,15 +1,12 @@
-import { type Provider } from '@angular/core';
-
-import { providePort } from '../port-provider';
-import { sandboxPorts } from '../simulated-device';
+import { portMadeOnFirstUse } from '../port-provider';
+import { sandboxFirstUsePorts } from '../sandbox-first-use-ports';
 import { BrowserCookiesPort } from './cookies.browser';
 import { CapacitorCookiesPort } from './cookies.capacitor';
-import { CookiesPort } from './cookies.port';
+import type { CookiesPort } from './cookies.port';
 
-export function provideCookiesPort(): Provider {
-  return providePort(CookiesPort, {
-    native: () => new CapacitorCookiesPort(),
-    simulated: () => sandboxPorts().cookies(),
-    browser: () => new BrowserCookiesPort(),
-  });
-}
+/** Only the in-app browser's hand-offs reach it. */
+export const COOKIES_PORT = portMadeOnFirstUse<CookiesPort>('COOKIES_PORT', {
+  native: () => new CapacitorCookiesPort(),
+  simulated: () => sandboxFirstUsePorts().cookies(),
+  browser: () => new BrowserCookiesPort(),
+});

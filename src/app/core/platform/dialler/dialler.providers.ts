@@ -1,15 +1,12 @@
-import { type Provider } from '@angular/core';
-
-import { providePort } from '../port-provider';
-import { sandboxPorts } from '../simulated-device';
+import { portMadeOnFirstUse } from '../port-provider';
+import { sandboxFirstUsePorts } from '../sandbox-first-use-ports';
 import { BrowserDiallerPort } from './dialler.browser';
 import { CapacitorDiallerPort } from './dialler.capacitor';
-import { DiallerPort } from './dialler.port';
+import type { DiallerPort } from './dialler.port';
 
-export function provideDiallerPort(): Provider {
-  return providePort(DiallerPort, {
-    native: () => new CapacitorDiallerPort(),
-    simulated: () => sandboxPorts().dialler(),
-    browser: () => new BrowserDiallerPort(),
-  });
-}
+/** Only the plug-in flows that place a call reach it. */
+export const DIALLER_PORT = portMadeOnFirstUse<DiallerPort>('DIALLER_PORT', {
+  native: () => new CapacitorDiallerPort(),
+  simulated: () => sandboxFirstUsePorts().dialler(),
+  browser: () => new BrowserDiallerPort(),
+});

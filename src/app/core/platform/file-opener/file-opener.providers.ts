@@ -1,15 +1,12 @@
-import { type Provider } from '@angular/core';
-
-import { providePort } from '../port-provider';
-import { sandboxPorts } from '../simulated-device';
+import { portMadeOnFirstUse } from '../port-provider';
+import { sandboxFirstUsePorts } from '../sandbox-first-use-ports';
 import { BrowserFileOpenerPort } from './file-opener.browser';
 import { CapacitorFileOpenerPort } from './file-opener.capacitor';
-import { FileOpenerPort } from './file-opener.port';
+import type { FileOpenerPort } from './file-opener.port';
 
-export function provideFileOpenerPort(): Provider {
-  return providePort(FileOpenerPort, {
-    native: () => new CapacitorFileOpenerPort(),
-    simulated: () => sandboxPorts().fileOpener(),
-    browser: () => new BrowserFileOpenerPort(),
-  });
-}
+/** Only the plug-in flows that open a document reach it. */
+export const FILE_OPENER_PORT = portMadeOnFirstUse<FileOpenerPort>('FILE_OPENER_PORT', {
+  native: () => new CapacitorFileOpenerPort(),
+  simulated: () => sandboxFirstUsePorts().fileOpener(),
+  browser: () => new BrowserFileOpenerPort(),
+});

@@ -1,15 +1,12 @@
-import { type Provider } from '@angular/core';
-
-import { providePort } from '../port-provider';
-import { sandboxPorts } from '../simulated-device';
+import { portMadeOnFirstUse } from '../port-provider';
+import { sandboxFirstUsePorts } from '../sandbox-first-use-ports';
 import { WindowInAppBrowserPort } from './in-app-browser.browser';
 import { CapacitorInAppBrowserPort } from './in-app-browser.capacitor';
-import { InAppBrowserPort } from './in-app-browser.port';
+import type { InAppBrowserPort } from './in-app-browser.port';
 
-export function provideInAppBrowserPort(): Provider {
-  return providePort(InAppBrowserPort, {
-    native: () => new CapacitorInAppBrowserPort(),
-    simulated: () => sandboxPorts().inAppBrowser(),
-    browser: () => new WindowInAppBrowserPort(),
-  });
-}
+/** Only the presenter's hand-offs reach it, with their first use. */
+export const IN_APP_BROWSER_PORT = portMadeOnFirstUse<InAppBrowserPort>('IN_APP_BROWSER_PORT', {
+  native: () => new CapacitorInAppBrowserPort(),
+  simulated: () => sandboxFirstUsePorts().inAppBrowser(),
+  browser: () => new WindowInAppBrowserPort(),
+});

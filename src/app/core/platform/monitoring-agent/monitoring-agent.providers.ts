@@ -1,5 +1,5 @@
 import { portMadeOnFirstUse } from '../port-provider';
-import { sandboxPorts } from '../simulated-device';
+import { sandboxFirstUsePorts } from '../sandbox-first-use-ports';
 import { BrowserMonitoringAgent } from './monitoring-agent.browser';
 import { NativeMonitoringAgent } from './monitoring-agent.capacitor';
 import type { MonitoringAgentPort } from './monitoring-agent.port';
@@ -9,7 +9,7 @@ export const MONITORING_AGENT_PORT = portMadeOnFirstUse<MonitoringAgentPort>(
   'MONITORING_AGENT_PORT',
   {
     native: () => new NativeMonitoringAgent(),
-    simulated: () => sandboxPorts().monitoringAgent(),
+    simulated: () => sandboxFirstUsePorts().monitoringAgent(),
     browser: () => new BrowserMonitoringAgent(),
   },
 );

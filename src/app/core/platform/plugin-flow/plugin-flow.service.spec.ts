@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 
 import { FakeAppRatingPort } from '../app-rating/app-rating.fake.testing';
-import { AppRatingPort } from '../app-rating/app-rating.port';
+import { APP_RATING_PORT } from '../app-rating/app-rating.providers';
 import { FakeDiallerPort } from '../dialler/dialler.fake.testing';
-import { DiallerPort } from '../dialler/dialler.port';
+import { DIALLER_PORT } from '../dialler/dialler.providers';
 import { FakeFileOpenerPort } from '../file-opener/file-opener.fake.testing';
-import { FileOpenerPort } from '../file-opener/file-opener.port';
+import { FILE_OPENER_PORT } from '../file-opener/file-opener.providers';
 import { RUNTIME } from '../runtime';
 import { PluginFlowService } from './plugin-flow.service';
 
@@ -16,9 +16,9 @@ function setup(platform = 'ios') {
   const appRating = new FakeAppRatingPort();
   TestBed.configureTestingModule({
     providers: [
-      { provide: DiallerPort, useValue: dialler },
-      { provide: FileOpenerPort, useValue: fileOpener },
-      { provide: AppRatingPort, useValue: appRating },
+      { provide: DIALLER_PORT, useValue: dialler },
+      { provide: FILE_OPENER_PORT, useValue: fileOpener },
+      { provide: APP_RATING_PORT, useValue: appRating },
       {
         provide: RUNTIME,
         useValue: { isNativeShell: true, isSimulatedDevice: false, isDevice: true, platform },

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 
 import { DevicePlatform } from '../../enums';
-import { AppRatingPort } from '../app-rating/app-rating.port';
-import { DiallerPort } from '../dialler/dialler.port';
-import { FileOpenerPort } from '../file-opener/file-opener.port';
+import { APP_RATING_PORT } from '../app-rating/app-rating.providers';
+import { DIALLER_PORT } from '../dialler/dialler.providers';
+import { FILE_OPENER_PORT } from '../file-opener/file-opener.providers';
 import { RUNTIME } from '../runtime';
 
 /**
@@ -12,9 +12,9 @@ import { RUNTIME } from '../runtime';
  */
 @Injectable({ providedIn: 'root' })
 export class PluginFlowService {
-  private readonly dialler = inject(DiallerPort);
-  private readonly fileOpener = inject(FileOpenerPort);
-  private readonly appRating = inject(AppRatingPort);
+  private readonly dialler = inject(DIALLER_PORT);
+  private readonly fileOpener = inject(FILE_OPENER_PORT);
+  private readonly appRating = inject(APP_RATING_PORT);
   private readonly runtime = inject(RUNTIME);
 
   private flag = false;

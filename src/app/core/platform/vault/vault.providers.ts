@@ -1,15 +1,15 @@
-import { type Provider } from '@angular/core';
-
-import { providePort } from '../port-provider';
-import { sandboxPorts } from '../simulated-device';
+import { portMadeOnFirstUse } from '../port-provider';
+import { sandboxVaultPort } from '../sandbox-vault-port';
 import { BrowserVaultPort } from './vault.browser';
 import { CapacitorVaultPort } from './vault.capacitor';
-import { VaultPort } from './vault.port';
+import type { VaultPort } from './vault.port';
 
-export function provideVaultPort(): Provider {
-  return providePort(VaultPort, {
-    native: () => new CapacitorVaultPort(),
-    simulated: () => sandboxPorts().vault(),
-    browser: () => new BrowserVaultPort(),
-  });
-}
+/**
+ * The secure vault. Made on first use: the vault service, the sign-in's effects and the profile's
+ * screens reach it, none of them part of the start-up script.
+ */
+export const VAULT_PORT = portMadeOnFirstUse<VaultPort>('VAULT_PORT', {
+  native: () => new CapacitorVaultPort(),
+  simulated: () => sandboxVaultPort(),
+  browser: () => new BrowserVaultPort(),
+});

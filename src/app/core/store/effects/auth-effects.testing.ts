@@ -10,7 +10,7 @@ import { AuthService } from '../../auth/auth.service';
 import type { StoredTokenDetails } from '../../auth/token-expiry';
 import { GAUserProperties, Profile, type TokenDetails, type VaultConfig } from '../../models';
 import { DeviceSecurityType, VaultType } from '../../enums';
-import { VaultPort } from '../../platform/vault/vault.port';
+import { VAULT_PORT } from '../../platform/vault/vault.providers';
 import { IdentityVaultService } from '../../storage/identity-vault.service';
 import { AuthPersistence } from '../../storage/auth.persistence';
 import { GAUserPropertiesPersistence } from '../../storage/ga-user-properties.persistence';
@@ -151,7 +151,7 @@ export function setUpAuthEffects() {
       { provide: AuthService, useValue: authService },
       { provide: PresenterService, useValue: presenter },
       { provide: IdentityVaultService, useValue: vault },
-      { provide: VaultPort, useValue: vaultPort },
+      { provide: VAULT_PORT, useValue: vaultPort },
       { provide: GAUserPropertiesPersistence, useValue: gaPersistence },
       { provide: AuthPersistence, useValue: authPersistence },
       { provide: BIOMETRIC_SET_UP_OFFER, useValue: () => Promise.resolve(FakeSetUpOffer) },

@@ -25,7 +25,7 @@ import { SessionEnd } from '../../auth/session-end.service';
 import type { LogStep } from '../../logging/log-message';
 import { AppError, LoaderOptions } from '../../models';
 import { DeviceSecurityType, VaultType } from '../../enums';
-import { VaultPort } from '../../platform/vault/vault.port';
+import { VAULT_PORT } from '../../platform/vault/vault.providers';
 import { IdentityVaultService } from '../../storage/identity-vault.service';
 import { GAUserPropertiesPersistence } from '../../storage/ga-user-properties.persistence';
 import { PresenterService } from '../../../shared/services/presenter.service';
@@ -60,7 +60,7 @@ export class AuthEffects {
   private readonly store = inject(Store);
   private readonly presenterService = inject(PresenterService);
   private readonly identityVaultService = inject(IdentityVaultService);
-  private readonly vaultPort = inject(VaultPort);
+  private readonly vaultPort = inject(VAULT_PORT);
   private readonly gaUserPropertiesPersistence = inject(GAUserPropertiesPersistence);
   private readonly authService = inject(AuthService);
   private readonly loadBiometricSetUpOffer = inject(BIOMETRIC_SET_UP_OFFER);

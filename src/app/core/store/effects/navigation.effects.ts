@@ -1,31 +1,18 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, defer, filter, map, of, switchMap } from 'rxjs';
 
 import { AppError } from '../../models';
-import type { ModalPageLoader } from '../../models';
 import { handleError } from '../actions/app.actions';
 import { uiLog } from '../../logging/ui-log';
 import { routerNavigate } from '../actions/navigation.actions';
 
-/**
- * The payment confirmation page. It ships with the payments feature, which provides this token at
- * the root with a lazy `import()` of the page; until then there is no page to push.
- */
-export const PAYMENT_CONFIRMATION_PAGE = new InjectionToken<ModalPageLoader | null>(
-  'PAYMENT_CONFIRMATION_PAGE',
-  { providedIn: 'root', factory: () => null },
-);
-
-/**
- * The contact-confirmation success page. It ships with the dashboard feature, which provides this
- * token at the root with a lazy `import()` of the page; until then there is no page to push.
- */
-export const ACCOUNT_INFO_VERIFY_SUCCESS_PAGE = new InjectionToken<ModalPageLoader | null>(
-  'ACCOUNT_INFO_VERIFY_SUCCESS_PAGE',
-  { providedIn: 'root', factory: () => null },
-);
+// The pages' tokens live with the flows, so that the root can provide them without this file.
+export {
+  ACCOUNT_INFO_VERIFY_SUCCESS_PAGE,
+  PAYMENT_CONFIRMATION_PAGE,
+} from '../../flows/flow-pages';
 
 /** Id of the navigation stack inside the modal navigator. */
 export const MODAL_NAV_ID = 'nav';

@@ -2,10 +2,8 @@ import { createReducer, on } from '@ngrx/store';
 
 import {
   accountSummaryFailed,
-  addError,
   getAccountSummary,
   loadActiveAccount,
-  removeError,
   resetAccountEmailAddress,
   resetAccountEmailAddressId,
   resetAccountState,
@@ -19,11 +17,11 @@ import {
   updateActiveAccount,
   updateBillAccounts,
   updateEmailAddressId,
-  updateErrors,
   updateHasPendingPayment,
   updateManageAccountDetails,
   updateStoredPaymentInfo,
-} from '../actions';
+} from '../actions/account.actions';
+import { addError, removeError, updateErrors } from '../actions/app.actions';
 import { initialAccountState } from '../app.state';
 import type { AccountState } from '../app.state';
 

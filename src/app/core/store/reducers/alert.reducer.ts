@@ -1,13 +1,13 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { AlertContactsViewModel } from '../../../alerts/models';
+import { AlertContactsViewModel } from '../../models/alert-contacts-view-model.model';
 import {
   alertContactsLoadFailed,
   alertContactsLoaded,
   loadAlertContacts,
   resetAlertState,
   updateAlertContacts,
-} from '../actions';
+} from '../actions/alerts.actions';
 import { initialAlertState } from '../app.state';
 import type { AlertState } from '../app.state';
 

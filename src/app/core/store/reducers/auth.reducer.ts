@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { resetAuthState, updateLoginCallbacks, updateTokenDetails } from '../actions';
+import { resetAuthState, updateLoginCallbacks, updateTokenDetails } from '../actions/auth.actions';
 import { initialAuthState } from '../app.state';
 import type { AuthState } from '../app.state';
 

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { OutageStatus } from '../../../outage/models';
+import { OutageStatus } from '../../../outage/models/outage-status.model';
 import {
   outageStatusReadFailed,
   outageStatusReadStarted,
@@ -8,7 +8,7 @@ import {
   resetOutageState,
   updateOutageStatus,
   updateShouldUseBillAccountFlag,
-} from '../actions';
+} from '../actions/outage.actions';
 import { initialOutageState } from '../app.state';
 import type { OutageState } from '../app.state';
 

@@ -1,7 +1,7 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { Profile } from '../../models';
-import { resetProfileState, updateProfile } from '../actions';
+import { Profile } from '../../models/profile.model';
+import { resetProfileState, updateProfile } from '../actions/profile.actions';
 import { initialProfileState } from '../app.state';
 import type { ProfileState } from '../app.state';
 

@@ -10,7 +10,7 @@ import {
   updateProgram,
   updateProgramMode,
   updatePrograms,
-} from '../actions';
+} from '../actions/program.actions';
 import { initialProgramState } from '../app.state';
 import type { ProgramState } from '../app.state';
 

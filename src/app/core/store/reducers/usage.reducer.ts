@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { resetUsage, updateUsage } from '../actions';
+import { resetUsage, updateUsage } from '../actions/usage.actions';
 import { initialUsageState } from '../app.state';
 import type { UsageState } from '../app.state';
 

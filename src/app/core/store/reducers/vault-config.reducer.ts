@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { resetVaultConfigState, updateConfigState } from '../actions';
+import { resetVaultConfigState, updateConfigState } from '../actions/vault.actions';
 import { initialVaultConfigState } from '../app.state';
 import type { VaultConfigState } from '../app.state';
 

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { resetVaultState, updateVaultState } from '../actions';
+import { resetVaultState, updateVaultState } from '../actions/vault.actions';
 import { initialVaultState } from '../app.state';
 import type { VaultState } from '../app.state';
 

@@ -1,6 +1,6 @@
 import { createReducer, on } from '@ngrx/store';
 
-import { updateWeather } from '../actions';
+import { updateWeather } from '../actions/app.actions';
 import { initialWeatherState } from '../app.state';
 import type { WeatherState } from '../app.state';
 

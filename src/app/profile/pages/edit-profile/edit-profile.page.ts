@@ -21,7 +21,7 @@ import { DeviceSecurityType, VaultType } from '../../../core/enums';
 import { Profile } from '../../../core/models';
 import { uiLog } from '../../../core/logging/ui-log';
 import { KeyboardPort } from '../../../core/platform/keyboard/keyboard.port';
-import { VaultPort } from '../../../core/platform/vault/vault.port';
+import { VAULT_PORT } from '../../../core/platform/vault/vault.providers';
 import {
   type DeviceBiometric,
   IdentityVaultService,
@@ -67,7 +67,7 @@ export class EditProfileComponent implements OnInit, AfterViewInit {
   private readonly presenterService = inject(PresenterService);
   private readonly domUtil = inject(DomUtil);
   private readonly identityVaultService = inject(IdentityVaultService);
-  private readonly vaultPort = inject(VaultPort);
+  private readonly vaultPort = inject(VAULT_PORT);
   private readonly keyboardPort = inject(KeyboardPort);
   private readonly registrationManager = inject(RegistrationManager);
   private readonly changeDetector = inject(ChangeDetectorRef);

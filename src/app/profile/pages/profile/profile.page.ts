@@ -15,7 +15,7 @@ import { environment } from '../../../../environments/environment';
 import { ModalFlows } from '../../../core/flows/modal-flows.service';
 import { LoggingManager } from '../../../core/logging/logging.manager';
 import type { Profile } from '../../../core/models';
-import { VaultPort } from '../../../core/platform/vault/vault.port';
+import { VAULT_PORT } from '../../../core/platform/vault/vault.providers';
 import {
   type DeviceBiometric,
   IdentityVaultService,
@@ -56,7 +56,7 @@ export class ProfileComponent implements OnInit, AfterViewInit {
   private readonly modalFlows = inject(ModalFlows);
   private readonly loggingManager = inject(LoggingManager);
   private readonly identityVaultService = inject(IdentityVaultService);
-  private readonly vaultPort = inject(VaultPort);
+  private readonly vaultPort = inject(VAULT_PORT);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   get EnumTitlePosition(): typeof TitlePosition {
