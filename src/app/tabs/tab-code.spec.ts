@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ImageService } from '../core/images/image.service';
 import { MenuIconPreloader } from '../menu/services/menu-icon-preloader';
-import { TAB_CODE } from './tab-code';
+import { TAB_CODE, keptImport, tabModule } from './tab-code';
 
 function setUp() {
   const image = vi.fn(async () => 'base64');
@@ -43,5 +43,45 @@ describe('TAB_CODE', () => {
     expect(module.UsageModule).toBeDefined();
     expect(image).not.toHaveBeenCalled();
     expect(preload).not.toHaveBeenCalled();
+  });
+});
+
+describe('keptImport', () => {
+  it('imports until the module has come, then hands it over at once', async () => {
+    const module = { Module: class {} };
+    const load = vi.fn(async () => module);
+    const code = keptImport(load);
+    const first = code();
+    expect(first).toBeInstanceOf(Promise);
+    expect(await first).toBe(module);
+    expect(code()).toBe(module);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('imports again after a failed import', async () => {
+    const module = { Module: class {} };
+    const load = vi
+      .fn<() => Promise<typeof module>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(module);
+    const code = keptImport(load);
+    await expect(code()).rejects.toThrow(TypeError);
+    expect(await code()).toBe(module);
+    expect(code()).toBe(module);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('tabModule', () => {
+  class Module {}
+  const namespace = { Module };
+
+  it.each([
+    ['at once when the code is at hand', () => namespace, false],
+    ['after the import otherwise', async () => namespace, true],
+  ])('gives the route its module %s', async (_case, code, waits) => {
+    const loaded = tabModule(code, (m) => m.Module)();
+    expect(loaded instanceof Promise).toBe(waits);
+    expect(await loaded).toBe(Module);
   });
 });
