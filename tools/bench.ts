@@ -383,6 +383,15 @@ function printTabSwitches(appRuns: readonly TabVisit[][], shellRuns: readonly Ta
   console.log(
     `tap to next paint, Outage second visit (app): max ${ms(Math.max(0, ...outageSecond))}`,
   );
+  // Listed only when a tap had to fetch code: the tabs' code comes ahead in idle time.
+  const fetchedOnTap = appRuns.flatMap((run) =>
+    run
+      .filter((entry) => entry.scriptsAfterTap.length > 0)
+      .map((entry) => `${entry.name} ${entry.visit}: ${entry.scriptsAfterTap.join(' ')}`),
+  );
+  if (fetchedOnTap.length > 0) {
+    console.log(`scripts fetched between a tap and its page (app): ${fetchedOnTap.join('; ')}`);
+  }
 }
 
 function printSignIns(runs: readonly SignInRun[]): void {

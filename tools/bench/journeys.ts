@@ -49,6 +49,8 @@ export interface TabVisit {
   readonly switchMs: number;
   /** From the tap to the end of the first frame painted after it. */
   readonly paintMs: number;
+  /** Scripts the page fetched from the tap until it showed: none when its code was at hand. */
+  readonly scriptsAfterTap: readonly string[];
 }
 
 /**
@@ -84,12 +86,25 @@ export async function visitTabs(
         visit: index < tabs.length ? 1 : 2,
         switchMs: shownAt - tappedAt,
         paintMs: paintedAt - tappedAt,
+        scriptsAfterTap: await scriptsFetchedBetween(page, tappedAt, shownAt),
       });
     }
     // The page's own reads and drawing after it shows are not the next tap's.
     await page.waitForTimeout(STEP_SETTLE_MS);
   }
   return visits;
+}
+
+async function scriptsFetchedBetween(page: Page, from: number, to: number): Promise<string[]> {
+  return page.evaluate(
+    ({ start, end }) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= start && entry.startTime <= end)
+        .map((entry) => new URL(entry.name).pathname.replace(/^\//, ''))
+        .filter((path) => path.endsWith('.js')),
+    { start: from, end: to },
+  );
 }
 
 /** Sets the sandbox build's store-reset wait for every page of the context. */

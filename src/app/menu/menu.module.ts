@@ -12,3 +12,6 @@ import { MenuPageComponent } from './pages/menu/menu.page';
   imports: [RouterLink, SharedModule, MenuRoutingModule],
 })
 export class MenuModule {}
+
+/** The list's icons, which the tab shell fetches ahead with this module. */
+export { MenuIconPreloader } from './services/menu-icon-preloader';

@@ -1,15 +1,49 @@
-import { InjectionToken } from '@angular/core';
+import { EnvironmentInjector, InjectionToken, inject } from '@angular/core';
+
+import { ImageService } from '../core/images/image.service';
+
+/**
+ * An `import()` that, once it has resolved, gives its module at once: a new `import()` of code
+ * already at hand still takes the browser several tasks, and a tab's first tap would wait for
+ * them before its page is built. A failed import is tried again on the next call.
+ */
+export function keptImport<T>(load: () => Promise<T>): () => T | Promise<T> {
+  let loaded: T | undefined;
+  return () => loaded ?? load().then((module) => (loaded = module));
+}
+
+/** The route's loader of a tab's module: at once when the tab's code has come ahead. */
+export function tabModule<T, M>(code: () => T | Promise<T>, pick: (code: T) => M) {
+  return (): M | Promise<M> => {
+    const module = code();
+    return module instanceof Promise ? module.then(pick) : pick(module);
+  };
+}
+
+export const OUTAGE_CODE = keptImport(() => import('../outage/outage.module'));
+export const USAGE_CODE = keptImport(() => import('../usage/usage.module'));
+export const MENU_CODE = keptImport(() => import('../menu/menu.module'));
 
 /**
  * The code of the tabs a signed-in user opens from Home, in the order the bar shows them. Each
  * loader imports what the tab's route imports, so a tab whose code came ahead of the tap finds
- * it at hand.
+ * it at hand; with it comes what the tab's first visit would otherwise wait for: the picture
+ * the Outage route resolves before its page is built, and the Menu list's icons, whose drawings
+ * the browser reads one at a time before the list's first frame.
  */
 export const TAB_CODE = new InjectionToken<readonly (() => Promise<unknown>)[]>('TAB_CODE', {
   providedIn: 'root',
-  factory: () => [
-    () => import('../outage/outage.module'),
-    () => import('../usage/usage.module'),
-    () => import('../menu/menu.module'),
-  ],
+  factory: () => {
+    const injector = inject(EnvironmentInjector);
+    return [
+      () =>
+        Promise.all([
+          OUTAGE_CODE(),
+          // A failed read leaves the field empty, and the route reads it again.
+          injector.get(ImageService).image('outageImg'),
+        ]),
+      async () => USAGE_CODE(),
+      async () => injector.get((await MENU_CODE()).MenuIconPreloader).preload(),
+    ];
+  },
 });

@@ -5,6 +5,7 @@ import { AuthGuard } from '../core/guards/auth.guard';
 import { LoginGuard } from '../core/guards/login.guard';
 import { UsageGuard } from '../core/guards/usage.guard';
 import { RouteImageResolver } from '../core/images/route-image.resolver';
+import { MENU_CODE, OUTAGE_CODE, USAGE_CODE, tabModule } from './tab-code';
 import { TabsPage } from './tabs.page';
 
 export const tabsRoutes: Routes = [
@@ -21,7 +22,7 @@ export const tabsRoutes: Routes = [
       {
         path: 'outage',
         resolve: { outageImg: RouteImageResolver },
-        loadChildren: () => import('../outage/outage.module').then((m) => m.OutageModule),
+        loadChildren: tabModule(OUTAGE_CODE, (m) => m.OutageModule),
       },
       {
         path: 'dashboard',
@@ -31,11 +32,11 @@ export const tabsRoutes: Routes = [
       {
         path: 'usage',
         canActivate: [UsageGuard],
-        loadChildren: () => import('../usage/usage.module').then((m) => m.UsageModule),
+        loadChildren: tabModule(USAGE_CODE, (m) => m.UsageModule),
       },
       {
         path: 'menu',
-        loadChildren: () => import('../menu/menu.module').then((m) => m.MenuModule),
+        loadChildren: tabModule(MENU_CODE, (m) => m.MenuModule),
       },
     ],
   },

@@ -36,6 +36,7 @@ import { selectIsLoggedIn, selectProfile } from '../../../core/store/selectors/s
 import { ContentHeaderComponent } from '../../../shared/components/content-header/content-header.component';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { PresenterService } from '../../../shared/services/presenter.service';
+import { afterLayout } from '../../../shared/services/after-layout';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import type { ShownAgain } from '../menu/menu-outlet.directive';
 import { MenuEntry, MenuEntryRow, visibleMenuEntryRows } from './menu-entries';
@@ -131,12 +132,16 @@ export class MenuListComponent implements OnInit, AfterViewInit, ShownAgain {
   ngAfterViewInit(): void {
     const list = this.entries?.nativeElement;
     if (list) {
-      const height = this.domUtil.setContentHeightForScrolling([
-        this.contentHeader?.wrapper?.nativeElement,
-        this.logoutButton?.nativeElement,
-      ]);
-      // The list scrolls between the header and LOG OUT, so the button never covers an entry.
-      if (height > 0) list.style.height = `${height}px`;
+      // Measured in the list's first frame, not while the tab is still being built.
+      const stop = afterLayout(list, () => {
+        const height = this.domUtil.setContentHeightForScrolling([
+          this.contentHeader?.wrapper?.nativeElement,
+          this.logoutButton?.nativeElement,
+        ]);
+        // The list scrolls between the header and LOG OUT, so the button never covers an entry.
+        if (height > 0) list.style.height = `${height}px`;
+      });
+      this.destroyRef.onDestroy(stop);
     }
     this.logScreenView();
   }

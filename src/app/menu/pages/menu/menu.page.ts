@@ -2,11 +2,13 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   ViewChild,
   inject,
 } from '@angular/core';
 
+import { afterLayout } from '../../../shared/services/after-layout';
 import { MenuIconPreloader } from '../../services/menu-icon-preloader';
 
 /**
@@ -23,6 +25,7 @@ import { MenuIconPreloader } from '../../services/menu-icon-preloader';
 })
 export class MenuPageComponent implements AfterViewInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
   @ViewChild('container') container: ElementRef<HTMLElement> | undefined;
 
   constructor() {
@@ -31,8 +34,14 @@ export class MenuPageComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const header = this.host.nativeElement.querySelector<HTMLElement>('#header-component');
-    const height = header?.getBoundingClientRect().height ?? 0;
-    // The header draws after its first data; until then the stylesheet's offset stands.
-    if (height > 0 && this.container) this.container.nativeElement.style.top = `${height}px`;
+    const container = this.container?.nativeElement;
+    if (!header || !container) return;
+    // Measured in the tab's first frame, not while the list is still being built. The header
+    // draws after its first data; until then the stylesheet's offset stands.
+    const stop = afterLayout(header, (drawn) => {
+      const height = drawn.getBoundingClientRect().height;
+      if (height > 0) container.style.top = `${height}px`;
+    });
+    this.destroyRef.onDestroy(stop);
   }
 }

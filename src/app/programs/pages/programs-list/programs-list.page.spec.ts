@@ -115,7 +115,25 @@ function render(
     Array.from(host.querySelectorAll('.programs-list__row')).map((row) =>
       (row.textContent ?? '').replace(/\s+/g, ' ').trim(),
     );
-  return { host, presenter, alerts, modals, closeModal, dispatched, tapRow, rowTexts, settle };
+  /** The app moves to another address, as another tab opens over the page that holds the card. */
+  const moveTo = async (other: string) => {
+    const store = TestBed.inject(MockStore);
+    store.overrideSelector(selectUrl, other);
+    store.refreshState();
+    await settle();
+  };
+  return {
+    host,
+    presenter,
+    alerts,
+    modals,
+    closeModal,
+    dispatched,
+    tapRow,
+    rowTexts,
+    settle,
+    moveTo,
+  };
 }
 
 const open = new BillAccount({ billAccountNumber: '1234567890', companyCode: '21' });
@@ -141,6 +159,27 @@ describe('ProgramsListComponent', () => {
     const page = render(DASHBOARD_URL, open);
     expect(page.host.querySelector('tovrel-content-header')).toBeNull();
     expect(page.host.querySelectorAll('.programs-list__chevron')).toHaveLength(0);
+  });
+
+  it.each([
+    ['the dashboard card', DASHBOARD_URL, '/tabs/outage/outage-status'],
+    ["the menu's page", MENU_URL, DASHBOARD_URL],
+  ])('keeps %s as it was built while another tab shows', async (_case, url, other) => {
+    const page = render(url, open);
+    const drawn = {
+      header: page.host.querySelector('tovrel-content-header') !== null,
+      chevrons: page.host.querySelectorAll('.programs-list__chevron').length,
+      rows: page.rowTexts(),
+    };
+    const firstRow = page.host.querySelector('.programs-list__row');
+    await page.moveTo(other);
+    expect({
+      header: page.host.querySelector('tovrel-content-header') !== null,
+      chevrons: page.host.querySelectorAll('.programs-list__chevron').length,
+      rows: page.rowTexts(),
+    }).toEqual(drawn);
+    // Not drawn anew either.
+    expect(page.host.querySelector('.programs-list__row')).toBe(firstRow);
   });
 
   it('shows the PIPP alert for budget billing of an Illinois PIPP account and changes nothing', async () => {

@@ -12,7 +12,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store, createSelector } from '@ngrx/store';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, chevronForwardOutline } from 'ionicons/icons';
-import { filter, map } from 'rxjs';
+import { filter, map, switchMap, take } from 'rxjs';
 
 import { ModalFlows } from '../../../core/flows/modal-flows.service';
 import { PROGRAMS_RELOADED } from '../../../core/flows/flow-pages';
@@ -56,32 +56,33 @@ const MODAL_ROOT_PAGES: Record<ProgramScreen, () => Promise<Type<unknown>>> = {
 
 export const PROGRAMS_UNAVAILABLE = "We couldn't load your programs.";
 
-const selectProgramsListPage = createSelector(
-  selectUrl,
-  selectPrograms,
-  selectActiveAccountAndProfile,
-  selectIsProgramsLoadFailed,
-  selectIsActiveAccountSummaryFailed,
-  (url, programs, { activeAccount }, programsFailed, summaryFailed) => {
-    // The dashboard's URLs are `tabs/dashboard/account` and `…/accounts`.
-    const hasHeader = !(url ?? '').includes('account');
-    const isInDashboard = (url ?? '').includes('dashboard');
-    const isClosed = !!activeAccount?.accountClosed;
-    return {
-      hasHeader,
-      isInDashboard,
-      isClosedNoticeShown: isClosed && hasHeader,
-      rows: isClosed ? [] : programs.map((program) => programRowView(program, isInDashboard)),
-      isLoading: !isClosed && programs.length === 0,
-      // Without a summary the programs are not read at all; its retry reads them too.
-      failure:
-        !isClosed && programs.length === 0 && (programsFailed || summaryFailed)
-          ? PROGRAMS_UNAVAILABLE
-          : undefined,
-      retryBySummary: summaryFailed,
-    };
-  },
-);
+/** The card's view at `url`, the address it was built at, which tells where it sits. */
+const selectProgramsListPage = (url: string | undefined) =>
+  createSelector(
+    selectPrograms,
+    selectActiveAccountAndProfile,
+    selectIsProgramsLoadFailed,
+    selectIsActiveAccountSummaryFailed,
+    (programs, { activeAccount }, programsFailed, summaryFailed) => {
+      // The dashboard's URLs are `tabs/dashboard/account` and `…/accounts`.
+      const hasHeader = !(url ?? '').includes('account');
+      const isInDashboard = (url ?? '').includes('dashboard');
+      const isClosed = !!activeAccount?.accountClosed;
+      return {
+        hasHeader,
+        isInDashboard,
+        isClosedNoticeShown: isClosed && hasHeader,
+        rows: isClosed ? [] : programs.map((program) => programRowView(program, isInDashboard)),
+        isLoading: !isClosed && programs.length === 0,
+        // Without a summary the programs are not read at all; its retry reads them too.
+        failure:
+          !isClosed && programs.length === 0 && (programsFailed || summaryFailed)
+            ? PROGRAMS_UNAVAILABLE
+            : undefined,
+        retryBySummary: summaryFailed,
+      };
+    },
+  );
 
 /**
  * The active account's programs with their state, and the way into each program's screens: by
@@ -105,7 +106,11 @@ export class ProgramsListComponent implements AfterViewInit {
   @ViewChild('header', { read: ElementRef }) header: ElementRef<HTMLElement> | undefined;
   @ViewChild('placeholder', { read: ElementRef }) placeholder: ElementRef<HTMLElement> | undefined;
 
-  readonly vm$ = this.store.select(selectProgramsListPage);
+  // A card kept behind another tab does not redraw itself for that tab's address.
+  readonly vm$ = this.store.select(selectUrl).pipe(
+    take(1),
+    switchMap((url) => this.store.select(selectProgramsListPage(url))),
+  );
   get titlePosition(): TitlePosition {
     return TitlePosition.LEFT;
   }

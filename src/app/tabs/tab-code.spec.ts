@@ -1,0 +1,87 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { ImageService } from '../core/images/image.service';
+import { MenuIconPreloader } from '../menu/services/menu-icon-preloader';
+import { TAB_CODE, keptImport, tabModule } from './tab-code';
+
+function setUp() {
+  const image = vi.fn(async () => 'base64');
+  const preload = vi.fn();
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: ImageService, useValue: { image } },
+      { provide: MenuIconPreloader, useValue: { preload } },
+    ],
+  });
+  const [outage, usage, menu] = TestBed.inject(TAB_CODE);
+  if (!outage || !usage || !menu) throw new Error('a tab has no loader');
+  return { outage, usage, menu, image, preload };
+}
+
+describe('TAB_CODE', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it('reads the picture the Outage route resolves with its code, and nothing else', async () => {
+    const { outage, image, preload } = setUp();
+    const [module] = (await outage()) as [{ OutageModule: unknown }, string];
+    expect(module.OutageModule).toBeDefined();
+    expect(image.mock.calls).toEqual([['outageImg']]);
+    expect(preload).not.toHaveBeenCalled();
+  });
+
+  it('fetches the Menu list icons with its code', async () => {
+    const { menu, image, preload } = setUp();
+    await menu();
+    expect(preload).toHaveBeenCalledTimes(1);
+    expect(image).not.toHaveBeenCalled();
+  });
+
+  it('fetches only the Usage code for the Usage tab', async () => {
+    const { usage, image, preload } = setUp();
+    const module = (await usage()) as { UsageModule: unknown };
+    expect(module.UsageModule).toBeDefined();
+    expect(image).not.toHaveBeenCalled();
+    expect(preload).not.toHaveBeenCalled();
+  });
+});
+
+describe('keptImport', () => {
+  it('imports until the module has come, then hands it over at once', async () => {
+    const module = { Module: class {} };
+    const load = vi.fn(async () => module);
+    const code = keptImport(load);
+    const first = code();
+    expect(first).toBeInstanceOf(Promise);
+    expect(await first).toBe(module);
+    expect(code()).toBe(module);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('imports again after a failed import', async () => {
+    const module = { Module: class {} };
+    const load = vi
+      .fn<() => Promise<typeof module>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValueOnce(module);
+    const code = keptImport(load);
+    await expect(code()).rejects.toThrow(TypeError);
+    expect(await code()).toBe(module);
+    expect(code()).toBe(module);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('tabModule', () => {
+  class Module {}
+  const namespace = { Module };
+
+  it.each([
+    ['at once when the code is at hand', () => namespace, false],
+    ['after the import otherwise', async () => namespace, true],
+  ])('gives the route its module %s', async (_case, code, waits) => {
+    const loaded = tabModule(code, (m) => m.Module)();
+    expect(loaded instanceof Promise).toBe(waits);
+    expect(await loaded).toBe(Module);
+  });
+});
