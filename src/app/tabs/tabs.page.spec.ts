@@ -59,6 +59,15 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
   return { page, store, navigate, order, paint, tap, fetched, failing };
 }
 
+/** Gives the page a tab outlet that holds a page of each of the given tabs' stacks. */
+function keepPages(page: TabsPage, tabs: readonly Tab[]): void {
+  const outlet = {
+    getLastUrl: (stackId: string) =>
+      tabs.some((tab) => tab === stackId) ? `/tabs/${stackId}` : undefined,
+  };
+  Object.defineProperty(page, 'outlet', { value: () => outlet });
+}
+
 const ONE = new BillAccount({ billAccountNumber: '1234567890' });
 const RESIDENTIAL = new Profile({ roles: ['residential'] });
 
@@ -139,15 +148,52 @@ describe('TabsPage', () => {
   });
 
   describe('the tapped tab paints first', () => {
-    it.each([Tab.HOME, Tab.OUTAGE, Tab.USAGE, Tab.MENU])(
-      '%s shows selected at once and its page is asked for only after the next paint',
-      async (tab) => {
+    it.each([
+      { tab: Tab.HOME, atOnce: [], afterPaint: ['tabs/login'] },
+      // The refresh goes out with the tap; only the page waits.
+      {
+        tab: Tab.OUTAGE,
+        atOnce: [syncOutageData().type],
+        afterPaint: ['tabs/outage/outage-status'],
+      },
+      { tab: Tab.USAGE, atOnce: [], afterPaint: ['tabs/usage/graph'] },
+      { tab: Tab.MENU, atOnce: [], afterPaint: ['tabs/menu'] },
+    ])(
+      '$tab shows selected at once and its page is asked for only after the next paint',
+      async ({ tab, atOnce, afterPaint }) => {
         const { page, paint, order } = setUp(true, new BillAccount({ billAccountNumber: '1' }));
         const done = page.onTabChange(tab);
         await vi.waitFor(() => undefined);
 
         expect(page.openingTab()).toBe(tab);
-        expect(order).toEqual([]);
+        expect(order).toEqual(atOnce);
+
+        await paint();
+        await done;
+        expect(order).toEqual([...atOnce, ...afterPaint]);
+        expect(page.openingTab()).toBeUndefined();
+      },
+    );
+
+    it.each([
+      // Outage's return redraws its page with the refresh: it waits, as a new page does.
+      { tab: Tab.OUTAGE, kept: [Tab.OUTAGE], waits: true },
+      { tab: Tab.USAGE, kept: [Tab.USAGE], waits: false },
+      { tab: Tab.MENU, kept: [Tab.MENU, Tab.USAGE], waits: false },
+      { tab: Tab.MENU, kept: [Tab.USAGE, Tab.OUTAGE], waits: true },
+      { tab: Tab.USAGE, kept: [], waits: true },
+      // Home's page depends on the sign-in: it is built after the paint, kept or not.
+      { tab: Tab.HOME, kept: [Tab.HOME, Tab.OUTAGE, Tab.USAGE, Tab.MENU], waits: true },
+    ])(
+      '$tab with pages kept for $kept waits for the paint: $waits',
+      async ({ tab, kept, waits }) => {
+        const { page, paint, order } = setUp(true, ONE);
+        keepPages(page, kept);
+        const done = page.onTabChange(tab);
+        await vi.waitFor(() => undefined);
+
+        expect(page.openingTab()).toBe(tab);
+        expect(order.some((step) => step.startsWith('tabs/'))).toBe(!waits);
 
         await paint();
         await done;

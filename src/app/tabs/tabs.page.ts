@@ -170,18 +170,30 @@ export class TabsPage {
 
   /**
    * Draws the tapped tab selected first, and builds its page once that frame is on screen; the
-   * tab stays drawn selected until the router has settled where the tap led.
+   * tab stays drawn selected until the router has settled where the tap led. A page the tab kept,
+   * which the tap only shows again, comes in that same frame: there is nothing to build.
    */
   async onTabChange(tab: Tab): Promise<void> {
     const thisTap = ++this.lastTap;
     this.openingTab.set(tab);
     try {
-      await this.domUtil.afterNextPaint();
-      await this.open(tab);
+      const navigate = this.start(tab);
+      if (!this.showsKeptPage(tab)) await this.domUtil.afterNextPaint();
+      await navigate();
       await this.routerSettled();
     } finally {
       if (thisTap === this.lastTap) this.openingTab.set(undefined);
     }
+  }
+
+  /**
+   * Whether the tap only shows again a page the tab kept. Home's page depends on the sign-in, and
+   * Outage's return refreshes its status page, which draws its placeholder: both are drawn after
+   * the tab's frame, as a new page is.
+   */
+  private showsKeptPage(tab: Tab): boolean {
+    if (tab === Tab.HOME || tab === Tab.OUTAGE) return false;
+    return this.outlet()?.getLastUrl(tab) !== undefined;
   }
 
   /** Once no navigation runs: one that a guard started in place of the tapped one included. */
@@ -193,16 +205,17 @@ export class TabsPage {
     }
   }
 
-  private async open(tab: Tab): Promise<unknown> {
+  /** Starts what the tap does at once, and gives the navigation that shows its page. */
+  private start(tab: Tab): () => Promise<unknown> {
     switch (tab) {
       case Tab.HOME:
-        return this.openHome();
+        return () => this.openHome();
       case Tab.OUTAGE:
         return this.openOutage();
       case Tab.USAGE:
-        return this.openUsage();
+        return () => this.openUsage();
       case Tab.MENU:
-        return this.router.navigate(['tabs', 'menu']);
+        return () => this.router.navigate(['tabs', 'menu']);
     }
   }
 
@@ -224,14 +237,17 @@ export class TabsPage {
   /**
    * With an account to read by, the sync hands the search over to the status page anyway: going
    * there at once lets the tab show its kept status page, refreshed by the sync, not a new one.
+   * The sync goes out with the tap, before the tab's frame: its read, and the redraw of the kept
+   * page it sets off, are under way by the time the navigation after that frame shows the page.
    */
-  private openOutage(): Promise<boolean> {
+  private openOutage(): () => Promise<boolean> {
     // Read at once, so that a later tap still navigates after this one.
     const readsByAccount = this.readsOutageByAccount();
     this.store.dispatch(syncOutageData());
-    return this.router.navigate(
-      readsByAccount ? ['tabs', 'outage', 'outage-status'] : ['tabs', 'outage'],
-    );
+    return () =>
+      this.router.navigate(
+        readsByAccount ? ['tabs', 'outage', 'outage-status'] : ['tabs', 'outage'],
+      );
   }
 
   private async openUsage(): Promise<boolean> {
