@@ -10,7 +10,7 @@ import { assertNoProblems } from './support/phone';
 import { AUTHENTICATE_PATH, ORIGIN, requestsTo, withFault } from './support/sandbox';
 import { saveScreenshot, waitUntilPageReachable } from './support/screen';
 import { openLoginTab, signIn } from './support/sign-in';
-import { SIGN_IN_MS, WAIT_MS, pollUntil } from './support/timing';
+import { QUIET_MS, SIGN_IN_MS, WAIT_MS, pollUntil, staysFalse } from './support/timing';
 import {
   type ChartLayout,
   GRAPH,
@@ -329,17 +329,22 @@ test("many@demo.test reads each account's usage, the Missouri breakdown and the 
     );
 
     await step(
-      'an account chosen on the Home tab is the one the Usage tab shows next',
+      'an account chosen on the Home tab loads on the Usage tab once it shows, not behind Home',
       async () => {
         await page.locator('tovrel-tabs').getByRole('tab', { name: 'Home' }).click();
         await page.waitForURL(/\/tabs\/dashboard\/account$/, { timeout: WAIT_MS });
-        // The Usage tab keeps its page, which may read the new account before it shows again.
         const readsBefore = (await usageReads('2345678901')).length;
         await pickAccount(page, 'tovrel-dashboard-component', 'Main Street Store');
         await page
           .locator('tovrel-dashboard-component')
           .getByRole('heading', { name: /Main Street Store/ })
           .waitFor({ timeout: WAIT_MS });
+        // The Usage tab keeps its page behind Home: it reads nothing (nor shows its loader) there.
+        await staysFalse(
+          'the kept Usage page read the new account while Home showed',
+          async () => (await usageReads('2345678901')).length > readsBefore,
+          QUIET_MS,
+        );
         await usageTab(page).click();
         await page.waitForURL(GRAPH, { timeout: WAIT_MS });
         await graphPage(page).getByText('23456-78901').waitFor({ timeout: WAIT_MS });

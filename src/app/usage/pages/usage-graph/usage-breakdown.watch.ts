@@ -1,12 +1,19 @@
 import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
-import { EMPTY, catchError, distinctUntilChanged, map, switchMap, tap } from 'rxjs';
+import {
+  EMPTY,
+  type Observable,
+  catchError,
+  distinctUntilChanged,
+  map,
+  switchMap,
+  tap,
+} from 'rxjs';
 
 import { LogLevel } from '../../../core/enums';
 import { uiLog } from '../../../core/logging/ui-log';
 import type { BillAccount } from '../../../core/models';
-import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import type { BidgelyBreakdownComponent } from '../../components/bidgely-breakdown/bidgely-breakdown.component';
 import { joinBreakdownEntries } from '../../components/bidgely-breakdown/bidgely-breakdown.rules';
 import type { BreakdownEntry } from '../../models';
@@ -34,9 +41,9 @@ export class UsageBreakdownWatch {
   viewHeight = 0;
   card: BidgelyBreakdownComponent | undefined;
 
-  watch(): void {
-    this.store
-      .select(selectActiveAccount)
+  /** Follows the accounts `accounts$` gives: the active one while the page shows. */
+  watch(accounts$: Observable<BillAccount | undefined>): void {
+    accounts$
       .pipe(
         distinctUntilChanged(
           (a, b) =>

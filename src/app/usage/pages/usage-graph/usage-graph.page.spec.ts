@@ -10,7 +10,7 @@ import { ACCOUNT_SELECTOR_PAGE } from '../../../core/guards/account-choice.servi
 import { AppError, BillAccount } from '../../../core/models';
 import { loadUsage, usageLoadFailed, usageLoaded } from '../../../core/store/actions/usage.actions';
 import { initialAccountState } from '../../../core/store/app.state';
-import { rootState } from '../../../core/store/selectors/selector-test-state';
+import { rootState, routerAt } from '../../../core/store/selectors/selector-test-state';
 import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { UsageDataPoint } from '../../models';
@@ -121,6 +121,7 @@ describe('UsageGraphComponent loads', () => {
       providers: [
         provideMockStore({
           initialState: rootState({
+            router: routerAt('/tabs/usage/graph'),
             accountState: { ...initialAccountState, activeAccount: account },
           }),
         }),

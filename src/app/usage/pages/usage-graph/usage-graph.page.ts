@@ -33,10 +33,7 @@ import { LogLevel } from '../../../core/enums';
 import { uiLog } from '../../../core/logging/ui-log';
 import type { BillAccount } from '../../../core/models';
 import { routerNavigate } from '../../../core/store/actions/navigation.actions';
-import {
-  selectActiveAccount,
-  hasAccountSummary,
-} from '../../../core/store/selectors/account.selectors';
+import { hasAccountSummary } from '../../../core/store/selectors/account.selectors';
 import { selectUsageState } from '../../../core/store/selectors/usage.selectors';
 import { TitlePosition } from '../../../shared/components/content-header/title-position.enum';
 import { DomUtil } from '../../../shared/services/dom-util.service';
@@ -62,6 +59,7 @@ import {
   titleCase,
   titleRowOf,
 } from './usage-graph.rules';
+import { shownAccount } from './shown-account';
 import { type UsageLoad, loadUsageOf } from './usage-load';
 
 export { USAGE_GRAPH_TIMINGS };
@@ -97,6 +95,7 @@ export class UsageGraphComponent implements AfterViewInit {
   }
 
   readonly activeAccount = signal<BillAccount | undefined>(undefined);
+  private readonly shownAccount$ = shownAccount(this.store);
   readonly categories = signal<UsageCategory[]>([]);
   readonly usageData = signal<UsageByPoint | undefined>(undefined);
   readonly segment = signal('Electric');
@@ -163,7 +162,7 @@ export class UsageGraphComponent implements AfterViewInit {
   constructor() {
     addIcons({ chevronDown, chevronUp });
     this.watchActiveAccount();
-    this.breakdown.watch();
+    this.breakdown.watch(this.shownAccount$);
     this.filterCheckboxes.valueChanges
       .pipe(debounceTime(USAGE_GRAPH_TIMINGS.redrawMs), takeUntilDestroyed())
       .subscribe(() => this.redraw());
@@ -222,7 +221,7 @@ export class UsageGraphComponent implements AfterViewInit {
 
   /** Every account the store makes active; a new number starts a new load. */
   private watchActiveAccount(): void {
-    const accounts$ = this.store.select(selectActiveAccount);
+    const accounts$ = this.shownAccount$;
     merge(accounts$, this.reload$.pipe(switchMap(() => accounts$.pipe(take(1)))))
       .pipe(
         map((account) => this.loadFor(account)),
