@@ -18,6 +18,7 @@ import { provideBillingPages } from './billing/billing-pages.providers';
 import { provideProgramPages } from './programs/program-pages.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { dashboardRouteCode } from './tabs/dashboard-route-code';
 import { provideIonicKit } from './ionic.providers';
 import { AuthService } from './core/auth/auth.service';
 import { provideHttpPipeline } from './core/http';
@@ -83,7 +84,7 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
     // The sign-in fetches the dashboard's code while it waits for the accounts.
     {
       provide: SIGNED_IN_SCREEN_CODE,
-      useValue: () => import('./dashboard/dashboard.module'),
+      useValue: dashboardRouteCode,
     },
     // The contact-confirmation pages load with the first prompt.
     {

@@ -5,6 +5,7 @@ import { AuthGuard } from '../core/guards/auth.guard';
 import { LoginGuard } from '../core/guards/login.guard';
 import { UsageGuard } from '../core/guards/usage.guard';
 import { RouteImageResolver } from '../core/images/route-image.resolver';
+import { dashboardRouteCode } from './dashboard-route-code';
 import { TabsPage } from './tabs.page';
 
 export const tabsRoutes: Routes = [
@@ -26,7 +27,7 @@ export const tabsRoutes: Routes = [
       {
         path: 'dashboard',
         canActivate: [AuthGuard],
-        loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardModule),
+        loadChildren: dashboardRouteCode,
       },
       {
         path: 'usage',
