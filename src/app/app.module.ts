@@ -33,7 +33,7 @@ import { AuthEffects } from './core/store/effects/auth.effects';
 import { SessionEffects } from './core/store/effects/session.effects';
 import { NavigationEffects } from './core/store/effects/navigation.effects';
 import { PresentationEffects } from './core/store/effects/presentation.effects';
-import { SIGNED_IN_SCREEN_CODE } from './core/store/effects/sign-in-code';
+import { SIGNED_IN_SCREEN_CODE, SIGN_IN_CALLBACK_CODE } from './core/store/effects/sign-in-code';
 
 /** However idle the first screen stays, the deferred effects are ready this long after start. */
 const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
@@ -81,7 +81,12 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
     },
     provideBillingPages(),
     provideProgramPages(),
-    // The sign-in fetches the dashboard's code while it waits for the accounts.
+    // The sign-in fetches the callback page's code while the store resets, and the dashboard's
+    // while it waits for the accounts.
+    {
+      provide: SIGN_IN_CALLBACK_CODE,
+      useValue: () => import('./signin-redirect-callback/signin-redirect-callback.module'),
+    },
     {
       provide: SIGNED_IN_SCREEN_CODE,
       useValue: dashboardRouteCode,

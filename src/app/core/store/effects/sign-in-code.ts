@@ -34,6 +34,9 @@ function codeFetch(name: string): InjectionToken<CodeFetch | null> {
   });
 }
 
+/** The code of the page the identity server's redirect lands on: the sign-in callback's route. */
+export const SIGN_IN_CALLBACK_CODE = codeFetch('SIGN_IN_CALLBACK_CODE');
+
 /** The code of the first screen after sign-in: the dashboard's routes. */
 export const SIGNED_IN_SCREEN_CODE = codeFetch('SIGNED_IN_SCREEN_CODE');
 

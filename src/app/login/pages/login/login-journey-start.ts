@@ -17,6 +17,11 @@ import type { LoginCallbacks } from '../../../core/models';
 import { RUNTIME } from '../../../core/platform/runtime';
 import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
 import { rememberMe, resetApp, resetComplete } from '../../../core/store/actions/app.actions';
+import {
+  SIGNED_IN_SCREEN_CODE,
+  SIGN_IN_CALLBACK_CODE,
+  fetchAhead,
+} from '../../../core/store/effects/sign-in-code';
 import { LOGIN_SELECTOR } from './login-feedback';
 import type { LoginForm } from './login-form';
 
@@ -34,6 +39,8 @@ export class LoginJourneyStart {
   private readonly authService = inject(AuthService);
   private readonly identityVaultService = inject(IdentityVaultService);
   private readonly runtime = inject(RUNTIME);
+  private readonly callbackCode = inject(SIGN_IN_CALLBACK_CODE);
+  private readonly signedInScreenCode = inject(SIGNED_IN_SCREEN_CODE);
 
   /** Only this page's own reset goes on to the sign-in; other pages reset for their own ends. */
   start(typed: TypedName, onReset: () => void): Observable<LoginCallbacks> {
@@ -68,9 +75,14 @@ export class LoginJourneyStart {
     );
   }
 
-  /** The cipher loads while the store resets, so the credentials wait for nothing. */
-  preloadCipher(): void {
+  /**
+   * The cipher, and the code of the page the sign-in's redirect lands on, load while the store
+   * resets, so neither the credentials nor the code exchange wait for them.
+   */
+  preloadSignInCode(): void {
     void loadPasswordCipher();
+    fetchAhead(this.callbackCode);
+    fetchAhead(this.signedInScreenCode);
   }
 
   /**

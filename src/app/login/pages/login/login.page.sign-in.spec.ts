@@ -94,6 +94,28 @@ describe('LoginComponent sign-in', () => {
       await vi.waitFor(() => expect(types(rendered.dispatched)).toContain(login.type));
     });
 
+    it("fetches the redirect page's and the first screen's code with the tap, before the reset", async () => {
+      const rendered = renderLoginPage();
+      await startSignIn(rendered);
+
+      expect(rendered.code.callback).toHaveBeenCalledOnce();
+      expect(rendered.code.screen).toHaveBeenCalledOnce();
+      expect(rendered.auth.getLoginCallbacks).not.toHaveBeenCalled();
+    });
+
+    it('goes on with the sign-in when that code cannot be fetched', async () => {
+      const rendered = renderLoginPage();
+      rendered.code.callback.mockRejectedValueOnce(new Error('offline'));
+      rendered.code.screen.mockImplementationOnce(() => {
+        throw new Error('no loader');
+      });
+      await startSignIn(rendered);
+      rendered.actions$.next(resetComplete({ componentSelector: 'tovrel-login' }));
+
+      await vi.waitFor(() => expect(types(rendered.dispatched)).toContain(login.type));
+      expect(rendered.presenter.createAlert).not.toHaveBeenCalled();
+    });
+
     it('posts the credentials while the loader is still leaving', async () => {
       const rendered = renderLoginPage();
       await startSignIn(rendered);
