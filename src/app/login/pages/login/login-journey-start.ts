@@ -62,6 +62,7 @@ export class LoginJourneyStart {
           // Asked for once the completion is listened to.
           defer(() => {
             this.store.dispatch(resetApp({ componentSelector: LOGIN_SELECTOR }));
+            this.fetchNextPagesCode();
             return EMPTY;
           }),
         ),
@@ -75,12 +76,16 @@ export class LoginJourneyStart {
     );
   }
 
-  /**
-   * The cipher, and the code of the page the sign-in's redirect lands on, load while the store
-   * resets, so neither the credentials nor the code exchange wait for them.
-   */
-  preloadSignInCode(): void {
+  /** The cipher loads while the store resets, so the credentials wait for nothing. */
+  preloadCipher(): void {
     void loadPasswordCipher();
+  }
+
+  /**
+   * The code of the redirect page and of the first screen loads during the reset's wait, once
+   * its timer runs, so that neither route waits for it and its evaluation holds back nothing.
+   */
+  private fetchNextPagesCode(): void {
     fetchAhead(this.callbackCode);
     fetchAhead(this.signedInScreenCode);
   }

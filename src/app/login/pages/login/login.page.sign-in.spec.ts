@@ -94,10 +94,16 @@ describe('LoginComponent sign-in', () => {
       await vi.waitFor(() => expect(types(rendered.dispatched)).toContain(login.type));
     });
 
-    it("fetches the redirect page's and the first screen's code with the tap, before the reset", async () => {
+    it("fetches the redirect page's and the first screen's code once the reset is asked for", async () => {
       const rendered = renderLoginPage();
+      let askedBeforeFetch: string[] = [];
+      rendered.code.callback.mockImplementationOnce(async () => {
+        askedBeforeFetch = types(rendered.dispatched);
+        return {};
+      });
       await startSignIn(rendered);
 
+      expect(askedBeforeFetch).toContain(resetApp.type);
       expect(rendered.code.callback).toHaveBeenCalledOnce();
       expect(rendered.code.screen).toHaveBeenCalledOnce();
       expect(rendered.auth.getLoginCallbacks).not.toHaveBeenCalled();

@@ -139,7 +139,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   onLoginBtnClick(): void {
     this.removeEnterKeyListener();
     this.log(LogFlowName.Login, LogMessage.Login('attempt'));
-    this.journeyStart.preloadSignInCode();
+    this.journeyStart.preloadCipher();
     let hasJourneyStarted = false;
     this.starting?.unsubscribe();
     this.starting = this.loaderCalls
