@@ -23,6 +23,10 @@ import {
   fetchAhead,
 } from '../../../core/store/effects/sign-in-code';
 import { LOGIN_SELECTOR } from './login-feedback';
+import {
+  OVERLAY_CONTROLLERS,
+  OverlayControllers,
+} from '../../../shared/services/overlay-controllers';
 import type { LoginForm } from './login-form';
 
 /** The form's UserID and remember-me, read once the store has been reset. */
@@ -39,6 +43,7 @@ export class LoginJourneyStart {
   private readonly authService = inject(AuthService);
   private readonly identityVaultService = inject(IdentityVaultService);
   private readonly runtime = inject(RUNTIME);
+  private readonly overlayControllers = inject(OverlayControllers);
   private readonly callbackCode = inject(SIGN_IN_CALLBACK_CODE);
   private readonly signedInScreenCode = inject(SIGNED_IN_SCREEN_CODE);
 
@@ -79,6 +84,15 @@ export class LoginJourneyStart {
   /** The cipher loads while the store resets, so the credentials wait for nothing. */
   preloadCipher(): void {
     void loadPasswordCipher();
+  }
+
+  /**
+   * What the tap needs first, the loader's code and the cipher, loads ahead while the user
+   * types, so that the tap does not wait for it before the reset's wait can start.
+   */
+  prepare(): void {
+    void loadPasswordCipher().catch(() => undefined);
+    void this.overlayControllers.get(OVERLAY_CONTROLLERS.loading).catch(() => undefined);
   }
 
   /**

@@ -23,6 +23,7 @@ import {
   selectIsVaultLocked,
   selectVaultConfig,
 } from '../../../core/store/selectors/session.selectors';
+import { OverlayControllers } from '../../../shared/services/overlay-controllers';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { LoginMFAManagerService } from '../../services/login-mfa-manager.service';
 import { LoginModule } from '../../login.module';
@@ -112,6 +113,7 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
     callback: vi.fn<() => Promise<unknown>>(async () => ({})),
     screen: vi.fn<() => Promise<unknown>>(async () => ({})),
   };
+  const overlays = { get: vi.fn(async (_load: unknown): Promise<unknown> => ({})) };
   const isDevice = (setUp.where ?? 'device') === 'device';
   TestBed.configureTestingModule({
     imports: [LoginModule],
@@ -131,6 +133,7 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
       { provide: AuthService, useValue: auth },
       { provide: IdentityVaultService, useValue: vault },
       { provide: LoginMFAManagerService, useValue: multiFactor },
+      { provide: OverlayControllers, useValue: overlays },
       { provide: SIGN_IN_CALLBACK_CODE, useValue: code.callback },
       { provide: SIGNED_IN_SCREEN_CODE, useValue: code.screen },
     ],
@@ -156,6 +159,7 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
     vault,
     multiFactor,
     code,
+    overlays,
   };
 }
 

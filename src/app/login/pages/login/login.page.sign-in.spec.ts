@@ -26,6 +26,7 @@ import {
   typeCredentials,
   types,
 } from './login-page.testing';
+import { OVERLAY_CONTROLLERS } from '../../../shared/services/overlay-controllers';
 import { settle } from '../../../../testing/settle';
 import type { RenderedLoginPage } from './login-page.testing';
 
@@ -92,6 +93,17 @@ describe('LoginComponent sign-in', () => {
       expect(rendered.presenter.dismissLoader).toHaveBeenCalled();
       // The cipher's code loads on the first sign-in.
       await vi.waitFor(() => expect(types(rendered.dispatched)).toContain(login.type));
+    });
+
+    it("loads the loader's code on the first focus in the page, once", async () => {
+      const rendered = renderLoginPage();
+      expect(rendered.overlays.get).not.toHaveBeenCalled();
+
+      const email = rendered.host.querySelector('input') ?? rendered.host;
+      email.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      email.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+
+      expect(rendered.overlays.get.mock.calls).toEqual([[OVERLAY_CONTROLLERS.loading]]);
     });
 
     it("fetches the redirect page's and the first screen's code once the reset is asked for", async () => {
