@@ -42,10 +42,18 @@ import {
 import { launchChromium } from './chromium';
 
 const ROOT = resolve(__dirname, '..');
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 9);
-const SIGN_IN_RUNS = Number(process.env['BENCH_SIGN_IN_RUNS'] ?? 5);
-const TAB_RUNS = Number(process.env['BENCH_TAB_RUNS'] ?? 5);
-const MODAL_RUNS = Number(process.env['BENCH_MODAL_RUNS'] ?? 3);
+/** `BENCH_ONLY=sign-in,modal` runs only those sections (start, tabs, sign-in, modal); all by default. */
+const ONLY = new Set((process.env['BENCH_ONLY'] ?? 'start,tabs,sign-in,modal').split(','));
+const runsOf = (section: string, count: number): number => (ONLY.has(section) ? count : 0);
+const RUNS = runsOf('start', Number(process.env['BENCH_RUNS'] ?? 9));
+const SIGN_IN_RUNS = runsOf('sign-in', Number(process.env['BENCH_SIGN_IN_RUNS'] ?? 5));
+const TAB_RUNS = runsOf('tabs', Number(process.env['BENCH_TAB_RUNS'] ?? 5));
+/**
+ * Where the first sign-in writes a Chrome performance trace of itself, if anywhere (that run is
+ * slower for the tracing; the app is then built with source maps).
+ */
+const SIGN_IN_TRACE = process.env['BENCH_SIGN_IN_TRACE'] || undefined;
+const MODAL_RUNS = runsOf('modal', Number(process.env['BENCH_MODAL_RUNS'] ?? 3));
 /** How many payment modals the leak count opens, after one that loads what loads once. */
 const MODAL_OPENS = 10;
 const SHELL_PORT = sandboxConfig.port + 1;
@@ -210,12 +218,18 @@ async function main(): Promise<void> {
   const ng = join(ROOT, 'node_modules', '.bin', 'ng');
   if (
     // The stats file names what each chunk holds, for the list of what the sign-in screen loads.
-    !run('npm', ['run', 'build:sandbox', '--', '--stats-json'], ROOT) ||
+    // A traced run builds with source maps, so that the trace's code positions can be read.
+    !run(
+      'npm',
+      ['run', 'build:sandbox', '--', '--stats-json', ...(SIGN_IN_TRACE ? ['--source-map'] : [])],
+      ROOT,
+    ) ||
     // The shell's chunks are merged as the app's are, so that both fetch alike.
-    !run(ng, ['build'], join(ROOT, 'tools', 'bench-shell'), {
-      ...process.env,
-      NG_BUILD_OPTIMIZE_CHUNKS: '1',
-    })
+    ((ONLY.has('start') || ONLY.has('tabs')) &&
+      !run(ng, ['build'], join(ROOT, 'tools', 'bench-shell'), {
+        ...process.env,
+        NG_BUILD_OPTIMIZE_CHUNKS: '1',
+      }))
   ) {
     console.error('bench: a build failed');
     process.exitCode = 1;
@@ -270,7 +284,7 @@ async function main(): Promise<void> {
       process.stdout.write(`\rbench: tab switches ${index + 1} of ${TAB_RUNS}   `);
     }
     for (let index = 0; index < SIGN_IN_RUNS; index++) {
-      signIns.push(await measureSignIn(browser));
+      signIns.push(await measureSignIn(browser, index === 0 ? SIGN_IN_TRACE : undefined));
       process.stdout.write(`\rbench: sign-in ${index + 1} of ${SIGN_IN_RUNS}   `);
     }
     for (let index = 0; index < MODAL_RUNS; index++) {
@@ -283,6 +297,15 @@ async function main(): Promise<void> {
     await shellServer.close();
   }
 
+  console.log('\n');
+  if (RUNS > 0) printStarts(app, shell, runs);
+  printTabSwitches(tabRuns.get(app) ?? [], tabRuns.get(shell) ?? []);
+  printSignIns(signIns);
+  printModals(modalRuns);
+}
+
+/** The cold starts' figures, app next to shell, and what the app fetched before its first route. */
+function printStarts(app: Target, shell: Target, runs: ReadonlyMap<Target, StartRun[]>): void {
   const of = (target: Target, pick: (run: StartRun) => number): number =>
     median((runs.get(target) ?? []).map(pick));
   const both = (pick: (run: StartRun) => number) => ({
@@ -292,7 +315,6 @@ async function main(): Promise<void> {
   const appInitial = app.out.initialScripts();
   const shellInitial = shell.out.initialScripts();
 
-  console.log('\n');
   console.log(
     `Cold starts at 390x844, ${CPU_THROTTLING}x CPU throttling, interleaved, median of ${RUNS}:`,
   );
@@ -333,13 +355,11 @@ async function main(): Promise<void> {
   console.log(
     `pictures the login screen fetched: ${[...new Set(appRuns.flatMap((r) => r.pictures))].join(', ') || 'none'}`,
   );
-  printTabSwitches(tabRuns.get(app) ?? [], tabRuns.get(shell) ?? []);
-  printSignIns(signIns);
-  printModals(modalRuns);
 }
 
 /** Each tab's switch and tap-to-paint on its first and second visit, app next to shell. */
 function printTabSwitches(appRuns: readonly TabVisit[][], shellRuns: readonly TabVisit[][]): void {
+  if (appRuns.length === 0) return;
   const pick = (runs: readonly TabVisit[][], name: string, visit: number, by: keyof TabVisit) =>
     median(
       runs.flatMap((run) =>
@@ -395,6 +415,7 @@ function printTabSwitches(appRuns: readonly TabVisit[][], shellRuns: readonly Ta
 }
 
 function printSignIns(runs: readonly SignInRun[]): void {
+  if (runs.length === 0) return;
   const counts = runs.map((run) => run.requests.length);
   const steps = runs.map((run) => sequentialSteps(run.requests));
   const repeated = [...new Set(runs.flatMap((run) => repeatedRequests(run.requests)))];

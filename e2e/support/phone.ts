@@ -72,13 +72,16 @@ class OwnNavigations {
     this.latestCommit = this.requestCount;
   }
 
-  /** The request belonged to a document the journey navigated away from. */
+  /**
+   * The request belonged to a document the journey navigated away from. The browser may report
+   * the cut-off before the commit that caused it: until that commit, every request begun after
+   * the navigation's own is still the leaving document's.
+   */
   wasLeftBehind(request: Request): boolean {
     const started = this.startedAt.get(request);
     if (started === undefined) return false;
-    return (
-      started < this.latestStart || (started > this.latestStart && started <= this.latestCommit)
-    );
+    const lastOfLeaving = this.isAwaitingCommit ? this.requestCount : this.latestCommit;
+    return started < this.latestStart || (started > this.latestStart && started <= lastOfLeaving);
   }
 }
 

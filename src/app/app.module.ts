@@ -19,6 +19,7 @@ import { provideBillingPages } from './billing/billing-pages.providers';
 import { provideProgramPages } from './programs/program-pages.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { dashboardRouteCode } from './tabs/dashboard-route-code';
 import { provideIonicKit } from './ionic.providers';
 import { provideHttpPipeline } from './core/http';
 import { providePlatformPorts } from './core/platform/platform.providers';
@@ -29,7 +30,7 @@ import {
 } from './core/flows/flow-pages';
 import { rootReducers } from './core/store/root.reducers';
 import { DeferredEffectsService } from './core/store/deferred-effects.service';
-import { SIGNED_IN_SCREEN_CODE } from './core/store/effects/sign-in-code';
+import { SIGNED_IN_SCREEN_CODE, SIGN_IN_CALLBACK_CODE } from './core/store/effects/sign-in-code';
 
 /** However idle the first screen stays, the deferred effects are ready this long after start. */
 const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
@@ -72,10 +73,15 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
     },
     provideBillingPages(),
     provideProgramPages(),
-    // The sign-in fetches the dashboard's code while it waits for the accounts.
+    // The sign-in fetches the callback page's code while the store resets, and the dashboard's
+    // while it waits for the accounts.
+    {
+      provide: SIGN_IN_CALLBACK_CODE,
+      useValue: () => import('./signin-redirect-callback/signin-redirect-callback.module'),
+    },
     {
       provide: SIGNED_IN_SCREEN_CODE,
-      useValue: () => import('./dashboard/dashboard.module'),
+      useValue: dashboardRouteCode,
     },
     // The contact-confirmation pages load with the first prompt.
     {

@@ -238,8 +238,11 @@ function isServiceRequest(request: Request): boolean {
   );
 }
 
-/** Tap "Log In" (with the store reset's wait as it ships) to the rendered dashboard. */
-export async function measureSignIn(browser: Browser): Promise<SignInRun> {
+/**
+ * Tap "Log In" (with the store reset's wait as it ships) to the rendered dashboard. With
+ * `tracePath`, a Chrome performance trace of the run (CPU samples included) is written there.
+ */
+export async function measureSignIn(browser: Browser, tracePath?: string): Promise<SignInRun> {
   await resetSandbox();
   const context = await browser.newContext({ ...PHONE });
   try {
@@ -253,10 +256,12 @@ export async function measureSignIn(browser: Browser): Promise<SignInRun> {
     await watchElement(page, 'dashboard', DASHBOARD);
     const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     page.on('request', onRequest);
+    if (tracePath !== undefined) await browser.startTracing(page, { path: tracePath });
     await page.locator('button.login__submit').click();
     const tappedAt = await tapTime(page);
     const shownAt = await waitForMark(page, 'dashboard', 60_000);
     await page.waitForTimeout(SIGN_IN_TAIL_MS);
+    if (tracePath !== undefined) await browser.stopTracing();
     page.off('request', onRequest);
     const tapEpoch = timeOrigin + tappedAt;
     const drawnEpoch = timeOrigin + shownAt;

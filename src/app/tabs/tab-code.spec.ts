@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { ImageService } from '../core/images/image.service';
 import { MenuIconPreloader } from '../menu/services/menu-icon-preloader';
-import { TAB_CODE, keptImport, tabModule } from './tab-code';
+import { TAB_CODE, tabModule } from './tab-code';
 
 function setUp() {
   const image = vi.fn(async () => 'base64');
@@ -43,32 +43,6 @@ describe('TAB_CODE', () => {
     expect(module.UsageModule).toBeDefined();
     expect(image).not.toHaveBeenCalled();
     expect(preload).not.toHaveBeenCalled();
-  });
-});
-
-describe('keptImport', () => {
-  it('imports until the module has come, then hands it over at once', async () => {
-    const module = { Module: class {} };
-    const load = vi.fn(async () => module);
-    const code = keptImport(load);
-    const first = code();
-    expect(first).toBeInstanceOf(Promise);
-    expect(await first).toBe(module);
-    expect(code()).toBe(module);
-    expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('imports again after a failed import', async () => {
-    const module = { Module: class {} };
-    const load = vi
-      .fn<() => Promise<typeof module>>()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValueOnce(module);
-    const code = keptImport(load);
-    await expect(code()).rejects.toThrow(TypeError);
-    expect(await code()).toBe(module);
-    expect(code()).toBe(module);
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,16 +1,7 @@
 import { EnvironmentInjector, InjectionToken, inject } from '@angular/core';
 
 import { ImageService } from '../core/images/image.service';
-
-/**
- * An `import()` that, once it has resolved, gives its module at once: a new `import()` of code
- * already at hand still takes the browser several tasks, and a tab's first tap would wait for
- * them before its page is built. A failed import is tried again on the next call.
- */
-export function keptImport<T>(load: () => Promise<T>): () => T | Promise<T> {
-  let loaded: T | undefined;
-  return () => loaded ?? load().then((module) => (loaded = module));
-}
+import { codeAtHand } from '../core/store/effects/sign-in-code';
 
 /** The route's loader of a tab's module: at once when the tab's code has come ahead. */
 export function tabModule<T, M>(code: () => T | Promise<T>, pick: (code: T) => M) {
@@ -20,9 +11,9 @@ export function tabModule<T, M>(code: () => T | Promise<T>, pick: (code: T) => M
   };
 }
 
-export const OUTAGE_CODE = keptImport(() => import('../outage/outage.module'));
-export const USAGE_CODE = keptImport(() => import('../usage/usage.module'));
-export const MENU_CODE = keptImport(() => import('../menu/menu.module'));
+export const OUTAGE_CODE = codeAtHand(() => import('../outage/outage.module'));
+export const USAGE_CODE = codeAtHand(() => import('../usage/usage.module'));
+export const MENU_CODE = codeAtHand(() => import('../menu/menu.module'));
 
 /**
  * The code of the tabs a signed-in user opens from Home, in the order the bar shows them. Each

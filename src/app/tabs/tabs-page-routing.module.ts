@@ -5,6 +5,7 @@ import { AuthGuard } from '../core/guards/auth.guard';
 import { LoginGuard } from '../core/guards/login.guard';
 import { UsageGuard } from '../core/guards/usage.guard';
 import { RouteImageResolver } from '../core/images/route-image.resolver';
+import { dashboardRouteCode } from './dashboard-route-code';
 import { MENU_CODE, OUTAGE_CODE, USAGE_CODE, tabModule } from './tab-code';
 import { TabsPage } from './tabs.page';
 
@@ -27,7 +28,7 @@ export const tabsRoutes: Routes = [
       {
         path: 'dashboard',
         canActivate: [AuthGuard],
-        loadChildren: () => import('../dashboard/dashboard.module').then((m) => m.DashboardModule),
+        loadChildren: dashboardRouteCode,
       },
       {
         path: 'usage',

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
@@ -89,6 +90,7 @@ function setup({ pages = {}, activeAccount }: Setup = {}) {
     getBillingAccounts: vi.fn<(userName: string) => Observable<BillingAccountsResult>>(),
   };
   const screenCode = vi.fn<() => Promise<unknown>>().mockResolvedValue({});
+  const navController = { setDirection: vi.fn<(direction: string, animated: boolean) => void>() };
   TestBed.configureTestingModule({
     providers: [
       NavigationEffects,
@@ -96,6 +98,7 @@ function setup({ pages = {}, activeAccount }: Setup = {}) {
       provideMockActions(() => actions$),
       provideMockStore(),
       { provide: Router, useValue: router },
+      { provide: NavController, useValue: navController },
       { provide: PresenterService, useValue: presenter },
       { provide: AccountManager, useValue: accountManager },
       { provide: PAYMENT_CONFIRMATION_PAGE, useValue: pages.payment ?? null },
@@ -120,6 +123,7 @@ function setup({ pages = {}, activeAccount }: Setup = {}) {
     actions$,
     trace,
     router,
+    navController,
     presenter,
     accountManager,
     screenCode,
@@ -453,7 +457,7 @@ describe('NavigationEffects and SessionNavigationEffects', () => {
         null,
       ],
     ])('carries out %s', async (_case, action, calls, flowName) => {
-      const { actions$, router, navigation, collect } = setup();
+      const { actions$, router, navController, navigation, collect } = setup();
       const out = collect(navigation.navigate$);
       const byUrl = collect(navigation.navigateByUrl$);
 
@@ -464,6 +468,15 @@ describe('NavigationEffects and SessionNavigationEffects', () => {
       expect(router.navigateByUrl.mock.calls).toEqual(
         'navigateByUrl' in calls ? [calls.navigateByUrl] : [],
       );
+      // The redirect page opened by its address enters without the slide; other moves keep it.
+      expect(navController.setDirection.mock.calls).toEqual(
+        'navigateByUrl' in calls ? [['forward', false]] : [],
+      );
+      if ('navigateByUrl' in calls) {
+        expect(navController.setDirection.mock.invocationCallOrder[0]).toBeLessThan(
+          router.navigateByUrl.mock.invocationCallOrder[0] ?? 0,
+        );
+      }
       const logs = [...out, ...byUrl];
       expect(logs).toEqual(
         flowName === null

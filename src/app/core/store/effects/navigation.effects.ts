@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { catchError, defer, filter, map, of, switchMap } from 'rxjs';
 
@@ -28,6 +29,7 @@ export const ACCOUNTS_FAILURE_LOG_OUT = 'Log Out';
 export class NavigationEffects {
   private readonly actions$ = inject(Actions);
   private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
 
   /** Replaces the history entry, so the back gesture does not return to the page left. */
   navigate$ = createEffect(() => {
@@ -47,12 +49,19 @@ export class NavigationEffects {
     );
   });
 
+  /**
+   * The address form opens the sign-in's redirect page, which only bridges to the first screen:
+   * it enters without the page slide, since that screen's own slide would wait for it to end.
+   */
   navigateByUrl$ = createEffect(() => {
     return this.actions$.pipe(
       ofType(routerNavigate),
       filter(({ navigateByUrl, url }) => navigateByUrl === true && !!url),
       switchMap(({ url }) =>
-        defer(() => this.router.navigateByUrl(url ?? '', { replaceUrl: true })).pipe(
+        defer(() => {
+          this.navController.setDirection('forward', false);
+          return this.router.navigateByUrl(url ?? '', { replaceUrl: true });
+        }).pipe(
           map(() => uiLog('navigateByUrl$', 'navigate effect')),
           catchError(() =>
             of(handleError({ error: new AppError('Failed to navigate by url', routerNavigate) })),

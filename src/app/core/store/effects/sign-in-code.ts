@@ -1,7 +1,31 @@
 import { InjectionToken } from '@angular/core';
 
 /** Fetches the code of a screen the sign-in goes on to; the screen's own route loads it too. */
-export type CodeFetch = () => Promise<unknown>;
+export type CodeFetch = () => unknown;
+
+/**
+ * A loader that hands its code over at once when it has arrived: a route given it opens within
+ * the task that navigates, rather than after the import's own task, which a sign-in's queue of
+ * network answers holds back. Until then, and after a failed load, it loads.
+ */
+export function codeAtHand<T>(load: () => Promise<T>): () => T | Promise<T> {
+  let loaded: { readonly value: T } | undefined;
+  let loading: Promise<T> | undefined;
+  return () => {
+    if (loaded !== undefined) return loaded.value;
+    loading ??= load().then(
+      (value) => {
+        loaded = { value };
+        return value;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+}
 
 function codeFetch(name: string): InjectionToken<CodeFetch | null> {
   return new InjectionToken<CodeFetch | null>(name, {
@@ -9,6 +33,9 @@ function codeFetch(name: string): InjectionToken<CodeFetch | null> {
     factory: () => null,
   });
 }
+
+/** The code of the page the identity server's redirect lands on: the sign-in callback's route. */
+export const SIGN_IN_CALLBACK_CODE = codeFetch('SIGN_IN_CALLBACK_CODE');
 
 /** The code of the first screen after sign-in: the dashboard's routes. */
 export const SIGNED_IN_SCREEN_CODE = codeFetch('SIGNED_IN_SCREEN_CODE');
@@ -20,7 +47,7 @@ export const SIGNED_IN_SCREEN_CODE = codeFetch('SIGNED_IN_SCREEN_CODE');
 export function fetchAhead(fetch: CodeFetch | null): void {
   if (fetch === null) return;
   try {
-    void fetch().catch(() => undefined);
+    void Promise.resolve(fetch()).catch(() => undefined);
   } catch {
     // A loader that throws at once is no different from one that fails later.
   }

@@ -17,7 +17,16 @@ import type { LoginCallbacks } from '../../../core/models';
 import { RUNTIME } from '../../../core/platform/runtime';
 import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
 import { rememberMe, resetApp, resetComplete } from '../../../core/store/actions/app.actions';
+import {
+  SIGNED_IN_SCREEN_CODE,
+  SIGN_IN_CALLBACK_CODE,
+  fetchAhead,
+} from '../../../core/store/effects/sign-in-code';
 import { LOGIN_SELECTOR } from './login-feedback';
+import {
+  OVERLAY_CONTROLLERS,
+  OverlayControllers,
+} from '../../../shared/services/overlay-controllers';
 import type { LoginForm } from './login-form';
 
 /** The form's UserID and remember-me, read once the store has been reset. */
@@ -34,6 +43,9 @@ export class LoginJourneyStart {
   private readonly authService = inject(AuthService);
   private readonly identityVaultService = inject(IdentityVaultService);
   private readonly runtime = inject(RUNTIME);
+  private readonly overlayControllers = inject(OverlayControllers);
+  private readonly callbackCode = inject(SIGN_IN_CALLBACK_CODE);
+  private readonly signedInScreenCode = inject(SIGNED_IN_SCREEN_CODE);
 
   /** Only this page's own reset goes on to the sign-in; other pages reset for their own ends. */
   start(typed: TypedName, onReset: () => void): Observable<LoginCallbacks> {
@@ -55,6 +67,7 @@ export class LoginJourneyStart {
           // Asked for once the completion is listened to.
           defer(() => {
             this.store.dispatch(resetApp({ componentSelector: LOGIN_SELECTOR }));
+            this.fetchNextPagesCode();
             return EMPTY;
           }),
         ),
@@ -71,6 +84,24 @@ export class LoginJourneyStart {
   /** The cipher loads while the store resets, so the credentials wait for nothing. */
   preloadCipher(): void {
     void loadPasswordCipher();
+  }
+
+  /**
+   * What the tap needs first, the loader's code and the cipher, loads ahead while the user
+   * types, so that the tap does not wait for it before the reset's wait can start.
+   */
+  prepare(): void {
+    void loadPasswordCipher().catch(() => undefined);
+    void this.overlayControllers.get(OVERLAY_CONTROLLERS.loading).catch(() => undefined);
+  }
+
+  /**
+   * The code of the redirect page and of the first screen loads during the reset's wait, once
+   * its timer runs, so that neither route waits for it and its evaluation holds back nothing.
+   */
+  private fetchNextPagesCode(): void {
+    fetchAhead(this.callbackCode);
+    fetchAhead(this.signedInScreenCode);
   }
 
   /**

@@ -15,10 +15,15 @@ import type { LoginCallbacks, VaultConfig } from '../../../core/models';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
 import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
 import {
+  SIGNED_IN_SCREEN_CODE,
+  SIGN_IN_CALLBACK_CODE,
+} from '../../../core/store/effects/sign-in-code';
+import {
   selectCallBacks,
   selectIsVaultLocked,
   selectVaultConfig,
 } from '../../../core/store/selectors/session.selectors';
+import { OverlayControllers } from '../../../shared/services/overlay-controllers';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { LoginMFAManagerService } from '../../services/login-mfa-manager.service';
 import { LoginModule } from '../../login.module';
@@ -103,6 +108,12 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
   const multiFactor = {
     forgeRockLoginMFA: vi.fn((step: LoginCallbacks): Observable<JourneyAnswer> => of(step)),
   };
+  // The code of the sign-in's next pages, fetched ahead with the tap.
+  const code = {
+    callback: vi.fn<() => Promise<unknown>>(async () => ({})),
+    screen: vi.fn<() => Promise<unknown>>(async () => ({})),
+  };
+  const overlays = { get: vi.fn(async (_load: unknown): Promise<unknown> => ({})) };
   const isDevice = (setUp.where ?? 'device') === 'device';
   TestBed.configureTestingModule({
     imports: [LoginModule],
@@ -122,6 +133,9 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
       { provide: AuthService, useValue: auth },
       { provide: IdentityVaultService, useValue: vault },
       { provide: LoginMFAManagerService, useValue: multiFactor },
+      { provide: OverlayControllers, useValue: overlays },
+      { provide: SIGN_IN_CALLBACK_CODE, useValue: code.callback },
+      { provide: SIGNED_IN_SCREEN_CODE, useValue: code.screen },
     ],
   });
   const store = TestBed.inject(MockStore);
@@ -133,7 +147,20 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
   fixture.detectChanges();
   const page = fixture.componentInstance;
   const host = fixture.nativeElement as HTMLElement;
-  return { fixture, page, host, store, actions$, dispatched, presenter, auth, vault, multiFactor };
+  return {
+    fixture,
+    page,
+    host,
+    store,
+    actions$,
+    dispatched,
+    presenter,
+    auth,
+    vault,
+    multiFactor,
+    code,
+    overlays,
+  };
 }
 
 export type RenderedLoginPage = ReturnType<typeof renderLoginPage>;

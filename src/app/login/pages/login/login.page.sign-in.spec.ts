@@ -26,6 +26,7 @@ import {
   typeCredentials,
   types,
 } from './login-page.testing';
+import { OVERLAY_CONTROLLERS } from '../../../shared/services/overlay-controllers';
 import { settle } from '../../../../testing/settle';
 import type { RenderedLoginPage } from './login-page.testing';
 
@@ -92,6 +93,45 @@ describe('LoginComponent sign-in', () => {
       expect(rendered.presenter.dismissLoader).toHaveBeenCalled();
       // The cipher's code loads on the first sign-in.
       await vi.waitFor(() => expect(types(rendered.dispatched)).toContain(login.type));
+    });
+
+    it("loads the loader's code on the first focus in the page, once", async () => {
+      const rendered = renderLoginPage();
+      expect(rendered.overlays.get).not.toHaveBeenCalled();
+
+      const email = rendered.host.querySelector('input') ?? rendered.host;
+      email.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      email.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+
+      expect(rendered.overlays.get.mock.calls).toEqual([[OVERLAY_CONTROLLERS.loading]]);
+    });
+
+    it("fetches the redirect page's and the first screen's code once the reset is asked for", async () => {
+      const rendered = renderLoginPage();
+      let askedBeforeFetch: string[] = [];
+      rendered.code.callback.mockImplementationOnce(async () => {
+        askedBeforeFetch = types(rendered.dispatched);
+        return {};
+      });
+      await startSignIn(rendered);
+
+      expect(askedBeforeFetch).toContain(resetApp.type);
+      expect(rendered.code.callback).toHaveBeenCalledOnce();
+      expect(rendered.code.screen).toHaveBeenCalledOnce();
+      expect(rendered.auth.getLoginCallbacks).not.toHaveBeenCalled();
+    });
+
+    it('goes on with the sign-in when that code cannot be fetched', async () => {
+      const rendered = renderLoginPage();
+      rendered.code.callback.mockRejectedValueOnce(new Error('offline'));
+      rendered.code.screen.mockImplementationOnce(() => {
+        throw new Error('no loader');
+      });
+      await startSignIn(rendered);
+      rendered.actions$.next(resetComplete({ componentSelector: 'tovrel-login' }));
+
+      await vi.waitFor(() => expect(types(rendered.dispatched)).toContain(login.type));
+      expect(rendered.presenter.createAlert).not.toHaveBeenCalled();
     });
 
     it('posts the credentials while the loader is still leaving', async () => {

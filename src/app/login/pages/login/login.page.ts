@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   DestroyRef,
+  ElementRef,
   OnDestroy,
   OnInit,
   Renderer2,
@@ -19,6 +20,7 @@ import {
   defer,
   delay,
   filter,
+  fromEvent,
   from,
   map,
   switchMap,
@@ -84,6 +86,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly currentLoginPage = inject(CurrentLoginPage);
   private readonly loaderCalls = inject(LoaderCalls);
   private readonly journeyStart = inject(LoginJourneyStart);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly selector = LOGIN_SELECTOR;
   readonly isBiometricsEnabled = this.biometricCard.isBiometricsEnabled;
@@ -111,6 +114,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    this.prepareOnFirstFocus();
     this.followLoginErrors();
     this.biometricCard.start();
     this.applyRememberedName();
@@ -214,6 +218,13 @@ export class LoginComponent implements OnInit, OnDestroy {
     } finally {
       this.addEnterKeyListener();
     }
+  }
+
+  /** While the user types, the code the tap on "Log In" needs at once arrives. */
+  private prepareOnFirstFocus(): void {
+    fromEvent(this.host.nativeElement, 'focusin')
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.journeyStart.prepare());
   }
 
   private followLoginErrors(): void {
