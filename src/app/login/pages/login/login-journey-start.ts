@@ -83,7 +83,8 @@ export class LoginJourneyStart {
 
   /** The cipher loads while the store resets, so the credentials wait for nothing. */
   preloadCipher(): void {
-    void loadPasswordCipher();
+    // A failed fetch is met again, and reported, when the credentials need the cipher.
+    void loadPasswordCipher().catch(() => undefined);
   }
 
   /**
