@@ -22,3 +22,20 @@ export function afterLayout(
   observer.observe(element);
   return () => observer.disconnect();
 }
+
+/**
+ * Puts `container` below the page's header (`#header-component` in `host`) once the header is
+ * laid out in the tab's first frame, not while the page is still being built. The header draws
+ * after its first data; until then the stylesheet's offset stands. Returns the means to stop.
+ */
+export function placeBelowHeader(
+  host: HTMLElement,
+  container: HTMLElement | undefined,
+): () => void {
+  const header = host.querySelector<HTMLElement>('#header-component');
+  if (!header || !container) return () => undefined;
+  return afterLayout(header, (drawn) => {
+    const height = drawn.getBoundingClientRect().height;
+    if (height > 0) container.style.top = `${height}px`;
+  });
+}

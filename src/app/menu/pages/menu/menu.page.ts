@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { afterLayout } from '../../../shared/services/after-layout';
+import { placeBelowHeader } from '../../../shared/services/after-layout';
 import { MenuIconPreloader } from '../../services/menu-icon-preloader';
 
 /**
@@ -33,15 +33,7 @@ export class MenuPageComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const header = this.host.nativeElement.querySelector<HTMLElement>('#header-component');
-    const container = this.container?.nativeElement;
-    if (!header || !container) return;
-    // Measured in the tab's first frame, not while the list is still being built. The header
-    // draws after its first data; until then the stylesheet's offset stands.
-    const stop = afterLayout(header, (drawn) => {
-      const height = drawn.getBoundingClientRect().height;
-      if (height > 0) container.style.top = `${height}px`;
-    });
+    const stop = placeBelowHeader(this.host.nativeElement, this.container?.nativeElement);
     this.destroyRef.onDestroy(stop);
   }
 }

@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { afterLayout } from '../../../shared/services/after-layout';
+import { placeBelowHeader } from '../../../shared/services/after-layout';
 import { OutageManager } from '../../services/outage.manager';
 
 /** The Outage tab: the weather header and, below it, the search or status page. */
@@ -44,15 +44,7 @@ export class OutageComponent implements AfterViewInit {
   @ViewChild('container') container: ElementRef<HTMLElement> | undefined;
 
   ngAfterViewInit(): void {
-    const header = this.host.nativeElement.querySelector<HTMLElement>('#header-component');
-    const container = this.container?.nativeElement;
-    if (!header || !container) return;
-    // Measured in the tab's first frame, not while its pages are still being built. The header
-    // draws after its first data; until then the stylesheet's height stands.
-    const stop = afterLayout(header, (drawn) => {
-      const height = drawn.getBoundingClientRect().height;
-      if (height > 0) container.style.top = `${height}px`;
-    });
+    const stop = placeBelowHeader(this.host.nativeElement, this.container?.nativeElement);
     this.destroyRef.onDestroy(stop);
   }
 }
