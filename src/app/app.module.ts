@@ -7,13 +7,20 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { RouteReuseStrategy } from '@angular/router';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  RouteReuseStrategy,
+  Router,
+} from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
+import { filter, firstValueFrom } from 'rxjs';
 
 import { provideBillingPages } from './billing/billing-pages.providers';
 import { provideProgramPages } from './programs/program-pages.providers';
@@ -34,6 +41,30 @@ import { SIGNED_IN_SCREEN_CODE, SIGN_IN_CALLBACK_CODE } from './core/store/effec
 
 /** However idle the first screen stays, the deferred effects are ready this long after start. */
 const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
+
+/** How long the start effects wait for the first route's frame when none comes. */
+const HIDDEN_PAGE_FRAME_MS = 250;
+
+/** Settles once the first navigation has settled and its page has had a frame to show. */
+function firstRouteShown(router: Router): Promise<void> {
+  return firstValueFrom(
+    router.events.pipe(
+      filter(
+        (event) =>
+          event instanceof NavigationEnd ||
+          event instanceof NavigationCancel ||
+          event instanceof NavigationError,
+      ),
+    ),
+  ).then(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => setTimeout(resolve));
+        // A page started hidden gets no frames.
+        setTimeout(resolve, HIDDEN_PAGE_FRAME_MS);
+      }),
+  );
+}
 
 @NgModule({
   declarations: [AppComponent],
@@ -98,12 +129,14 @@ const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
           (m) => m.contactConfirmationSuccessPage,
         ),
     },
-    // The effects every start needs and the auth service load next to this script, while the
-    // first route loads; their actions are kept until they listen.
+    // The effects every start needs and the auth service load once the first route is shown, or
+    // on an earlier need; their actions (the first screen's resume check among them) are kept
+    // until they listen.
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      void inject(DeferredEffectsService).start(() =>
-        import('./start-effects').then((m) => m.startSession(injector)),
+      void inject(DeferredEffectsService).start(
+        () => import('./start-effects').then((m) => m.startSession(injector)),
+        firstRouteShown(inject(Router)),
       );
     }),
     // Nothing may read the vault before it exists, so the first screen waits for its start; a

@@ -205,6 +205,78 @@ describe('DeferredEffectsService.start', () => {
   });
 });
 
+describe('DeferredEffectsService.start after the first screen', () => {
+  let store: Store;
+  let service: DeferredEffectsService;
+  let loader: ReturnType<typeof vi.fn<() => Promise<EffectClasses>>>;
+  let shown: () => void;
+  let after: Promise<void>;
+
+  const settle = async (): Promise<void> => {
+    for (let round = 0; round < 5; round++) await Promise.resolve();
+  };
+  const ours = (): string[] => seen.filter((type) => !type.startsWith('@ngrx/'));
+
+  beforeEach(() => {
+    seen = [];
+    loader = vi.fn(() => Promise.resolve([PingEffects, RecordingEffects] as EffectClasses));
+    after = new Promise<void>((resolve) => (shown = resolve));
+    TestBed.configureTestingModule({ providers: [provideStore(), provideEffects()] });
+    store = TestBed.inject(Store);
+    service = TestBed.inject(DeferredEffectsService);
+  });
+
+  it('waits for the first screen through start-up actions, then hands them over in order', async () => {
+    let started = false;
+    void service.start(loader, after).then(() => (started = true));
+    store.dispatch(updateVaultState({ isLocked: false, isEmpty: true }));
+    store.dispatch(refreshSession({ beginUserJourney: true }));
+    await settle();
+    expect(loader).not.toHaveBeenCalled();
+    expect(started).toBe(false);
+
+    shown();
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(started).toBe(true);
+    expect(ours()).toEqual([updateVaultState.type, refreshSession.type]);
+  });
+
+  it.each([
+    ['another action', (): void => void store.dispatch(ping())],
+    [
+      'a key',
+      (): void =>
+        void TestBed.inject(DOCUMENT).dispatchEvent(new KeyboardEvent('keydown', { key: 'a' })),
+    ],
+    ['a tap', (): void => void TestBed.inject(DOCUMENT).dispatchEvent(new Event('pointerdown'))],
+  ])('loads before the first screen on %s, missing nothing', async (_need, need) => {
+    void service.start(loader, after);
+    store.dispatch(refreshSession({ beginUserJourney: true }));
+    need();
+    expect(loader).toHaveBeenCalledTimes(1);
+    await settle();
+    store.dispatch(later());
+    expect(ours().filter((type) => type !== ping.type && type !== pong.type)).toEqual([
+      refreshSession.type,
+      later.type,
+    ]);
+
+    // The first screen showing later loads nothing again.
+    shown();
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads when waiting for the first screen fails, and the app still opens', async () => {
+    let started = false;
+    void service.start(loader, Promise.reject(new Error('no route'))).then(() => (started = true));
+    await settle();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(started).toBe(true);
+  });
+});
+
 describe('DeferredEffectsService, slices of state', () => {
   const reset = createAction('[Test] Reset');
   const pings = createReducer(

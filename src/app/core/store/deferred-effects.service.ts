@@ -149,15 +149,17 @@ export class DeferredEffectsService {
   }
 
   /**
-   * Starts keeping actions for the effects `loader` gives and loads them at once. Resolves once
-   * they listen, or once the first try has failed (the app still opens); a failed load is tried
-   * again on the next action, tap, key or focus.
+   * Starts keeping actions for the effects `loader` gives and loads them at once, or, given
+   * `after`, once it settles or on an earlier need: an action other than the ones every start
+   * dispatches, a tap, key or focus. Resolves once they listen, or once the first try has failed
+   * (the app still opens); a failed load is tried again on the next action, tap, key or focus.
    */
-  start(loader: () => Promise<EffectClasses>): Promise<void> {
+  start(loader: () => Promise<EffectClasses>, after?: Promise<unknown>): Promise<void> {
     if (this.started !== undefined) return Promise.resolve();
     const kept = new KeptActions(this.scanned);
     this.started = kept;
     let loading: Promise<void> | undefined;
+    let tried = after === undefined;
     const load = (): Promise<void> =>
       (loading ??= loader().then(
         (classes) => {
@@ -168,14 +170,21 @@ export class DeferredEffectsService {
           loading = undefined;
         },
       ));
-    const first = load();
     this.stopRetries.push(
       ...this.onNeed(
-        () => void load(),
-        () => true,
+        () => {
+          tried = true;
+          void load();
+        },
+        (action) => tried || !isStartUpAction(action),
       ),
     );
-    return first;
+    if (after === undefined) return load();
+    const settled = (): Promise<void> => {
+      tried = true;
+      return load();
+    };
+    return after.then(settled, settled);
   }
 
   /**
