@@ -147,6 +147,16 @@ describe('TabsPage', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  // The tap's refresh can be refused before the frame: the sign-out leads, the tab does not.
+  it('a tab whose session ends before its frame is painted does not open', async () => {
+    const { page, paint, order, store } = setUp(true, ONE);
+    const done = page.onTabChange(Tab.OUTAGE);
+    store.setState(sessionState({ isLoggedIn: false }));
+    await paint();
+    await done;
+    expect(order).toEqual([syncOutageData().type]);
+  });
+
   describe('the tapped tab paints first', () => {
     it.each([
       { tab: Tab.HOME, atOnce: [], afterPaint: ['tabs/login'] },

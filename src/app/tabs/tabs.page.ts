@@ -178,7 +178,13 @@ export class TabsPage {
     this.openingTab.set(tab);
     try {
       const navigate = this.start(tab);
-      if (!this.showsKeptPage(tab)) await this.domUtil.afterNextPaint();
+      if (!this.showsKeptPage(tab)) {
+        const wasLoggedIn = this.homeState().isLoggedIn;
+        await this.domUtil.afterNextPaint();
+        // The session ended meanwhile (the tap's own refresh may have been refused): the sign-out
+        // leads on, and the tap of the ended session must not take the user back into its tab.
+        if (this.homeState().isLoggedIn !== wasLoggedIn) return;
+      }
       await navigate();
       await this.routerSettled();
     } finally {
