@@ -4,44 +4,20 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
+import { markKept, shownAgain } from './support/kept-pages';
 import { MENU_LIST, openMenu, signInTo } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { requestsTo } from './support/sandbox';
 import { DASHBOARD } from './support/sign-in';
-import { WAIT_MS, pollUntil } from './support/timing';
+import { WAIT_MS } from './support/timing';
 import { GRAPH, drawnChart, usageTab } from './support/usage';
 
 const journey = useJourneys();
 
-const MARK = 'data-journey-kept';
 const USAGE_READS = /\/servicepoints\//;
 
 const tab = (page: Page, name: string) =>
   page.locator('tovrel-tabs').getByRole('tab', { name, exact: true });
-
-async function mark(page: Page, selector: string): Promise<void> {
-  await page
-    .locator(selector)
-    .first()
-    .evaluate((element, attribute) => {
-      element.setAttribute(attribute, '');
-    }, MARK);
-}
-
-/** The one shown element of `selector` is the marked one: kept, not built anew. */
-async function shownAgain(page: Page, selector: string): Promise<void> {
-  await pollUntil(`the kept ${selector} shows again`, () =>
-    page.evaluate(
-      ({ css, attribute }) => {
-        const shown = Array.from(document.querySelectorAll(css)).filter(
-          (element) => element.getBoundingClientRect().height > 0,
-        );
-        return shown.length === 1 && shown[0]?.hasAttribute(attribute) ? true : undefined;
-      },
-      { css: selector, attribute: MARK },
-    ),
-  );
-}
 
 async function home(page: Page): Promise<void> {
   await tab(page, 'Home').click();
@@ -58,7 +34,7 @@ test('Home between two visits keeps the page of the tab it left', async (t) => {
       await usageTab(page).click();
       await page.waitForURL(GRAPH, { timeout: WAIT_MS });
       await drawnChart(page, 'app-usage-graph');
-      await mark(page, 'app-usage-graph');
+      await markKept(page, 'app-usage-graph');
       usageReads = (await requestsTo('GET', USAGE_READS)).length;
       assert.ok(usageReads > 0);
     });
@@ -73,7 +49,7 @@ test('Home between two visits keeps the page of the tab it left', async (t) => {
 
     await step('after Home, the Menu shows the same list', async () => {
       await openMenu(page);
-      await mark(page, 'tovrel-menu-list');
+      await markKept(page, 'tovrel-menu-list');
       await home(page);
       await tab(page, 'Menu').click();
       await page.waitForURL(MENU_LIST, { timeout: WAIT_MS });

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
+import { KEPT_MARK } from './support/kept-pages';
 import { MENU_LIST, menuEntry, menuList, openMenu, signInTo } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { DASHBOARD } from './support/sign-in';
@@ -11,7 +12,6 @@ import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
 
-const MARK = 'data-journey-kept';
 const ENTRIES = 'tovrel-menu-list .menu-list__entries';
 /** A small phone, on which a signed-in user's list runs below LOG OUT and scrolls. */
 const SMALL_PHONE = { width: 375, height: 600 };
@@ -43,7 +43,7 @@ async function shownList(page: Page): Promise<{ marked: boolean; scrollTop: numb
         scrollTop: list.scrollTop,
       };
     },
-    { css: ENTRIES, attribute: MARK },
+    { css: ENTRIES, attribute: KEPT_MARK },
   );
 }
 
@@ -55,7 +55,10 @@ test('the Menu list shows again as it was left, scrolled, after another tab', as
       await page.setViewportSize(SMALL_PHONE);
       await signInTo(page, 'one@demo.test', DASHBOARD);
       await openMenu(page);
-      await menuList(page).evaluate((list, attribute) => list.setAttribute(attribute, ''), MARK);
+      await menuList(page).evaluate(
+        (list, attribute) => list.setAttribute(attribute, ''),
+        KEPT_MARK,
+      );
       scrolled = await scrollEntriesToEnd(page);
       assert.ok(scrolled > 0, 'the list of a signed-in user scrolls');
     });

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
+import { KEPT_MARK, markKept, shownAgain } from './support/kept-pages';
 import { SIMULATED_DEVICE } from './support/device';
 import {
   closeContactPromptIfShown,
@@ -21,41 +22,11 @@ const journey = useJourneys();
 
 const OUTAGE = /\/tabs\/outage\/outage-(status|search)$/;
 const OUTAGE_STATUS = /\/tabs\/outage\/outage-status$/;
-/** A mark the journey puts on a page's element: it survives only if the element does. */
-const MARK = 'data-journey-kept';
 /** The pages of a signed-in user, shown or kept. */
 const SIGNED_IN_PAGES = ['tovrel-dashboard-component', 'app-usage-graph', 'tovrel-outage-status'];
 
 const tab = (page: Page, name: string) =>
   page.locator('tovrel-tabs').getByRole('tab', { name, exact: true });
-
-/** Marks the first element matching `selector`, and gives the chart id when it holds a chart. */
-async function mark(page: Page, selector: string): Promise<void> {
-  const marked = await page.evaluate(
-    ({ css, attribute }) => {
-      const element = document.querySelector(css);
-      element?.setAttribute(attribute, css);
-      return element !== null;
-    },
-    { css: selector, attribute: MARK },
-  );
-  assert.ok(marked, `no ${selector} to mark`);
-}
-
-/** The marked element of `selector` is the one shown: not hidden, and not built anew. */
-async function shownAgain(page: Page, selector: string): Promise<void> {
-  await pollUntil(`the kept ${selector} shows again`, () =>
-    page.evaluate(
-      ({ css, attribute }) => {
-        const shown = Array.from(document.querySelectorAll(css)).filter(
-          (element) => element.getBoundingClientRect().height > 0,
-        );
-        return shown.length === 1 && shown[0]?.getAttribute(attribute) === css ? true : undefined;
-      },
-      { css: selector, attribute: MARK },
-    ),
-  );
-}
 
 /** The chart library's id of the chart drawn in `host`: a new chart gets a new one. */
 const chartId = (page: Page, host: string): Promise<string | undefined> =>
@@ -85,7 +56,7 @@ async function noSignedInPageLeft(page: Page): Promise<void> {
     const left = await page.evaluate(
       ({ pages, attribute }) =>
         [...pages, `[${attribute}]`].filter((css) => document.querySelector(css) !== null),
-      { pages: SIGNED_IN_PAGES, attribute: MARK },
+      { pages: SIGNED_IN_PAGES, attribute: KEPT_MARK },
     );
     return left.length === 0 ? true : undefined;
   });
@@ -96,7 +67,7 @@ async function openMarkedUsage(page: Page): Promise<string | undefined> {
   await usageTab(page).click();
   await page.waitForURL(GRAPH, { timeout: WAIT_MS });
   await drawnChart(page, 'app-usage-graph');
-  await mark(page, 'app-usage-graph');
+  await markKept(page, 'app-usage-graph');
   return chartId(page, 'app-usage-graph');
 }
 
@@ -111,11 +82,11 @@ test('a tab shows its page as it was left, and a sign-out leaves no signed-in pa
       await tab(page, 'Outage').click();
       await page.waitForURL(OUTAGE, { timeout: WAIT_MS });
       await page.locator('tovrel-outage').waitFor({ state: 'visible', timeout: WAIT_MS });
-      await mark(page, 'tovrel-outage');
+      await markKept(page, 'tovrel-outage');
       // An account to read by: the tab lands on the status page.
       await page.waitForURL(OUTAGE_STATUS, { timeout: WAIT_MS });
       await page.locator('tovrel-outage-status').waitFor({ state: 'visible', timeout: WAIT_MS });
-      await mark(page, 'tovrel-outage-status');
+      await markKept(page, 'tovrel-outage-status');
     });
 
     await step('Menu and back: Usage shows the same page and chart, Outage its page', async () => {
