@@ -35,10 +35,9 @@ import { presentAlert } from '../actions/presentation.actions';
 import { selectActiveAccount } from '../selectors/account.selectors';
 import {
   ACCOUNT_INFO_VERIFY_SUCCESS_PAGE,
-  NavigationEffects,
-  PARTNER_MESSAGE,
   PAYMENT_CONFIRMATION_PAGE,
-} from './navigation.effects';
+} from '../../flows/flow-pages';
+import { NavigationEffects, PARTNER_MESSAGE } from './navigation.effects';
 import { SessionNavigationEffects } from './session-navigation.effects';
 import { SIGNED_IN_SCREEN_CODE } from './sign-in-code';
 import { settle } from '../../../../testing/settle';

@@ -9,12 +9,6 @@ import { handleError } from '../actions/app.actions';
 import { uiLog } from '../../logging/ui-log';
 import { routerNavigate } from '../actions/navigation.actions';
 
-// The pages' tokens live with the flows, so that the root can provide them without this file.
-export {
-  ACCOUNT_INFO_VERIFY_SUCCESS_PAGE,
-  PAYMENT_CONFIRMATION_PAGE,
-} from '../../flows/flow-pages';
-
 /** Id of the navigation stack inside the modal navigator. */
 export const MODAL_NAV_ID = 'nav';
 

@@ -47,12 +47,14 @@ import { settle, withLatest } from './effect-operators';
 import { SIGNED_IN_SCREEN_CODE, fetchAhead } from './sign-in-code';
 import { failureJson } from '../../logging/failure-text';
 import {
+  ACCOUNT_INFO_VERIFY_SUCCESS_PAGE,
+  PAYMENT_CONFIRMATION_PAGE,
+} from '../../flows/flow-pages';
+import {
   ACCOUNTS_FAILURE_LOG_OUT,
   ACCOUNTS_FAILURE_MESSAGE,
-  ACCOUNT_INFO_VERIFY_SUCCESS_PAGE,
   MODAL_NAV_ID,
   PARTNER_MESSAGE,
-  PAYMENT_CONFIRMATION_PAGE,
 } from './navigation.effects';
 
 type JourneyProps = ReturnType<typeof getUserProfileAccountsAndActiveAccount>;
