@@ -65,4 +65,57 @@ describe('UsageGraphLayout', () => {
       vi.useRealTimers();
     }
   });
+
+  it('refits, without rewinding, when the top section takes another height once laid out', () => {
+    const observers: { fire: () => void; disconnected: boolean }[] = [];
+    class FakeObserver {
+      private readonly entry = { fire: () => this.callback(), disconnected: false };
+      constructor(private readonly callback: () => void) {
+        observers.push(this.entry);
+      }
+      observe(): void {
+        this.callback();
+      }
+      disconnect(): void {
+        this.entry.disconnected = true;
+      }
+    }
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    try {
+      const top = document.createElement('div');
+      let height = 120;
+      vi.spyOn(top, 'getBoundingClientRect').mockImplementation(
+        () => new DOMRect(0, 0, 390, height),
+      );
+      const refit = vi.fn();
+      layout.watchTop(top, refit);
+      expect(refit).not.toHaveBeenCalled();
+      const [observer] = observers;
+      const heights: [number, number][] = [
+        [120, 0], // the same box
+        [160, 1], // a row showed under the header
+        [0, 1], // the page is hidden behind another tab
+        [160, 1], // and shows again as it was
+        [120, 2],
+      ];
+      for (const [next, calls] of heights) {
+        height = next;
+        observer.fire();
+        expect(refit).toHaveBeenCalledTimes(calls);
+      }
+
+      TestBed.resetTestingModule();
+      expect(observer.disconnected).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('fits the area without rewinding it when told', () => {
+    const area = document.createElement('div');
+    Object.defineProperty(area, 'scrollTop', { value: 40, writable: true });
+    layout.fitScrollArea(area, document.createElement('div'), false);
+    expect(area.style.height).toBe('600px');
+    expect(area.scrollTop).toBe(40);
+  });
 });

@@ -38,12 +38,36 @@ export class UsageGraphLayout {
     return true;
   }
 
-  /** Gives the area what the screen leaves under `top` and rewinds it; its height, if any. */
-  fitScrollArea(area: HTMLElement | undefined, top: HTMLElement | undefined): number | undefined {
+  /**
+   * Calls `refit` whenever `top` takes another height once first laid out: a row in it may show
+   * only once its read answers, on a slow network well after the area was first fitted. A hidden
+   * page's zero height is no change.
+   */
+  watchTop(top: HTMLElement, refit: () => void): void {
+    const Observer = this.document.defaultView?.ResizeObserver;
+    if (!Observer) return;
+    let laidOut: number | undefined;
+    const observer = new Observer(() => {
+      const height = top.getBoundingClientRect().height;
+      if (height === 0 || height === laidOut) return;
+      const changed = laidOut !== undefined;
+      laidOut = height;
+      if (changed) refit();
+    });
+    observer.observe(top);
+    this.destroyRef.onDestroy(() => observer.disconnect());
+  }
+
+  /** Gives the area what the screen leaves under `top`, rewound unless told; its height, if any. */
+  fitScrollArea(
+    area: HTMLElement | undefined,
+    top: HTMLElement | undefined,
+    rewind = true,
+  ): number | undefined {
     if (!area) return undefined;
     const free = this.domUtil.setContentHeightForScrolling([top], 0, true, true, false);
     area.style.height = `${free}px`;
-    area.scrollTop = 0;
+    if (rewind) area.scrollTop = 0;
     return free;
   }
 }

@@ -172,6 +172,11 @@ export class UsageGraphComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.setChartHeight(0);
+    const top = this.topSection?.nativeElement;
+    if (!top) return;
+    this.layout.watchTop(top, () => {
+      if (this.hasDatasets()) this.fitScrollArea(false);
+    });
   }
 
   isSegmentActive(name: string): boolean {
@@ -341,9 +346,9 @@ export class UsageGraphComponent implements AfterViewInit {
     if (hasChanged && this.chart) closeTooltip(this.chart);
   }
 
-  private fitScrollArea(): void {
+  private fitScrollArea(rewind = true): void {
     const area = this.scrollArea?.nativeElement;
-    const free = this.layout.fitScrollArea(area, this.topSection?.nativeElement);
+    const free = this.layout.fitScrollArea(area, this.topSection?.nativeElement, rewind);
     // The card over the chart takes its height from the area as first fitted.
     if (free !== undefined && this.breakdown.viewHeight === 0) this.breakdown.viewHeight = free;
   }
