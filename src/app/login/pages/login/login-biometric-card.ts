@@ -6,7 +6,7 @@ import { EMPTY, catchError, defer, filter, map, switchMap, take } from 'rxjs';
 
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
-import { LoaderOptions } from '../../../core/models';
+import { LoaderOptions } from '../../../core/models/loader-options.model';
 import { DeviceSecurityType, ErrorType, VaultType } from '../../../core/enums';
 import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
 import type { DeviceBiometric } from '../../../core/storage/identity-vault.service';
