@@ -6,7 +6,6 @@ import { EMPTY, catchError, defer, filter, map, switchMap, take } from 'rxjs';
 
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
-import { LoaderOptions } from '../../../core/models/loader-options.model';
 import { DeviceSecurityType, ErrorType, VaultType } from '../../../core/enums';
 import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
 import type { DeviceBiometric } from '../../../core/storage/identity-vault.service';
@@ -48,8 +47,8 @@ export class LoginBiometricCard {
   async signIn(): Promise<void> {
     this.log(LogMessage.BiometricsLogin('attempt'));
     try {
-      const { presenter } = await this.tapSide.load();
-      await presenter.createLoader({ ...LoaderOptions.OPTIONS });
+      const { presenter, loaderOptions } = await this.tapSide.load();
+      await presenter.createLoader({ ...loaderOptions });
       await this.identityVaultService.showBiometricPrompt();
     } catch {
       await this.onPromptFailure();

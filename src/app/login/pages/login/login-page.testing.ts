@@ -12,8 +12,9 @@ import { AuthService } from '../../../core/auth/auth.service';
 import type { JourneyAnswer } from '../../../core/auth/journey';
 import { DeviceSecurityType, VaultType } from '../../../core/enums';
 import type { LoginCallbacks, VaultConfig } from '../../../core/models';
+import { PreferencesPort } from '../../../core/platform/preferences/preferences.port';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
-import { AuthPersistence } from '../../../core/storage/auth.persistence';
+import { NativeStorageKey } from '../../../core/storage/storage-keys';
 import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
 import {
   SIGNED_IN_SCREEN_CODE,
@@ -96,8 +97,14 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
     getLoginCallbacks: vi.fn((): Observable<LoginCallbacks> => of(CREDENTIALS_STEP)),
     peekLoginCallbacks: vi.fn((): Observable<LoginCallbacks | null> => of(CREDENTIALS_STEP)),
   };
-  const persistence = {
-    loadRememberMeUsername: vi.fn(() => firstValueFrom(setUp.rememberedName ?? of(null))),
+  const preferences = {
+    get: vi.fn((key: string) =>
+      key === NativeStorageKey.RememberMe
+        ? firstValueFrom(setUp.rememberedName ?? of(null))
+        : Promise.resolve(null),
+    ),
+    set: vi.fn(async () => undefined),
+    remove: vi.fn(async () => undefined),
   };
   // The tap side's code at hand, as a page shown for a moment has it.
   const tapSide = vi.fn(async () => tapSideCode);
@@ -138,7 +145,7 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
       { provide: RUNTIME, useValue: resolveRuntime(isDevice, false, isDevice ? 'ios' : 'web') },
       { provide: PresenterService, useValue: presenter },
       { provide: AuthService, useValue: auth },
-      { provide: AuthPersistence, useValue: persistence },
+      { provide: PreferencesPort, useValue: preferences },
       { provide: LOGIN_TAP_SIDE_CODE, useValue: tapSide },
       { provide: IdentityVaultService, useValue: vault },
       { provide: LoginMFAManagerService, useValue: multiFactor },
@@ -165,7 +172,7 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
     dispatched,
     presenter,
     auth,
-    persistence,
+    preferences,
     tapSide,
     vault,
     multiFactor,

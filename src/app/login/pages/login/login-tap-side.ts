@@ -4,6 +4,7 @@ import { asLoginError } from '../../../core/auth/auth-errors';
 import { AuthService } from '../../../core/auth/auth.service';
 import { LoaderCalls } from '../../../core/calls/loader-calls.service';
 import type { AppError } from '../../../core/models';
+import { LoaderOptions } from '../../../core/models/loader-options.model';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { LoginMFAManagerService, isJourneyStep } from '../../services/login-mfa-manager.service';
 import { loginErrorToast } from './login-error-toast';
@@ -25,6 +26,7 @@ export interface LoginTapSide {
   readonly asLoginError: (failure: unknown) => AppError;
   readonly isJourneyStep: typeof isJourneyStep;
   readonly loginErrorToast: typeof loginErrorToast;
+  readonly loaderOptions: typeof LoaderOptions.OPTIONS;
 }
 
 /** Made in the page's own injector, so that it lives and ends with the page. */
@@ -43,5 +45,6 @@ export function createLoginTapSide(pageInjector: Injector): LoginTapSide {
     asLoginError,
     isJourneyStep,
     loginErrorToast,
+    loaderOptions: LoaderOptions.OPTIONS,
   };
 }

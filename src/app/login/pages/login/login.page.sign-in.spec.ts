@@ -238,7 +238,7 @@ describe('LoginComponent sign-in', () => {
       const rendered = renderLoginPage();
       await settle();
 
-      expect(rendered.persistence.loadRememberMeUsername).toHaveBeenCalledTimes(1);
+      expect(rendered.preferences.get).toHaveBeenCalledExactlyOnceWith('remember-me-key');
       expect(rendered.tapSide).not.toHaveBeenCalled();
     });
 

@@ -39,7 +39,8 @@ import {
   refreshSession,
   updateLoginCallbacks,
 } from '../../../core/store/actions/auth.actions';
-import { AuthPersistence } from '../../../core/storage/auth.persistence';
+import { PreferencesPort } from '../../../core/platform/preferences/preferences.port';
+import { NativeStorageKey } from '../../../core/storage/storage-keys';
 import { selectCallBacks } from '../../../core/store/selectors/session.selectors';
 import {
   LOGIN_FAILURE_ALERT,
@@ -67,7 +68,7 @@ import { uiLog } from '../../../core/logging/ui-log';
 })
 export class LoginComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly authPersistence = inject(AuthPersistence);
+  private readonly preferences = inject(PreferencesPort);
   private readonly renderer = inject(Renderer2);
   private readonly actions$ = inject(Actions);
   private readonly runtime = inject(RUNTIME);
@@ -284,7 +285,8 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   /** Fills the remembered UserID, but never over what the user has typed meanwhile. */
   private applyRememberedName(): void {
-    defer(() => this.authPersistence.loadRememberMeUsername())
+    // Where the sign-in keeps it (`AuthPersistence`), read without that service's code.
+    defer(() => this.preferences.get(NativeStorageKey.RememberMe))
       .pipe(
         delay(REMEMBERED_NAME_DELAY_MS),
         catchError(() => EMPTY),
