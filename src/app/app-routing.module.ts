@@ -7,7 +7,7 @@ export const appRoutes: Routes = [
   { path: '', redirectTo: 'tabs', pathMatch: 'full' },
   {
     path: 'tabs',
-    loadChildren: () => import('./tabs/tabs-page.module').then((m) => m.TabsPageModule),
+    loadChildren: () => import('./sign-in-screen').then((m) => m.TabsPageModule),
   },
   {
     path: 'signin-callback',

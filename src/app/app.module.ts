@@ -140,10 +140,10 @@ function firstRouteShown(router: Router): Promise<void> {
       );
     }),
     // Nothing may read the vault before it exists, so the first screen waits for its start; a
-    // failed start still lets the app open.
+    // failed start still lets the app open. Its file comes with the first screen's code.
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      return import('./core/storage/identity-vault.service')
+      return import('./sign-in-screen')
         .then((m) => injector.get(m.IdentityVaultService).init())
         .catch(() => undefined);
     }),

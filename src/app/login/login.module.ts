@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { EmailFieldComponent } from '../shared/components/email-field/email-field.component';
@@ -12,13 +11,13 @@ import { LoginComponent } from './pages/login/login.page';
 /**
  * The login tab, loaded on its first visit. It is the first screen most starts draw, so it takes
  * only the kit pieces its page places rather than the whole shared kit (its one button is a plain
- * one, as the payment and program screens' are); its modals' pages load with their first opening.
+ * one, as the payment and program screens' are, and its Remember Me a native check box drawn as
+ * the kit's); its modals' pages load with their first opening.
  */
 @NgModule({
   declarations: [LoginComponent],
   imports: [
     ReactiveFormsModule,
-    IonCheckbox,
     IonContent,
     EmailFieldComponent,
     PasswordFieldComponent,

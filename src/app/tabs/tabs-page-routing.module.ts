@@ -18,7 +18,7 @@ export const tabsRoutes: Routes = [
       {
         path: 'login',
         canActivate: [LoginGuard],
-        loadChildren: () => import('../login/login.module').then((m) => m.LoginModule),
+        loadChildren: () => import('../sign-in-screen').then((m) => m.LoginModule),
       },
       {
         path: 'outage',

@@ -1,8 +1,7 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Store, createSelector } from '@ngrx/store';
 import { type Observable, catchError, map, of, take } from 'rxjs';
 
-import { PresenterService } from '../../shared/services/presenter.service';
 import type { ModalPageLoader } from '../models';
 import { selectAccounts, selectActiveAccount } from '../store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../store/selectors/session.selectors';
@@ -28,7 +27,7 @@ export const selectAccountChoiceState = createSelector(
 @Injectable({ providedIn: 'root' })
 export class AccountChoiceService {
   private readonly store = inject(Store);
-  private readonly presenterService = inject(PresenterService);
+  private readonly injector = inject(Injector);
   private readonly loadAccountSelector = inject(ACCOUNT_SELECTOR_PAGE);
 
   /**
@@ -53,7 +52,10 @@ export class AccountChoiceService {
   ): Promise<HTMLIonModalElement | undefined> {
     try {
       const component = await this.loadAccountSelector();
-      return await this.presenterService.createModal({
+      // The presenter's code comes with the first selector: the Usage tab's guard, in the tab
+      // shell's code, is no reason to fetch it with the sign-in screen.
+      const { PresenterService } = await import('../../shared/services/presenter.service');
+      return await this.injector.get(PresenterService).createModal({
         component,
         ...(componentProps ? { componentProps } : {}),
         backdropDismiss: false,

@@ -17,7 +17,8 @@ import type {
   SecureVault,
   SecureVaultError,
 } from '../platform/vault/vault.port';
-import { presentAlert, updateConfigState, updateVaultState } from '../store/actions';
+import { presentAlert } from '../store/actions/presentation.actions';
+import { updateConfigState, updateVaultState } from '../store/actions/vault.actions';
 import { uiLog } from '../logging/ui-log';
 
 /** The device's biometric method, as screens show it. */

@@ -237,15 +237,17 @@ describe('ContactInfoComponent state from the active account', () => {
   });
 
   it('ACCOUNTS opens the selector and scrolls the contents to the top once it closes', async () => {
-    const { page, modals, dismissSelector, host, fixture } = renderContactInfo({ stateName: 'IL' });
+    const { page, modals, dismissSelector, host } = renderContactInfo({ stateName: 'IL' });
     const container = host.querySelector<HTMLElement>('.contact-info');
     if (container) container.scrollTop = 300;
 
     const opened = page.onAccountsButtonClick();
-    await fixture.whenStable();
-    expect(modals).toEqual([
-      expect.objectContaining({ component: AccountSelectorPage, backdropDismiss: false }),
-    ]);
+    // The presenter's code comes with the first selector.
+    await vi.waitFor(() =>
+      expect(modals).toEqual([
+        expect.objectContaining({ component: AccountSelectorPage, backdropDismiss: false }),
+      ]),
+    );
     dismissSelector();
     await opened;
 

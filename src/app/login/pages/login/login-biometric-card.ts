@@ -6,7 +6,6 @@ import { EMPTY, catchError, defer, filter, map, switchMap, take } from 'rxjs';
 
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
-import { LoaderOptions } from '../../../core/models';
 import { DeviceSecurityType, ErrorType, VaultType } from '../../../core/enums';
 import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
 import type { DeviceBiometric } from '../../../core/storage/identity-vault.service';
@@ -16,15 +15,15 @@ import {
   selectIsVaultLocked,
   selectVaultConfig,
 } from '../../../core/store/selectors/session.selectors';
-import { PresenterService } from '../../../shared/services/presenter.service';
 import { uiLog } from '../../../core/logging/ui-log';
+import { LoginTapSideLoader } from './login-tap-side.loader';
 
 /** The login page's biometric sign-in: when its card shows, and what a tap on it does. */
 @Injectable()
 export class LoginBiometricCard {
   private readonly store = inject(Store);
   private readonly actions$ = inject(Actions);
-  private readonly presenterService = inject(PresenterService);
+  private readonly tapSide = inject(LoginTapSideLoader);
   private readonly identityVaultService = inject(IdentityVaultService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -48,7 +47,8 @@ export class LoginBiometricCard {
   async signIn(): Promise<void> {
     this.log(LogMessage.BiometricsLogin('attempt'));
     try {
-      await this.presenterService.createLoader({ ...LoaderOptions.OPTIONS });
+      const { presenter, loaderOptions } = await this.tapSide.load();
+      await presenter.createLoader({ ...loaderOptions });
       await this.identityVaultService.showBiometricPrompt();
     } catch {
       await this.onPromptFailure();
@@ -67,7 +67,8 @@ export class LoginBiometricCard {
     this.log(LogMessage.BiometricsLogin('failure'));
     this.hide();
     try {
-      await this.presenterService.dismissLoader();
+      // Without the tap side's code no loader was made.
+      await this.tapSide.loaded?.presenter.dismissLoader();
       if (this.identityVaultService.vault) {
         await this.identityVaultService.updateConfig(VaultType.InMemory, DeviceSecurityType.None);
       }
@@ -106,7 +107,11 @@ export class LoginBiometricCard {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => {
-        void this.presenterService.dismissLoader().finally(() => this.hide());
+        void this.tapSide
+          .load()
+          .then(({ presenter }) => presenter.dismissLoader())
+          .catch(() => undefined)
+          .finally(() => this.hide());
       });
   }
 

@@ -1,30 +1,12 @@
-import type { AlertOptions, ToastOptions } from '@ionic/angular';
+import type { AlertOptions } from '@ionic/angular';
 
-import { isRefusedCredentials } from '../../../core/auth/auth-errors';
-import type { AppError, LoginCallbacks } from '../../../core/models';
+import type { LoginCallbacks } from '../../../core/models';
 
 /** Sent with "[App] Reset" and looked for in "[App] Reset Complete". */
 export const LOGIN_SELECTOR = 'tovrel-login';
 
 /** Wait between reading the remembered UserID and putting it into the form. */
 export const REMEMBERED_NAME_DELAY_MS = 500;
-
-export const INVALID_CREDENTIALS_MESSAGE =
-  'Your UserID or password are incorrect.\nPlease try again.';
-export const LOGIN_UNAVAILABLE_MESSAGE =
-  'Login functionality is unavailable at this time.\nPlease try again later or contact us.';
-
-const LOGIN_ERROR_TOAST_MS = 3_000;
-
-/** Refused credentials read differently from every other failure, an unknown one too. */
-export function loginErrorToast(error: AppError): ToastOptions {
-  return {
-    message: isRefusedCredentials(error) ? INVALID_CREDENTIALS_MESSAGE : LOGIN_UNAVAILABLE_MESSAGE,
-    position: 'top',
-    cssClass: 'toast toast__login--error',
-    duration: LOGIN_ERROR_TOAST_MS,
-  };
-}
 
 /** Shown when the sign-in cannot even start; the button lets the user dismiss it and retry. */
 export const LOGIN_FAILURE_ALERT: Readonly<AlertOptions> = Object.freeze({

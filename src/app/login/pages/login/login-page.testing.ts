@@ -5,14 +5,16 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { Observable, Subject, filter, of, throwError } from 'rxjs';
+import { Observable, Subject, filter, firstValueFrom, of, throwError } from 'rxjs';
 import { vi } from 'vitest';
 
 import { AuthService } from '../../../core/auth/auth.service';
 import type { JourneyAnswer } from '../../../core/auth/journey';
 import { DeviceSecurityType, VaultType } from '../../../core/enums';
 import type { LoginCallbacks, VaultConfig } from '../../../core/models';
+import { PreferencesPort } from '../../../core/platform/preferences/preferences.port';
 import { RUNTIME, resolveRuntime } from '../../../core/platform/runtime';
+import { NativeStorageKey } from '../../../core/storage/storage-keys';
 import { IdentityVaultService } from '../../../core/storage/identity-vault.service';
 import {
   SIGNED_IN_SCREEN_CODE,
@@ -28,6 +30,8 @@ import { PresenterService } from '../../../shared/services/presenter.service';
 import { LoginMFAManagerService } from '../../services/login-mfa-manager.service';
 import { LoginModule } from '../../login.module';
 import { LoginComponent } from './login.page';
+import * as tapSideCode from './login-tap-side';
+import { LOGIN_TAP_SIDE_CODE } from './login-tap-side.loader';
 
 export const PASS_PHRASE = 'test pass phrase';
 
@@ -92,8 +96,18 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
     logout: vi.fn(() => of('ID Token unavailable')),
     getLoginCallbacks: vi.fn((): Observable<LoginCallbacks> => of(CREDENTIALS_STEP)),
     peekLoginCallbacks: vi.fn((): Observable<LoginCallbacks | null> => of(CREDENTIALS_STEP)),
-    loadRememberMeUsername: vi.fn(() => setUp.rememberedName ?? of(null)),
   };
+  const preferences = {
+    get: vi.fn((key: string) =>
+      key === NativeStorageKey.RememberMe
+        ? firstValueFrom(setUp.rememberedName ?? of(null))
+        : Promise.resolve(null),
+    ),
+    set: vi.fn(async () => undefined),
+    remove: vi.fn(async () => undefined),
+  };
+  // The tap side's code at hand, as a page shown for a moment has it.
+  const tapSide = vi.fn(async () => tapSideCode);
   const vault = {
     vault: {},
     reset: vi.fn(async () => undefined),
@@ -131,6 +145,8 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
       { provide: RUNTIME, useValue: resolveRuntime(isDevice, false, isDevice ? 'ios' : 'web') },
       { provide: PresenterService, useValue: presenter },
       { provide: AuthService, useValue: auth },
+      { provide: PreferencesPort, useValue: preferences },
+      { provide: LOGIN_TAP_SIDE_CODE, useValue: tapSide },
       { provide: IdentityVaultService, useValue: vault },
       { provide: LoginMFAManagerService, useValue: multiFactor },
       { provide: OverlayControllers, useValue: overlays },
@@ -156,6 +172,8 @@ export function renderLoginPage(setUp: PageSetUp = {}) {
     dispatched,
     presenter,
     auth,
+    preferences,
+    tapSide,
     vault,
     multiFactor,
     code,

@@ -186,6 +186,26 @@ describe('LoginComponent screen', () => {
       expect(logIn()?.disabled).toBe(false);
     });
 
+    it('Remember Me is a check box named by its label that a tap on the label ticks and unticks', () => {
+      const rendered = renderLoginPage();
+      const { rememberMe } = rendered.page.loginForm.controls;
+      const label = Array.from(rendered.host.querySelectorAll('label')).find(
+        (candidate) => candidate.textContent?.trim() === 'Remember Me',
+      );
+      const box = label?.querySelector<HTMLInputElement>('input[type="checkbox"]');
+      expect(box).toBeTruthy();
+
+      label?.click();
+      expect(rememberMe.value).toBe(true);
+      expect(rememberMe.dirty).toBe(true);
+      label?.click();
+      expect(rememberMe.value).toBe(false);
+
+      rememberMe.setValue(true);
+      rendered.fixture.detectChanges();
+      expect(box?.checked).toBe(true);
+    });
+
     it('SHOW appears once the password is typed and flips the field to plain text', () => {
       const rendered = renderLoginPage();
       expect(button(rendered.host, 'SHOW')).toBeUndefined();

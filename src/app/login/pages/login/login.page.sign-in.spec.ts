@@ -233,6 +233,43 @@ describe('LoginComponent sign-in', () => {
     );
   });
 
+  describe("the tap side's code", () => {
+    it('is not asked for to draw the page: the remembered UserID is read without it', async () => {
+      const rendered = renderLoginPage();
+      await settle();
+
+      expect(rendered.preferences.get).toHaveBeenCalledExactlyOnceWith('remember-me-key');
+      expect(rendered.tapSide).not.toHaveBeenCalled();
+    });
+
+    it('loads once with the first focus, and the tap then signs in with it', async () => {
+      const rendered = renderLoginPage();
+      const field = rendered.host.querySelector('input');
+      field?.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      field?.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+      await vi.waitFor(() => expect(rendered.overlays.get).toHaveBeenCalled());
+      await startSignIn(rendered);
+
+      expect(rendered.tapSide).toHaveBeenCalledTimes(1);
+      expect(rendered.auth.logout).toHaveBeenCalledWith(true, false);
+    });
+
+    it('that cannot be fetched sends nothing, and Enter retries once it can', async () => {
+      const rendered = renderLoginPage();
+      rendered.tapSide.mockRejectedValueOnce(new Error('offline'));
+      typeCredentials(rendered);
+      rendered.page.onLoginBtnClick();
+      await settle();
+
+      expect(rendered.auth.logout).not.toHaveBeenCalled();
+      expect(types(rendered.dispatched)).not.toContain(resetApp.type);
+
+      pressKey('Enter');
+      await vi.waitFor(() => expect(types(rendered.dispatched)).toContain(resetApp.type));
+      expect(rendered.tapSide).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('failure to start', () => {
     it('shows "Unable to log in" with a Close button when the earlier session cannot be ended', async () => {
       const rendered = renderLoginPage();

@@ -27,12 +27,8 @@ import {
   take,
 } from 'rxjs';
 
-import type { LoginCallbacks } from '../../../core/models';
-import { AppError } from '../../../core/models';
-import { LoaderCalls } from '../../../core/calls/loader-calls.service';
+import type { AppError, LoginCallbacks } from '../../../core/models';
 import { ErrorType, LogLevel } from '../../../core/enums';
-import { asLoginError } from '../../../core/auth/auth-errors';
-import { AuthService } from '../../../core/auth/auth.service';
 import type { JourneyAnswer } from '../../../core/auth/journey';
 import { LogFlowName } from '../../../core/logging/log-flow-name.enum';
 import { LogMessage } from '../../../core/logging/log-message';
@@ -43,22 +39,21 @@ import {
   refreshSession,
   updateLoginCallbacks,
 } from '../../../core/store/actions/auth.actions';
+import { PreferencesPort } from '../../../core/platform/preferences/preferences.port';
+import { NativeStorageKey } from '../../../core/storage/storage-keys';
 import { selectCallBacks } from '../../../core/store/selectors/session.selectors';
-import { PresenterService } from '../../../shared/services/presenter.service';
-import { LoginMFAManagerService, isJourneyStep } from '../../services/login-mfa-manager.service';
 import {
   LOGIN_FAILURE_ALERT,
   LOGIN_SELECTOR,
   REMEMBERED_NAME_DELAY_MS,
   isEmailOnlyStep,
-  loginErrorToast,
   maskEmail,
 } from './login-feedback';
 import { LoginForm } from './login-form';
 import type { LoginEmailControl, LoginPasswordControl } from './login-form';
 import { LoginBiometricCard } from './login-biometric-card';
-import { LoginModals } from './login-modals';
-import { LoginJourneyStart } from './login-journey-start';
+import type { LoginTapSide } from './login-tap-side';
+import { LoginTapSideLoader } from './login-tap-side.loader';
 import { CurrentLoginPage } from '../../services/current-login-page.service';
 import { uiLog } from '../../../core/logging/ui-log';
 
@@ -69,23 +64,19 @@ import { uiLog } from '../../../core/logging/ui-log';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  providers: [LoginModals, LoginBiometricCard, LoginJourneyStart],
+  providers: [LoginTapSideLoader, LoginBiometricCard],
 })
 export class LoginComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
-  private readonly presenterService = inject(PresenterService);
-  private readonly authService = inject(AuthService);
+  private readonly preferences = inject(PreferencesPort);
   private readonly renderer = inject(Renderer2);
   private readonly actions$ = inject(Actions);
   private readonly runtime = inject(RUNTIME);
-  private readonly loginMFAManagerService = inject(LoginMFAManagerService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly loginModals = inject(LoginModals);
+  private readonly tapSide = inject(LoginTapSideLoader);
   private readonly biometricCard = inject(LoginBiometricCard);
   private readonly currentLoginPage = inject(CurrentLoginPage);
-  private readonly loaderCalls = inject(LoaderCalls);
-  private readonly journeyStart = inject(LoginJourneyStart);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly selector = LOGIN_SELECTOR;
@@ -143,12 +134,30 @@ export class LoginComponent implements OnInit, OnDestroy {
   onLoginBtnClick(): void {
     this.removeEnterKeyListener();
     this.log(LogFlowName.Login, LogMessage.Login('attempt'));
-    this.journeyStart.preloadCipher();
+    this.starting?.unsubscribe();
+    const side = this.tapSide.loaded;
+    if (side) {
+      this.startSignIn(side);
+      return;
+    }
+    this.starting = from(this.tapSide.load())
+      .pipe(
+        catchError(() => {
+          // Its code could not be loaded (no connection): nothing was sent, the user may try again.
+          this.addEnterKeyListener();
+          return EMPTY;
+        }),
+      )
+      .subscribe((loaded) => this.startSignIn(loaded));
+  }
+
+  private startSignIn(side: LoginTapSide): void {
+    side.journeyStart.preloadCipher();
     let hasJourneyStarted = false;
     this.starting?.unsubscribe();
-    this.starting = this.loaderCalls
+    this.starting = side.loaderCalls
       .watch({
-        call: () => this.journeyStart.start(this.loginForm, () => (hasJourneyStarted = true)),
+        call: () => side.journeyStart.start(this.loginForm, () => (hasJourneyStarted = true)),
         // Ending a session, a reset and a fresh first step may all be asked for again.
         kind: 'read',
         // The first step's failure is reported by the service as a login error, which the
@@ -159,7 +168,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       .pipe(
         // The loader's leave animation is no reason to hold back the credentials.
         concatMap((end) => {
-          if (end.ok) return from(this.postCredentials(end.value));
+          if (end.ok) return from(this.postCredentials(side, end.value));
           if (!end.ended) this.addEnterKeyListener();
           return EMPTY;
         }),
@@ -172,12 +181,19 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   async onForgotPasswordBtnClick(): Promise<void> {
-    const modal = await this.loginModals.openForgotPassword();
+    const { modals } = await this.tapSide.load();
+    const modal = await modals.openForgotPassword();
     void modal.onDidDismiss().then(() => this.refreshLoginCallbacks());
   }
 
-  onRegisterAccountClick(): Promise<void> {
-    return this.loginModals.openRegistration();
+  async onRegisterAccountClick(): Promise<void> {
+    const { modals } = await this.tapSide.load();
+    await modals.openRegistration();
+  }
+
+  /** Once the page is shown, the code its taps need loads, so that a tap finds it at hand. */
+  ionViewDidEnter(): void {
+    requestAnimationFrame(() => setTimeout(() => void this.tapSide.load().catch(() => undefined)));
   }
 
   async onErrorIconBtnClick(
@@ -187,8 +203,12 @@ export class LoginComponent implements OnInit, OnDestroy {
     await this.presentPopover(event, control);
   }
 
-  presentPopover(event: Event, control: LoginEmailControl | LoginPasswordControl): Promise<void> {
-    return this.loginModals.presentErrorPopover(event, control.errorMessage);
+  async presentPopover(
+    event: Event,
+    control: LoginEmailControl | LoginPasswordControl,
+  ): Promise<void> {
+    const { modals } = await this.tapSide.load();
+    await modals.presentErrorPopover(event, control.errorMessage);
   }
 
   /** Masks the address when the step offers e-mail only; otherwise keeps the earlier mask. */
@@ -198,22 +218,22 @@ export class LoginComponent implements OnInit, OnDestroy {
     return true;
   }
 
-  private async postCredentials(answer: LoginCallbacks): Promise<void> {
+  private async postCredentials(side: LoginTapSide, answer: LoginCallbacks): Promise<void> {
     this.loginCallbacks = answer;
     let password: string;
     try {
-      password = await this.journeyStart.encryptedPassword(this.loginForm.password);
+      password = await side.journeyStart.encryptedPassword(this.loginForm.password);
     } catch {
       // Its code could not be loaded (no connection): nothing was sent, the user may try again.
-      await this.showLoginFailure();
+      await this.showLoginFailure(side);
       return;
     }
     this.store.dispatch(login({ email: this.loginForm.email, password, callbacks: answer }));
   }
 
-  private async showLoginFailure(): Promise<void> {
+  private async showLoginFailure(side: LoginTapSide): Promise<void> {
     try {
-      const alert = await this.presenterService.createAlert({ ...LOGIN_FAILURE_ALERT });
+      const alert = await side.presenter.createAlert({ ...LOGIN_FAILURE_ALERT });
       await alert.present();
     } finally {
       this.addEnterKeyListener();
@@ -224,7 +244,13 @@ export class LoginComponent implements OnInit, OnDestroy {
   private prepareOnFirstFocus(): void {
     fromEvent(this.host.nativeElement, 'focusin')
       .pipe(take(1), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.journeyStart.prepare());
+      .subscribe(
+        () =>
+          void this.tapSide.load().then(
+            (side) => side.journeyStart.prepare(),
+            () => undefined,
+          ),
+      );
   }
 
   private followLoginErrors(): void {
@@ -245,7 +271,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   private async loginErrorToast(error: AppError): Promise<HTMLIonToastElement> {
-    await this.presenterService.dismissComponents().catch(() => undefined);
+    const side = await this.tapSide.load();
+    await side.presenter.dismissComponents().catch(() => undefined);
     this.addEnterKeyListener();
     const errorCode = error.errorCode ?? 0;
     this.log(
@@ -253,13 +280,13 @@ export class LoginComponent implements OnInit, OnDestroy {
       LogMessage.LoginError(errorCode),
       errorCode === 401 ? LogLevel.INFO : LogLevel.DEBUG,
     );
-    return this.presenterService.createToast(loginErrorToast(error));
+    return side.presenter.createToast(side.loginErrorToast(error));
   }
 
   /** Fills the remembered UserID, but never over what the user has typed meanwhile. */
   private applyRememberedName(): void {
-    this.authService
-      .loadRememberMeUsername()
+    // Where the sign-in keeps it (`AuthPersistence`), read without that service's code.
+    defer(() => this.preferences.get(NativeStorageKey.RememberMe))
       .pipe(
         delay(REMEMBERED_NAME_DELAY_MS),
         catchError(() => EMPTY),
@@ -280,25 +307,35 @@ export class LoginComponent implements OnInit, OnDestroy {
       .pipe(
         filter((step): step is LoginCallbacks => !!step),
         switchMap((step) =>
-          this.loginMFAManagerService.forgeRockLoginMFA(step).pipe(
-            // Reported as a login error: the toast says so, the loader goes, Enter works again.
-            catchError((failure: unknown) => {
-              this.store.dispatch(handleError({ error: asLoginError(failure) }));
+          from(this.tapSide.load()).pipe(
+            switchMap((side) =>
+              side.multiFactor.forgeRockLoginMFA(step).pipe(
+                // Reported as a login error: the toast says so, the loader goes, Enter works again.
+                catchError((failure: unknown) => {
+                  this.store.dispatch(handleError({ error: side.asLoginError(failure) }));
+                  return EMPTY;
+                }),
+                map((reply) => ({ side, reply })),
+              ),
+            ),
+            // Without its code no step was asked for; Enter works again.
+            catchError(() => {
+              this.addEnterKeyListener();
               return EMPTY;
             }),
           ),
         ),
-        concatMap((reply) => from(this.openMultiFactorModal(reply))),
+        concatMap(({ side, reply }) => from(this.openMultiFactorModal(side, reply))),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
   }
 
-  private async openMultiFactorModal(reply: JourneyAnswer): Promise<void> {
-    await this.presenterService.dismissLoader();
-    if (!isJourneyStep(reply)) return;
+  private async openMultiFactorModal(side: LoginTapSide, reply: JourneyAnswer): Promise<void> {
+    await side.presenter.dismissLoader();
+    if (!side.isJourneyStep(reply)) return;
     const isEmailOnly = this.isEmailOnly(reply);
-    const modal = await this.loginModals.openMultiFactor({
+    const modal = await side.modals.openMultiFactor({
       loginCallBacks: reply,
       isEmailOnly,
       email: this.emailValue,
@@ -314,9 +351,9 @@ export class LoginComponent implements OnInit, OnDestroy {
   /** Never a sign-in: a session just made by the code step is left to its authorization. */
   private refreshLoginCallbacks(): void {
     if (this.isDestroyed) return;
-    this.authService
-      .peekLoginCallbacks()
+    from(this.tapSide.load())
       .pipe(
+        switchMap((side) => side.auth.peekLoginCallbacks()),
         take(1),
         catchError(() => EMPTY),
         takeUntilDestroyed(this.destroyRef),

@@ -1,0 +1,8 @@
+/**
+ * The code the first screen draws with: the tab shell, the login tab and the vault. The start's
+ * vault set-up, the tabs route and the login route all load it through this one file, so that it
+ * comes as one fetch before the router starts rather than in waves of small chunks after it.
+ */
+export { TabsPageModule } from './tabs/tabs-page.module';
+export { LoginModule } from './login/login.module';
+export { IdentityVaultService } from './core/storage/identity-vault.service';
