@@ -28,7 +28,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { dashboardRouteCode } from './tabs/dashboard-route-code';
 import { provideIonicKit } from './ionic.providers';
-import { provideHttpPipeline } from './core/http';
+import { HttpPipelineCode, provideHttpPipelineOnDemand } from './core/http/http-pipeline-on-demand';
 import { providePlatformPorts } from './core/platform/platform.providers';
 import {
   ACCOUNT_INFO_VERIFY_SUCCESS_PAGE,
@@ -94,7 +94,7 @@ function firstRouteShown(router: Router): Promise<void> {
     provideIonicKit({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
-    provideHttpPipeline(),
+    provideHttpPipelineOnDemand(),
     providePlatformPorts(),
     // The link-account steps load with the first opening of their modal.
     {
@@ -134,8 +134,13 @@ function firstRouteShown(router: Router): Promise<void> {
     // until they listen.
     provideAppInitializer(() => {
       const injector = inject(Injector);
+      const pipeline = inject(HttpPipelineCode);
       void inject(DeferredEffectsService).start(
-        () => import('./start-effects').then((m) => m.startSession(injector)),
+        () => {
+          // Their requests and the first screen's find the request pipeline at hand.
+          pipeline.load().catch(() => undefined);
+          return import('./start-effects').then((m) => m.startSession(injector));
+        },
         firstRouteShown(inject(Router)),
       );
     }),

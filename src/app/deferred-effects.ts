@@ -1,8 +1,5 @@
-import {
-  type DeferredChunk,
-  type EffectClasses,
-  slicesCaughtUp,
-} from './core/store/deferred-effects.service';
+import type { DeferredChunk, EffectClasses } from './core/store/deferred-effects.service';
+import { slicesCaughtUp } from './core/store/slices-caught-up';
 import { signedInReducers } from './core/store/signed-in.reducers';
 import { AccountDetailsEffects } from './accounts/store/account-details.effects';
 import { AccountPaymentEffects } from './accounts/store/account-payment.effects';

@@ -1,18 +1,5 @@
-/** The bank data kept between one-time payments. */
-export class PaymentInfo {
-  constructor(
-    readonly accountType: string,
-    readonly paymentAccountNumber: string,
-    readonly routingNumber: string,
-    readonly saveBankingInfo: boolean,
-    readonly bankName: string,
-  ) {}
-}
-
-/** The stored payment when no bank data is kept. */
-export function emptyPaymentInfo(accountType = 'Checking'): PaymentInfo {
-  return new PaymentInfo(accountType, '', '', false, '');
-}
+// The value itself has a file of its own, which the store's initial state takes at start-up.
+export { PaymentInfo, emptyPaymentInfo } from './payment-info-value.model';
 
 /** The bank account types a payment may be made from, as the form offers them. */
 export const ACCOUNT_TYPES: readonly string[] = ['Checking', 'Savings', 'Money Market'];

@@ -10,6 +10,7 @@ import type { TokenDetails } from '../models';
 import { RUNTIME, resolveRuntime } from '../platform/runtime';
 import type { AppState } from '../store/app.state';
 import { selectIsVaultLocked, selectTokenDetails } from '../store/selectors';
+import { provideHttpPipelineOnDemand } from './http-pipeline-on-demand';
 import { provideHttpPipeline } from './http-pipeline.providers';
 
 export const TOKENS: TokenDetails = {
@@ -36,17 +37,19 @@ export interface PipelineOptions {
   tokens?: TokenDetails;
   /** Extra providers, registered after the pipeline (nearer the network for interceptors). */
   providers?: Provider[];
+  /** The pipeline as the app sets it up: its code loaded with the first request. */
+  onDemand?: boolean;
 }
 
 /** The whole chain over the testing backend, with a mock store holding the token record. */
 export function setUpPipeline(options: PipelineOptions = {}): PipelineHarness {
-  const { isDevice = false, tokens, providers = [] } = options;
+  const { isDevice = false, tokens, providers = [], onDemand = false } = options;
   TestBed.configureTestingModule({
     providers: [
       provideMockStore(),
       provideHttpClient(withInterceptorsFromDi()),
       provideHttpClientTesting(),
-      provideHttpPipeline(),
+      onDemand ? provideHttpPipelineOnDemand() : provideHttpPipeline(),
       { provide: RUNTIME, useValue: resolveRuntime(isDevice, false, isDevice ? 'ios' : 'web') },
       ...providers,
     ],

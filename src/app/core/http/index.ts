@@ -6,6 +6,7 @@ export * from './auth-token.interceptor';
 export * from './correlation-id.interceptor';
 export * from './correlation.service';
 export * from './http-error.interceptor';
+export * from './http-pipeline-on-demand';
 export * from './http-pipeline.providers';
 export * from './path-segment';
 export * from './request-id';

@@ -2,7 +2,7 @@ import type { RouterReducerState } from '@ngrx/router-store';
 
 import type { AccountDetails } from '../../accounts/models';
 import type { AlertContactsViewModel } from '../../alerts/models';
-import { emptyPaymentInfo } from '../../billing/models/payment-info.model';
+import { emptyPaymentInfo } from '../../billing/models/payment-info-value.model';
 import type { PaymentInfo } from '../../billing/models';
 import type { OutageStatus } from '../../outage/models';
 import type { PreferenceInfo, Program } from '../../programs/models';

@@ -11,8 +11,8 @@ import {
   type DeferredChunk,
   DeferredEffectsService,
   EffectClasses,
-  slicesCaughtUp,
 } from './deferred-effects.service';
+import { slicesCaughtUp } from './slices-caught-up';
 
 const ping = createAction('[Test] Ping');
 const pong = createAction('[Test] Pong');

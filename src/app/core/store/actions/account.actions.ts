@@ -10,28 +10,14 @@ import type {
   TemporaryMailingAddress,
 } from '../../../accounts/models';
 import type { ContactAlerts } from '../../../alerts/models';
-import type { PaymentForm, PaymentInfo } from '../../../billing/models';
+import type { PaymentForm } from '../../../billing/models';
 import type { AccountInfoViewModel } from '../../../accounts/models/account-info-view-model.model';
 import type { PreferenceInfo } from '../../../programs/models';
 
-/** Id of the user's e-mail address, kept exactly as the accounts list delivers it. */
-export type EmailAddressId = string | number;
+export * from './account-slice.actions';
 
 /** Ids of phones, e-mails and addresses as the contact services give them. */
 export type ContactId = number;
-
-/**
- * With an account its summary is loaded; without one the newly linked account is looked up by
- * number among `accounts`.
- */
-export type GetAccountSummaryProps =
-  | {
-      account: BillAccount;
-      shouldCheckIfUserNeedsToUpdateInfo?: boolean;
-      /** The account was just linked: the one moment a closed account is pointed out. */
-      isNewlyLinked?: boolean;
-    }
-  | { account?: undefined; newlyAddedBillAccountNumber: number; accounts: BillAccount[] };
 
 // Accounts list and active account
 
@@ -42,50 +28,6 @@ export const loadBillAccountsFromAPI = createAction(
   props<{ addAccountFlow: boolean; newlyAddedBillAccountNumber?: number }>(),
 );
 
-export const updateBillAccounts = createAction(
-  '[Account] Update Bill Accounts',
-  props<{ accounts: BillAccount[] }>(),
-);
-
-export const updateAccountEmailAddress = createAction(
-  '[Account] Update Account Email Address',
-  props<{ accountEmailAddress: string }>(),
-);
-
-export const updateEmailAddressId = createAction(
-  '[Account] Update Email Address ID',
-  props<{ emailAddressId: EmailAddressId }>(),
-);
-
-export const loadActiveAccount = createAction(
-  '[Account] Load Active Account',
-  props<{ account: BillAccount }>(),
-);
-
-export const updateActiveAccount = createAction(
-  '[Account] Update Active Account',
-  props<{ account: BillAccount }>(),
-);
-
-export const accountSummaryFailed = createAction(
-  '[Account] Account Summary Failed',
-  props<{ billAccountNumber: string }>(),
-);
-
-export const getAccountSummary = createAction(
-  '[Account] Get Account Summary',
-  // eslint-disable-next-line @ngrx/prefer-inline-action-props -- two payload forms, kept apart
-  props<GetAccountSummaryProps>(),
-);
-
-export const resetActiveAccount = createAction('[Account] Reset Active Account');
-
-export const resetAccountEmailAddress = createAction('[Account] Reset Account Email Address');
-
-export const resetAccountEmailAddressId = createAction('[Account] Reset Account Email Address ID');
-
-export const resetAccountState = createAction('[Account] Reset Account State');
-
 export const removeAccount = createAction(
   '[Account] Remove Account',
   props<{ splunkLogFlowName: string }>(),
@@ -95,15 +37,6 @@ export const updateAccountDescription = createAction(
   '[Account] Update Account Description',
   props<{ accountDescription: string }>(),
 );
-
-// Linking an account
-
-export const updateAccountToLink = createAction(
-  '[Account] Update Account To Link',
-  props<{ account: BillAccount }>(),
-);
-
-export const resetLinkAccount = createAction('[Account] Reset Link Account');
 
 // Contact details of the active account
 
@@ -121,13 +54,6 @@ export const getManageAccountDetailsFromAPI = createAction(
   '[Account] Get Manage Account Details From API',
   props<{ account: BillAccount; presentLoader: boolean; checkIfUserNeedsToUpdateInfo: boolean }>(),
 );
-
-export const updateManageAccountDetails = createAction(
-  '[Account] Update Manage Account Details',
-  props<{ manageAccountDetails: AccountDetails }>(),
-);
-
-export const resetManageAccountDetails = createAction('[Account] Reset Manage Account Details');
 
 export const setUpStatesProvincesAndRelationshipLists = createAction(
   '[Account] Set Up States, Provinces, and Relationship Lists',
@@ -232,24 +158,9 @@ export const loadStoredPaymentFromPersistence = createAction(
   '[Account] Load Stored Payment From Persistence',
 );
 
-/** The slice always takes `paymentInfo`; the vault keeps it only when `shouldPersist` is set. */
-export const updateStoredPaymentInfo = createAction(
-  '[Account] Update Stored Payment Info',
-  props<{ paymentInfo: PaymentInfo; shouldPersist: boolean }>(),
-);
-
-export const resetStoredPaymentInfo = createAction('[Account] Reset Stored Payment Info');
-
 export const loadHasPendingPaymentFlagFromPersistence = createAction(
   '[Account] Load Has Pending Payment Flag From Persistence',
 );
-
-export const updateHasPendingPayment = createAction(
-  '[Account] Update Has Pending Payment',
-  props<{ hasPendingPayment: boolean }>(),
-);
-
-export const resetHasPendingPayment = createAction('[Account] Reset Has Pending Payment');
 
 export const validateRoutingNumber = createAction(
   '[Account] Validate Routing Number',

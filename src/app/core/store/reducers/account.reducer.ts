@@ -20,7 +20,7 @@ import {
   updateHasPendingPayment,
   updateManageAccountDetails,
   updateStoredPaymentInfo,
-} from '../actions/account.actions';
+} from '../actions/account-slice.actions';
 import { addError, removeError, updateErrors } from '../actions/app.actions';
 import { initialAccountState } from '../app.state';
 import type { AccountState } from '../app.state';
