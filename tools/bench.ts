@@ -53,6 +53,11 @@ const TAB_RUNS = runsOf('tabs', Number(process.env['BENCH_TAB_RUNS'] ?? 5));
  * slower for the tracing; the app is then built with source maps).
  */
 const SIGN_IN_TRACE = process.env['BENCH_SIGN_IN_TRACE'] || undefined;
+/**
+ * Where the app's first tab run writes a trace of each tap (`<prefix>-outage-1.json` and so on),
+ * if anywhere (that run is slower for the tracing; the app is then built with source maps).
+ */
+const TAB_TRACE = process.env['BENCH_TAB_TRACE'] || undefined;
 const MODAL_RUNS = runsOf('modal', Number(process.env['BENCH_MODAL_RUNS'] ?? 3));
 /** How many payment modals the leak count opens, after one that loads what loads once. */
 const MODAL_OPENS = 10;
@@ -221,7 +226,13 @@ async function main(): Promise<void> {
     // A traced run builds with source maps, so that the trace's code positions can be read.
     !run(
       'npm',
-      ['run', 'build:sandbox', '--', '--stats-json', ...(SIGN_IN_TRACE ? ['--source-map'] : [])],
+      [
+        'run',
+        'build:sandbox',
+        '--',
+        '--stats-json',
+        ...(SIGN_IN_TRACE || TAB_TRACE ? ['--source-map'] : []),
+      ],
       ROOT,
     ) ||
     // The shell's chunks are merged as the app's are, so that both fetch alike.
@@ -278,7 +289,9 @@ async function main(): Promise<void> {
         tabRuns
           .get(target)
           ?.push(
-            target === app ? await appTabVisits(browser) : await shellTabVisits(browser, shell.url),
+            target === app
+              ? await appTabVisits(browser, index === 0 ? TAB_TRACE : undefined)
+              : await shellTabVisits(browser, shell.url),
           );
       }
       process.stdout.write(`\rbench: tab switches ${index + 1} of ${TAB_RUNS}   `);

@@ -55,12 +55,15 @@ export interface TabVisit {
 
 /**
  * Taps through `tabs` twice, going back to `home` in between: first visits, then second ones.
- * A page that already shows before its tap is reported rather than timed at zero.
+ * A page that already shows before its tap is reported rather than timed at zero. With
+ * `tracePrefix`, each timed tap writes a Chrome performance trace of itself, from just before the
+ * tap to the end of the settle after it, to `<prefix>-<tab>-<visit>.json`.
  */
 export async function visitTabs(
   page: Page,
   tabs: readonly TabStop[],
   home: TabStop,
+  tracePrefix?: string,
 ): Promise<TabVisit[]> {
   const visits: TabVisit[] = [];
   const stops = [...tabs, home, ...tabs];
@@ -69,8 +72,14 @@ export async function visitTabs(
       throw new Error(`bench: ${stop.name}'s page shows before its tab is tapped`);
     }
     const mark = `tab-${index}`;
+    const visit = index < tabs.length ? 1 : 2;
     await watchElement(page, mark, stop.page);
     await watchTap(page, TAB_BUTTON);
+    const browser = page.context().browser();
+    const tracing = tracePrefix !== undefined && stop !== home ? browser : null;
+    await tracing?.startTracing(page, {
+      path: `${tracePrefix}-${stop.name.toLowerCase()}-${visit}.json`,
+    });
     await page
       .locator(TAB_BUTTON)
       .filter({ visible: true })
@@ -83,7 +92,7 @@ export async function visitTabs(
     if (stop !== home) {
       visits.push({
         name: stop.name,
-        visit: index < tabs.length ? 1 : 2,
+        visit,
         switchMs: shownAt - tappedAt,
         paintMs: paintedAt - tappedAt,
         scriptsAfterTap: await scriptsFetchedBetween(page, tappedAt, shownAt),
@@ -91,6 +100,7 @@ export async function visitTabs(
     }
     // The page's own reads and drawing after it shows are not the next tap's.
     await page.waitForTimeout(STEP_SETTLE_MS);
+    await tracing?.stopTracing();
   }
   return visits;
 }
@@ -184,14 +194,17 @@ const SHELL_TABS: readonly TabStop[] = [
   shellTab(4, 'Menu'),
 ];
 
-/** one@demo.test signed in on the dashboard, then the Outage, Usage and Menu tabs twice. */
-export async function appTabVisits(browser: Browser): Promise<TabVisit[]> {
+/**
+ * one@demo.test signed in on the dashboard, then the Outage, Usage and Menu tabs twice; with
+ * `tracePrefix`, each tap traced (see `visitTabs`).
+ */
+export async function appTabVisits(browser: Browser, tracePrefix?: string): Promise<TabVisit[]> {
   await resetSandbox();
   const context = await browser.newContext({ ...PHONE });
   try {
     const page = await signedInPage(context, true);
     await page.waitForTimeout(STEP_SETTLE_MS);
-    return await visitTabs(page, APP_TABS, APP_HOME);
+    return await visitTabs(page, APP_TABS, APP_HOME, tracePrefix);
   } finally {
     await context.close();
   }

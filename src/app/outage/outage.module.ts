@@ -25,3 +25,4 @@ import { OutageStatusComponent } from './pages/outage-status/outage-status.page'
   imports: [IonRouterOutlet, SharedModule, FormKitModule, OutageRoutingModule],
 })
 export class OutageModule {}
+export { OutageIconPreloader } from './services/outage-icon-preloader';

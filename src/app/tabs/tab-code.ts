@@ -19,8 +19,9 @@ export const MENU_CODE = codeAtHand(() => import('../menu/menu.module'));
  * The code of the tabs a signed-in user opens from Home, in the order the bar shows them. Each
  * loader imports what the tab's route imports, so a tab whose code came ahead of the tap finds
  * it at hand; with it comes what the tab's first visit would otherwise wait for: the picture
- * the Outage route resolves before its page is built, and the Menu list's icons, whose drawings
- * the browser reads one at a time before the list's first frame.
+ * the Outage route resolves before its page is built, the drawings of the Outage pages' header
+ * icons, which the icon element reads while the page is built, and the Menu list's icons, whose
+ * drawings the browser reads one at a time before the list's first frame.
  */
 export const TAB_CODE = new InjectionToken<readonly (() => Promise<unknown>)[]>('TAB_CODE', {
   providedIn: 'root',
@@ -29,7 +30,10 @@ export const TAB_CODE = new InjectionToken<readonly (() => Promise<unknown>)[]>(
     return [
       () =>
         Promise.all([
-          OUTAGE_CODE(),
+          Promise.resolve(OUTAGE_CODE()).then((code) => {
+            injector.get(code.OutageIconPreloader).preload();
+            return code;
+          }),
           // A failed read leaves the field empty, and the route reads it again.
           injector.get(ImageService).image('outageImg'),
         ]),

@@ -22,6 +22,12 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
   });
   // Each test lets the frame after a tap be painted when it chooses.
   const paints: (() => void)[] = [];
+  const waits: string[] = [];
+  const wait = (kind: string) =>
+    new Promise<void>((resolve) => {
+      waits.push(kind);
+      paints.push(resolve);
+    });
   const paint = async (): Promise<void> => {
     paints.splice(0).forEach((painted) => painted());
     await vi.waitFor(() => undefined);
@@ -36,7 +42,10 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
       { provide: TAB_CODE, useValue: tabCode },
       {
         provide: DomUtil,
-        useValue: { afterNextPaint: () => new Promise<void>((resolve) => paints.push(resolve)) },
+        useValue: {
+          afterNextPaint: () => wait('after the next paint'),
+          inFrameAfterNext: () => wait('in the frame after the next'),
+        },
       },
     ],
   });
@@ -56,7 +65,7 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
     await paint();
     await done;
   };
-  return { page, store, navigate, order, paint, tap, fetched, failing };
+  return { page, store, navigate, order, paint, tap, fetched, failing, waits };
 }
 
 /** Gives the page a tab outlet that holds a page of each of the given tabs' stacks. */
@@ -211,6 +220,24 @@ describe('TabsPage', () => {
         expect(page.openingTab()).toBeUndefined();
       },
     );
+
+    it.each([
+      // Nothing to build: the kept page shows from the frame after the tab's.
+      { tab: Tab.OUTAGE, kept: [Tab.OUTAGE], wait: 'in the frame after the next' },
+      { tab: Tab.OUTAGE, kept: [Tab.USAGE], wait: 'after the next paint' },
+      { tab: Tab.HOME, kept: [Tab.HOME, Tab.OUTAGE], wait: 'after the next paint' },
+      { tab: Tab.MENU, kept: [Tab.OUTAGE], wait: 'after the next paint' },
+    ])('$tab with pages kept for $kept navigates $wait', async ({ tab, kept, wait }) => {
+      const { page, paint, order, waits } = setUp(true, ONE);
+      keepPages(page, kept);
+      const done = page.onTabChange(tab);
+      await vi.waitFor(() => undefined);
+      expect(waits).toEqual([wait]);
+
+      await paint();
+      await done;
+      expect(order.filter((step) => step.startsWith('tabs/'))).toHaveLength(1);
+    });
 
     it('keeps the tab selected until the navigation has ended, refused or not', async () => {
       const { page, paint, navigate } = setUp();

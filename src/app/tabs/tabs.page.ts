@@ -180,7 +180,9 @@ export class TabsPage {
       const navigate = this.start(tab);
       if (!this.showsKeptPage(tab)) {
         const wasLoggedIn = this.homeState().isLoggedIn;
-        await this.domUtil.afterNextPaint();
+        await (this.showsKeptOutage(tab)
+          ? this.domUtil.inFrameAfterNext()
+          : this.domUtil.afterNextPaint());
         // The session ended meanwhile (the tap's own refresh may have been refused): the sign-out
         // leads on, and the tap of the ended session must not take the user back into its tab.
         if (this.homeState().isLoggedIn !== wasLoggedIn) return;
@@ -200,6 +202,15 @@ export class TabsPage {
   private showsKeptPage(tab: Tab): boolean {
     if (tab === Tab.HOME || tab === Tab.OUTAGE) return false;
     return this.outlet()?.getLastUrl(tab) !== undefined;
+  }
+
+  /**
+   * Outage's kept page, redrawn by the refresh that went out with the tap, is shown from the
+   * callbacks of the frame after the tab's: a task queued after that paint can wait behind the
+   * refresh's answer and the kit's frame, and there is no new page to build meanwhile.
+   */
+  private showsKeptOutage(tab: Tab): boolean {
+    return tab === Tab.OUTAGE && this.outlet()?.getLastUrl(tab) !== undefined;
   }
 
   /** Once no navigation runs: one that a guard started in place of the tapped one included. */

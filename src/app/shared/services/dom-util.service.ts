@@ -89,6 +89,19 @@ export class DomUtil {
     });
   }
 
+  /**
+   * Resolves in the animation callbacks of the frame after the next one: the next frame is on
+   * screen by then, and what starts there is drawn in the frame being made, ahead of any task
+   * queued meanwhile (a task after a paint may wait behind the throttled page's other work).
+   */
+  inFrameAfterNext(): Promise<void> {
+    const view = this.document.defaultView;
+    if (!view) return Promise.resolve();
+    return new Promise((resolve) => {
+      view.requestAnimationFrame(() => view.requestAnimationFrame(() => resolve()));
+    });
+  }
+
   /** Lifts the element just clear of the keyboard; a second call while lifted does nothing. */
   translateContainerForKeyboardShow(element: HTMLElement, keyboardHeight = 0): void {
     const spaceBelow = this.bodyHeight() - element.getBoundingClientRect().bottom;
