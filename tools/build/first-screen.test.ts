@@ -42,11 +42,22 @@ const OUTPUTS: StatsOutputs = {
     ],
   ),
   'storage-SSSSSSSS.js': output(['src/storage.ts'], [['main-AAAAAAAA.js', 'import-statement']]),
+  // The bundler's entry to the vault: no code, the vault's file and what its import must run.
+  'entry-EEEEEEEE.js': output(
+    [],
+    [
+      ['main-AAAAAAAA.js', 'import-statement'],
+      ['vault-VVVVVVVV.js', 'import-statement'],
+      ['format-FFFFFFFF.js', 'import-statement'],
+    ],
+  ),
+  'format-FFFFFFFF.js': output(['src/format.ts']),
   'tabs-TTTTTTTT.js': output(
     ['src/tabs.ts'],
     [
       ['storage-SSSSSSSS.js', 'import-statement'],
       ['kit-KKKKKKKK.js', 'import-statement'],
+      ['format-FFFFFFFF.js', 'import-statement'],
       ['login-LLLLLLLL.js', 'dynamic-import'],
       ['usage-UUUUUUUU.js', 'dynamic-import'],
     ],
@@ -57,9 +68,12 @@ const OUTPUTS: StatsOutputs = {
   'styles-CCCCCCCC.css': output(['src/global.scss']),
 };
 
-test('each group takes its sources’ chunks and what they import statically, first group first', () => {
+test('each group takes what its sources’ imports load and what that imports, first group first', () => {
   const groups = groupChunks(OUTPUTS, 'main-AAAAAAAA.js', GROUPS);
   assert.deepEqual(Object.fromEntries([...groups].sort()), {
+    'entry-EEEEEEEE.js': 'vault-start',
+    // Shared with the tabs; the vault's entry runs it, so the vault's group takes it.
+    'format-FFFFFFFF.js': 'vault-start',
     'kit-KKKKKKKK.js': 'first-screen',
     'login-LLLLLLLL.js': 'first-screen',
     // Shared with the tabs, but the vault's start reaches it first.

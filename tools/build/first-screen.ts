@@ -40,9 +40,28 @@ export const FIRST_SCREEN_GROUPS: readonly MergeGroup[] = [
 ];
 
 /**
- * Which group each chunk goes to: the chunks holding a group's sources and every chunk they
- * import statically, the start-up script aside, each taken by the first group that reaches it.
- * A source that no chunk holds is an error: a renamed file must not quietly undo the merge.
+ * The chunks a lazy import of `source` loads first: the one holding it and the bundler's entry
+ * files to it, which hold no code of their own, only imports of what the import must run.
+ */
+function entryChunks(outputs: StatsOutputs, source: string): string[] {
+  const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  const holder = files.find((file) => Object.keys(outputs[file]?.inputs ?? {}).includes(source));
+  if (holder === undefined) throw new Error(`first-screen merge: no chunk holds ${source}`);
+  const facades = files.filter(
+    (file) =>
+      Object.keys(outputs[file]?.inputs ?? {}).length === 0 &&
+      (outputs[file]?.imports ?? []).some(
+        (imported) => imported.kind === 'import-statement' && imported.path === holder,
+      ),
+  );
+  return [holder, ...facades];
+}
+
+/**
+ * Which group each chunk goes to: the chunks a lazy import of a group's sources loads and every
+ * chunk they import statically, the start-up script aside, each taken by the first group that
+ * reaches it. A source that no chunk holds is an error: a renamed file must not quietly undo the
+ * merge.
  */
 export function groupChunks(
   outputs: StatsOutputs,
@@ -51,14 +70,7 @@ export function groupChunks(
 ): Map<string, string> {
   const groupOf = new Map<string, string>();
   for (const group of groups) {
-    const pending: string[] = [];
-    for (const source of group.sources) {
-      const holder = Object.keys(outputs).find(
-        (file) => file.endsWith('.js') && Object.keys(outputs[file]?.inputs ?? {}).includes(source),
-      );
-      if (holder === undefined) throw new Error(`first-screen merge: no chunk holds ${source}`);
-      pending.push(holder);
-    }
+    const pending = group.sources.flatMap((source) => entryChunks(outputs, source));
     for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
       if (file === mainFile || groupOf.has(file)) continue;
       groupOf.set(file, group.name);
