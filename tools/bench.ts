@@ -37,6 +37,7 @@ import {
   fetchedResources,
   heapAfterGc,
   openMarkedPage,
+  writeHeapSnapshot,
   waitForMark,
 } from './bench/page-marks';
 import { launchChromium } from './chromium';
@@ -58,6 +59,12 @@ const SIGN_IN_TRACE = process.env['BENCH_SIGN_IN_TRACE'] || undefined;
  * if anywhere (that run is slower for the tracing; the app is then built with source maps).
  */
 const TAB_TRACE = process.env['BENCH_TAB_TRACE'] || undefined;
+/**
+ * Where the first cold start of the app and of the shell each write a Chrome performance trace
+ * (`app.json`, `shell.json`) and, when the heap is read, a heap snapshot (`app.heapsnapshot`,
+ * `shell.heapsnapshot`), if anywhere (those runs are slower for it).
+ */
+const START_TRACE = process.env['BENCH_START_TRACE'] || undefined;
 const MODAL_RUNS = runsOf('modal', Number(process.env['BENCH_MODAL_RUNS'] ?? 3));
 /** How many payment modals the leak count opens, after one that loads what loads once. */
 const MODAL_OPENS = 10;
@@ -90,21 +97,35 @@ interface StartRun {
 
 const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i;
 
-/** One cold start in a fresh context. */
-async function measureStart(browser: Browser, target: Target): Promise<StartRun> {
+/** One cold start in a fresh context; traced into `traceDir` when one is given. */
+async function measureStart(
+  browser: Browser,
+  target: Target,
+  traceDir?: string,
+): Promise<StartRun> {
   const context = await browser.newContext({ ...PHONE });
   try {
     const page = await openMarkedPage(context, {
       tabBar: target.tabBar,
       firstRoute: target.firstRoute,
     });
+    if (traceDir !== undefined) {
+      await browser.startTracing(page, {
+        path: join(traceDir, `${target.name}.json`),
+        screenshots: true,
+      });
+    }
     await page.goto(target.url, { waitUntil: 'commit' });
     const tabBarMs = await waitForMark(page, 'tabBar');
     const firstRouteMs = await waitForMark(page, 'firstRoute');
     await page.waitForLoadState('load');
     await page.waitForTimeout(SETTLE_MS);
+    if (traceDir !== undefined) await browser.stopTracing();
     const resources = await fetchedResources(page);
     const heapBytes = await heapAfterGc(page);
+    if (traceDir !== undefined) {
+      await writeHeapSnapshot(page, join(traceDir, `${target.name}.heapsnapshot`));
+    }
     const before = resources.filter((resource) => resource.responseEnd <= firstRouteMs);
     const fileOf = (path: string): string => decodeURIComponent(path.replace(/^\//, ''));
     const scriptsBeforeFirstRoute = before
@@ -231,7 +252,7 @@ async function main(): Promise<void> {
         'build:sandbox',
         '--',
         '--stats-json',
-        ...(SIGN_IN_TRACE || TAB_TRACE ? ['--source-map'] : []),
+        ...(SIGN_IN_TRACE || TAB_TRACE || START_TRACE ? ['--source-map'] : []),
       ],
       ROOT,
     ) ||
@@ -280,7 +301,10 @@ async function main(): Promise<void> {
     for (let index = 0; index < RUNS; index++) {
       // Alternate which goes first, so neither always meets a warmer machine.
       const order = index % 2 === 0 ? [app, shell] : [shell, app];
-      for (const target of order) runs.get(target)?.push(await measureStart(browser, target));
+      const traceDir = index === 0 ? START_TRACE : undefined;
+      for (const target of order) {
+        runs.get(target)?.push(await measureStart(browser, target, traceDir));
+      }
       process.stdout.write(`\rbench: cold start ${index + 1} of ${RUNS}`);
     }
     for (let index = 0; index < TAB_RUNS; index++) {

@@ -18,6 +18,7 @@ const STEPS: readonly Step[] = [
   { name: 'lint', script: 'lint' },
   { name: 'unit tests', script: 'test:unit' },
   { name: 'sandbox tests', script: 'test:sandbox' },
+  { name: 'build tests', script: 'test:build' },
   // The default configuration is production, so this keeps Angular's budget check in CI.
   { name: 'production build', script: 'build' },
   { name: 'sandbox build', script: 'build:sandbox' },

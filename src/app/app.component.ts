@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
+import { afterNextFrame } from './after-next-frame';
 import {
   OFFLINE_NOTICE,
   SCREEN_LOAD_FAILURE,
@@ -76,15 +77,17 @@ export class AppComponent {
   constructor() {
     this.connection.start();
     // Start-up chores that no screen waits for; each logs its own failures. Their code loads
-    // once the first screen is routed, not with start-up or before that screen. Pictures are
-    // read by the screens that show them (ImageService.image), not at start.
+    // once the first screen is routed and drawn, not with start-up or in the task that draws
+    // that screen. Pictures are read by the screens that show them (ImageService.image), not
+    // at start.
+    const destroyRef = inject(DestroyRef);
     inject(Router)
       .events.pipe(
         filter((event) => event instanceof NavigationEnd),
         take(1),
-        takeUntilDestroyed(inject(DestroyRef)),
+        takeUntilDestroyed(destroyRef),
       )
-      .subscribe(() => this.startChores());
+      .subscribe(() => destroyRef.onDestroy(afterNextFrame(() => this.startChores())));
   }
 
   private startChores(): void {

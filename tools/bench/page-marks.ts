@@ -1,3 +1,5 @@
+import { createWriteStream } from 'node:fs';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 /** A mid-size phone in portrait, as the app's users hold it. */
@@ -196,4 +198,17 @@ export async function countersAfterGc(page: Page): Promise<PageCounters> {
   const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
   await cdp.detach();
   return { nodes, listeners: jsEventListeners, heapBytes: usedSize };
+}
+
+/** Writes a heap snapshot of the page (taken after a garbage collection) to `path`. */
+export async function writeHeapSnapshot(page: Page, path: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const file = createWriteStream(path);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => void file.write(chunk));
+  await cdp.send('HeapProfiler.enable');
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  await new Promise<void>((resolve, reject) =>
+    file.end((error?: Error | null) => (error ? reject(error) : resolve())),
+  );
 }
