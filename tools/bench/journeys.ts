@@ -53,6 +53,13 @@ export interface TabVisit {
   readonly scriptsAfterTap: readonly string[];
 }
 
+/** One tab visit to write a Chrome performance trace of (CPU samples included), and where. */
+export interface TabTrace {
+  readonly path: string;
+  readonly name: string;
+  readonly visit: number;
+}
+
 /**
  * Taps through `tabs` twice, going back to `home` in between: first visits, then second ones.
  * A page that already shows before its tap is reported rather than timed at zero.
@@ -61,6 +68,7 @@ export async function visitTabs(
   page: Page,
   tabs: readonly TabStop[],
   home: TabStop,
+  trace?: TabTrace,
 ): Promise<TabVisit[]> {
   const visits: TabVisit[] = [];
   const stops = [...tabs, home, ...tabs];
@@ -71,6 +79,10 @@ export async function visitTabs(
     const mark = `tab-${index}`;
     await watchElement(page, mark, stop.page);
     await watchTap(page, TAB_BUTTON);
+    const visit = index < tabs.length ? 1 : 2;
+    const traced = trace !== undefined && trace.name === stop.name && trace.visit === visit;
+    const browser = page.context().browser();
+    if (traced && browser) await browser.startTracing(page, { path: trace.path });
     await page
       .locator(TAB_BUTTON)
       .filter({ visible: true })
@@ -80,10 +92,11 @@ export async function visitTabs(
     const tappedAt = await tapTime(page);
     const shownAt = await waitForMark(page, mark);
     const paintedAt = await tapPaintTime(page);
+    if (traced && browser) await browser.stopTracing();
     if (stop !== home) {
       visits.push({
         name: stop.name,
-        visit: index < tabs.length ? 1 : 2,
+        visit,
         switchMs: shownAt - tappedAt,
         paintMs: paintedAt - tappedAt,
         scriptsAfterTap: await scriptsFetchedBetween(page, tappedAt, shownAt),
@@ -185,27 +198,31 @@ const SHELL_TABS: readonly TabStop[] = [
 ];
 
 /** one@demo.test signed in on the dashboard, then the Outage, Usage and Menu tabs twice. */
-export async function appTabVisits(browser: Browser): Promise<TabVisit[]> {
+export async function appTabVisits(browser: Browser, trace?: TabTrace): Promise<TabVisit[]> {
   await resetSandbox();
   const context = await browser.newContext({ ...PHONE });
   try {
     const page = await signedInPage(context, true);
     await page.waitForTimeout(STEP_SETTLE_MS);
-    return await visitTabs(page, APP_TABS, APP_HOME);
+    return await visitTabs(page, APP_TABS, APP_HOME, trace);
   } finally {
     await context.close();
   }
 }
 
 /** The shell on its first tab, then its second, third and fourth twice. */
-export async function shellTabVisits(browser: Browser, url: string): Promise<TabVisit[]> {
+export async function shellTabVisits(
+  browser: Browser,
+  url: string,
+  trace?: TabTrace,
+): Promise<TabVisit[]> {
   const context = await browser.newContext({ ...PHONE });
   try {
     const page = await openMarkedPage(context, {});
     await page.goto(url, { waitUntil: 'load' });
     await page.locator('shell-tab1 ion-content').waitFor({ state: 'visible', timeout: WAIT_MS });
     await page.waitForTimeout(STEP_SETTLE_MS);
-    return await visitTabs(page, SHELL_TABS, shellTab(1, 'Home'));
+    return await visitTabs(page, SHELL_TABS, shellTab(1, 'Home'), trace);
   } finally {
     await context.close();
   }
