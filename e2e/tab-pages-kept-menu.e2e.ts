@@ -35,6 +35,22 @@ async function pointsOnMenu(page: Page): Promise<string[]> {
   });
 }
 
+/**
+ * The tab page under a few points down the middle of the tab's area: the page a tap there lands
+ * on, or its absence.
+ */
+async function tabPagesAt(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const area = document.querySelector('.tabs-page__content')?.getBoundingClientRect();
+    if (!area) return ['no tab area'];
+    return [0.2, 0.5, 0.8].map((share) => {
+      const hit = document.elementFromPoint(area.width / 2, area.top + area.height * share);
+      const tabPage = hit?.closest('.tabs-page__content > ion-router-outlet > .ion-page');
+      return tabPage?.tagName ?? 'nothing';
+    });
+  });
+}
+
 /** Whether the focus, followed into the kit's shadow roots, is on something of the Menu page. */
 async function focusInMenu(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -92,14 +108,23 @@ test('the Menu list shows again as it was left, scrolled, after another tab', as
       assert.ok(scrolled > 0, 'the list of a signed-in user scrolls');
     });
 
+    await step('Usage, first opened after the Menu, fills the tab', async () => {
+      await tab(page, 'Usage').click();
+      await page.waitForURL(/\/tabs\/usage\//, { timeout: WAIT_MS });
+      await pollUntil('the Usage page fills the tab', async () =>
+        (await tabPagesAt(page)).every((shown) => shown === 'TOVREL-USAGE') ? true : undefined,
+      );
+    });
+
     await step(
       'on Outage the kept list is neither seen, tapped, read out nor reached',
       async () => {
         await tab(page, 'Outage').click();
         await page.waitForURL(/\/tabs\/outage\//, { timeout: WAIT_MS });
-        await pollUntil('the Menu list is hidden', async () =>
-          (await menuList(page).isVisible()) ? undefined : true,
+        await pollUntil('the Outage page fills the tab', async () =>
+          (await tabPagesAt(page)).every((shown) => shown === 'TOVREL-OUTAGE') ? true : undefined,
         );
+        assert.equal(await menuList(page).isVisible(), false);
         assert.equal(await page.getByRole('button', { name: 'LOG OUT' }).count(), 0);
         assert.deepEqual(await pointsOnMenu(page), []);
         for (let press = 0; press < TAB_PRESSES; press++) {
