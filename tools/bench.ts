@@ -21,6 +21,7 @@ import { BuildOutput, type FileSize } from './bench/bundles';
 import {
   type ModalRun,
   type SignInRun,
+  type TabTrace,
   SIGN_IN_FIXED_WAITS_MS,
   SIGN_IN_USER,
   type TabVisit,
@@ -55,16 +56,22 @@ const TAB_RUNS = runsOf('tabs', Number(process.env['BENCH_TAB_RUNS'] ?? 5));
  */
 const SIGN_IN_TRACE = process.env['BENCH_SIGN_IN_TRACE'] || undefined;
 /**
- * Where the app's first tab run writes a trace of each tap (`<prefix>-outage-1.json` and so on),
- * if anywhere (that run is slower for the tracing; the app is then built with source maps).
- */
-const TAB_TRACE = process.env['BENCH_TAB_TRACE'] || undefined;
-/**
  * Where the first cold start of the app and of the shell each write a Chrome performance trace
  * (`app.json`, `shell.json`) and, when the heap is read, a heap snapshot (`app.heapsnapshot`,
  * `shell.heapsnapshot`), if anywhere (those runs are slower for it).
  */
 const START_TRACE = process.env['BENCH_START_TRACE'] || undefined;
+/**
+ * Where the first app run of the tab switches writes a Chrome performance trace of one visit
+ * (`BENCH_TAB_TRACE_VISIT`, a tab's name and its visit: `Menu:2` unless told), if anywhere; the
+ * shell's first run writes one of the same visit next to it (`.shell.json`).
+ */
+const TAB_TRACE = tabTraceOf(process.env['BENCH_TAB_TRACE'], process.env['BENCH_TAB_TRACE_VISIT']);
+const TRACED = SIGN_IN_TRACE !== undefined || TAB_TRACE !== undefined || START_TRACE !== undefined;
+const shellTrace: TabTrace | undefined = TAB_TRACE && {
+  ...TAB_TRACE,
+  path: TAB_TRACE.path.replace(/(\.json)?$/, '.shell.json'),
+};
 const MODAL_RUNS = runsOf('modal', Number(process.env['BENCH_MODAL_RUNS'] ?? 3));
 /** How many payment modals the leak count opens, after one that loads what loads once. */
 const MODAL_OPENS = 10;
@@ -147,6 +154,12 @@ async function measureStart(
   } finally {
     await context.close();
   }
+}
+
+function tabTraceOf(path: string | undefined, visit: string | undefined): TabTrace | undefined {
+  if (!path) return undefined;
+  const [name = 'Menu', number = '2'] = (visit || 'Menu:2').split(':');
+  return { path, name, visit: Number(number) };
 }
 
 function median(values: readonly number[]): number {
@@ -247,13 +260,7 @@ async function main(): Promise<void> {
     // A traced run builds with source maps, so that the trace's code positions can be read.
     !run(
       'npm',
-      [
-        'run',
-        'build:sandbox',
-        '--',
-        '--stats-json',
-        ...(SIGN_IN_TRACE || TAB_TRACE || START_TRACE ? ['--source-map'] : []),
-      ],
+      ['run', 'build:sandbox', '--', '--stats-json', ...(TRACED ? ['--source-map'] : [])],
       ROOT,
     ) ||
     // The shell's chunks are merged as the app's are, so that both fetch alike.
@@ -315,7 +322,7 @@ async function main(): Promise<void> {
           ?.push(
             target === app
               ? await appTabVisits(browser, index === 0 ? TAB_TRACE : undefined)
-              : await shellTabVisits(browser, shell.url),
+              : await shellTabVisits(browser, shell.url, index === 0 ? shellTrace : undefined),
           );
       }
       process.stdout.write(`\rbench: tab switches ${index + 1} of ${TAB_RUNS}   `);

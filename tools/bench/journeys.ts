@@ -53,17 +53,22 @@ export interface TabVisit {
   readonly scriptsAfterTap: readonly string[];
 }
 
+/** One tab visit to write a Chrome performance trace of (CPU samples included), and where. */
+export interface TabTrace {
+  readonly path: string;
+  readonly name: string;
+  readonly visit: number;
+}
+
 /**
  * Taps through `tabs` twice, going back to `home` in between: first visits, then second ones.
- * A page that already shows before its tap is reported rather than timed at zero. With
- * `tracePrefix`, each timed tap writes a Chrome performance trace of itself, from just before the
- * tap to the end of the settle after it, to `<prefix>-<tab>-<visit>.json`.
+ * A page that already shows before its tap is reported rather than timed at zero.
  */
 export async function visitTabs(
   page: Page,
   tabs: readonly TabStop[],
   home: TabStop,
-  tracePrefix?: string,
+  trace?: TabTrace,
 ): Promise<TabVisit[]> {
   const visits: TabVisit[] = [];
   const stops = [...tabs, home, ...tabs];
@@ -72,14 +77,12 @@ export async function visitTabs(
       throw new Error(`bench: ${stop.name}'s page shows before its tab is tapped`);
     }
     const mark = `tab-${index}`;
-    const visit = index < tabs.length ? 1 : 2;
     await watchElement(page, mark, stop.page);
     await watchTap(page, TAB_BUTTON);
+    const visit = index < tabs.length ? 1 : 2;
+    const traced = trace !== undefined && trace.name === stop.name && trace.visit === visit;
     const browser = page.context().browser();
-    const tracing = tracePrefix !== undefined && stop !== home ? browser : null;
-    await tracing?.startTracing(page, {
-      path: `${tracePrefix}-${stop.name.toLowerCase()}-${visit}.json`,
-    });
+    if (traced && browser) await browser.startTracing(page, { path: trace.path });
     await page
       .locator(TAB_BUTTON)
       .filter({ visible: true })
@@ -89,6 +92,7 @@ export async function visitTabs(
     const tappedAt = await tapTime(page);
     const shownAt = await waitForMark(page, mark);
     const paintedAt = await tapPaintTime(page);
+    if (traced && browser) await browser.stopTracing();
     if (stop !== home) {
       visits.push({
         name: stop.name,
@@ -100,7 +104,6 @@ export async function visitTabs(
     }
     // The page's own reads and drawing after it shows are not the next tap's.
     await page.waitForTimeout(STEP_SETTLE_MS);
-    await tracing?.stopTracing();
   }
   return visits;
 }
@@ -194,31 +197,32 @@ const SHELL_TABS: readonly TabStop[] = [
   shellTab(4, 'Menu'),
 ];
 
-/**
- * one@demo.test signed in on the dashboard, then the Outage, Usage and Menu tabs twice; with
- * `tracePrefix`, each tap traced (see `visitTabs`).
- */
-export async function appTabVisits(browser: Browser, tracePrefix?: string): Promise<TabVisit[]> {
+/** one@demo.test signed in on the dashboard, then the Outage, Usage and Menu tabs twice. */
+export async function appTabVisits(browser: Browser, trace?: TabTrace): Promise<TabVisit[]> {
   await resetSandbox();
   const context = await browser.newContext({ ...PHONE });
   try {
     const page = await signedInPage(context, true);
     await page.waitForTimeout(STEP_SETTLE_MS);
-    return await visitTabs(page, APP_TABS, APP_HOME, tracePrefix);
+    return await visitTabs(page, APP_TABS, APP_HOME, trace);
   } finally {
     await context.close();
   }
 }
 
 /** The shell on its first tab, then its second, third and fourth twice. */
-export async function shellTabVisits(browser: Browser, url: string): Promise<TabVisit[]> {
+export async function shellTabVisits(
+  browser: Browser,
+  url: string,
+  trace?: TabTrace,
+): Promise<TabVisit[]> {
   const context = await browser.newContext({ ...PHONE });
   try {
     const page = await openMarkedPage(context, {});
     await page.goto(url, { waitUntil: 'load' });
     await page.locator('shell-tab1 ion-content').waitFor({ state: 'visible', timeout: WAIT_MS });
     await page.waitForTimeout(STEP_SETTLE_MS);
-    return await visitTabs(page, SHELL_TABS, shellTab(1, 'Home'));
+    return await visitTabs(page, SHELL_TABS, shellTab(1, 'Home'), trace);
   } finally {
     await context.close();
   }

@@ -19,6 +19,7 @@ import type { PushNotification } from '../../../core/push/push-notification.mode
 import { PushNotificationPersistence } from '../../../core/push/push-notification.persistence';
 import { selectActiveAccount } from '../../../core/store/selectors/account.selectors';
 import { selectIsLoggedIn, selectProfile } from '../../../core/store/selectors/session.selectors';
+import { DomUtil } from '../../../shared/services/dom-util.service';
 import { PresenterService } from '../../../shared/services/presenter.service';
 import { MenuModule } from '../../menu.module';
 import { MenuEntry, menuEntryRows } from './menu-entries';
@@ -162,6 +163,43 @@ describe('MenuListComponent', () => {
     expect(element.querySelector('.menu-list__version')?.textContent?.trim()).toBe(
       'App Version: 9.9.9 (42)',
     );
+  });
+
+  describe('shown again after another tab', () => {
+    /** The kept list, built and settled, with the next paint held until `paint` is called. */
+    async function shownAgain() {
+      const built = setUp();
+      built.fixture.detectChanges();
+      await built.settle();
+      let paint = (): void => undefined;
+      vi.spyOn(TestBed.inject(DomUtil), 'afterNextPaint').mockImplementation(
+        () => new Promise<void>((resolve) => (paint = resolve)),
+      );
+      events = [];
+      built.page.pageShownAgain();
+      await built.settle();
+      return { ...built, paint: async () => (paint(), await built.settle()) };
+    }
+
+    it('asks for the weather, then logs the view, only once the list is on screen', async () => {
+      const { paint } = await shownAgain();
+      expect(events).toEqual([]);
+      await paint();
+      expect(events).toEqual([
+        '[App] Initialize Weather',
+        '[Log] Screen View and Internal Link Click',
+      ]);
+      expect(dispatched.at(-1)).toEqual(
+        expect.objectContaining({ pageType: 'Menu page', isAuthenticated: true }),
+      );
+    });
+
+    it('sets off nothing when the list is gone before that', async () => {
+      const { fixture, paint } = await shownAgain();
+      fixture.destroy();
+      await paint();
+      expect(events).toEqual([]);
+    });
   });
 
   it('still asks for the weather when the version cannot be read', async () => {

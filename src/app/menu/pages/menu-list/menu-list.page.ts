@@ -146,10 +146,16 @@ export class MenuListComponent implements OnInit, AfterViewInit, ShownAgain {
     this.logScreenView();
   }
 
-  /** Back from another tab to the kept list: the visit is logged and the weather asked for. */
+  /**
+   * Back from another tab to the kept list: the weather is asked for and the visit logged once
+   * the list is on screen again, so that neither holds back the frame that shows it.
+   */
   pageShownAgain(): void {
-    this.store.dispatch(initializeWeather());
-    this.logScreenView();
+    void this.domUtil.afterNextPaint().then(() => {
+      if (this.isDestroyed) return;
+      this.store.dispatch(initializeWeather());
+      this.logScreenView();
+    });
   }
 
   onEntryClick(row: MenuEntryRow): void {
