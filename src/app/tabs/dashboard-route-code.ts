@@ -1,4 +1,4 @@
-import { codeAtHand } from '../core/store/effects/sign-in-code';
+import { codeAtHand } from '../core/calls/code-at-hand';
 
 /**
  * The dashboard tab's code, as its route loads it and as the sign-in fetches it ahead: one

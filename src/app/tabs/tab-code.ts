@@ -1,7 +1,7 @@
 import { EnvironmentInjector, InjectionToken, inject } from '@angular/core';
 
 import { ImageService } from '../core/images/image.service';
-import { codeAtHand } from '../core/store/effects/sign-in-code';
+import { codeAtHand } from '../core/calls/code-at-hand';
 
 /** The route's loader of a tab's module: at once when the tab's code has come ahead. */
 export function tabModule<T, M>(code: () => T | Promise<T>, pick: (code: T) => M) {

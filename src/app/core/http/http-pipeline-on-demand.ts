@@ -14,6 +14,7 @@ import {
 } from '@angular/core';
 import { type Observable, from, switchMap } from 'rxjs';
 
+import { codeAtHand } from '../calls/code-at-hand';
 import { AppError } from '../models/app-error.model';
 
 /** Sends a request through every interceptor of the pipeline, then on to `next`. */
@@ -42,30 +43,24 @@ export const HTTP_PIPELINE_CODE = new InjectionToken<() => Promise<HttpPipelineM
 export class HttpPipelineCode {
   private readonly injector = inject(EnvironmentInjector);
   private readonly code = inject(HTTP_PIPELINE_CODE);
-  private chain?: PipelineChain;
-  private loading?: Promise<PipelineChain>;
+  private readonly chain = codeAtHand(() =>
+    this.code().then((code) => code.pipelineChain(this.injector)),
+  );
 
   /** Loads the interceptors; a failed load is tried again by the next call. */
   load(): Promise<PipelineChain> {
-    if (this.chain !== undefined) return Promise.resolve(this.chain);
-    this.loading ??= this.code().then(
-      (code) => (this.chain = code.pipelineChain(this.injector)),
-      (failure: unknown) => {
-        this.loading = undefined;
-        throw failure;
-      },
-    );
-    return this.loading;
+    return Promise.resolve(this.chain());
   }
 
   handle(req: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const chain = this.chain();
     // Once loaded, a request goes through the interceptors within the task that sends it.
-    if (this.chain !== undefined) return this.chain(req, next);
-    const chain = this.load().catch((failure: unknown) => {
+    if (typeof chain === 'function') return chain(req, next);
+    const loaded = chain.catch((failure: unknown) => {
       // The same error as a request that never reached the server.
       throw new AppError('', 0, req.urlWithParams, req.method, failure);
     });
-    return from(chain).pipe(switchMap((loaded) => loaded(req, next)));
+    return from(loaded).pipe(switchMap((pipeline) => pipeline(req, next)));
   }
 }
 

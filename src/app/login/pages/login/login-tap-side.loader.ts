@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Injector, inject } from '@angular/core';
 
+import { codeAtHand } from '../../../core/calls/code-at-hand';
 import type { LoginTapSide } from './login-tap-side';
 
 type TapSideModule = typeof import('./login-tap-side');
@@ -15,19 +16,14 @@ export const LOGIN_TAP_SIDE_CODE = new InjectionToken<() => Promise<TapSideModul
 export class LoginTapSideLoader {
   private readonly injector = inject(Injector);
   private readonly code = inject(LOGIN_TAP_SIDE_CODE);
-  private loading: Promise<LoginTapSide> | undefined;
+  private readonly side = codeAtHand(() =>
+    this.code().then((m) => m.createLoginTapSide(this.injector)),
+  );
 
   /** The tap side once it has loaded, so that a tap that finds it at hand acts in its own task. */
   loaded: LoginTapSide | undefined;
 
   load(): Promise<LoginTapSide> {
-    this.loading ??= this.code().then(
-      (m) => (this.loaded = m.createLoginTapSide(this.injector)),
-      (error: unknown) => {
-        this.loading = undefined;
-        throw error;
-      },
-    );
-    return this.loading;
+    return Promise.resolve(this.side()).then((side) => (this.loaded = side));
   }
 }
