@@ -26,6 +26,7 @@ import { provideBillingPages } from './billing/billing-pages.providers';
 import { provideProgramPages } from './programs/program-pages.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { afterNextFrame } from './after-next-frame';
 import { dashboardRouteCode } from './tabs/dashboard-route-code';
 import { provideIonicKit } from './ionic.providers';
 import { HttpPipelineCode, provideHttpPipelineOnDemand } from './core/http/http-pipeline-on-demand';
@@ -42,9 +43,6 @@ import { SIGNED_IN_SCREEN_CODE, SIGN_IN_CALLBACK_CODE } from './core/store/effec
 /** However idle the first screen stays, the deferred effects are ready this long after start. */
 const DEFERRED_EFFECTS_FALLBACK_MS = 5_000;
 
-/** How long the start effects wait for the first route's frame when none comes. */
-const HIDDEN_PAGE_FRAME_MS = 250;
-
 /** Settles once the first navigation has settled and its page has had a frame to show. */
 function firstRouteShown(router: Router): Promise<void> {
   return firstValueFrom(
@@ -56,14 +54,7 @@ function firstRouteShown(router: Router): Promise<void> {
           event instanceof NavigationError,
       ),
     ),
-  ).then(
-    () =>
-      new Promise<void>((resolve) => {
-        requestAnimationFrame(() => setTimeout(resolve));
-        // A page started hidden gets no frames.
-        setTimeout(resolve, HIDDEN_PAGE_FRAME_MS);
-      }),
-  );
+  ).then(() => new Promise<void>((resolve) => void afterNextFrame(resolve)));
 }
 
 @NgModule({
