@@ -29,7 +29,8 @@ export interface MergeGroup {
 
 /**
  * The vault's start comes first, as every start awaits it; the first screen's group takes what
- * the vault's has not. A start elsewhere (the sign-in callback) still loads only the vault's.
+ * the vault's has not. While the vault's start imports it with the first screen
+ * (`sign-in-screen.ts`), every start loads both.
  */
 export const FIRST_SCREEN_GROUPS: readonly MergeGroup[] = [
   { name: 'vault-start', sources: ['src/app/core/storage/identity-vault.service.ts'] },
