@@ -15,7 +15,7 @@ import {
   standalone: false,
   template: `
     <ion-app>
-      <ion-router-outlet></ion-router-outlet>
+      <ng-container tovrelRootOutlet />
       @if (connection.failedUrl() !== undefined || connection.isOffline()) {
         <div class="app-notice" role="alert">
           @if (connection.isOffline()) {

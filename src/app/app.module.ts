@@ -16,7 +16,6 @@ import {
 } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { EffectsModule } from '@ngrx/effects';
 import { StoreRouterConnectingModule } from '@ngrx/router-store';
 import { StoreModule } from '@ngrx/store';
@@ -26,6 +25,8 @@ import { provideBillingPages } from './billing/billing-pages.providers';
 import { provideProgramPages } from './programs/program-pages.providers';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
+import { firstScreenCode } from './first-screen-code';
+import { ROOT_OUTLET, RootOutletDirective } from './root-outlet.directive';
 import { afterNextFrame } from './after-next-frame';
 import { dashboardRouteCode } from './tabs/dashboard-route-code';
 import { provideIonicKit } from './ionic.providers';
@@ -58,12 +59,11 @@ function firstRouteShown(router: Router): Promise<void> {
 }
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, RootOutletDirective],
   imports: [
     BrowserModule,
     AppRoutingModule,
     IonApp,
-    IonRouterOutlet,
     StoreModule.forRoot(rootReducers, {
       runtimeChecks: {
         strictStateImmutability: true,
@@ -84,6 +84,14 @@ function firstRouteShown(router: Router): Promise<void> {
     provideZonelessChangeDetection(),
     provideIonicKit({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // The root outlet is the kit's, which comes with the first screen's code.
+    {
+      provide: ROOT_OUTLET,
+      useValue: () => {
+        const code = firstScreenCode();
+        return code instanceof Promise ? code.then((m) => m.IonRouterOutlet) : code.IonRouterOutlet;
+      },
+    },
     provideHttpClient(withInterceptorsFromDi()),
     provideHttpPipelineOnDemand(),
     providePlatformPorts(),
@@ -139,7 +147,7 @@ function firstRouteShown(router: Router): Promise<void> {
     // failed start still lets the app open. Its file comes with the first screen's code.
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      return import('./sign-in-screen')
+      return Promise.resolve(firstScreenCode())
         .then((m) => injector.get(m.IdentityVaultService).init())
         .catch(() => undefined);
     }),

@@ -5,13 +5,19 @@ import {
   makeEnvironmentProviders,
   provideAppInitializer,
 } from '@angular/core';
-import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ConfigToken } from '@ionic/angular/config';
 import { initialize, type IonicConfig } from '@ionic/core/components';
+
+// The kit's shared entry would bring its form bindings, and with them Angular's forms package,
+// into start-up; the delegate's own file has none of them.
+import { AngularDelegate } from '../../node_modules/@ionic/angular/dist/common/providers/angular-delegate.js';
 
 /**
  * The kit's root set-up without its modal and popover controllers, whose overlay components
  * (the modal alone is larger than the sign-in page) would otherwise ship with start-up. The
- * presenter provides those two with their first overlay (OverlayControllers).
+ * presenter provides those two with their first overlay (OverlayControllers). The router's
+ * component input binding is off (`bindToComponentInputs: false`), so the outlets' binder is
+ * not provided: the kit's provider for it gives none when the router does not bind.
  */
 export function provideIonicKit(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -21,7 +27,6 @@ export function provideIonicKit(config: IonicConfig): EnvironmentProviders {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
-    provideComponentInputBinding(),
     AngularDelegate,
   ]);
 }
