@@ -5,7 +5,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
 import { MENU_LIST, menuList } from './support/menu';
-import { openLoginTab } from './support/sign-in';
+import { ORIGIN } from './support/sandbox';
+import { LOGIN_TAB, emailField, openLoginTab } from './support/sign-in';
 import { USAGE_INFO } from './support/usage';
 import { WAIT_MS } from './support/timing';
 
@@ -92,3 +93,31 @@ for (const { tab, landsOn, shows } of TABS) {
     });
   });
 }
+
+/** The first screen's code: the root outlet, the tab shell and the login tab come in it. */
+const FIRST_SCREEN_FILE = /\/first-screen-[^/]*\.js$/;
+
+test('a start that cannot fetch the first screen says so; Try Again opens the login tab', async (t) => {
+  await journey(t, async ({ page, step }) => {
+    await step(
+      'the start says the screen could not be opened, and shows no login form',
+      async () => {
+        await page.route(FIRST_SCREEN_FILE, (route) => route.abort('internetdisconnected'));
+        await page.goto(`${ORIGIN}/tabs/login`, { waitUntil: 'load' });
+        await notice(page)
+          .getByText('This screen could not be opened. Check your connection.')
+          .waitFor({ timeout: WAIT_MS });
+        assert.equal(await emailField(page).count(), 0);
+      },
+    );
+
+    await step('with the code reachable again, Try Again opens the login tab', async () => {
+      await page.unroute(FIRST_SCREEN_FILE);
+      await notice(page).getByRole('button', { name: 'Try Again' }).click();
+      await emailField(page).waitFor({ state: 'visible', timeout: WAIT_MS });
+      await notice(page).waitFor({ state: 'detached', timeout: WAIT_MS });
+      assert.match(page.url(), LOGIN_TAB);
+      assert.equal(await page.locator('ion-app > ion-router-outlet').count(), 1);
+    });
+  });
+});
