@@ -1,12 +1,13 @@
-import { Validators } from '@angular/forms';
-
 import { AccountItemType } from '../../accounts/models/account-item-type.enum';
 import { PhoneType } from '../../core/enums/phone-type.enum';
 import type { FormLayoutRow } from '../../shared/forms/models/form-layout-row.model';
 import { layoutRow, maskedPhoneNumberRow } from '../../shared/forms/models/layout-rows';
 import { InputMode } from '../../shared/forms/models/input-mode.enum';
 import { InputType } from '../../shared/forms/models/input-type.enum';
-import { emailValidator } from '../../shared/validators/email.validator';
+import {
+  EMAIL_ADDRESS_VALIDATORS,
+  emailAddressMessages,
+} from '../../shared/validators/field-messages';
 
 function phoneRows(): FormLayoutRow[] {
   return [
@@ -59,12 +60,8 @@ function emailRows(): FormLayoutRow[] {
       type: InputType.TEXT,
       placeholder: 'Email Address',
       initialState: '',
-      validators: [Validators.required, Validators.email, emailValidator],
-      errorMessages: [
-        { code: 'required', message: 'Email address is required' },
-        { code: 'email', message: 'Invalid email address' },
-        { code: 'invalidEmailAddress', message: 'Invalid email address' },
-      ],
+      validators: EMAIL_ADDRESS_VALIDATORS,
+      errorMessages: emailAddressMessages('Email address is required'),
     }),
   ];
 }
