@@ -42,6 +42,45 @@ export function nicknameLayout(description: string): FormLayoutRow[] {
   ];
 }
 
+/** A phone's extension: up to four digits, not required. */
+export function phoneExtensionRow(
+  name: string,
+  elementId: string,
+  initialState: string,
+): FormLayoutRow {
+  return layoutRow({
+    name,
+    elementId,
+    type: InputType.TEXT,
+    inputMode: InputMode.NUMERIC,
+    placeholder: 'Extension',
+    initialState,
+    maxLength: 4,
+    validators: [],
+    errorMessages: [],
+  });
+}
+
+/** The consent to be contacted at a phone, under its number. */
+export function phoneOptInRow(initialState: boolean): FormLayoutRow {
+  return layoutRow({
+    name: 'optIn',
+    elementId: 'optIn',
+    type: InputType.CHECKBOX,
+    placeholder: 'You may use this number to contact me regarding my Tovrel account',
+    initialState,
+    customClass: 'square-blue-checkmark__checkbox',
+    customStyle: {
+      'font-family': 'Roboto Condensed, Arial Narrow, sans-serif',
+      'font-weight': '400',
+      'font-size': '12px',
+      color: '#595959',
+    },
+    validators: [],
+    errorMessages: [],
+  });
+}
+
 /** A primary or additional phone; without a phone, the empty layout of a new one. */
 export function phoneLayout(isPrimary: boolean, phone?: Phone): FormLayoutRow[] {
   const names = isPrimary
@@ -80,33 +119,8 @@ export function phoneLayout(isPrimary: boolean, phone?: Phone): FormLayoutRow[] 
       validators: [Validators.required, phoneNumberValidator],
       errorMessages: phoneNumberMessages('Phone number is required'),
     }),
-    layoutRow({
-      name: extensionName,
-      elementId: extensionId,
-      type: InputType.TEXT,
-      inputMode: InputMode.NUMERIC,
-      placeholder: 'Extension',
-      initialState: phone?.extension ?? '',
-      maxLength: 4,
-      validators: [],
-      errorMessages: [],
-    }),
-    layoutRow({
-      name: 'optIn',
-      elementId: 'optIn',
-      type: InputType.CHECKBOX,
-      placeholder: 'You may use this number to contact me regarding my Tovrel account',
-      initialState: phone?.optIn ?? false,
-      customClass: 'square-blue-checkmark__checkbox',
-      customStyle: {
-        'font-family': 'Roboto Condensed, Arial Narrow, sans-serif',
-        'font-weight': '400',
-        'font-size': '12px',
-        color: '#595959',
-      },
-      validators: [],
-      errorMessages: [],
-    }),
+    phoneExtensionRow(extensionName, extensionId, phone?.extension ?? ''),
+    phoneOptInRow(phone?.optIn ?? false),
   ];
 }
 
