@@ -8,6 +8,7 @@ import type {
 import { digitsOf } from '../../core/models/phone.model';
 import type {
   AddressBody,
+  AddressLines,
   AuthorizedContactBody,
   EmailBody,
   EmailDeletionBody,
@@ -28,16 +29,6 @@ interface AddressParts {
   city?: string | null;
   state?: string | null;
   postalCode?: string | null;
-  country: string;
-}
-
-interface AddressLines<Line1> {
-  addressLine1: Line1;
-  addressLine2: string;
-  addressLine3: string;
-  city: string;
-  state: string;
-  postalCode: string;
   country: string;
 }
 
