@@ -10,7 +10,7 @@ import {
 
 /*
  * What the user reads for the keys these validators set, for the forms that ask for the same
- * thing. Each call gives fresh lists, so no layout shares another's array.
+ * thing. The message lists are new on each call; the validator lists are shared, only read.
  */
 
 /** A first or last name: required, and the name rules. */
