@@ -6,7 +6,11 @@ import { layoutRow, maskedPhoneNumberRow } from '../../shared/forms/models/layou
 import { InputMode } from '../../shared/forms/models/input-mode.enum';
 import { InputType } from '../../shared/forms/models/input-type.enum';
 import type { PickerOption } from '../../shared/models/picker-option.model';
-import { emailValidator } from '../../shared/validators/email.validator';
+import {
+  EMAIL_ADDRESS_VALIDATORS,
+  emailAddressMessages,
+  phoneNumberMessages,
+} from '../../shared/validators/field-messages';
 import { phoneNumberValidator } from '../../shared/validators/phone-number.validator';
 import type { AuthorizedContact } from './authorized-contact.model';
 import type { Phone } from '../../core/models/phone.model';
@@ -17,12 +21,8 @@ export function groupedPhoneNumber(digits: string): string {
 }
 
 const EMAIL_CHECKS = {
-  validators: [Validators.required, Validators.email, emailValidator],
-  errorMessages: [
-    { code: 'required', message: 'Email address is required' },
-    { code: 'email', message: 'Invalid email address' },
-    { code: 'invalidEmailAddress', message: 'Invalid email address' },
-  ],
+  validators: EMAIL_ADDRESS_VALIDATORS,
+  errorMessages: emailAddressMessages('Email address is required'),
 };
 
 export function nicknameLayout(description: string): FormLayoutRow[] {
@@ -40,6 +40,45 @@ export function nicknameLayout(description: string): FormLayoutRow[] {
       ],
     }),
   ];
+}
+
+/** A phone's extension: up to four digits, not required. */
+export function phoneExtensionRow(
+  name: string,
+  elementId: string,
+  initialState: string,
+): FormLayoutRow {
+  return layoutRow({
+    name,
+    elementId,
+    type: InputType.TEXT,
+    inputMode: InputMode.NUMERIC,
+    placeholder: 'Extension',
+    initialState,
+    maxLength: 4,
+    validators: [],
+    errorMessages: [],
+  });
+}
+
+/** The consent to be contacted at a phone, under its number. */
+export function phoneOptInRow(initialState: boolean): FormLayoutRow {
+  return layoutRow({
+    name: 'optIn',
+    elementId: 'optIn',
+    type: InputType.CHECKBOX,
+    placeholder: 'You may use this number to contact me regarding my Tovrel account',
+    initialState,
+    customClass: 'square-blue-checkmark__checkbox',
+    customStyle: {
+      'font-family': 'Roboto Condensed, Arial Narrow, sans-serif',
+      'font-weight': '400',
+      'font-size': '12px',
+      color: '#595959',
+    },
+    validators: [],
+    errorMessages: [],
+  });
 }
 
 /** A primary or additional phone; without a phone, the empty layout of a new one. */
@@ -78,40 +117,10 @@ export function phoneLayout(isPrimary: boolean, phone?: Phone): FormLayoutRow[] 
       initialState: phone ? groupedPhoneNumber(phone.wholePhoneNumber) : '',
       maxLength: 14,
       validators: [Validators.required, phoneNumberValidator],
-      errorMessages: [
-        { code: 'required', message: 'Phone number is required' },
-        { code: 'phonenumberlengthcheckwhennotnull', message: 'Invalid phone number' },
-        { code: 'startsWithOneOrZero', message: 'Please enter valid 10-digit phone number.' },
-        { code: 'repeatingNumbers', message: 'Please enter valid 10-digit phone number.' },
-      ],
+      errorMessages: phoneNumberMessages('Phone number is required'),
     }),
-    layoutRow({
-      name: extensionName,
-      elementId: extensionId,
-      type: InputType.TEXT,
-      inputMode: InputMode.NUMERIC,
-      placeholder: 'Extension',
-      initialState: phone?.extension ?? '',
-      maxLength: 4,
-      validators: [],
-      errorMessages: [],
-    }),
-    layoutRow({
-      name: 'optIn',
-      elementId: 'optIn',
-      type: InputType.CHECKBOX,
-      placeholder: 'You may use this number to contact me regarding my Tovrel account',
-      initialState: phone?.optIn ?? false,
-      customClass: 'square-blue-checkmark__checkbox',
-      customStyle: {
-        'font-family': 'Roboto Condensed, Arial Narrow, sans-serif',
-        'font-weight': '400',
-        'font-size': '12px',
-        color: '#595959',
-      },
-      validators: [],
-      errorMessages: [],
-    }),
+    phoneExtensionRow(extensionName, extensionId, phone?.extension ?? ''),
+    phoneOptInRow(phone?.optIn ?? false),
   ];
 }
 

@@ -92,18 +92,22 @@ export interface EmailDeletionBody {
   billAccountNumber: number;
 }
 
-export interface AddressBody {
-  addressID: number;
-  addressTypeCode: string;
-  addressTypeDescription: string;
-  isReadOnly: boolean;
-  addressLine1: string;
+/** The lines of an address as every address body sends them. */
+export interface AddressLines<Line1 = string> {
+  addressLine1: Line1;
   addressLine2: string;
   addressLine3: string;
   city: string;
   state: string;
   postalCode: string;
   country: string;
+}
+
+export interface AddressBody extends AddressLines {
+  addressID: number;
+  addressTypeCode: string;
+  addressTypeDescription: string;
+  isReadOnly: boolean;
 }
 
 export interface TemporaryAddressBody extends AddressBody {
@@ -111,19 +115,12 @@ export interface TemporaryAddressBody extends AddressBody {
   endDate: string;
 }
 
-export interface AuthorizedContactBody {
+export interface AuthorizedContactBody extends AddressLines<string | undefined> {
   relationTypeCode: string | undefined;
   contactName: string | undefined;
   phoneNumber: string;
   phoneTypeCode: '01';
   phoneExtension: '';
-  addressLine1: string | undefined;
-  addressLine2: string;
-  addressLine3: string;
-  city: string;
-  state: string;
-  postalCode: string;
-  country: string;
   isAddressReadOnly: false;
   emailAddress: string | undefined;
   remarks: string;

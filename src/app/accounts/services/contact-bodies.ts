@@ -8,6 +8,7 @@ import type {
 import { digitsOf } from '../../core/models/phone.model';
 import type {
   AddressBody,
+  AddressLines,
   AuthorizedContactBody,
   EmailBody,
   EmailDeletionBody,
@@ -19,6 +20,29 @@ import type {
 /** The text, or "" when it is empty or absent. */
 function orEmpty(value: string | null | undefined): string {
   return value || '';
+}
+
+interface AddressParts {
+  addressLine1?: string;
+  addressLine2?: string | null;
+  addressLine3?: string | null;
+  city?: string | null;
+  state?: string | null;
+  postalCode?: string | null;
+  country: string;
+}
+
+/** The lines of an address as every address body sends them, the optional ones as "" when empty. */
+function addressLines<T extends AddressParts>(address: T): AddressLines<T['addressLine1']> {
+  return {
+    addressLine1: address.addressLine1,
+    addressLine2: orEmpty(address.addressLine2),
+    addressLine3: orEmpty(address.addressLine3),
+    city: orEmpty(address.city),
+    state: orEmpty(address.state),
+    postalCode: orEmpty(address.postalCode),
+    country: address.country,
+  };
 }
 
 export function accountNumberAsNumber(billAccountNumber: string | number): number {
@@ -133,13 +157,7 @@ export function newAddressBody(address: MailingAddress): AddressBody {
     addressTypeCode: 'M',
     addressTypeDescription: 'Account',
     isReadOnly: false,
-    addressLine1: address.addressLine1,
-    addressLine2: orEmpty(address.addressLine2),
-    addressLine3: orEmpty(address.addressLine3),
-    city: orEmpty(address.city),
-    state: orEmpty(address.state),
-    postalCode: orEmpty(address.postalCode),
-    country: address.country,
+    ...addressLines(address),
   };
 }
 
@@ -149,13 +167,7 @@ export function addressUpdateBody(address: MailingAddress): AddressBody {
     addressTypeCode: 'M',
     addressTypeDescription: 'Account',
     isReadOnly: (address.isReadOnly ?? '').toUpperCase() === 'Y',
-    addressLine1: address.addressLine1,
-    addressLine2: orEmpty(address.addressLine2),
-    addressLine3: orEmpty(address.addressLine3),
-    city: orEmpty(address.city),
-    state: orEmpty(address.state),
-    postalCode: orEmpty(address.postalCode),
-    country: address.country,
+    ...addressLines(address),
   };
 }
 
@@ -165,13 +177,7 @@ export function temporaryAddressBody(address: TemporaryMailingAddress): Temporar
     addressTypeCode: 'Y',
     addressTypeDescription: 'Temporary',
     isReadOnly: false,
-    addressLine1: address.addressLine1,
-    addressLine2: orEmpty(address.addressLine2),
-    addressLine3: orEmpty(address.addressLine3),
-    city: orEmpty(address.city),
-    state: orEmpty(address.state),
-    postalCode: orEmpty(address.postalCode),
-    country: address.country,
+    ...addressLines(address),
     startDate: address.startDate,
     endDate: address.endDate,
   };
@@ -184,13 +190,7 @@ export function authorizedContactBody(contact: AuthorizedContact): AuthorizedCon
     phoneNumber: digitsOf(contact.phoneNumber),
     phoneTypeCode: '01',
     phoneExtension: '',
-    addressLine1: contact.addressLine1,
-    addressLine2: orEmpty(contact.addressLine2),
-    addressLine3: orEmpty(contact.addressLine3),
-    city: orEmpty(contact.city),
-    state: orEmpty(contact.state),
-    postalCode: orEmpty(contact.postalCode),
-    country: contact.country,
+    ...addressLines(contact),
     isAddressReadOnly: false,
     emailAddress: contact.emailAddress,
     remarks: orEmpty(contact.remarks),

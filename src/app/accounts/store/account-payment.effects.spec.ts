@@ -43,6 +43,15 @@ const ACCOUNT = new BillAccount({
   premisePostalCode: '61602',
 });
 
+/** What the payment says of the payer: the account's state and premise, the profile's e-mail. */
+const PAYER = {
+  state: 'IL',
+  isResidential: true,
+  city: 'Peoria',
+  postalCode: '61602',
+  customerEmail: 'one@demo.test',
+};
+
 const FORM = new PaymentForm({
   billAccountNumber: '1234567890',
   amountDue: '$12.34',
@@ -125,13 +134,7 @@ describe('AccountPaymentEffects', () => {
     expect(billPayManager.submitPayment).toHaveBeenCalledWith(
       expect.objectContaining({ bankAccountNumber: '123456789' }),
       undefined,
-      {
-        state: 'IL',
-        isResidential: true,
-        city: 'Peoria',
-        postalCode: '61602',
-        customerEmail: 'one@demo.test',
-      },
+      PAYER,
       'olivia@demo.test',
     );
     const [stored] = ofKind<ReturnType<typeof updateStoredPaymentInfo>>(
@@ -173,13 +176,7 @@ describe('AccountPaymentEffects', () => {
     expect(billPayManager.submitPayment).toHaveBeenCalledWith(
       expect.objectContaining({ bankAccountNumber: '*6789' }),
       undefined,
-      {
-        state: 'IL',
-        isResidential: true,
-        city: 'Peoria',
-        postalCode: '61602',
-        customerEmail: 'one@demo.test',
-      },
+      PAYER,
       'olivia@demo.test',
     );
   });

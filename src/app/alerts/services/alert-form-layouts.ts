@@ -1,12 +1,13 @@
-import { Validators } from '@angular/forms';
-
 import { AccountItemType } from '../../accounts/models/account-item-type.enum';
+import { phoneExtensionRow, phoneOptInRow } from '../../accounts/models/contact-form-layouts';
 import { PhoneType } from '../../core/enums/phone-type.enum';
 import type { FormLayoutRow } from '../../shared/forms/models/form-layout-row.model';
 import { layoutRow, maskedPhoneNumberRow } from '../../shared/forms/models/layout-rows';
-import { InputMode } from '../../shared/forms/models/input-mode.enum';
 import { InputType } from '../../shared/forms/models/input-type.enum';
-import { emailValidator } from '../../shared/validators/email.validator';
+import {
+  EMAIL_ADDRESS_VALIDATORS,
+  emailAddressMessages,
+} from '../../shared/validators/field-messages';
 
 function phoneRows(): FormLayoutRow[] {
   return [
@@ -21,33 +22,8 @@ function phoneRows(): FormLayoutRow[] {
       errorMessages: [],
     }),
     maskedPhoneNumberRow(''),
-    layoutRow({
-      name: 'phoneExtension',
-      elementId: 'phone-extension',
-      type: InputType.TEXT,
-      inputMode: InputMode.NUMERIC,
-      placeholder: 'Extension',
-      initialState: '',
-      maxLength: 4,
-      validators: [],
-      errorMessages: [],
-    }),
-    layoutRow({
-      name: 'optIn',
-      elementId: 'optIn',
-      type: InputType.CHECKBOX,
-      placeholder: 'You may use this number to contact me regarding my Tovrel account',
-      initialState: false,
-      customClass: 'square-blue-checkmark__checkbox',
-      customStyle: {
-        'font-family': 'Roboto Condensed, Arial Narrow, sans-serif',
-        'font-weight': '400',
-        'font-size': '12px',
-        color: '#595959',
-      },
-      validators: [],
-      errorMessages: [],
-    }),
+    phoneExtensionRow('phoneExtension', 'phone-extension', ''),
+    phoneOptInRow(false),
   ];
 }
 
@@ -59,12 +35,8 @@ function emailRows(): FormLayoutRow[] {
       type: InputType.TEXT,
       placeholder: 'Email Address',
       initialState: '',
-      validators: [Validators.required, Validators.email, emailValidator],
-      errorMessages: [
-        { code: 'required', message: 'Email address is required' },
-        { code: 'email', message: 'Invalid email address' },
-        { code: 'invalidEmailAddress', message: 'Invalid email address' },
-      ],
+      validators: EMAIL_ADDRESS_VALIDATORS,
+      errorMessages: emailAddressMessages('Email address is required'),
     }),
   ];
 }

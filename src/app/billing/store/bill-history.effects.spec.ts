@@ -208,6 +208,12 @@ describe('BillHistoryEffects', () => {
   });
 
   describe('a change that fails', () => {
+    /** The scheduled payment's change (PUT) or its delete (DELETE). */
+    const changeBy = (method: 'PUT' | 'DELETE') =>
+      method === 'PUT'
+        ? changeScheduledPayment({ form: FORM, paymentID: '5550111' })
+        : deleteScheduledPayment({ payment: SCHEDULED });
+
     it.each([
       [
         'a refused change',
@@ -229,11 +235,7 @@ describe('BillHistoryEffects', () => {
         const { store, seen, alerts, manager, presenter, actions } = setUp([
           () => throwError(() => error),
         ]);
-        store.dispatch(
-          method === 'PUT'
-            ? changeScheduledPayment({ form: FORM, paymentID: '5550111' })
-            : deleteScheduledPayment({ payment: SCHEDULED }),
-        );
+        store.dispatch(changeBy(method));
         await settle();
         expect(seen.slice(-2)).toEqual(['loader down', `alert: ${message}`]);
         expect(actions).toContainEqual(
@@ -291,11 +293,7 @@ describe('BillHistoryEffects', () => {
         const { store, seen, alerts, manager, presenter, actions } = setUp([
           () => throwError(() => error),
         ]);
-        store.dispatch(
-          method === 'PUT'
-            ? changeScheduledPayment({ form: FORM, paymentID: '5550111' })
-            : deleteScheduledPayment({ payment: SCHEDULED }),
-        );
+        store.dispatch(changeBy(method));
         await settle();
         // The loader has gone before the alert shows.
         expect(seen.slice(-2)).toEqual(['loader down', `alert: ${message}`]);

@@ -5,7 +5,11 @@ import type { AccountInfoViewModel } from '../../accounts/models/account-info-vi
 import { PreferenceInfo } from '../../core/models/preference-info.model';
 import type { FormInput, FormLayoutRow } from '../../shared/forms/models';
 import { InputMode, InputType } from '../../shared/forms/models';
-import { emailValidator } from '../../shared/validators/email.validator';
+import {
+  EMAIL_ADDRESS_VALIDATORS,
+  emailAddressMessages,
+  phoneNumberMessages,
+} from '../../shared/validators/field-messages';
 import { phoneNumberValidator } from '../../shared/validators/phone-number.validator';
 import { type AccountDetails, Email, Phone } from '../../accounts/models';
 import { groupedPhoneNumber } from '../../accounts/models/contact-form-layouts';
@@ -60,12 +64,8 @@ export function emailConfirmationLayout(details: AccountDetails): FormLayoutRow[
     hidden: upToDate,
     readonly: false,
     shouldShowInfoButton: false,
-    validators: upToDate ? [] : [Validators.required, Validators.email, emailValidator],
-    errorMessages: [
-      { code: 'required', message: 'Email address is required' },
-      { code: 'email', message: 'Invalid email address' },
-      { code: 'invalidEmailAddress', message: 'Invalid email address' },
-    ],
+    validators: upToDate ? [] : EMAIL_ADDRESS_VALIDATORS,
+    errorMessages: emailAddressMessages('Email address is required'),
   };
   return [
     { row: contact },
@@ -91,12 +91,7 @@ export function phoneConfirmationLayout(details: AccountDetails): FormLayoutRow[
     shouldShowInfoButton: false,
     maxLength: 14,
     validators: hasNumber ? [Validators.required, phoneNumberValidator] : [],
-    errorMessages: [
-      { code: 'required', message: 'Phone number is required' },
-      { code: 'phonenumberlengthcheckwhennotnull', message: 'Invalid phone number' },
-      { code: 'startsWithOneOrZero', message: 'Please enter valid 10-digit phone number.' },
-      { code: 'repeatingNumbers', message: 'Please enter valid 10-digit phone number.' },
-    ],
+    errorMessages: phoneNumberMessages('Phone number is required'),
   };
   return [
     { row: contact },

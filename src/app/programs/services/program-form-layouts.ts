@@ -12,8 +12,10 @@ import {
   routingNumberRow,
 } from '../../shared/forms/models';
 import {
+  EMAIL_ADDRESS_VALIDATORS,
   confirmBankAccountNumberValidator,
-  emailValidator,
+  emailAddressMessages,
+  phoneNumberMessages,
   phoneNumberValidator,
 } from '../../shared/validators';
 import { AutoPayDateOption } from '../models';
@@ -210,12 +212,8 @@ const emailLayout = (name: string, elementId: string, placeholder: string, requi
     elementId,
     placeholder,
     initialState: '',
-    validators: [Validators.required, Validators.email, emailValidator],
-    errorMessages: [
-      { code: 'required', message: required },
-      { code: 'email', message: 'Invalid email address' },
-      { code: 'invalidEmailAddress', message: 'Invalid email address' },
-    ],
+    validators: EMAIL_ADDRESS_VALIDATORS,
+    errorMessages: emailAddressMessages(required),
   }),
 ];
 
@@ -228,12 +226,7 @@ function phoneLayout(): FormLayoutRow[] {
       placeholder: 'Phone',
       initialState: '',
       validators: [Validators.required, phoneNumberValidator],
-      errorMessages: [
-        { code: 'required', message: 'Phone number is required' },
-        { code: 'phonenumberlengthcheckwhennotnull', message: 'Invalid phone number' },
-        { code: 'startsWithOneOrZero', message: 'Please enter valid 10-digit phone number.' },
-        { code: 'repeatingNumbers', message: 'Please enter valid 10-digit phone number.' },
-      ],
+      errorMessages: phoneNumberMessages('Phone number is required'),
       inputMode: InputMode.NUMERIC,
       maxLength: 14,
     }),

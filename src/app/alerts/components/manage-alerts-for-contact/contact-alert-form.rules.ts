@@ -55,6 +55,14 @@ export interface DndValue {
   shouldDisplayDNDSection: boolean;
 }
 
+/** The two ends of the quiet hours, each a time and its half of the day. */
+export const QUIET_HOUR_ENDS = [
+  { key: 'from', label: 'From', half: 'fromAmOrPm' },
+  { key: 'to', label: 'To', half: 'toAmOrPm' },
+] as const;
+
+export type QuietHourEnd = (typeof QUIET_HOUR_ENDS)[number];
+
 export function initialDnd(): DndValue {
   return {
     from: '10:00',

@@ -27,6 +27,8 @@ import {
   type ContactAlertFormValue,
   type DndValue,
   ItemFactory,
+  QUIET_HOUR_ENDS,
+  type QuietHourEnd,
   areFromAndToTimesEqual,
   buildContactForm,
   determinePreferenceUnit,
@@ -127,6 +129,7 @@ export class ManageAlertsForContactComponent implements OnInit {
   readonly hasThreshold = hasThreshold;
   readonly showsRows = showsRows;
   readonly showsToggle = showsToggle;
+  readonly quietHourEnds = QUIET_HOUR_ENDS;
 
   constructor() {
     addIcons({ chevronDownOutline, chevronUpOutline });
@@ -206,6 +209,12 @@ export class ManageAlertsForContactComponent implements OnInit {
   onDndChange(change: Partial<DndValue>): void {
     this.dnd = { ...this.dnd, ...change };
     this.dndDirty = true;
+  }
+
+  onHalfOfDayChange(end: QuietHourEnd, half: 'AM' | 'PM'): void {
+    const change: Partial<DndValue> = {};
+    change[end.half] = half;
+    this.onDndChange(change);
   }
 
   shownTime(time12: string): string {

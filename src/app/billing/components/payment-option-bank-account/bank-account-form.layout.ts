@@ -5,14 +5,12 @@ import {
   FormLayoutRow,
   InputMode,
   InputType,
+  amountDueInput,
   bankAccountNumberRow,
   bankInstitutionNameRow,
   routingNumberRow,
 } from '../../../shared/forms/models';
-import {
-  confirmBankAccountNumberValidator,
-  oneTimePaymentAmountValidator,
-} from '../../../shared/validators';
+import { confirmBankAccountNumberValidator } from '../../../shared/validators';
 import { ACCOUNT_TYPES } from '../../models/payment-info.model';
 
 export const IL_PAPERLESS_NOTE =
@@ -52,23 +50,7 @@ export function bankAccountFormLayout(settings: BankFormSettings): FormLayoutRow
     },
     {
       row: [
-        {
-          name: 'amountDue',
-          type: InputType.CENTEREDCURRENCY,
-          elementId: 'amount-due',
-          placeholder: 'Enter Amount',
-          initialState: '',
-          validators: [Validators.required, oneTimePaymentAmountValidator],
-          errorMessages: [
-            { code: 'required', message: 'Amount due is required' },
-            {
-              code: 'oneTimePaymentAmount',
-              message: 'Amount due has to be at least $1 and no greater than $250,000.00',
-            },
-          ],
-          inputMode: InputMode.NUMERIC,
-          maxLength: 11,
-        },
+        amountDueInput(''),
         {
           name: 'accountType',
           type: InputType.CENTEREDDROPDOWN,

@@ -1,10 +1,8 @@
-import { Validators } from '@angular/forms';
 import type { AlertOptions } from '@ionic/angular';
 
 import { CHANGE_MAY_HAVE_GONE_THROUGH } from '../../../core/calls/loader-calls.service';
 import type { ScheduledPaymentChange } from '../../../core/store/actions/bill-history.actions';
-import { FormLayoutRow, InputMode, InputType } from '../../../shared/forms/models';
-import { oneTimePaymentAmountValidator } from '../../../shared/validators';
+import { FormLayoutRow, InputType, amountDueInput } from '../../../shared/forms/models';
 import { PaymentForm } from '../../models';
 import { amountInDollars, formatAmountToCurrency } from '../../models/payment-format';
 import type { ScheduledPayment } from '../../models/payment-history.model';
@@ -26,21 +24,7 @@ export function scheduledPaymentLayout(
   return [
     {
       row: {
-        name: 'amountDue',
-        type: InputType.CENTEREDCURRENCY,
-        elementId: 'amount-due',
-        placeholder: 'Enter Amount',
-        initialState: formatAmountToCurrency(payment.PaymentAmount),
-        validators: [Validators.required, oneTimePaymentAmountValidator],
-        errorMessages: [
-          { code: 'required', message: 'Amount due is required' },
-          {
-            code: 'oneTimePaymentAmount',
-            message: 'Amount due has to be at least $1 and no greater than $250,000.00',
-          },
-        ],
-        inputMode: InputMode.NUMERIC,
-        maxLength: 11,
+        ...amountDueInput(formatAmountToCurrency(payment.PaymentAmount)),
         readonly: false,
         shouldShowInfoButton: false,
         customStyle: { width: '100%' },

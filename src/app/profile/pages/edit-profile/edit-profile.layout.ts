@@ -1,34 +1,16 @@
-import { Validators } from '@angular/forms';
-
 import type { Profile } from '../../../core/models';
 import { type FormLayoutRow, InputMode, InputType } from '../../../shared/forms/models';
-import type { FormErrorMessage } from '../../../shared/forms/models';
 import {
-  continuousSpacesValidator,
-  emailValidator,
-  nameCharactersValidator,
-  nameLengthValidator,
+  EMAIL_ADDRESS_VALIDATORS,
+  NAME_VALIDATORS,
+  emailAddressMessages,
+  nameMessages,
+  phoneNumberMessages,
   phoneNumberValidator,
 } from '../../../shared/validators';
 
 export const USERID_UNAVAILABLE = 'userIDUnavailable';
 export const USERID_API_FAILURE = 'userIDAPIFailure';
-
-function nameMessages(required: string): FormErrorMessage[] {
-  return [
-    { code: 'required', message: required },
-    { code: 'hastwocontinuousspaces', message: 'May not contain two or more consecutive spaces.' },
-    { code: 'containinvalidcharacters', message: "Valid Characters (a-z, A-Z, spaces and '-')" },
-    { code: 'nameminmaxlength', message: 'Must be between 1-20 characters.' },
-  ];
-}
-
-const NAME_VALIDATORS = [
-  Validators.required,
-  continuousSpacesValidator,
-  nameCharactersValidator,
-  nameLengthValidator,
-];
 
 /** The four fields of the edit-profile form, filled from the profile. */
 export function editProfileLayout(profile: Profile): FormLayoutRow[] {
@@ -68,11 +50,7 @@ export function editProfileLayout(profile: Profile): FormLayoutRow[] {
         maxLength: 14,
         shouldShowInfoButton: false,
         validators: [phoneNumberValidator],
-        errorMessages: [
-          { code: 'phonenumberlengthcheckwhennotnull', message: 'Invalid phone number' },
-          { code: 'startsWithOneOrZero', message: 'Please enter valid 10-digit phone number.' },
-          { code: 'repeatingNumbers', message: 'Please enter valid 10-digit phone number.' },
-        ],
+        errorMessages: phoneNumberMessages(),
         displayNote: true,
         note: ['Phone number is only used to receive a validation code to verify your identity.'],
       },
@@ -85,11 +63,9 @@ export function editProfileLayout(profile: Profile): FormLayoutRow[] {
         placeholder: 'Email Address',
         initialState: profile.emailAddress ?? '',
         shouldShowInfoButton: false,
-        validators: [Validators.required, Validators.email, emailValidator],
+        validators: EMAIL_ADDRESS_VALIDATORS,
         errorMessages: [
-          { code: 'required', message: 'Email address is required' },
-          { code: 'email', message: 'Invalid email address' },
-          { code: 'invalidEmailAddress', message: 'Invalid email address' },
+          ...emailAddressMessages('Email address is required'),
           { code: USERID_UNAVAILABLE, message: 'UserID is unavailable' },
           { code: USERID_API_FAILURE, message: 'UserID was not validated. Please try again.' },
         ],

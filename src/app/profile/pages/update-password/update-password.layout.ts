@@ -2,14 +2,14 @@ import { type AbstractControl, type FormGroup, Validators } from '@angular/forms
 
 import { type FormLayoutRow, InputType } from '../../../shared/forms/models';
 import type { FormInput } from '../../../shared/forms/models';
-import { confirmPasswordValidator, passwordRulesValidator } from '../../../shared/validators';
-
-const LENGTH_MESSAGES = [
-  { code: 'required', message: 'Password is required' },
-  { code: 'minlength', message: 'Password must be at least 8 characters long' },
-  { code: 'maxlength', message: 'Password exceeds the maximum number of characters allowed.' },
-];
-const LENGTH_VALIDATORS = [Validators.required, Validators.minLength(8), Validators.maxLength(250)];
+import {
+  PASSWORD_LENGTH_VALIDATORS,
+  confirmPasswordMessages,
+  confirmPasswordValidator,
+  passwordLengthMessages,
+  passwordRuleMessages,
+  passwordRulesValidator,
+} from '../../../shared/validators';
 
 /** The three password fields and the hidden UserID the rules compare with. */
 export function updatePasswordLayout(userName: string): FormLayoutRow[] {
@@ -23,9 +23,9 @@ export function updatePasswordLayout(userName: string): FormLayoutRow[] {
         initialState: '',
         shouldShowInfoButton: false,
         showHideButton: true,
-        validators: LENGTH_VALIDATORS,
+        validators: PASSWORD_LENGTH_VALIDATORS,
         errorMessages: [
-          ...LENGTH_MESSAGES,
+          ...passwordLengthMessages(),
           { code: 'invalidpassword', message: 'The current password is invalid' },
         ],
       },
@@ -39,25 +39,10 @@ export function updatePasswordLayout(userName: string): FormLayoutRow[] {
         initialState: '',
         shouldShowInfoButton: false,
         showHideButton: true,
-        validators: [...LENGTH_VALIDATORS, passwordRulesValidator],
+        validators: [...PASSWORD_LENGTH_VALIDATORS, passwordRulesValidator],
         errorMessages: [
-          ...LENGTH_MESSAGES,
-          { code: 'noleadingtrailingspaces', message: 'Cannot begin or end with a space.' },
-          { code: 'invalidcharacters', message: 'Cannot contain the characters - < > &' },
-          {
-            code: 'letterandnumberandspecialchar',
-            message: 'Include a number, a letter and a special character (e.g. @!#)',
-          },
-          {
-            code: 'repeatingcharacters',
-            message: 'Cannot have more than 2 repeating characters (e.g. aaa)',
-          },
-          {
-            code: 'nocontrolcharacters',
-            message: 'The password field must not contain whitespace other than a space character.',
-          },
-          { code: 'notwocontinuousspaces', message: 'Cannot contain two continuous spaces.' },
-          { code: 'weakpassword', message: 'Password cannot match your UserID/Email.' },
+          ...passwordLengthMessages(),
+          ...passwordRuleMessages(),
           { code: 'passwordhistory', message: 'Cannot match current password.' },
         ],
       },
@@ -72,10 +57,7 @@ export function updatePasswordLayout(userName: string): FormLayoutRow[] {
         shouldShowInfoButton: false,
         showHideButton: true,
         validators: [Validators.required, confirmPasswordValidator],
-        errorMessages: [
-          { code: 'required', message: 'Confirm password is required' },
-          { code: 'confirmpassword', message: 'Password must match' },
-        ],
+        errorMessages: confirmPasswordMessages(),
       },
     },
     {

@@ -1,32 +1,20 @@
 import { Validators } from '@angular/forms';
 
 import { type FormLayoutRow, InputMode, InputType } from '../../../shared/forms/models';
-import type { FormErrorMessage } from '../../../shared/forms/models';
 import {
+  EMAIL_ADDRESS_VALIDATORS,
+  NAME_VALIDATORS,
+  PASSWORD_LENGTH_VALIDATORS,
+  confirmPasswordMessages,
   confirmPasswordValidator,
-  continuousSpacesValidator,
-  emailValidator,
-  nameCharactersValidator,
-  nameLengthValidator,
+  emailAddressMessages,
+  nameMessages,
+  passwordLengthMessages,
+  passwordRuleMessages,
   passwordRulesValidator,
+  phoneNumberMessages,
   phoneNumberValidator,
 } from '../../../shared/validators';
-
-const NAME_VALIDATORS = [
-  Validators.required,
-  continuousSpacesValidator,
-  nameCharactersValidator,
-  nameLengthValidator,
-];
-
-function nameMessages(required: string): FormErrorMessage[] {
-  return [
-    { code: 'required', message: required },
-    { code: 'hastwocontinuousspaces', message: 'May not contain two or more consecutive spaces.' },
-    { code: 'containinvalidcharacters', message: "Valid Characters (a-z, A-Z, spaces and '-')" },
-    { code: 'nameminmaxlength', message: 'Must be between 1-20 characters.' },
-  ];
-}
 
 const common = { initialState: '', readonly: false, shouldShowInfoButton: false } as const;
 
@@ -62,11 +50,9 @@ export function registrationLayout(): FormLayoutRow[] {
         placeholder: 'Email Address',
         type: InputType.EMAIL,
         elementId: 'email-address-input',
-        validators: [Validators.required, Validators.email, emailValidator],
+        validators: EMAIL_ADDRESS_VALIDATORS,
         errorMessages: [
-          { code: 'required', message: 'Email address is required' },
-          { code: 'email', message: 'Invalid email address' },
-          { code: 'invalidEmailAddress', message: 'Invalid email address' },
+          ...emailAddressMessages('Email address is required'),
           { code: 'userIDUnavailable', message: 'UserID is unavailable' },
           { code: 'userIDAPIFailure', message: 'UserID was not validated. Please try again.' },
         ],
@@ -82,36 +68,8 @@ export function registrationLayout(): FormLayoutRow[] {
         type: InputType.PASSWORD,
         elementId: 'registration-password-input',
         showHideButton: true,
-        validators: [
-          Validators.required,
-          Validators.minLength(8),
-          Validators.maxLength(250),
-          passwordRulesValidator,
-        ],
-        errorMessages: [
-          { code: 'required', message: 'Password is required' },
-          { code: 'minlength', message: 'Password must be at least 8 characters long' },
-          {
-            code: 'maxlength',
-            message: 'Password exceeds the maximum number of characters allowed.',
-          },
-          { code: 'noleadingtrailingspaces', message: 'Cannot begin or end with a space.' },
-          { code: 'invalidcharacters', message: 'Cannot contain the characters - < > &' },
-          {
-            code: 'letterandnumberandspecialchar',
-            message: 'Include a number, a letter and a special character (e.g. @!#)',
-          },
-          {
-            code: 'repeatingcharacters',
-            message: 'Cannot have more than 2 repeating characters (e.g. aaa)',
-          },
-          {
-            code: 'nocontrolcharacters',
-            message: 'The password field must not contain whitespace other than a space character.',
-          },
-          { code: 'notwocontinuousspaces', message: 'Cannot contain two continuous spaces.' },
-          { code: 'weakpassword', message: 'Password cannot match your UserID/Email.' },
-        ],
+        validators: [...PASSWORD_LENGTH_VALIDATORS, passwordRulesValidator],
+        errorMessages: [...passwordLengthMessages(), ...passwordRuleMessages()],
       },
     },
     {
@@ -123,10 +81,7 @@ export function registrationLayout(): FormLayoutRow[] {
         elementId: 'registration-confirm-password-input',
         showHideButton: true,
         validators: [Validators.required, confirmPasswordValidator],
-        errorMessages: [
-          { code: 'required', message: 'Confirm password is required' },
-          { code: 'confirmpassword', message: 'Password must match' },
-        ],
+        errorMessages: confirmPasswordMessages(),
       },
     },
     {
@@ -139,11 +94,7 @@ export function registrationLayout(): FormLayoutRow[] {
         maxLength: 14,
         inputMode: InputMode.NUMERIC,
         validators: [phoneNumberValidator],
-        errorMessages: [
-          { code: 'phonenumberlengthcheckwhennotnull', message: 'Invalid phone number' },
-          { code: 'startsWithOneOrZero', message: 'Please enter valid 10-digit phone number.' },
-          { code: 'repeatingNumbers', message: 'Please enter valid 10-digit phone number.' },
-        ],
+        errorMessages: phoneNumberMessages(),
         displayNote: true,
         note: ['Your mobile phone will be used for verification only.'],
       },

@@ -4,6 +4,7 @@ import {
   checkEqualityValidator,
   matchRoutingNumberValidator,
 } from '../../validators/bank-account.validators';
+import { oneTimePaymentAmountValidator } from '../../validators/payment-amount.validator';
 import type { FormInput } from './form-input.model';
 import type { FormLayoutRow } from './form-layout-row.model';
 import { InputMode } from './input-mode.enum';
@@ -63,6 +64,27 @@ export function routingNumberRow(extra: Partial<FormInput> = {}): FormLayoutRow 
       shouldShowInfoButton: true,
       ...extra,
     },
+  };
+}
+
+/** The amount of a bank payment, $1 to $250,000.00, in the centred currency field. */
+export function amountDueInput(initialState: string): FormInput {
+  return {
+    name: 'amountDue',
+    type: InputType.CENTEREDCURRENCY,
+    elementId: 'amount-due',
+    placeholder: 'Enter Amount',
+    initialState,
+    validators: [Validators.required, oneTimePaymentAmountValidator],
+    errorMessages: [
+      { code: 'required', message: 'Amount due is required' },
+      {
+        code: 'oneTimePaymentAmount',
+        message: 'Amount due has to be at least $1 and no greater than $250,000.00',
+      },
+    ],
+    inputMode: InputMode.NUMERIC,
+    maxLength: 11,
   };
 }
 
