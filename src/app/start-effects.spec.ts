@@ -1,15 +1,17 @@
+import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { getEffectsMetadata } from '@ngrx/effects';
 import { provideMockActions } from '@ngrx/effects/testing';
 import type { Action } from '@ngrx/store';
-import { provideMockStore } from '@ngrx/store/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { EMPTY, Observable, Subject } from 'rxjs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { AuthService } from './core/auth/auth.service';
 import { SessionEnd } from './core/auth/session-end.service';
+import { HttpPipelineCode } from './core/http/http-pipeline-on-demand';
 import { VAULT_PORT } from './core/platform/vault/vault.providers';
 import { AuthPersistence } from './core/storage/auth.persistence';
 import { GAUserPropertiesPersistence } from './core/storage/ga-user-properties.persistence';
@@ -19,7 +21,7 @@ import { logout, updateTokenDetails } from './core/store/actions/auth.actions';
 import type { EffectsOnFirstAction } from './core/store/deferred-effects.service';
 import { BIOMETRIC_SET_UP_OFFER } from './core/store/effects/auth-effects.support';
 import { PresenterService } from './shared/services/presenter.service';
-import { START_EFFECTS } from './start-effects';
+import { START_EFFECTS, startSession } from './start-effects';
 
 /** Every action creator of the app, called with empty props. */
 const EVERY_ACTION: readonly Action[] = Object.values(actionCatalogue)
@@ -126,4 +128,29 @@ describe('START_EFFECTS', () => {
       }
     },
   );
+});
+
+describe('startSession', () => {
+  it.each([
+    ['a vault that holds a session', { isLocked: true, isEmpty: false }, 1],
+    ['a vault not read yet', undefined, 1],
+    ['an empty vault', { isLocked: false, isEmpty: true }, 0],
+  ])('with %s, loads the request pipeline %i time(s)', (_case, vaultState, loads) => {
+    const load = vi.fn(() => Promise.resolve(() => EMPTY));
+    let made = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        provideMockStore({ initialState: vaultState === undefined ? {} : { vaultState } }),
+        { provide: HttpPipelineCode, useValue: { load } },
+        { provide: AuthService, useFactory: () => ({ made: ++made }) },
+      ],
+    });
+    TestBed.inject(MockStore);
+
+    expect(startSession(TestBed.inject(Injector))).toBe(START_EFFECTS);
+    expect({ authService: made, pipelineLoads: load.mock.calls.length }).toEqual({
+      authService: 1,
+      pipelineLoads: loads,
+    });
+  });
 });

@@ -1,6 +1,9 @@
 import type { Injector } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { take } from 'rxjs';
 
 import { AuthService } from './core/auth/auth.service';
+import { HttpPipelineCode } from './core/http/http-pipeline-on-demand';
 import { addError, handleError, rememberMe, resetApp } from './core/store/actions/app.actions';
 import {
   askUserToExtendSession,
@@ -20,6 +23,7 @@ import { AuthEffects } from './core/store/effects/auth.effects';
 import { NavigationEffects } from './core/store/effects/navigation.effects';
 import { PresentationEffects } from './core/store/effects/presentation.effects';
 import { SessionEffects } from './core/store/effects/session.effects';
+import { selectVaultState } from './core/store/selectors/session.selectors';
 
 /**
  * The effects every start needs (errors and resets, presentation, navigation, sign-in and the
@@ -41,9 +45,21 @@ export const START_EFFECTS: StartEffectClasses = [
 
 /**
  * Creates the auth service, which watches app resumes for expired tokens from its creation on,
- * and hands over the effects.
+ * and hands over the effects. A vault that holds a session resumes it at once, so its refresh
+ * finds the request pipeline at hand; an empty one sends nothing before the user's first need.
  */
 export function startSession(injector: Injector): StartEffectClasses {
   injector.get(AuthService);
+  let holdsSession = true;
+  injector
+    .get(Store)
+    .select(selectVaultState)
+    .pipe(take(1))
+    .subscribe((vault) => (holdsSession = !vault?.isEmpty));
+  if (holdsSession)
+    injector
+      .get(HttpPipelineCode)
+      .load()
+      .catch(() => undefined);
   return START_EFFECTS;
 }
