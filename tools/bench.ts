@@ -62,6 +62,11 @@ const SIGN_IN_TRACE = process.env['BENCH_SIGN_IN_TRACE'] || undefined;
  */
 const START_TRACE = process.env['BENCH_START_TRACE'] || undefined;
 /**
+ * With `BENCH_START_TRACE`, `BENCH_START_HEAP_ONLY=1` writes the heap snapshots alone, so that
+ * they are taken as soon after the settle as the heap is read, not after a trace's slow stop.
+ */
+const START_HEAP_ONLY = process.env['BENCH_START_HEAP_ONLY'] === '1';
+/**
  * Where the first app run of the tab switches writes a Chrome performance trace of one visit
  * (`BENCH_TAB_TRACE_VISIT`, a tab's name and its visit: `Menu:2` unless told), if anywhere; the
  * shell's first run writes one of the same visit next to it (`.shell.json`).
@@ -116,7 +121,7 @@ async function measureStart(
       tabBar: target.tabBar,
       firstRoute: target.firstRoute,
     });
-    if (traceDir !== undefined) {
+    if (traceDir !== undefined && !START_HEAP_ONLY) {
       await browser.startTracing(page, {
         path: join(traceDir, `${target.name}.json`),
         screenshots: true,
@@ -127,7 +132,7 @@ async function measureStart(
     const firstRouteMs = await waitForMark(page, 'firstRoute');
     await page.waitForLoadState('load');
     await page.waitForTimeout(SETTLE_MS);
-    if (traceDir !== undefined) await browser.stopTracing();
+    if (traceDir !== undefined && !START_HEAP_ONLY) await browser.stopTracing();
     const resources = await fetchedResources(page);
     const heapBytes = await heapAfterGc(page);
     if (traceDir !== undefined) {

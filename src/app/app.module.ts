@@ -133,13 +133,8 @@ function firstRouteShown(router: Router): Promise<void> {
     // until they listen.
     provideAppInitializer(() => {
       const injector = inject(Injector);
-      const pipeline = inject(HttpPipelineCode);
       void inject(DeferredEffectsService).start(
-        () => {
-          // Their requests and the first screen's find the request pipeline at hand.
-          pipeline.load().catch(() => undefined);
-          return import('./start-effects').then((m) => m.startSession(injector));
-        },
+        () => import('./start-effects').then((m) => m.startSession(injector)),
         firstRouteShown(inject(Router)),
       );
     }),
@@ -153,12 +148,14 @@ function firstRouteShown(router: Router): Promise<void> {
     }),
     // The session's and the logging's effects, and the signed-in user's slices of state, load
     // with their first need; until then their actions are kept.
-    provideAppInitializer(() =>
-      inject(DeferredEffectsService).defer(
-        () => import('./deferred-effects').then((m) => m.DEFERRED_CHUNK),
-        DEFERRED_EFFECTS_FALLBACK_MS,
-      ),
-    ),
+    provideAppInitializer(() => {
+      const pipeline = inject(HttpPipelineCode);
+      inject(DeferredEffectsService).defer(() => {
+        // The requests that follow a first need find the request pipeline at hand.
+        pipeline.load().catch(() => undefined);
+        return import('./deferred-effects').then((m) => m.DEFERRED_CHUNK);
+      }, DEFERRED_EFFECTS_FALLBACK_MS);
+    }),
   ],
   bootstrap: [AppComponent],
 })

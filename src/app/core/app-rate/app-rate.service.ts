@@ -11,7 +11,7 @@ import {
 import { APP_RATING_PORT } from '../platform/app-rating/app-rating.providers';
 import { PreferencesPort } from '../platform/preferences/preferences.port';
 import { RUNTIME } from '../platform/runtime';
-import { logSplunkEvent } from '../store/actions';
+import { logSplunkEvent } from '../store/actions/log.actions';
 import { PluginFlowService } from '../platform/plugin-flow/plugin-flow.service';
 import { failureJson } from '../logging/failure-text';
 

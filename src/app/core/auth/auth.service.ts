@@ -20,16 +20,16 @@ import type { JourneyCallback, LoginCallbacks, Profile, TokenDetails } from '../
 import { AppLifecyclePort } from '../platform/app-lifecycle/app-lifecycle.port';
 import { RUNTIME } from '../platform/runtime';
 import { AuthPersistence, TOKEN_DETAILS_MISSING } from '../storage/auth.persistence';
+import { handleError } from '../store/actions/app.actions';
 import {
   askUserToExtendSession,
-  handleError,
   onLoginSuccess,
-  routerNavigate,
   updateLoginCallbacks,
-  updateProfile,
   updateTokenDetails,
-  updateVaultState,
-} from '../store/actions';
+} from '../store/actions/auth.actions';
+import { routerNavigate } from '../store/actions/navigation.actions';
+import { updateProfile } from '../store/actions/profile.actions';
+import { updateVaultState } from '../store/actions/vault.actions';
 import {
   AuthUrl,
   TOKEN_HEADERS,

@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import { routerNavigate } from '../store/actions';
+import { routerNavigate } from '../store/actions/navigation.actions';
 
 export const ID_TOKEN_UNAVAILABLE = 'ID Token unavailable';
 export const LOGOUT_DONE = 'done';

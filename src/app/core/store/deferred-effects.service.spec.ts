@@ -11,6 +11,7 @@ import {
   type DeferredChunk,
   DeferredEffectsService,
   EffectClasses,
+  type StartEffectClasses,
 } from './deferred-effects.service';
 import { slicesCaughtUp } from './slices-caught-up';
 
@@ -338,5 +339,89 @@ describe('DeferredEffectsService, slices of state', () => {
     store.dispatch(later());
     await settle();
     expect(state()).toMatchObject({ pings: 0, pongs: 0 });
+  });
+});
+
+describe('DeferredEffectsService.start, classes that wait for their first action', () => {
+  let store: Store;
+  let service: DeferredEffectsService;
+  /** How many PingEffects were made. */
+  let made = 0;
+
+  @Injectable()
+  class CountedPingEffects extends PingEffects {
+    constructor() {
+      super();
+      made++;
+    }
+  }
+
+  @Injectable()
+  class PongRecordingEffects {
+    private readonly actions$ = inject(Actions);
+    readonly record$ = createEffect(
+      () => {
+        return this.actions$.pipe(
+          ofType(pong),
+          tap((action) => seen.push(`heard ${action.type}`)),
+        );
+      },
+      { dispatch: false },
+    );
+  }
+
+  const settle = async (): Promise<void> => {
+    for (let round = 0; round < 5; round++) await Promise.resolve();
+  };
+  /** What the class that listens at once saw, in order. */
+  const everyone = (): string[] =>
+    seen.filter((type) => !type.startsWith('@ngrx/') && !type.startsWith('heard'));
+  /** What the class that waits for pongs heard. */
+  const heard = (): string[] => seen.filter((type) => type.startsWith('heard'));
+  const waitingForPing = (): StartEffectClasses => [
+    RecordingEffects,
+    { effects: CountedPingEffects, on: [ping] },
+    { effects: PongRecordingEffects, on: [pong] },
+  ];
+
+  beforeEach(() => {
+    seen = [];
+    made = 0;
+    TestBed.configureTestingModule({ providers: [provideStore(), provideEffects()] });
+    store = TestBed.inject(Store);
+    service = TestBed.inject(DeferredEffectsService);
+  });
+
+  it('makes a class with its first action, which it answers once, then every later one', async () => {
+    await service.start(() => Promise.resolve(waitingForPing()));
+    store.dispatch(later());
+    expect(made).toBe(0);
+
+    store.dispatch(ping());
+    expect(made).toBe(1);
+    store.dispatch(ping());
+    // Its pongs make the class waiting for them, which hears the first of them too.
+    expect(everyone()).toEqual([later.type, ping.type, pong.type, ping.type, pong.type]);
+    expect(heard()).toEqual([`heard ${pong.type}`, `heard ${pong.type}`]);
+    await settle();
+    expect(made).toBe(1);
+  });
+
+  it('registers at once, with every kept action, a class whose action came before the load', async () => {
+    let answer: (classes: StartEffectClasses) => void = () => undefined;
+    void service.start(() => new Promise<StartEffectClasses>((resolve) => (answer = resolve)));
+    store.dispatch(ping());
+    store.dispatch(later());
+    expect(made).toBe(0);
+
+    answer(waitingForPing());
+    await settle();
+    expect(made).toBe(1);
+    // The kept ping is answered once, in its place; the class waiting for pongs hears its pong.
+    expect(everyone()).toEqual([ping.type, later.type, pong.type]);
+    expect(heard()).toEqual([`heard ${pong.type}`]);
+    store.dispatch(ping());
+    expect(everyone().filter((type) => type === pong.type)).toHaveLength(2);
+    expect(heard()).toHaveLength(2);
   });
 });

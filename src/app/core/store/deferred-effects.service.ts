@@ -19,6 +19,18 @@ import { updateConfigState, updateVaultState } from './actions/vault.actions';
 /** Effect classes, as a lazily loaded chunk hands them over. */
 export type EffectClasses = readonly Type<unknown>[];
 
+/**
+ * An effect class that is made and listens from the first action of the types it answers on, as
+ * none before that concerns it. `on` must name every action type its effects answer.
+ */
+export interface EffectsOnFirstAction {
+  readonly effects: Type<unknown>;
+  readonly on: readonly { readonly type: string }[];
+}
+
+/** What the start-up chunk hands over: classes that listen at once, and ones that wait. */
+export type StartEffectClasses = readonly (Type<unknown> | EffectsOnFirstAction)[];
+
 /** Registers slices of state, each caught up with the actions dispatched before it. */
 export type DeferredSlices = (kept: readonly Action[], reducers: ReducerManager) => void;
 
@@ -58,6 +70,9 @@ export class KeptActions {
   private kept: Action[] | null = [];
   private readonly live = new Subject<Action>();
   private readonly recording: Subscription;
+
+  /** The actions from now on, none of the kept ones. */
+  readonly live$: Observable<Action> = this.live.asObservable();
 
   readonly actions$ = new Observable<Action>((subscriber) => {
     const subscription = this.live.subscribe(subscriber);
@@ -110,11 +125,13 @@ export class DeferredEffectsService {
   private started: KeptActions | undefined;
   private readonly stopTriggers: (() => void)[] = [];
   private readonly stopRetries: (() => void)[] = [];
+  private readonly stopWaiting: (() => void)[] = [];
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.removeTriggers();
       for (const stop of this.stopRetries.splice(0)) stop();
+      for (const stop of this.stopWaiting.splice(0)) stop();
       this.kept?.stop();
       this.started?.stop();
     });
@@ -126,7 +143,7 @@ export class DeferredEffectsService {
    * dispatches, a tap, key or focus. Resolves once they listen, or once the first try has failed
    * (the app still opens); a failed load is tried again on the next action, tap, key or focus.
    */
-  start(loader: () => Promise<EffectClasses>, after?: Promise<unknown>): Promise<void> {
+  start(loader: () => Promise<StartEffectClasses>, after?: Promise<unknown>): Promise<void> {
     if (this.started !== undefined) return Promise.resolve();
     const kept = new KeptActions(this.scanned);
     this.started = kept;
@@ -136,7 +153,7 @@ export class DeferredEffectsService {
       (loading ??= loader().then(
         (classes) => {
           for (const stop of this.stopRetries.splice(0)) stop();
-          this.register(classes, kept);
+          this.registerStart(classes, kept);
         },
         () => {
           loading = undefined;
@@ -214,6 +231,54 @@ export class DeferredEffectsService {
     );
     for (const effects of classes) this.effectSources.addEffects(injector.get(effects));
     kept.release();
+  }
+
+  /**
+   * Registers at once the classes that listen at once and those that answer an action already
+   * kept (they are handed every kept action, in order); each other one from the first action it
+   * answers, which it is handed first, then every later one. No class shares an action type with
+   * another, so each action still reaches its effects in the order it was dispatched.
+   */
+  private registerStart(entries: StartEffectClasses, kept: KeptActions): void {
+    const dispatched = new Set(kept.snapshot().map((action) => action.type));
+    const waiting: EffectsOnFirstAction[] = [];
+    const now: Type<unknown>[] = [];
+    for (const entry of entries) {
+      if (!('on' in entry)) now.push(entry);
+      else if (entry.on.some(({ type }) => dispatched.has(type))) now.push(entry.effects);
+      else waiting.push(entry);
+    }
+    // Watching first, so that an action the replay below makes is not missed.
+    if (waiting.length > 0) {
+      const watch = kept.live$.subscribe((action) => {
+        for (const entry of waiting.filter(({ on }) =>
+          on.some(({ type }) => type === action.type),
+        )) {
+          waiting.splice(waiting.indexOf(entry), 1);
+          this.registerFrom(action, entry.effects, kept.live$);
+        }
+        if (waiting.length === 0) watch.unsubscribe();
+      });
+      this.stopWaiting.push(() => watch.unsubscribe());
+    }
+    this.register(now, kept);
+  }
+
+  /** Registers `effects`, handing its effects `first`, which is being dispatched, then the rest. */
+  private registerFrom(first: Action, effects: Type<unknown>, live$: Observable<Action>): void {
+    let current: Action | undefined = first;
+    const actions$ = new Observable<Action>((subscriber) => {
+      const subscription = live$.subscribe(subscriber);
+      if (current !== undefined) subscriber.next(current);
+      return subscription;
+    });
+    const injector = createEnvironmentInjector(
+      [{ provide: Actions, useValue: new Actions(actions$) }, effects],
+      this.injector,
+      'DeferredEffects',
+    );
+    this.effectSources.addEffects(injector.get(effects));
+    current = undefined;
   }
 
   private removeTriggers(): void {

@@ -11,7 +11,7 @@ import {
   InAppBrowserEvent,
   InAppBrowserObject,
 } from '../../core/platform/in-app-browser/in-app-browser.port';
-import { getAccountSummary } from '../../core/store/actions';
+import { getAccountSummary } from '../../core/store/actions/account-slice.actions';
 
 /** Domain of the utility's web site, on which the single-sign-on cookie lives. */
 export const SSO_COOKIE_DOMAIN = new InjectionToken<string>('SSO_COOKIE_DOMAIN', {

@@ -23,7 +23,7 @@ import { AppError, type BillAccount } from '../../models';
 import { ErrorType, LogLevel } from '../../enums';
 import { AuthPersistence } from '../../storage/auth.persistence';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import { resetAccountState } from '../actions/account.actions';
+import { resetAccountState } from '../actions/account-slice.actions';
 import {
   type HandleErrorProps,
   addError,

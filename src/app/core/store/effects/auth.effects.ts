@@ -29,17 +29,10 @@ import { VAULT_PORT } from '../../platform/vault/vault.providers';
 import { IdentityVaultService } from '../../storage/identity-vault.service';
 import { GAUserPropertiesPersistence } from '../../storage/ga-user-properties.persistence';
 import { PresenterService } from '../../../shared/services/presenter.service';
-import {
-  handleError,
-  logGAEvent,
-  logGAUserProperties,
-  login,
-  logout,
-  onLoginSuccess,
-  resetAuthState,
-  resetVaultConfigState,
-  setDefaultUserProperties,
-} from '../actions';
+import { handleError } from '../actions/app.actions';
+import { login, logout, onLoginSuccess, resetAuthState } from '../actions/auth.actions';
+import { logGAEvent, logGAUserProperties, setDefaultUserProperties } from '../actions/log.actions';
+import { resetVaultConfigState } from '../actions/vault.actions';
 import { selectProfile, selectVaultConfig } from '../selectors/session.selectors';
 import {
   BIOMETRIC_SET_UP_OFFER,

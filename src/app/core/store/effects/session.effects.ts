@@ -26,16 +26,18 @@ import { DeviceSecurityType, ErrorType, VaultType } from '../../enums';
 import { IdentityVaultService } from '../../storage/identity-vault.service';
 import { AuthPersistence } from '../../storage/auth.persistence';
 import { PresenterService } from '../../../shared/services/presenter.service';
+import { handleError } from '../actions/app.actions';
 import {
   askUserToExtendSession,
-  getUserProfileAccountsAndActiveAccount,
-  handleError,
   logout,
   refreshSession,
-  routerNavigate,
-  updateConfigState,
   updateTokenDetails,
-} from '../actions';
+} from '../actions/auth.actions';
+import {
+  getUserProfileAccountsAndActiveAccount,
+  routerNavigate,
+} from '../actions/navigation.actions';
+import { updateConfigState } from '../actions/vault.actions';
 import {
   selectIsVaultLocked,
   selectProfile,
