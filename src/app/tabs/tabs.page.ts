@@ -267,8 +267,9 @@ export class TabsPage {
       );
   }
 
-  private async openUsage(): Promise<boolean> {
-    const canShowGraph = await firstValueFrom(this.store.select(selectCanShowUsageGraph));
+  /** Read as the navigation starts, in its task: no store read of its own before it. */
+  private openUsage(): Promise<boolean> {
+    const canShowGraph = this.readsOutageByAccount();
     return this.router.navigate(['tabs', 'usage', canShowGraph ? 'graph' : 'usage-info']);
   }
 }
