@@ -44,6 +44,7 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
         provide: DomUtil,
         useValue: {
           afterNextPaint: () => wait('after the next paint'),
+          afterNextPaintAhead: () => wait('after the next paint, ahead of the queued tasks'),
           inFrameAfterNext: () => wait('in the frame after the next'),
         },
       },
@@ -224,7 +225,13 @@ describe('TabsPage', () => {
     it.each([
       // Nothing to build: the kept page shows from the frame after the tab's.
       { tab: Tab.OUTAGE, kept: [Tab.OUTAGE], wait: 'in the frame after the next' },
-      { tab: Tab.OUTAGE, kept: [Tab.USAGE], wait: 'after the next paint' },
+      // A new page to build, ahead of the refresh's answer that may have come meanwhile.
+      {
+        tab: Tab.OUTAGE,
+        kept: [Tab.USAGE],
+        wait: 'after the next paint, ahead of the queued tasks',
+      },
+      { tab: Tab.USAGE, kept: [Tab.OUTAGE], wait: 'after the next paint' },
       { tab: Tab.HOME, kept: [Tab.HOME, Tab.OUTAGE], wait: 'after the next paint' },
       { tab: Tab.MENU, kept: [Tab.OUTAGE], wait: 'after the next paint' },
     ])('$tab with pages kept for $kept navigates $wait', async ({ tab, kept, wait }) => {

@@ -171,7 +171,9 @@ export class TabsPage {
   /**
    * Draws the tapped tab selected first, and builds its page once that frame is on screen; the
    * tab stays drawn selected until the router has settled where the tap led. A page the tab kept,
-   * which the tap only shows again, comes in that same frame: there is nothing to build.
+   * which the tap only shows again, comes in that same frame: there is nothing to build. Outage's
+   * new page is built ahead of the tasks queued meanwhile (its refresh's answer among them), which
+   * would otherwise hold it back by tens of milliseconds at 4x CPU.
    */
   async onTabChange(tab: Tab): Promise<void> {
     const thisTap = ++this.lastTap;
@@ -182,7 +184,9 @@ export class TabsPage {
         const wasLoggedIn = this.homeState().isLoggedIn;
         await (this.showsKeptOutage(tab)
           ? this.domUtil.inFrameAfterNext()
-          : this.domUtil.afterNextPaint());
+          : tab === Tab.OUTAGE
+            ? this.domUtil.afterNextPaintAhead()
+            : this.domUtil.afterNextPaint());
         // The session ended meanwhile (the tap's own refresh may have been refused): the sign-out
         // leads on, and the tap of the ended session must not take the user back into its tab.
         if (this.homeState().isLoggedIn !== wasLoggedIn) return;

@@ -180,4 +180,68 @@ describe('DomUtil', () => {
       }
     });
   });
+  describe('after frames, in a task ahead of the queued ones', () => {
+    let frames: FrameRequestCallback[];
+    let posted: { task: () => void; priority: string }[];
+
+    beforeEach(() => {
+      frames = [];
+      posted = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+      vi.stubGlobal('scheduler', {
+        postTask: (task: () => void, options: { priority: string }) => {
+          posted.push({ task, priority: options.priority });
+          return Promise.resolve();
+        },
+      });
+    });
+
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('resolves in a user-blocking task posted after two frames', async () => {
+      let done = false;
+      void domUtil.afterNextPaintAhead().then(() => (done = true));
+
+      for (let frame = 0; frame < 2; frame++) {
+        await Promise.resolve();
+        expect(posted).toEqual([]);
+        frames.shift()?.(0);
+      }
+      expect(frames).toEqual([]);
+      expect(posted.map(({ priority }) => priority)).toEqual(['user-blocking']);
+      await Promise.resolve();
+      expect(done).toBe(false);
+
+      posted[0]?.task();
+      await vi.waitFor(() => expect(done).toBe(true));
+    });
+
+    it('without a task scheduler, resolves in a timer after the two frames', async () => {
+      vi.stubGlobal('scheduler', undefined);
+      vi.useFakeTimers();
+      // The fake timers take the animation frames over too.
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+      try {
+        let done = false;
+        void domUtil.afterNextPaintAhead().then(() => (done = true));
+        for (let frame = 0; frame < 2; frame++) {
+          expect(frames).toHaveLength(1);
+          frames.shift()?.(0);
+        }
+        await Promise.resolve();
+        expect(done).toBe(false);
+
+        await vi.advanceTimersByTimeAsync(0);
+        expect(done).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
 });

@@ -16,6 +16,9 @@ function render(skeletonType: SkeletonType | undefined, failure?: string) {
   });
 }
 
+/** The kit's skeleton text, or the plain bars drawn as it. */
+const BARS = 'ion-skeleton-text, .skeleton__bar';
+
 describe('SkeletonComponent', () => {
   afterEach(() => TestBed.resetTestingModule());
 
@@ -28,14 +31,14 @@ describe('SkeletonComponent', () => {
   ])('%s shows %s bars and %s icon rows', (_case, type, bars, rows) => {
     const host = render(type);
 
-    expect(host.querySelectorAll('ion-skeleton-text')).toHaveLength(bars);
+    expect(host.querySelectorAll(BARS)).toHaveLength(bars);
     expect(host.querySelectorAll('ion-thumbnail')).toHaveLength(rows);
   });
 
   it('draws the outage table rows with their bar widths', () => {
     const rows = render(SkeletonType.OutageStatus).querySelectorAll('.skeleton__table-row');
     const widths = Array.from(rows, (row) =>
-      Array.from(row.querySelectorAll<HTMLElement>('ion-skeleton-text'), (bar) => bar.style.width),
+      Array.from(row.querySelectorAll<HTMLElement>(BARS), (bar) => bar.style.width),
     );
 
     expect(widths).toEqual([
@@ -52,7 +55,7 @@ describe('SkeletonComponent', () => {
       let retries = 0;
       host.component.retry.subscribe(() => (retries += 1));
 
-      expect(host.querySelectorAll('ion-skeleton-text')).toHaveLength(0);
+      expect(host.querySelectorAll(BARS)).toHaveLength(0);
       const failure = host.querySelector('[role="alert"]');
       expect(failure?.textContent).toContain("We couldn't load your programs.");
       const button = failure?.querySelector('ion-button');
