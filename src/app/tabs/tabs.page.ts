@@ -77,8 +77,11 @@ export class TabsPage {
   /** The tab just tapped, drawn selected before its page is built. */
   readonly openingTab = signal<Tab | undefined>(undefined);
   private lastTap = 0;
-  /** The outage sync reads by account for the same user as the usage graph needs. */
-  private readonly readsOutageByAccount = toSignal(this.store.select(selectCanShowUsageGraph), {
+  /**
+   * A signed-in user with an account chosen: the usage graph needs one, and the outage sync then
+   * reads by account.
+   */
+  private readonly signedInWithAccount = toSignal(this.store.select(selectCanShowUsageGraph), {
     requireSync: true,
   });
   private readonly homeState = toSignal(this.store.select(selectLoginGuardState), {
@@ -263,7 +266,7 @@ export class TabsPage {
    */
   private openOutage(): () => Promise<boolean> {
     // Read at once, so that a later tap still navigates after this one.
-    const readsByAccount = this.readsOutageByAccount();
+    const readsByAccount = this.signedInWithAccount();
     this.store.dispatch(syncOutageData());
     return () =>
       this.router.navigate(
@@ -273,7 +276,7 @@ export class TabsPage {
 
   /** Read as the navigation starts, in its task: no store read of its own before it. */
   private openUsage(): Promise<boolean> {
-    const canShowGraph = this.readsOutageByAccount();
+    const canShowGraph = this.signedInWithAccount();
     return this.router.navigate(['tabs', 'usage', canShowGraph ? 'graph' : 'usage-info']);
   }
 }
