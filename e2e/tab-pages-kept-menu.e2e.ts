@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
-import { KEPT_MARK } from './support/kept-pages';
+import { KEPT_MARK, focusIn, pointsOn, tabPagesAt } from './support/kept-pages';
 import { MENU_LIST, menuEntry, menuList, openMenu, signInTo } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { DASHBOARD } from './support/sign-in';
@@ -21,48 +21,6 @@ const tab = (page: Page, name: string) =>
 
 /** More presses of Tab than the Outage page and the tab bar have stops. */
 const TAB_PRESSES = 20;
-
-/** The points of a grid over the screen at which a tap would land on the Menu page. */
-async function pointsOnMenu(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const hits: string[] = [];
-    for (let x = 20; x < innerWidth; x += 70) {
-      for (let y = 20; y < innerHeight; y += 70) {
-        if (document.elementFromPoint(x, y)?.closest('app-menu')) hits.push(`${x},${y}`);
-      }
-    }
-    return hits;
-  });
-}
-
-/**
- * The tab page under a few points down the middle of the tab's area: the page a tap there lands
- * on, or its absence.
- */
-async function tabPagesAt(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const area = document.querySelector('.tabs-page__content')?.getBoundingClientRect();
-    if (!area) return ['no tab area'];
-    return [0.2, 0.5, 0.8].map((share) => {
-      const hit = document.elementFromPoint(area.width / 2, area.top + area.height * share);
-      const tabPage = hit?.closest('.tabs-page__content > ion-router-outlet > .ion-page');
-      return tabPage?.tagName ?? 'nothing';
-    });
-  });
-}
-
-/** Whether the focus, followed into the kit's shadow roots, is on something of the Menu page. */
-async function focusInMenu(page: Page): Promise<boolean> {
-  return page.evaluate(() => {
-    let focused = document.activeElement;
-    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
-    for (let node: Node | null = focused; node;) {
-      if (node instanceof Element && node.tagName === 'APP-MENU') return true;
-      node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
-    }
-    return false;
-  });
-}
 
 /** Scrolls the list's entries to their end and gives how far they went. */
 async function scrollEntriesToEnd(page: Page): Promise<number> {
@@ -126,10 +84,14 @@ test('the Menu list shows again as it was left, scrolled, after another tab', as
         );
         assert.equal(await menuList(page).isVisible(), false);
         assert.equal(await page.getByRole('button', { name: 'LOG OUT' }).count(), 0);
-        assert.deepEqual(await pointsOnMenu(page), []);
+        assert.deepEqual(await pointsOn(page, 'app-menu'), []);
         for (let press = 0; press < TAB_PRESSES; press++) {
           await page.keyboard.press('Tab');
-          assert.equal(await focusInMenu(page), false, `Tab ${press + 1} reached the hidden Menu`);
+          assert.equal(
+            await focusIn(page, 'app-menu'),
+            false,
+            `Tab ${press + 1} reached the hidden Menu`,
+          );
         }
       },
     );

@@ -34,3 +34,45 @@ export async function shownAgain(page: Page, selector: string): Promise<void> {
     ),
   );
 }
+
+/** The points of a grid over the screen at which a tap would land inside `selector`. */
+export async function pointsOn(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((css) => {
+    const hits: string[] = [];
+    for (let x = 20; x < innerWidth; x += 70) {
+      for (let y = 20; y < innerHeight; y += 70) {
+        if (document.elementFromPoint(x, y)?.closest(css)) hits.push(`${x},${y}`);
+      }
+    }
+    return hits;
+  }, selector);
+}
+
+/**
+ * The tab page under a few points down the middle of the tab's area: the page a tap there lands
+ * on, or its absence.
+ */
+export async function tabPagesAt(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const area = document.querySelector('.tabs-page__content')?.getBoundingClientRect();
+    if (!area) return ['no tab area'];
+    return [0.2, 0.5, 0.8].map((share) => {
+      const hit = document.elementFromPoint(area.width / 2, area.top + area.height * share);
+      const tabPage = hit?.closest('.tabs-page__content > ion-router-outlet > .ion-page');
+      return tabPage?.tagName ?? 'nothing';
+    });
+  });
+}
+
+/** Whether the focus, followed into the kit's shadow roots, is inside the element `tagName`. */
+export async function focusIn(page: Page, tagName: string): Promise<boolean> {
+  return page.evaluate((tag) => {
+    let focused = document.activeElement;
+    while (focused?.shadowRoot?.activeElement) focused = focused.shadowRoot.activeElement;
+    for (let node: Node | null = focused; node;) {
+      if (node instanceof Element && node.tagName === tag.toUpperCase()) return true;
+      node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+    }
+    return false;
+  }, tagName);
+}
