@@ -23,6 +23,8 @@ import { OutageManager } from '../../services/outage.manager';
     <div #container class="outage-container"><ion-router-outlet></ion-router-outlet></div>
   `,
   styles: `
+    @use '../../../shared/styles/kept-tab-page';
+
     :host {
       display: block;
       position: relative;
@@ -37,17 +39,7 @@ import { OutageManager } from '../../services/outage.manager';
       left: 0;
     }
 
-    /* Behind another tab the page keeps its layout, as the Menu's does: a return, which shows it
-       again, then draws it without styling and laying it all out anew. Out of the flow it takes no
-       room from the tab's other pages; scaled to nothing it has no box, and hidden it is neither
-       seen, reached nor read out. */
-    :host(.ion-page-hidden) {
-      display: block !important;
-      position: absolute;
-      inset: 0;
-      visibility: hidden;
-      transform: scale(0);
-    }
+    @include kept-tab-page.hidden-keeps-layout;
   `,
 })
 export class OutageComponent implements AfterViewInit {
