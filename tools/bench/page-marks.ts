@@ -36,8 +36,8 @@ declare global {
  * Runs in the page before its own scripts: on every animation frame it notes the first moment
  * one of the elements a watch names has a box (hidden pages have none), and it notes when the
  * next tap on a watched control lands and when the frame after it has painted (a message posted
- * from that frame's animation callback runs once the frame is out). Plain text, so that nothing
- * the TypeScript runner adds to functions reaches the page.
+ * from that frame's animation callback runs once the frame is out, and so does the next frame's
+ * callback). Plain text, so that nothing the TypeScript runner adds to functions reaches the page.
  */
 const INSTALL_MARKS = `(() => {
   const marks = {};
@@ -70,9 +70,13 @@ const INSTALL_MARKS = `(() => {
     if (handle.tap !== undefined || tapSelector === undefined || !target?.closest(tapSelector)) return;
     handle.tap = event.timeStamp;
     requestAnimationFrame(() => {
+      // Whichever comes first once that frame is out: the message, or the next frame's start
+      // (a task the page posts ahead of messages may run before the message does).
+      const painted = () => void (handle.tapPaint ??= performance.now());
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => void (handle.tapPaint = performance.now());
+      channel.port1.onmessage = painted;
       channel.port2.postMessage(null);
+      requestAnimationFrame(painted);
     });
   }, true);
 })();`;
