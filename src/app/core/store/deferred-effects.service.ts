@@ -224,13 +224,18 @@ export class DeferredEffectsService {
   private register(chunk: EffectClasses | DeferredChunk, kept: KeptActions): void {
     const classes = 'effects' in chunk ? chunk.effects : chunk;
     if ('slices' in chunk) chunk.slices(kept.snapshot(), this.reducers);
+    this.listen(classes, kept.actions$);
+    kept.release();
+  }
+
+  /** Makes `classes` in an injector whose actions are `actions$`, and runs their effects. */
+  private listen(classes: EffectClasses, actions$: Observable<Action>): void {
     const injector = createEnvironmentInjector(
-      [{ provide: Actions, useValue: new Actions(kept.actions$) }, ...classes],
+      [{ provide: Actions, useValue: new Actions(actions$) }, ...classes],
       this.injector,
       'DeferredEffects',
     );
     for (const effects of classes) this.effectSources.addEffects(injector.get(effects));
-    kept.release();
   }
 
   /**
@@ -272,12 +277,7 @@ export class DeferredEffectsService {
       if (current !== undefined) subscriber.next(current);
       return subscription;
     });
-    const injector = createEnvironmentInjector(
-      [{ provide: Actions, useValue: new Actions(actions$) }, effects],
-      this.injector,
-      'DeferredEffects',
-    );
-    this.effectSources.addEffects(injector.get(effects));
+    this.listen([effects], actions$);
     current = undefined;
   }
 
