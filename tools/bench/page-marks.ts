@@ -33,11 +33,15 @@ declare global {
 }
 
 /**
- * Runs in the page before its own scripts: on every animation frame it notes the first moment
- * one of the elements a watch names has a box (hidden pages have none), and it notes when the
- * next tap on a watched control lands and when the frame after it has painted (a message posted
- * from that frame's animation callback runs once the frame is out, and so does the next frame's
- * callback). Plain text, so that nothing the TypeScript runner adds to functions reaches the page.
+ * Runs in the page before its own scripts: it notes, for each element a watch names, the end of
+ * the first frame painted with one of them in a box (hidden pages have none), and it notes when
+ * the next tap on a watched control lands and when the frame after it has painted. Boxes are
+ * read once the frame has run its animation callbacks and its layout, from a resize observer on
+ * a one-pixel element that each frame resizes: whatever those callbacks showed, or what a task
+ * before the frame did, counts for that frame alike. A frame is out once a message posted while
+ * it was being made runs, or the next frame starts, whichever comes first (a task the page posts
+ * ahead of messages may run before the message does). Plain text, so that nothing the
+ * TypeScript runner adds to functions reaches the page.
  */
 const INSTALL_MARKS = `(() => {
   const marks = {};
@@ -57,27 +61,48 @@ const INSTALL_MARKS = `(() => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0;
   };
-  const check = () => {
-    for (const [name, selector] of watches) {
-      if (marks[name] !== undefined) continue;
-      if ([...document.querySelectorAll(selector)].some(hasBox)) marks[name] = performance.now();
-    }
-    requestAnimationFrame(check);
+  const whenOut = (note) => {
+    let noted = false;
+    const once = () => {
+      if (noted) return;
+      noted = true;
+      note(performance.now());
+    };
+    const channel = new MessageChannel();
+    channel.port1.onmessage = once;
+    channel.port2.postMessage(null);
+    requestAnimationFrame(once);
   };
-  requestAnimationFrame(check);
+  const pending = new Set();
+  const laidOut = () => {
+    for (const [name, selector] of watches) {
+      if (marks[name] !== undefined || pending.has(name)) continue;
+      if (![...document.querySelectorAll(selector)].some(hasBox)) continue;
+      pending.add(name);
+      whenOut((at) => {
+        pending.delete(name);
+        marks[name] = at;
+      });
+    }
+  };
+  const probe = document.createElement('div');
+  probe.setAttribute('aria-hidden', 'true');
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;height:1px;width:1px;visibility:hidden;pointer-events:none;contain:strict';
+  new ResizeObserver(laidOut).observe(probe);
+  let wide = false;
+  const frame = () => {
+    if (!probe.isConnected) document.documentElement.appendChild(probe);
+    wide = !wide;
+    probe.style.width = wide ? '2px' : '1px';
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   document.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
     if (handle.tap !== undefined || tapSelector === undefined || !target?.closest(tapSelector)) return;
     handle.tap = event.timeStamp;
-    requestAnimationFrame(() => {
-      // Whichever comes first once that frame is out: the message, or the next frame's start
-      // (a task the page posts ahead of messages may run before the message does).
-      const painted = () => void (handle.tapPaint ??= performance.now());
-      const channel = new MessageChannel();
-      channel.port1.onmessage = painted;
-      channel.port2.postMessage(null);
-      requestAnimationFrame(painted);
-    });
+    requestAnimationFrame(() => whenOut((at) => void (handle.tapPaint = at)));
   }, true);
 })();`;
 
