@@ -7,13 +7,14 @@ import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 
 import { KeysPipe } from '../shared/pipes/keys.pipe';
+import { KeptPageSwitchDirective } from './kept-page-switch.directive';
 import { TabsPageRoutingModule } from './tabs-page-routing.module';
 import { TabsComponent } from './tabs.component';
 import { TabsPage } from './tabs.page';
 
 /** The shell of every screen, drawn first: it takes only the kit pieces the tab bar places. */
 @NgModule({
-  declarations: [TabsPage, TabsComponent],
+  declarations: [TabsPage, TabsComponent, KeptPageSwitchDirective],
   imports: [
     AsyncPipe,
     IonRouterOutlet,
