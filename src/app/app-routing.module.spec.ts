@@ -1,15 +1,17 @@
+import { ViewportScroller } from '@angular/common';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApplicationRef, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { provideRouter, Router, RouterOutlet } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideEffects } from '@ngrx/effects';
 import { provideRouterStore } from '@ngrx/router-store';
 import { provideStore } from '@ngrx/store';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { appRoutes } from './app-routing.module';
+import { AppRoutingModule, appRoutes } from './app-routing.module';
 import { providePlatformPorts } from './core/platform/platform.providers';
 import { PushNotificationPersistence } from './core/push/push-notification.persistence';
 import { appReducers } from './core/store/app.reducers';
@@ -18,23 +20,23 @@ import { LoginComponent } from './login/pages/login/login.page';
 import { SigninRedirectCallbackComponent } from './signin-redirect-callback/signin-redirect-callback.page';
 import { SignoutRedirectCallbackComponent } from './signout-redirect-callback/signout-redirect-callback.page';
 
+/** What the routes need around them beyond the router. */
+const routeProviders = () => [
+  provideIonicAngular({}),
+  provideStore(appReducers),
+  provideRouterStore(),
+  provideEffects(),
+  providePlatformPorts(),
+  // Requests the pages start stay pending: routing is what is under test.
+  provideHttpClient(),
+  provideHttpClientTesting(),
+  // The tab bar polls the stored push messages for its badge.
+  { provide: PushNotificationPersistence, useValue: { getNotifications: async () => [] } },
+];
+
 describe('app routes', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter(appRoutes),
-        provideIonicAngular({}),
-        provideStore(appReducers),
-        provideRouterStore(),
-        provideEffects(),
-        providePlatformPorts(),
-        // Requests the pages start stay pending: routing is what is under test.
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        // The tab bar polls the stored push messages for its badge.
-        { provide: PushNotificationPersistence, useValue: { getNotifications: async () => [] } },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: [provideRouter(appRoutes), routeProviders()] });
   });
 
   it.each([
@@ -73,5 +75,38 @@ describe('app routes', () => {
     const harness = await RouterTestingHarness.create();
     const page = await harness.navigateByUrl('/signout-callback', SignoutRedirectCallbackComponent);
     expect(page).toBeInstanceOf(SignoutRedirectCallbackComponent);
+  });
+});
+
+@Component({ selector: 'app-test-root', imports: [RouterOutlet], template: '<router-outlet />' })
+class TestAppRoot {}
+
+describe('the app routing module', () => {
+  afterEach(() => document.querySelector('app-test-root')?.remove());
+
+  // Each page scrolls in its own content: reading the window's position at a navigation's start
+  // forces a style and layout in the task of every tab tap.
+  it('routes the app without reading or setting the window scroll position', async () => {
+    const scroller = {
+      getScrollPosition: vi.fn(() => [0, 0] as [number, number]),
+      scrollToPosition: vi.fn(),
+      scrollToAnchor: vi.fn(),
+      setHistoryScrollRestoration: vi.fn(),
+      setOffset: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      imports: [AppRoutingModule],
+      providers: [routeProviders(), { provide: ViewportScroller, useValue: scroller }],
+    });
+    document.body.appendChild(document.createElement('app-test-root'));
+    // As the app starts: the router's start-up listeners run with the root component.
+    TestBed.inject(ApplicationRef).bootstrap(TestAppRoot);
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/signout-callback');
+    await router.navigateByUrl('/tabs/login');
+
+    expect(router.url).toBe('/tabs/login');
+    expect(scroller.getScrollPosition).not.toHaveBeenCalled();
+    expect(scroller.scrollToPosition).not.toHaveBeenCalled();
   });
 });

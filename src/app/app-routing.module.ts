@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { provideRouter, RouterModule, Routes } from '@angular/router';
 
 import { SANDBOX_ROUTES } from './sandbox-routes';
 
@@ -28,8 +28,12 @@ export const appRoutes: Routes = [
 ];
 
 @NgModule({
-  // Nothing is preloaded: every screen's code loads on its first navigation.
-  imports: [RouterModule.forRoot(appRoutes, { bindToComponentInputs: false })],
+  imports: [RouterModule],
   exports: [RouterModule],
+  // Nothing is preloaded: every screen's code loads on its first navigation. The router comes
+  // without the window scroll handler `forRoot` adds: each page scrolls in its own content, never
+  // the window, and that handler read the window's scroll position at every navigation's start,
+  // which forces a style and layout in the task of a tab tap, right after the tab bar changed.
+  providers: [provideRouter(appRoutes)],
 })
 export class AppRoutingModule {}
