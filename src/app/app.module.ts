@@ -38,6 +38,7 @@ import {
   LINK_ACCOUNT_ROOT_PAGE,
 } from './core/flows/flow-pages';
 import { rootReducers } from './core/store/root.reducers';
+import { RouterUrlSerializer } from './core/store/router-url.serializer';
 import { DeferredEffectsService } from './core/store/deferred-effects.service';
 import { SIGNED_IN_SCREEN_CODE, SIGN_IN_CALLBACK_CODE } from './core/store/effects/sign-in-code';
 
@@ -77,7 +78,7 @@ function firstRouteShown(router: Router): Promise<void> {
     }),
     // The root effects load next to this script (see the initializers below).
     EffectsModule.forRoot([]),
-    StoreRouterConnectingModule.forRoot(),
+    StoreRouterConnectingModule.forRoot({ serializer: RouterUrlSerializer }),
   ],
   providers: [
     // Screens update from signals, the async pipe and their events; no zone.js at start-up.

@@ -1,5 +1,3 @@
-import type { RouterReducerState } from '@ngrx/router-store';
-
 import type { AccountDetails } from '../../accounts/models';
 import type { AlertContactsViewModel } from '../../alerts/models';
 import { emptyPaymentInfo } from '../../billing/models/payment-info-value.model';
@@ -17,6 +15,7 @@ import type {
   Weather,
 } from '../models';
 import type { EmailAddressId } from './actions';
+import type { RouterSlice } from './router-url.serializer';
 
 export interface AccountState {
   accounts: BillAccount[];
@@ -88,7 +87,7 @@ export interface WeatherState {
 export type UsageState = Record<string, UsageDataPoint[]>;
 
 export interface AppState {
-  router: RouterReducerState;
+  router: RouterSlice;
   accountState: AccountState;
   profileState: ProfileState;
   programState: ProgramState;

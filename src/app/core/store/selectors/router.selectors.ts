@@ -1,7 +1,11 @@
-import { createFeatureSelector } from '@ngrx/store';
-import { getRouterSelectors } from '@ngrx/router-store';
-import type { RouterReducerState } from '@ngrx/router-store';
+import { createFeatureSelector, createSelector } from '@ngrx/store';
 
-export const selectRouterState = createFeatureSelector<RouterReducerState>('router');
+import type { RouterSlice } from '../router-url.serializer';
 
-export const { selectUrl } = getRouterSelectors(selectRouterState);
+export const selectRouterState = createFeatureSelector<RouterSlice>('router');
+
+/** The current URL; undefined before the first navigation. */
+export const selectUrl = createSelector(
+  selectRouterState,
+  (routerState): string | undefined => routerState?.state?.url,
+);

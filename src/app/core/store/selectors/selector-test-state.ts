@@ -1,5 +1,3 @@
-import type { RouterReducerState } from '@ngrx/router-store';
-
 import { AccountDetails, Email, Phone } from '../../../accounts/models';
 import {
   initialAccountState,
@@ -14,11 +12,11 @@ import {
   initialWeatherState,
 } from '../app.state';
 import type { AppState } from '../app.state';
+import type { RouterSlice } from '../router-url.serializer';
 
 /** The router slice as the router binding keeps it; only the URL is ever read. */
-export function routerAt(url: string): RouterReducerState {
-  const snapshot = { url, root: {} };
-  return { state: snapshot, navigationId: 1 } as RouterReducerState;
+export function routerAt(url: string): RouterSlice {
+  return { state: { url }, navigationId: 1 };
 }
 
 /** A root state made of the initial slices, with the given slices replaced. */
