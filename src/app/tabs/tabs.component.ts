@@ -37,7 +37,7 @@ export class TabsComponent {
   hasNotifications = false;
 
   readonly activeTab$: Observable<Tab | undefined> = this.store.select(selectUrl).pipe(
-    map((url) => this.determineActiveTabBasedOn(url)),
+    map((url) => tabOfUrl(url)),
     tap((tab) => (this.activeTab = tab)),
   );
 
@@ -51,12 +51,16 @@ export class TabsComponent {
     this.tabEvent.emit(tab);
   }
 
-  /** Sign-in and the dashboard both belong to Home; anything not matched is a menu page. */
   determineActiveTabBasedOn(url: string | null | undefined): Tab | undefined {
-    if (!url) return undefined;
-    if (url.includes('dashboard') || url.includes('login')) return Tab.HOME;
-    if (url.includes('outage')) return Tab.OUTAGE;
-    if (url.includes('usage')) return Tab.USAGE;
-    return Tab.MENU;
+    return tabOfUrl(url);
   }
+}
+
+/** Sign-in and the dashboard both belong to Home; anything not matched is a menu page. */
+export function tabOfUrl(url: string | null | undefined): Tab | undefined {
+  if (!url) return undefined;
+  if (url.includes('dashboard') || url.includes('login')) return Tab.HOME;
+  if (url.includes('outage')) return Tab.OUTAGE;
+  if (url.includes('usage')) return Tab.USAGE;
+  return Tab.MENU;
 }

@@ -197,30 +197,68 @@ describe('TabsPage', () => {
 
     it.each([
       // Outage's return redraws its page with the refresh: it waits, as a new page does.
-      { tab: Tab.OUTAGE, kept: [Tab.OUTAGE], waits: true },
-      { tab: Tab.USAGE, kept: [Tab.USAGE], waits: false },
-      { tab: Tab.MENU, kept: [Tab.MENU, Tab.USAGE], waits: false },
-      { tab: Tab.MENU, kept: [Tab.USAGE, Tab.OUTAGE], waits: true },
-      { tab: Tab.USAGE, kept: [], waits: true },
+      { tab: Tab.OUTAGE, kept: [Tab.OUTAGE] },
+      { tab: Tab.MENU, kept: [Tab.USAGE, Tab.OUTAGE] },
+      { tab: Tab.USAGE, kept: [] },
       // Home's page depends on the sign-in: it is built after the paint, kept or not.
-      { tab: Tab.HOME, kept: [Tab.HOME, Tab.OUTAGE, Tab.USAGE, Tab.MENU], waits: true },
-    ])(
-      '$tab with pages kept for $kept waits for the paint: $waits',
-      async ({ tab, kept, waits }) => {
-        const { page, paint, order } = setUp(true, ONE);
-        keepPages(page, kept);
-        const done = page.onTabChange(tab);
-        await vi.waitFor(() => undefined);
+      { tab: Tab.HOME, kept: [Tab.HOME, Tab.OUTAGE, Tab.USAGE, Tab.MENU] },
+    ])('$tab with pages kept for $kept waits for the paint', async ({ tab, kept }) => {
+      const { page, paint, order } = setUp(true, ONE);
+      keepPages(page, kept);
+      const done = page.onTabChange(tab);
+      await vi.waitFor(() => undefined);
 
-        expect(page.openingTab()).toBe(tab);
-        expect(order.some((step) => step.startsWith('tabs/'))).toBe(!waits);
+      expect(page.openingTab()).toBe(tab);
+      expect(order.some((step) => step.startsWith('tabs/'))).toBe(false);
+
+      await paint();
+      await done;
+      expect(order).not.toEqual([]);
+      expect(page.openingTab()).toBeUndefined();
+    });
+
+    // The kept page comes in the tap's first frame with nothing else to draw; the bar follows
+    // in the frame after, drawn there at once rather than a frame later still.
+    it.each([
+      { tab: Tab.USAGE, kept: [Tab.USAGE], route: 'tabs/usage/graph' },
+      { tab: Tab.MENU, kept: [Tab.MENU, Tab.USAGE], route: 'tabs/menu' },
+    ])(
+      '$tab with its page kept opens it at once and is drawn selected in the frame after',
+      async ({ tab, kept, route }) => {
+        const { page, paint, order, waits } = setUp(true, ONE);
+        keepPages(page, kept);
+        vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/tabs/dashboard/account');
+        const drawn = vi.mocked(TestBed.inject(ChangeDetectorRef).detectChanges);
+        const done = page.onTabChange(tab);
+        await vi.waitFor(() => expect(waits).toEqual(['in the frame after the next']));
+
+        expect(order).toEqual([route]);
+        expect(page.openingTab()).toBe(Tab.HOME);
+        expect(drawn).not.toHaveBeenCalled();
 
         await paint();
         await done;
-        expect(order).not.toEqual([]);
         expect(page.openingTab()).toBeUndefined();
+        expect(drawn).toHaveBeenCalledTimes(1);
       },
     );
+
+    it('a tap after a kept page, before its tab was drawn, is the one shown', async () => {
+      const { page, paint, order, waits } = setUp(true, ONE);
+      keepPages(page, [Tab.MENU]);
+      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/tabs/dashboard/account');
+      const first = page.onTabChange(Tab.MENU);
+      await vi.waitFor(() => expect(waits).toEqual(['in the frame after the next']));
+      const second = page.onTabChange(Tab.OUTAGE);
+      expect(page.openingTab()).toBe(Tab.OUTAGE);
+
+      await paint();
+      await vi.waitFor(() => expect(order).toContain('tabs/outage/outage-status'));
+      await paint();
+      await Promise.all([first, second]);
+      expect(order).toEqual(['tabs/menu', syncOutageData().type, 'tabs/outage/outage-status']);
+      expect(page.openingTab()).toBeUndefined();
+    });
 
     it.each([
       // Nothing to build: the kept page shows from the frame after the tab's.

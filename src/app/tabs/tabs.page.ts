@@ -32,6 +32,7 @@ import { selectActiveAccount } from '../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
 import { DomUtil } from '../shared/services/dom-util.service';
 import { TAB_CODE } from './tab-code';
+import { tabOfUrl } from './tabs.component';
 import { Tab } from './tab.model';
 
 /** How long a signed-in user stays on a screen before the other tabs' code is fetched. */
@@ -174,16 +175,19 @@ export class TabsPage {
   /**
    * Draws the tapped tab selected first, and builds its page once that frame is on screen; the
    * tab stays drawn selected until the router has settled where the tap led. A page the tab kept,
-   * which the tap only shows again, comes in that same frame: there is nothing to build. Outage's
-   * new page is built ahead of the tasks queued meanwhile (its refresh's answer among them), which
-   * would otherwise hold it back by tens of milliseconds at 4x CPU.
+   * which the tap only shows again, comes in the tap's first frame instead, with nothing else to
+   * draw there: the bar goes on drawing the tab the tap left and draws the tapped one selected in
+   * the frame after, as the kit's own tab bar does. Outage's new page is built ahead of the tasks
+   * queued meanwhile (its refresh's answer among them), which would otherwise hold it back by tens
+   * of milliseconds at 4x CPU.
    */
   async onTabChange(tab: Tab): Promise<void> {
     const thisTap = ++this.lastTap;
-    this.openingTab.set(tab);
+    const showsKeptPage = this.showsKeptPage(tab);
+    this.openingTab.set(showsKeptPage ? this.drawnTab() : tab);
     try {
       const navigate = this.start(tab);
-      if (!this.showsKeptPage(tab)) {
+      if (!showsKeptPage) {
         const wasLoggedIn = this.homeState().isLoggedIn;
         await (this.showsKeptOutage(tab)
           ? this.domUtil.inFrameAfterNext()
@@ -196,9 +200,26 @@ export class TabsPage {
       }
       await navigate();
       await this.routerSettled();
+      if (showsKeptPage) await this.drawTabInFrameAfterPage(thisTap);
     } finally {
       if (thisTap === this.lastTap) this.openingTab.set(undefined);
     }
+  }
+
+  /** The tab the bar draws selected now. */
+  private drawnTab(): Tab | undefined {
+    return this.openingTab() ?? tabOfUrl(this.router.url);
+  }
+
+  /**
+   * Draws the bar with the router's tab in the animation callbacks of the frame after the one
+   * that shows the kept page: left to the scheduler, a change made there would wait a frame more.
+   */
+  private async drawTabInFrameAfterPage(thisTap: number): Promise<void> {
+    await this.domUtil.inFrameAfterNext();
+    if (thisTap !== this.lastTap) return;
+    this.openingTab.set(undefined);
+    this.changeDetector.detectChanges();
   }
 
   /**
