@@ -45,7 +45,7 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
         useValue: {
           afterNextPaint: () => wait('after the next paint'),
           afterNextPaintAhead: () => wait('after the next paint, ahead of the queued tasks'),
-          inFrameAfterNext: () => wait('in the frame after the next'),
+          inNextFrame: () => wait('in the next frame'),
         },
       },
     ],
@@ -261,8 +261,8 @@ describe('TabsPage', () => {
     });
 
     it.each([
-      // Nothing to build: the kept page shows from the frame after the tab's.
-      { tab: Tab.OUTAGE, kept: [Tab.OUTAGE], wait: 'in the frame after the next' },
+      // Nothing to build: the kept page shows in the tab's own frame.
+      { tab: Tab.OUTAGE, kept: [Tab.OUTAGE], wait: 'in the next frame' },
       // A new page to build, ahead of the refresh's answer that may have come meanwhile.
       {
         tab: Tab.OUTAGE,

@@ -190,7 +190,7 @@ export class TabsPage {
       if (!showsKeptPage) {
         const wasLoggedIn = this.homeState().isLoggedIn;
         await (this.showsKeptOutage(tab)
-          ? this.domUtil.inFrameAfterNext()
+          ? this.domUtil.inNextFrame()
           : tab === Tab.OUTAGE
             ? this.domUtil.afterNextPaintAhead()
             : this.domUtil.afterNextPaint());
@@ -234,8 +234,9 @@ export class TabsPage {
 
   /**
    * Outage's kept page, redrawn by the refresh that went out with the tap, is shown from the
-   * callbacks of the frame after the tab's: a task queued after that paint can wait behind the
-   * refresh's answer and the kit's frame, and there is no new page to build meanwhile.
+   * callbacks of the tab's own frame: the change detection the tap asked for has drawn the
+   * placeholder into it by then, while it was still hidden, and the page comes in that frame
+   * rather than the one after.
    */
   private showsKeptOutage(tab: Tab): boolean {
     return tab === Tab.OUTAGE && this.outlet()?.getLastUrl(tab) !== undefined;

@@ -24,7 +24,7 @@ import { updateVaultState } from '../../core/store/actions/vault.actions';
 import { OutageStatus } from '../models';
 import { OutageManager } from '../services/outage.manager';
 import { PresenterService } from '../../shared/services/presenter.service';
-import { settle } from '../../../testing/settle';
+import { nextTask, settle } from '../../../testing/settle';
 import { OutageEffects } from './outage.effects';
 import { selectOutageState } from '../../core/store/selectors/outage.selectors';
 
@@ -146,15 +146,28 @@ describe('OutageEffects fetches', () => {
     },
   );
 
-  it('stores the newest read of a kind only, and logs its success', () => {
+  it('sends the read in the task after its dispatch, once the slice says it is reading', async () => {
+    store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1' }));
+    const [read] = manager.reads;
+    expect(outage()?.read).toEqual({ billAccountNumber: '1' });
+    expect(read.reply.observed).toBe(false);
+
+    await nextTask();
+    expect(read.reply.observed).toBe(true);
+  });
+
+  it('stores the newest read of a kind only, and logs its success', async () => {
     store.dispatch(
       fetchOutageStatusByPhoneAndHouse({ phoneNumber: '3125550100', houseNumber: '20' }),
     );
+    await nextTask();
     store.dispatch(
       fetchOutageStatusByPhoneAndHouse({ phoneNumber: '3125550100', houseNumber: '21' }),
     );
+    await nextTask();
     const [first, second] = manager.reads;
     expect(first.reply.observed).toBe(false);
+    expect(second.reply.observed).toBe(true);
 
     first.reply.next(statusFor('20'));
     second.reply.next(statusFor('21'));
@@ -169,11 +182,23 @@ describe('OutageEffects fetches', () => {
     });
   });
 
-  it('a read by account and one by house do not cancel each other; the later arrival stays', () => {
+  it('a newer read of a kind in the same task sends nothing for the older one', async () => {
+    store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1' }));
+    store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '2' }));
+    await nextTask();
+
+    expect(manager.reads.map((read) => [read.key, read.reply.observed])).toEqual([
+      ['account 1', false],
+      ['account 2', true],
+    ]);
+  });
+
+  it('a read by account and one by house do not cancel each other; the later arrival stays', async () => {
     store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1234567890' }));
     store.dispatch(
       fetchOutageStatusByPhoneAndHouse({ phoneNumber: '3125550100', houseNumber: '12' }),
     );
+    await nextTask();
     const [byAccount, byHouse] = manager.reads;
 
     byHouse.reply.next(statusFor('12'));
@@ -201,8 +226,9 @@ describe('OutageEffects fetches', () => {
     ],
   ])(
     'a failed read %s raises one error copy and one failure record',
-    (_name, fetch, errorType, subject, flag) => {
+    async (_name, fetch, errorType, subject, flag) => {
       store.dispatch(fetch);
+      await nextTask();
       const failure = new AppError('Getting outage failed.', 1006, undefined, 'GET');
       failure.useErrorMessage = true;
       manager.reads[0].reply.error(failure);
@@ -234,8 +260,9 @@ describe('OutageEffects fetches', () => {
     },
   );
 
-  it('a new read forgets the failure of the one before', () => {
+  it('a new read forgets the failure of the one before', async () => {
     store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1' }));
+    await nextTask();
     manager.reads[0].reply.error(new AppError('down', 500));
     expect(outage()?.readFailure).toBeDefined();
 
@@ -245,10 +272,12 @@ describe('OutageEffects fetches', () => {
     expect(outage()?.read).toEqual({ billAccountNumber: '1' });
   });
 
-  it('a failure that is not an error record carries only the error type, and the effect goes on', () => {
+  it('a failure that is not an error record carries only the error type, and the effect goes on', async () => {
     store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '1' }));
+    await nextTask();
     manager.reads[0].reply.error('socket closed');
     store.dispatch(fetchOutageStatusByBillAccountNumber({ billAccountNumber: '2' }));
+    await nextTask();
     manager.reads[1].reply.next(statusFor('2'));
 
     expect(seen.find((action) => action.type === handleError.type)).toEqual(

@@ -9,7 +9,9 @@ import {
   exhaustMap,
   mergeMap,
   of,
+  asyncScheduler,
   switchMap,
+  subscribeOn,
   take,
 } from 'rxjs';
 
@@ -76,7 +78,7 @@ function outageError(failure: unknown, errorType: ErrorType): AppError {
 /**
  * Status reads and reports of the outage slice. Each fetch clears the slice and sets the lookup
  * flag while its action is still being dispatched, so the dispatcher's next step finds them
- * already done.
+ * already done; its request goes out in the task after.
  */
 @Injectable()
 export class OutageEffects {
@@ -198,6 +200,10 @@ export class OutageEffects {
         outageStatusReadStarted({ read }),
       ),
       read$.pipe(
+        // The request goes out in a task of its own, so that the frame of the tap that asked for
+        // the read (the Outage tab's refresh among them) need not wait for its sending; a newer
+        // read asked for in the same task sends nothing for this one.
+        subscribeOn(asyncScheduler),
         mergeMap((outageStatus) => [
           updateOutageStatus({ outageStatus }),
           checkOutageLog(`Outage search for ${subject} was successful.`),

@@ -180,6 +180,25 @@ describe('DomUtil', () => {
       }
     });
   });
+  describe('inNextFrame', () => {
+    it("resolves in the next frame's callbacks, without a task after them", async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+        frames.push(callback);
+        return frames.length;
+      });
+      let done = false;
+      void domUtil.inNextFrame().then(() => (done = true));
+      await Promise.resolve();
+      expect(done).toBe(false);
+
+      expect(frames).toHaveLength(1);
+      frames.shift()?.(0);
+      await Promise.resolve();
+      expect(done).toBe(true);
+      expect(frames).toEqual([]);
+    });
+  });
   describe('after frames, in a task ahead of the queued ones', () => {
     let frames: FrameRequestCallback[];
     let posted: { task: () => void; priority: string }[];

@@ -102,16 +102,13 @@ export class DomUtil {
   }
 
   /**
-   * Resolves in the animation callbacks of the frame after the next one: the next frame is on
-   * screen by then, and what starts there is drawn in the frame being made, ahead of any task
-   * queued meanwhile (a task after a paint may wait behind the throttled page's other work).
+   * Resolves in the next frame's animation callbacks, after those asked for before this call:
+   * what starts there is drawn in that frame, ahead of any task queued meanwhile.
    */
-  inFrameAfterNext(): Promise<void> {
+  inNextFrame(): Promise<void> {
     const view = this.document.defaultView;
     if (!view) return Promise.resolve();
-    return new Promise((resolve) => {
-      view.requestAnimationFrame(() => view.requestAnimationFrame(() => resolve()));
-    });
+    return new Promise((resolve) => view.requestAnimationFrame(() => resolve()));
   }
 
   /** Lifts the element just clear of the keyboard; a second call while lifted does nothing. */
