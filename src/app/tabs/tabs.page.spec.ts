@@ -46,6 +46,7 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
           afterNextPaint: () => wait('after the next paint'),
           afterNextPaintAhead: () => wait('after the next paint, ahead of the queued tasks'),
           inNextFrame: () => wait('in the next frame'),
+          inFrameAfterNext: () => wait('in the frame after the next'),
         },
       },
     ],

@@ -111,6 +111,16 @@ export class DomUtil {
     return new Promise((resolve) => view.requestAnimationFrame(() => resolve()));
   }
 
+  /**
+   * Resolves in the animation callbacks of the frame after the next one: the next frame is on
+   * screen by then, and what starts there is drawn in the frame being made, ahead of any task
+   * queued meanwhile (a task after a paint may wait behind the throttled page's other work).
+   */
+  async inFrameAfterNext(): Promise<void> {
+    await this.inNextFrame();
+    await this.inNextFrame();
+  }
+
   /** Lifts the element just clear of the keyboard; a second call while lifted does nothing. */
   translateContainerForKeyboardShow(element: HTMLElement, keyboardHeight = 0): void {
     const spaceBelow = this.bodyHeight() - element.getBoundingClientRect().bottom;
