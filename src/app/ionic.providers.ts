@@ -15,9 +15,9 @@ import { AngularDelegate } from '../../node_modules/@ionic/angular/dist/common/p
 /**
  * The kit's root set-up without its modal and popover controllers, whose overlay components
  * (the modal alone is larger than the sign-in page) would otherwise ship with start-up. The
- * presenter provides those two with their first overlay (OverlayControllers). The router's
- * component input binding is off (`bindToComponentInputs: false`), so the outlets' binder is
- * not provided: the kit's provider for it gives none when the router does not bind.
+ * presenter provides those two with their first overlay (OverlayControllers). The router binds
+ * no component inputs (it is provided without that feature), so the outlets' binder is not
+ * provided: the kit's provider for it gives none when the router does not bind.
  */
 export function provideIonicKit(config: IonicConfig): EnvironmentProviders {
   return makeEnvironmentProviders([
