@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
-import { KEPT_MARK, focusIn, pointsOn, tabPagesAt } from './support/kept-pages';
+import { KEPT_MARK, fillsTab, outOfReach } from './support/kept-pages';
 import { MENU_LIST, menuEntry, menuList, openMenu, signInTo } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { DASHBOARD } from './support/sign-in';
@@ -18,9 +18,6 @@ const SMALL_PHONE = { width: 375, height: 600 };
 
 const tab = (page: Page, name: string) =>
   page.locator('tovrel-tabs').getByRole('tab', { name, exact: true });
-
-/** More presses of Tab than the Outage page and the tab bar have stops. */
-const TAB_PRESSES = 20;
 
 /** Scrolls the list's entries to their end and gives how far they went. */
 async function scrollEntriesToEnd(page: Page): Promise<number> {
@@ -69,9 +66,7 @@ test('the Menu list shows again as it was left, scrolled, after another tab', as
     await step('Usage, first opened after the Menu, fills the tab', async () => {
       await tab(page, 'Usage').click();
       await page.waitForURL(/\/tabs\/usage\//, { timeout: WAIT_MS });
-      await pollUntil('the Usage page fills the tab', async () =>
-        (await tabPagesAt(page)).every((shown) => shown === 'TOVREL-USAGE') ? true : undefined,
-      );
+      await fillsTab(page, 'tovrel-usage');
     });
 
     await step(
@@ -79,20 +74,10 @@ test('the Menu list shows again as it was left, scrolled, after another tab', as
       async () => {
         await tab(page, 'Outage').click();
         await page.waitForURL(/\/tabs\/outage\//, { timeout: WAIT_MS });
-        await pollUntil('the Outage page fills the tab', async () =>
-          (await tabPagesAt(page)).every((shown) => shown === 'TOVREL-OUTAGE') ? true : undefined,
-        );
+        await fillsTab(page, 'tovrel-outage');
         assert.equal(await menuList(page).isVisible(), false);
         assert.equal(await page.getByRole('button', { name: 'LOG OUT' }).count(), 0);
-        assert.deepEqual(await pointsOn(page, 'app-menu'), []);
-        for (let press = 0; press < TAB_PRESSES; press++) {
-          await page.keyboard.press('Tab');
-          assert.equal(
-            await focusIn(page, 'app-menu'),
-            false,
-            `Tab ${press + 1} reached the hidden Menu`,
-          );
-        }
+        await outOfReach(page, 'app-menu');
       },
     );
 

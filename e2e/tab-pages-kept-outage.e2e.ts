@@ -4,17 +4,15 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { useJourneys } from './support/journey';
-import { focusIn, markKept, pointsOn, shownAgain, tabPagesAt } from './support/kept-pages';
+import { fillsTab, markKept, outOfReach, shownAgain } from './support/kept-pages';
 import { signInTo } from './support/menu';
 import { assertNoProblems } from './support/phone';
 import { DASHBOARD } from './support/sign-in';
-import { WAIT_MS, pollUntil } from './support/timing';
+import { WAIT_MS } from './support/timing';
 
 const journey = useJourneys();
 
 const OUTAGE_STATUS = /\/tabs\/outage\/outage-status$/;
-/** More presses of Tab than the Usage page and the tab bar have stops. */
-const TAB_PRESSES = 20;
 
 const tab = (page: Page, name: string) =>
   page.locator('tovrel-tabs').getByRole('tab', { name, exact: true });
@@ -34,20 +32,10 @@ test('the Outage page kept behind another tab is out of sight and reach, and com
     await step('on Usage the kept page is neither seen, tapped, read out nor reached', async () => {
       await tab(page, 'Usage').click();
       await page.waitForURL(/\/tabs\/usage\//, { timeout: WAIT_MS });
-      await pollUntil('the Usage page fills the tab', async () =>
-        (await tabPagesAt(page)).every((shown) => shown === 'TOVREL-USAGE') ? true : undefined,
-      );
+      await fillsTab(page, 'tovrel-usage');
       assert.equal(await status.isVisible(), false);
       assert.equal(await page.getByRole('button', { name: 'Refresh' }).count(), 0);
-      assert.deepEqual(await pointsOn(page, 'tovrel-outage'), []);
-      for (let press = 0; press < TAB_PRESSES; press++) {
-        await page.keyboard.press('Tab');
-        assert.equal(
-          await focusIn(page, 'tovrel-outage'),
-          false,
-          `Tab ${press + 1} reached the hidden Outage`,
-        );
-      }
+      await outOfReach(page, 'tovrel-outage');
     });
 
     await step('Outage again shows the same page, with the refreshed status', async () => {
@@ -55,9 +43,7 @@ test('the Outage page kept behind another tab is out of sight and reach, and com
       await page.waitForURL(OUTAGE_STATUS, { timeout: WAIT_MS });
       await shownAgain(page, 'tovrel-outage');
       await status.getByRole('button', { name: 'Refresh' }).waitFor({ timeout: WAIT_MS });
-      await pollUntil('the Outage page fills the tab', async () =>
-        (await tabPagesAt(page)).every((shown) => shown === 'TOVREL-OUTAGE') ? true : undefined,
-      );
+      await fillsTab(page, 'tovrel-outage');
     });
 
     await step('logs no console error and loses no request', async () =>

@@ -76,3 +76,23 @@ export async function focusIn(page: Page, tagName: string): Promise<boolean> {
     return false;
   }, tagName);
 }
+
+/** More presses of Tab than any tab page and the tab bar have stops. */
+const TAB_PRESSES = 20;
+
+/** Every probe point of the tab's area lands on the page `tagName`: it alone fills the tab. */
+export async function fillsTab(page: Page, tagName: string): Promise<void> {
+  const tag = tagName.toUpperCase();
+  await pollUntil(`${tagName} fills the tab`, async () =>
+    (await tabPagesAt(page)).every((shown) => shown === tag) ? true : undefined,
+  );
+}
+
+/** No tap lands inside `tagName` and no press of Tab reaches into it. */
+export async function outOfReach(page: Page, tagName: string): Promise<void> {
+  assert.deepEqual(await pointsOn(page, tagName), []);
+  for (let press = 0; press < TAB_PRESSES; press++) {
+    await page.keyboard.press('Tab');
+    assert.equal(await focusIn(page, tagName), false, `Tab ${press + 1} reached ${tagName}`);
+  }
+}
