@@ -6,6 +6,15 @@ export enum Tab {
   MENU = 'menu',
 }
 
+/** Sign-in and the dashboard both belong to Home; anything not matched is a menu page. */
+export function tabOfUrl(url: string | null | undefined): Tab | undefined {
+  if (!url) return undefined;
+  if (url.includes('dashboard') || url.includes('login')) return Tab.HOME;
+  if (url.includes('outage')) return Tab.OUTAGE;
+  if (url.includes('usage')) return Tab.USAGE;
+  return Tab.MENU;
+}
+
 export interface TabItem {
   readonly type: Tab;
   readonly label: string;

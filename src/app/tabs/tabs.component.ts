@@ -5,7 +5,7 @@ import { map, Observable, tap } from 'rxjs';
 import { pollNotificationCount } from '../core/push/notification-count';
 import { PushNotificationPersistence } from '../core/push/push-notification.persistence';
 import { selectUrl } from '../core/store/selectors/router.selectors';
-import { Tab, TAB_ITEMS } from './tab.model';
+import { Tab, TAB_ITEMS, tabOfUrl } from './tab.model';
 
 /** How often the Menu badge re-reads the stored push messages. */
 export const NOTIFICATION_POLL_MS = 10_000;
@@ -54,13 +54,4 @@ export class TabsComponent {
   determineActiveTabBasedOn(url: string | null | undefined): Tab | undefined {
     return tabOfUrl(url);
   }
-}
-
-/** Sign-in and the dashboard both belong to Home; anything not matched is a menu page. */
-export function tabOfUrl(url: string | null | undefined): Tab | undefined {
-  if (!url) return undefined;
-  if (url.includes('dashboard') || url.includes('login')) return Tab.HOME;
-  if (url.includes('outage')) return Tab.OUTAGE;
-  if (url.includes('usage')) return Tab.USAGE;
-  return Tab.MENU;
 }

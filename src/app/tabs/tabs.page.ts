@@ -32,8 +32,7 @@ import { selectActiveAccount } from '../core/store/selectors/account.selectors';
 import { selectIsLoggedIn } from '../core/store/selectors/session.selectors';
 import { DomUtil } from '../shared/services/dom-util.service';
 import { TAB_CODE } from './tab-code';
-import { tabOfUrl } from './tabs.component';
-import { Tab } from './tab.model';
+import { Tab, tabOfUrl } from './tab.model';
 
 /** How long a signed-in user stays on a screen before the other tabs' code is fetched. */
 export const TAB_CODE_QUIET_MS = 2_000;
