@@ -88,8 +88,19 @@ export async function fillsTab(page: Page, tagName: string): Promise<void> {
   );
 }
 
+/**
+ * Lets the page draw the frames a tab switch sets off: a kept page is put out of reach, or
+ * back in it, a couple of frames after it is hidden or shown.
+ */
+async function switchFramesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    'new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined)))))',
+  );
+}
+
 /** No tap lands inside `tagName` and no press of Tab reaches into it. */
 export async function outOfReach(page: Page, tagName: string): Promise<void> {
+  await switchFramesDrawn(page);
   assert.deepEqual(await pointsOn(page, tagName), []);
   for (let press = 0; press < TAB_PRESSES; press++) {
     await page.keyboard.press('Tab');

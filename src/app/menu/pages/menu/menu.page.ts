@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 
 import { placeBelowHeader } from '../../../shared/services/after-layout';
+import { inertWhileHidden } from '../../../shared/services/kept-tab-page';
 import { MenuIconPreloader } from '../../services/menu-icon-preloader';
 
 /**
@@ -33,7 +34,8 @@ export class MenuPageComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const stop = placeBelowHeader(this.host.nativeElement, this.container?.nativeElement);
-    this.destroyRef.onDestroy(stop);
+    const host = this.host.nativeElement;
+    this.destroyRef.onDestroy(placeBelowHeader(host, this.container?.nativeElement));
+    this.destroyRef.onDestroy(inertWhileHidden(host));
   }
 }

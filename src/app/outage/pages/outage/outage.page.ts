@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 
 import { placeBelowHeader } from '../../../shared/services/after-layout';
+import { inertWhileHidden } from '../../../shared/services/kept-tab-page';
 import { OutageManager } from '../../services/outage.manager';
 
 /** The Outage tab: the weather header and, below it, the search or status page. */
@@ -48,7 +49,8 @@ export class OutageComponent implements AfterViewInit {
   @ViewChild('container') container: ElementRef<HTMLElement> | undefined;
 
   ngAfterViewInit(): void {
-    const stop = placeBelowHeader(this.host.nativeElement, this.container?.nativeElement);
-    this.destroyRef.onDestroy(stop);
+    const host = this.host.nativeElement;
+    this.destroyRef.onDestroy(placeBelowHeader(host, this.container?.nativeElement));
+    this.destroyRef.onDestroy(inertWhileHidden(host));
   }
 }

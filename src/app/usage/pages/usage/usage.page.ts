@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   inject,
 } from '@angular/core';
@@ -12,6 +13,7 @@ import { filter } from 'rxjs';
 
 import { initializeWeather } from '../../../core/store/actions/app.actions';
 import { selectUrl } from '../../../core/store/selectors/router.selectors';
+import { inertWhileHidden } from '../../../shared/services/kept-tab-page';
 
 /**
  * The weather header stands above the graph page only. Another tab's address leaves it as it is:
@@ -35,6 +37,8 @@ const selectIsOnUsageGraph = createSelector(selectUrl, (url) =>
     </div>
   `,
   styles: `
+    @use '../../../shared/styles/kept-tab-page';
+
     :host {
       display: block;
       position: relative;
@@ -59,11 +63,14 @@ const selectIsOnUsageGraph = createSelector(selectUrl, (url) =>
       border-top-left-radius: 0.5rem;
       border-top-right-radius: 0.5rem;
     }
+
+    @include kept-tab-page.hidden-keeps-layout;
   `,
 })
 export class UsageComponent implements AfterViewInit {
   private readonly store = inject(Store);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly showHeader = toSignal(
     this.store.select(selectIsOnUsageGraph).pipe(filter((shown) => shown !== undefined)),
@@ -72,6 +79,7 @@ export class UsageComponent implements AfterViewInit {
 
   /** The container sits below the header by its stylesheet; the header needs its weather. */
   ngAfterViewInit(): void {
+    this.destroyRef.onDestroy(inertWhileHidden(this.host.nativeElement));
     if (this.host.nativeElement.querySelector('#header-component')) {
       this.store.dispatch(initializeWeather());
     }
