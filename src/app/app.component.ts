@@ -4,6 +4,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
 import { afterNextFrame } from './after-next-frame';
+import { startChores } from './start-chores';
 import {
   OFFLINE_NOTICE,
   SCREEN_LOAD_FAILURE,
@@ -76,10 +77,9 @@ export class AppComponent {
 
   constructor() {
     this.connection.start();
-    // Start-up chores that no screen waits for; each logs its own failures. Their code loads
-    // once the first screen is routed and drawn, not with start-up or in the task that draws
-    // that screen. Pictures are read by the screens that show them (ImageService.image), not
-    // at start.
+    // Start-up chores that no screen waits for (start-chores.ts). Their code loads once the
+    // first screen is routed and drawn, not with start-up or in the task that draws that screen.
+    // Pictures are read by the screens that show them (ImageService.image), not at start.
     const destroyRef = inject(DestroyRef);
     inject(Router)
       .events.pipe(
@@ -87,15 +87,6 @@ export class AppComponent {
         take(1),
         takeUntilDestroyed(destroyRef),
       )
-      .subscribe(() => destroyRef.onDestroy(afterNextFrame(() => this.startChores())));
-  }
-
-  private startChores(): void {
-    import('./core/app-rate/app-rate.service')
-      .then(({ AppRateService }) => this.injector.get(AppRateService).setPreferences())
-      .catch(() => undefined);
-    import('./core/push/push-notification.service')
-      .then(({ PushNotificationService }) => this.injector.get(PushNotificationService).setupFCM())
-      .catch(() => undefined);
+      .subscribe(() => destroyRef.onDestroy(afterNextFrame(() => startChores(this.injector))));
   }
 }

@@ -16,7 +16,7 @@ import { VAULT_PORT } from './core/platform/vault/vault.providers';
 import { AuthPersistence } from './core/storage/auth.persistence';
 import { GAUserPropertiesPersistence } from './core/storage/ga-user-properties.persistence';
 import { IdentityVaultService } from './core/storage/identity-vault.service';
-import { actionCatalogue } from './core/store/actions';
+import { actionCatalogue } from './core/store/actions/action-catalogue';
 import { logout, updateTokenDetails } from './core/store/actions/auth.actions';
 import type { EffectsOnFirstAction } from './core/store/deferred-effects.service';
 import { BIOMETRIC_SET_UP_OFFER } from './core/store/effects/auth-effects.support';

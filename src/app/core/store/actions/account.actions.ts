@@ -9,12 +9,11 @@ import type {
   Phone,
   TemporaryMailingAddress,
 } from '../../../accounts/models';
-import type { ContactAlerts } from '../../../alerts/models';
-import type { PaymentForm } from '../../../billing/models';
 import type { AccountInfoViewModel } from '../../../accounts/models/account-info-view-model.model';
 import type { PreferenceInfo } from '../../../programs/models';
 
 export * from './account-slice.actions';
+export * from './account-retry.actions';
 
 /** Ids of phones, e-mails and addresses as the contact services give them. */
 export type ContactId = number;
@@ -26,11 +25,6 @@ export const loadBillAccounts = createAction('[Account] Load Bill Accounts');
 export const loadBillAccountsFromAPI = createAction(
   '[Account] Load Bill Accounts From API',
   props<{ addAccountFlow: boolean; newlyAddedBillAccountNumber?: number }>(),
-);
-
-export const removeAccount = createAction(
-  '[Account] Remove Account',
-  props<{ splunkLogFlowName: string }>(),
 );
 
 export const updateAccountDescription = createAction(
@@ -165,18 +159,4 @@ export const loadHasPendingPaymentFlagFromPersistence = createAction(
 export const validateRoutingNumber = createAction(
   '[Account] Validate Routing Number',
   props<{ routingNumber: string; resetPaymentInfo: boolean }>(),
-);
-
-export const submitPayment = createAction(
-  '[Account] Submit Payment',
-  props<{ form: PaymentForm; primaryEmailAlerts: ContactAlerts | undefined }>(),
-);
-
-/**
- * Looks in the payment activity for a payment whose outcome was unknown (a time-out, a dropped
- * connection); it never sends the payment again.
- */
-export const checkSubmittedPayment = createAction(
-  '[Account] Check Submitted Payment',
-  props<{ form: PaymentForm; primaryEmailAlerts: ContactAlerts | undefined }>(),
 );

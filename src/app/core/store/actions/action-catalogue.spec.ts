@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
+import { actionCatalogue, type ActionCreatorName } from './action-catalogue';
 import {
-  actionCatalogue,
   getAccountSummary,
   handleError,
   logSplunkEvent,
@@ -10,7 +10,7 @@ import {
   updateLoginCallbacks,
   updateStoredPaymentInfo,
 } from './index';
-import type { ActionCreatorName, GetAccountSummaryProps } from './index';
+import type { GetAccountSummaryProps } from './index';
 import { LogLevel, LogSourceType } from '../../enums';
 import type { AppError, BillAccount } from '../../models';
 import { emptyPaymentInfo } from '../../../billing/models';

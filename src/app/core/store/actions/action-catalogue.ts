@@ -13,7 +13,11 @@ import * as programActions from './program.actions';
 import * as usageActions from './usage.actions';
 import * as vaultActions from './vault.actions';
 
-/** Every action creator of the app under its own name, for lookups by name (logs, tests). */
+/**
+ * Every action creator of the app under its own name, for lookups by name in tests. Only tests
+ * import it (the barrel does not re-export it): its namespace imports would make every actions
+ * file carry a namespace object of getters in the build.
+ */
 export const actionCatalogue = Object.freeze({
   ...appActions,
   ...authActions,

@@ -12,4 +12,3 @@ export * from './app-rate.actions';
 export * from './usage.actions';
 export * from './account.actions';
 export * from './bill-history.actions';
-export * from './action-catalogue';

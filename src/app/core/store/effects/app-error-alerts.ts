@@ -3,12 +3,12 @@ import type { Action } from '@ngrx/store';
 
 import type { AppError, BillAccount } from '../../models';
 import { redactLogData } from '../../logging/log-redaction';
+import { loadActiveAccount } from '../actions/account-slice.actions';
 import {
   checkSubmittedPayment,
-  loadActiveAccount,
   removeAccount,
   submitPayment,
-} from '../actions/account.actions';
+} from '../actions/account-retry.actions';
 import type { HandleErrorProps, PaymentErrorProps } from '../actions/app.actions';
 import { logGAEvent } from '../actions/log.actions';
 

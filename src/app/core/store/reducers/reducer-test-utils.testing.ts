@@ -1,6 +1,6 @@
 import type { Action } from '@ngrx/store';
 
-import { actionCatalogue } from '../actions';
+import { actionCatalogue } from '../actions/action-catalogue';
 
 // Actions from outside the catalogue that reach every reducer as well.
 const FOREIGN_TYPES = ['@ngrx/store/init', '@ngrx/router-store/navigated', '[Unrelated] Action'];
