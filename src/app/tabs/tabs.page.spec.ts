@@ -71,10 +71,18 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
 }
 
 /** Gives the page a tab outlet that holds a page of each of the given tabs' stacks. */
-function keepPages(page: TabsPage, tabs: readonly Tab[]): void {
+/**
+ * Gives the page a tab outlet that holds a page of each of the given tabs' stacks; each change
+ * detection run on a kept page is noted in `drawn` as `drawn <tab>`.
+ */
+function keepPages(page: TabsPage, tabs: readonly Tab[], drawn: string[] = []): void {
+  const kept = (stackId: string) => tabs.some((tab) => tab === stackId);
   const outlet = {
-    getLastUrl: (stackId: string) =>
-      tabs.some((tab) => tab === stackId) ? `/tabs/${stackId}` : undefined,
+    getLastUrl: (stackId: string) => (kept(stackId) ? `/tabs/${stackId}` : undefined),
+    getLastRouteView: (stackId: string) =>
+      kept(stackId)
+        ? { ref: { changeDetectorRef: { detectChanges: () => drawn.push(`drawn ${stackId}`) } } }
+        : undefined,
   };
   Object.defineProperty(page, 'outlet', { value: () => outlet });
 }
@@ -243,6 +251,23 @@ describe('TabsPage', () => {
         expect(drawn).toHaveBeenCalledTimes(1);
       },
     );
+
+    // The kit's outlet leaves a hidden page out of change detection: the refresh is drawn into
+    // the kept page once it shows, in the same frame, and only into Outage's, not another tab's.
+    it.each([
+      { kept: [Tab.OUTAGE, Tab.MENU], drawn: ['drawn outage'] },
+      { kept: [Tab.MENU], drawn: [] },
+    ])('Outage with pages kept for $kept draws $drawn once it shows', async ({ kept, drawn }) => {
+      const { page, paint, order } = setUp(true, ONE);
+      keepPages(page, kept, order);
+      const done = page.onTabChange(Tab.OUTAGE);
+      await vi.waitFor(() => undefined);
+      expect(order).toEqual([syncOutageData().type]);
+
+      await paint();
+      await done;
+      expect(order).toEqual([syncOutageData().type, 'tabs/outage/outage-status', ...drawn]);
+    });
 
     it('a tap after a kept page, before its tab was drawn, is the one shown', async () => {
       const { page, paint, order, waits } = setUp(true, ONE);

@@ -183,12 +183,13 @@ export class TabsPage {
   async onTabChange(tab: Tab): Promise<void> {
     const thisTap = ++this.lastTap;
     const showsKeptPage = this.showsKeptPage(tab);
+    const showsKeptOutage = this.showsKeptOutage(tab);
     this.openingTab.set(showsKeptPage ? this.drawnTab() : tab);
     try {
       const navigate = this.start(tab);
       if (!showsKeptPage) {
         const wasLoggedIn = this.homeState().isLoggedIn;
-        await (this.showsKeptOutage(tab)
+        await (showsKeptOutage
           ? this.domUtil.inNextFrame()
           : tab === Tab.OUTAGE
             ? this.domUtil.afterNextPaintAhead()
@@ -198,6 +199,7 @@ export class TabsPage {
         if (this.homeState().isLoggedIn !== wasLoggedIn) return;
       }
       await navigate();
+      if (showsKeptOutage) this.drawKeptOutage();
       await this.routerSettled();
       if (showsKeptPage) await this.drawTabInFrameAfterPage(thisTap);
     } finally {
@@ -233,9 +235,8 @@ export class TabsPage {
 
   /**
    * Outage's kept page, redrawn by the refresh that went out with the tap, is shown from the
-   * callbacks of the tab's own frame: the change detection the tap asked for has drawn the
-   * placeholder into it by then, while it was still hidden, and the page comes in that frame
-   * rather than the one after.
+   * callbacks of the tab's own frame and drawn with the placeholder there, so that it comes in
+   * that frame rather than the one after.
    */
   private showsKeptOutage(tab: Tab): boolean {
     return tab === Tab.OUTAGE && this.outlet()?.getLastUrl(tab) !== undefined;
@@ -293,6 +294,16 @@ export class TabsPage {
       this.router.navigate(
         readsByAccount ? ['tabs', 'outage', 'outage-status'] : ['tabs', 'outage'],
       );
+  }
+
+  /**
+   * Draws what the sync changed into the Outage page the tab kept, once it shows, in the frame
+   * that shows it. The kit's outlet takes a page it leaves out of change detection until it shows
+   * it again, so the page would otherwise come back as it was left, with the placeholder only in a
+   * task after that frame.
+   */
+  private drawKeptOutage(): void {
+    this.outlet()?.getLastRouteView(Tab.OUTAGE)?.ref.changeDetectorRef.detectChanges();
   }
 
   /** Read as the navigation starts, in its task: no store read of its own before it. */
