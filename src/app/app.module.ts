@@ -6,7 +6,7 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { BrowserModule, REMOVE_STYLES_ON_COMPONENT_DESTROY } from '@angular/platform-browser';
 import {
   NavigationCancel,
   NavigationEnd,
@@ -83,6 +83,10 @@ function firstRouteShown(router: Router): Promise<void> {
   providers: [
     // Screens update from signals, the async pipe and their events; no zone.js at start-up.
     provideZonelessChangeDetection(),
+    // A component's styles stay once its last instance goes: a placeholder that comes and goes
+    // with each refresh (Outage's status) would otherwise put its stylesheet back into the
+    // document each time, and the browser restyles the page for it.
+    { provide: REMOVE_STYLES_ON_COMPONENT_DESTROY, useValue: false },
     provideIonicKit({ mode: 'ios' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // The root outlet is the kit's, which comes with the first screen's code.
