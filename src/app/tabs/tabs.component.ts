@@ -37,7 +37,7 @@ export class TabsComponent {
   hasNotifications = false;
 
   readonly activeTab$: Observable<Tab | undefined> = this.store.select(selectUrl).pipe(
-    map((url) => tabOfUrl(url)),
+    map((url) => this.determineActiveTabBasedOn(url)),
     tap((tab) => (this.activeTab = tab)),
   );
 
