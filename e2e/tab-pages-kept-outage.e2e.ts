@@ -36,10 +36,14 @@ async function noteWhatComesBack(page: Page): Promise<void> {
       const laidOut = new ResizeObserver(() => {
         laidOut.disconnect();
         probe.remove();
+        // Seen, not only there: the status left stays in the page, hidden, under the placeholder.
         Reflect.set(globalThis, key, {
-          placeholder: host.querySelector('tovrel-outage-status tovrel-skeleton') !== null,
+          placeholder:
+            host.querySelector('tovrel-outage-status tovrel-skeleton')?.checkVisibility() === true,
           refreshButton:
-            host.querySelector('tovrel-outage-status .outage-status__refresh') !== null,
+            host
+              .querySelector('tovrel-outage-status .outage-status__refresh')
+              ?.checkVisibility() === true,
         });
       });
       laidOut.observe(probe);

@@ -54,17 +54,19 @@ export async function searchHouse(page: Page, phone: string, house: string): Pro
 }
 
 /**
- * The status table's rows, label to value, once the status shows. Polled: a newer read clears
- * the status and brings the placeholder back until it answers.
+ * The status table's rows, label to value, once the status shows. Polled: a newer read brings
+ * the placeholder back until it answers, with the status it replaces hidden beneath.
  */
 export async function statusRows(page: Page): Promise<Record<string, string>> {
   const rows = page.locator('tovrel-table-info .table-info__row');
   return pollUntil('the status table shows', async () => {
     const entries = await rows.evaluateAll((elements) =>
-      elements.map((row) => [
-        row.querySelector('dt')?.textContent?.trim() ?? '',
-        row.querySelector('dd')?.textContent?.trim() ?? '',
-      ]),
+      elements
+        .filter((row) => row.checkVisibility())
+        .map((row) => [
+          row.querySelector('dt')?.textContent?.trim() ?? '',
+          row.querySelector('dd')?.textContent?.trim() ?? '',
+        ]),
     );
     return entries.length > 0 && entries[0]?.[1] !== '' ? Object.fromEntries(entries) : undefined;
   });
@@ -72,7 +74,7 @@ export async function statusRows(page: Page): Promise<Record<string, string>> {
 
 /** The message or thank-you box above the table, as read. */
 export function statusBox(page: Page): Locator {
-  return page.locator('tovrel-table-info [role="status"]');
+  return page.locator('tovrel-table-info [role="status"]').filter({ visible: true });
 }
 
 /** The alert on top: its header, message and button captions. */

@@ -8,6 +8,7 @@ import {
   DestroyRef,
   computed,
   inject,
+  linkedSignal,
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
@@ -81,6 +82,11 @@ export class OutageStatusComponent {
   readonly isOCHEnabled = inject(OUTAGE_OCH_ENABLED);
 
   readonly status = toSignal(this.store.select(selectOutageStatus));
+  /** The status drawn last, held while a refresh reads. */
+  readonly drawnStatus = linkedSignal<OutageStatus | undefined, OutageStatus | undefined>({
+    source: this.status,
+    computation: (status, previous) => status ?? previous?.value,
+  });
   readonly readState = toSignal(this.store.select(selectOutageReadState), {
     initialValue: 'idle',
   });
@@ -105,7 +111,7 @@ export class OutageStatusComponent {
   );
   readonly showAccountLine = computed(() => this.isLoggedIn() && this.shouldUseBillAccount());
   readonly showActionButton = computed(() => {
-    const status = this.status();
+    const status = this.drawnStatus();
     return (
       status !== undefined &&
       (status.status.toUpperCase() === 'ON' || status.outageMessage === OutageMessage.CONFIRMOUTAGE)
