@@ -32,6 +32,12 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
     paints.splice(0).forEach((painted) => painted());
     await vi.waitFor(() => undefined);
   };
+  /** Paints frame after frame until the tap has done its work. */
+  const paintUntil = async (done: Promise<void>): Promise<void> => {
+    let settled = false;
+    void done.finally(() => (settled = true));
+    while (!settled) await paint();
+  };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([]),
@@ -67,7 +73,7 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
     await paint();
     await done;
   };
-  return { page, store, navigate, order, paint, tap, fetched, failing, waits };
+  return { page, store, navigate, order, paint, paintUntil, tap, fetched, failing, waits };
 }
 
 /** Gives the page a tab outlet that holds a page of each of the given tabs' stacks. */
@@ -205,8 +211,6 @@ describe('TabsPage', () => {
     );
 
     it.each([
-      // Outage's return redraws its page with the refresh: it waits, as a new page does.
-      { tab: Tab.OUTAGE, kept: [Tab.OUTAGE] },
       { tab: Tab.MENU, kept: [Tab.USAGE, Tab.OUTAGE] },
       { tab: Tab.USAGE, kept: [] },
       // Home's page depends on the sign-in: it is built after the paint, kept or not.
@@ -252,20 +256,43 @@ describe('TabsPage', () => {
       },
     );
 
+    // Outage's return redraws its kept page for the refresh: the page comes in the tap's first
+    // frame, and the bar follows in the frame after, as with the other tabs' kept pages.
+    it('Outage with its page kept shows it in the next frame and is drawn selected in the frame after', async () => {
+      const { page, paint, order, waits } = setUp(true, ONE);
+      keepPages(page, [Tab.OUTAGE]);
+      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/tabs/dashboard/account');
+      const drawn = vi.mocked(TestBed.inject(ChangeDetectorRef).detectChanges);
+      const done = page.onTabChange(Tab.OUTAGE);
+      await vi.waitFor(() => expect(waits).toEqual(['in the next frame']));
+      expect(order).toEqual([syncOutageData().type]);
+      expect(page.openingTab()).toBe(Tab.HOME);
+
+      await paint();
+      await vi.waitFor(() => expect(waits).toEqual(['in the next frame', 'in the next frame']));
+      expect(order).toEqual([syncOutageData().type, 'tabs/outage/outage-status']);
+      expect(page.openingTab()).toBe(Tab.HOME);
+      expect(drawn).not.toHaveBeenCalled();
+
+      await paint();
+      await done;
+      expect(page.openingTab()).toBeUndefined();
+      expect(drawn).toHaveBeenCalledTimes(1);
+    });
+
     // The kit's outlet leaves a hidden page out of change detection: the refresh is drawn into
     // the kept page once it shows, in the same frame, and only into Outage's, not another tab's.
     it.each([
       { kept: [Tab.OUTAGE, Tab.MENU], drawn: ['drawn outage'] },
       { kept: [Tab.MENU], drawn: [] },
     ])('Outage with pages kept for $kept draws $drawn once it shows', async ({ kept, drawn }) => {
-      const { page, paint, order } = setUp(true, ONE);
+      const { page, paintUntil, order } = setUp(true, ONE);
       keepPages(page, kept, order);
       const done = page.onTabChange(Tab.OUTAGE);
       await vi.waitFor(() => undefined);
       expect(order).toEqual([syncOutageData().type]);
 
-      await paint();
-      await done;
+      await paintUntil(done);
       expect(order).toEqual([syncOutageData().type, 'tabs/outage/outage-status', ...drawn]);
     });
 
@@ -299,14 +326,13 @@ describe('TabsPage', () => {
       { tab: Tab.HOME, kept: [Tab.HOME, Tab.OUTAGE], wait: 'after the next paint' },
       { tab: Tab.MENU, kept: [Tab.OUTAGE], wait: 'after the next paint' },
     ])('$tab with pages kept for $kept navigates $wait', async ({ tab, kept, wait }) => {
-      const { page, paint, order, waits } = setUp(true, ONE);
+      const { page, paintUntil, order, waits } = setUp(true, ONE);
       keepPages(page, kept);
       const done = page.onTabChange(tab);
       await vi.waitFor(() => undefined);
       expect(waits).toEqual([wait]);
 
-      await paint();
-      await done;
+      await paintUntil(done);
       expect(order.filter((step) => step.startsWith('tabs/'))).toHaveLength(1);
     });
 

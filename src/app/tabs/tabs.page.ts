@@ -176,15 +176,16 @@ export class TabsPage {
    * tab stays drawn selected until the router has settled where the tap led. A page the tab kept,
    * which the tap only shows again, comes in the tap's first frame instead, with nothing else to
    * draw there: the bar goes on drawing the tab the tap left and draws the tapped one selected in
-   * the frame after, as the kit's own tab bar does. Outage's new page is built ahead of the tasks
-   * queued meanwhile (its refresh's answer among them), which would otherwise hold it back by tens
+   * the frame after, as the kit's own tab bar does. Outage's kept page, redrawn there for the
+   * tap's refresh, comes in that first frame too, the bar following it in the frame after as
+   * well. Outage's new page is built ahead of the tasks queued meanwhile (its refresh's answer among them), which would otherwise hold it back by tens
    * of milliseconds at 4x CPU.
    */
   async onTabChange(tab: Tab): Promise<void> {
     const thisTap = ++this.lastTap;
     const showsKeptPage = this.showsKeptPage(tab);
     const showsKeptOutage = this.showsKeptOutage(tab);
-    this.openingTab.set(showsKeptPage ? this.drawnTab() : tab);
+    this.openingTab.set(showsKeptPage || showsKeptOutage ? this.drawnTab() : tab);
     try {
       const navigate = this.start(tab);
       if (!showsKeptPage) {
@@ -201,7 +202,11 @@ export class TabsPage {
       await navigate();
       if (showsKeptOutage) this.drawKeptOutage();
       await this.routerSettled();
-      if (showsKeptPage) await this.drawTabInFrameAfterPage(thisTap);
+      // A kept page shows in the frame after the tap's task, Outage's from that frame's callbacks.
+      if (showsKeptPage)
+        await this.drawTabInFrameAfterPage(thisTap, this.domUtil.inFrameAfterNext());
+      else if (showsKeptOutage)
+        await this.drawTabInFrameAfterPage(thisTap, this.domUtil.inNextFrame());
     } finally {
       if (thisTap === this.lastTap) this.openingTab.set(undefined);
     }
@@ -214,10 +219,11 @@ export class TabsPage {
 
   /**
    * Draws the bar with the router's tab in the animation callbacks of the frame after the one
-   * that shows the kept page: left to the scheduler, a change made there would wait a frame more.
+   * that shows the kept page, which `frame` waits for: left to the scheduler, a change made there
+   * would wait a frame more.
    */
-  private async drawTabInFrameAfterPage(thisTap: number): Promise<void> {
-    await this.domUtil.inFrameAfterNext();
+  private async drawTabInFrameAfterPage(thisTap: number, frame: Promise<void>): Promise<void> {
+    await frame;
     if (thisTap !== this.lastTap) return;
     this.openingTab.set(undefined);
     this.changeDetector.detectChanges();
