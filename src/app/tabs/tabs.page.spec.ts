@@ -94,6 +94,18 @@ function keepPages(page: TabsPage, tabs: readonly Tab[], drawn: string[] = []): 
 }
 
 const ONE = new BillAccount({ billAccountNumber: '1234567890' });
+
+/**
+ * Taps `tab` from the signed-in dashboard with pages kept for `kept`; `drawn` notes each time the
+ * bar is drawn at once.
+ */
+function tapFromHome(tab: Tab, kept: readonly Tab[]) {
+  const set = setUp(true, ONE);
+  keepPages(set.page, kept);
+  vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/tabs/dashboard/account');
+  const drawn = vi.mocked(TestBed.inject(ChangeDetectorRef).detectChanges);
+  return { ...set, drawn, done: set.page.onTabChange(tab) };
+}
 const RESIDENTIAL = new Profile({ roles: ['residential'] });
 
 describe('TabsPage', () => {
@@ -231,21 +243,40 @@ describe('TabsPage', () => {
     });
 
     // The kept page comes in the tap's first frame with nothing else to draw; the bar follows
-    // in the frame after, drawn there at once rather than a frame later still.
+    // in the frame after, drawn there at once rather than a frame later still. Outage's is shown
+    // from that frame's callbacks, redrawn for the tap's refresh.
     it.each([
-      { tab: Tab.USAGE, kept: [Tab.USAGE], route: 'tabs/usage/graph' },
-      { tab: Tab.MENU, kept: [Tab.MENU, Tab.USAGE], route: 'tabs/menu' },
+      {
+        tab: Tab.USAGE,
+        kept: [Tab.USAGE],
+        shown: ['tabs/usage/graph'],
+        waits: ['in the frame after the next'],
+      },
+      {
+        tab: Tab.MENU,
+        kept: [Tab.MENU, Tab.USAGE],
+        shown: ['tabs/menu'],
+        waits: ['in the frame after the next'],
+      },
+      {
+        tab: Tab.OUTAGE,
+        kept: [Tab.OUTAGE],
+        shown: [syncOutageData().type, 'tabs/outage/outage-status'],
+        waits: ['in the next frame', 'in the next frame'],
+      },
     ])(
-      '$tab with its page kept opens it at once and is drawn selected in the frame after',
-      async ({ tab, kept, route }) => {
-        const { page, paint, order, waits } = setUp(true, ONE);
-        keepPages(page, kept);
-        vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/tabs/dashboard/account');
-        const drawn = vi.mocked(TestBed.inject(ChangeDetectorRef).detectChanges);
-        const done = page.onTabChange(tab);
-        await vi.waitFor(() => expect(waits).toEqual(['in the frame after the next']));
+      '$tab with its page kept shows it first and is drawn selected in the frame after',
+      async ({ tab, kept, shown, waits: framesWaited }) => {
+        const { page, paint, order, waits, drawn, done } = tapFromHome(tab, kept);
+        // Outage's page waits for the tap's frame, the others' come with the tap's task.
+        if (framesWaited.length > 1) {
+          await vi.waitFor(() => expect(waits).toEqual(framesWaited.slice(0, 1)));
+          expect(order).toEqual(shown.slice(0, 1));
+          await paint();
+        }
+        await vi.waitFor(() => expect(waits).toEqual(framesWaited));
 
-        expect(order).toEqual([route]);
+        expect(order).toEqual(shown);
         expect(page.openingTab()).toBe(Tab.HOME);
         expect(drawn).not.toHaveBeenCalled();
 
@@ -255,30 +286,6 @@ describe('TabsPage', () => {
         expect(drawn).toHaveBeenCalledTimes(1);
       },
     );
-
-    // Outage's return redraws its kept page for the refresh: the page comes in the tap's first
-    // frame, and the bar follows in the frame after, as with the other tabs' kept pages.
-    it('Outage with its page kept shows it in the next frame and is drawn selected in the frame after', async () => {
-      const { page, paint, order, waits } = setUp(true, ONE);
-      keepPages(page, [Tab.OUTAGE]);
-      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/tabs/dashboard/account');
-      const drawn = vi.mocked(TestBed.inject(ChangeDetectorRef).detectChanges);
-      const done = page.onTabChange(Tab.OUTAGE);
-      await vi.waitFor(() => expect(waits).toEqual(['in the next frame']));
-      expect(order).toEqual([syncOutageData().type]);
-      expect(page.openingTab()).toBe(Tab.HOME);
-
-      await paint();
-      await vi.waitFor(() => expect(waits).toEqual(['in the next frame', 'in the next frame']));
-      expect(order).toEqual([syncOutageData().type, 'tabs/outage/outage-status']);
-      expect(page.openingTab()).toBe(Tab.HOME);
-      expect(drawn).not.toHaveBeenCalled();
-
-      await paint();
-      await done;
-      expect(page.openingTab()).toBeUndefined();
-      expect(drawn).toHaveBeenCalledTimes(1);
-    });
 
     // The kit's outlet leaves a hidden page out of change detection: the refresh is drawn into
     // the kept page once it shows, in the same frame, and only into Outage's, not another tab's.
@@ -297,10 +304,7 @@ describe('TabsPage', () => {
     });
 
     it('a tap after a kept page, before its tab was drawn, is the one shown', async () => {
-      const { page, paint, order, waits } = setUp(true, ONE);
-      keepPages(page, [Tab.MENU]);
-      vi.spyOn(TestBed.inject(Router), 'url', 'get').mockReturnValue('/tabs/dashboard/account');
-      const first = page.onTabChange(Tab.MENU);
+      const { page, paint, order, waits, done: first } = tapFromHome(Tab.MENU, [Tab.MENU]);
       await vi.waitFor(() => expect(waits).toEqual(['in the frame after the next']));
       const second = page.onTabChange(Tab.OUTAGE);
       expect(page.openingTab()).toBe(Tab.OUTAGE);
