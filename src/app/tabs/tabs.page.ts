@@ -178,8 +178,8 @@ export class TabsPage {
    * draw there: the bar goes on drawing the tab the tap left and draws the tapped one selected in
    * the frame after, as the kit's own tab bar does. Outage's kept page, redrawn there for the
    * tap's refresh, comes in that first frame too, the bar following it in the frame after as
-   * well. Outage's new page is built ahead of the tasks queued meanwhile (its refresh's answer among them), which would otherwise hold it back by tens
-   * of milliseconds at 4x CPU.
+   * well. Outage's new page is built ahead of the tasks queued meanwhile (its refresh's answer
+   * among them), which would otherwise hold it back by tens of milliseconds at 4x CPU.
    */
   async onTabChange(tab: Tab): Promise<void> {
     const thisTap = ++this.lastTap;
@@ -202,11 +202,12 @@ export class TabsPage {
       await navigate();
       if (showsKeptOutage) this.drawKeptOutage();
       await this.routerSettled();
-      // A kept page shows in the frame after the tap's task, Outage's from that frame's callbacks.
-      if (showsKeptPage)
-        await this.drawTabInFrameAfterPage(thisTap, this.domUtil.inFrameAfterNext());
-      else if (showsKeptOutage)
-        await this.drawTabInFrameAfterPage(thisTap, this.domUtil.inNextFrame());
+      if (showsKeptPage || showsKeptOutage) {
+        // A kept page shows in the frame after the tap's task, Outage's in the frame whose
+        // callbacks showed it: either way the bar is drawn in the callbacks of the frame after.
+        await (showsKeptPage ? this.domUtil.inFrameAfterNext() : this.domUtil.inNextFrame());
+        this.drawRouterTab(thisTap);
+      }
     } finally {
       if (thisTap === this.lastTap) this.openingTab.set(undefined);
     }
@@ -218,12 +219,10 @@ export class TabsPage {
   }
 
   /**
-   * Draws the bar with the router's tab in the animation callbacks of the frame after the one
-   * that shows the kept page, which `frame` waits for: left to the scheduler, a change made there
-   * would wait a frame more.
+   * Draws the bar with the router's tab at once, unless a later tap has taken over: called from
+   * a frame's animation callbacks, where a change left to the scheduler would wait a frame more.
    */
-  private async drawTabInFrameAfterPage(thisTap: number, frame: Promise<void>): Promise<void> {
-    await frame;
+  private drawRouterTab(thisTap: number): void {
     if (thisTap !== this.lastTap) return;
     this.openingTab.set(undefined);
     this.changeDetector.detectChanges();
