@@ -9,9 +9,7 @@ import {
   exhaustMap,
   mergeMap,
   of,
-  asyncScheduler,
   switchMap,
-  subscribeOn,
   take,
 } from 'rxjs';
 
@@ -39,7 +37,11 @@ import { selectActiveAccount } from '../../core/store/selectors/account.selector
 import { selectIsLoggedIn } from '../../core/store/selectors/session.selectors';
 import type { OutageRead } from '../../core/store/app.state';
 import type { OutageStatus } from '../models';
+import { whenIdle } from '../../shared/services/when-idle';
 import { OutageManager } from '../services/outage.manager';
+
+/** The longest a status read waits for the page to be idle before it is sent anyway. */
+const READ_IDLE_WAIT_MS = 50;
 
 const selectSyncContext = createSelector(
   selectActiveAccount,
@@ -78,7 +80,7 @@ function outageError(failure: unknown, errorType: ErrorType): AppError {
 /**
  * Status reads and reports of the outage slice. Each fetch clears the slice and sets the lookup
  * flag while its action is still being dispatched, so the dispatcher's next step finds them
- * already done; its request goes out in the task after.
+ * already done; its request goes out once the page is idle.
  */
 @Injectable()
 export class OutageEffects {
@@ -199,11 +201,11 @@ export class OutageEffects {
         updateShouldUseBillAccountFlag({ shouldUseBillAccount }),
         outageStatusReadStarted({ read }),
       ),
-      read$.pipe(
-        // The request goes out in a task of its own, so that the frame of the tap that asked for
-        // the read (the Outage tab's refresh among them) need not wait for its sending; a newer
-        // read asked for in the same task sends nothing for this one.
-        subscribeOn(asyncScheduler),
+      // The request goes out once the page is idle: after the frame of the tap that asked for the
+      // read (the Outage tab's refresh among them) and the tasks queued before, never ahead of
+      // them; a newer read asked for meanwhile sends nothing for this one.
+      whenIdle(READ_IDLE_WAIT_MS).pipe(
+        switchMap(() => read$),
         mergeMap((outageStatus) => [
           updateOutageStatus({ outageStatus }),
           checkOutageLog(`Outage search for ${subject} was successful.`),
