@@ -49,8 +49,6 @@ function setUp(isLoggedIn = false, activeAccount?: BillAccount, session?: Sessio
       {
         provide: DomUtil,
         useValue: {
-          afterNextPaint: () => wait('after the next paint'),
-          afterNextPaintAhead: () => wait('after the next paint, ahead of the queued tasks'),
           inNextFrame: () => wait('in the next frame'),
           inFrameAfterNext: () => wait('in the frame after the next'),
         },
@@ -320,15 +318,12 @@ describe('TabsPage', () => {
     it.each([
       // Nothing to build: the kept page shows in the tab's own frame.
       { tab: Tab.OUTAGE, kept: [Tab.OUTAGE], wait: 'in the next frame' },
-      // A new page to build, ahead of the refresh's answer that may have come meanwhile.
-      {
-        tab: Tab.OUTAGE,
-        kept: [Tab.USAGE],
-        wait: 'after the next paint, ahead of the queued tasks',
-      },
-      { tab: Tab.USAGE, kept: [Tab.OUTAGE], wait: 'after the next paint' },
-      { tab: Tab.HOME, kept: [Tab.HOME, Tab.OUTAGE], wait: 'after the next paint' },
-      { tab: Tab.MENU, kept: [Tab.OUTAGE], wait: 'after the next paint' },
+      // A new page is built once the tab's frame is out, ahead of any task queued meanwhile
+      // (the refresh's answer among them).
+      { tab: Tab.OUTAGE, kept: [Tab.USAGE], wait: 'in the frame after the next' },
+      { tab: Tab.USAGE, kept: [Tab.OUTAGE], wait: 'in the frame after the next' },
+      { tab: Tab.HOME, kept: [Tab.HOME, Tab.OUTAGE], wait: 'in the frame after the next' },
+      { tab: Tab.MENU, kept: [Tab.OUTAGE], wait: 'in the frame after the next' },
     ])('$tab with pages kept for $kept navigates $wait', async ({ tab, kept, wait }) => {
       const { page, paintUntil, order, waits } = setUp(true, ONE);
       keepPages(page, kept);

@@ -178,8 +178,9 @@ export class TabsPage {
    * draw there: the bar goes on drawing the tab the tap left and draws the tapped one selected in
    * the frame after, as the kit's own tab bar does. Outage's kept page, redrawn there for the
    * tap's refresh, comes in that first frame too, the bar following it in the frame after as
-   * well. Outage's new page is built ahead of the tasks queued meanwhile (its refresh's answer
-   * among them), which would otherwise hold it back by tens of milliseconds at 4x CPU.
+   * well. A new page is built in the callbacks of the frame after the tab's: a task posted for it
+   * would wait behind the frames and the tasks queued meanwhile (the tab icons' reads, Outage's
+   * refresh answer), by tens of milliseconds at 4x CPU.
    */
   async onTabChange(tab: Tab): Promise<void> {
     const thisTap = ++this.lastTap;
@@ -190,11 +191,7 @@ export class TabsPage {
       const navigate = this.start(tab);
       if (!showsKeptPage) {
         const wasLoggedIn = this.homeState().isLoggedIn;
-        await (showsKeptOutage
-          ? this.domUtil.inNextFrame()
-          : tab === Tab.OUTAGE
-            ? this.domUtil.afterNextPaintAhead()
-            : this.domUtil.afterNextPaint());
+        await (showsKeptOutage ? this.domUtil.inNextFrame() : this.domUtil.inFrameAfterNext());
         // The session ended meanwhile (the tap's own refresh may have been refused): the sign-out
         // leads on, and the tap of the ended session must not take the user back into its tab.
         if (this.homeState().isLoggedIn !== wasLoggedIn) return;

@@ -90,18 +90,6 @@ export class DomUtil {
   }
 
   /**
-   * As `afterNextPaint`, but resolves in a task posted once the second frame is out ahead of
-   * the tasks queued meanwhile.
-   */
-  afterNextPaintAhead(): Promise<void> {
-    const view = this.document.defaultView;
-    if (!view) return Promise.resolve();
-    return new Promise((resolve) => {
-      view.requestAnimationFrame(() => view.requestAnimationFrame(() => postTask(view, resolve)));
-    });
-  }
-
-  /**
    * Resolves in the next frame's animation callbacks, after those asked for before this call:
    * what starts there is drawn in that frame, ahead of any task queued meanwhile.
    */
@@ -150,25 +138,6 @@ export class DomUtil {
 
   private bodyHeight(): number {
     return heightOf(this.document.body);
-  }
-}
-
-/** The browser's task scheduler, where it has one. */
-interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
-}
-
-/**
- * Runs `task` in a task of its own, ahead of the timers, messages and network answers already
- * queued where the browser lets a task say it blocks the user (a timer or a message waits behind
- * them); elsewhere in a timer's task.
- */
-function postTask(view: Window & typeof globalThis, task: () => void): void {
-  const scheduler = Reflect.get(view, 'scheduler') as TaskScheduler | undefined;
-  if (typeof scheduler?.postTask === 'function') {
-    void scheduler.postTask(task, { priority: 'user-blocking' });
-  } else {
-    view.setTimeout(task, 0);
   }
 }
 
