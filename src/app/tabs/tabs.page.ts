@@ -185,24 +185,25 @@ export class TabsPage {
   async onTabChange(tab: Tab): Promise<void> {
     const thisTap = ++this.lastTap;
     const showsKeptPage = this.showsKeptPage(tab);
-    const showsKeptOutage = this.showsKeptOutage(tab);
-    this.openingTab.set(showsKeptPage || showsKeptOutage ? this.drawnTab() : tab);
+    // Outage's return refreshes its status page, which draws its placeholder for the read.
+    const redrawsKeptPage = showsKeptPage && tab === Tab.OUTAGE;
+    this.openingTab.set(showsKeptPage ? this.drawnTab() : tab);
     try {
       const navigate = this.start(tab);
-      if (!showsKeptPage) {
+      if (!showsKeptPage || redrawsKeptPage) {
         const wasLoggedIn = this.homeState().isLoggedIn;
-        await (showsKeptOutage ? this.domUtil.inNextFrame() : this.domUtil.inFrameAfterNext());
+        await (redrawsKeptPage ? this.domUtil.inNextFrame() : this.domUtil.inFrameAfterNext());
         // The session ended meanwhile (the tap's own refresh may have been refused): the sign-out
         // leads on, and the tap of the ended session must not take the user back into its tab.
         if (this.homeState().isLoggedIn !== wasLoggedIn) return;
       }
       await navigate();
-      if (showsKeptOutage) this.drawKeptOutage();
+      if (redrawsKeptPage) this.drawKeptOutage();
       await this.routerSettled();
-      if (showsKeptPage || showsKeptOutage) {
+      if (showsKeptPage) {
         // A kept page shows in the frame after the tap's task, Outage's in the frame whose
         // callbacks showed it: either way the bar is drawn in the callbacks of the frame after.
-        await (showsKeptPage ? this.domUtil.inFrameAfterNext() : this.domUtil.inNextFrame());
+        await (redrawsKeptPage ? this.domUtil.inNextFrame() : this.domUtil.inFrameAfterNext());
         this.drawRouterTab(thisTap);
       }
     } finally {
@@ -226,22 +227,11 @@ export class TabsPage {
   }
 
   /**
-   * Whether the tap only shows again a page the tab kept. Home's page depends on the sign-in, and
-   * Outage's return refreshes its status page, which draws its placeholder: both are drawn after
-   * the tab's frame, as a new page is.
+   * Whether the tap shows again a page the tab kept. Home's page depends on the sign-in: it is
+   * drawn after the tab's frame, as a new page is.
    */
   private showsKeptPage(tab: Tab): boolean {
-    if (tab === Tab.HOME || tab === Tab.OUTAGE) return false;
-    return this.outlet()?.getLastUrl(tab) !== undefined;
-  }
-
-  /**
-   * Outage's kept page, redrawn by the refresh that went out with the tap, is shown from the
-   * callbacks of the tab's own frame and drawn with the placeholder there, so that it comes in
-   * that frame rather than the one after.
-   */
-  private showsKeptOutage(tab: Tab): boolean {
-    return tab === Tab.OUTAGE && this.outlet()?.getLastUrl(tab) !== undefined;
+    return tab !== Tab.HOME && this.outlet()?.getLastUrl(tab) !== undefined;
   }
 
   /** Once no navigation runs: one that a guard started in place of the tapped one included. */
