@@ -106,11 +106,14 @@ test('many@: the first keystroke in the account number clears the other numbers'
     });
 
     await step('routing number and confirmation are empty, the bank name hidden', async () => {
-      await pollUntil('the routing number is cleared', async () =>
-        (await field(page, 'Routing Number').inputValue()) === '' ? true : undefined,
+      // The numbers clear as the keystroke lands; the bank name leaves with the next render.
+      await pollUntil('the routing number is cleared and the bank name gone', async () =>
+        (await field(page, 'Routing Number').inputValue()) === '' &&
+        (await field(page, 'Financial Institution').count()) === 0
+          ? true
+          : undefined,
       );
       assert.equal(await field(page, 'Confirm Bank Account Number').inputValue(), '');
-      assert.equal(await field(page, 'Financial Institution').count(), 0);
       await shoot(page, 'auto-pay-manage-cleared');
     });
   });
