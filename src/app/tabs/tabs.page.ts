@@ -188,11 +188,14 @@ export class TabsPage {
     // Outage's return refreshes its status page, which draws its placeholder for the read.
     const redrawsKeptPage = showsKeptPage && tab === Tab.OUTAGE;
     this.openingTab.set(showsKeptPage ? this.drawnTab() : tab);
+    // Each step of the tap waits for a frame: the next one for Outage's redraw, else the one after.
+    const nextDrawing = () =>
+      redrawsKeptPage ? this.domUtil.inNextFrame() : this.domUtil.inFrameAfterNext();
     try {
       const navigate = this.start(tab);
       if (!showsKeptPage || redrawsKeptPage) {
         const wasLoggedIn = this.homeState().isLoggedIn;
-        await (redrawsKeptPage ? this.domUtil.inNextFrame() : this.domUtil.inFrameAfterNext());
+        await nextDrawing();
         // The session ended meanwhile (the tap's own refresh may have been refused): the sign-out
         // leads on, and the tap of the ended session must not take the user back into its tab.
         if (this.homeState().isLoggedIn !== wasLoggedIn) return;
@@ -203,7 +206,7 @@ export class TabsPage {
       if (showsKeptPage) {
         // A kept page shows in the frame after the tap's task, Outage's in the frame whose
         // callbacks showed it: either way the bar is drawn in the callbacks of the frame after.
-        await (redrawsKeptPage ? this.domUtil.inNextFrame() : this.domUtil.inFrameAfterNext());
+        await nextDrawing();
         this.drawRouterTab(thisTap);
       }
     } finally {
