@@ -12,7 +12,7 @@ import {
   reviewAndSubmit,
 } from './support/payment';
 import { DETAILS_PATH } from './support/manage-account';
-import { ORIGIN, requestsTo } from './support/sandbox';
+import { ORIGIN, isPath, requestsTo } from './support/sandbox';
 import { WAIT_MS, pollUntil } from './support/timing';
 
 const journey = useJourneys();
@@ -63,11 +63,7 @@ test('one@demo.test pays $12.34 by bank and the alert contacts are read again', 
       assert.equal((await requestsTo('POST', PAYMENT_PATH)).length, 1, 'the payment was posted');
       const since = () => network.events.slice(seenBeforeSubmit);
       const count = (kind: PageEvent['kind'], path: string | RegExp, events = since()) =>
-        events.filter(
-          (event) =>
-            event.kind === kind &&
-            (typeof path === 'string' ? event.path === path : path.test(event.path)),
-        ).length;
+        events.filter((event) => event.kind === kind && isPath(event.path, path)).length;
       // The refresh reads both, then the account's reload reads them again to check for outdated
       // contacts. Settled: the page has all those answers and waits for no other request, so a
       // second refresh sent with the first has been sent too.

@@ -89,13 +89,14 @@ export function postedInput(step: PostedStep | undefined, index: number): unknow
   return step?.callbacks[index]?.input?.[0]?.value;
 }
 
+/** Whether `path` is the one asked for: the same text, or one the pattern matches. */
+export function isPath(path: string, asked: string | RegExp): boolean {
+  return typeof asked === 'string' ? path === asked : asked.test(path);
+}
+
 /** The requests with `method` whose path is `path` or matches it, oldest first. */
 export async function requestsTo(method: string, path: string | RegExp): Promise<LoggedRequest[]> {
-  return sandboxRequests(
-    (request) =>
-      request.method === method &&
-      (typeof path === 'string' ? request.path === path : path.test(request.path)),
-  );
+  return sandboxRequests((request) => request.method === method && isPath(request.path, path));
 }
 
 /** The grant types posted to the token endpoint, oldest first. */
